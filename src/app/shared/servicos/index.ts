@@ -18,3 +18,5 @@ export { ExtratoProducaoMedicaServiceV1 } from './extrato-producao-medica-v1.ser
 export type { AtendimentoProducao, CategoriaProducao, DetalheProducao, EventoProducao } from './extrato-producao-medica-v1.service';
 export { FaleConoscoService, temSubareas } from './area-responsavel';
 export type { AreaResponsavel } from './area-responsavel';
+export { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FOTO_ANEXO, FotoAnexoService, fotoAnexada, fotoCancelada, tamanhoDoBase64 } from './foto-anexo.service';
+export type { DialogoDaFoto, FotoAnexada, OrigemFoto, PedidoFoto, PerguntaOrigem } from './foto-anexo.service';

@@ -164,13 +164,20 @@ export class FolhaAcoesFalsa extends OverlayFalso<ActionSheetOptions> {
     return (this.opcoes.buttons ?? []).map(textoDoBotao);
   }
 
-  /** Presses the button `texto`: runs its handler and answers what it answered. */
-  tocar(texto: string): unknown {
+  /**
+   * Presses the button `texto`: runs its handler and, as Ionic does, closes the sheet with the
+   * button's role unless the handler answered false; answers what the handler answered.
+   */
+  async tocar(texto: string): Promise<unknown> {
     const botao = (this.opcoes.buttons ?? []).find((b) => textoDoBotao(b) === texto);
     if (botao === undefined) {
       throw new Error(`A folha não tem o botão "${texto}"; tem: ${this.textos.join(', ')}`);
     }
-    return typeof botao === 'string' ? undefined : botao.handler?.();
+    const resultado: unknown = typeof botao === 'string' ? undefined : await botao.handler?.();
+    if (resultado !== false) {
+      await this.dismiss(undefined, typeof botao === 'string' ? undefined : botao.role);
+    }
+    return resultado;
   }
 }
 

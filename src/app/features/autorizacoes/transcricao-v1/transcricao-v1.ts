@@ -17,7 +17,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { DiagnosticoPermissoes } from '../../../plataforma';
-import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo, carregamentoDaFoto } from '../foto-anexo';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService } from '../../../shared/servicos/foto-anexo.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { registrarTela } from '../registrar-tela';
 import { DependenteService } from '../../../sessao';
@@ -371,7 +371,7 @@ export const recusaDoAnexoV1 = recusaDoArquivo;
 })
 export class AnexarArquivos implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  private readonly fotoAnexo = inject(FotoAnexo);
+  private readonly fotos = inject(FotoAnexoService);
   /** The modal's own loading dialog, for the picture and the file being read. */
   private readonly loading = new CarregamentoPagina(inject(LoadingController), 15000);
   private readonly arquivoService = inject(ArquivoService);
@@ -436,11 +436,9 @@ export class AnexarArquivos implements OnInit {
     if (this.cheia()) {
       return;
     }
-    const base64 = await this.fotoAnexo.obter({
-      origem: 'camera',
+    const base64 = await this.fotos.obter('camera', {
       foto: { qualidade: 100, largura: 4000, altura: 4000 },
-      limiteMs: { camera: 15000, galeria: 15000 },
-      carregamento: carregamentoDaFoto(this.loading),
+      carregamento: this.loading,
       avisarFalha: () => this.mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE),
     });
     if (base64 === null) {

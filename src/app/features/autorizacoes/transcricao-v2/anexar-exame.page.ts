@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +9,7 @@ import { Observable, lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo } from '../foto-anexo';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto } from '../../../shared/servicos/foto-anexo.service';
 import { registrarTela } from '../registrar-tela';
 import { DadosContratoServiceV2 } from '../../../sessao';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -52,8 +51,7 @@ export class AnexarExamePage extends PaginaRequisitosAnexos {
   private readonly servico = inject(TranscricaoV2Service);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly parametros = inject(ParametrosService);
-  private readonly folhaAcoes = inject(ActionSheetController);
-  private readonly fotoAnexo = inject(FotoAnexo);
+  private readonly fotos = inject(FotoAnexoService);
   private readonly arquivoService = inject(ArquivoService);
   private readonly modais = inject(ModaisPorNome);
 
@@ -99,15 +97,10 @@ export class AnexarExamePage extends PaginaRequisitosAnexos {
       await this.mostrarErro('Quantidade máxima de anexos atingida!');
       return;
     }
-    const folha = await this.folhaAcoes.create({
-      header: 'Anexar arquivos',
-      buttons: [
-        { text: 'Tirar uma foto', handler: () => void this.obterFoto('camera') },
-        { text: 'Selecionar uma imagem', handler: () => void this.obterFoto('galeria') },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await folha.present();
+    const origem = await this.fotos.perguntarOrigem({ galeria: 'Selecionar uma imagem' });
+    if (origem) {
+      await this.obterFoto(origem);
+    }
   }
 
   obterFotoCamera(): Promise<void> {
@@ -118,13 +111,8 @@ export class AnexarExamePage extends PaginaRequisitosAnexos {
     return this.obterFoto('galeria');
   }
 
-  private async obterFoto(origem: 'camera' | 'galeria'): Promise<void> {
-    const base64 = await this.fotoAnexo.obter({
-      origem,
-      limiteMs: { camera: 15000, galeria: 15000 },
-      carregamento: { exibir: (ms) => this.exibirLoading(false, 'Aguarde...', ms), fechar: () => this.fecharLoading() },
-      avisarFalha: () => this.mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE),
-    });
+  private async obterFoto(origem: OrigemFoto): Promise<void> {
+    const base64 = await this.fotos.obter(origem, { carregamento: this, avisarFalha: () => this.mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE) });
     if (base64 !== null) {
       this.carregarAnexo(base64);
     }

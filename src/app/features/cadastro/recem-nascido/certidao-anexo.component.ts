@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { abrirModalBasicoZyl } from '../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { DiagnosticoPermissoes } from '../../../plataforma/diagnostico-permissoes';
 import { LogService } from '../../../plataforma/log/log.service';
-import { FotoAnexoService, TAMANHO_MAXIMO_FOTO } from '../comum/foto-anexo';
+import { FotoAnexoService, fotoAnexada } from '../../../shared/servicos/foto-anexo.service';
+import { TAMANHO_MAXIMO_FOTO } from '../comum/foto-anexo';
 import { CertidaoAnexo } from './recem-nascido.model';
 
 const PEDIDO_PERMISSAO =
@@ -67,7 +68,8 @@ export class CertidaoAnexoComponent {
     const modelo = new ModalBasicoZylModel(
       'Atenção', null, null, null, PEDIDO_PERMISSAO, null, null, null,
       false, null, true,
-      new ButtonModalZyl('OK!', () => void this.solicitarEAnexar(), 60, 60),
+      // "OK!" opens the sheet through the same slot, so a double tap opens one.
+      new ButtonModalZyl('OK!', () => void acaoUnicaDe(this).executarEmSeguida(() => this.solicitarEAnexar(), 'verificarPermissao'), 60, 60),
       new ButtonModalZyl('Cancelar', () => undefined, 60, 60),
       false,
     );
@@ -87,10 +89,11 @@ export class CertidaoAnexoComponent {
   /** The "Anexar arquivo" sheet and the picture it gives. */
   async showSheet(): Promise<void> {
     try {
-      const foto = await this.fotos.escolher();
-      if (!foto) {
+      const base64 = await this.fotos.escolher({ titulo: 'Anexar arquivo' });
+      if (base64 === null) {
         return;
       }
+      const foto = fotoAnexada(base64);
       if (foto.tamanho > TAMANHO_MAXIMO_FOTO) {
         await this.exibirModal('Atenção', 'A imagem deve ter no máximo 25 MB.');
         return;

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Camera } from '../../../plataforma/camera';
 import type { CameraFalsa } from '../../../plataforma/testing/camera-falso';
 import { aguardar, configurarPresencial } from '../../../shared/testing/consultas-teste';
-import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { ActionSheetControllerFalso, AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { OvraCardService, OvraListService } from '../canais';
 import { CardModel } from '../reembolso.model';
 import { OvraCardComponent } from './ovra-card.component';
@@ -42,6 +43,19 @@ describe('the reimbursement components', () => {
       await anexo.onObterFotoGaleria();
       expect(model['anexosNotaFiscal']).toEqual([{ tipo: 'imagem', bytes: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', nome: expect.stringMatching(/^imagem_\d+\.jpg$/) }]);
       expect((TestBed.inject(Camera) as CameraFalsa).pedidos[0]).toEqual({ origem: 'galeria', qualidade: 95, largura: 2000, altura: 2000 });
+    });
+
+    it('opens one origin sheet for a double tap, and the picture chosen on it is attached once', async () => {
+      const folhas = TestBed.inject(ActionSheetController) as unknown as ActionSheetControllerFalso;
+      const model: Record<string, unknown> = {};
+      const anexo = abrir(model);
+      const primeira = anexo.showSheet();
+      const segunda = anexo.showSheet();
+      await vi.waitFor(() => expect(folhas.ultima?.apresentado).toBe(true));
+      await folhas.ultima!.tocar('Tirar uma foto');
+      await Promise.all([primeira, segunda]);
+      expect([folhas.folhas.length, (model['anexosNotaFiscal'] as unknown[]).length]).toEqual([1, 1]);
+      expect(folhas.ultima?.opcoes.header).toBe('Anexar arquivos');
     });
 
     it('says nothing when the member gives up the camera', async () => {

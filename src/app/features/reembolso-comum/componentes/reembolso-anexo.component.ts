@@ -1,22 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Camera, FotoCanceladaError, OpcoesCamera } from '../../../plataforma/camera';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { DiagnosticoPermissoes } from '../../../plataforma/diagnostico-permissoes';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { ArquivoService } from '../../../shared/servicos/arquivo.service';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto } from '../../../shared/servicos/foto-anexo.service';
 import type { AnexoModel } from '../reembolso.model';
 
 /** Largest attachment, in bytes. */
 export const TAMANHO_PERMITIDO = 25000000;
 /** Extensions an attachment may have. */
 export const FORMATOS_PERMITIDOS = ['png', 'bmp', 'jpg', 'jpeg', 'pdf', 'txt', 'doc', 'docx', 'xls', 'xlsx'] as const;
-/** Failures that only mean the member gave up. */
-const DESISTENCIAS = ['Camera cancelled.', 'no image selected'];
-/** Pictures are asked for within 2000 x 2000 at JPEG quality 95. */
-const OPCOES_FOTO: Omit<OpcoesCamera, 'origem'> = { qualidade: 95, largura: 2000, altura: 2000 };
 
 /** "imagem" for a picture's extension, "documento" for any other. */
 export function tipoArquivo(extensao: string): AnexoModel['tipo'] {
@@ -63,9 +60,8 @@ export type ModeloComAnexos = object;
   styleUrl: './componentes-reembolso.scss',
 })
 export class ReembolsoAnexoComponent implements OnInit {
-  private readonly camera = inject(Camera);
-  private readonly folhas = inject(ActionSheetController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly fotos = inject(FotoAnexoService);
+  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), 15000);
   private readonly alertCtrl = inject(AlertController);
   private readonly arquivos = inject(ArquivoService);
   private readonly permissoes = inject(DiagnosticoPermissoes);
@@ -109,16 +105,12 @@ export class ReembolsoAnexoComponent implements OnInit {
       .catch((erro: unknown) => this.log.info('Permissão de armazenamento negada', erro));
   }
 
+  @UmaPorVez()
   async showSheet(): Promise<void> {
-    const folha = await this.folhas.create({
-      header: 'Anexar arquivos',
-      buttons: [
-        { text: 'Tirar uma foto', handler: () => void this.onObterFotoCamera() },
-        { text: 'Selecionar um arquivo', handler: () => void this.onObterFotoGaleria() },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await folha.present();
+    const origem = await this.fotos.perguntarOrigem();
+    if (origem) {
+      await this.obterFoto(origem);
+    }
   }
 
   onObterFotoCamera(): Promise<void> {
@@ -170,20 +162,13 @@ export class ReembolsoAnexoComponent implements OnInit {
     this.alterado.emit(this.lista());
   }
 
-  private async obterFoto(origem: OpcoesCamera['origem']): Promise<void> {
-    const carregando = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
-    await carregando.present();
-    try {
-      const base64 = await this.camera.tirarFoto({ ...OPCOES_FOTO, origem });
-      await carregando.dismiss();
+  private async obterFoto(origem: OrigemFoto): Promise<void> {
+    const base64 = await this.fotos.obter(origem, {
+      carregamento: this.carregamento,
+      avisarFalha: () => this._mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE),
+    });
+    if (base64 !== null) {
       await this.carregarAnexo(base64);
-    } catch (erro) {
-      await carregando.dismiss();
-      const desistiu = erro instanceof FotoCanceladaError || DESISTENCIAS.includes(String(erro instanceof Error ? erro.message : erro));
-      if (!desistiu) {
-        this.log.erro('Falha ao obter a foto', erro);
-        await this._mostrarErro('Erro ao acessar a câmera!', 'Verifique se o aplicativo possui permissão para acessar a câmera.');
-      }
     }
   }
 }

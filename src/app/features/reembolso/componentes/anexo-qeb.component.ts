@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, output, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { Camera, DiagnosticoPermissoes, Dispositivo, FotoCanceladaError, OpcoesCamera } from '../../../plataforma';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { DiagnosticoPermissoes, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ArquivoService } from '../../../shared/servicos/arquivo.service';
-import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto } from '../../../shared/servicos/foto-anexo.service';
+import { DURACAO_LOADING_QEB_MS, PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
 import { GeracaoPdfQebService } from '../geracao-pdf-qeb.service';
 import { AnexoQeb } from '../reembolso-qeb.model';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
@@ -89,9 +89,8 @@ function tipoDoAnexo(anexo: AnexoQeb): string {
   `,
 })
 export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
-  private readonly camera = inject(Camera);
+  private readonly fotos = inject(FotoAnexoService);
   private readonly permissoes = inject(DiagnosticoPermissoes);
-  private readonly folhas = inject(ActionSheetController);
   private readonly arquivos = inject(ArquivoService);
   private readonly visualizador = inject(GeracaoPdfQebService);
   private readonly logAnexo = inject(LogService);
@@ -121,6 +120,7 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
     this.codTipo = codTipo;
   }
 
+  @UmaPorVez()
   async verificarPermissao(): Promise<void> {
     try {
       if (await this.permissoes.cameraAutorizada()) {
@@ -132,7 +132,8 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
         'Para anexar um pedido médico é necessário que você conceda permissões ao aplicativo para acessar fotos da galeria e da camera para tirar fotos.',
         'Regular', '1.6rem', 'ZelmarSansRegular', 'center', '#411564', '#5B5C65', '#FFCB08', '20px', '10px', '1.6rem',
         'Ok', true, '45px', '7px', 'Cancelar', true, '80%',
-        () => this.pedirPermissao(),
+        // "Ok" opens the sheet through the same slot, so a double tap opens one.
+        () => void acaoUnicaDe(this).executarEmSeguida(() => this.pedirPermissao(), 'verificarPermissao'),
       );
     } catch (erro) {
       this.logAnexo.erro('Falha ao verificar a permissão da câmera', erro);
@@ -150,16 +151,14 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
   }
 
   async showSheet(): Promise<void> {
-    const folha = await this.folhas.create({
-      header: 'Anexar arquivos',
-      buttons: [
-        { text: 'Tirar uma foto', handler: () => void this.capturar('camera') },
-        { text: 'Selecionar um arquivo', handler: () => void this.capturar('galeria') },
-        { text: 'Cancelar', role: 'cancel', handler: () => this.avisar(true) },
-      ],
+    const origem = await this.fotos.perguntarOrigem({
+      aoCriar: (folha) => this.podeVoltar.emit({ podeVoltar: true, propAnexos: this.propAnexos(), actionSheet: folha }),
     });
-    this.podeVoltar.emit({ podeVoltar: true, propAnexos: this.propAnexos(), actionSheet: folha });
-    await folha.present();
+    if (origem) {
+      await this.capturar(origem);
+    } else {
+      this.avisar(true);
+    }
   }
 
   private avisar(podeVoltar: boolean): void {
@@ -167,24 +166,23 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
   }
 
   /** While the capture runs the loading dialog is up and the host is told not to leave. */
-  private async capturar(origem: OpcoesCamera['origem']): Promise<void> {
+  private async capturar(origem: OrigemFoto): Promise<void> {
     this.avisar(false);
-    this.exibirLoading();
-    try {
-      const base64 = await this.camera.tirarFoto({ origem, qualidade: 95, largura: 2000, altura: 2000 });
-      this.fecharLoading();
-      await this.carregarAnexo(base64);
-      this.avisar(true);
-    } catch (erro) {
-      this.fecharLoading();
-      if (erro instanceof FotoCanceladaError) {
-        this.avisar(origem === 'galeria');
-        return;
-      }
-      this.logAnexo.erro('Falha ao obter a foto', erro);
-      await this.showModalErro({ titulo: 'Erro ao acessar a câmera!', mensagem: 'Verifique se o aplicativo possui permissão para acessar a câmera.' });
-      this.avisar(true);
+    let falhou = false;
+    const base64 = await this.fotos.obter(origem, {
+      carregamento: this,
+      limiteMs: DURACAO_LOADING_QEB_MS,
+      avisarFalha: () => {
+        falhou = true;
+        return this.showModalErro({ titulo: ERRO_CAMERA, mensagem: ERRO_CAMERA_DETALHE });
+      },
+    });
+    if (base64 === null) {
+      this.avisar(falhou || origem === 'galeria');
+      return;
     }
+    await this.carregarAnexo(base64);
+    this.avisar(true);
   }
 
   /** Adds a picture after the size check, and reports the list. */

@@ -322,8 +322,13 @@ describe('the exemption screens', () => {
       ['the type sheet closed without a choice', null, []],
     ])('the source sheet after %s', async (_caso, escolha, folhas) => {
       const { tela } = await abrirDetalhes({ codigoSolicitacao: 7001, arquivos: [] });
-      await tela.showSheet(escolha);
-      expect((TestBed.inject(ActionSheetController) as unknown as ActionSheetControllerFalso).folhas.map((f) => f.textos)).toEqual(folhas);
+      const controlador = TestBed.inject(ActionSheetController) as unknown as ActionSheetControllerFalso;
+      const aberta = tela.showSheet(escolha);
+      await esvaziarPromessas(20);
+      // The sheet answers once it has closed: the member cancels it.
+      await controlador.ultima?.dismiss(undefined, 'cancel');
+      await aberta;
+      expect(controlador.folhas.map((f) => f.textos)).toEqual(folhas);
     });
 
     it('sends nothing for a picture above the size limit', async () => {

@@ -164,7 +164,10 @@ describe('InputAreaAnexoZylComponent', () => {
     ])('on %s offers %j under the title', async (so, botoes) => {
       dispositivo.so = so as 'ios' | 'android';
       criar({ tituloAnexar: 'Anexar pedido médico' });
-      await area.showSheet();
+      const aberta = area.showSheet();
+      await esvaziarPromessas(20);
+      await folhas.folhas[0].tocar('Cancelar');
+      await aberta;
 
       expect(folhas.folhas[0].opcoes.header).toBe('Anexar pedido médico');
       expect(folhas.folhas[0].textos).toEqual(botoes);
@@ -172,8 +175,10 @@ describe('InputAreaAnexoZylComponent', () => {
 
     it('attaches a photo taken with the camera, with its preview', async () => {
       criar({ arquivos: [] });
-      await area.showSheet();
-      folhas.folhas[0].tocar('Tirar uma foto');
+      const aberta = area.showSheet();
+      await esvaziarPromessas(20);
+      await folhas.folhas[0].tocar('Tirar uma foto');
+      await aberta;
       await esvaziarPromessas(40);
 
       expect((TestBed.inject(Camera) as CameraFalsa).pedidos).toEqual([{ origem: 'camera', qualidade: 80, largura: 2000, altura: 2000 }]);

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { ArquivosDispositivo, Camera, DiagnosticoPermissoes, Dispositivo } from '../../../../plataforma';
+import { ArquivosDispositivo, DiagnosticoPermissoes, Dispositivo } from '../../../../plataforma';
 import { escaparHtml } from '../../../../shared/seguranca/sanitizador-html';
+import { FotoAnexoService, OrigemFoto } from '../../../../shared/servicos/foto-anexo.service';
 import { FileMetadata, FileUtilityZylService } from '../../arquivos/file-utility-zyl.service';
 import { abrirModalBasicoZyl } from '../../modais/modal-basico-zyl/abrir-modal-basico-zyl';
 
@@ -40,12 +40,11 @@ function base64ParaBlob(base64: string, tipo: string): Blob {
   styleUrl: './input-area-anexo-zyl.component.scss',
 })
 export class InputAreaAnexoZylComponent {
-  private readonly camera = inject(Camera);
+  private readonly fotos = inject(FotoAnexoService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly diagnostico = inject(DiagnosticoPermissoes);
   private readonly modais = inject(ModaisPorNome);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly fileUtility = inject(FileUtilityZylService);
   private readonly arquivosDispositivo = inject(ArquivosDispositivo);
   private readonly log = inject(LogService);
@@ -81,15 +80,19 @@ export class InputAreaAnexoZylComponent {
     if (this.atingiuQuantidadeMaximaArquivos()) {
       return;
     }
-    const ios = this.dispositivo.sistema() === 'ios';
-    const botoes = [
-      { text: 'Tirar uma foto', handler: () => void this.obterFotoCamera() },
-      ...(ios ? [{ text: 'Selecionar uma imagem', handler: () => void this.obterFotoGaleria() }] : []),
-      { text: 'Selecionar um arquivo', handler: () => this.obterArquivoStorage() },
-      { text: 'Cancelar', role: 'cancel' },
-    ];
-    const folha = await this.actionSheetCtrl.create({ header: this.tituloAnexar(), buttons: botoes });
-    await folha.present();
+    // The library has an option of its own on iOS only; elsewhere the storage's chooser offers it.
+    const escolha = await this.fotos.perguntarOrigem({
+      titulo: this.tituloAnexar(),
+      galeria: this.dispositivo.sistema() === 'ios' ? 'Selecionar uma imagem' : false,
+      outras: [{ texto: 'Selecionar um arquivo', valor: 'arquivo' }],
+    });
+    if (escolha === 'camera') {
+      await this.obterFotoCamera();
+    } else if (escolha === 'galeria') {
+      await this.obterFotoGaleria();
+    } else if (escolha === 'arquivo') {
+      this.obterArquivoStorage();
+    }
   }
 
   /** Camera road. */
@@ -270,11 +273,15 @@ export class InputAreaAnexoZylComponent {
     return this.loadingCtrl.create({ message: 'Carregando...', duration: duracao, backdropDismiss: false });
   }
 
-  private async obterFoto(origem: 'camera' | 'galeria', referencia: string): Promise<void> {
+  private async obterFoto(origem: OrigemFoto, referencia: string): Promise<void> {
     await this.comLoader(async (loader) => {
       let uri: string;
       try {
-        const base64 = await this.camera.tirarFoto({ origem, qualidade: 80, largura: 2000, altura: 2000 });
+        const base64 = await this.fotos.obter(origem, { foto: { qualidade: 80, largura: 2000, altura: 2000 } });
+        if (base64 === null) {
+          void loader.dismiss();
+          return;
+        }
         uri = await this.arquivosDispositivo.guardarTemporario(`foto_${Date.now()}.jpg`, base64ParaBlob(base64, 'image/jpeg'));
       } catch (erro) {
         // The person gave up, or the camera failed: nothing to attach, nothing to say.

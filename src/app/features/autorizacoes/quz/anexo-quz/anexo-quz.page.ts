@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,9 +11,9 @@ import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { PageBaseQuz } from '../../../../edicoes/quz/page-base-quz';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo } from '../../foto-anexo';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, tamanhoDoBase64 } from '../../../../shared/servicos/foto-anexo.service';
 import { envioDeDocumentosAceito } from '../../modelos';
-import { ERRO_FORMATO, mensagemTamanhoMaximo, tamanhoDoBase64 } from '../../v2/componentes/autorizacoes-anexo.component';
+import { ERRO_FORMATO, mensagemTamanhoMaximo } from '../../v2/componentes/autorizacoes-anexo.component';
 import {
   AnexoSendModel,
   AutorizacoesQuzService,
@@ -125,8 +124,7 @@ export function montarEnvio(linhas: readonly LinhaAnexoQuz[], carteira: string, 
 })
 export class AnexoQuzPage extends PageBaseQuz implements OnInit {
   private readonly autorizacoes = inject(AutorizacoesQuzService);
-  private readonly fotoAnexo = inject(FotoAnexo);
-  private readonly folhas = inject(ActionSheetController);
+  private readonly fotos = inject(FotoAnexoService);
   private readonly log = inject(LogService);
 
   readonly carteiraSelecionada = input<string>('');
@@ -162,29 +160,10 @@ export class AnexoQuzPage extends PageBaseQuz implements OnInit {
 
   @UmaPorVez()
   async anexar(linha: LinhaAnexoQuz): Promise<void> {
-    let origem: 'camera' | 'galeria' | null = null;
-    const folha = await this.folhas.create({
-      header: 'Anexar arquivos',
-      buttons: [
-        { text: 'Tirar uma foto', handler: () => void (origem = 'camera') },
-        { text: 'Selecionar um arquivo', handler: () => void (origem = 'galeria') },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await folha.present();
-    await folha.onDidDismiss();
-    if (origem) {
-      await this.obterFoto(origem, linha);
-    }
-  }
-
-  private async obterFoto(origem: 'camera' | 'galeria', linha: LinhaAnexoQuz): Promise<void> {
-    const bytes = await this.fotoAnexo.obter({
-      origem,
-      limiteMs: { camera: 60000, galeria: 60000 },
-      carregamento: { exibir: (ms) => this.exibirLoading(false, 'Aguarde...', ms), fechar: () => this.fecharLoading() },
-      avisarFalha: () => this.exibirMensagemErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE, 'Ok'),
-    });
+    const bytes = await this.fotos.escolher(
+      {},
+      { carregamento: this, limiteMs: 60000, avisarFalha: () => this.exibirMensagemErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE, 'Ok') },
+    );
     if (bytes !== null) {
       await this.carregarAnexo(bytes, linha);
     }

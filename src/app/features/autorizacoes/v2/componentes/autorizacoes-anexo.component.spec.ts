@@ -12,7 +12,8 @@ import { AlertControllerFalso, provideControladoresFalsos } from '../../../../sh
 import { OpenSelectFileService } from '../../../../edicoes/zyl';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { AnexoAdicionado, DocumentoPendente } from '../../modelos';
-import { AutorizacoesAnexoComponent, mensagemTamanhoMaximo, tamanhoDoBase64 } from './autorizacoes-anexo.component';
+import { tamanhoDoBase64 } from '../../../../shared/servicos/foto-anexo.service';
+import { AutorizacoesAnexoComponent, mensagemTamanhoMaximo } from './autorizacoes-anexo.component';
 
 @Component({
   imports: [AutorizacoesAnexoComponent],

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
 import { ArquivosDispositivo, EscolhaArquivoCanceladaError, FotoCanceladaError } from '../../../../plataforma';
-import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo, carregamentoDaFoto } from '../../foto-anexo';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto, fotoCancelada, tamanhoDoBase64 } from '../../../../shared/servicos/foto-anexo.service';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { AnexoAdicionado, DocumentoPendente } from '../../modelos';
 
@@ -30,14 +30,6 @@ export function mensagemTamanhoMaximo(limite = TAMANHO_MAXIMO_IMAGEM): string {
   return `Arquivo selecionado ultrapassa o limite de tamanho de ${limite / 1000000} Megabytes`;
 }
 
-/** Bytes a base64 text decodes to. */
-export function tamanhoDoBase64(base64: string): number {
-  const limpo = base64.replace(/\s/g, '');
-  const preenchimento = limpo.endsWith('==') ? 2 : limpo.endsWith('=') ? 1 : 0;
-  return Math.max(0, Math.floor((limpo.length * 3) / 4) - preenchimento);
-}
-
-
 /** Raised for an attachment that is refused, with the text the member reads. */
 class AnexoRecusado extends Error {}
 
@@ -51,9 +43,8 @@ class AnexoRecusado extends Error {}
   template: ``,
 })
 export class AutorizacoesAnexoComponent {
-  private readonly folhaAcoes = inject(ActionSheetController);
   private readonly alertas = inject(AlertController);
-  private readonly fotoAnexo = inject(FotoAnexo);
+  private readonly fotos = inject(FotoAnexoService);
   private readonly seletor = inject(OpenSelectFileService);
   private readonly dispositivoArquivos = inject(ArquivosDispositivo);
   private readonly autorizacoes = inject(AutorizacoesV2Service);
@@ -80,29 +71,28 @@ export class AutorizacoesAnexoComponent {
     return FORMATOS_DOCUMENTO;
   }
 
+  @UmaPorVez()
   async showSheet(idAnexo: string, chave: string): Promise<void> {
     if (!this.permitirAdicionar()) {
       return;
     }
-    const folha = await this.folhaAcoes.create({
-      header: 'Anexar arquivos',
-      buttons: [
-        { text: 'Tirar uma foto', handler: () => void this.obterFoto('camera', idAnexo, chave) },
-        { text: 'Selecionar uma imagem', handler: () => void this.obterFoto('galeria', idAnexo, chave) },
-        { text: 'Selecionar um documento', handler: () => void this.obterDocumento(idAnexo, chave) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
+    const origem = await this.fotos.perguntarOrigem({
+      galeria: 'Selecionar uma imagem',
+      outras: [{ texto: 'Selecionar um documento', valor: 'documento' }],
+      aoCriar: () => this.onAbrir.emit(),
     });
-    this.onAbrir.emit();
-    await folha.present();
+    if (origem === 'documento') {
+      await this.obterDocumento(idAnexo, chave);
+    } else if (origem) {
+      await this.obterFoto(origem, idAnexo, chave);
+    }
   }
 
   /** Camera or library: the library's dialog waits longer, as a person may browse a while. */
-  async obterFoto(origem: 'camera' | 'galeria', idAnexo: string, chave: string): Promise<void> {
-    const base64 = await this.fotoAnexo.obter({
-      origem,
+  async obterFoto(origem: OrigemFoto, idAnexo: string, chave: string): Promise<void> {
+    const base64 = await this.fotos.obter(origem, {
+      carregamento: this.carregamento,
       limiteMs: { camera: 15000, galeria: 150000 },
-      carregamento: carregamentoDaFoto(this.carregamento),
       avisarFalha: () => this.alertar(ERRO_CAMERA, ERRO_CAMERA_DETALHE),
     });
     if (base64 === null) {
@@ -170,7 +160,7 @@ export class AutorizacoesAnexoComponent {
 
   /** A cancel shows nothing; a refusal shows its text; any other failure the access error. */
   private async tratarFalha(erro: unknown, titulo: string, mensagem: string, cancelamento: new () => Error): Promise<void> {
-    if (erro instanceof cancelamento || (erro instanceof Error && ['Camera cancelled.', 'no image selected'].includes(erro.message))) {
+    if (erro instanceof cancelamento || fotoCancelada(erro)) {
       return;
     }
     if (erro instanceof AnexoRecusado) {

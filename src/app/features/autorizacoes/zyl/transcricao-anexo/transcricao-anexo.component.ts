@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -9,8 +9,8 @@ import { abrirErroZyl, abrirModalBasicoZyl } from '../../../../edicoes/zyl';
 import { ArquivosDispositivo, DiagnosticoPermissoes } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
-import { FotoAnexo, carregamentoDaFoto } from '../../foto-anexo';
-import { ERRO_FORMATO, mensagemTamanhoMaximo, tamanhoDoBase64 } from '../../v2/componentes/autorizacoes-anexo.component';
+import { FotoAnexoService, OrigemFoto, tamanhoDoBase64 } from '../../../../shared/servicos/foto-anexo.service';
+import { ERRO_FORMATO, mensagemTamanhoMaximo } from '../../v2/componentes/autorizacoes-anexo.component';
 import { quantidadeMaximaAnexos } from '../solicitar-autorizacao/validacao-guia';
 
 /** An attachment of the request form: a file on the device, its address and its name. */
@@ -65,9 +65,8 @@ export function recusaDoAnexo(tamanho: number, extensao: string, limite = TAMANH
   `,
 })
 export class TranscricaoAnexoComponent {
-  private readonly folhaAcoes = inject(ActionSheetController);
   private readonly modais = inject(ModaisPorNome);
-  private readonly fotoAnexo = inject(FotoAnexo);
+  private readonly fotos = inject(FotoAnexoService);
   private readonly diagnostico = inject(DiagnosticoPermissoes);
   private readonly arquivos = inject(ArquivosDispositivo);
   private readonly log = inject(LogService);
@@ -104,6 +103,7 @@ export class TranscricaoAnexoComponent {
     this.alterado.emit(lista);
   }
 
+  @UmaPorVez()
   async verificarPermissao(): Promise<void> {
     let autorizada: boolean;
     try {
@@ -122,11 +122,12 @@ export class TranscricaoAnexoComponent {
         await this.showSheet();
       }
     };
+    // "OK!" opens the sheet through the same slot, so a double tap opens one.
     await this.exibirModal(
       'Atenção',
       'Para anexar um pedido médico é necessário que você conceda permissões ao aplicativo para acessar fotos da galeria e da camera para tirar fotos.',
       '#B1D34B',
-      [new ButtonModalZyl('OK!', () => void pedir()), new ButtonModalZyl('Cancelar', null)],
+      [new ButtonModalZyl('OK!', () => void acaoUnicaDe(this).executarEmSeguida(pedir, 'verificarPermissao')), new ButtonModalZyl('Cancelar', null)],
     );
   }
 
@@ -141,34 +142,20 @@ export class TranscricaoAnexoComponent {
       await this._mostrarErro('Quantidade máxima de anexos atingida!');
       return;
     }
-    const folha = await this.folhaAcoes.create({
-      header: 'Anexar arquivos',
-      buttons: [
-        { text: 'Tirar uma foto', handler: () => void this.onObterFotoCamera() },
-        { text: 'Selecionar um arquivo', handler: () => void this.onObterFotoGaleria() },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await folha.present();
-  }
-
-  onObterFotoCamera(): Promise<void> {
-    return this.obterFoto('camera');
-  }
-
-  onObterFotoGaleria(): Promise<void> {
-    return this.obterFoto('galeria');
+    const origem = await this.fotos.perguntarOrigem();
+    if (origem) {
+      await this.obterFoto(origem);
+    }
   }
 
   remover(indice: number): void {
     this.definir(this.lista().filter((_, i) => i !== indice));
   }
 
-  private async obterFoto(origem: 'camera' | 'galeria'): Promise<void> {
-    const base64 = await this.fotoAnexo.obter({
-      origem,
+  private async obterFoto(origem: OrigemFoto): Promise<void> {
+    const base64 = await this.fotos.obter(origem, {
+      carregamento: this.loading,
       limiteMs: { camera: 15000, galeria: 150000 },
-      carregamento: carregamentoDaFoto(this.loading),
       avisarFalha: () => this._mostrarErro('Não foi possível obter a foto. Verifique a permissão de acesso à câmera.'),
     });
     if (base64 === null) {

@@ -18,7 +18,8 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { DadosContratoServiceV2Zyl } from '../../../../sessao/zyl/dados-contrato-zyl.service';
 import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
 import { corpoJsonEmPartes } from '../../comum/corpo-json';
-import { FotoAnexada, FotoAnexoService, TAMANHO_MAXIMO_FOTO } from '../../comum/foto-anexo';
+import { FotoAnexada, FotoAnexoService, fotoAnexada } from '../../../../shared/servicos/foto-anexo.service';
+import { TAMANHO_MAXIMO_FOTO } from '../../comum/foto-anexo';
 import { PendenciasDependente, corpoInclusaoDependente, validarDependente } from '../regras-inclusao-dependente';
 
 /** Proofs of kinship a request takes (of the two limits the section kit names, this one holds). */
@@ -111,10 +112,11 @@ export class InclusaoDependenteZylPage extends PageBaseZyl implements OnInit {
       return;
     }
     try {
-      const foto = await this.fotos.escolher();
-      if (!foto) {
+      const base64 = await this.fotos.escolher({ titulo: 'Anexar arquivo' });
+      if (base64 === null) {
         return;
       }
+      const foto = fotoAnexada(base64);
       if (foto.tamanho > TAMANHO_MAXIMO_FOTO) {
         await this.exibirModalErro('A imagem deve ter no máximo 25 MB.', 'Atenção');
         return;

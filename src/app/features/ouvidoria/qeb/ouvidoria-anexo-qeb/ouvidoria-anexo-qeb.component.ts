@@ -1,9 +1,10 @@
 import { Component, computed, inject, input, output, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PageBaseQeb } from '../../../../edicoes/qeb/page-base-qeb';
 import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
-import { ArquivosDispositivo, Camera, FotoCanceladaError } from '../../../../plataforma';
+import { ArquivosDispositivo } from '../../../../plataforma';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto } from '../../../../shared/servicos/foto-anexo.service';
 import { AnexoOuvidoriaQeb } from '../manifestacao-qeb';
 import { TIPOS_DOCUMENTO_OUVIDORIA, TipoDocumentoOuvidoria } from '../nova-solicitacao-ouvidoria-qeb.service';
 
@@ -63,9 +64,8 @@ function novoIdAnexo(): string {
   styles: `.linha-tipo { width: 100%; display: flex; justify-content: space-between; padding: 12px 4px; border: 0; border-bottom: 1px solid #eee; background: none; font: inherit; }`,
 })
 export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
-  private readonly camera = inject(Camera);
+  private readonly fotos = inject(FotoAnexoService);
   private readonly seletor = inject(OpenSelectFileService);
-  private readonly folhas = inject(ActionSheetController);
   private readonly arquivosDispositivo = inject(ArquivosDispositivo);
 
   /** The form's list; the component appends to it. */
@@ -97,19 +97,21 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
     this.mostrarTipos.set(false);
   }
 
+  @UmaPorVez()
   async selecionarAnexo(tipo: TipoDocumentoOuvidoria): Promise<void> {
     this.mostrarTipos.set(false);
     const id = `${tipo.idAnexo}:${novoIdAnexo()}`;
-    const folha = await this.folhas.create({
-      header: 'Adicionar anexo',
-      buttons: [
-        { text: 'Tirar foto', handler: () => void this.obterFotoCamera(id) },
-        { text: 'Escolher da galeria', handler: () => void this.obterDaGaleria(id) },
-        { text: 'Escolher documento', handler: () => void this.obterDocumento(id) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
+    const origem = await this.fotos.perguntarOrigem({
+      titulo: 'Adicionar anexo',
+      camera: 'Tirar foto',
+      galeria: 'Escolher da galeria',
+      outras: [{ texto: 'Escolher documento', valor: 'documento' }],
     });
-    await folha.present();
+    if (origem === 'documento') {
+      await this.obterDocumento(id);
+    } else if (origem) {
+      await this.obterImagem(id, origem);
+    }
   }
 
   protected remover(indice: number): void {
@@ -117,25 +119,10 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
     this.mudou();
   }
 
-  obterFotoCamera(id: string): Promise<void> {
-    return this.obterImagem(id, 'camera');
-  }
-
-  obterDaGaleria(id: string): Promise<void> {
-    return this.obterImagem(id, 'galeria');
-  }
-
-  private async obterImagem(id: string, origem: 'camera' | 'galeria'): Promise<void> {
-    this.exibirLoading(false, undefined, 15000);
-    try {
-      const base64 = await this.camera.tirarFoto({ origem, qualidade: 95, largura: 2000, altura: 2000 });
+  private async obterImagem(id: string, origem: OrigemFoto): Promise<void> {
+    const base64 = await this.fotos.obter(origem, { carregamento: this, avisarFalha: () => this.mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE) });
+    if (base64 !== null) {
       this.carregarAnexo(base64, id);
-    } catch (erro) {
-      if (!(erro instanceof FotoCanceladaError)) {
-        await this.mostrarErro('Erro ao acessar a câmera!', 'Verifique se o aplicativo possui permissão para acessar a câmera.');
-      }
-    } finally {
-      this.fecharLoading();
     }
   }
 

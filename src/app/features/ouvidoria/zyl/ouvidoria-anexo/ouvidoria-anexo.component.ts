@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
-import { Camera, DiagnosticoPermissoes, FotoCanceladaError } from '../../../../plataforma';
+import { DiagnosticoPermissoes } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
 import { ArquivoService } from '../../../../shared/servicos/arquivo.service';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto } from '../../../../shared/servicos/foto-anexo.service';
 import { AnexoImagemOuvidoria } from '../solicitacao-ouvidoria-zyl';
 
 /** At most this many pictures per form. */
@@ -53,10 +55,9 @@ export function validarAnexo(extensao: string, tamanho: number): string | null {
   styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
 export class OuvidoriaAnexoComponent {
-  private readonly camera = inject(Camera);
+  private readonly fotos = inject(FotoAnexoService);
   private readonly permissoes = inject(DiagnosticoPermissoes);
-  private readonly folhas = inject(ActionSheetController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), 15000);
   private readonly modais = inject(ModaisPorNome);
   private readonly arquivos = inject(ArquivoService);
   private readonly log = inject(LogService);
@@ -86,6 +87,7 @@ export class OuvidoriaAnexoComponent {
     this.versao.update((v) => v + 1);
   }
 
+  @UmaPorVez()
   async verificarPermissao(): Promise<void> {
     try {
       if (await this.permissoes.cameraAutorizada()) {
@@ -99,7 +101,8 @@ export class OuvidoriaAnexoComponent {
     await this.exibirModal(
       'Atenção',
       'Para anexar o laudo médico é necessário que você conceda permissões ao aplicativo para acessar fotos da galeria e da câmera para tirar fotos.',
-      new ButtonModalZyl('OK!', () => void this.pedirPermissao(), 60, 60),
+      // "OK!" opens the sheet through the same slot, so a double tap opens one.
+      new ButtonModalZyl('OK!', () => void acaoUnicaDe(this).executarEmSeguida(() => this.pedirPermissao(), 'verificarPermissao'), 60, 60),
     );
   }
 
@@ -119,38 +122,19 @@ export class OuvidoriaAnexoComponent {
       await this._mostrarErro('Quantidade máxima de anexos atingida!');
       return;
     }
-    const folha = await this.folhas.create({
-      header: 'Anexar arquivo',
-      buttons: [
-        { text: 'Tirar uma foto', handler: () => void this.obterFoto('camera') },
-        { text: 'Selecionar um arquivo', handler: () => void this.obterFoto('galeria') },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
+    const origem = await this.fotos.perguntarOrigem({ titulo: 'Anexar arquivo' });
+    if (origem) {
+      await this.obterFoto(origem);
+    }
+  }
+
+  private async obterFoto(origem: OrigemFoto): Promise<void> {
+    const base64 = await this.fotos.obter(origem, {
+      carregamento: this.carregamento,
+      avisarFalha: () => this._mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE),
     });
-    await folha.present();
-  }
-
-  onObterFotoCamera(): Promise<void> {
-    return this.obterFoto('camera');
-  }
-
-  onObterFotoGaleria(): Promise<void> {
-    return this.obterFoto('galeria');
-  }
-
-  private async obterFoto(origem: 'camera' | 'galeria'): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
-    await loading.present();
-    try {
-      const base64 = await this.camera.tirarFoto({ origem, qualidade: 95, largura: 2000, altura: 2000 });
+    if (base64 !== null) {
       await this.carregarAnexo(base64);
-    } catch (erro) {
-      const texto = erro instanceof FotoCanceladaError ? '' : String((erro as Error)?.message ?? '').toLowerCase();
-      if (texto && texto !== 'camera cancelled.' && texto !== 'no image selected') {
-        await this._mostrarErro('Erro ao acessar a câmera!', 'Verifique se o aplicativo possui permissão para acessar a câmera.');
-      }
-    } finally {
-      await loading.dismiss();
     }
   }
 

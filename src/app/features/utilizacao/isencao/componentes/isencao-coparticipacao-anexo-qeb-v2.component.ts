@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
 import { PageBaseQeb } from '../../../../edicoes/qeb/page-base-qeb';
-import { ArquivosDispositivo, Camera, FotoCanceladaError } from '../../../../plataforma';
+import { ArquivosDispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_IMAGEM, RecusaAnexo, ehRecusa, entradaDeDocumento, entradaDeImagem } from '../anexos-isencao';
 import { COR_ERRO_ISENCAO } from '../isencao-coparticipacao-qeb-page-base';
 import { AnexoIsencao } from '../isencao.model';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { FotoAnexoService, OrigemFoto, fotoCancelada } from '../../../../shared/servicos/foto-anexo.service';
 
 /** An entry the picker holds, with the name of its type for the list. */
 export interface AnexoColetado {
@@ -46,9 +46,8 @@ let proximaChave = 0;
   styleUrl: '../isencao.scss',
 })
 export class IsencaoCoparticipacaoAnexoQebV2Component extends PageBaseQeb {
-  private readonly camera = inject(Camera);
+  private readonly fotos = inject(FotoAnexoService);
   private readonly seletor = inject(OpenSelectFileService);
-  private readonly folhas = inject(ActionSheetController);
   private readonly arquivosDispositivo = inject(ArquivosDispositivo);
   private readonly logAnexo = inject(LogService);
 
@@ -76,36 +75,29 @@ export class IsencaoCoparticipacaoAnexoQebV2Component extends PageBaseQeb {
     if (!this.permitirAdicionar()) {
       return;
     }
-    const folha = await this.folhas.create({
-      header: 'Anexar arquivos',
-      buttons: [
-        { text: 'Tirar uma foto', handler: () => void this.obterFotoCamera(idAnexo, tipo) },
-        { text: 'Selecionar uma imagem', handler: () => void this.obterDaGaleria(idAnexo, tipo) },
-        { text: 'Selecionar um documento', handler: () => void this.obterDocumento(idAnexo, tipo) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
+    const origem = await this.fotos.perguntarOrigem({
+      galeria: 'Selecionar uma imagem',
+      outras: [{ texto: 'Selecionar um documento', valor: 'documento' }],
     });
-    await folha.present();
+    if (origem === 'documento') {
+      await this.obterDocumento(idAnexo, tipo);
+    } else if (origem) {
+      await this.obterImagem(origem, idAnexo, tipo);
+    }
   }
 
-  obterFotoCamera(idAnexo: string | number, tipo = ''): Promise<void> {
-    return this.obterImagem('camera', idAnexo, tipo);
-  }
-
-  obterDaGaleria(idAnexo: string | number, tipo = ''): Promise<void> {
-    return this.obterImagem('galeria', idAnexo, tipo);
-  }
-
-  private async obterImagem(origem: 'camera' | 'galeria', idAnexo: string | number, tipo: string): Promise<void> {
+  /** The picture and its check under one dialog without a time limit. */
+  private async obterImagem(origem: OrigemFoto, idAnexo: string | number, tipo: string): Promise<void> {
     this.exibirLoading(true);
-    let base64: string;
+    let base64: string | null;
     try {
-      base64 = await this.camera.tirarFoto({ origem, ...OPCOES_IMAGEM });
+      base64 = await this.fotos.obter(origem, { foto: OPCOES_IMAGEM });
     } catch (erro) {
+      this.logAnexo.erro('Falha ao obter a imagem', erro);
+      base64 = null;
+    }
+    if (base64 === null) {
       this.fecharLoading();
-      if (!(erro instanceof FotoCanceladaError)) {
-        this.logAnexo.erro('Falha ao obter a imagem', erro);
-      }
       return;
     }
     try {
@@ -171,8 +163,7 @@ export class IsencaoCoparticipacaoAnexoQebV2Component extends PageBaseQeb {
   }
 
   private async erroCamera(erro: unknown): Promise<void> {
-    const texto = erro instanceof Error ? erro.message : String(erro);
-    if (texto === 'Camera cancelled.' || texto === 'no image selected') {
+    if (fotoCancelada(erro)) {
       return;
     }
     this.fecharLoading();
