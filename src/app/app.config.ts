@@ -1,6 +1,5 @@
 import { ApplicationConfig, DOCUMENT, inject, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { merge, timer } from 'rxjs';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
@@ -9,6 +8,7 @@ import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA } from './core/registr
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
 import { ajustarComponentesIonic } from './shared/acessibilidade/ajustes-ionic';
+import { provideIonic } from './shared/provide-ionic';
 import { DESENHO_DE_ELEMENTO } from './plataforma/galeria-imagens';
 import { PrecargaService } from './raiz/precarga.service';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
@@ -18,7 +18,7 @@ import { TELAS_DO_APP, carregarTelasSobDemanda, provideTelas } from './telas';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+    provideIonic({ mode: 'md', useSetInputAPI: true }),
     provideHttpClient(withInterceptors(httpInterceptorProviders)),
     // The browser build keeps its own files (never API answers) so it also starts without network.
     // The worker installs once the first page is on screen and the device idle (30 s at the

@@ -1,4 +1,4 @@
-import { Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { controladorSobDemanda, sobreposicaoOuNenhuma } from './controlador-sob-demanda';
 import { Ocio } from './ocio';
@@ -6,6 +6,12 @@ import { OcioFalso, providePlataformaFalsa } from './testing/plataforma-falsa';
 
 @Injectable({ providedIn: 'root' })
 class ControladorDeTeste {}
+
+/** A controller the app does not provide; what it opens resolves through its injector. */
+@Injectable()
+class ControladorNaoProvido {
+  readonly injector = inject(Injector);
+}
 
 describe('an overlay controller fetched apart from the first page', () => {
   let ocio: OcioFalso;
@@ -26,6 +32,14 @@ describe('an overlay controller fetched apart from the first page', () => {
     expect(await obter()).toBe(TestBed.inject(ControladorDeTeste));
     await obter();
     expect(carregar).toHaveBeenCalledTimes(1);
+  });
+
+  it('provides a controller the app does not, once, and what it opens injects that same instance', async () => {
+    const obter = runInInjectionContext(TestBed.inject(Injector), () => controladorSobDemanda(() => Promise.resolve(ControladorNaoProvido)));
+    const controlador = await obter();
+    expect(await obter()).toBe(controlador);
+    expect(controlador.injector.get(ControladorNaoProvido)).toBe(controlador);
+    expect(controlador.injector.get(Ocio)).toBe(TestBed.inject(Ocio));
   });
 
   it('tries the fetch again at the next use after one failed', async () => {

@@ -1,18 +1,21 @@
-import { Injector, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { Ocio } from './ocio';
 
 /**
- * An Ionic overlay controller (alerts, loading dialogs) fetched with its overlay's code apart from
- * the first page, which shows none. The code is fetched once the app is idle, so that it is on
- * the device before the network may go (the notice of a screen that could not open is wanted
- * exactly then), and at the first use at the latest. Called where `inject` may be (a field); the
- * answer gives the app's one instance of `carregar`'s class, as injecting it would.
+ * An Ionic overlay controller (alerts, loading dialogs, modals) fetched with its overlay's code
+ * apart from the first page, which shows none. The code is fetched once the app is idle, so that
+ * it is on the device before the network may go (the notice of a screen that could not open is
+ * wanted exactly then), and at the first use at the latest. Called where `inject` may be (a
+ * field); the answer gives the app's one instance of `carregar`'s class, as injecting it would.
+ * A controller the app does not provide (Ionic's modal controller, which the app leaves out of its
+ * first code) is provided then, in an injector of its own under the app's: what it opens injects
+ * that same instance.
  */
 export function controladorSobDemanda<T>(carregar: () => Promise<Type<T>>): () => Promise<T> {
   const injector = inject(Injector);
   let controlador: Promise<T> | null = null;
   const obter = (): Promise<T> => {
-    controlador ??= carregar().then((tipo) => injector.get(tipo));
+    controlador ??= carregar().then((tipo) => injector.get(tipo, null) ?? createEnvironmentInjector([tipo], injector.get(EnvironmentInjector)).get(tipo));
     // A failed fetch (offline before the files were kept) is tried again at the next use.
     controlador.catch(() => (controlador = null));
     return controlador;

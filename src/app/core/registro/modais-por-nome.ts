@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
+import { controladorSobDemanda } from '../../plataforma/controlador-sob-demanda';
 import { AcaoUnica } from '../acao-unica/acao-unica';
 import { PilhaNavegacao } from './pilha-navegacao';
 import { RegistroDeTelas, parametrosDeclarados } from './registro-de-telas';
@@ -51,7 +51,8 @@ function chaveDoModal(nome: string, parametros: Record<string, unknown>): string
 @Injectable({ providedIn: 'root' })
 export class ModaisPorNome {
   private readonly registro = inject(RegistroDeTelas);
-  private readonly modais = inject(ModalController);
+  /** Ionic's modal controller, fetched with the modal's code apart from the first page. */
+  private readonly modais = controladorSobDemanda(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
   private readonly pilha = inject(PilhaNavegacao);
   /** One slot per modal being opened (`chaveDoModal`): a second tap while it opens opens no second copy. */
   private readonly abrindo = new Map<string, AcaoUnica>();
@@ -84,13 +85,14 @@ export class ModaisPorNome {
     opcoes: OpcoesDeModal,
   ): Promise<HTMLIonModalElement | null> {
     let componente;
+    let modais;
     try {
-      componente = await this.registro.carregar(nome);
+      [componente, modais] = await Promise.all([this.registro.carregar(nome), this.modais()]);
     } catch (erro) {
       await this.pilha.mostrarTelaIndisponivel(nome, erro);
       return null;
     }
-    const modal = await this.modais.create({
+    const modal = await modais.create({
       ...opcoes,
       htmlAttributes: comNomeAcessivel(opcoes.htmlAttributes, parametros['titulo']),
       component: componente,

@@ -18,8 +18,10 @@ const CONFIGURACAO = JSON.stringify({ idSistemaRequisitanteApp: 'sis', senhaSist
 
 async function abrir(pacientes: () => Promise<unknown[]> = async () => [ANA, LUCAS]) {
   TestBed.configureTestingModule({
-    providers: [...provedoresDeTela(), { provide: PopoverController, useValue: {} }, { provide: DependenteServiceV2Zyl, useValue: { buscarDependentesOuFalhar: pacientes } }],
+    providers: [...provedoresDeTela(), { provide: DependenteServiceV2Zyl, useValue: { buscarDependentesOuFalhar: pacientes } }],
   });
+  // The screen provides its own popover controller.
+  TestBed.overrideComponent(ResultadoExamesZylPage, { remove: { providers: [PopoverController] }, add: { providers: [{ provide: PopoverController, useValue: {} }] } });
   definirHolder({ usuario: { cpf: '03816425771', ehTitular: true, socialNumber: '1', name: 'Ana' } });
   const fixture = TestBed.createComponent(ResultadoExamesZylPage);
   fixture.componentRef.setInput('configuracao', CONFIGURACAO);

@@ -71,7 +71,8 @@ const textoConfigurado = (valor: unknown) => (typeof valor === 'string' && valor
   selector: 'app-resultado-exames-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
-  providers: [ResultadoExamesZylService],
+  // Ionic's popover controller comes with the one screen that opens a popover, not with the app.
+  providers: [ResultadoExamesZylService, PopoverController],
   templateUrl: './resultado-exames-zyl.page.html',
   styleUrl: './resultado-exames-zyl.page.scss',
 })
