@@ -52,4 +52,21 @@ describe('the suggestions of a search field', () => {
     campo.digitar('card');
     expect([...pedidos.keys()]).toEqual(['card']);
   });
+
+  it.each([
+    ['empties the list is told', false, [['Cardiologia'], [], []]],
+    ['keeps the list is not', true, [['Cardiologia'], []]],
+  ])('tells the field each outcome it shows (a short term empties it; a choice says nothing): a failure that %s', (_caso, manterNaFalha, esperado) => {
+    const { pedidos, buscar } = indiceManual();
+    const respostas: Array<readonly string[]> = [];
+    const campo = new SugestoesGuia<string>({ buscar, minimo: 2, manterNaFalha, aoResponder: (lista) => respostas.push([...lista]) });
+    campo.digitar('car');
+    pedidos.get('car')!.next(['Cardiologia']);
+    expect(campo.termo()).toBe('car');
+    campo.digitar('orto');
+    pedidos.get('orto')!.error(new Error('fora do ar'));
+    campo.digitar('o');
+    campo.limpar();
+    expect(respostas).toEqual(esperado);
+  });
 });
