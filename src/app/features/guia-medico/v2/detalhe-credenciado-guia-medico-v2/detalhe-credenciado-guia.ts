@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo, OrigemRota } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { Credenciado, PosicaoMembro, coordenadasDoCredenciado, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
@@ -15,13 +15,13 @@ import { FichaCredenciadoComponent, PaginaDaFicha } from './ficha-credenciado.co
 /** Where the page's map starts before it moves to the provider. */
 export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
 
-/** A provider of the V2 directory in a full screen with its own map. */
-@Component({
-  selector: 'app-detalhe-credenciado-guia-medico-v2',
-  imports: [FichaCredenciadoComponent],
-  template: '<guia-medico-ficha-credenciado [pagina]="this" />',
-})
-export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit, PaginaDaFicha {
+/**
+ * A provider in a full screen with its own map, as every directory shows one: the edition (its
+ * favourites, its sharing text) comes from the directory's provider, and each directory's page
+ * gives its template, its pin and where its routes start.
+ */
+@Directive()
+export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, PaginaDaFicha {
   protected readonly edicao = inject(EDICAO_GUIA);
   private readonly favorito = inject(FavoritoCredenciadoService);
   private readonly mapas = inject(Mapa);
