@@ -3,9 +3,9 @@ import { SugestoesGuia } from './sugestoes-guia';
 
 /** A lookup whose answers the test sends, one stream per term asked. */
 function indiceManual() {
-  const pedidos = new Map<string, Subject<string[]>>();
+  const pedidos = new Map<string, Subject<string[] | null>>();
   const buscar = (termo: string) => {
-    const resposta = new Subject<string[]>();
+    const resposta = new Subject<string[] | null>();
     pedidos.set(termo, resposta);
     return resposta;
   };
@@ -68,5 +68,18 @@ describe('the suggestions of a search field', () => {
     campo.digitar('o');
     campo.limpar();
     expect(respostas).toEqual(esperado);
+  });
+
+  it.each([
+    ['empties the list', false, []],
+    ['leaves the list as it was', true, ['Radiografia']],
+  ])('on an answer that is no list %s when the field says so', (_caso, manterSemResposta, esperado) => {
+    const { pedidos, buscar } = indiceManual();
+    const campo = new SugestoesGuia<string>({ buscar, minimo: 2, manterSemResposta });
+    campo.buscar('rad');
+    pedidos.get('rad')!.next(['Radiografia']);
+    campo.buscar('radi');
+    pedidos.get('radi')!.next(null);
+    expect(campo.lista()).toEqual(esperado);
   });
 });

@@ -14,6 +14,8 @@ export interface OpcoesSugestoesGuia<T> {
   maximo?: number;
   /** Whether a failed lookup leaves the suggestions on screen as they were (else it empties them). */
   manterNaFalha?: boolean;
+  /** Whether an answer that is no list leaves the suggestions on screen as they were (else it empties them). */
+  manterSemResposta?: boolean;
   /** Whether a term equal to the one looked up last asks nothing (until the list is cleared). */
   distinto?: boolean;
   /** What a failed lookup leaves in the log. */
@@ -64,7 +66,13 @@ export class SugestoesGuia<T> {
       return;
     }
     this.ultima.seguir(this.opcoes.buscar(aparado)).subscribe({
-      next: (lista) => this.mostrar(Array.isArray(lista) ? lista.slice(0, this.opcoes.maximo) : [], aparado),
+      next: (lista) => {
+        if (Array.isArray(lista)) {
+          this.mostrar(lista.slice(0, this.opcoes.maximo), aparado);
+        } else if (!this.opcoes.manterSemResposta) {
+          this.mostrar([], aparado);
+        }
+      },
       error: (erro: unknown) => {
         this.opcoes.aoFalhar?.(erro);
         if (!this.opcoes.manterNaFalha) {
