@@ -3,9 +3,9 @@ import { SugestoesGuia } from './sugestoes-guia';
 
 /** A lookup whose answers the test sends, one stream per term asked. */
 function indiceManual() {
-  const pedidos = new Map<string, Subject<string[]>>();
+  const pedidos = new Map<string, Subject<string[] | null>>();
   const buscar = (termo: string) => {
-    const resposta = new Subject<string[]>();
+    const resposta = new Subject<string[] | null>();
     pedidos.set(termo, resposta);
     return resposta;
   };
@@ -51,5 +51,35 @@ describe('the suggestions of a search field', () => {
     expect(campo.lista()).toEqual([]);
     campo.digitar('card');
     expect([...pedidos.keys()]).toEqual(['card']);
+  });
+
+  it.each([
+    ['empties the list is told', false, [['Cardiologia'], [], []]],
+    ['keeps the list is not', true, [['Cardiologia'], []]],
+  ])('tells the field each outcome it shows (a short term empties it; a choice says nothing): a failure that %s', (_caso, manterNaFalha, esperado) => {
+    const { pedidos, buscar } = indiceManual();
+    const respostas: Array<readonly string[]> = [];
+    const campo = new SugestoesGuia<string>({ buscar, minimo: 2, manterNaFalha, aoResponder: (lista) => respostas.push([...lista]) });
+    campo.digitar('car');
+    pedidos.get('car')!.next(['Cardiologia']);
+    expect(campo.termo()).toBe('car');
+    campo.digitar('orto');
+    pedidos.get('orto')!.error(new Error('fora do ar'));
+    campo.digitar('o');
+    campo.limpar();
+    expect(respostas).toEqual(esperado);
+  });
+
+  it.each([
+    ['empties the list', false, []],
+    ['leaves the list as it was', true, ['Radiografia']],
+  ])('on an answer that is no list %s when the field says so', (_caso, manterSemResposta, esperado) => {
+    const { pedidos, buscar } = indiceManual();
+    const campo = new SugestoesGuia<string>({ buscar, minimo: 2, manterSemResposta });
+    campo.buscar('rad');
+    pedidos.get('rad')!.next(['Radiografia']);
+    campo.buscar('radi');
+    pedidos.get('radi')!.next(null);
+    expect(campo.lista()).toEqual(esperado);
   });
 });

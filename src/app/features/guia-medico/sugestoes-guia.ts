@@ -14,10 +14,17 @@ export interface OpcoesSugestoesGuia<T> {
   maximo?: number;
   /** Whether a failed lookup leaves the suggestions on screen as they were (else it empties them). */
   manterNaFalha?: boolean;
+  /** Whether an answer that is no list leaves the suggestions on screen as they were (else it empties them). */
+  manterSemResposta?: boolean;
   /** Whether a term equal to the one looked up last asks nothing (until the list is cleared). */
   distinto?: boolean;
   /** What a failed lookup leaves in the log. */
   aoFalhar?: (erro: unknown) => void;
+  /**
+   * The field's own reaction to each outcome of a lookup: the answer shown, the list a short term
+   * or a failure emptied. A failure that leaves the list as it was, and a choice, call nothing.
+   */
+  aoResponder?: (lista: readonly T[]) => void;
 }
 
 /**
@@ -27,6 +34,8 @@ export interface OpcoesSugestoesGuia<T> {
 export class SugestoesGuia<T> {
   /** The suggestions on screen. */
   readonly lista = signal<T[]>([]);
+  /** The term whose answer is on screen, for the bold part of each suggestion. */
+  readonly termo = signal('');
   private readonly ultima = new UltimaResposta();
   private pausa?: ReturnType<typeof setTimeout>;
   private ultimoTermo: string | null = null;
@@ -53,14 +62,21 @@ export class SugestoesGuia<T> {
     this.ultimoTermo = aparado;
     if (aparado.length < this.opcoes.minimo) {
       this.esvaziar();
+      this.opcoes.aoResponder?.([]);
       return;
     }
     this.ultima.seguir(this.opcoes.buscar(aparado)).subscribe({
-      next: (lista) => this.lista.set(Array.isArray(lista) ? lista.slice(0, this.opcoes.maximo) : []),
+      next: (lista) => {
+        if (Array.isArray(lista)) {
+          this.mostrar(lista.slice(0, this.opcoes.maximo), aparado);
+        } else if (!this.opcoes.manterSemResposta) {
+          this.mostrar([], aparado);
+        }
+      },
       error: (erro: unknown) => {
         this.opcoes.aoFalhar?.(erro);
         if (!this.opcoes.manterNaFalha) {
-          this.lista.set([]);
+          this.mostrar([], aparado);
         }
       },
     });
@@ -70,6 +86,12 @@ export class SugestoesGuia<T> {
   limpar(): void {
     this.ultimoTermo = null;
     this.esvaziar();
+  }
+
+  private mostrar(lista: T[], termo: string): void {
+    this.termo.set(termo);
+    this.lista.set(lista);
+    this.opcoes.aoResponder?.(lista);
   }
 
   private esvaziar(): void {

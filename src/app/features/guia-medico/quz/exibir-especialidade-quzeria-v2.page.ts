@@ -3,20 +3,9 @@ import { Observable } from 'rxjs';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 import { EspecialidadesGuia, IMPORTS_ESPECIALIDADES_GUIA } from '../pesquisa/especialidades-guia';
+import { especialidadesEletivasQuz } from './especialidades-quzeria';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
 import { CHAVE_ESPECIALIDADE_GUIA_QUZ_V2, CHAVE_ESPECIALIDADE_GUIA_QUZ_V2_CODIGO } from './guia-medico-quzeria-pesquisa-v2.page';
-
-/** Orders by the names' character codes: upper case before lower case, accented initials after Z. */
-function porCodigoDosCaracteres(a: EspecialidadeEdicao, b: EspecialidadeEdicao): number {
-  const x = String(a.especialidade ?? '');
-  const y = String(b.especialidade ?? '');
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/** The elective specialties of the Quzeria V2 directory, in name order. */
-export function especialidadesEletivasQuz(lista: readonly EspecialidadeEdicao[]): EspecialidadeEdicao[] {
-  return lista.filter((e) => e.urgenciaEmergencia === false).sort(porCodigoDosCaracteres);
-}
 
 /** The Quzeria V2 specialty list: the elective specialties, handed back under its own keys. */
 @Component({

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { Dispositivo } from '../../../plataforma';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
@@ -10,6 +9,7 @@ import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
 import { ALERTA_LOCALIZACAO_DESATIVADA } from '../posicao-guia';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 import { CamposBuscaV1, IMPORTS_PESQUISA_V1, pendenciasBuscaV1 } from '../pesquisa/pesquisa-guia-v1';
+import { SugestoesGuia } from '../sugestoes-guia';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
 import { PesquisaGuiaQuzeria } from './pesquisa-guia-quzeria';
 
@@ -61,7 +61,24 @@ export function abreEmUrgenciaQuzV2(cardNao: unknown, cardSim: unknown, codigoSe
 export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
   private readonly servicoQuz = inject(GuiaMedicoQuzeriaV2Service);
   private readonly dispositivoQuz = inject(Dispositivo);
-  private readonly ultimoServico = new UltimaResposta();
+  /**
+   * The service field's suggestions, within the chosen specialty: an empty answer changes
+   * nothing and a failed one leaves none on screen.
+   */
+  private readonly servicosSugeridos = new SugestoesGuia<SugestaoServico>({
+    buscar: (termo) => {
+      const especialidade = this.termoPesquisaEspecialidade() ? String(this.termoPesquisaEspecialidadeCod ?? '') : '';
+      return this.servicoQuz.buscarServicosAutocompleteV2(termo, especialidade).pipe(
+        map((resposta) => {
+          const lista = sugestoesDeServicoDaResposta(resposta);
+          return lista.length ? lista : null;
+        }),
+      );
+    },
+    minimo: 2,
+    manterSemResposta: true,
+    aoFalhar: (erro) => this.log.aviso('Sugestões de serviço não carregadas', erro),
+  });
   protected readonly paginaResultado = 'ResultadoBuscaGuiaMedicoQuzeriaV2Page';
   protected readonly paginaDetalhe = 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page';
   protected readonly partesDestacadas = partesDestacadas;
@@ -76,14 +93,14 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
   readonly especialidadeCodDoPedido = input<string | number | null | undefined>(null, { alias: 'especialidadeCod' });
 
   readonly termoPesquisaServico = signal('');
-  readonly sugestoesServico = signal<SugestaoServico[]>([]);
-  readonly tamanhoPreviewServico = signal(0);
+  readonly sugestoesServico = this.servicosSugeridos.lista;
+  readonly tamanhoPreviewServico = computed(() => alturaPreviaServicos(this.sugestoesServico().length));
   /** The services the member picked from the suggestions. */
   readonly servicosEscolhidos = signal<SugestaoServico[]>([]);
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => this.ultimoServico.descartar());
+    inject(DestroyRef).onDestroy(() => this.servicosSugeridos.limpar());
   }
 
   protected chavesEspecialidade(): ChavesEspecialidade {
@@ -135,48 +152,21 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
     return pendenciasBuscaV1({ ...campos, servicos: this.codigosDeServico().length > 0 });
   }
 
-  /**
-   * The service field's suggestions: only the latest term's answer is shown; an empty answer
-   * changes nothing and a failed one leaves none on screen.
-   */
+  /** Only the latest term's answer is shown. */
   pesquisarTermoServico(termo: string): void {
     this.termoPesquisaServico.set(termo);
-    if (termo.trim().length < 2) {
-      this.ultimoServico.descartar();
-      this.limparSugestoesServico();
-      return;
-    }
-    const especialidade = this.termoPesquisaEspecialidade() ? String(this.termoPesquisaEspecialidadeCod ?? '') : '';
-    const pedido = this.servicoQuz.buscarServicosAutocompleteV2(termo.trim(), especialidade).pipe(map(sugestoesDeServicoDaResposta));
-    this.ultimoServico.seguir(pedido).subscribe({
-      next: (lista) => {
-        if (lista.length) {
-          this.sugestoesServico.set(lista);
-          this.tamanhoPreviewServico.set(alturaPreviaServicos(lista.length));
-        }
-      },
-      error: (erro: unknown) => {
-        this.log.aviso('Sugestões de serviço não carregadas', erro);
-        this.limparSugestoesServico();
-      },
-    });
+    this.servicosSugeridos.buscar(termo);
   }
 
   /** A suggested service joins the search (once); the field is emptied for the next one. */
   escolherServico(servico: SugestaoServico): void {
-    this.ultimoServico.descartar();
     this.servicosEscolhidos.update((lista) => (lista.some((s) => s.codigo === servico.codigo) ? lista : [...lista, servico]));
     this.termoPesquisaServico.set('');
-    this.limparSugestoesServico();
+    this.servicosSugeridos.limpar();
   }
 
   removerServico(servico: SugestaoServico): void {
     this.servicosEscolhidos.update((lista) => lista.filter((s) => s.codigo !== servico.codigo));
-  }
-
-  private limparSugestoesServico(): void {
-    this.sugestoesServico.set([]);
-    this.tamanhoPreviewServico.set(0);
   }
 
   private codigosDeServico(): string[] {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, output,
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, Subject, catchError, debounceTime, distinctUntilChanged, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
+import { Subject, firstValueFrom, map } from 'rxjs';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
@@ -12,6 +12,7 @@ import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../
 import { QualificacoesService } from '../../../../shared/guia-medico/qualificacoes.service';
 import { Espera } from '../../espera';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../../guia-medico-busca-avancada.service';
+import { SugestoesGuia } from '../../sugestoes-guia';
 import { TrechoDestacado, destacar } from '../../texto-guia';
 import { TermoFiltroQeb } from '../ordenacao-qeb';
 
@@ -100,8 +101,18 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
 
   /** Announces that the form closes, after a submit. */
   readonly fechar$ = this.fecharOrigem.asObservable();
-  /** The texts typed in the specialty field. */
-  readonly searchTerm$ = new Subject<string>();
+  /**
+   * The specialty suggestions of the typed text: an empty text, an empty reply or a failure
+   * closes them, and the text stays as typed.
+   */
+  private readonly sugeridas = new SugestoesGuia<SugestaoTermoGuia>({
+    buscar: (t) => this.termos.obterEspecialidades(t),
+    minimo: 1,
+    pausaMs: PAUSA_DIGITACAO_MS,
+    distinto: true,
+    aoFalhar: (erro) => this.log.aviso('Sugestões de especialidade não carregadas', erro),
+    aoResponder: (lista) => this.mostrarSugestoes(lista.length > 0),
+  });
 
   override formulario = new FormGroup({
     especialidade: new FormControl('', { nonNullable: true }),
@@ -121,7 +132,7 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
   readonly qualificacoes = signal<QualificacaoFiltroQeb[]>([]);
   /** The qualification chosen from the list: its code is what the filter takes. */
   qualificacao: QualificacaoFiltroQeb | null = null;
-  readonly listaSugestoesEspecialidade = signal<SugestaoTermoGuia[]>([]);
+  readonly listaSugestoesEspecialidade = this.sugeridas.lista;
   readonly exibirPreview = signal(false);
   readonly exibirPreviewQualificacao = signal(false);
   /** The typed text as it is bolded in the suggestions (set once they are drawn). */
@@ -132,16 +143,8 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
     this.exibirPreview.set(false);
     this.exibirPreviewQualificacao.set(false);
     this.carregarQualificacoes();
-    this.searchTerm$
-      .pipe(
-        debounceTime(PAUSA_DIGITACAO_MS),
-        distinctUntilChanged(),
-        // Only the latest text is followed: a reply to an earlier one is dropped.
-        switchMap((termo) => this.pesquisarTermo(termo)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
     this.destroyRef.onDestroy(() => {
+      this.sugeridas.limpar();
       if (this.temporizadorDestaque) {
         clearTimeout(this.temporizadorDestaque);
       }
@@ -149,38 +152,23 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
     });
   }
 
-  protected digitarEspecialidade(texto: string): void {
+  digitarEspecialidade(texto: string): void {
     this.especialidade = null;
-    this.searchTerm$.next(texto);
+    this.sugeridas.digitar(texto);
   }
 
-  /** The suggestions of one text; an empty text, an empty reply or a failure closes them. */
-  pesquisarTermo(termo: string): Observable<unknown> {
-    const texto = termo.trim();
-    if (!texto) {
-      this.fecharSugestoes();
-      return of(null);
+  /** Suggestions on screen open the list, the typed text bolded in them once they are drawn. */
+  private mostrarSugestoes(abertas: boolean): void {
+    this.exibirPreview.set(abertas);
+    if (!abertas) {
+      return;
     }
-    return this.termos.obterEspecialidades(texto).pipe(
-      catchError((erro: unknown) => {
-        this.log.aviso('Sugestões de especialidade não carregadas', erro);
-        return of([]);
-      }),
-      tap((lista) => {
-        if (!Array.isArray(lista) || lista.length === 0) {
-          this.fecharSugestoes();
-          return;
-        }
-        this.termoDestacado.set('');
-        this.listaSugestoesEspecialidade.set(lista);
-        this.exibirPreview.set(true);
-        this.showPreviewResult.emit(true);
-        if (this.temporizadorDestaque) {
-          clearTimeout(this.temporizadorDestaque);
-        }
-        this.temporizadorDestaque = setTimeout(() => this.termoDestacado.set(texto), ATRASO_DESTAQUE_MS);
-      }),
-    );
+    this.termoDestacado.set('');
+    this.showPreviewResult.emit(true);
+    if (this.temporizadorDestaque) {
+      clearTimeout(this.temporizadorDestaque);
+    }
+    this.temporizadorDestaque = setTimeout(() => this.termoDestacado.set(this.sugeridas.termo()), ATRASO_DESTAQUE_MS);
   }
 
   protected destaque(sugestao: SugestaoTermoGuia): TrechoDestacado {
@@ -195,7 +183,7 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
 
   private fecharSugestoes(): void {
     this.exibirPreview.set(false);
-    this.listaSugestoesEspecialidade.set([]);
+    this.sugeridas.limpar();
   }
 
   /** The picker over the directory's specialties, loaded once per form. */

@@ -125,9 +125,9 @@ describe('the refine form of the national result list', () => {
   it('asks the suggestions of the text once the typing pauses, and not again for the same text', () => {
     vi.useFakeTimers();
     const form = criar();
-    form.searchTerm$.next('car');
+    form.digitarEspecialidade('car');
     vi.advanceTimersByTime(200);
-    form.searchTerm$.next('card');
+    form.digitarEspecialidade('card');
     vi.advanceTimersByTime(300);
     const pedidos = http.match(() => true);
     expect(pedidos.map((p) => p.request.url)).toEqual([`${API}/guiamedicosearchstring/buscarEspecialidadesGuiaMedico/card`]);
@@ -135,9 +135,9 @@ describe('the refine form of the national result list', () => {
     expect(form.listaSugestoesEspecialidade()).toEqual([{ nome: 'cardiologia', codigo: 10 }]);
     expect(form.exibirPreview()).toBe(true);
 
-    form.searchTerm$.next('car');
+    form.digitarEspecialidade('car');
     vi.advanceTimersByTime(100);
-    form.searchTerm$.next('card');
+    form.digitarEspecialidade('card');
     vi.advanceTimersByTime(300);
     expect(http.match(() => true)).toEqual([]);
   });
@@ -145,7 +145,7 @@ describe('the refine form of the national result list', () => {
   it('closes and empties the suggestions when they fail', () => {
     vi.useFakeTimers();
     const form = criar();
-    form.searchTerm$.next('orto');
+    form.digitarEspecialidade('orto');
     vi.advanceTimersByTime(300);
     http.expectOne(`${API}/guiamedicosearchstring/buscarEspecialidadesGuiaMedico/orto`).flush('x', { status: 500, statusText: 'erro' });
     expect([form.exibirPreview(), form.listaSugestoesEspecialidade()]).toEqual([false, []]);

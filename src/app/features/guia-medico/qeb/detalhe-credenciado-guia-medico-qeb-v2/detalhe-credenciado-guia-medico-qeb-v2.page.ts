@@ -4,7 +4,7 @@ import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-med
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ConfiguracaoDependentesQeb, DependentesQebV2Component, EscolhaDependenteQeb, EscolhaEspecialidadeQeb, EscolhaSubEspecialidadeQeb, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
-import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+import { DetalheCredenciadoGuia } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia';
 import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';
 import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 
@@ -32,7 +32,7 @@ export { paginaDeAgendamento } from '../entrega-agendamento-qeb';
     </guia-medico-ficha-credenciado>
   `,
 })
-export class DetalheCredenciadoGuiaMedicoQebV2Page extends DetalheCredenciadoGuiaMedicoV2Page {
+export class DetalheCredenciadoGuiaMedicoQebV2Page extends DetalheCredenciadoGuia {
   /** The beneficiary the search is for, and its kind. */
   readonly beneficiario = input<string | null>();
   readonly nomeTipoUsuario = input<string | null>();

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -61,7 +61,13 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   });
   /** The reading the switch asked for; turning it off ends it. */
   private readonly leituraDoSwitch = new UltimaResposta();
-  private readonly ultimoProcedimento = new UltimaResposta();
+  /** Procedure suggestions from three characters; an answer without content changes nothing. */
+  private readonly procedimentos = new SugestoesGuia<ProcedimentoGuia>({
+    buscar: (t) => this.termos.obterProcedimentos(t),
+    minimo: 3,
+    manterSemResposta: true,
+    aoFalhar: (erro) => this.log.aviso('Sugestões de procedimento não carregadas', erro),
+  });
   private readonly espera = new Espera(inject(LoadingController));
   private readonly dependenteQeb = inject(DependenteQebService);
   private readonly dispositivo = inject(Dispositivo);
@@ -102,8 +108,12 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   readonly sugestoesEspecialidade = this.especialidadesSugeridas.lista;
   readonly prestador = signal('');
   readonly termoPesquisaProcedimento = signal('');
-  readonly sugestoesProcedimento = signal<ProcedimentoGuia[]>([]);
-  readonly tamanhoPreviewProcedimento = signal(0);
+  readonly sugestoesProcedimento = this.procedimentos.lista;
+  /** One suggestion gives a 100 px panel, more 150 px. */
+  readonly tamanhoPreviewProcedimento = computed(() => {
+    const linhas = this.sugestoesProcedimento().length;
+    return linhas === 0 ? 0 : linhas === 1 ? 100 : 150;
+  });
   /** The procedures the search asks for, no two with the same `itemMedico`. */
   readonly procedimentosSelecionados = signal<ProcedimentoGuia[]>([]);
   /** The facilities chosen in the sheet, which changes these two lists in place. */
@@ -211,27 +221,9 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
     );
   }
 
-  /** Procedure suggestions: one gives a 100 px panel, more 150 px; an answer without content changes nothing. */
   pesquisarTermoProcedimento(texto: string): void {
     this.termoPesquisaProcedimento.set(texto);
-    if (texto.trim().length < 3) {
-      this.ultimoProcedimento.descartar();
-      this.fecharProcedimentos();
-      return;
-    }
-    this.ultimoProcedimento.seguir(this.termos.obterProcedimentos(texto.trim())).subscribe({
-      next: (lista) => {
-        if (!Array.isArray(lista)) {
-          return;
-        }
-        this.sugestoesProcedimento.set(lista);
-        this.tamanhoPreviewProcedimento.set(lista.length === 0 ? 0 : lista.length === 1 ? 100 : 150);
-      },
-      error: (erro: unknown) => {
-        this.log.aviso('Sugestões de procedimento não carregadas', erro);
-        this.fecharProcedimentos();
-      },
-    });
+    this.procedimentos.buscar(texto);
   }
 
   /** A chosen procedure joins the list unless one with its `itemMedico` is there; the field empties either way. */
@@ -239,9 +231,8 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
     this.procedimentosSelecionados.update((lista) =>
       lista.some((p) => String(p.itemMedico) === String(procedimento.itemMedico)) ? lista : [...lista, procedimento],
     );
-    this.ultimoProcedimento.descartar();
     this.termoPesquisaProcedimento.set('');
-    this.fecharProcedimentos();
+    this.procedimentos.limpar();
   }
 
   removerProcedimento(procedimento: ProcedimentoGuia): void {
@@ -271,11 +262,6 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
       return;
     }
     this.selecionarPesquisaProcedimento(procedimento);
-  }
-
-  private fecharProcedimentos(): void {
-    this.sugestoesProcedimento.set([]);
-    this.tamanhoPreviewProcedimento.set(0);
   }
 
   /** A choice found under the list's keys is always one made after this screen opened. */
@@ -318,7 +304,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
     this.cidades.limpar();
     this.especialidadesSugeridas.limpar();
     this.leituraDoSwitch.descartar();
-    this.ultimoProcedimento.descartar();
+    this.procedimentos.limpar();
     this.espera.fechar();
   }
 

@@ -8,7 +8,8 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { ExibirEspecialidadePage, ExibirEspecialidadeV2Page } from './exibir-especialidade-qeb.pages';
-import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO, especialidadesEletivas } from './especialidades-qeb';
+import { especialidadesEletivas } from '../../pesquisa/especialidades-eletivas-guia';
+import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from './especialidades-qeb';
 
 const URL = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/BuscarEspecialidadesGuiaMedicoQEB`;
 const RESPOSTA = [

@@ -1,12 +1,11 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subject, catchError, debounceTime, firstValueFrom, of, switchMap } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { lerConfiguracao } from '../../../../navegacao';
@@ -16,6 +15,7 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
+import { SugestoesGuia } from '../../sugestoes-guia';
 import { destacar, titulo as tituloDoNome } from '../../texto-guia';
 import { opcoesMapaGuia } from '../../v2/mapa-guia';
 import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
@@ -70,7 +70,13 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly searchTerm$ = new Subject<string>();
+  /** The cities of the typed text, only the latest text's; a failed lookup shows none. */
+  private readonly cidades = new SugestoesGuia<SugestaoTermoGuia>({
+    buscar: (t) => this.servico.obterCidades(t),
+    minimo: 2,
+    pausaMs: 300,
+    aoFalhar: (erro) => this.log.aviso('Cidades não sugeridas', erro),
+  });
 
   readonly titulo = input<string | null>();
   readonly configuracao = input<unknown>();
@@ -80,8 +86,8 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   readonly termoPesquisaCidade = signal('');
   termoPesquisaCidadeCod: string | number | null = null;
   cidadeSelecionada: string | null = null;
-  readonly listaSugestoesCidade = signal<SugestaoTermoGuia[]>([]);
-  readonly tamanhoPreviewCidade = signal(0);
+  readonly listaSugestoesCidade = this.cidades.lista;
+  readonly tamanhoPreviewCidade = computed(() => Math.min(this.listaSugestoesCidade().length, 3) * 50);
   readonly semResultado = signal('');
   /** The search failed: the shared notice offers it again. */
   readonly falhaBusca = signal(false);
@@ -96,14 +102,7 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   ngOnInit(): void {
     const site = lerConfiguracao(this.configuracao())?.['site'];
     this.site = typeof site === 'string' ? site : '';
-    // Only the latest text's suggestions show.
-    this.searchTerm$
-      .pipe(
-        debounceTime(300),
-        switchMap((termo) => (termo.trim().length < 2 ? of([]) : this.servico.obterCidades(termo).pipe(catchError((erro: unknown) => (this.log.aviso('Cidades não sugeridas', erro), of([])))))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((lista) => this.pesquisarTermoCidade(lista ?? []));
+    this.destroyRef.onDestroy(() => this.cidades.limpar());
   }
 
   /** Editing the city drops the code of the city chosen before. */
@@ -112,18 +111,13 @@ export class ZelmarMaisProximaQebPage implements OnInit {
     this.termoPesquisaCidadeCod = null;
     this.semResultado.set('');
     this.falhaBusca.set(false);
-    this.searchTerm$.next(texto);
-  }
-
-  pesquisarTermoCidade(lista: SugestaoTermoGuia[]): void {
-    this.tamanhoPreviewCidade.set(Math.min(lista.length, 3) * 50);
-    this.listaSugestoesCidade.set(lista);
+    this.cidades.digitar(texto);
   }
 
   escolherCidade(sugestao: SugestaoTermoGuia): void {
     this.termoPesquisaCidade.set(sugestao.nome);
     this.termoPesquisaCidadeCod = sugestao.codigo;
-    this.searchTerm$.next('');
+    this.cidades.limpar();
   }
 
   /** A typed city without a chosen suggestion is looked up by its name. */

@@ -5,7 +5,7 @@ import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
-import { DetalheCredenciadoGuiaMedicoQuzeriaV2Page } from '../detalhe-credenciado-guia-medico-quzeria-v2.page';
+import { DetalheCredenciadoQuzeria } from '../detalhe-credenciado-quzeria';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 
 /** A provider of the Quzeria V1 directory on its own page: the tenant's page with the V1 favourites. */
@@ -16,7 +16,7 @@ import { edicaoQuzV1 } from './edicao-quz-v1';
   imports: [FichaCredenciadoComponent, IconeComponent],
   templateUrl: '../detalhe-credenciado-guia-medico-quzeria.page.html',
 })
-export class DetalheCredenciadoGuiaMedicoQuzeriaPage extends DetalheCredenciadoGuiaMedicoQuzeriaV2Page implements OnInit {
+export class DetalheCredenciadoGuiaMedicoQuzeriaPage extends DetalheCredenciadoQuzeria implements OnInit {
   private readonly dispositivoQuz = inject(Dispositivo);
   private readonly analyticsQuz = inject(Analytics);
   private readonly logQuz = inject(LogService);

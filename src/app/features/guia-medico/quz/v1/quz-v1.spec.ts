@@ -21,7 +21,8 @@ import type { Credenciado } from '../../../../shared/guia-medico/credenciado.mod
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { edicaoQuzV1 } from './edicao-quz-v1';
-import { ExibirEspecialidadeQuzeriaPage, especialidadesQuzeriaV1 } from './exibir-especialidade-quzeria.page';
+import { especialidadesEletivasQuz } from '../especialidades-quzeria';
+import { ExibirEspecialidadeQuzeriaPage } from './exibir-especialidade-quzeria.page';
 import { GuiaMedicoQuzeriaPage } from './guia-medico-quzeria.page';
 import { CHAVE_PERMISSAO_USUARIO } from '../../posicao-guia';
 import { GuiaMedicoQuzeriaPesquisaPage, ehBuscaEletiva } from './guia-medico-quzeria-pesquisa.page';
@@ -42,12 +43,12 @@ describe('the Quzeria V1 rules', () => {
     ['two specialties with one name both kept', ['Pediatria', 'Cardiologia', 'Pediatria'], ['Cardiologia', 'Pediatria', 'Pediatria']],
   ])('orders the elective specialties by character code: %s', (_, nomes, ordem) => {
     const lista = nomes.map((especialidade, i) => ({ codigo: i, especialidade, urgenciaEmergencia: false }));
-    expect(especialidadesQuzeriaV1(lista).map((e) => e.especialidade)).toEqual(ordem);
+    expect(especialidadesEletivasQuz(lista).map((e) => e.especialidade)).toEqual(ordem);
   });
 
   it('leaves out urgency specialties and those without the flag', () => {
     const lista = [...ESPECIALIDADES, { codigo: '99', especialidade: 'Sem marca' }];
-    expect(especialidadesQuzeriaV1(lista).map((e) => e.codigo)).toEqual(['10', '15']);
+    expect(especialidadesEletivasQuz(lista).map((e) => e.codigo)).toEqual(['10', '15']);
   });
 
   it.each([

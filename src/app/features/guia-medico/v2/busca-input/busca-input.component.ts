@@ -1,11 +1,10 @@
-import { Component, DestroyRef, OnInit, inject, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, catchError, debounceTime, distinctUntilChanged, map, of, switchMap, tap } from 'rxjs';
+import { Component, DestroyRef, computed, inject, output, signal } from '@angular/core';
+import { map } from 'rxjs';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
-import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../../busca-indice.model';
 import { GuiaMedicoAzureSearchService } from '../../guia-medico-azure-search.service';
+import { SugestoesGuia } from '../../sugestoes-guia';
 import { TrechoDestacado, capitalize, destacar } from '../../texto-guia';
 
 /** Pause in typing before the index is asked. */
@@ -13,7 +12,6 @@ export const PAUSA_DIGITACAO_MS = 300;
 
 /** The two replies of one term, as the preview shows them. */
 interface Previa {
-  termo: string;
   sugestoes: Array<{ texto: string; trecho: TrechoDestacado }>;
   prestadores: Array<{ credenciado: Credenciado; nome: TrechoDestacado; endereco: TrechoDestacado }>;
 }
@@ -36,7 +34,8 @@ interface Previa {
           (keyup.enter)="confirmar()"
         />
       </label>
-      @if (mostrarPrevia() && previa(); as p) {
+      @if (mostrarPrevia()) {
+        @let p = previa();
         <div class="previa" role="listbox" aria-label="Sugestões da busca">
           @for (s of p.sugestoes; track $index) {
             <button type="button" role="option" aria-selected="false" class="linha sugestao" (click)="escolherTermo(s.texto)">
@@ -62,10 +61,9 @@ interface Previa {
     .prestador small { color: #666; }
   `,
 })
-export class BuscaInputComponent implements OnInit {
+export class BuscaInputComponent {
   private readonly indice = inject(GuiaMedicoAzureSearchService);
   private readonly log = inject(LogService);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** Every key stroke, with the field's text. */
   readonly keyPress = output<string>({ alias: 'keyPress' });
@@ -78,21 +76,39 @@ export class BuscaInputComponent implements OnInit {
   /** Whether the preview has results to show. */
   readonly showPreviewResult = output<boolean>();
 
-  /** Every change of the field's text. */
-  readonly searchTerm$ = new Subject<string>();
-  protected readonly texto = signal('');
-  protected readonly previa = signal<Previa | null>(null);
-  protected readonly mostrarPrevia = signal(false);
+  /**
+   * The two look-ups of one term, side by side, each on its own: a failed one is logged and
+   * shows nothing of its part, and each reply with items opens the preview.
+   */
+  private readonly termosSugeridos = new SugestoesGuia<string>({
+    buscar: (t) => this.indice.obterSugestao(t).pipe(map((r) => (r?.value ?? []).map((s) => s['@search.text']))),
+    ...this.opcoesDaPrevia(),
+  });
+  private readonly prestadoresSugeridos = new SugestoesGuia<Credenciado>({
+    buscar: (t) => this.indice.pesquisar(t).pipe(map((r) => r?.value ?? [])),
+    ...this.opcoesDaPrevia(),
+  });
 
-  ngOnInit(): void {
-    this.searchTerm$
-      .pipe(
-        debounceTime(PAUSA_DIGITACAO_MS),
-        distinctUntilChanged(),
-        switchMap((termo) => this.pesquisarTermo(termo)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+  protected readonly texto = signal('');
+  protected readonly mostrarPrevia = signal(false);
+  protected readonly previa = computed<Previa>(() => {
+    const termoSugestoes = this.termosSugeridos.termo();
+    const termoPrestadores = this.prestadoresSugeridos.termo();
+    return {
+      sugestoes: this.termosSugeridos.lista().map((texto) => ({ texto, trecho: destacar(texto, termoSugestoes) })),
+      prestadores: this.prestadoresSugeridos.lista().map((credenciado) => ({
+        credenciado,
+        nome: destacar(credenciado.nome, termoPrestadores),
+        endereco: destacar(this.montaEndereco(credenciado), termoPrestadores),
+      })),
+    };
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.termosSugeridos.limpar();
+      this.prestadoresSugeridos.limpar();
+    });
   }
 
   protected digitar(valor: string): void {
@@ -101,51 +117,8 @@ export class BuscaInputComponent implements OnInit {
     if (valor.trim() === '') {
       this.fecharPrevia();
     }
-    this.searchTerm$.next(valor);
-  }
-
-  /**
-   * The two look-ups of one term, side by side; each reply with items opens the preview. The
-   * stream ends (and a newer term abandons it) before a reply of an older term can be shown.
-   */
-  pesquisarTermo(termo: string): Observable<unknown> {
-    const limpo = termo.trim();
-    this.previa.set({ termo: limpo, sugestoes: [], prestadores: [] });
-    if (limpo === '') {
-      return of(null);
-    }
-    const sugestoes$ = this.indice.obterSugestao(limpo).pipe(
-      catchError((erro) => this.falhou<RespostaSugestaoIndice>(erro)),
-      tap((resposta) => {
-        const lista = resposta?.value ?? [];
-        if (lista.length) {
-          this.atualizar({ sugestoes: lista.map((s) => ({ texto: s['@search.text'], trecho: destacar(s['@search.text'], limpo) })) });
-        }
-      }),
-    );
-    const prestadores$ = this.indice.pesquisar(limpo).pipe(
-      catchError((erro) => this.falhou<RespostaPesquisaIndice>(erro)),
-      tap((resposta) => {
-        const lista = resposta?.value ?? [];
-        if (lista.length) {
-          this.atualizar({
-            prestadores: lista.map((credenciado) => ({
-              credenciado,
-              nome: destacar(credenciado.nome, limpo),
-              endereco: destacar(this.montaEndereco(credenciado), limpo),
-            })),
-          });
-        }
-      }),
-    );
-    return new Observable(() => {
-      const a = sugestoes$.subscribe();
-      const b = prestadores$.subscribe();
-      return () => {
-        a.unsubscribe();
-        b.unsubscribe();
-      };
-    }).pipe(map(() => null));
+    this.termosSugeridos.digitar(valor);
+    this.prestadoresSugeridos.digitar(valor);
   }
 
   /** One-line address: street, district and city capitalised, then the state in capitals. */
@@ -173,23 +146,24 @@ export class BuscaInputComponent implements OnInit {
     this.selecionarPrestador.emit(credenciado);
   }
 
-  private atualizar(parte: Partial<Previa>): void {
-    const atual = this.previa();
-    if (!atual) {
-      return;
-    }
-    this.previa.set({ ...atual, ...parte });
-    this.mostrarPrevia.set(true);
-    this.showPreviewResult.emit(true);
+  /** Both parts wait for the typing to pause, skip the term they last asked, and ask for any non-empty one. */
+  private opcoesDaPrevia() {
+    return {
+      minimo: 1,
+      pausaMs: PAUSA_DIGITACAO_MS,
+      distinto: true,
+      aoFalhar: (erro: unknown) => this.log.aviso('Busca do guia médico sem resposta', erro),
+      aoResponder: (lista: readonly unknown[]) => {
+        if (lista.length) {
+          this.mostrarPrevia.set(true);
+          this.showPreviewResult.emit(true);
+        }
+      },
+    };
   }
 
   private fecharPrevia(): void {
     this.mostrarPrevia.set(false);
     this.showPreviewResult.emit(false);
-  }
-
-  private falhou<T>(erro: unknown): Observable<T | null> {
-    this.log.aviso('Busca do guia médico sem resposta', erro);
-    return of(null);
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { iconeDoPinPorTipo } from '../../v2/mapa-guia';
-import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+import { DetalheCredenciadoGuia } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia';
 
 /** A provider of the tenant's V1 directory on its own page: map, share text and favourite of the acting card. */
 @Component({
@@ -12,7 +12,7 @@ import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado
   imports: [FichaCredenciadoComponent],
   template: '<guia-medico-ficha-credenciado [pagina]="this" />',
 })
-export class DetalheCredenciadoGuiaMedicoZylPage extends DetalheCredenciadoGuiaMedicoV2Page {
+export class DetalheCredenciadoGuiaMedicoZylPage extends DetalheCredenciadoGuia {
   /** The pin of the provider's type, as on the results map. */
   protected override pinDoCredenciado(): string | null {
     const credenciado = this.credenciado();

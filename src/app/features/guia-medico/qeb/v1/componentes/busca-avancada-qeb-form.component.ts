@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
+import { Subject, map } from 'rxjs';
 import { SqliteStorageService } from '../../../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
 import type { Usuario } from '../../../../../core/parametros/usuario.model';
@@ -9,6 +8,7 @@ import { LogService } from '../../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { BaseFormComponent } from '../../../../../shared/formularios/base-form.component';
 import { GuiaMedicoQebAzureSearchService } from '../../../guia-medico-azure-search.service';
+import { SugestoesGuia } from '../../../sugestoes-guia';
 
 /** What the advanced form confirms: four texts, any of them empty. */
 export interface FiltroBuscaAvancadaQeb {
@@ -54,8 +54,14 @@ export class BuscaAvancadaQebFormComponent extends BaseFormComponent {
   readonly confirma = output<FiltroBuscaAvancadaQeb>();
   /** Emits each time the form closes. */
   readonly fechar$ = this.fecharOrigem.asObservable();
-  /** The typed specialty terms, for the typeahead. */
-  readonly searchTerm$ = new Subject<string>();
+  /** The index's specialties for the typed term; a failed lookup shows none and keeps the text. */
+  private readonly sugeridas = new SugestoesGuia<string>({
+    buscar: (t) => this.indice.obterSugestaoEspecialidade(t).pipe(map((r) => (r?.value ?? []).map((s) => s['@search.text']))),
+    minimo: 2,
+    pausaMs: 300,
+    aoFalhar: (erro) => this.log.aviso('Sugestões de especialidade não carregadas', erro),
+    aoResponder: (lista) => this.showPreviewResult.emit(lista.length > 0),
+  });
 
   override formulario = new FormGroup({
     especialidade: new FormControl('', { nonNullable: true }),
@@ -64,7 +70,7 @@ export class BuscaAvancadaQebFormComponent extends BaseFormComponent {
     filtro: new FormControl('', { nonNullable: true }),
   });
   readonly show = signal(false);
-  readonly sugestoes = signal<string[]>([]);
+  readonly sugestoes = this.sugeridas.lista;
   /** The signed-in user, from memory or, signed in on an earlier start, from the store. */
   user: Usuario | null = inject(ParametrosService).usuario() ?? null;
   readonly capitalize = capitalize;
@@ -81,17 +87,7 @@ export class BuscaAvancadaQebFormComponent extends BaseFormComponent {
         .then((parametros) => (this.user = parametros?.usuario ?? null))
         .catch((erro: unknown) => this.log.aviso('Usuário guardado não lido', erro));
     }
-    // Only the latest term's suggestions are shown.
-    this.searchTerm$
-      .pipe(
-        debounceTime(300),
-        switchMap((termo) => (termo.trim().length < 2 ? of([]) : this.indice.obterSugestaoEspecialidade(termo).pipe(map((r) => r.value.map((s) => s['@search.text'])), catchError(() => of([]))))),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((lista) => {
-        this.sugestoes.set(lista);
-        this.showPreviewResult.emit(lista.length > 0);
-      });
+    inject(DestroyRef).onDestroy(() => this.sugeridas.limpar());
   }
 
   abrir(): void {
@@ -100,18 +96,18 @@ export class BuscaAvancadaQebFormComponent extends BaseFormComponent {
 
   fechar(): void {
     this.show.set(false);
-    this.sugestoes.set([]);
+    this.sugeridas.limpar();
     this.fecharOrigem.next(true);
   }
 
   digitarEspecialidade(texto: string): void {
     this.keyPress.emit(texto);
-    this.searchTerm$.next(texto);
+    this.sugeridas.digitar(texto);
   }
 
   escolherEspecialidade(nome: string): void {
     this.formulario.controls.especialidade.setValue(nome);
-    this.sugestoes.set([]);
+    this.sugeridas.limpar();
     this.showPreviewResult.emit(false);
     this.selecionarTermo.emit(nome);
   }
@@ -135,6 +131,6 @@ export class BuscaAvancadaQebFormComponent extends BaseFormComponent {
 
   limpar(): void {
     this.resetar();
-    this.sugestoes.set([]);
+    this.sugeridas.limpar();
   }
 }

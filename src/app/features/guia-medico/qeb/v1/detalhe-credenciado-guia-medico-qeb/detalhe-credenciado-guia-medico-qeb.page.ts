@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FichaCredenciadoComponent } from '../../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { EDICAO_GUIA, edicaoQebV1 } from '../../../edicao-guia';
-import { DetalheCredenciadoGuiaMedicoV2Page } from '../../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+import { DetalheCredenciadoGuia } from '../../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia';
 
 /** A provider of the national V1 directory on its own page: map, call, route, share and the favourite of the card searched for. */
 @Component({
@@ -11,4 +11,4 @@ import { DetalheCredenciadoGuiaMedicoV2Page } from '../../../v2/detalhe-credenci
   imports: [FichaCredenciadoComponent],
   template: '<guia-medico-ficha-credenciado [pagina]="this" />',
 })
-export class DetalheCredenciadoGuiaMedicoQebPage extends DetalheCredenciadoGuiaMedicoV2Page {}
+export class DetalheCredenciadoGuiaMedicoQebPage extends DetalheCredenciadoGuia {}

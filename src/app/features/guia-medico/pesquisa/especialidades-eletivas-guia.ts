@@ -1,0 +1,87 @@
+import { Directive, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable, firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
+import { LogService } from '../../../plataforma/log/log.service';
+import { OPCOES_MODAL_CARTAO } from '../../../shared';
+import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
+import { ChavesEspecialidade, EspecialidadesFiltradas, ListaEspecialidadesComponent, devolverEspecialidade } from '../lista-especialidades/lista-especialidades.component';
+
+/** What every elective specialty list page's template uses. */
+export const IMPORTS_ESPECIALIDADES_ELETIVAS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaEspecialidadesComponent];
+
+/** Only the elective specialties: an entry without the flag is not known to be one. */
+export function especialidadesEletivas(lista: readonly EspecialidadeEdicao[]): EspecialidadeEdicao[] {
+  return lista.filter((e) => e.urgenciaEmergencia === false);
+}
+
+/**
+ * A directory's elective specialties, opened from its search screen with the edition kit's
+ * dialogs; the one tapped goes back, by name and code, to the search screen below. Each
+ * directory's page gives its list, its order and its keys, and starts the list when it is made.
+ */
+@Directive()
+export abstract class EspecialidadesEletivasGuia extends PageBaseQeb {
+  private readonly storage = inject(SqliteStorageService);
+  protected readonly log = inject(LogService);
+
+  readonly titulo = 'Especialidades';
+  private readonly filtradas = new EspecialidadesFiltradas();
+  readonly lista = this.filtradas.lista;
+
+  /** The directory's whole specialty list, urgency ones included. */
+  protected abstract listarEspecialidades(): Observable<EspecialidadeEdicao[]>;
+  /** The keys the search screen below reads the choice from. */
+  protected abstract chavesEspecialidade(): ChavesEspecialidade;
+
+  protected iniciarLista(): void {
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    void this.buscarEspecialidade();
+  }
+
+  async buscarEspecialidade(): Promise<void> {
+    try {
+      const lista = await firstValueFrom(this.listarEspecialidades(), { defaultValue: null });
+      if (!lista) {
+        // No answer: the dialog ends by its own limit over the empty heading.
+        return;
+      }
+      this.fecharLoading();
+      await this.aguardarLoadingFechado();
+      this.filtradas.carregar(this.eletivas(lista));
+    } catch (erro) {
+      this.log.erro('Especialidades não obtidas', erro);
+      this.fecharLoading();
+      await this.modalCtrl.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' }, OPCOES_MODAL_CARTAO);
+    }
+  }
+
+  /** What the list offers of it. */
+  protected eletivas(lista: readonly EspecialidadeEdicao[]): EspecialidadeEdicao[] {
+    return especialidadesEletivas(lista);
+  }
+
+  onInput(texto: string): void {
+    this.filtradas.onInput(texto);
+  }
+
+  onCancel(): void {
+    this.filtradas.onCancel();
+  }
+
+  /** Hands the choice back (code first, then name) and returns to the search screen. */
+  @UmaPorVez()
+  async especialidadeSelecionada(item: EspecialidadeEdicao): Promise<void> {
+    if (await devolverEspecialidade(this.storage, this.log, this.chavesEspecialidade(), item)) {
+      this.navigationPop();
+    }
+  }
+}

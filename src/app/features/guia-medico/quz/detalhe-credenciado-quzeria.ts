@@ -1,0 +1,44 @@
+import { Directive, inject, input } from '@angular/core';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { OrigemRota } from '../../../plataforma';
+import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
+import { DetalheCredenciadoGuia } from '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia';
+
+/** The tenant's city, where a route starts when the member's position is unknown. */
+export const ORIGEM_PADRAO_QUZERIA = 'Quzeria, ES';
+
+/** The member's position as a route start; a latitude or longitude of exactly 0 counts as none. */
+export function origemQuzeria(localizacao: Partial<PosicaoMembro> | null | undefined): OrigemRota {
+  const lat = localizacao?.latLng?.lat;
+  const lng = localizacao?.latLng?.lng;
+  return lat && lng ? [lat, lng] : ORIGEM_PADRAO_QUZERIA;
+}
+
+/**
+ * What the Quzeria provider pages share, V1 and V2 alike: the common V2 page with a way to the
+ * provider's services, and routes that start in the tenant's city without a position. Each
+ * directory's page gives its favourites (its edition) and its analytics.
+ */
+@Directive()
+export abstract class DetalheCredenciadoQuzeria extends DetalheCredenciadoGuia {
+  /** The search was for urgency or emergency care. */
+  readonly urgenciaEmergencia = input<boolean | null>();
+  private readonly pilha = inject(PilhaNavegacao);
+
+  /** The page leads to the provider's services once the provider has a code. */
+  exibeServicos(): boolean {
+    const codigo = this.credenciado()?.codigo;
+    return codigo !== undefined && codigo !== null && codigo !== '';
+  }
+
+  /** The services this provider performs, 100 a page. */
+  @UmaPorVez()
+  async abrirServicos(): Promise<void> {
+    await this.pilha.push('ExibirServicosQuzeriaV2Page', { codigoCredenciado: this.credenciado()?.codigo ?? '' });
+  }
+
+  override origemDaRota(): OrigemRota {
+    return origemQuzeria(this.localizacao());
+  }
+}
