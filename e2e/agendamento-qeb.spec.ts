@@ -3,6 +3,7 @@ import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
+import { darPosicao, posicaoEntregue } from './apoio/posicao';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
 const POSICAO = { latitude: -20.2976, longitude: -40.2958 };
@@ -22,8 +23,7 @@ async function verificarTela(page: Page): Promise<void> {
 }
 
 async function localizar(context: BrowserContext): Promise<void> {
-  await context.setGeolocation(POSICAO);
-  await context.grantPermissions(['geolocation']);
+  await darPosicao(context, POSICAO);
 }
 
 /** From the national directory, a provider with online booking, booked for `beneficiario`. */
@@ -32,6 +32,8 @@ async function iniciarAgendamento(page: Page, beneficiario: RegExp): Promise<voi
   await abrirDoMenu(page, 'Guia médico nacional');
   const pesquisa = tela(page, 'app-guia-medico-qeb-pesquisa-v2');
   await expect(pesquisa.getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
+  // The form does not wait for a position still on its way: the member taps once it came.
+  await posicaoEntregue(page);
   await pesquisa.getByRole('button', { name: 'Clínica Médica', exact: true }).click();
   const resultado = tela(page, 'app-resultado-busca-guia-medico-qeb-v2');
   await expect(resultado.locator('[data-testid="credenciado-item"]').first()).toBeVisible();

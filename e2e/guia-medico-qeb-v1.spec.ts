@@ -3,6 +3,7 @@ import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
+import { darPosicao, posicaoEntregue } from './apoio/posicao';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
 const POSICAO = { latitude: -20.2976, longitude: -40.2958 };
@@ -41,8 +42,7 @@ async function fecharAlerta(page: Page, mensagem: string): Promise<void> {
 }
 
 async function localizar(context: BrowserContext): Promise<void> {
-  await context.setGeolocation(POSICAO);
-  await context.grantPermissions(['geolocation']);
+  await darPosicao(context, POSICAO);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -131,6 +131,8 @@ test('an urgency specialty tapped near the member lists the providers around him
   await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
   await expect(pesquisa(page).getByRole('switch', { name: 'Usar minha localização atual' })).toBeChecked();
   await verificarTela(page);
+  // The form does not wait for a position still on its way: the member taps once it came.
+  await posicaoEntregue(page);
   await pesquisa(page).getByRole('button', { name: 'Pronto Atendimento', exact: true }).click();
   await expect(resultado(page).getByTestId('termo-pesquisa')).toHaveText('Pronto Atendimento');
   await expect(linhas(page).first()).toContainText('Distância:');

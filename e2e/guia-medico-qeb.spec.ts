@@ -2,6 +2,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
+import { darPosicao, posicaoEntregue } from './apoio/posicao';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
@@ -29,8 +30,7 @@ async function rolarAte(page: Page, nome: string): Promise<void> {
 }
 
 async function localizar(context: BrowserContext): Promise<void> {
-  await context.setGeolocation(POSICAO);
-  await context.grantPermissions(['geolocation']);
+  await darPosicao(context, POSICAO);
 }
 
 /** Signs Ana in and opens the national directory's search from the side menu. */
@@ -41,6 +41,10 @@ async function abrirPesquisa(page: Page): Promise<void> {
 }
 
 async function buscarUrgencia(page: Page, especialidade: string): Promise<void> {
+  if (await page.evaluate(() => '__leiturasDePosicao' in window)) {
+    // The form does not wait for a position still on its way: the member taps once it came.
+    await posicaoEntregue(page);
+  }
   await pesquisa(page).getByRole('button', { name: especialidade, exact: true }).click();
   await expect(resultado(page)).toBeVisible();
 }
