@@ -173,6 +173,19 @@ test('INSS for another month beside the operator and the doctor; a failed statem
   await expect(falha).toHaveCount(0);
 });
 
+test('income tax: a failed first request shows the failure notice, whose new try brings the PDF card', async ({ page }) => {
+  await falharRota(page, '/api/extratos/v1.1/ConsultaImpostoRendaCooperado', 500, { vezes: 1 });
+  await abrirDoMenu(page, 'Informe de rendimentos');
+  const tela = page.locator('cop-extrato-irpf');
+  const falha = tela.locator('falha-carregamento');
+  await expect(falha.getByRole('alert')).toHaveText('Não foi possível recuperar o extrato, tente novamente mais tarde!');
+  await expect(tela.getByRole('button', { name: 'E-mail' })).toHaveCount(0);
+  await verificarAcessibilidade(page, { incluir: 'cop-extrato-irpf' });
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(tela.getByRole('button', { name: 'Visualizar' })).toBeVisible();
+  await expect(falha).toHaveCount(0);
+});
+
 test.describe('the other statements open from their sections', () => {
   const casos: Array<[string, string, (tela: Locator, page: Page) => Promise<void>]> = [
     ['Produção por evento', 'cop-extrato-producao-medica-v2', async (tela) => {

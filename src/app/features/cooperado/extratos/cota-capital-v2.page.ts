@@ -1,48 +1,34 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
-import { ResultadoAno } from '../../../shared/componentes/periodo/resultados-periodo';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { CotaCapitalService } from './extratos.service';
-import { CabecalhoCooperado } from '../cabecalho-cooperado';
-import { ResultadoExtrato } from './pagina-extrato';
-import { PaginaExtratoPorPeriodo } from './pagina-extrato-periodo';
+import { ResultadoExtrato, TelaExtrato } from './pagina-extrato';
+import { PaginaRegistroDoPeriodo } from './pagina-extrato-periodo';
 
 /** The capital quota statement of a year, the current one first. */
 @Component({
   selector: 'cop-cota-capital-v2',
-  imports: [IonContent, CabecalhoCooperado, AnoPicker, ResultadoExtrato],
+  imports: [TelaExtrato, ResultadoExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
-      <ano-picker [ano]="ano()" [maxAno]="anoAtual" (selecionar)="selecionarAno($event)" />
+    <cop-tela-extrato [titulo]="tituloTela()" [ano]="ano()" [maxAno]="anoAtual" (selecionarAno)="selecionarAno($event)">
       <cop-resultado-extrato [mensagem]="error()" [falhou]="falhaExtrato()" [registro]="extrato()" (tentarNovamente)="tentarNovamente()" />
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
-export class CotaCapitalV2 extends PaginaExtratoPorPeriodo implements OnInit {
+export class CotaCapitalV2 extends PaginaRegistroDoPeriodo<number> {
   private readonly servico = inject(CotaCapitalService);
   protected readonly tituloPadrao = 'Cota Capital';
   protected readonly nomeAnalytics = 'CotaCapitalV2';
   readonly anoAtual = new Date().getFullYear();
-  readonly ano = signal(this.anoAtual);
+  /** The year on show. */
+  readonly ano = this.periodo;
 
-  ngOnInit(): void {
-    void this.consultar(this.servico.getExtrato(this.ano()));
-    this.rastrearEvento();
+  protected override primeiroPeriodo(hoje: Date): number {
+    return hoje.getFullYear();
   }
 
-  /** The message's new try: the year shown. */
-  tentarNovamente(): void {
-    void this.consultar(this.servico.getExtrato(this.ano()));
-  }
-
-  selecionarAno(resultado: ResultadoAno | null | undefined): void {
-    const ano = Number(resultado?.ano);
-    if (Number.isFinite(ano)) {
-      this.ano.set(ano);
-      void this.consultar(this.servico.getExtrato(ano));
-    }
+  protected pedir(ano: number): Observable<unknown> {
+    return this.servico.getExtrato(ano);
   }
 }

@@ -10,7 +10,7 @@ export class CotaCapital extends PaginaExtratoPdfUnico {
   protected readonly descricao = { titulo: 'Cota Capital', analytics: 'CotaCapital', semLink: ERRO_LINK };
   private readonly linksInternos = inject(LinkInternoService);
 
-  protected pedirLink(): Observable<unknown> {
+  protected pedir(): Observable<unknown> {
     return this.linksInternos.getLinkExterno(this.secao()?.LinkInterno);
   }
 

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { ExtratoBonificacao, ExtratoBonificacaoCooperadoService } from './extratos.service';
-import { CabecalhoCooperado } from '../cabecalho-cooperado';
-import { MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
+import { PaginaExtrato, ERRO_EXTRATO, TelaExtrato } from './pagina-extrato';
 import { SEM_BONIFICACAO, organizarListaExtrato, roscaDaBonificacao } from './bonificacao';
 
 @Component({
   selector: 'cop-extrato-bonificacao-cooperado',
-  imports: [IonContent, CabecalhoCooperado, MensagemExtrato, IconeComponent],
+  imports: [TelaExtrato, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
+    <cop-tela-extrato [titulo]="tituloTela()" [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()">
       @if (item(); as extrato) {
         <button type="button" class="cartao linha" (click)="openSelecaoCompetencia()" aria-label="Escolher a competência">
           <span>Competência: <strong data-testid="competencia">{{ extrato.Pagamento?.DescricaoCalendario ?? extrato.Pagamento?.Descricao }}</strong></span>
@@ -28,10 +25,7 @@ import { SEM_BONIFICACAO, organizarListaExtrato, roscaDaBonificacao } from './bo
           <button type="button" class="botao" (click)="abrirDetalhe(extrato)">Ver detalhes</button>
         </section>
       }
-      @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-      }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
 export class ExtratoBonificacaoCooperado extends PaginaExtrato implements OnInit {

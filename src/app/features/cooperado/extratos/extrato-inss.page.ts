@@ -3,7 +3,8 @@ import { Observable } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { DadosZelmar } from '../../../core/parametros/usuario.model';
 import { ExtratoInssService } from './extratos.service';
-import { IMPORTS_MENSAL, PaginaExtratoMensal } from './pagina-extrato-periodo';
+import { Periodo } from '../../../core/modelos/periodo';
+import { IMPORTS_MENSAL, PaginaRegistroDoPeriodo } from './pagina-extrato-periodo';
 
 /** The INSS statement of a month, beside the operator's identification and the doctor's name. */
 @Component({
@@ -12,9 +13,7 @@ import { IMPORTS_MENSAL, PaginaExtratoMensal } from './pagina-extrato-periodo';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
-      <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
+    <cop-tela-extrato [titulo]="tituloTela()" [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)">
       <section class="cartao" aria-label="Fonte pagadora">
         <p><strong>{{ dadosZelmar().nome }}</strong></p>
         @if (dadosZelmar().cnpj) {
@@ -26,10 +25,10 @@ import { IMPORTS_MENSAL, PaginaExtratoMensal } from './pagina-extrato-periodo';
         <p>Cooperado: <strong>{{ nomeCooperado() }}</strong></p>
       </section>
       <cop-resultado-extrato [mensagem]="error()" [falhou]="falhaExtrato()" [registro]="extrato()" (tentarNovamente)="tentarNovamente()" />
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
-export class ExtratoInss extends PaginaExtratoMensal {
+export class ExtratoInss extends PaginaRegistroDoPeriodo<Periodo> {
   private readonly servico = inject(ExtratoInssService);
   private readonly parametrosService = inject(ParametrosService);
   protected readonly tituloPadrao = 'Extrato INSS';
@@ -37,8 +36,8 @@ export class ExtratoInss extends PaginaExtratoMensal {
   readonly dadosZelmar = signal<Partial<DadosZelmar>>({});
   readonly nomeCooperado = signal('');
 
-  protected pedir(anoMes: string): Observable<unknown> {
-    return this.servico.getExtrato(anoMes);
+  protected pedir(periodo: Periodo): Observable<unknown> {
+    return this.servico.getExtrato(periodo.anoMes());
   }
 
   protected override aoAbrir(): void {

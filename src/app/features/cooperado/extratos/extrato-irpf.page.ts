@@ -11,7 +11,7 @@ export class ExtratoIRPF extends PaginaExtratoPdfUnico {
   protected readonly lerLink = arquivoDaResposta;
   private readonly servico = inject(ExtratoIrpfService);
 
-  protected pedirLink(): Observable<unknown> {
+  protected pedir(): Observable<unknown> {
     return this.servico.getExtrato();
   }
 

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { Periodo } from '../../../core/modelos/periodo';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { ExtratoIseService, RespostaIse } from './extratos.service';
 import { PeriodoIse, configuracaoIse } from './graficos-extrato';
-import { CabecalhoCooperado } from '../cabecalho-cooperado';
-import { PaginaExtrato } from './pagina-extrato';
+import { PaginaExtrato, TelaExtrato } from './pagina-extrato';
+import { mesEscolhido } from './pagina-extrato-periodo';
 
 /** A picked period as the statements send it: the year then the month number. */
 function textoDoPeriodo(periodo: ResultadoAnoMes): string {
@@ -50,16 +48,11 @@ export function temGraficoIse(relatorio: { Periodos?: PeriodoIse[] }): boolean {
 
 @Component({
   selector: 'cop-extrato-ise',
-  imports: [IonContent, CabecalhoCooperado, AnoMesPicker, FalhaCarregamentoComponent],
+  imports: [TelaExtrato, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
-      <div class="periodos">
-        <div><p class="pequeno">De</p><ano-mes-picker [periodo]="periodoInicial()" [reduzirFonte]="reduzirFonte" (selecionar)="selecionarPeriodoInicio($event)" /></div>
-        <div><p class="pequeno">Até</p><ano-mes-picker [periodo]="periodoFinal()" [reduzirFonte]="reduzirFonte" (selecionar)="selecionarPeriodoFim($event)" /></div>
-      </div>
+    <cop-tela-extrato [titulo]="tituloTela()" [intervalo]="{ inicio: periodoInicial(), fim: periodoFinal() }" [reduzirFonte]="reduzirFonte" (selecionarInicio)="selecionarPeriodoInicio($event)" (selecionarFim)="selecionarPeriodoFim($event)">
       @if (exibirModal()) {
         <div class="cartao mensagem" role="alert">
           <p>{{ ordem }}</p>
@@ -81,7 +74,7 @@ export function temGraficoIse(relatorio: { Periodos?: PeriodoIse[] }): boolean {
           }
         </section>
       }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
 export class ExtratoIse extends PaginaExtrato implements OnInit {
@@ -159,15 +152,13 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
   }
 
   private escolherPonta(escolhido: ResultadoAnoMes | null | undefined, ponta: 'inicio' | 'fim'): void {
-    if (!escolhido?.mes) {
-      return;
-    }
+    const mes = mesEscolhido(escolhido);
     const alvo = ponta === 'inicio' ? this.periodoInicial : this.periodoFinal;
     const atual = alvo();
-    if (atual && String(atual.ano) === String(escolhido.ano) && atual.mes.numero === escolhido.mes.numero) {
+    if (!mes || (atual && atual.anoMes() === mes.anoMes())) {
       return;
     }
-    alvo.set(new Periodo(String(escolhido.ano), escolhido.mes));
+    alvo.set(mes);
     const [inicio, fim] = [this.periodoInicial(), this.periodoFinal()];
     if (!inicio || !fim) {
       return;

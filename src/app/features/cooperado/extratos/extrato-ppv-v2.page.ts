@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { Periodo } from '../../../core/modelos/periodo';
 import { ExtratoPPV } from './extrato-ppv.page';
 import { ExtratoPPVV2Service } from './extratos.service';
 import { IMPORTS_MENSAL, TEMPLATE_MENSAL } from './pagina-extrato-periodo';
@@ -10,7 +11,7 @@ export class ExtratoPPVV2Page extends ExtratoPPV {
   private readonly servicoV2 = inject(ExtratoPPVV2Service);
   protected override readonly nomeAnalytics = 'ExtratoPPVV2Cooperado';
 
-  protected override pedir(anoMes: string): Observable<unknown> {
-    return this.servicoV2.getExtrato(anoMes, 'M');
+  protected override pedir(periodo: Periodo): Observable<unknown> {
+    return this.servicoV2.getExtrato(periodo.anoMes(), 'M');
   }
 }

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { lastValueFrom } from 'rxjs';
-import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { Observable, lastValueFrom } from 'rxjs';
+import { Periodo } from '../../../core/modelos/periodo';
 import { CategoriaProducao } from '../../../shared/servicos/extrato-producao-medica-v1.service';
-import { ERRO_EXTRATO, SEM_EXTRATO_PERIODO, TelaExtrato } from './pagina-extrato';
+import { CargaExtrato, ERRO_EXTRATO, SEM_EXTRATO_PERIODO, TelaExtrato } from './pagina-extrato';
+import { mesDoTexto } from './pagina-extrato-periodo';
 import { PaginaProducaoMedicaV1 } from './pagina-producao-v1';
 import { ItemAnalitico, ListaAnalitica, itensDe, roscaDoMes } from './producao-mes';
 
@@ -39,34 +40,30 @@ import { ItemAnalitico, ListaAnalitica, itensDe, roscaDoMes } from './producao-m
     </cop-tela-extrato>
   `,
 })
-export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1 implements OnInit {
+export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1<CategoriaProducao[] | null> {
   protected readonly nomeAnalytics = 'ExtratoProducaoMedicaV1Cooperado';
+  protected readonly falhaPeriodo = 'Extrato de produção do mês não carregado';
 
-  readonly periodo = signal<Periodo>(mesAnterior(new Date()));
-  protected readonly mesMostrado = this.periodo;
   readonly listaExtratoSintetico = signal<CategoriaProducao[] | null>(null);
   readonly listaExtratoAnalitico = signal<unknown>(null);
   readonly carregandoAnalitico = signal(true);
   readonly showAnalitico = signal(false);
   readonly error = signal<string | null>(null);
 
-  ngOnInit(): void {
-    void this.buscarMes();
-    this.rastrearEvento();
+  /** Asks for the month of `anoMes` ("YYYYMM"); another text asks nothing. */
+  buscarExtratos(anoMes: string): Promise<void> {
+    const mes = mesDoTexto(anoMes);
+    return mes ? this.buscarPeriodo(mes) : Promise.resolve();
   }
 
-  protected buscarMes(): Promise<void> {
-    return this.buscarExtratos(this.periodo().anoMes());
-  }
-
-  async buscarExtratos(anoMes: string): Promise<void> {
+  /** The analytic part of the month before waits for this month's. */
+  protected pedir(periodo: Periodo): Observable<CategoriaProducao[] | null> {
     this.carregandoAnalitico.set(true);
     this.showAnalitico.set(false);
-    const carga = await this.carregarExtrato(this.servico.getExtratoSintetico(this.tipo(), anoMes), 'Extrato de produção do mês não carregado');
-    if (!carga) {
-      return;
-    }
-    const { resposta, falhou, vigente } = carga;
+    return this.servico.getExtratoSintetico(this.tipo(), periodo.anoMes());
+  }
+
+  protected async aplicar({ resposta, falhou, vigente }: CargaExtrato<CategoriaProducao[] | null>, periodo: Periodo): Promise<void> {
     if (falhou || resposta === null || (resposta as unknown) === '') {
       this.listaExtratoSintetico.set(null);
       this.error.set(ERRO_EXTRATO);
@@ -80,9 +77,8 @@ export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1 implements O
     }
     this.listaExtratoSintetico.set(resposta);
     this.graficos.criarGraficos(resposta, roscaDoMes);
-    await this.buscarAnalitico(anoMes, vigente);
+    await this.buscarAnalitico(periodo.anoMes(), vigente);
   }
-
   private async buscarAnalitico(anoMes: string, vigente: () => boolean): Promise<void> {
     try {
       const analitico = await lastValueFrom(this.servico.getExtratoAnalitico(this.tipo(), anoMes), { defaultValue: null });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
 import { TelaExtrato } from './pagina-extrato';
+import { primeiroMes } from './pagina-extrato-periodo';
 import { CategoriaV2, EventoV2, PaginaProducaoPorEvento, listaEventosExemplo, roscaDoEvento } from './producao-evento';
 
 @Component({
@@ -28,7 +28,8 @@ import { CategoriaV2, EventoV2, PaginaProducaoPorEvento, listaEventosExemplo, ro
 })
 export class ExtratoProducaoMedicaV2 extends PaginaProducaoPorEvento implements OnInit {
   protected readonly nomeAnalytics = 'ExtratoProducaoMedicaV2Cooperado';
-  readonly periodo = signal<Periodo>(mesAnterior(new Date()));
+  /** The month the example stands for, handed on to the event's screen. */
+  readonly periodo = primeiroMes();
   readonly listaEventos = signal<CategoriaV2[]>([]);
 
   ngOnInit(): void {
@@ -45,7 +46,7 @@ export class ExtratoProducaoMedicaV2 extends PaginaProducaoPorEvento implements 
       valorTotalEvento: evento.valorTotal,
       titulo: this.titulo(),
       tipo: this.tipo(),
-      anoMes: this.periodo().anoMes(),
+      anoMes: this.periodo.anoMes(),
     });
   }
 }

@@ -19,6 +19,7 @@ import { ExtratoBonificacaoCooperado } from './extrato-bonificacao-cooperado.pag
 import { ExtratoIse, temGraficoIse } from './extrato-ise.page';
 import { ExtratoInss } from './extrato-inss.page';
 import { ExtratoProducaoMedicaPdf } from './extrato-producao-medica-pdf.page';
+import { ExtratoIRPF } from './extrato-irpf.page';
 import { ASSUNTO_PRODUCAO, EMAIL_ERRO } from './pagina-extrato-pdf';
 import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';
 import { ERRO_EXTRATO, ERRO_EXTRATO_VIRGULA } from './pagina-extrato';
@@ -222,6 +223,20 @@ describe('the doctor statements', () => {
     expect(alertas.ultimo?.opcoes.header).toBe(EMAIL_ERRO);
     await alertas.dismiss();
     await envio;
+  });
+
+  it('a single PDF keeps the file of its latest try when an overtaken request fails after it', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExtratoIRPF());
+    tela.ngOnInit();
+    const rota = (p: { url: string }) => p.url === `${API}/extratos/v1.1/ConsultaImpostoRendaCooperado/12345`;
+    const [primeiro] = http.match(rota);
+    tela.tentarNovamente();
+    const [segundo] = http.match(rota);
+    segundo.flush({ Arquivo: 'https://api.test/irpf.pdf' });
+    await esvaziarPromessas();
+    primeiro.flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+    expect([tela.link(), tela.error(), tela.falhaExtrato()]).toEqual(['https://api.test/irpf.pdf', null, false]);
   });
 
   it.each<[string, () => { ngOnInit(): void; tentarNovamente(): void; error(): string | null; extrato(): unknown }, string, Record<string, unknown>]>([

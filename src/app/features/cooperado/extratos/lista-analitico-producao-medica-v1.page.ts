@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
-import { MesPeriodo } from '../../../core/modelos/mes-periodo';
-import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
-import { ERRO_EXTRATO, SEM_EXTRATO_PERIODO, TelaExtrato } from './pagina-extrato';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Periodo } from '../../../core/modelos/periodo';
+import { CargaExtrato, ERRO_EXTRATO, SEM_EXTRATO_PERIODO, TelaExtrato } from './pagina-extrato';
+import { mesDoTexto } from './pagina-extrato-periodo';
 import { PaginaProducaoMedicaV1 } from './pagina-producao-v1';
 import { ItemAnalitico, ListaAnalitica, itensDe } from './producao-mes';
 
@@ -11,39 +12,36 @@ import { ItemAnalitico, ListaAnalitica, itensDe } from './producao-mes';
   imports: [TelaExtrato, ListaAnalitica],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <cop-tela-extrato [titulo]="tituloTela()" [periodo]="periodoEscolhido()" [mensagem]="error()" [falhou]="falhaExtrato()" (selecionar)="selecionarAnoMes($event)" (tentarNovamente)="tentarNovamente()">
+    <cop-tela-extrato [titulo]="tituloTela()" [periodo]="periodo()" [mensagem]="error()" [falhou]="falhaExtrato()" (selecionar)="selecionarAnoMes($event)" (tentarNovamente)="tentarNovamente()">
       @if (carregado() && !error()) {
         <cop-lista-analitica [itens]="lista()" (abrir)="abrirDetalhe($event)" />
       }
     </cop-tela-extrato>
   `,
 })
-export class ListaAnaliticoProducaoMedicaV1 extends PaginaProducaoMedicaV1 implements OnInit {
+export class ListaAnaliticoProducaoMedicaV1 extends PaginaProducaoMedicaV1<unknown> {
   protected readonly nomeAnalytics = 'ListaAnaliticoProducaoMedicaV1Cooperado';
+  protected readonly falhaPeriodo = 'Extrato analítico do mês não carregado';
 
-  /** The month to open on, "YYYYMM"; the previous month when absent. */
-  readonly periodo = input<string | null | undefined>();
-  readonly periodoEscolhido = signal<Periodo>(mesAnterior(new Date()));
-  protected readonly mesMostrado = this.periodoEscolhido;
+  /** The month to open on, "YYYYMM" (the screen's "periodo" parameter); the previous month when absent. */
+  readonly periodoRecebido = input<string | null | undefined>(undefined, { alias: 'periodo' });
   readonly lista = signal<ItemAnalitico[]>([]);
   readonly carregado = signal(false);
   readonly error = signal<string | null>(null);
 
-  ngOnInit(): void {
-    const recebido = /^(\d{4})(0[1-9]|1[0-2])$/.exec(this.periodo() ?? '');
+  override ngOnInit(): void {
+    const recebido = mesDoTexto(this.periodoRecebido());
     if (recebido) {
-      this.periodoEscolhido.set(new Periodo(recebido[1], MesPeriodo.getMes(Number(recebido[2]) - 1)!));
+      this.periodo.set(recebido);
     }
-    void this.buscarMes();
-    this.rastrearEvento();
+    super.ngOnInit();
   }
 
-  protected async buscarMes(): Promise<void> {
-    const carga = await this.carregarExtrato(this.servico.getExtratoAnalitico(this.tipo(), this.periodoEscolhido().anoMes()), 'Extrato analítico do mês não carregado');
-    if (!carga) {
-      return;
-    }
-    const { resposta, falhou } = carga;
+  protected pedir(periodo: Periodo): Observable<unknown> {
+    return this.servico.getExtratoAnalitico(this.tipo(), periodo.anoMes());
+  }
+
+  protected aplicar({ resposta, falhou }: CargaExtrato<unknown>): void {
     const itens = itensDe(resposta);
     this.lista.set(itens);
     this.carregado.set(!falhou);

@@ -1,24 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
-import { ResultadoAno } from '../../../shared/componentes/periodo/resultados-periodo';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { ExtratoProducaoMedicaService, PagamentoProducao } from './extratos.service';
-import { CabecalhoCooperado } from '../cabecalho-cooperado';
-import { MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
+import { CargaExtrato, ERRO_EXTRATO, TelaExtrato } from './pagina-extrato';
+import { PaginaExtratoDoPeriodo } from './pagina-extrato-periodo';
 import { SEM_EXTRATOS_ANO, ordenarPagamentos } from './producao-pagamento';
 
 /** The payments of a year, newest first, with a year picker. */
 @Component({
   selector: 'cop-lista-extratos-producao-medica-ano',
-  imports: [IonContent, CabecalhoCooperado, MensagemExtrato, AnoPicker, FormatarDataPipe],
+  imports: [TelaExtrato, FormatarDataPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
-      <ano-picker [ano]="ano()" (selecionar)="selecionarAno($event)" />
+    <cop-tela-extrato [titulo]="tituloTela()" [ano]="ano()" [mensagem]="error()" [falhou]="falhaExtrato()" (selecionarAno)="selecionarAno($event)" (tentarNovamente)="tentarNovamente()">
       @if (listaExtrato().length) {
         <div class="cartao" data-testid="pagamentos">
           @for (pagamento of listaExtrato(); track $index) {
@@ -32,37 +28,34 @@ import { SEM_EXTRATOS_ANO, ordenarPagamentos } from './producao-pagamento';
           }
         </div>
       }
-      @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-      }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
-export class ListaExtratosProducaoMedicaAno extends PaginaExtrato implements OnInit {
+export class ListaExtratosProducaoMedicaAno extends PaginaExtratoDoPeriodo<number, PagamentoProducao[] | null> {
   private readonly servico = inject(ExtratoProducaoMedicaService);
   protected readonly tituloPadrao = 'Produção Médica';
   protected readonly nomeAnalytics = 'ListaExtratoProducaoMedicaCooperado';
+  protected readonly falhaPeriodo = 'Extratos de produção do ano não carregados';
 
-  readonly ano = signal(new Date().getFullYear());
+  /** The year on show: every year the picker hands back is asked again, the one on show too. */
+  readonly ano = this.periodo;
   readonly listaExtrato = signal<PagamentoProducao[]>([]);
   readonly error = signal('');
 
-  ngOnInit(): void {
-    void this.buscarExtratos(this.ano());
-    this.rastrearEvento();
+  protected override primeiroPeriodo(hoje: Date): number {
+    return hoje.getFullYear();
   }
 
-  /** The message's new try: the year shown. */
-  tentarNovamente(): void {
-    void this.buscarExtratos(this.ano());
+  /** Asks for the payments of `ano`. */
+  buscarExtratos(ano: number): Promise<void> {
+    return this.buscarPeriodo(ano);
   }
 
-  async buscarExtratos(ano: number): Promise<void> {
-    const carga = await this.carregarExtrato(this.servico.getExtratoSintetico(ano), 'Extratos de produção do ano não carregados');
-    if (!carga) {
-      return;
-    }
-    const { resposta: lista, falhou } = carga;
+  protected pedir(ano: number): Observable<PagamentoProducao[] | null> {
+    return this.servico.getExtratoSintetico(ano);
+  }
+
+  protected aplicar({ resposta: lista, falhou }: CargaExtrato<PagamentoProducao[] | null>): void {
     if (!falhou && Array.isArray(lista) && lista.length > 0) {
       this.listaExtrato.set(ordenarPagamentos(lista));
       this.error.set('');
@@ -70,16 +63,6 @@ export class ListaExtratosProducaoMedicaAno extends PaginaExtrato implements OnI
       this.listaExtrato.set([]);
       this.error.set(falhou ? ERRO_EXTRATO : SEM_EXTRATOS_ANO);
     }
-  }
-
-  /** Every year the picker hands back is asked again, the one on show too. */
-  selecionarAno(resultado: ResultadoAno | null | undefined): void {
-    const ano = Number(resultado?.ano);
-    if (!Number.isFinite(ano)) {
-      return;
-    }
-    this.ano.set(ano);
-    void this.buscarExtratos(ano);
   }
 
   @UmaPorVez()

@@ -1,13 +1,12 @@
-import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { EmailService } from '../../../shared/servicos/email.service';
-import { IonContent } from '@ionic/angular/ion-content';
-import { CabecalhoCooperado } from '../cabecalho-cooperado';
-import { CartaoPdf, MensagemExtrato, PaginaExtrato, temConteudo } from './pagina-extrato';
+import { CargaExtrato, CartaoPdf, TelaExtrato, temConteudo } from './pagina-extrato';
+import { PaginaExtratoDoPeriodo, PeriodoExtrato } from './pagina-extrato-periodo';
 
 export const ASSUNTO_PRODUCAO = 'Viv Udadazizu - Produção Médica';
 export const EMAIL_ENVIADO = 'Email enviado com sucesso!';
@@ -39,26 +38,13 @@ export function envioIrpfAceito(resposta: unknown): boolean {
   return arquivoDaResposta(resposta) !== null;
 }
 
+/** The PDF statements' screen: the frame (with the month picker of a month's PDF), then the message or the action card. */
 export const TEMPLATE_PDF = `
-  <cop-cabecalho [titulo]="tituloTela()" />
-  <ion-content class="ion-padding">
-    @if (error()) {
-      <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-    } @else if (link()) {
+  <cop-tela-extrato [titulo]="tituloTela()" [periodo]="periodo()" [mensagem]="error()" [falhou]="falhaExtrato()" (selecionar)="selecionarAnoMes($event)" (tentarNovamente)="tentarNovamente()">
+    @if (!error() && link()) {
       <cop-cartao-pdf [titulo]="tituloCartao()" (email)="modalEnviarLink()" (visualizar)="visualizarLink()" />
     }
-  </ion-content>
-`;
-export const TEMPLATE_PDF_DO_MES = `
-  <cop-cabecalho [titulo]="tituloTela()" />
-  <ion-content class="ion-padding">
-    <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
-    @if (error()) {
-      <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-    } @else if (link()) {
-      <cop-cartao-pdf [titulo]="tituloCartao()" (email)="modalEnviarLink()" (visualizar)="visualizarLink()" />
-    }
-  </ion-content>
+  </cop-tela-extrato>
 `;
 
 /**
@@ -67,7 +53,7 @@ export const TEMPLATE_PDF_DO_MES = `
  * e-mail goes.
  */
 @Directive()
-export abstract class PaginaExtratoPdf extends PaginaExtrato {
+export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaExtratoDoPeriodo<P> {
   protected readonly secoes = inject(SecaoService);
   protected readonly arquivos = inject(ArquivoService);
   protected readonly emails = inject(EmailService);
@@ -105,8 +91,6 @@ export abstract class PaginaExtratoPdf extends PaginaExtrato {
     }
   }
 
-  /** The message's new try: the file's address asked again. */
-  abstract tentarNovamente(): void;
   protected abstract enviarEmail(): Promise<void>;
   protected abstract nomeArquivo(): string;
 
@@ -127,26 +111,22 @@ export abstract class PaginaExtratoPdf extends PaginaExtrato {
     await this.alertar(ok ? sucesso : EMAIL_ERRO);
   }
 
-  /** Applies the answer of the address request: `ler` gives the address, or null for none. */
-  protected async buscarLink(pedido: Observable<unknown>, ler: (resposta: unknown) => string | null, mensagem: string, vigente: () => boolean = () => true): Promise<void> {
-    let link: string | null = null;
-    let falhou = false;
-    try {
-      link = ler(await lastValueFrom(pedido, { defaultValue: null }));
-      if (!link) {
-        this.log.aviso(`Error ${this.nomeAnalytics}`);
-      }
-    } catch (erro) {
-      this.log.erro(`Error ${this.nomeAnalytics}`, erro);
-      falhou = true;
+  protected get falhaPeriodo(): string {
+    return `Error ${this.nomeAnalytics}`;
+  }
+
+  /** The file's address in the answer, or null for none. */
+  protected abstract lerLink(resposta: unknown): string | null;
+  /** The message when no address came. */
+  protected abstract semLink(): string;
+
+  protected aplicar({ resposta, falhou }: CargaExtrato<unknown>): void {
+    const link = falhou ? null : this.lerLink(resposta);
+    if (!falhou && !link) {
+      this.log.aviso(this.falhaPeriodo);
     }
-    if (!vigente()) {
-      return;
-    }
-    this.falhaExtrato.set(falhou);
     this.link.set(link);
-    this.error.set(link ? null : mensagem);
-    this.fecharLoading();
+    this.error.set(link ? null : this.semLink());
   }
 }
 
@@ -157,15 +137,12 @@ export interface DescricaoExtratoPdf {
   semLink: string;
 }
 
-/** What the PDF statements' screens use: the header, the message and the action card. */
-export const IMPORTS_PDF = [IonContent, CabecalhoCooperado, MensagemExtrato, CartaoPdf];
+/** What the PDF statements' screens use: the frame and the action card. */
+export const IMPORTS_PDF = [TelaExtrato, CartaoPdf];
 
-/**
- * A PDF statement whose file address one request gives, with no period to pick: the address is
- * asked on opening and at each new try.
- */
+/** A PDF statement whose file address one request gives, with no period to pick. */
 @Directive()
-export abstract class PaginaExtratoPdfUnico extends PaginaExtratoPdf implements OnInit {
+export abstract class PaginaExtratoPdfUnico extends PaginaExtratoPdf<null> {
   /** What sets the statement apart. */
   protected abstract readonly descricao: DescricaoExtratoPdf;
 
@@ -177,24 +154,11 @@ export abstract class PaginaExtratoPdfUnico extends PaginaExtratoPdf implements 
     return this.descricao.analytics;
   }
 
-  ngOnInit(): void {
-    this.tentarNovamente();
-    if (this.rastrearAoAbrir()) {
-      this.rastrearEvento();
-    }
+  protected override primeiroPeriodo(): null {
+    return null;
   }
 
-  tentarNovamente(): void {
-    this.carregar();
-    void this.buscarLink(this.pedirLink(), (resposta) => this.lerLink(resposta), this.descricao.semLink);
+  protected semLink(): string {
+    return this.descricao.semLink;
   }
-
-  /** Whether opening the screen is logged. */
-  protected rastrearAoAbrir(): boolean {
-    return true;
-  }
-
-  protected abstract pedirLink(): Observable<unknown>;
-  /** The file's address in the answer, or null for none. */
-  protected abstract lerLink(resposta: unknown): string | null;
 }

@@ -4,7 +4,8 @@ import { Observable, lastValueFrom } from 'rxjs';
 import { Periodo } from '../../../core/modelos/periodo';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
-import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
+import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
+import { ResultadoAno, ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
@@ -145,13 +146,20 @@ export class MensagemExtrato {
   readonly tentarNovamente = output<void>();
 }
 
+/** The two months of a range statement: from, until; each unset until chosen or answered. */
+export interface IntervaloExtrato {
+  inicio: Periodo | null;
+  fim: Periodo | null;
+}
+
 /**
- * A statement screen's frame: the bar, then in the content the example notice, the month picker
- * and the failure or empty message (each only when given), then the screen's own part.
+ * A statement screen's frame: the bar, then in the content the example notice, the period picker
+ * (a month, a year, or a range of two months) and the failure or empty message (each only when
+ * given), then the screen's own part.
  */
 @Component({
   selector: 'cop-tela-extrato',
-  imports: [IonContent, CabecalhoCooperado, AnoMesPicker, MensagemExtrato],
+  imports: [IonContent, CabecalhoCooperado, AnoMesPicker, AnoPicker, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <cop-cabecalho [titulo]="titulo()" />
@@ -162,6 +170,15 @@ export class MensagemExtrato {
       @if (periodo(); as mes) {
         <ano-mes-picker [periodo]="mes" (selecionar)="selecionar.emit($event)" />
       }
+      @if (ano() !== null) {
+        <ano-picker [ano]="ano()" [maxAno]="maxAno()" (selecionar)="selecionarAno.emit($event)" />
+      }
+      @if (intervalo(); as meses) {
+        <div class="periodos">
+          <div><p class="pequeno">De</p><ano-mes-picker [periodo]="meses.inicio" [reduzirFonte]="reduzirFonte()" (selecionar)="selecionarInicio.emit($event)" /></div>
+          <div><p class="pequeno">Até</p><ano-mes-picker [periodo]="meses.fim" [reduzirFonte]="reduzirFonte()" (selecionar)="selecionarFim.emit($event)" /></div>
+        </div>
+      }
       @if (mensagem()) {
         <cop-mensagem-extrato [mensagem]="mensagem() ?? ''" [falhou]="falhou()" (tentarNovamente)="tentarNovamente.emit()" />
       }
@@ -171,6 +188,9 @@ export class MensagemExtrato {
   styles: `
     :host { display: contents; }
     .exemplo { padding: 8px 12px; border-radius: 6px; background: #fff4d6; color: #5c4300; }
+    .pequeno { font-size: 0.85rem; color: #555; }
+    .periodos { display: flex; gap: 8px; }
+    .periodos > * { flex: 1; }
   `,
 })
 export class TelaExtrato {
@@ -180,11 +200,26 @@ export class TelaExtrato {
   readonly aviso = input<string | null>(null);
   /** The month on show, for a screen with the month picker. */
   readonly periodo = input<Periodo | null>(null);
+  /** The year on show, for a screen with the year picker. */
+  readonly ano = input<number | string | null>(null);
+  /** The highest year the year picker offers. */
+  readonly maxAno = input<number | null | undefined>();
+  /** The range on show, for a screen with a picker of its first and last months. */
+  readonly intervalo = input<IntervaloExtrato | null>(null);
+  /** The range pickers in their smaller type size. */
+  readonly reduzirFonte = input(false);
   /** The failure or the empty answer's text, shown in place of the screen's part. */
   readonly mensagem = input<string | null>(null);
   /** True when the message is a failed request's, shown with its new try. */
   readonly falhou = input(false);
+  /** The month picker's choice. */
   readonly selecionar = output<ResultadoAnoMes>();
+  /** The year picker's choice. */
+  readonly selecionarAno = output<ResultadoAno>();
+  /** The range's first month chosen. */
+  readonly selecionarInicio = output<ResultadoAnoMes>();
+  /** The range's last month chosen. */
+  readonly selecionarFim = output<ResultadoAnoMes>();
   /** The doctor asked for the statement again. */
   readonly tentarNovamente = output<void>();
   /** The scroll area, for a screen that loads more as it is scrolled. */
