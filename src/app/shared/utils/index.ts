@@ -3,6 +3,6 @@ export { VERDE_LEGIVEL, capitalizeFirstLetter, corLegivel, hexToLuma, shadeColor
 export { FUSO_DO_BENEFICIARIO, formatarDataDoBeneficiario } from './data-beneficiario';
 export { partesDestacadas } from './destaque-termo';
 export type { ParteDestacada } from './destaque-termo';
-export { formatarTelefone } from './telefone';
+export { formatarTelefone } from '../../core/utils/telefone';
 export { base64DoDataUrl, capturarElementoPng } from './captura-pagina';
 export { VisitaDeTela } from './visita-de-tela';

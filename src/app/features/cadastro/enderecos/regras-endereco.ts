@@ -108,7 +108,7 @@ export const AVISO_SEM_ALTERACAO = {
 };
 
 // The phone formatter is the app's one, shared with the profile update.
-export { formatarTelefone } from '../../../shared/utils/telefone';
+export { formatarTelefone } from '../../../core/utils/telefone';
 
 /** The postal code as typed: more than five digits as "DDDDD-DDD", fewer stay bare digits. */
 export function formatarCep(valor: unknown): string {

@@ -23,7 +23,8 @@ import {
   type VerificacaoRetornoBody,
 } from '../../../sessao/consultas';
 import { Formatadores } from '../formatadores';
-import { formatarTelefone, recusaDoTelefone, textoComoDia } from '../regras';
+import { formatarTelefone } from '../../../core/utils/telefone';
+import { recusaDoTelefone, textoComoDia } from '../regras';
 import { AgendaMedicoBase, type DiaAgenda } from './agenda-medico-base';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, type BotaoConfirmacao, linhasDaConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
@@ -212,7 +213,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
   async validacaoForm(): Promise<boolean> {
     let telefone = this.telefone() ?? '';
     if (telefone.length >= 11 && telefone.length <= 14) {
-      telefone = formatarTelefone(telefone);
+      telefone = formatarTelefone(telefone, { espaco: true });
     }
     this.telefoneValidado = telefone;
     const recusa =

@@ -28,7 +28,7 @@ import {
   favoritoDoAgendamento,
   statusAgendamentoValido,
 } from '../../../../shared/guia-medico';
-import { formatarTelefone } from '../../../../shared/utils/telefone';
+import { formatarTelefone } from '../../../../core/utils/telefone';
 import { TELAS_QEB, textoCompartilharConsulta } from '../agendamento-qeb';
 import { CalendarV2QebService } from '../calendar-v2-qeb.service';
 import { ERRO_CONFIRMAR, podeConfirmar } from '../meus-agendamentos-v2/agendamento-item-qeb-v2.component';
