@@ -44,6 +44,9 @@ describe('the day texts', () => {
     ['a time without offset, as the phone keeps it', '2021-03-05T23:30:00', '05/03/2021'],
     ['a text that is no date', 'amanhã', ''],
     ['none', null, ''],
+    ['an empty text', '', ''],
+    ['an invalid date', new Date(Number.NaN), ''],
+    ['a number, which is neither a date nor a text', 1700000000000, ''],
   ])('shows %s in the phone calendar', (_caso, data, esperado) => {
     expect(formatarDiaLocal(data)).toBe(esperado);
   });

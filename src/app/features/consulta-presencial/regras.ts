@@ -99,18 +99,6 @@ export function resolverDiasIndisponiveis(disponiveis: readonly Date[], agora: D
   return indisponiveis;
 }
 
-/** "DD/MM/YYYY" of a date. */
-export function diaComoTexto(data: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(data.getDate())}/${p(data.getMonth() + 1)}/${data.getFullYear()}`;
-}
-
-/** The date of a "DD/MM/YYYY" text, or null. */
-export function textoComoDia(texto: unknown): Date | null {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(typeof texto === 'string' ? texto : '');
-  return partes ? new Date(Number(partes[3]), Number(partes[2]) - 1, Number(partes[1])) : null;
-}
-
 /** A section configuration given as JSON text (camel-cased) or as an object (used as is). */
 export function lerConfiguracao(valor: unknown, camelizar: (v: unknown) => Registro): Registro {
   if (typeof valor === 'string') {

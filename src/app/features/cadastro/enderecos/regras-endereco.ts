@@ -1,6 +1,7 @@
 import { Endereco } from '../../../core/modelos/endereco';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { vazio } from '../../../core/utils/vazio';
 
 /** What the address form holds when it is sent. */
 export interface FormularioEndereco {
@@ -134,8 +135,6 @@ export interface PendenciasEnderecoZyl {
   pendenteTelefone: boolean;
   pendenteEmail: boolean;
 }
-
-const vazio = (valor: unknown) => ausente(valor) || valor === '';
 
 /**
  * The Zyl address checks, all of them in order: the messages of the failing ones (shown

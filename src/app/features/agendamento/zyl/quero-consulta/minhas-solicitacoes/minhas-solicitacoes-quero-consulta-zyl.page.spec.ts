@@ -35,4 +35,26 @@ describe('MinhasSolicitacoesQueroConsultaZylPage', () => {
     expect(texto()).not.toContain('Tentar novamente');
     expect(texto()).toContain('Cardiologia');
   });
+
+  it('writes the day a request was made and leaves a missing or unreadable one blank, never "Invalid Date"', async () => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    definirHolder({ usuario: { socialNumber: '00150089000008002', cpf: '1', name: 'J' } });
+    const fixture = TestBed.createComponent(MinhasSolicitacoesQueroConsultaZylPage);
+    fixture.componentRef.setInput('configuracao', { token: 'tk' });
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() =>
+      http.expectOne(LISTA).flush([
+        { Id: 1, Especialidade: 'Cardiologia', IdStatusPrincipal: 1, Data: '2024-03-05T10:30:00' },
+        { Id: 2, Especialidade: 'Dermatologia', IdStatusPrincipal: 1, Data: null },
+        { Id: 3, Especialidade: 'Pediatria', IdStatusPrincipal: 1, Data: 'amanhã' },
+      ]),
+    );
+    await esvaziarPromessas(20);
+    fixture.detectChanges();
+    const texto = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(texto).toContain('Desde 05/03/2024');
+    expect(texto).toContain('Dermatologia');
+    expect(texto).not.toContain('Invalid');
+  });
 });
