@@ -1,6 +1,17 @@
 import dayjs from 'dayjs';
 
 const DIA_MES_ANO = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const DIA_MES_ANO_UM_DIGITO = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** How a typed "DD/MM/YYYY" is read. */
+export interface OpcoesDiaMesAno {
+  /** The day and the month may also have one digit, "1/2/2020", as a field without a mask takes them. */
+  umDigito?: boolean;
+}
+
+function partesDiaMesAno(texto: string, opcoes: OpcoesDiaMesAno): RegExpExecArray | null {
+  return (opcoes.umDigito ? DIA_MES_ANO_UM_DIGITO : DIA_MES_ANO).exec(texto);
+}
 const ANO_MES_DIA = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** A day, month or hour part with two digits: 5 as "05". */
@@ -17,8 +28,8 @@ export function dataIsoLocal(data: Date): string {
  * A real calendar day written "DD/MM/YYYY" (blanks around it allowed) as that day at the phone's
  * midnight; null for anything else, a day that does not exist such as 31/02 included.
  */
-export function lerDiaMesAno(texto: unknown): Date | null {
-  const partes = DIA_MES_ANO.exec(String(texto ?? '').trim());
+export function lerDiaMesAno(texto: unknown, opcoes: OpcoesDiaMesAno = {}): Date | null {
+  const partes = partesDiaMesAno(String(texto ?? '').trim(), opcoes);
   if (!partes) {
     return null;
   }
@@ -33,10 +44,10 @@ export function isoParaDiaMesAno(texto: unknown): string {
   return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : '';
 }
 
-/** "DD/MM/YYYY" as "YYYY-MM-DD", as written; "" for anything else. */
-export function diaMesAnoParaIso(texto: unknown): string {
-  const partes = DIA_MES_ANO.exec(String(texto ?? ''));
-  return partes ? `${partes[3]}-${partes[2]}-${partes[1]}` : '';
+/** "DD/MM/YYYY" as "YYYY-MM-DD", as written (a one-digit part padded); "" for anything else. */
+export function diaMesAnoParaIso(texto: unknown, opcoes: OpcoesDiaMesAno = {}): string {
+  const partes = partesDiaMesAno(String(texto ?? ''), opcoes);
+  return partes ? `${partes[3]}-${doisDigitos(partes[2])}-${doisDigitos(partes[1])}` : '';
 }
 
 /**
@@ -56,7 +67,6 @@ export function formatarDiaLocal(data: unknown): string {
 export const FUSO_DO_BENEFICIARIO = 'America/Sao_Paulo';
 
 const DATA_HORA_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
-const DIA_MES_ANO_SOLTO = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
 let formato: Intl.DateTimeFormat | undefined;
 
@@ -88,7 +98,7 @@ export function formatarDataDoBeneficiario(valor: unknown): string {
   if (texto === '') {
     return '';
   }
-  const diaMesAno = DIA_MES_ANO_SOLTO.exec(texto);
+  const diaMesAno = DIA_MES_ANO_UM_DIGITO.exec(texto);
   if (diaMesAno) {
     return `${doisDigitos(diaMesAno[1])}/${doisDigitos(diaMesAno[2])}/${diaMesAno[3]}`;
   }
