@@ -34,9 +34,19 @@ describe('the day texts', () => {
   it.each([
     ['05/03/2025', '2025-03-05'],
     ['2025-03-05', ''],
+    ['5/3/2025', ''],
     ['', ''],
   ])('sends the typed day %j as %j', (texto, esperado) => {
     expect(diaMesAnoParaIso(texto)).toBe(esperado);
+  });
+
+  it.each([
+    ['5/3/2025', '2025-03-05', new Date(2025, 2, 5)],
+    ['05/3/2025', '2025-03-05', new Date(2025, 2, 5)],
+    ['31/2/2025', '2025-02-31', null],
+    ['5/3/25', '', null],
+  ])('with one-digit parts allowed reads %j as %j', (texto, iso, dia) => {
+    expect([diaMesAnoParaIso(texto, { umDigito: true }), lerDiaMesAno(texto, { umDigito: true })]).toEqual([iso, dia]);
   });
 
   it.each([
@@ -44,6 +54,9 @@ describe('the day texts', () => {
     ['a time without offset, as the phone keeps it', '2021-03-05T23:30:00', '05/03/2021'],
     ['a text that is no date', 'amanhã', ''],
     ['none', null, ''],
+    ['an empty text', '', ''],
+    ['an invalid date', new Date(Number.NaN), ''],
+    ['a number, which is neither a date nor a text', 1700000000000, ''],
   ])('shows %s in the phone calendar', (_caso, data, esperado) => {
     expect(formatarDiaLocal(data)).toBe(esperado);
   });

@@ -1,23 +1,35 @@
 import dayjs from 'dayjs';
 
 const DIA_MES_ANO = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const DIA_MES_ANO_UM_DIGITO = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** How a typed "DD/MM/YYYY" is read. */
+export interface OpcoesDiaMesAno {
+  /** The day and the month may also have one digit, "1/2/2020", as a field without a mask takes them. */
+  umDigito?: boolean;
+}
+
+function partesDiaMesAno(texto: string, opcoes: OpcoesDiaMesAno): RegExpExecArray | null {
+  return (opcoes.umDigito ? DIA_MES_ANO_UM_DIGITO : DIA_MES_ANO).exec(texto);
+}
 const ANO_MES_DIA = /^(\d{4})-(\d{2})-(\d{2})/;
 
-function dois(numero: number): string {
+/** A day, month or hour part with two digits: 5 as "05". */
+export function doisDigitos(numero: string | number): string {
   return String(numero).padStart(2, '0');
 }
 
 /** A day as "YYYY-MM-DD" of the phone's calendar, the form date inputs and the day fields take. */
 export function dataIsoLocal(data: Date): string {
-  return `${data.getFullYear()}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}`;
+  return `${data.getFullYear()}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}`;
 }
 
 /**
  * A real calendar day written "DD/MM/YYYY" (blanks around it allowed) as that day at the phone's
  * midnight; null for anything else, a day that does not exist such as 31/02 included.
  */
-export function lerDiaMesAno(texto: unknown): Date | null {
-  const partes = DIA_MES_ANO.exec(String(texto ?? '').trim());
+export function lerDiaMesAno(texto: unknown, opcoes: OpcoesDiaMesAno = {}): Date | null {
+  const partes = partesDiaMesAno(String(texto ?? '').trim(), opcoes);
   if (!partes) {
     return null;
   }
@@ -32,21 +44,68 @@ export function isoParaDiaMesAno(texto: unknown): string {
   return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : '';
 }
 
-/** "DD/MM/YYYY" as "YYYY-MM-DD", as written; "" for anything else. */
-export function diaMesAnoParaIso(texto: unknown): string {
-  const partes = DIA_MES_ANO.exec(String(texto ?? ''));
-  return partes ? `${partes[3]}-${partes[2]}-${partes[1]}` : '';
+/** "DD/MM/YYYY" as "YYYY-MM-DD", as written (a one-digit part padded); "" for anything else. */
+export function diaMesAnoParaIso(texto: unknown, opcoes: OpcoesDiaMesAno = {}): string {
+  const partes = partesDiaMesAno(String(texto ?? ''), opcoes);
+  return partes ? `${partes[3]}-${doisDigitos(partes[2])}-${doisDigitos(partes[1])}` : '';
 }
 
 /**
  * A date, or a date text, as "DD/MM/YYYY" of the phone's calendar: a time without an offset is
- * the phone's own and one with an offset is brought to the phone's zone. "" for none or for a
- * text that is no date.
+ * the phone's own and one with an offset is brought to the phone's zone. "" for none, for a
+ * text that is no date and for anything that is neither a date nor a text.
  */
-export function formatarDiaLocal(data: Date | string | null | undefined): string {
-  if (data === null || data === undefined || data === '') {
+export function formatarDiaLocal(data: unknown): string {
+  if (!(data instanceof Date) && (typeof data !== 'string' || data === '')) {
     return '';
   }
   const lida = dayjs(data);
   return lida.isValid() ? lida.format('DD/MM/YYYY') : '';
+}
+
+/** The members' calendar: dates on the card are the dates they live in, not UTC ones. */
+export const FUSO_DO_BENEFICIARIO = 'America/Sao_Paulo';
+
+const DATA_HORA_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+
+let formato: Intl.DateTimeFormat | undefined;
+
+/** Made on first use: building it loads the time zone's data, which costs a start ~80 ms on a slow phone. */
+function formatoDoBeneficiario(): Intl.DateTimeFormat {
+  formato ??= new Intl.DateTimeFormat('pt-BR', {
+    timeZone: FUSO_DO_BENEFICIARIO,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  });
+  return formato;
+}
+
+/**
+ * A date as "DD/MM/YYYY" in the member's calendar. A date-time written without an offset
+ * (as the back end writes them) already is a date of that calendar and is taken as written; one
+ * with an offset is the date of that instant in São Paulo. "DD/MM/YYYY" stays; an absent date
+ * gives the empty text and an unreadable one is shown as it came.
+ */
+export function formatarDataDoBeneficiario(valor: unknown): string {
+  if (valor === null || valor === undefined) {
+    return '';
+  }
+  if (valor instanceof Date) {
+    return Number.isNaN(valor.getTime()) ? '' : formatoDoBeneficiario().format(valor);
+  }
+  const texto = String(valor).trim();
+  if (texto === '') {
+    return '';
+  }
+  const diaMesAno = DIA_MES_ANO_UM_DIGITO.exec(texto);
+  if (diaMesAno) {
+    return `${doisDigitos(diaMesAno[1])}/${doisDigitos(diaMesAno[2])}/${diaMesAno[3]}`;
+  }
+  const iso = DATA_HORA_ISO.exec(texto);
+  if (iso && !iso[7]) {
+    return `${iso[3]}/${iso[2]}/${iso[1]}`;
+  }
+  const instante = new Date(texto);
+  return Number.isNaN(instante.getTime()) ? texto : formatoDoBeneficiario().format(instante);
 }

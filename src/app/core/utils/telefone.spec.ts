@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { separarTelefone } from './telefone';
+import { formatarTelefone, separarTelefone, type OpcoesFormatoTelefone } from './telefone';
 
 describe('separarTelefone', () => {
   const livre = { campoLivre: true } as const;
@@ -21,5 +21,41 @@ describe('separarTelefone', () => {
     ['free field, empty', '', livre, { ddd: '', numero: '' }],
   ])('%s', (_caso, telefone, opcoes, esperado) => {
     expect(opcoes ? separarTelefone(telefone, opcoes) : separarTelefone(telefone)).toEqual(esperado);
+  });
+});
+
+describe('formatarTelefone', () => {
+  const espaco = { espaco: true } as const;
+  const digitando = { espaco: true, incompleto: 'digitando' } as const;
+  const celular = { espaco: true, incompleto: 'digitandoCelular' } as const;
+  it.each<[string, unknown, OpcoesFormatoTelefone | undefined, string]>([
+    ['ten digits', '2733412200', undefined, '(27)3341-2200'],
+    ['eleven digits', '27998123401', undefined, '(27)99812-3401'],
+    ['an eleventh digit moves the hyphen', '(27)3341-22001', undefined, '(27)33412-2001'],
+    ['a twelfth digit, dropped', '279981234011', undefined, '(27)99812-3401'],
+    ['a pasted value with blanks and dots', '27 9.9812 3401', undefined, '(27)99812-3401'],
+    ['nine digits, bare', '(27) 9999-999', undefined, '279999999'],
+    ['letters only', 'abc', undefined, ''],
+    ['nothing', null, undefined, ''],
+    ['spaced, ten digits', '2733334444', espaco, '(27) 3333-4444'],
+    ['spaced, eleven digits', '27999998888', espaco, '(27) 99999-8888'],
+    ['spaced, a twelfth digit dropped', '279999988881', espaco, '(27) 99999-8888'],
+    ['spaced, six digits bare', '(27) 9999', espaco, '279999'],
+    ['typing, nothing', '', digitando, ''],
+    ['typing, one digit', '2', digitando, '(2'],
+    ['typing, the area code', '27', digitando, '(27'],
+    ['typing, four digits', '2799', digitando, '(27) 99'],
+    ['typing, seven digits take the landline hyphen', '2799812', digitando, '(27) 9981-2'],
+    ['typing, ten digits', '2733412200', digitando, '(27) 3341-2200'],
+    ['typing, eleven digits', '27998123401', digitando, '(27) 99812-3401'],
+    ['typing, a twelfth digit dropped', '(27) 99812-34019', digitando, '(27) 99812-3401'],
+    ['typing a mobile, nothing', '', celular, ''],
+    ['typing a mobile, four digits', '2799', celular, '(27) 99'],
+    ['typing a mobile, seven digits no hyphen yet', '2799812', celular, '(27) 99812'],
+    ['typing a mobile, nine digits', '279981234', celular, '(27) 99812-34'],
+    ['typing a mobile, a tenth digit makes a landline', '(27) 3333-4444', celular, '(27) 3333-4444'],
+    ['typing a mobile, eleven digits', '27998123401', celular, '(27) 99812-3401'],
+  ])('%s', (_caso, valor, opcoes, esperado) => {
+    expect(formatarTelefone(valor, opcoes)).toBe(esperado);
   });
 });

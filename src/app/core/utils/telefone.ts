@@ -49,3 +49,36 @@ export function separarTelefone(telefone: unknown, opcoes?: OpcoesSeparacaoTelef
   }
   return { ddd: null, numero: null };
 }
+
+/** How `formatarTelefone` writes a phone. */
+export interface OpcoesFormatoTelefone {
+  /** A blank after the area code, "(27) 3333-4444"; without it "(27)3333-4444". */
+  espaco?: boolean;
+  /**
+   * How a number still short of ten digits shows. Without it, as its bare digits. 'digitando'
+   * masks it as far as it goes, the hyphen after the fourth digit of the number ("(27) 9981-2");
+   * 'digitandoCelular' likewise but reads it as a mobile, no hyphen up to five digits and then
+   * one after the fifth ("(27) 99812-3"), until a tenth digit makes it a landline.
+   */
+  incompleto?: 'digitando' | 'digitandoCelular';
+}
+
+/**
+ * The app's one phone layout, from the digits alone: ten digits are a landline "(DD)DDDD-DDDD",
+ * eleven a mobile "(DD)DDDDD-DDDD", digits after the eleventh dropped (see
+ * `OpcoesFormatoTelefone` for the blank and for a number still being typed).
+ */
+export function formatarTelefone(valor: unknown, opcoes: OpcoesFormatoTelefone = {}): string {
+  const d = somenteDigitos(valor).slice(0, 11);
+  if (d.length < 10 && !opcoes.incompleto) {
+    return d;
+  }
+  if (d.length <= 2) {
+    return d.length ? `(${d}` : '';
+  }
+  const ddd = `(${d.slice(0, 2)})${opcoes.espaco ? ' ' : ''}`;
+  const numero = d.slice(2);
+  const celular = d.length === 11 || (opcoes.incompleto === 'digitandoCelular' && d.length !== 10);
+  const corte = celular ? 5 : 4;
+  return numero.length > corte ? `${ddd}${numero.slice(0, corte)}-${numero.slice(corte)}` : `${ddd}${numero}`;
+}

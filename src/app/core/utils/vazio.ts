@@ -7,3 +7,8 @@ export function vazio(valor: unknown): boolean {
 export function vazioOuEmBranco(valor: unknown): boolean {
   return valor === null || valor === undefined || String(valor).trim() === '';
 }
+
+/** A text with something besides blanks in it; anything that is not a text is not one. */
+export function ehTextoNaoVazio(valor: unknown): valor is string {
+  return typeof valor === 'string' && valor.trim() !== '';
+}

@@ -1,17 +1,12 @@
 import dayjs from 'dayjs';
+import { lerDiaMesAno } from '../../core/utils/datas';
 
 /**
  * True when `texto` reads as a calendar date DD/MM/YYYY; one-digit days and months are
  * accepted ("1/2/2020"), impossible dates ("31/02/2020") and other text are not.
  */
 export function ehDataValida(texto: string | null | undefined): boolean {
-  const partes = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec((texto ?? '').trim());
-  if (!partes) {
-    return false;
-  }
-  const [dia, mes, ano] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
-  const data = dayjs(new Date(ano, mes - 1, dia));
-  return data.isValid() && data.date() === dia && data.month() === mes - 1 && data.year() === ano;
+  return lerDiaMesAno(texto, { umDigito: true }) !== null;
 }
 
 /**

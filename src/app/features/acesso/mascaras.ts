@@ -22,22 +22,6 @@ export function mascararCpf(texto: string | null | undefined): string {
 }
 
 /**
- * The phone mask of the account-completion and recovery forms, on the field's whole value:
- * ten digits as (DD)DDDD-DDDD, eleven as (DD)DDDDD-DDDD (a twelfth and later are dropped),
- * fewer than ten as the bare digits.
- */
-export function mascararTelefone(valor: string | null | undefined): string {
-  const d = somenteDigitos(valor);
-  if (d.length === 10) {
-    return `(${d.slice(0, 2)})${d.slice(2, 6)}-${d.slice(6, 10)}`;
-  }
-  if (d.length > 10) {
-    return `(${d.slice(0, 2)})${d.slice(2, 7)}-${d.slice(7, 11)}`;
-  }
-  return d;
-}
-
-/**
  * A phone number on file as the recovery screens show it: 0800 numbers in groups ("00800"
  * loses its leading zero first), ten and eleven digits with the area code in parentheses,
  * anything else unchanged.

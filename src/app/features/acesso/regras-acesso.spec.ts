@@ -1,5 +1,5 @@
 import { ehDataValida, formatarDataHoraTermo } from './datas';
-import { formatarTelefone, mascararCpf, mascararData, mascararTelefone } from './mascaras';
+import { formatarTelefone, mascararCpf, mascararData } from './mascaras';
 import { problemaAlteracaoSenha, verificarRegrasSenha } from './senhas';
 
 describe('CPF mask', () => {
@@ -38,18 +38,6 @@ describe('phone formatting of the recovery', () => {
     ['nothing', null, ''],
   ])('shows %s', (_caso, numero, esperado) => {
     expect(formatarTelefone(numero)).toBe(esperado);
-  });
-});
-
-describe('phone mask of the account completion', () => {
-  it.each([
-    ['ten digits', '2733412200', '(27)3341-2200'],
-    ['an eleventh digit moves the hyphen', '(27)3341-22001', '(27)33412-2001'],
-    ['a twelfth digit is dropped', '279981234011', '(27)99812-3401'],
-    ['nine digits stay bare', '998123401', '998123401'],
-    ['a pasted value with blanks and dots', '27 9.9812 3401', '(27)99812-3401'],
-  ])('masks %s', (_caso, entrada, esperado) => {
-    expect(mascararTelefone(entrada)).toBe(esperado);
   });
 });
 

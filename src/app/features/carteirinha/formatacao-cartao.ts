@@ -8,9 +8,9 @@ export const CODIGO_CNS_PADRAO = '000000000000000';
 /** What the card shows for a partial temporary coverage the record does not have. */
 export const SEM_CPT = 'NÃO HÁ';
 
-import { formatarDataDoBeneficiario } from '../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../core/utils/datas';
 
-export { FUSO_DO_BENEFICIARIO } from '../../shared/utils/data-beneficiario';
+export { FUSO_DO_BENEFICIARIO } from '../../core/utils/datas';
 
 /** A card date in the member's calendar. */
 export const formatarDataCartao = formatarDataDoBeneficiario;

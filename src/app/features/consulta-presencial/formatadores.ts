@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** The return-visit warning of a consultation not concluded correctly, as HTML. */
 export const MENSAGEM_MODAL_ERRO =
@@ -63,13 +64,13 @@ export class Formatadores {
 
   /** 14 digits as "00 000 000/0000-00"; fewer, the bare digits. */
   static formatarCnpj(texto: string): string {
-    const digitos = String(texto ?? '').replace(/\D/g, '');
+    const digitos = somenteDigitos(texto);
     return digitos.length < 14 ? digitos : digitos.replace(/^(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})/, '$1 $2 $3/$4-$5');
   }
 
   /** 11 digits as "000.000.000-00"; fewer, the bare digits. */
   static formatarCpf(texto: string): string {
-    const digitos = String(texto ?? '').replace(/\D/g, '');
+    const digitos = somenteDigitos(texto);
     return digitos.length < 11 ? digitos : digitos.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4');
   }
 

@@ -1,4 +1,4 @@
-import { mascararTelefone, diaDaAgenda, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, lerConfiguracao, recusaDoTelefone, resolverDiasIndisponiveis } from './regras';
+import { diaDaAgenda, ehMedicoDaFamilia, especialidadeDeReferencia, lerConfiguracao, recusaDoTelefone, resolverDiasIndisponiveis } from './regras';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 
 describe('in-person booking rules', () => {
@@ -10,26 +10,6 @@ describe('in-person booking rules', () => {
     ['valid', '(51) 99999-9998', null],
   ])('checks a phone that is %s', (_caso, telefone, mensagem) => {
     expect(recusaDoTelefone(telefone)?.mensagem ?? null).toBe(mensagem);
-  });
-
-  it.each([
-    ['27999998888', '(27) 99999-8888'],
-    ['2733334444', '(27) 3333-4444'],
-    ['(27) 9999', '279999'],
-    ['279999988881', '(27) 99999-8888'],
-  ])('formats the phone %j as %j', (telefone, esperado) => {
-    expect(formatarTelefone(telefone)).toBe(esperado);
-  });
-
-  it.each([
-    ['2', '(2'],
-    ['2799', '(27) 99'],
-    ['2733334444', '(27) 3333-4444'],
-    ['27999998888', '(27) 99999-8888'],
-    ['(27) 99999-88889', '(27) 99999-8888'],
-    ['', ''],
-  ])('masks %j as typed into %j', (texto, esperado) => {
-    expect(mascararTelefone(texto)).toBe(esperado);
   });
 
   it.each([

@@ -48,18 +48,6 @@ export function recusaDoTelefone(telefone: string | null | undefined): Recusa | 
   return null;
 }
 
-/** A phone in the display form: 10 digits "(27) 3333-4444", 11 or more "(27) 99999-8888", fewer as bare digits. */
-export function formatarTelefone(telefone: unknown): string {
-  const digitos = String(telefone ?? '').replace(/\D/g, '');
-  if (digitos.length < 10) {
-    return digitos;
-  }
-  if (digitos.length === 10) {
-    return `(${digitos.slice(0, 2)}) ${digitos.slice(2, 6)}-${digitos.slice(6)}`;
-  }
-  return `(${digitos.slice(0, 2)}) ${digitos.slice(2, 7)}-${digitos.slice(7, 11)}`;
-}
-
 /**
  * The family doctor's specialty from the reference places: the first place decides the doctor and
  * the specialty, whose places (in the answer's order) become the units.
@@ -111,18 +99,6 @@ export function resolverDiasIndisponiveis(disponiveis: readonly Date[], agora: D
   return indisponiveis;
 }
 
-/** "DD/MM/YYYY" of a date. */
-export function diaComoTexto(data: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(data.getDate())}/${p(data.getMonth() + 1)}/${data.getFullYear()}`;
-}
-
-/** The date of a "DD/MM/YYYY" text, or null. */
-export function textoComoDia(texto: unknown): Date | null {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(typeof texto === 'string' ? texto : '');
-  return partes ? new Date(Number(partes[3]), Number(partes[2]) - 1, Number(partes[1])) : null;
-}
-
 /** A section configuration given as JSON text (camel-cased) or as an object (used as is). */
 export function lerConfiguracao(valor: unknown, camelizar: (v: unknown) => Registro): Registro {
   if (typeof valor === 'string') {
@@ -136,16 +112,3 @@ export function lerConfiguracao(valor: unknown, camelizar: (v: unknown) => Regis
   return valor && typeof valor === 'object' ? (valor as Registro) : {};
 }
 
-/** The phone as it is typed, masked towards "(27) 99999-8888" (ten digits give "(27) 3333-4444"). */
-export function mascararTelefone(texto: unknown): string {
-  const d = String(texto ?? '').replace(/\D/g, '').slice(0, 11);
-  if (d.length === 0) {
-    return '';
-  }
-  if (d.length <= 2) {
-    return `(${d}`;
-  }
-  const numero = d.slice(2);
-  const corte = d.length === 11 ? 5 : 4;
-  return numero.length > corte ? `(${d.slice(0, 2)}) ${numero.slice(0, corte)}-${numero.slice(corte)}` : `(${d.slice(0, 2)}) ${numero}`;
-}

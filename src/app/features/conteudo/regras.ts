@@ -245,7 +245,3 @@ export function preencherExtras(
   return resultado;
 }
 
-/** The date of a DD/MM/YYYY filter. */
-export function dataDoFiltro(valor: string | null | undefined): string {
-  return valor ? dayjs(valor).format('DD/MM/YYYY') : '';
-}

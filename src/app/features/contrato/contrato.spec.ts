@@ -12,7 +12,7 @@ import { AbridorArquivos, SistemaArquivos } from '../../plataforma';
 import { AbridorArquivosFalso, SistemaArquivosFalso } from '../../plataforma/testing/arquivos-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
-import { formatarDataDoBeneficiario } from '../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../core/utils/datas';
 import { CarenciaV2ZylService } from './carencia.service';
 import { ARQUIVO_CARTA, CartaPermanenciaZylService, MENSAGEM_ERRO_CARTA, b64toBlob } from './carta-permanencia-zyl.service';
 import { DadosContratoQebServiceV2, DadosContratoService } from './dados-contrato.service';

@@ -1,5 +1,5 @@
 import { escaparHtml } from '../../shared/seguranca/sanitizador-html';
-import { formatarDataDoBeneficiario } from '../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../core/utils/datas';
 import { BeneficiarioContrato, DadosContrato } from '../../sessao';
 
 /** Configuration key of the plan page's template, by the beneficiary's plan name in lower case. */

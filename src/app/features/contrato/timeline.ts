@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { AccentFold } from '../../core/utils/accent-fold';
-import { FUSO_DO_BENEFICIARIO } from '../../shared/utils/data-beneficiario';
+import { FUSO_DO_BENEFICIARIO } from '../../core/utils/datas';
 
 /** Kinds of timeline entries. */
 export enum Componente {

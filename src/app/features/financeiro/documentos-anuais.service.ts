@@ -11,6 +11,7 @@ import { DocumentosSalvosService, base64ParaConteudo } from '../../edicoes/comum
 import { AbridorArquivos } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { CpfDoMembroService, SemCpfError } from './cpf-do-membro.service';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** Lifetime of a yearly document's answer: 30 minutes. */
 export const TTL_DOCUMENTO_ANUAL_SEGUNDOS = 30 * 60;
@@ -99,8 +100,8 @@ export class DemonstrativoIrpfService {
       if (!resposta?.arquivo) {
         throw new Error('Resposta sem arquivo');
       }
-      const carteira = String(this.parametros.usuario()?.socialNumber ?? '').replace(/\D/g, '');
-      const nome = `DemonstrativoIRPF_${String(entrada.ano).replace(/\D/g, '')}${carteira ? '_' + carteira.slice(-4) : ''}.pdf`;
+      const carteira = somenteDigitos(this.parametros.usuario()?.socialNumber);
+      const nome = `DemonstrativoIRPF_${somenteDigitos(entrada.ano)}${carteira ? '_' + carteira.slice(-4) : ''}.pdf`;
       const arquivo = await this.documentos.gravar(nome, base64ParaConteudo(resposta.arquivo, 'application/pdf'));
       await espera.dismiss();
       await this.abridor.abrir(arquivo, 'application/pdf');

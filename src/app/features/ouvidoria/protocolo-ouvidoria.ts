@@ -1,5 +1,6 @@
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { escaparHtml } from '../../shared/seguranca/sanitizador-html';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** The answer of the Zyl ombudsman and review posts, keys in lower camel case whatever the server wrote. */
 export interface RespostaProtocoloOuvidoria {
@@ -76,6 +77,6 @@ export function executarChecagens<M extends string>(checagens: readonly Checagem
 
 /** Digits of a phone with area code: 10 or 11 pass. */
 export function telefoneComDdd(telefone: string | null | undefined): boolean {
-  const digitos = String(telefone ?? '').replace(/\D/g, '').length;
+  const digitos = somenteDigitos(telefone).length;
   return digitos === 10 || digitos === 11;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acoesDaConsulta, removePrevPage, erroDaPergunta, montarRespostas, erroTelefone, formatarTelefone } from '../../sessao/consultas';
+import { acoesDaConsulta, removePrevPage, erroDaPergunta, montarRespostas, erroTelefone } from '../../sessao/consultas';
 import { lerConfiguracao, limiteDias, totalDeMedicos } from './configuracao-teleconsulta';
 import { dataAgendaRetorno, diaDaAgenda, type Pergunta } from './teleconsulta.models';
 import { pedidoDatasAgenda } from './agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page';
@@ -75,17 +75,6 @@ describe('section configuration', () => {
 });
 
 describe('phone', () => {
-  it.each([
-    ['27998123401', '(27) 99812-3401'],
-    ['2733334444', '(27) 3333-4444'],
-    ['(27) 3333-4444', '(27) 3333-4444'],
-    ['279981234', '(27) 99812-34'],
-    ['2799', '(27) 99'],
-    ['', ''],
-  ])('%s is shown as %s', (digitos, mascara) => {
-    expect(formatarTelefone(digitos)).toBe(mascara);
-  });
-
   it.each([
     ['', 'É obrigatório o telefone!'],
     ['(27) 9981', 'É obrigatório o telefone!'],

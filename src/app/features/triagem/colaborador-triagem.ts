@@ -1,6 +1,7 @@
 import { mesmoId } from '../../navegacao/comum/comparacao';
 import type { BeneficiarioContrato, DadosContrato } from '../../sessao/modelos/contrato.model';
 import { InputMasks, aplicarMascara } from '../../shared/validadores/input-masks';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** One contract of the screening section whose plan holders are employees, with the alert address. */
 export interface ContratoColaborador {
@@ -22,7 +23,7 @@ export function emailDoColaborador(emails: unknown, contrato: Pick<DadosContrato
 
 /** A CPF's digits as the screening writes it: three groups of three and one of two, all with dots. */
 export function cpfPontuado(cpf: unknown): string {
-  const d = String(cpf ?? '').replace(/\D/g, '');
+  const d = somenteDigitos(cpf);
   return d ? `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6, 9)}.${d.slice(9, 11)}` : '';
 }
 
@@ -37,12 +38,6 @@ export function telefoneDoContrato(beneficiario: Pick<BeneficiarioContrato, 'End
   return telefone.length === 8 || telefone.length === 9 ? `27${telefone}` : telefone;
 }
 
-/** A SIM's number without the country code, as the phone field holds it. */
-export function telefoneDoChip(numero: string): string {
-  const digitos = numero.replace(/\D/g, '');
-  return digitos.length > 11 && digitos.startsWith('55') ? digitos.slice(2) : digitos;
-}
-
 /** The phone in the mobile mask, "(dd)ddddd-dddd" or "(dd)dddd-dddd". */
 export function formatarTelefoneColaborador(telefone: string): string {
   return aplicarMascara(telefone, InputMasks.obterMascaraCelularComCodigo(telefone));
@@ -50,6 +45,6 @@ export function formatarTelefoneColaborador(telefone: string): string {
 
 /** The confirmation takes a phone of 10 or 11 digits. */
 export function telefoneValido(telefone: string): boolean {
-  const digitos = telefone.replace(/\D/g, '').length;
+  const digitos = somenteDigitos(telefone).length;
   return digitos === 10 || digitos === 11;
 }

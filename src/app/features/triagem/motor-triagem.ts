@@ -8,6 +8,7 @@ import {
   FaixaRisco,
   dataHoraTriagem,
 } from './triagem.model';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 const minusculo = (texto: unknown) => String(texto ?? '').toLocaleLowerCase('pt-BR');
 const palavras = (texto: unknown) => minusculo(texto).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
@@ -448,6 +449,6 @@ export class MotorTriagemV1 extends PassosQuestionario<Covid19PerguntaV1> {
 
 /** The first version's dialling rule: digits only, a "0" in front unless they start with 0800 or 4004. */
 export function numeroParaDiscar(numero: unknown): string {
-  const digitos = String(numero ?? '').replace(/\D/g, '');
+  const digitos = somenteDigitos(numero);
   return digitos.startsWith('0800') || digitos.startsWith('4004') ? digitos : `0${digitos}`;
 }

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
-import { formatarTelefone } from '../../sessao/consultas';
+import { formatarTelefone } from '../../core/utils/telefone';
+import { FORMATO_TELEFONE_CONSULTA } from '../../sessao/consultas';
 
 /**
  * The phone and e-mail of a request, unset until given. The registration data arrive after the
@@ -14,7 +15,7 @@ export class ContatosDigitados {
   /** A typed phone, kept in the phone layout; the field shows the layout at once. */
   digitarTelefone(evento: Event): void {
     this.telefoneDigitado = true;
-    this.telefone.set(reescrever(evento, formatarTelefone));
+    this.telefone.set(reescrever(evento, (texto) => formatarTelefone(texto, FORMATO_TELEFONE_CONSULTA)));
   }
 
   digitarEmail(evento: Event): void {
@@ -25,7 +26,7 @@ export class ContatosDigitados {
   /** What the registration data (or an earlier screen) give, in the fields still untouched. */
   preencher(telefone: string | undefined, email: string | undefined): void {
     if (!this.telefoneDigitado) {
-      this.telefone.set(formatarTelefone(telefone ?? ''));
+      this.telefone.set(formatarTelefone(telefone ?? '', FORMATO_TELEFONE_CONSULTA));
     }
     if (!this.emailDigitado) {
       this.email.set(email ?? '');

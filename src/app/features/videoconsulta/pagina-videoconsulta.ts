@@ -2,7 +2,8 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
 import { LogService } from '../../plataforma/log/log.service';
-import { formatarTelefone, respostaDaTela } from '../../sessao/consultas';
+import { formatarTelefone } from '../../core/utils/telefone';
+import { FORMATO_TELEFONE_CONSULTA, respostaDaTela } from '../../sessao/consultas';
 import { PageBase } from '../../shared/paginas/page-base';
 import type { ContatosDigitados } from './contatos';
 import type { Base } from './videoconsulta.models';
@@ -47,7 +48,7 @@ export abstract class PaginaVideoconsulta extends PageBase implements OnDestroy 
     try {
       const resposta = await this.pedir<Base<Array<{ telefoneCelular?: string; email?: string }>>>(pedido);
       const dados = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado[0] : undefined;
-      contatos.preencher(dados ? formatarTelefone(dados.telefoneCelular) : '', dados?.email ?? '');
+      contatos.preencher(dados ? formatarTelefone(dados.telefoneCelular, FORMATO_TELEFONE_CONSULTA) : '', dados?.email ?? '');
     } catch (erro) {
       this.log.erro('Falha ao obter os dados de contato.', erro);
       contatos.preencher('', '');

@@ -7,7 +7,7 @@ export type { DadosAtendimentoUsuario, LocalMedicoReferencia } from './video-con
 export { ehEscolha, ehEscolhaUnica, erroDaPergunta, montarEnvioQuestionario, montarRespostas, podeAvancar, respostaSelecionada, selecionarResposta } from './questionario';
 export type { ConsultaQuestionario, Opcao } from './questionario';
 export { QuestionarioConsultaBase } from './questionario-consulta.base';
-export { erroTelefone, formatarTelefone } from './telefone';
+export { FORMATO_TELEFONE_CONSULTA, erroTelefone } from './telefone';
 export { AberturaSala, type OpcoesAberturaSala } from './abertura-sala';
 export { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from './pilha-consulta';
 export { acoesDaConsulta, ehAgendada, type AcoesDetalhe } from './acoes-consulta';

@@ -1,6 +1,7 @@
 import { Usuario } from '../../core/parametros/usuario.model';
 import { DadosContrato } from '../modelos/contrato.model';
 import { RespostaLogin } from '../modelos/login.model';
+import { dataIsoLocal } from '../../core/utils/datas';
 
 /** Sets `campo` only when the answer has a value: no field of the record has a default. */
 function copiar(destino: Record<string, unknown>, campo: string, valor: unknown): void {
@@ -135,9 +136,7 @@ export function tratarData(data: string | Date | null | undefined): string {
   if (Number.isNaN(valor.getTime())) {
     return '';
   }
-  const mes = String(valor.getMonth() + 1).padStart(2, '0');
-  const dia = String(valor.getDate()).padStart(2, '0');
-  return `${valor.getFullYear()}-${mes}-${dia}`;
+  return dataIsoLocal(valor);
 }
 
 /**

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { dayjs } from '../pipes/datas';
-import { CalendarioAgendaConsulta, resolveDiasIndisponiveis, textoDoDia } from './calendario-agenda';
+import { CalendarioAgendaConsulta, resolveDiasIndisponiveis } from './calendario-agenda';
+import { formatarDiaLocal } from '../../core/utils/datas';
 
 describe('the agenda calendar', () => {
   const hoje = dayjs().startOf('day');
-  const livres = [hoje.add(2, 'day'), hoje.add(40, 'day')].map((d) => textoDoDia(d.toDate()));
+  const livres = [hoje.add(2, 'day'), hoje.add(40, 'day')].map((d) => formatarDiaLocal(d.toDate()));
   let fechou: number;
   let escolhas: unknown[];
 

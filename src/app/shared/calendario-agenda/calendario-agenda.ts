@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { dayjs } from '../pipes/datas';
+import { formatarDiaLocal } from '../../core/utils/datas';
 
 /** Months ahead the agenda's calendar reaches. */
 export const MESES_DA_AGENDA = 24;
@@ -13,11 +14,6 @@ interface Dia {
 }
 
 const SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
-
-/** "DD/MM/YYYY" of a date. */
-export function textoDoDia(data: Date): string {
-  return dayjs(data).format('DD/MM/YYYY');
-}
 
 /**
  * The month calendar of a consultation agenda over the agenda's window (today to 24 months
@@ -74,12 +70,12 @@ export class CalendarioAgendaConsulta {
 
   /** From today's month to the month of the last day of the window that is not disabled. */
   protected readonly meses = computed(() => {
-    const bloqueados = new Set(this.diasIndisponiveis().map(textoDoDia));
+    const bloqueados = new Set(this.diasIndisponiveis().map(formatarDiaLocal));
     const hoje = dayjs().startOf('day');
     const fim = hoje.add(MESES_DA_AGENDA, 'month');
     let ultimoLivre: ReturnType<typeof dayjs> | undefined;
     for (let dia = hoje; !dia.isAfter(fim); dia = dia.add(1, 'day')) {
-      if (!bloqueados.has(textoDoDia(dia.toDate()))) {
+      if (!bloqueados.has(formatarDiaLocal(dia.toDate()))) {
         ultimoLivre = dia;
       }
     }
@@ -91,7 +87,7 @@ export class CalendarioAgendaConsulta {
       const dias: Dia[] = [];
       for (let d = 1; d <= cursor.daysInMonth(); d++) {
         const dia = cursor.date(d);
-        const texto = textoDoDia(dia.toDate());
+        const texto = formatarDiaLocal(dia.toDate());
         dias.push({ data: dia.toDate(), texto, livre: !dia.isBefore(hoje) && !dia.isAfter(fim) && !bloqueados.has(texto) });
       }
       meses.push({ titulo: cursor.locale('pt-br').format('MMMM - YYYY'), antes: new Array(cursor.day()).fill(null), dias });
@@ -118,13 +114,13 @@ export function resolveDiasIndisponiveis(datasDisponiveis: readonly Date[], agor
   if (datasDisponiveis.length === 0) {
     return [];
   }
-  const livres = new Set(datasDisponiveis.map(textoDoDia));
+  const livres = new Set(datasDisponiveis.map(formatarDiaLocal));
   const inicio = dayjs(agora);
   const total = inicio.add(MESES_DA_AGENDA, 'month').diff(inicio, 'day');
   const indisponiveis: Date[] = [];
   for (let k = 0; k <= total; k++) {
     const dia = inicio.add(k, 'day').toDate();
-    if (!livres.has(textoDoDia(dia))) {
+    if (!livres.has(formatarDiaLocal(dia))) {
       indisponiveis.push(dia);
     }
   }

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { capitalizarPalavras } from '../../core/utils/capitalizar-palavras';
 import { ModelFavoritoQeb } from './favorito.model';
+import { doisDigitos } from '../../core/utils/datas';
 
 /** A phone of a provider's address. */
 export interface ContatoAgendamento {
@@ -84,8 +85,6 @@ export class CalendarModel {
     public endDate: Date,
   ) {}
 }
-
-const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The digits of `dataHora` are the appointment's wall-clock time: read as UTC they are

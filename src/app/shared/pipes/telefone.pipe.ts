@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /**
  * Phone text from digits with any punctuation: up to eight digits as DDDD-DDDD, ten as
@@ -10,7 +11,7 @@ export class TelefonePipe implements PipeTransform {
     if (valor === null || valor === undefined) {
       return valor;
     }
-    const d = String(valor).replace(/\D/g, '');
+    const d = somenteDigitos(valor);
     if (d.length <= 8) {
       return `${d.slice(0, 4)}-${d.slice(4, 8)}`;
     }

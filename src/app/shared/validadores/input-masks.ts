@@ -12,7 +12,7 @@ import { somenteDigitos } from '../../core/utils/somente-digitos';
 const D = /\d/;
 
 function contarDigitos(texto: string | null | undefined): number {
-  return (texto ?? '').replace(/\D/g, '').length;
+  return somenteDigitos(texto).length;
 }
 
 /** The document and phone masks of the forms, and the choosers that switch layout as the user types. */
@@ -47,7 +47,7 @@ export class InputMasks {
 
 /** Writes the digits of `texto` into the slots of `mascara`, adding its fixed characters; no mask keeps the bare digits. */
 export function aplicarMascara(texto: string | null | undefined, mascara: Mascara): string {
-  const digitos = somenteDigitos(texto ?? '');
+  const digitos = somenteDigitos(texto);
   if (!mascara.length) {
     return digitos;
   }

@@ -6,6 +6,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { ehDataValida } from '../datas';
+import { diaMesAnoParaIso } from '../../../core/utils/datas';
 import { mascararCpf, mascararData } from '../mascaras';
 import { PedidoRedefinicaoSenha, RecuperarSenhaService, TipoLoginReset } from '../recuperar-senha.service';
 import { RegrasSenha, problemaNovaSenha, verificarRegrasSenha } from '../senhas';
@@ -38,10 +39,9 @@ export function problemaRedefinicao(form: FormularioRedefinicao): string | null 
   return problemaNovaSenha(form.novaSenha, form.repitaNovaSenha);
 }
 
-/** "YYYY-MM-DD" of a valid "DD/MM/YYYY". */
+/** "YYYY-MM-DD" of a valid "DD/MM/YYYY" (one-digit day or month allowed, as the field takes them). */
 export function dataIso(texto: string): string {
-  const [dia, mes, ano] = texto.split('/').map(Number);
-  return `${ano}-${String(mes).padStart(2, '0')}-${String(dia).padStart(2, '0')}`;
+  return diaMesAnoParaIso(texto.trim(), { umDigito: true });
 }
 
 /**

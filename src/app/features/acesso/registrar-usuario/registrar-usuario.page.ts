@@ -20,7 +20,7 @@ import { RegistroDispositivoLoginService } from '../../../sessao/login/registro-
 import { SessaoUsuarioService } from '../../../sessao/login/sessao-usuario.service';
 import { ContaPendente } from '../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../componentes/logo-acesso/logo-acesso.component';
-import { mascararTelefone } from '../mascaras';
+import { formatarTelefone } from '../../../core/utils/telefone';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
 /** Title of the error alert when the server gave no words of its own (no connection, say). */
@@ -72,7 +72,7 @@ export class RegistrarUsuario implements OnInit, OnDestroy {
   /** Re-masks the whole phone value at every key release. */
   mascararTelefone(): void {
     const controle = this.registrar.controls.tel;
-    controle.setValue(mascararTelefone(controle.value));
+    controle.setValue(formatarTelefone(controle.value));
   }
 
   @UmaPorVez()

@@ -19,6 +19,7 @@ import { TranscricaoEnderecoV2, anexoDaFoto, montarSolicitacao, recusaDoArquivo 
 import { AnexoTranscricao, RequisitosArquivos, TranscricaoV2Service } from './transcricao-v2.service';
 import { BotaoSucessoTranscricao } from './modal-sucesso-trascricao-v2';
 import { CABECALHO } from './cabecalho-transcricao';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 /** The pictures of the exam request, checked against the server's requirements, and the send. */
 @Component({
@@ -158,7 +159,7 @@ export class AnexarExamePage extends PaginaRequisitosAnexos {
       }
       const propria = String(this.parametros.usuario()?.socialNumber ?? '');
       const beneficiarios = contrato.Familias.flatMap((familia) => familia.Beneficiarios ?? []);
-      carteira = beneficiarios.some((b) => String(b.Carteira ?? '').replace(/\D/g, '') === propria) ? propria : null;
+      carteira = beneficiarios.some((b) => somenteDigitos(b.Carteira) === propria) ? propria : null;
     } catch (erro) {
       this.log.aviso('Contrato não obtido para a transcrição', erro);
       liberar();

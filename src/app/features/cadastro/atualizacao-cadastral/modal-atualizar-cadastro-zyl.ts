@@ -13,7 +13,8 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { EnderecoZylService } from '../../../sessao/enderecos/enderecos.service';
 import { AtualizacaoDadosTitular, PerfilBeneficiarioZylService } from '../../../sessao/zyl/perfil-beneficiario-zyl.service';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import { mascaraTelefoneBr, podeConfirmarDados } from './regras-atualizacao-cadastral';
+import { formatarTelefone } from '../../../core/utils/telefone';
+import { podeConfirmarDados } from './regras-atualizacao-cadastral';
 
 /** Section type whose configuration drives the prompt. */
 export const TIPO_SECAO_ATUALIZACAO_CADASTRAL = 'AtualizacaoCadastralModalZyl';
@@ -102,7 +103,7 @@ export class ModalAtualizarCadastroZyl extends PageBaseZyl implements OnInit {
   }
 
   formatarPhone(valor: string): void {
-    this.celular.set(mascaraTelefoneBr(valor));
+    this.celular.set(formatarTelefone(valor, { espaco: true, incompleto: 'digitando' }));
   }
 
   @UmaPorVez()

@@ -1,14 +1,6 @@
-import { mascaraTelefoneBr, podeConfirmarDados } from './regras-atualizacao-cadastral';
+import { podeConfirmarDados } from './regras-atualizacao-cadastral';
 
 describe('the update prompt', () => {
-  it.each([
-    ['27', '(27'],
-    ['2799', '(27) 99'],
-    ['2733412200', '(27) 3341-2200'],
-    ['27998123401', '(27) 99812-3401'],
-    ['(27) 99812-34019', '(27) 99812-3401'],
-  ])('masks %s as %s', (entrada, saida) => expect(mascaraTelefoneBr(entrada)).toBe(saida));
-
   it.each([
     ['a landline and an e-mail in capitals', 'Ana@Demo.com.br', '(27) 3341-2200', true],
     ['a mobile', 'ana@demo.com.br', '(27) 99812-3401', true],

@@ -1,6 +1,7 @@
 import { Endereco } from '../../../core/modelos/endereco';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { vazio } from '../../../core/utils/vazio';
 
 /** What the address form holds when it is sent. */
 export interface FormularioEndereco {
@@ -108,7 +109,7 @@ export const AVISO_SEM_ALTERACAO = {
 };
 
 // The phone formatter is the app's one, shared with the profile update.
-export { formatarTelefone } from '../../../shared/utils/telefone';
+export { formatarTelefone } from '../../../core/utils/telefone';
 
 /** The postal code as typed: more than five digits as "DDDDD-DDD", fewer stay bare digits. */
 export function formatarCep(valor: unknown): string {
@@ -134,8 +135,6 @@ export interface PendenciasEnderecoZyl {
   pendenteTelefone: boolean;
   pendenteEmail: boolean;
 }
-
-const vazio = (valor: unknown) => ausente(valor) || valor === '';
 
 /**
  * The Zyl address checks, all of them in order: the messages of the failing ones (shown

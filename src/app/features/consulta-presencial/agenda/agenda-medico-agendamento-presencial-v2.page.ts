@@ -23,10 +23,12 @@ import {
   type VerificacaoRetornoBody,
 } from '../../../sessao/consultas';
 import { Formatadores } from '../formatadores';
-import { formatarTelefone, recusaDoTelefone, textoComoDia } from '../regras';
+import { formatarTelefone } from '../../../core/utils/telefone';
+import { recusaDoTelefone } from '../regras';
 import { AgendaMedicoBase, type DiaAgenda } from './agenda-medico-base';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, type BotaoConfirmacao, linhasDaConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
+import { dataIsoLocal, lerDiaMesAno } from '../../../core/utils/datas';
 
 const FALHA_VERIFICACAO_RETORNO = 'Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!';
 
@@ -50,8 +52,7 @@ export function dataAgendaFormatoISO(dia: Date | null, hora: string | undefined)
   if (!dia) {
     return '';
   }
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${dia.getFullYear()}-${p(dia.getMonth() + 1)}-${p(dia.getDate())}T${(hora || '00:00').slice(0, 5)}:00`;
+  return `${dataIsoLocal(dia)}T${(hora || '00:00').slice(0, 5)}:00`;
 }
 
 /**
@@ -197,7 +198,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
   }
 
   dataAgendaFormatoISO(): string {
-    return dataAgendaFormatoISO(textoComoDia(this.dataSelecionada()), this.horaSelecionada());
+    return dataAgendaFormatoISO(lerDiaMesAno(this.dataSelecionada()), this.horaSelecionada());
   }
 
   async avancarParaNovoAgendamentoPresencial(): Promise<void> {
@@ -212,7 +213,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
   async validacaoForm(): Promise<boolean> {
     let telefone = this.telefone() ?? '';
     if (telefone.length >= 11 && telefone.length <= 14) {
-      telefone = formatarTelefone(telefone);
+      telefone = formatarTelefone(telefone, { espaco: true });
     }
     this.telefoneValidado = telefone;
     const recusa =
@@ -267,7 +268,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
         },
         termo: termoAceito(this.termoId()),
         agendaSistemaExternoId: horario.codigo,
-        data: textoComoDia(this.dataSelecionada()) ?? undefined,
+        data: lerDiaMesAno(this.dataSelecionada()) ?? undefined,
         hora: horario.hora,
       },
       this.servico()?.['codigoServico'] as string,

@@ -4,7 +4,8 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import type { Registro } from '../../../sessao/consultas';
 import { MENSAGEM_FALHA_AGENDA, PaginaPresencial } from '../pagina-presencial';
-import { diaDaAgenda, resolverDiasIndisponiveis, textoComoDia, type EspecialidadeConsulta } from '../regras';
+import { diaDaAgenda, resolverDiasIndisponiveis, type EspecialidadeConsulta } from '../regras';
+import { lerDiaMesAno } from '../../../core/utils/datas';
 
 /** What an agenda request that failed (and was said) gives. */
 const FALHOU = Symbol('falhou');
@@ -154,7 +155,7 @@ export abstract class AgendaMedicoBase extends PaginaPresencial implements OnIni
   async selecionarData(escolha: { dataSelecionada: string }): Promise<void> {
     this.podeVoltarModal.set(true);
     this.dataSelecionada.set(escolha.dataSelecionada);
-    const dia = textoComoDia(escolha.dataSelecionada);
+    const dia = lerDiaMesAno(escolha.dataSelecionada);
     this.agendaMedicoSelecionada = dia
       ? this.agendaDatas.find((entrada) => this.converteDataStringParaDate(entrada.data)?.getTime() === dia.getTime())
       : undefined;

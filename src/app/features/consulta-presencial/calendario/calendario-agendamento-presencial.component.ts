@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
-import { diaComoTexto, textoComoDia } from '../regras';
+import { formatarDiaLocal, lerDiaMesAno } from '../../../core/utils/datas';
 
 /** Weekday labels, the week starting on Sunday. */
 export const ROTULOS_SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
@@ -99,7 +99,7 @@ export abstract class CalendarioBase implements OnInit {
   }
 
   lerParametros(): void {
-    this.marcado.set(textoComoDia(this.dataSelecionada()) ?? new Date());
+    this.marcado.set(lerDiaMesAno(this.dataSelecionada()) ?? new Date());
   }
 
   iniciarCalendario(): void {
@@ -133,7 +133,7 @@ export abstract class CalendarioBase implements OnInit {
     if (dia.desabilitado) {
       return;
     }
-    this.evento()?.({ dataSelecionada: diaComoTexto(dia.data) });
+    this.evento()?.({ dataSelecionada: formatarDiaLocal(dia.data) });
     void this.elementoModal.dismiss();
   }
 

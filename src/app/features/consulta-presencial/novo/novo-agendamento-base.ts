@@ -11,7 +11,8 @@ import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { PaginaPresencial } from '../pagina-presencial';
-import { especialidadeDeReferencia, formatarTelefone, lerConfiguracao, mascararTelefone, type EspecialidadeConsulta } from '../regras';
+import { formatarTelefone } from '../../../core/utils/telefone';
+import { especialidadeDeReferencia, lerConfiguracao, type EspecialidadeConsulta } from '../regras';
 
 /** Said when the contact data of the chosen beneficiary cannot be read; the form keeps what it had. */
 export const MENSAGEM_FALHA_DADOS_CONTATO = 'Não foi possível obter os dados de contato do beneficiário. Tente novamente mais tarde.';
@@ -123,7 +124,7 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
     }
     const dados = resposta.resultado[0];
     if (dados) {
-      this.telefone.set(formatarTelefone(dados.telefoneCelular));
+      this.telefone.set(formatarTelefone(dados.telefoneCelular, { espaco: true }));
       this.email.set(dados.email ?? '');
     }
     await this.verificarPlanoMirant();
@@ -149,7 +150,7 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
 
   protected aoDigitarTelefone(evento: Event): void {
     const campo = evento.target as HTMLInputElement;
-    const mascarado = mascararTelefone(campo.value);
+    const mascarado = formatarTelefone(campo.value, { espaco: true, incompleto: 'digitando' });
     campo.value = mascarado;
     this.telefone.set(mascarado);
   }

@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AgendamentoPresencialService, MODULO_CONSULTA_PRESENCIAL, NovaConsultaV3, ObterEspecidadesAgendamentoRequest, termoAceito, type Registro } from '../../../sessao/consultas';
 import { FormatadoresV1 } from '../formatadores';
-import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
+import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
+import { lerDiaMesAno } from '../../../core/utils/datas';
 import { NovoAgendamentoBase } from './novo-agendamento-base';
 import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
 import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
@@ -165,7 +166,7 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
       return;
     }
     const consulta = this.consulta();
-    const dia = textoComoDia(this.data());
+    const dia = lerDiaMesAno(this.data());
     await this.modalCtrl.abrir(
       'ModalConfirmacaoAgendamentoPresencial',
       {

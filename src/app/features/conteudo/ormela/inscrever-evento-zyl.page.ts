@@ -15,10 +15,10 @@ import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { OrmelaZylService, RequestInscricaoOrmela } from '../../../edicoes/zyl/ormela-zyl.service';
 import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
 import { LogService } from '../../../plataforma/log/log.service';
-import { dayjs } from '../../../shared/pipes/datas';
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 import { obterHoraFormatada } from '../regras';
 import { EventoModel } from './ormela.model';
+import { formatarDiaLocal } from '../../../core/utils/datas';
 
 /** Text of a sign-up that could not be sent or answered. */
 export const ERRO_INSCRICAO = 'Não foi possível concluir a solicitação. Tente novamente mais tarde';
@@ -114,10 +114,7 @@ export class InscreverEventoZylPage extends PageBaseZyl {
 
   protected readonly tituloTela = computed(() => this.titulo() || 'Programa Ormela');
   protected readonly hora = computed(() => obterHoraFormatada(this.evento()));
-  protected readonly dia = computed(() => {
-    const data = dayjs(this.evento()?.dataInicial ?? '');
-    return data.isValid() ? data.format('DD/MM/YYYY') : '';
-  });
+  protected readonly dia = computed(() => formatarDiaLocal(this.evento()?.dataInicial));
   protected readonly formulario = new FormGroup({
     nome: new FormControl(String(this.usuario?.name ?? ''), { nonNullable: true }),
     email: new FormControl(String(this.usuario?.email ?? ''), { nonNullable: true }),

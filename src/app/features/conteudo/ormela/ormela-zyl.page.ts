@@ -20,8 +20,9 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { dayjs } from '../../../shared/pipes/datas';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { AnalyticsConteudo } from '../analytics-conteudo';
-import { dataDoFiltro, obterHoraFormatada } from '../regras';
+import { obterHoraFormatada } from '../regras';
 import { CidadeModel, EVENTO_NAVEGAR_TAB, EventoModel, PostModel, ProgramaModel, TabOrmela, corrigirImagem } from './ormela.model';
+import { formatarDiaLocal } from '../../../core/utils/datas';
 
 /** Time limit of the portal's loading dialogs. */
 const DURACAO_LOADING_ORMELA_MS = 60000;
@@ -76,8 +77,8 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
   protected readonly dataFinal = signal<string>('');
   protected readonly mensagemCidade = computed(() => this.cidadeSelecionada()?.nome ?? 'Cidade');
   protected readonly mensagemPrograma = computed(() => this.programaSelecionado()?.title ?? 'Programa');
-  protected readonly mensagemDataInicial = computed(() => dataDoFiltro(this.dataInicial()) || 'Data Inicial');
-  protected readonly mensagemDataFinal = computed(() => dataDoFiltro(this.dataFinal()) || 'Data Final');
+  protected readonly mensagemDataInicial = computed(() => formatarDiaLocal(this.dataInicial()) || 'Data Inicial');
+  protected readonly mensagemDataFinal = computed(() => formatarDiaLocal(this.dataFinal()) || 'Data Final');
   protected readonly exibirFiltro = signal(true);
   protected readonly exibirMensagemNaoHaEventos = signal(false);
   protected readonly carregouEventos = signal(false);
@@ -132,8 +133,8 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
     this.exibirLoading(false, undefined, DURACAO_LOADING_ORMELA_MS);
     const filtro = new RequestOrmela(
       this.programaSelecionado()?.title ?? '',
-      dataDoFiltro(this.dataInicial()),
-      dataDoFiltro(this.dataFinal()),
+      formatarDiaLocal(this.dataInicial()),
+      formatarDiaLocal(this.dataFinal()),
       this.cidadeSelecionada()?.id !== undefined ? String(this.cidadeSelecionada()?.id) : '',
     );
     try {
@@ -233,8 +234,7 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
   }
 
   protected diaDoEvento(evento: EventoModel): string {
-    const valor = dayjs(evento.dataInicial ?? '');
-    return valor.isValid() ? valor.format('DD/MM/YYYY') : '';
+    return formatarDiaLocal(evento.dataInicial);
   }
 
   protected html(texto: string | undefined) {

@@ -17,7 +17,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../sessao';
 import { DadosUsuario } from '../../../sessao/componentes/dados-usuario/dados-usuario.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import { CarenciaItem, CarenciaQebV2Service, CarenciaService, CarenciaV2Service, CarenciaV2ZylService } from '../carencia.service';
 import { DependentesQebV2Component, DevolucaoQebService, EscolhaDependenteQeb, HeaderQebV2Component, type DestinoDevolucaoQeb } from '../../../edicoes/qeb';
 import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';

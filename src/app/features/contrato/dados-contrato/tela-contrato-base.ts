@@ -6,7 +6,7 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { BeneficiarioContrato, DadosContrato } from '../../../sessao';
-import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import { abrirErroZyl } from '../../../edicoes/zyl';
 import { NaTela } from '../../../core/na-tela/na-tela';
 

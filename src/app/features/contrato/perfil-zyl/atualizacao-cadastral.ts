@@ -1,5 +1,7 @@
 import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo';
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { vazioOuEmBranco } from '../../../core/utils/vazio';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 /** The editable controls of the update form, by field name of the holder profile record. */
 export interface FormularioCadastral {
@@ -30,8 +32,7 @@ const CAMPOS_TEXTO_FINAIS = ['Profissao', 'Celular'] as const;
 /** Routing fields of the request, taken from the section configuration as data. */
 const CAMPOS_ROTEAMENTO = ['areaInteresse', 'canal', 'desejo', 'motivo', 'origemOcorrencia', 'perfil', 'utilizarApiProtocolo'] as const;
 
-const vazio = (valor: unknown) => String(valor ?? '').trim() === '';
-const digitos = (valor: unknown) => String(valor ?? '').replace(/\D/g, '').length;
+const digitos = (valor: unknown) => somenteDigitos(valor).length;
 
 /** What the checks found: the messages in check order and the fields marked. */
 export interface ResultadoVerificacao {
@@ -42,11 +43,11 @@ export interface ResultadoVerificacao {
 /** The form's checks, in order; a failing one adds its message and marks its field. */
 export function verificarFormulario(form: FormularioCadastral): ResultadoVerificacao {
   const regras: Array<[keyof FormularioCadastral, boolean, string]> = [
-    ['Nome', vazio(form.Nome), 'É obrigatório informar seu nome'],
+    ['Nome', vazioOuEmBranco(form.Nome), 'É obrigatório informar seu nome'],
     ['Cpf', String(form.Cpf ?? '').length !== 14, 'É obrigatório informar seu CPF'],
-    ['Profissao', vazio(form.Profissao), 'É obrigatório informar sua profissão'],
-    ['EstadoCivil', vazio(form.EstadoCivil), 'É obrigatório informar seu estado civil'],
-    ['NomeMae', vazio(form.NomeMae), 'É obrigatório informar o nome de sua mãe'],
+    ['Profissao', vazioOuEmBranco(form.Profissao), 'É obrigatório informar sua profissão'],
+    ['EstadoCivil', vazioOuEmBranco(form.EstadoCivil), 'É obrigatório informar seu estado civil'],
+    ['NomeMae', vazioOuEmBranco(form.NomeMae), 'É obrigatório informar o nome de sua mãe'],
     ['Email', !emailNormalizadoValido(form.Email), 'Informe um e-mail válido'],
     ['Telefone', ![10, 11].includes(digitos(form.Telefone)), 'Informe um telefone com DDD'],
     ['Celular', ![10, 11].includes(digitos(form.Celular)), 'Informe um celular com DDD'],

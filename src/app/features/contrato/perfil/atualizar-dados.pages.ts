@@ -14,7 +14,7 @@ import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { AnexoProtocoloComponent, AnexoProtocoloService, DocumentoComprovante } from '../../../shared/anexo-protocolo';
 import { PaginaComCarregamento } from '../../../shared/paginas/pagina-com-carregamento';
-import { formatarTelefone } from '../../../shared/utils/telefone';
+import { formatarTelefone } from '../../../core/utils/telefone';
 import { BeneficiarioService, BeneficiarioV2Service, BeneficiarioV3Service, OpcaoSexo, ProtocoloAtualizacao, ServicoPerfilBeneficiario } from '../beneficiario.service';
 import { registrarVisita } from '../dados-contrato/tela-contrato-base';
 import { mensagemDeFalha } from '../perfil-zyl/atualizacao-cadastral';

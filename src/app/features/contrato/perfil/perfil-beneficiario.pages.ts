@@ -15,7 +15,7 @@ import { DependenteServiceV2 } from '../../../sessao';
 import { Dependente } from '../../../sessao/modelos/dependente.model';
 import { documentosDaConfiguracao } from '../../../shared/anexo-protocolo';
 import { PaginaComCarregamento } from '../../../shared/paginas/pagina-com-carregamento';
-import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import { BeneficiarioService, BeneficiarioV2Service, BeneficiarioV3Service, OpcaoSexo, RegistroPerfil, ServicoPerfilBeneficiario } from '../beneficiario.service';
 import { lerConfiguracao, registrarVisita } from '../dados-contrato/tela-contrato-base';
 import { LINHAS_PERFIL_COMUM, LinhasPerfilComponent } from './campos-perfil';

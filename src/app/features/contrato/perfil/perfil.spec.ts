@@ -12,7 +12,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AnexoProtocolo, DocumentoComprovante } from '../../../shared/anexo-protocolo';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { formatarTelefone } from '../../../shared/utils/telefone';
+import { formatarTelefone } from '../../../core/utils/telefone';
 import { BeneficiarioService, BeneficiarioV2Service, BeneficiarioV3Service } from '../beneficiario.service';
 import { Beneficiario, BeneficiarioV3 } from './perfil-beneficiario.pages';
 import {

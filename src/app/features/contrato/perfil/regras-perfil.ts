@@ -1,5 +1,5 @@
 import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo';
-import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import type { OpcaoSexo, RegistroPerfil } from '../beneficiario.service';
 
 /** The profile record as the profile screen prepared it: dates as "DD/MM/YYYY", `Sexo` as its option. */

@@ -13,7 +13,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { PageBaseQuz } from '../../../edicoes/quz';
 import { DadosUsuario } from '../../../sessao/componentes/dados-usuario/dados-usuario.component';
 import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
-import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 
 /** The price table's answer, after `camelizeKeys`. */
 export interface TabelaPrecosQuz {

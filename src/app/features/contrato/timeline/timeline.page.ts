@@ -14,7 +14,7 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import { PeriodoTimeLine, TimeLineItem, TimeLineItemRecebido, TimeLineService, agrupartimeLineItem, filtrarTimeLine, telaDoComponente } from '../timeline';
 import { NaTela } from '../../../core/na-tela/na-tela';
 

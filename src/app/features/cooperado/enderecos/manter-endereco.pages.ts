@@ -10,7 +10,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { Observable, lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
-import { formatarTelefone } from '../../../shared/utils/telefone';
+import { formatarTelefone } from '../../../core/utils/telefone';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
 import { mensagemFalhaEnvio } from '../pagina-cooperado';
 import { CamposEndereco, EnvioSolicitacao, PaginaSolicitacaoCooperado, VersaoSolicitacao } from '../solicitacao-cooperado';

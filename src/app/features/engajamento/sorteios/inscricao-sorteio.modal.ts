@@ -10,7 +10,8 @@ import { SorteioInscricao } from '../../../sessao/modelos/sorteio.model';
 import { SorteiosService } from '../../../sessao/sorteios/sorteios.service';
 import { DURACAO_LOADING_ENGAJAMENTO_MS } from '../textos';
 import { MolduraSorteio } from './moldura-sorteio';
-import { SorteioDetalhe, mascaraTelefoneSorteio } from './regras-sorteio';
+import { formatarTelefone } from '../../../core/utils/telefone';
+import { SorteioDetalhe } from './regras-sorteio';
 
 /**
  * The sign-up for a raffle: a contact phone and e-mail, sent for the signed-in person. The
@@ -40,7 +41,7 @@ export class InscricaoSorteioModal {
 
   /** The phone mask, on every key release (and a paste). */
   protected formatar(campo: HTMLInputElement): void {
-    const mascarado = mascaraTelefoneSorteio(campo.value);
+    const mascarado = formatarTelefone(campo.value);
     campo.value = mascarado;
     this.telefone.set(mascarado);
   }

@@ -6,6 +6,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { LogService } from '../../../plataforma/log/log.service';
 import { LojaAplicativos } from '../../../plataforma/loja-aplicativos';
+import { ehTextoNaoVazio } from '../../../core/utils/vazio';
 
 /** Store key of the mark that the version alert was closed on this device. */
 export const CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO = 'primeiroAcessoAtualizacao';
@@ -27,10 +28,6 @@ export interface RegrasVerificacaoVersao {
   obrigatorioNaResposta: boolean;
   /** Runs the decision of the mandatory flag after `ms` (the page's agenda or a timer it clears). */
   agendar(ms: number, passo: () => void): void;
-}
-
-function ehTextoNaoVazio(valor: unknown): valor is string {
-  return typeof valor === 'string' && valor.trim() !== '';
 }
 
 /**

@@ -23,6 +23,7 @@ import { FormularioIncentivador } from '../formulario-incentivador';
 import { IncentivadorService } from '../incentivador.service';
 import { cadastroAceito, camposComErro, dataDoCampo, montarIntermediador } from './cadastro-intermediador';
 import { FormValidations } from '../../../shared/validadores/form-validations';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 const D = /\d/;
 /** 12.345-678 */
@@ -137,7 +138,7 @@ export class IncentivadorTermoUsoPage extends FormularioIncentivador implements 
    */
   preencherFormulario(perfil: PerfilTitular): void {
     const valores: Record<string, string> = {
-      cpf: String(perfil.Cpf ?? '').replace(/\D/g, ''),
+      cpf: somenteDigitos(perfil.Cpf),
       nome: String(perfil.Nome ?? ''),
       nome_mae: String(perfil.NomeMae ?? ''),
       dtnascimento: dataDoCampo(perfil.DataNascimento),

@@ -3,7 +3,8 @@ import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '
 import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { NovaConsultaV4, type Consulta } from '../teleconsulta.models';
 import { AgendaMedicoTeleconsultaV4Page, resolveDiasIndisponiveis } from './agenda-medico-teleconsulta-v4.page';
-import { textoDoDia } from '../../../shared/calendario-agenda/calendario-agenda';
+import { formatarDiaLocal } from '../../../core/utils/datas';
+
 
 const CARTEIRA = '00150012300001065';
 
@@ -130,15 +131,15 @@ describe('the days without agenda', () => {
     ['a day between without agenda', dia(2026, 1, 11), true],
     ['a day after the window', dia(2028, 1, 11), false],
   ])('%s: disabled %s', (_caso, data, desabilitado) => {
-    const indisponiveis = resolveDiasIndisponiveis([dia(2026, 1, 10), dia(2026, 6, 1), dia(2028, 1, 10)], agora).map(textoDoDia);
-    expect(indisponiveis.includes(textoDoDia(data))).toBe(desabilitado);
+    const indisponiveis = resolveDiasIndisponiveis([dia(2026, 1, 10), dia(2026, 6, 1), dia(2028, 1, 10)], agora).map(formatarDiaLocal);
+    expect(indisponiveis.includes(formatarDiaLocal(data))).toBe(desabilitado);
   });
 
   it('cover the whole window but the available days, in order, at the current time of day', () => {
     const indisponiveis = resolveDiasIndisponiveis([dia(2026, 1, 10), dia(2026, 6, 1), dia(2028, 1, 10)], agora);
     // 731 days from 10 Jan 2026 to 10 Jan 2028 inclusive, three of them available.
     expect(indisponiveis).toHaveLength(728);
-    expect(textoDoDia(indisponiveis[0]!)).toBe('11/01/2026');
+    expect(formatarDiaLocal(indisponiveis[0]!)).toBe('11/01/2026');
     expect(indisponiveis[0]!.getHours()).toBe(15);
     expect(indisponiveis.every((d, i) => i === 0 || d > indisponiveis[i - 1]!)).toBe(true);
   });

@@ -20,11 +20,12 @@ import {
   termoDaConsulta,
 } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
-import { textoDoDia } from '../../../shared/calendario-agenda/calendario-agenda';
+
 export { resolveDiasIndisponiveis } from '../../../shared/calendario-agenda/calendario-agenda';
 import { resolveDiasIndisponiveis } from '../../../shared/calendario-agenda/calendario-agenda';
 import { NaTela } from '../../../core/na-tela/na-tela';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';
+import { formatarDiaLocal } from '../../../core/utils/datas';
 
 /** An agenda day after key conversion. */
 interface DiaAgenda {
@@ -208,7 +209,7 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
     this.horarios = [];
     this.agendaMedicoSelecionada = this.agendaDatas.find((d) => {
       const dia = diaDaAgenda(d.data);
-      return !!dia && textoDoDia(dia) === dataSelecionada;
+      return !!dia && formatarDiaLocal(dia) === dataSelecionada;
     });
     await this.buscarHorarios();
   }

@@ -9,7 +9,8 @@ import { Dispositivo } from '../../../plataforma/dispositivo';
 import { OpenLinkProvider } from '../../../plataforma/open-link';
 import { PermissoesMidia } from '../../../plataforma/permissoes-midia';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { CabecalhoConsultaComponent, MENSAGEM_NAO_PROSSEGUIU, RenovarAtendimentoRequest, acoesDaConsulta, ehAgendada, errosDaResposta, formatarTelefone, indicadorDo, type IndicadorAtualizacao } from '../../../sessao/consultas';
+import { formatarTelefone } from '../../../core/utils/telefone';
+import { acoesDaConsulta, CabecalhoConsultaComponent, ehAgendada, errosDaResposta, FORMATO_TELEFONE_CONSULTA, type IndicadorAtualizacao, indicadorDo, MENSAGEM_NAO_PROSSEGUIU, RenovarAtendimentoRequest } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -314,7 +315,7 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
         tipoAtendimento: { codigoTipoAtendimento: consulta['codigoTipoAtendimento'], descricaoTipoAtendimento: consulta['descricaoTipoAtendimento'] },
         medico: {},
         planoMirant: false,
-        telefone: formatarTelefone(paciente.telefoneCelular),
+        telefone: formatarTelefone(paciente.telefoneCelular, FORMATO_TELEFONE_CONSULTA),
         email: typeof paciente['email'] === 'string' ? paciente['email'] : '',
         termoId: (consulta['termo'] as { termoId?: unknown } | undefined)?.termoId,
         ehReagendamento: true,

@@ -2,7 +2,8 @@ import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
-import { MENSAGEM_NAO_PROSSEGUIU, errosDaResposta, formatarTelefone } from '../../../sessao/consultas';
+import { formatarTelefone } from '../../../core/utils/telefone';
+import { errosDaResposta, FORMATO_TELEFONE_CONSULTA, MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { Base, CODIGO_MEDICO_FAMILIA, Especialidade, EspecialidadeRequest } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
@@ -94,7 +95,7 @@ export class EtapaEspecialidadesTeleconsultaV4 {
       const resposta = camelizeKeys<Base<Array<{ telefoneCelular?: string; email?: string }>>>(await firstValueFrom(this.servicoTele.obterDadosUsuario(carteira)));
       const primeiro = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado[0] : undefined;
       if (primeiro) {
-        estado.telefone = formatarTelefone(primeiro.telefoneCelular);
+        estado.telefone = formatarTelefone(primeiro.telefoneCelular, FORMATO_TELEFONE_CONSULTA);
         estado.email ||= primeiro.email ?? '';
         return;
       }

@@ -2,7 +2,8 @@ import { Component, OnInit, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { CabecalhoConsultaComponent, formatarTelefone } from '../../../sessao/consultas';
+import { formatarTelefone } from '../../../core/utils/telefone';
+import { CabecalhoConsultaComponent, FORMATO_TELEFONE_CONSULTA } from '../../../sessao/consultas';
 import { lerConfiguracao } from '../configuracao-teleconsulta';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 import type { ConsultaPrevia, Especialidade } from '../teleconsulta.models';
@@ -106,7 +107,7 @@ export class NovoTeleconsultaV4Page extends PaginaTeleconsulta implements OnInit
   }
 
   protected formatar(texto: string): string {
-    return formatarTelefone(texto);
+    return formatarTelefone(texto, FORMATO_TELEFONE_CONSULTA);
   }
 
   @UmaPorVez()

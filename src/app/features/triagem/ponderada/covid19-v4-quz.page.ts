@@ -23,7 +23,6 @@ import {
   cpfPontuado,
   emailDoColaborador,
   formatarTelefoneColaborador,
-  telefoneDoChip,
   telefoneDoContrato,
   telefoneValido,
 } from '../colaborador-triagem';
@@ -40,6 +39,8 @@ import {
 } from '../triagem.model';
 import { TELA_HISTORICO, TriagemPonderada } from './triagem-ponderada';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import { digitosTelefoneNacional } from '../../../core/utils/telefone';
 
 /** What the employee is told when the contract cannot be read to tell whether they are one. */
 export const TEXTO_FALHA_VINCULO = 'Não foi possível verificar seu vínculo de colaborador. O questionário segue como para os demais beneficiários.';
@@ -218,7 +219,7 @@ export class Covid19V4QuzPage extends TriagemPonderada {
         if (await this.sim.pedirPermissao()) {
           const numero = await this.sim.obterNumero();
           if (numero) {
-            this.telefone.setValue(telefoneDoChip(numero));
+            this.telefone.setValue(digitosTelefoneNacional(numero));
           }
         }
       } catch (erro) {
@@ -248,7 +249,7 @@ export class Covid19V4QuzPage extends TriagemPonderada {
     return new Covid19HistoricoRequest(
       this.carteira,
       this.nomeColaborador(),
-      this.cpfColaborador().replace(/\D/g, ''),
+      somenteDigitos(this.cpfColaborador()),
       risco,
       this.telefone.value,
       coordenada(this.minhaLocalizacao?.latitude),
@@ -284,7 +285,7 @@ export class Covid19V4QuzPage extends TriagemPonderada {
   /** The confirmation: a phone of 10 or 11 digits, then the answers with the exit record. */
   @UmaPorVez()
   override async aceitarTermos(): Promise<void> {
-    const digitos = this.telefone.value.replace(/\D/g, '');
+    const digitos = somenteDigitos(this.telefone.value);
     if (!telefoneValido(digitos)) {
       await this.exibirModalMensagem('Atenção', 'É obrigatório informar o número de telefone!');
       return;

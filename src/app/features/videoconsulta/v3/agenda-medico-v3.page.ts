@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CabecalhoConsultaComponent, BaseRequestV3, VideoConsultaV3Service, type LocalMedicoReferencia, type Registro } from '../../../sessao/consultas';
-import { resolveDiasIndisponiveis, textoDoDia } from '../../../shared/calendario-agenda/calendario-agenda';
+import { resolveDiasIndisponiveis } from '../../../shared/calendario-agenda/calendario-agenda';
 import { PaginaVideoconsulta } from '../pagina-videoconsulta';
 import type { EspecialidadeVideo } from '../videoconsulta.models';
 import type { BeneficiarioVideo, HoraAgenda } from './video-consulta-cli-novo-v3.page';
+import { formatarDiaLocal } from '../../../core/utils/datas';
 
 const FALHA_AGENDA = 'Ocorreu uma falha ao obter a agenda. Tente novamente mais tarde!';
 const SEM_AGENDA = 'Desculpe! Nesse momento, não há nenhuma agenda disponível para Teleconsulta.';
@@ -154,7 +155,7 @@ export class AgendaMedicoV3Page extends PaginaVideoconsulta implements OnInit {
     this.dataSelecionada.set(dataSelecionada);
     this.agendaMedicoSelecionada = this.agendaDatas().find((d) => {
       const data = converteDataStringParaDate(d.data);
-      return data !== null && textoDoDia(data) === dataSelecionada;
+      return data !== null && formatarDiaLocal(data) === dataSelecionada;
     });
     this.agendaMedicoHoraSelecionada.set(undefined);
     this.horarios.set([]);

@@ -6,6 +6,7 @@ import { EscolhaDeMascara, Mascara } from '../../validadores/input-masks';
 import { ErrorMsgComponent } from '../error-msg/error-msg.component';
 import { opcaoMaska } from './mascara-maska';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 /** Input types whose text can be formatted as typed. */
 const TIPOS_COM_MASCARA = ['text', 'search', 'url', 'tel', 'password'];
@@ -120,7 +121,7 @@ export class InputOutlineMdComponent implements ControlValueAccessor {
       return;
     }
     const cursor = campo.selectionStart ?? digitado.length;
-    const digitosAntes = digitado.slice(0, cursor).replace(/\D/g, '').length;
+    const digitosAntes = somenteDigitos(digitado.slice(0, cursor)).length;
     campo.value = formatado;
     let posicao = 0;
     for (let vistos = 0; posicao < formatado.length && vistos < digitosAntes; posicao++) {

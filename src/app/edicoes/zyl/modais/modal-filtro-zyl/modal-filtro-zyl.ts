@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { OpcaoFiltroZyl, PERIODO_KEY, PERIODO_OPTION, PeriodoFiltroZyl, ResultadoFiltroZyl } from './modal-filtro-zyl.model';
+import { doisDigitos } from '../../../../core/utils/datas';
 
 /** How many years back the month-range picker offers. */
 const ANOS_OFERECIDOS = 10;
@@ -12,7 +13,6 @@ interface MesAno {
   mes: number;
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
 
 /** The "YYYY-MM" of a period date, or null when it is not one. */
 function lerMesAno(data: string | null | undefined): MesAno | null {
@@ -28,8 +28,8 @@ function lerMesAno(data: string | null | undefined): MesAno | null {
 export function periodoDosMeses(inicio: MesAno, fim: MesAno): PeriodoFiltroZyl {
   const ultimoDia = new Date(fim.ano, fim.mes, 0).getDate();
   return {
-    dataInicial: `${inicio.ano}-${dois(inicio.mes)}-01T00:00:00`,
-    dataFinal: `${fim.ano}-${dois(fim.mes)}-${dois(ultimoDia)}T23:59:59`,
+    dataInicial: `${inicio.ano}-${doisDigitos(inicio.mes)}-01T00:00:00`,
+    dataFinal: `${fim.ano}-${doisDigitos(fim.mes)}-${doisDigitos(ultimoDia)}T23:59:59`,
   };
 }
 

@@ -24,7 +24,8 @@ import { Dispositivo } from '../../../../plataforma/dispositivo';
 import { emailNormalizadoValido } from '../../../../shared/validadores/validadores';
 import { LoginService } from '../../../../sessao/login/login.service';
 import { ehDataValida } from '../../datas';
-import { formatarTelefone, mascararData, mascararTelefone } from '../../mascaras';
+import { formatarTelefone as formatarTelefoneDigitado } from '../../../../core/utils/telefone';
+import { formatarTelefone, mascararData } from '../../mascaras';
 import { PerguntaSeguranca, ehContatoEmail } from '../../recuperar-senha-zyl.model';
 import { RecuperarSenhaZylService } from '../../recuperar-senha-zyl.service';
 import { RegrasSenha, celularEhValido, msgErroCelularInvalido, problemaAlteracaoSenha, verificarRegrasSenha } from '../../senhas';
@@ -223,7 +224,7 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
 
   digitarTelefone(evento: Event): void {
     const campo = evento.target as HTMLInputElement;
-    campo.value = mascararTelefone(campo.value);
+    campo.value = formatarTelefoneDigitado(campo.value);
     this.telefone.set(campo.value);
   }
 

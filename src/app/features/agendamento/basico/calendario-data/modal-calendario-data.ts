@@ -5,6 +5,7 @@ import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { DiaCalendario, semanasDoMes } from '../../../../shared/modais/modal-selecionar-mes-dia/modal-selecionar-mes-dia';
 import { CabecalhoModal } from '../../../../shared/modais/cabecalho-modal';
+import { formatarDiaLocal } from '../../../../core/utils/datas';
 
 /** The local midnight of `data`. */
 function dia(data: Date): Date {
@@ -15,11 +16,6 @@ function dia(data: Date): Date {
 export function diaPermitido(data: Date, minimo: Date | null | undefined, maximo: Date | null | undefined): boolean {
   const valor = dia(data).getTime();
   return (!minimo || valor >= dia(minimo).getTime()) && (!maximo || valor <= dia(maximo).getTime());
-}
-
-/** "DD/MM/YYYY" of a day, as the days are named to screen readers and on the search form. */
-export function diaPorExtenso(data: Date): string {
-  return `${String(data.getDate()).padStart(2, '0')}/${String(data.getMonth() + 1).padStart(2, '0')}/${data.getFullYear()}`;
 }
 
 /**
@@ -100,7 +96,7 @@ export class ModalCalendarioData implements OnInit {
   readonly escolhido = signal<Date | null>(null);
   protected readonly nomeMes = computed(() => MesPeriodo.getMes(this.mes() - 1)?.nome ?? '');
   protected readonly semanas = computed(() => semanasDoMes(this.ano(), this.mes()));
-  protected readonly extenso = diaPorExtenso;
+  protected readonly extenso = formatarDiaLocal;
 
   ngOnInit(): void {
     const base = this.data() ?? new Date();

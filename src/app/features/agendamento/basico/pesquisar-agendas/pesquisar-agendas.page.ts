@@ -17,7 +17,8 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { ItemFiltro, lerConfigAgendamento } from '../agendamento-basico.model';
 import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
-import { diaPorExtenso } from '../calendario-data/modal-calendario-data';
+import { formatarDiaLocal } from '../../../../core/utils/datas';
+
 
 /** The search filter handed to the result list. */
 export interface FiltroAgendas {
@@ -117,7 +118,7 @@ export class PesquisarAgendas extends PageBase implements OnInit {
     dataInicial: new Date(),
     dataFinal: null,
   });
-  protected readonly diaPorExtenso = diaPorExtenso;
+  protected readonly diaPorExtenso = formatarDiaLocal;
   protected readonly datas: { campo: 'dataInicial' | 'dataFinal'; rotulo: string }[] = [
     { campo: 'dataInicial', rotulo: 'Data inicial' },
     { campo: 'dataFinal', rotulo: 'Data final' },

@@ -28,10 +28,11 @@ import {
   favoritoDoAgendamento,
   statusAgendamentoValido,
 } from '../../../../shared/guia-medico';
-import { formatarTelefone } from '../../../../shared/utils/telefone';
+import { formatarTelefone } from '../../../../core/utils/telefone';
 import { TELAS_QEB, textoCompartilharConsulta } from '../agendamento-qeb';
 import { CalendarV2QebService } from '../calendar-v2-qeb.service';
 import { ERRO_CONFIRMAR, podeConfirmar } from '../meus-agendamentos-v2/agendamento-item-qeb-v2.component';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 const ERRO_CANCELAR = 'Houve uma falha ao cancelar o agendamento. Tente novamente mais tarde!';
 /** Statuses from which the appointment can still be navigated to or cancelled. */
@@ -53,7 +54,7 @@ function coordenada(valor: unknown): number | null {
  * number is a 0800 or 4004 line.
  */
 export function numeroParaDiscar(telefone: string): string {
-  const digitos = telefone.replace(/\D/g, '');
+  const digitos = somenteDigitos(telefone);
   return digitos.startsWith('0800') || digitos.startsWith('4004') || digitos.startsWith('0') ? digitos : `0${digitos}`;
 }
 

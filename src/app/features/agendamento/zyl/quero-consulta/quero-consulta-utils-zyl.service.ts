@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { EventoCalendarioZyl } from '../../../../edicoes/zyl';
 import { dayjs } from '../../../../shared/pipes/datas';
 import type { Endereco } from './quero-consulta-zyl.models';
+import { formatarDiaLocal } from '../../../../core/utils/datas';
 
 /** What the formatting reads of a consultation or an offer. */
 export interface ConsultaFormatavel {
@@ -22,7 +23,7 @@ const presente = (valor: unknown): valor is string => valor != null && String(va
 export class QueroConsultaUtilsZylService {
   /** "DD/MM/YYYY"; a text without a zone is local time. */
   formatarDataConsulta(data: string | Date | null | undefined): string {
-    return data ? dayjs(data).format('DD/MM/YYYY') : '';
+    return formatarDiaLocal(data);
   }
 
   /** "14h30", "09h05", and "14h" on the full hour. */

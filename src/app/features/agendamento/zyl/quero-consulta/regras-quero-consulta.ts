@@ -1,6 +1,7 @@
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import type { ResumoSolicitacao } from './quero-consulta-zyl.models';
 import { mesmoNumero } from './quero-consulta-zyl.models';
+import { vazio } from '../../../../core/utils/vazio';
 
 /** An entry of a configured plan list. */
 interface EntradaPlano {
@@ -68,9 +69,6 @@ export function idSolicitacaoDoRedirecionamento(redirecionar: unknown): string |
   const id = dados && typeof dados === 'object' ? (dados as Record<string, unknown>)['idSolicitacao'] : null;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 }
-
-/** A contact field that is missing or empty. */
-const vazio = (valor: unknown) => valor == null || String(valor) === '';
 
 /** Whether the first address lacks an e-mail, a mobile or a phone. */
 export function faltaContato(endereco: Record<string, unknown> | null | undefined): boolean {

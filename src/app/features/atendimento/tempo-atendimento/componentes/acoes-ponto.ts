@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { LancadorNavegacao, NavegadorExterno } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import type { PontoAtendimentoModel } from '../tempo-atendimento.model';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** The call and navigation actions the sector and ticket sheets share. */
 export class AcoesPonto {
@@ -11,7 +12,7 @@ export class AcoesPonto {
 
   /** The point's main phone: the first of its contacts, digits only. */
   telefonePrincipal(ponto: PontoAtendimentoModel | null | undefined): string {
-    return String(ponto?.Contatos?.[0] ?? '').replace(/\D/g, '');
+    return somenteDigitos(ponto?.Contatos?.[0]);
   }
 
   telefonar(ponto: PontoAtendimentoModel | null | undefined): Promise<boolean> {

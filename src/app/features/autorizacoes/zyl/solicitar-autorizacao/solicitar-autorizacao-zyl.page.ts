@@ -27,6 +27,8 @@ import { AnexoSolicitacao, TranscricaoAnexoComponent } from '../transcricao-anex
 import { GuiaAutorizacaoModel, TIPOS_PROCEDIMENTO, TipoGuia, TipoProcedimentoGuia } from './guia-autorizacao.model';
 import { ArquivoEnvio, PrazoAutorizacao, SolicitarAutorizacaoService } from './solicitar-autorizacao.service';
 import { MarcasPendentes, anexosPermitidos, carteiraDoTenant, completarGuia, validarGuia } from './validacao-guia';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
+import { doisDigitos } from '../../../../core/utils/datas';
 
 /** A patient record of the form: the holder's or a dependant's, its name under `Nome`. */
 export interface PacienteGuia {
@@ -47,8 +49,7 @@ function dataUtc(valor: unknown): string {
   if (Number.isNaN(data.getTime())) {
     return String(valor ?? '');
   }
-  const p2 = (n: number) => String(n).padStart(2, '0');
-  return `${p2(data.getUTCDate())}/${p2(data.getUTCMonth() + 1)}/${data.getUTCFullYear()}`;
+  return `${doisDigitos(data.getUTCDate())}/${doisDigitos(data.getUTCMonth() + 1)}/${data.getUTCFullYear()}`;
 }
 
 /** A birth date of the holder ("DD/MM/YYYY") or of a dependant (ISO); null when unreadable. */
@@ -435,7 +436,7 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     const outro = this.tipoSolicitacao() === 'outro';
     this.guia.beneficiario = {
       ...this.guia.beneficiario,
-      ...(outro ? { numCarteira: this.carteiraOutro().replace(/\D/g, ''), nome: this.nomeOutro() } : {}),
+      ...(outro ? { numCarteira: somenteDigitos(this.carteiraOutro()), nome: this.nomeOutro() } : {}),
       email: this.email(),
       celular: this.celular(),
     };

@@ -1,5 +1,7 @@
 import { emailNormalizadoValido } from '../../../../shared/validadores/validadores';
 import { GuiaAutorizacaoModel, TipoProcedimentoGuia } from './guia-autorizacao.model';
+import { vazio } from '../../../../core/utils/vazio';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** What the checks read besides the guide. */
 export interface EstadoValidacaoGuia {
@@ -27,8 +29,6 @@ export interface ResultadoValidacaoGuia {
   marcas: MarcasPendentes;
 }
 
-const vazio = (valor: unknown) => valor === null || valor === undefined || String(valor) === '';
-
 /** Every message of an incomplete guide, in the form's order, and the field marks. */
 export function validarGuia(estado: EstadoValidacaoGuia): ResultadoValidacaoGuia {
   const { guia, possuiAgendamento, procedimento } = estado;
@@ -38,7 +38,7 @@ export function validarGuia(estado: EstadoValidacaoGuia): ResultadoValidacaoGuia
   const procedimentoGuia = guia.tipoGuia === 'GuiaProcedimento';
   const marcas: MarcasPendentes = {
     pendenteEmail: !emailNormalizadoValido(guia.beneficiario?.email),
-    pendenteTelefone: vazio(guia.beneficiario?.celular) || ![10, 11].includes(String(guia.beneficiario?.celular).replace(/\D/g, '').length),
+    pendenteTelefone: vazio(guia.beneficiario?.celular) || ![10, 11].includes(somenteDigitos(guia.beneficiario?.celular).length),
     pendenteMedico: vazio(guia.crmMedico),
     pendenteProcedimento: procedimentoGuia && !procedimento,
     pendenteDataAgendamento: agendado && vazio(guia.dataAgendamento),

@@ -22,6 +22,7 @@ import {
   temAlteracaoOuAnexo,
 } from '../regras-endereco';
 import { ERRO_CARREGAR_DADOS } from '../lista-enderecos/lista-enderecos.base';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** Texts of the send. */
 export const ERRO_ENVIAR_ATUALIZACAO = 'Erro ao enviar solicitação de atualização';
@@ -297,8 +298,8 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
       TipoEndereco: this.tipoSelecionado()?.Nome,
       Estado: this.estadoSelecionado()?.Uf,
       Telefone: v.telefone,
-      Fax: (v.fax ?? '').replace(/\D/g, ''),
-      Cep: (v.cep ?? '').replace(/\D/g, ''),
+      Fax: somenteDigitos(v.fax),
+      Cep: somenteDigitos(v.cep),
       Correspondencia: v.correspondencia,
       Logradouro: v.logradouro,
       Numero: v.numero,

@@ -21,6 +21,7 @@ import { corpoJsonEmPartes } from '../../comum/corpo-json';
 import { FotoAnexada, FotoAnexoService, fotoAnexada } from '../../../../shared/servicos/foto-anexo.service';
 import { TAMANHO_MAXIMO_FOTO } from '../../comum/foto-anexo';
 import { PendenciasDependente, corpoInclusaoDependente, validarDependente } from '../regras-inclusao-dependente';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** Proofs of kinship a request takes (of the two limits the section kit names, this one holds). */
 export const MAXIMO_COMPROVANTES = 5;
@@ -98,7 +99,7 @@ export class InclusaoDependenteZylPage extends PageBaseZyl implements OnInit {
   mascararData(evento: Event): void {
     // The typed text comes from the field itself: this handler may run before the form control has it.
     const campo = this.form.controls.dataNascimento;
-    const d = (evento.target as HTMLInputElement).value.replace(/\D/g, '').slice(0, 8);
+    const d = somenteDigitos((evento.target as HTMLInputElement).value).slice(0, 8);
     const texto = [d.slice(0, 2), d.slice(2, 4), d.slice(4, 8)].filter(Boolean).join('/');
     campo.setValue(texto);
   }

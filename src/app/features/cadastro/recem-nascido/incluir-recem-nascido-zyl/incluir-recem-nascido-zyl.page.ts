@@ -100,7 +100,7 @@ export class IncluirRecemNascidoZylPage extends PageBaseZyl implements OnInit {
   mascararData(evento: Event): void {
     // The typed text comes from the field itself: this handler may run before the form control has it.
     const campo = this.cadastroRecemNascido.controls.dataNascimento;
-    const d = (evento.target as HTMLInputElement).value.replace(/\D/g, '').slice(0, 8);
+    const d = somenteDigitos((evento.target as HTMLInputElement).value).slice(0, 8);
     const texto = [d.slice(0, 2), d.slice(2, 4), d.slice(4, 8)].filter(Boolean).join('/');
     campo.setValue(texto);
   }

@@ -7,10 +7,10 @@ import { Compartilhamento, Dispositivo, InformacoesSim } from '../../../../plata
 import { EnderecoBeneficiario } from '../../../../sessao/modelos/contrato.model';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { mascararTelefone, } from '../../mascaras';
 import { EnderecoCartaoService } from '../../servicos/endereco-cartao.service';
 import '../../icones-cartao';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
+import { formatarTelefone } from '../../../../core/utils/telefone';
 
 /** Digits a phone needs, at least, before the token is shared with it. */
 const MINIMO_DIGITOS_TELEFONE = 6;
@@ -123,12 +123,12 @@ export class CompartilharDadosTokenComponent {
 
   /** `telefone` = the number written through the phone mask. */
   formatarESetarTelefone(numero: string): void {
-    this.telefone.set(mascararTelefone(numero));
+    this.telefone.set(formatarTelefone(numero, { espaco: true, incompleto: 'digitando' }));
   }
 
   /** What the field does with typed text: the phone mask, or digits only (at most 14). */
   brMaskerConfig(texto: string): string {
-    return this.exibirTelefoneComMascara() ? mascararTelefone(texto) : somenteDigitos(texto).slice(0, MAXIMO_DIGITOS_SEM_MASCARA);
+    return this.exibirTelefoneComMascara() ? formatarTelefone(texto, { espaco: true, incompleto: 'digitando' }) : somenteDigitos(texto).slice(0, MAXIMO_DIGITOS_SEM_MASCARA);
   }
 
   /** A change of the field: an emptied field goes back to the phone mask. */

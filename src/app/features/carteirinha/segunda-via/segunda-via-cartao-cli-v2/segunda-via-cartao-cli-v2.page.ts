@@ -19,8 +19,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { BaseFormComponent } from '../../../../shared/formularios/base-form.component';
 import type { BotaoModalAlerta } from '../../../../shared/modais/modal-alerta/modal-alerta';
-import { FormValidations, InputMasks, normalizarEmail } from '../../../../shared/validadores';
-import { aplicarMascara } from '../../mascaras';
+import { FormValidations, InputMasks, aplicarMascara, normalizarEmail } from '../../../../shared/validadores';
 import {
   MotivoSolicitacaoSegundaViaCartaoCliV2,
   RespostaSegundaViaCartaoCliV2,

@@ -17,7 +17,6 @@ import { ParametrosService } from '../../../../core/parametros/parametros.servic
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
-import { } from '../../mascaras';
 import { MotivoSegundaViaV1, SolicitacaoSegundaVia, textoDoConflito } from '../segunda-via.model';
 import { SegundaViaCartaoService } from '../segunda-via.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';

@@ -9,7 +9,6 @@ import { lastValueFrom } from 'rxjs';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
-import { } from '../../mascaras';
 import { CartaoOdontoZelmarZyl } from '../cartao-odonto-zelmar-zyl/cartao-odonto-zelmar-zyl.component';
 import { CartaoPadraoZelmarZyl } from '../cartao-padrao-zelmar-zyl/cartao-padrao-zelmar-zyl.component';
 import { VigenciasService } from '../../../../sessao/comum/vigencias.service';

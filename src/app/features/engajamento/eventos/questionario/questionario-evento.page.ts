@@ -37,8 +37,7 @@ import {
   podeEditarFyk,
   restaurarRespostas,
 } from '../regras-eventos';
-
-const vazio = (valor: unknown) => valor === null || valor === undefined || valor === '';
+import { vazio } from '../../../../core/utils/vazio';
 
 /**
  * An event's questionnaire: one main question, and the secondary questions of the main answer

@@ -7,6 +7,7 @@ import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { AreaHistoricoUtilizacaoService, ItemUtilizacao } from '../area-historico-utilizacao.service';
 import { ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, quantidade, texto } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';
+import { formatarDiaLocal } from '../../../../core/utils/datas';
 
 type EstadoHistorico = 'carregando' | 'pronto' | 'falha';
 
@@ -127,8 +128,7 @@ export class AreaHistoricoUtilizacaoComponent extends AreaHomeZylBase {
   }
 
   protected data(valor: unknown): string {
-    const lida = typeof valor === 'string' && valor ? dayjs(valor) : null;
-    return lida?.isValid() ? lida.format('DD/MM/YYYY') : '';
+    return formatarDiaLocal(valor);
   }
 
   @UmaPorVez()

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import dayjs from 'dayjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
@@ -10,6 +9,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Notificacao, NotificacoesService } from '../../../../sessao/zyl/notificacoes.service';
 import { ItemsConfiguracaoHomeZyl, ligado } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';
+import { formatarDiaLocal } from '../../../../core/utils/datas';
 
 /** How many notifications the home lists; the inbox screen has the rest. */
 export const QUANTIDADE_NOTIFICACOES_HOME = 3;
@@ -94,8 +94,7 @@ export class AreaNotificacaoComponent extends AreaHomeZylBase implements OnInit 
   }
 
   protected data(valor: unknown): string {
-    const lida = typeof valor === 'string' ? dayjs(valor) : null;
-    return lida?.isValid() ? lida.format('DD/MM/YYYY') : '';
+    return formatarDiaLocal(valor);
   }
 
   /** Shows the message in the tenant's dialog and marks the notification read. */

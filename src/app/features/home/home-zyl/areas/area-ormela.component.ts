@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import dayjs from 'dayjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { urlImagemSegura } from '../../../../navegacao/comum/estilo-seguro';
@@ -9,6 +8,7 @@ import { ItemsConfiguracaoHomeZyl, botao, ligado, quantidade, texto, urlBanner }
 import { OrmelaZylService, RequestOrmela } from '../../../../edicoes/zyl/ormela-zyl.service';
 import { AreaHomeZylBase } from './area-home-zyl';
 import { BotaoZylComponent } from './botao-zyl.component';
+import { formatarDiaLocal } from '../../../../core/utils/datas';
 
 /** A post of the health programme, once its keys are in camel case. */
 export interface PostOrmela {
@@ -105,8 +105,7 @@ export class AreaOrmelaComponent extends AreaHomeZylBase {
   }
 
   protected data(valor: unknown): string {
-    const lida = typeof valor === 'string' && valor ? dayjs(valor) : null;
-    return lida?.isValid() ? lida.format('DD/MM/YYYY') : '';
+    return formatarDiaLocal(valor);
   }
 
   protected imagem(url: unknown): string | null {

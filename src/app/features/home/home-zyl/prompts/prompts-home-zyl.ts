@@ -22,6 +22,7 @@ import { VerificacaoVersao } from '../../comum/verificacao-versao';
 import { VERIFICADOR_TERMO_CONSENTIMENTO } from '../../home.tokens';
 import { TelemedicinaZylService } from '../../../../edicoes/zyl/telemedicina/telemedicina-zyl.service';
 import { LIMIAR_PADRAO_AVALIACAO, avaliacaoLojaDevida, lerLimiar, proximaNavegacao, proximoZoom } from './regras-prompts';
+import { ehTextoNaoVazio } from '../../../../core/utils/vazio';
 
 /** Key-value key of how many times the home was left, counted for the store rating: a number. */
 export const CHAVE_QTD_NAVEGACOES = 'qtdNavegacoes';
@@ -34,10 +35,6 @@ export const ESPERA_ATUALIZACAO_CADASTRAL_MS = 2 * 60000;
 
 /** Section type whose configuration turns on the registration-data prompt. */
 export const TIPO_SECAO_ATUALIZACAO_CADASTRAL = 'AtualizacaoCadastralModalZyl';
-
-function ehTextoNaoVazio(valor: unknown): valor is string {
-  return typeof valor === 'string' && valor.trim() !== '';
-}
 
 /**
  * The tenant home's checks and prompts: consent term, version alert, store rating, text zoom,

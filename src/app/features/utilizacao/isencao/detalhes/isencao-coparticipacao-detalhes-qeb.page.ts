@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
-import { formatarDataDoBeneficiario } from '../../../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../../../core/utils/datas';
 import { capitalizeFirstLetter } from '../../../../shared/utils/texto-e-cores';
 import { FORMATOS_PERMITIDOS, FORMATOS_PERMITIDOS_DOCUMENTOS, OPCOES_IMAGEM, TAMANHO_MAXIMO_ARQUIVO } from '../anexos-isencao';
 import { IsencaoCoparticipacaoAnexoQebV2Component } from '../componentes/isencao-coparticipacao-anexo-qeb-v2.component';

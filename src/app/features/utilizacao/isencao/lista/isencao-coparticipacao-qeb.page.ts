@@ -15,7 +15,7 @@ import type { AnoEscolhidoQeb } from '../../../../edicoes/qeb/date-picker-ano-qe
 import { DependenteQebService } from '../../../../edicoes/qeb/dependente-qeb.service';
 import { BotaoVoltar } from '../../../../plataforma/botao-voltar';
 import { DependenteServiceV2 } from '../../../../sessao/dependentes/dependente.service';
-import { formatarDataDoBeneficiario } from '../../../../shared/utils/data-beneficiario';
+import { formatarDataDoBeneficiario } from '../../../../core/utils/datas';
 import { IsencaoCoparticipacaoQebService } from '../isencao-coparticipacao-qeb.service';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao, TELAS_ISENCAO } from '../isencao.model';

@@ -8,18 +8,24 @@ import { MinhasSolicitacoesQueroConsultaZylPage } from './minhas-solicitacoes-qu
 
 const LISTA = `${CONFIGURACAO_PADRAO.url}/api/queroconsulta/buscarSolicitacoesUsuario/`;
 
+/** The page opened for a signed-in member, its list request pending. */
+function abrirTela() {
+  TestBed.configureTestingModule({ providers: provedoresDeTela() });
+  definirHolder({ usuario: { socialNumber: '00150089000008002', cpf: '1', name: 'J' } });
+  const fixture = TestBed.createComponent(MinhasSolicitacoesQueroConsultaZylPage);
+  fixture.componentRef.setInput('configuracao', { token: 'tk' });
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  return { fixture, http };
+}
+
 describe('MinhasSolicitacoesQueroConsultaZylPage', () => {
   it.each([
     ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
     // What HttpClient gives for a 200 whose body does not parse as JSON.
     ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
   ])('a list lost to %s shows the failure notice, never "no requests", and "Tentar novamente" loads it', async (_caso, responder) => {
-    TestBed.configureTestingModule({ providers: provedoresDeTela() });
-    definirHolder({ usuario: { socialNumber: '00150089000008002', cpf: '1', name: 'J' } });
-    const fixture = TestBed.createComponent(MinhasSolicitacoesQueroConsultaZylPage);
-    fixture.componentRef.setInput('configuracao', { token: 'tk' });
-    fixture.detectChanges();
-    const http = TestBed.inject(HttpTestingController);
+    const { fixture, http } = abrirTela();
     const texto = () => {
       fixture.detectChanges();
       return (fixture.nativeElement as HTMLElement).textContent ?? '';
@@ -34,5 +40,22 @@ describe('MinhasSolicitacoesQueroConsultaZylPage', () => {
     await denovo;
     expect(texto()).not.toContain('Tentar novamente');
     expect(texto()).toContain('Cardiologia');
+  });
+
+  it('writes the day a request was made and leaves a missing or unreadable one blank, never "Invalid Date"', async () => {
+    const { fixture, http } = abrirTela();
+    await vi.waitFor(() =>
+      http.expectOne(LISTA).flush([
+        { Id: 1, Especialidade: 'Cardiologia', IdStatusPrincipal: 1, Data: '2024-03-05T10:30:00' },
+        { Id: 2, Especialidade: 'Dermatologia', IdStatusPrincipal: 1, Data: null },
+        { Id: 3, Especialidade: 'Pediatria', IdStatusPrincipal: 1, Data: 'amanhã' },
+      ]),
+    );
+    await esvaziarPromessas(20);
+    fixture.detectChanges();
+    const texto = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(texto).toContain('Desde 05/03/2024');
+    expect(texto).toContain('Dermatologia');
+    expect(texto).not.toContain('Invalid');
   });
 });

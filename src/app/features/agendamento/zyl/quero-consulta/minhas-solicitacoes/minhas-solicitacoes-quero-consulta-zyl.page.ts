@@ -15,9 +15,9 @@ import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/fa
 import { PageBaseZyl } from '../../../../../edicoes/zyl';
 import { abrirConfirmacaoUmPorLinha } from '../confirmacao-um-por-linha';
 import { LogService } from '../../../../../plataforma/log/log.service';
-import { dayjs } from '../../../../../shared/pipes/datas';
 import { BaseRequest, ERRO_INESPERADO, TELA_SOLICITACAO, mesmoNumero, type RespostaQueroConsulta, type ResumoSolicitacao } from '../quero-consulta-zyl.models';
 import { QueroConsultaZylService } from '../quero-consulta-zyl.service';
+import { formatarDiaLocal } from '../../../../../core/utils/datas';
 
 const TITULO_PADRAO = 'Quero Consulta';
 
@@ -109,7 +109,7 @@ export class MinhasSolicitacoesQueroConsultaZylPage extends PageBaseZyl implemen
   }
 
   protected data(valor: unknown): string {
-    return dayjs(String(valor)).format('DD/MM/YYYY');
+    return formatarDiaLocal(valor);
   }
 
   private get config(): Record<string, unknown> {
