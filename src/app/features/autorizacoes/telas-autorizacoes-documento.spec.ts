@@ -4,7 +4,7 @@ import { ArquivosDispositivo } from '../../plataforma';
 import { ArquivosDispositivoFalso } from '../../plataforma/testing/arquivos-dispositivo-falso';
 import { DocumentoPendente, SolicitacaoBeneficiarioV2 } from './modelos';
 import { AutorizacoesDocumento, copiaComAnexo } from './v2/autorizacoes-documento/autorizacoes-documento.page';
-import { API, ANA, esperar, prepararTelasAutorizacoes } from './telas-autorizacoes.fixture';
+import { API, ANA, esperar, prepararTelasAutorizacoes } from './testing/telas-autorizacoes';
 
 describe('the authorization screens', () => {
   const telas = prepararTelasAutorizacoes();

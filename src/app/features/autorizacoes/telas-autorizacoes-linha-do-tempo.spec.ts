@@ -16,7 +16,7 @@ import { AbridorArquivos } from '../../plataforma';
 import { AbridorArquivosFalso } from '../../plataforma/testing/arquivos-falso';
 import { AutorizacoesDetalheV3 } from './quz/autorizacoes-detalhe-v3/autorizacoes-detalhe-v3.page';
 import { AutorizacoesLinhaDoTempo } from './v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page';
-import { API, ANA, LUCAS, esperar, prepararTelasAutorizacoes } from './telas-autorizacoes.fixture';
+import { API, ANA, LUCAS, esperar, prepararTelasAutorizacoes } from './testing/telas-autorizacoes';
 
 describe('the authorization screens', () => {
   const telas = prepararTelasAutorizacoes();

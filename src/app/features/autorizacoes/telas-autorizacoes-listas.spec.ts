@@ -7,7 +7,7 @@ import { AlertControllerFalso } from '../../shared/testing/controladores-falsos'
 import { ListaServicosMedicosComponent, numeroDoDetalhe } from './servicos-medicos/lista-servicos-medicos.component';
 import { Autorizacoes } from './v1/autorizacoes/autorizacoes.page';
 import { AutorizacoesFiltroPage } from './v2/autorizacoes-filtro/autorizacoes-filtro.page';
-import { API, ANA, LUCAS, esperar, fimDaLista, prepararTelasAutorizacoes } from './telas-autorizacoes.fixture';
+import { API, ANA, LUCAS, esperar, fimDaLista, prepararTelasAutorizacoes } from './testing/telas-autorizacoes';
 
 describe('the authorization screens', () => {
   const telas = prepararTelasAutorizacoes();

@@ -3,14 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
-import { ParametrosService } from '../../core/parametros/parametros.service';
-import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
-import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
-import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { AlertControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
-import { FimDaLista } from './lista-por-carteira';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { FimDaLista } from '../lista-por-carteira';
 
 export const API = CONFIGURACAO_PADRAO.url;
 export const ANA = '00150012300001065';
