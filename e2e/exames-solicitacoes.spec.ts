@@ -143,6 +143,16 @@ test('a collection refused by the route check sends nothing; a city from the typ
   await expect(tela.getByRole('heading', { name: 'Solicitação enviada' })).toBeVisible();
 });
 
+test('a collection page whose token request comes back empty tells the member and closes', async ({ page }) => {
+  await entrar(page, ANA);
+  await falharRota(page, '/api/resultadoexames/zyl/solicitarAutenticacao', 'vazio');
+  await abrirDoMenu(page, 'Coleta Domiciliar');
+  const aviso = page.locator('app-modal-basico-zyl').filter({ hasText: 'Ocorreu um erro. Tente novamente mais tarde' });
+  await expect(aviso).toContainText('Erro');
+  await aviso.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('zyl-coleta-domiciliar')).toHaveCount(0);
+});
+
 test('the collection form lists every missing field at once and keeps what was typed', async ({ page }) => {
   await entrar(page, ANA);
   await abrirDoMenu(page, 'Coleta Domiciliar');

@@ -119,6 +119,11 @@ export function registroQeb(documento: DocumentoCredenciado, favoritos: Set<stri
   };
 }
 
+/** A provider of a V1 directory, where a favourite is the provider (any of its addresses) of one card. */
+export function registroGuiaV1(documento: DocumentoCredenciado, favoritos: Set<string>, distancia: number | null): Record<string, unknown> {
+  return registroQeb(documento, favoritos.has(String(documento.codigo)) ? new Set([`${documento.codigo}|${documento.codigoEndereco}`]) : new Set(), distancia);
+}
+
 function texto(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor).trim() : '';
 }
@@ -210,20 +215,18 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
   });
 
   // The V1 directory: a favourite is a provider (no address) of one card, kept apart.
-  const registroV1 = (d: DocumentoCredenciado, favoritos: Set<string>, distancia: number | null) =>
-    registroQeb(d, favoritos.has(String(d.codigo)) ? new Set([`${d.codigo}|${d.codigoEndereco}`]) : new Set(), distancia);
   app.post('/guiamedico/buscarCredenciadosGuiaMedicoQEB', async (request) => {
     const corpo = corpoComoRegistro(request.body);
     const carteira = cartaoDaBusca(request, corpo['carteira']);
     const favoritos = carteira ? favoritosV1DoCartao(app.demo.estado, carteira) : new Set<string>();
-    return buscarNoGuia({ ...corpo, urgenciaEmergencia: false }).map(({ d, distancia }) => registroV1(d, favoritos, distancia));
+    return buscarNoGuia({ ...corpo, urgenciaEmergencia: false }).map(({ d, distancia }) => registroGuiaV1(d, favoritos, distancia));
   });
   app.get<{ Params: { carteira: string } }>('/guiamedico/buscarFavoritosGuiaMedico/:carteira', async (request) => {
     const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoDe(request, request.params.carteira));
     // One entry per provider: its first address.
     return [...favoritos].flatMap((codigo) => {
       const d = DOCUMENTOS_CREDENCIADOS.find((x) => String(x.codigo) === codigo);
-      return d ? [registroV1(d, favoritos, null)] : [];
+      return d ? [registroGuiaV1(d, favoritos, null)] : [];
     });
   });
 

@@ -5,7 +5,7 @@ import { CONTRATOS } from '../dados/contratos';
 import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, enderecoDoDocumento, partesDoTelefone, type DocumentoCredenciado } from '../dados/guia-medico';
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
-import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroQeb } from './guia-medico-edicoes';
+import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroGuiaV1, registroQeb } from './guia-medico-edicoes';
 import { SERVICOS_GUIA_QUZ, realizaServico, servicosDoPrestador } from '../dados/servicos-guia-quz';
 
 /**
@@ -39,9 +39,7 @@ const URGENCIAS_HOSPITALARES_ZYL = { codigo: '18', nome: 'Urgências Hospitalare
 
 /** A provider of the V1 directory: the operator's shape, with its kind and its favourite flag. */
 function registroZylV1(documento: DocumentoCredenciado, favoritos: Set<string>, distancia: number | null): Record<string, unknown> {
-  const chave = `${documento.codigo}|${documento.codigoEndereco}`;
-  const registro = registroQeb(documento, favoritos.has(String(documento.codigo)) ? new Set([chave]) : new Set(), distancia);
-  return { ...registro, tipoRecurso: { nome: TIPOS[documento.tipoRecurso] ?? 'medico' }, rating: documento.rating };
+  return { ...registroGuiaV1(documento, favoritos, distancia), tipoRecurso: { nome: TIPOS[documento.tipoRecurso] ?? 'medico' }, rating: documento.rating };
 }
 
 /** The plans one specialty of a provider serves: most of them, the same at every start. */
@@ -123,11 +121,11 @@ function buscaDosTenants(corpo: Record<string, unknown>, documentos: readonly Do
 /** Favourite provider codes of the Quzeria V2 directory, by card. */
 const favoritosQuzDoCartao = favoritosPorCartao();
 
-/** Paths of one tenant's V1 directory below "/guiamedico/". */
+/** Paths of one tenant's V1-shaped lists below "/guiamedico/"; a list without a path is not served. */
 interface CaminhosGuiaV1 {
   especialidades: string;
-  cidades: string;
-  credenciados: string;
+  cidades?: string;
+  credenciados?: string;
   /** The card's favourites; absent when the tenant keeps them on the unsuffixed paths. */
   favoritos?: string;
 }
@@ -141,23 +139,28 @@ function cartaoDaFamilia(request: Parameters<typeof exigirLogin>[0], carteira: u
 
 /**
  * One tenant's V1 directory: its specialty and city lists, one search by specialty code, city
- * code or position (no paging), and the favourites of a card.
+ * code or position (no paging), and the favourites of a card. The Quzeria V2 serves its
+ * specialty and favourites lists the same way.
  */
 function rotasGuiaV1(app: FastifyInstance, caminhos: CaminhosGuiaV1, favoritosDoCartao: FavoritosDoCartao): void {
   app.get(`/guiamedico/${caminhos.especialidades}`, async () =>
     ESPECIALIDADES_GUIA.map((e) => ({ codigo: e.codigo, especialidade: e.nome, urgenciaEmergencia: URGENCIAS_V1.includes(e.codigo) })),
   );
-  app.get(`/guiamedico/${caminhos.cidades}`, async () => CIDADES_GUIA.map((c) => ({ cidade: c.nome.toUpperCase(), codigoIbge: c.codigoIbge })));
+  if (caminhos.cidades) {
+    app.get(`/guiamedico/${caminhos.cidades}`, async () => CIDADES_GUIA.map((c) => ({ cidade: c.nome.toUpperCase(), codigoIbge: c.codigoIbge })));
+  }
 
-  app.post(`/guiamedico/${caminhos.credenciados}`, async (request) => {
-    const corpo = corpoComoRegistro(request.body);
-    const sessao = sessaoDaRequisicao(request);
-    const carteira = sessao && texto(corpo['carteira']) ? exigirCarteiraDaFamilia(sessao, corpo['carteira']) : '';
-    const favoritos = carteira ? favoritosDoCartao(app.demo.estado, carteira) : new Set<string>();
-    return buscaDosTenants(corpo, DOCUMENTOS_CREDENCIADOS, false)
-      .slice(0, LIMITE_BUSCA_ZYL_V1)
-      .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
-  });
+  if (caminhos.credenciados) {
+    app.post(`/guiamedico/${caminhos.credenciados}`, async (request) => {
+      const corpo = corpoComoRegistro(request.body);
+      const sessao = sessaoDaRequisicao(request);
+      const carteira = sessao && texto(corpo['carteira']) ? exigirCarteiraDaFamilia(sessao, corpo['carteira']) : '';
+      const favoritos = carteira ? favoritosDoCartao(app.demo.estado, carteira) : new Set<string>();
+      return buscaDosTenants(corpo, DOCUMENTOS_CREDENCIADOS, false)
+        .slice(0, LIMITE_BUSCA_ZYL_V1)
+        .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
+    });
+  }
 
   if (caminhos.favoritos) {
     app.get<{ Params: { carteira: string } }>(`/guiamedico/${caminhos.favoritos}/:carteira`, async (request) => {
@@ -187,13 +190,9 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
     return escolhidas.map((d) => registroQeb(d, new Set(), null));
   });
 
-  /** The card of a favourites request, when it is of the signed-in family. */
-  const cartaoV1 = (request: Parameters<typeof exigirLogin>[0], carteira: unknown) => exigirCarteiraDaFamilia(exigirLogin(request), carteira);
-
-  // The Quzeria V2 directory: pages of the search that leave out the providers already shown.
-  app.get('/guiamedico/quzeria/v2/especialidades', async () =>
-    ESPECIALIDADES_GUIA.map((e) => ({ codigo: e.codigo, especialidade: e.nome, urgenciaEmergencia: URGENCIAS_V1.includes(e.codigo) })),
-  );
+  // The Quzeria V2 directory: the V1 lists of specialties and favourites, and pages of the
+  // search that leave out the providers already shown.
+  rotasGuiaV1(app, { especialidades: 'quzeria/v2/especialidades', favoritos: 'quzeria/v2/favoritos' }, favoritosQuzDoCartao);
   app.post('/guiamedico/quzeria/v3/credenciados', async (request) => {
     const corpo = corpoComoRegistro(request.body);
     const sessao = exigirLogin(request);
@@ -230,10 +229,6 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
       return [c['nome'], especialidades, endereco['bairro'], endereco['logradouro']].join(' ');
     };
     return lista.filter((c) => itens.every((i) => dobrar(campo(c, String(i.criterio))).includes(dobrar(i.termo))));
-  });
-  app.get<{ Params: { carteira: string } }>('/guiamedico/quzeria/v2/favoritos/:carteira', async (request) => {
-    const favoritos = favoritosQuzDoCartao(app.demo.estado, cartaoV1(request, request.params.carteira));
-    return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
   });
   app.post('/guiamedico/quzeria/v2/favoritos/adicionar', alterarFavoritoPrestador(app, favoritosQuzDoCartao, true));
   app.post('/guiamedico/quzeria/v2/favoritos/remover', alterarFavoritoPrestador(app, favoritosQuzDoCartao, false));

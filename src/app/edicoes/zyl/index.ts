@@ -4,15 +4,13 @@ export type { OpcoesModalDoisBotoes } from './page-base-zyl';
 export { AvaliarServicoService } from './avaliacao/avaliar-servico.service';
 export { AvaliarServicoRequest, CANAL_APLICATIVO } from './avaliacao/avaliar-servico.request';
 export { AvaliacaoServicoZylService } from './avaliacao/avaliacao-servico-zyl.service';
+export { AvaliacaoConsultaZyl, SERVICO_MEU_KAVIDOC, requisicaoAvaliacaoConsulta } from './avaliacao/avaliacao-consulta-zyl';
 export {
-  AvaliacaoConsultaZyl,
-  DURACAO_AGRADECIMENTO_CONSULTA_MS,
-  ESTILOS_AVALIACAO_CONSULTA,
-  IMPORTS_AVALIACAO_CONSULTA,
-  SERVICO_MEU_KAVIDOC,
-  TEMPLATE_AVALIACAO_CONSULTA,
-  requisicaoAvaliacaoConsulta,
-} from './avaliacao/avaliacao-consulta-zyl';
+  DURACAO_AGRADECIMENTO_MS,
+  ESTILOS_FORMULARIO_AVALIACAO_ZYL,
+  IMPORTS_FORMULARIO_AVALIACAO_ZYL,
+  TEMPLATE_FORMULARIO_AVALIACAO_ZYL,
+} from './avaliacao/formulario-avaliacao-zyl';
 export { abrirErroZyl, abrirModalBasicoZyl, MODAL_BASICO_ZYL } from './modais/modal-basico-zyl/abrir-modal-basico-zyl';
 export { ModalFiltroZylModel, PERIODO_KEY, PERIODO_OPTION } from './modais/modal-filtro-zyl/modal-filtro-zyl.model';
 export type { OpcaoFiltroZyl, PeriodoFiltroZyl, ResultadoFiltroZyl } from './modais/modal-filtro-zyl/modal-filtro-zyl.model';

@@ -1,4 +1,5 @@
 import { camelizeKeys } from '../../core/utils/camelize-keys';
+import { MesPeriodo } from '../../core/modelos/mes-periodo';
 import { dataIsoLocal, lerDiaMesAno } from '../../core/utils/datas';
 
 /** The integration's own token; `validade` is the instant from which it is refused. */
@@ -178,6 +179,25 @@ export function textoDoAtendimento(atendimento: Atendimento): string {
   const data = dia ? `${dia[3]}/${dia[2]}/${dia[1]} - ` : '';
   const talao = atendimento.talao ? `${atendimento.talao} - ` : '';
   return `${data}${talao}${atendimento.tipo === 'L' ? 'Laboratório' : 'Imagem'}`;
+}
+
+/** A visit whose results are only partly out: its status says so ("parcial", any case). */
+export function guiaParcialmentePronta(atendimento: Atendimento | null | undefined): boolean {
+  return /parcial/i.test(String(atendimento?.status ?? ''));
+}
+
+/** A configured or received text worth showing: a non-blank string, else null. */
+export function textoConfigurado(valor: unknown): string | null {
+  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
+}
+
+/** The period as the filter chip shows it: "Jan/2026 - Dez/2026". */
+export function textoDoPeriodo({ inicio, fim }: PeriodoExames): string {
+  const sigla = (mes: number) => {
+    const texto = MesPeriodo.getMes(mes - 1)?.sigla ?? '';
+    return texto.charAt(0) + texto.slice(1).toLowerCase();
+  };
+  return `${sigla(inicio.mes)}/${inicio.ano} - ${sigla(fim.mes)}/${fim.ano}`;
 }
 
 export function estaPronto(atendimento: Atendimento | null | undefined): boolean {

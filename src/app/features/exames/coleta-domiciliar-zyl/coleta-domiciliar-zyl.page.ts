@@ -22,7 +22,8 @@ import { DadosContratoServiceV2Zyl } from '../../../sessao/zyl/dados-contrato-zy
 import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
 import { InputMasks, aplicarMascara } from '../../../shared/validadores/input-masks';
 import { problemaDoConteudo } from '../../../shared/servicos/conteudo-arquivo';
-import { AutenticacaoExames, Identificacao, lerEnvelope, envelopeComRetorno } from '../resultado-exames-zyl.model';
+import { AutenticacaoExames, Identificacao } from '../resultado-exames-zyl.model';
+import { autenticarExames, identidadeExames } from '../autenticacao-exames';
 import { ResultadoExamesZylService } from '../resultado-exames-zyl.service';
 import {
   ConfigTurnos,
@@ -144,41 +145,21 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
     await this.obterTokenAutenticacao();
   }
 
-  private identidade(): string {
-    return String(this.parametrosColeta.usuario()?.cpf || this.parametrosColeta.idDispositivo() || '');
-  }
-
   /** The integration token, once per visit; without one the page closes after the message. */
   async obterTokenAutenticacao(): Promise<void> {
+    const dispositivo = identidadeExames(this.parametrosColeta);
     this.exibirLoading();
-    let resposta: unknown;
-    try {
-      resposta = await lastValueFrom(
-        this.exames.solicitarAutenticacao({
-          dispositivo: this.identidade(),
-          idSistemaRequisitanteApp: this.configuracoes['idSistemaRequisitanteApp'],
-          senhaSistemaRequisitanteApp: this.configuracoes['senhaSistemaRequisitanteApp'],
-        }),
-        { defaultValue: null },
-      );
-    } catch {
-      // The request carries the system's password: only the fact is logged.
-      this.log.erro('Falha ao obter o token da integração de exames');
-      this.fecharLoading();
-      await this.erroEFechar(ERRO_GENERICO);
-      return;
-    }
+    const token = await autenticarExames(this.exames, this.log, this.configuracoes, dispositivo);
     this.fecharLoading();
-    const envelope = lerEnvelope<AutenticacaoExames>(resposta);
-    if (Number(envelope.result) === 1 && envelopeComRetorno(envelope)) {
-      this.autenticacao = envelope.retorno;
-      this.identificacao = { token: this.autenticacao.token, dispositivo: this.identidade() };
-      if (this.usuarioEstaLogado()) {
-        await this.carregarBeneficiarios();
-      }
+    if (!token.obtido) {
+      await this.erroEFechar(token.falhou ? ERRO_GENERICO : (token.mensagemErro ?? 'Ocorreu um erro. Tente novamente mais tarde'));
       return;
     }
-    await this.erroEFechar(envelope.mensagemErro || 'Ocorreu um erro. Tente novamente mais tarde');
+    this.autenticacao = token.autenticacao;
+    this.identificacao = { token: this.autenticacao.token, dispositivo };
+    if (this.usuarioEstaLogado()) {
+      await this.carregarBeneficiarios();
+    }
   }
 
   async carregarBeneficiarios(): Promise<void> {

@@ -11,7 +11,6 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
-import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
@@ -19,6 +18,7 @@ import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { GeracaoPdfZylService, ModalFiltroZylModel, PERIODO_OPTION, PageBaseZyl, ResultadoFiltroZyl, abrirModalBasicoZyl } from '../../../edicoes/zyl';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../plataforma/log/log.service';
+import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
 import { GerenciarUsuariosZylService } from '../../../sessao/zyl/gerenciar-usuarios-zyl.service';
 import { ExamesImagemPopoverZylPage } from '../exames-imagem-popover-zyl/exames-imagem-popover-zyl.page';
@@ -35,32 +35,30 @@ import {
   envelopeComRetorno,
   estaPronto,
   filtrarAtendimentos,
+  guiaParcialmentePronta,
   identidadePaciente,
   menoresVinculados,
   lerEnvelope,
   nascimentoDaChave,
   periodoDoResultado,
   periodoPadrao,
+  textoConfigurado,
   textoDoAtendimento,
+  textoDoPeriodo,
   tokenExpirado,
 } from '../resultado-exames-zyl.model';
-import { AutenticacaoRequest, ResultadoExamesZylService } from '../resultado-exames-zyl.service';
+import { ResultadoExamesZylService } from '../resultado-exames-zyl.service';
+import { autenticarExames, identidadeExames } from '../autenticacao-exames';
 
 const TITULO_PADRAO = 'Resultado de Exames';
 const SEM_PACIENTES = 'Falha ao obter os dados do usuário. Tente novamente mais tarde!';
 const VERDE_TERMO = '#B1D34B';
-
-function escaparHtml(texto: string): string {
-  return texto.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 /** "DD/MM/AAAA" as the visitor types the digits. */
 export function mascararData(texto: string): string {
   const d = texto.replace(/\D/g, '').slice(0, 8);
   return [d.slice(0, 2), d.slice(2, 4), d.slice(4)].filter((parte) => parte !== '').join('/');
 }
-
-const textoConfigurado = (valor: unknown) => (typeof valor === 'string' && valor.trim() !== '' ? valor : null);
 
 /**
  * The tenant's exam results: the visits of one patient (or of an access key, for a visitor),
@@ -135,12 +133,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
   }
 
   protected textoPeriodo(): string {
-    const { inicio, fim } = this.periodo();
-    const sigla = (mes: number) => {
-      const texto = MesPeriodo.getMes(mes - 1)?.sigla ?? '';
-      return texto.charAt(0) + texto.slice(1).toLowerCase();
-    };
-    return `${sigla(inicio.mes)}/${inicio.ano} - ${sigla(fim.mes)}/${fim.ano}`;
+    return textoDoPeriodo(this.periodo());
   }
 
   protected formatarDados(atendimento: Atendimento): string {
@@ -319,25 +312,12 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
 
   /** Obtains a token with the section's system identity; false (the member told) when none came. */
   private async obterTokenAutenticacao(): Promise<boolean> {
-    const requisicao: AutenticacaoRequest = { dispositivo: this.obterCpf() };
-    for (const chave of ['idSistemaRequisitanteApp', 'senhaSistemaRequisitanteApp'] as const) {
-      if (chave in this.config) {
-        requisicao[chave] = this.config[chave];
-      }
+    const token = await autenticarExames(this.servico, this.log, this.config, this.obterCpf());
+    if (token.obtido) {
+      this.autenticacao = token.autenticacao;
+      return true;
     }
-    try {
-      const resposta = await lastValueFrom(this.servico.solicitarAutenticacao(requisicao), { defaultValue: null });
-      const envelope = lerEnvelope<AutenticacaoExames>(resposta);
-      if (resposta && envelopeComRetorno(envelope)) {
-        this.autenticacao = envelope.retorno;
-        return true;
-      }
-      await this.erro(textoConfigurado(envelope.mensagemErro) ?? MENSAGEM_GENERICA_EXAMES);
-    } catch {
-      // The request carries the system's password: only the fact is logged.
-      this.log.erro('Falha ao obter o token da integração de exames');
-      await this.erro(MENSAGEM_GENERICA_EXAMES);
-    }
+    await this.erro(token.mensagemErro ?? MENSAGEM_GENERICA_EXAMES);
     return false;
   }
 
@@ -583,7 +563,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
 
   /** The device identity: the member's CPF, else the device id. */
   obterCpf(): string {
-    return String(this.parametros.usuario()?.cpf || this.parametros.idDispositivo() || '');
+    return identidadeExames(this.parametros);
   }
 
   private identificacao(): Identificacao {
@@ -593,9 +573,4 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
   private erro(mensagem: string): Promise<HTMLIonModalElement | null> {
     return this.exibirModal('Erro', mensagem, new ButtonModalZyl('OK!', null));
   }
-}
-
-/** A visit whose results are only partly out: its status says so ("parcial", any case). */
-export function guiaParcialmentePronta(atendimento: Atendimento | null | undefined): boolean {
-  return /parcial/i.test(String(atendimento?.status ?? ''));
 }

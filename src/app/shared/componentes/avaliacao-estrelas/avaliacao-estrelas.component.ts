@@ -11,6 +11,9 @@ function ehClasseDeIcone(icone: string): boolean {
  * full. Size, colour and the two star icons are the caller's; a tap reports the star's number,
  * and the caller decides what the score becomes (a second tap may clear it).
  */
+/** The stars' colour unless a screen gives its own. */
+export const COR_ESTRELAS = '#8a6d00';
+
 @Component({
   selector: 'app-avaliacao-estrelas',
   imports: [IconeComponent],
@@ -52,7 +55,7 @@ export class AvaliacaoEstrelasComponent {
   /** The stars' size (a CSS font size). */
   readonly tamanho = input('2rem');
   /** The stars' colour. */
-  readonly cor = input('#8a6d00');
+  readonly cor = input(COR_ESTRELAS);
   /** A full star: an icon class ("fa fa-star") or a character. */
   readonly icone = input('★');
   /** An empty star, as `icone`. */

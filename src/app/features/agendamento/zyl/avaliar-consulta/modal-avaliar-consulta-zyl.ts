@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { AvaliacaoConsultaZyl, ESTILOS_AVALIACAO_CONSULTA, IMPORTS_AVALIACAO_CONSULTA, TEMPLATE_AVALIACAO_CONSULTA, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
+import { AvaliacaoConsultaZyl, ESTILOS_FORMULARIO_AVALIACAO_ZYL, IMPORTS_FORMULARIO_AVALIACAO_ZYL, TEMPLATE_FORMULARIO_AVALIACAO_ZYL, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
 
-export { DURACAO_AGRADECIMENTO_CONSULTA_MS, SERVICO_MEU_KAVIDOC, requisicaoAvaliacaoConsulta } from '../../../../edicoes/zyl';
+export { DURACAO_AGRADECIMENTO_MS, SERVICO_MEU_KAVIDOC, requisicaoAvaliacaoConsulta } from '../../../../edicoes/zyl';
 
 /** The rating of the member's last online consultation, as a dialog opened by name. */
 @Component({
   selector: 'app-modal-avaliar-consulta-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: IMPORTS_AVALIACAO_CONSULTA,
-  template: TEMPLATE_AVALIACAO_CONSULTA,
-  styles: ESTILOS_AVALIACAO_CONSULTA,
+  imports: IMPORTS_FORMULARIO_AVALIACAO_ZYL,
+  template: TEMPLATE_FORMULARIO_AVALIACAO_ZYL,
+  styles: ESTILOS_FORMULARIO_AVALIACAO_ZYL,
 })
 export class ModalAvaliarConsultaZyl extends AvaliacaoConsultaZyl implements OnInit {
   private readonly elementoModal = inject(IonModalToken);

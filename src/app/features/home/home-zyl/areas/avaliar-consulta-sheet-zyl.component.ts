@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { AvaliacaoConsultaZyl, ESTILOS_AVALIACAO_CONSULTA, IMPORTS_AVALIACAO_CONSULTA, TEMPLATE_AVALIACAO_CONSULTA, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
+import { AvaliacaoConsultaZyl, ESTILOS_FORMULARIO_AVALIACAO_ZYL, IMPORTS_FORMULARIO_AVALIACAO_ZYL, TEMPLATE_FORMULARIO_AVALIACAO_ZYL, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
 
 /**
  * The consultation rating as a sheet inside a host screen's layout, which hands it the
@@ -10,9 +10,9 @@ import { AvaliacaoConsultaZyl, ESTILOS_AVALIACAO_CONSULTA, IMPORTS_AVALIACAO_CON
   selector: 'app-avaliar-consulta-sheet-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'sheet', role: 'region', 'aria-label': 'Avaliação da consulta' },
-  imports: IMPORTS_AVALIACAO_CONSULTA,
-  template: TEMPLATE_AVALIACAO_CONSULTA,
-  styles: [ESTILOS_AVALIACAO_CONSULTA, ':host { display: block; border-radius: 16px 16px 0 0; box-shadow: 0 -2px 12px rgba(0, 0, 0, 0.2); overflow: hidden; }'],
+  imports: IMPORTS_FORMULARIO_AVALIACAO_ZYL,
+  template: TEMPLATE_FORMULARIO_AVALIACAO_ZYL,
+  styles: [ESTILOS_FORMULARIO_AVALIACAO_ZYL, ':host { display: block; border-radius: 16px 16px 0 0; box-shadow: 0 -2px 12px rgba(0, 0, 0, 0.2); overflow: hidden; }'],
 })
 export class AvaliarConsultaSheetZylComponent extends AvaliacaoConsultaZyl {
   /** The consultation to rate, given by the host screen. */

@@ -1,0 +1,248 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { CADEIA_V2, CADEIA_V3, CadeiaAutorizacoes } from './cadeias';
+import { AlertControllerFalso } from '../../shared/testing/controladores-falsos';
+import { ListaServicosMedicosComponent, numeroDoDetalhe } from './servicos-medicos/lista-servicos-medicos.component';
+import { Autorizacoes } from './v1/autorizacoes/autorizacoes.page';
+import { AutorizacoesFiltroPage } from './v2/autorizacoes-filtro/autorizacoes-filtro.page';
+import { API, ANA, LUCAS, esperar, fimDaLista, prepararTelasAutorizacoes } from './testing/telas-autorizacoes';
+
+describe('the authorization screens', () => {
+  const telas = prepararTelasAutorizacoes();
+  let http: HttpTestingController;
+  let alertas: AlertControllerFalso;
+  beforeEach(() => ({ http, alertas } = telas));
+  const { abrir, titulos, fixtures } = telas;
+
+  describe('a medical-service list', () => {
+    const consultas = { tipo: 'consultas', tituloPadrao: 'Consultas', comSeletor: true, evento: 'Consulta', exibirVazio: true };
+    const pagina = (carteira: string, n: number) => `${API}/Api/ServicosMedicos/consultas?pagina=${n}&ano=null&carteira=${carteira}`;
+
+    it('opened without parameters shows the default title, asks every year as "null" and offers no switching', async () => {
+      const tela = abrir(ListaServicosMedicosComponent, { tipoLista: consultas });
+      await esperar();
+      http.expectOne(pagina(ANA, 1)).flush([{ Guia: '1', NumeroSolicitacao: '8' }]);
+      await esperar();
+      http.expectNone(() => true);
+      expect(tela.tituloTela).toBe('Consultas');
+      expect(tela.dependentesListagem()).toBeNull();
+      expect(tela.registros()).toHaveLength(1);
+    });
+
+    it("never appends a page of the previous card to the new card's list", async () => {
+      const tela = abrir(ListaServicosMedicosComponent, { tipoLista: consultas });
+      await esperar();
+      http.expectOne(pagina(ANA, 1)).flush([{ Guia: 'a1' }, { Guia: 'a2' }, { Guia: 'a3' }]);
+      await esperar();
+      const rolagem = fimDaLista();
+      void tela.proximaPagina({ target: rolagem } as unknown as Event);
+      const atrasada = http.expectOne(pagina(ANA, 2));
+      void tela.exibirDependente({ carteira: LUCAS, nome: 'Lucas Martins Cardoso', isChecked: false });
+      http.expectOne(pagina(LUCAS, 1)).flush([{ Guia: 'l1' }]);
+      await esperar();
+      atrasada.flush([{ Guia: 'a4' }]);
+      await esperar();
+      expect(tela.registros().map((r) => r.Guia)).toEqual(['l1']);
+      expect(tela.nomeUsuario).toBe('Lucas Martins Cardoso');
+    });
+
+    it('tells a switch by the card, so a member with the same name gets a list of their own', async () => {
+      const tela = abrir(ListaServicosMedicosComponent, { tipoLista: consultas });
+      await esperar();
+      http.expectOne(pagina(ANA, 1)).flush([{ Guia: 'a1' }]);
+      await esperar();
+      void tela.exibirDependente({ carteira: LUCAS, nome: 'Ana Beatriz Cardoso', isChecked: false });
+      http.expectOne(pagina(LUCAS, 1)).flush([]);
+      await esperar();
+      expect(tela.registros()).toEqual([]);
+      expect(tela.naoEncontrado()).toBe(true);
+      void tela.exibirDependente({ carteira: LUCAS, nome: 'outro', isChecked: false });
+      http.expectNone(() => true);
+    });
+
+    it('stops paging after an empty page, keeping what it listed', async () => {
+      const tela = abrir(ListaServicosMedicosComponent, { tipoLista: consultas });
+      await esperar();
+      http.expectOne(pagina(ANA, 1)).flush([{ Guia: 'a1' }]);
+      await esperar();
+      const rolagem = fimDaLista();
+      void tela.proximaPagina({ target: rolagem } as unknown as Event);
+      http.expectOne(pagina(ANA, 2)).flush([]);
+      await esperar();
+      expect(tela.paginacaoAtiva()).toBe(false);
+      expect(tela.naoEncontrado()).toBe(false);
+      expect(rolagem.completados).toBe(1);
+      expect(tela.registros()).toHaveLength(1);
+    });
+
+    it.each([
+      ['its request number', { Guia: 'G1', NumeroSolicitacao: 'S1' }, 'S1'],
+      ['its guide when the request number is null', { Guia: 'G1', NumeroSolicitacao: null }, 'G1'],
+      ['its guide when the request number is empty', { Guia: 'G1', NumeroSolicitacao: '' }, 'G1'],
+      ['its guide when the request number is 0', { Guia: 'G1', NumeroSolicitacao: 0 }, 'G1'],
+    ])('details a record by %s', (_caso, registro, numero) => {
+      expect(numeroDoDetalhe(registro)).toBe(numero);
+    });
+  });
+
+  describe('the older list', () => {
+    const ano = new Date().getFullYear();
+    it.each([
+      ['every year without the year filter', '{}', [`/1/${ANA}`, `/2/${ANA}`]],
+      ['the current year with it', '{"exibirFiltroAno": true}', [`/1/${ano}/${ANA}`, `/2/${ano}/${ANA}`]],
+    ])('asks %s on every page', async (_caso, configuracao, caminhos) => {
+      const tela = abrir(Autorizacoes, { configuracao });
+      await esperar();
+      const base = `${API}/api/solicitacao/solicitacoes`;
+      http.expectOne(`${base}${caminhos[0]}`).flush([{ NRREQUISICAO: '1', TPREQUISICAO: 'INTERNACAO' }]);
+      await esperar();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}${caminhos[1]}`).flush([]);
+      await esperar();
+      for (const pedido of http.match(() => true)) {
+        pedido.flush(null);
+      }
+      expect(tela.registros()).toHaveLength(1);
+      expect(tela.paginacaoAtiva()).toBe(false);
+    });
+
+    it('attaches the services to the request of that number, and keeps the list on a failed read', async () => {
+      const tela = abrir(Autorizacoes, {});
+      await esperar();
+      http.expectOne(() => true).flush([{ NRREQUISICAO: '1' }, { NRREQUISICAO: '2' }]);
+      await esperar();
+      void tela.expandir({ footerAberto: true }, tela.registros()[1]);
+      http.expectOne(`${API}/api/solicitacao/detalhes/2?carteira=${ANA}`).flush([{ CDSERVICO: 'S' }]);
+      await esperar();
+      void tela.expandir({ footerAberto: false }, tela.registros()[0]);
+      void tela.expandir({ footerAberto: true }, tela.registros()[0]);
+      http.expectOne(`${API}/api/solicitacao/detalhes/1?carteira=${ANA}`).flush('erro', { status: 500, statusText: 'Erro' });
+      await esperar();
+      expect(tela.registros().map((a) => a.Servicos)).toEqual([undefined, [{ CDSERVICO: 'S' }]]);
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+    });
+  });
+
+  describe('the status list', () => {
+    const solicitacao = (n: string, status = 'AUT') => ({ NumeroRequisicao: n, CodigoStatusExibicao: status });
+    const base = `${API}/api/solicitacao-v2/solicitacoes`;
+
+    async function abrirLista(status: object[] | Error = [{ Codigo: 'AUT', Nome: 'Autorizada', Cor: '#2E7D32' }]) {
+      const tela = abrir(AutorizacoesFiltroPage, { beneficiario: { carteira: ANA, nome: 'Ana', isChecked: false }, configuracao: {} });
+      const pedido = http.expectOne(`${API}/api/solicitacao-v2/status`);
+      if (status instanceof Error) {
+        pedido.flush('erro', { status: 500, statusText: 'Erro' });
+      } else {
+        pedido.flush(status);
+      }
+      await esperar();
+      return tela;
+    }
+
+    it.each<[string, CadeiaAutorizacoes, string[]]>([
+      ['the Quz V3 list opens the section help', CADEIA_V3, ['ModalAjuda']],
+      ['the common list offers none', CADEIA_V2, []],
+    ])('%s', async (_caso, cadeia, modais) => {
+      abrir(AutorizacoesFiltroPage, { beneficiario: { carteira: ANA, nome: 'Ana', isChecked: false }, configuracao: { ajuda: '<p>Texto</p>' }, cadeia });
+      const fixture = fixtures.at(-1)!;
+      fixture.detectChanges();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button[aria-label="Ajuda"]')?.click();
+      await esperar();
+      const aberto = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      expect(aberto.nomes).toEqual(modais);
+      expect(aberto.ultimo()?.parametros ?? null).toEqual(modais.length ? { icone: 'fa fa-question-circle-o', titulo: 'Ajuda', mensagem: '<p>Texto</p>' } : null);
+    });
+
+    it('asks the first page once the statuses have coloured it, without a year when the section has no year filter', async () => {
+      const tela = await abrirLista();
+      http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1'), solicitacao('2', 'XYZ')]);
+      await esperar();
+      expect(tela.autorizacoes().map((s) => [s.numeroRequisicao, s.corStatus])).toEqual([
+        ['1', '#2E7D32'],
+        ['2', '#ffffff'],
+      ]);
+    });
+
+    it('after a failed status read lists every request in the default colour', async () => {
+      const tela = await abrirLista(new Error());
+      await alertas.ultimo?.tocar('OK');
+      await esperar();
+      http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1')]);
+      await esperar();
+      expect(tela.autorizacoes()[0].corStatus).toBe('#ffffff');
+    });
+
+    it('drops a page of a status no longer chosen, and says when the chosen status has none', async () => {
+      const tela = await abrirLista();
+      const antiga = http.expectOne(`${base}/1/${ANA}`);
+      tela.escolherStatus('AUT');
+      const nova = http.expectOne(`${base}/1/${ANA}?codigoStatusExibicao=AUT`);
+      antiga.flush([solicitacao('9')]);
+      nova.flush([]);
+      await esperar();
+      expect(tela.autorizacoes()).toEqual([]);
+      expect(titulos()).toEqual(['Não encontramos nenhuma solicitação com a situação informada.']);
+    });
+
+    it('adds only the new requests of a page that repeats, and stops at a page of repeats only', async () => {
+      const tela = await abrirLista();
+      http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1'), solicitacao('2')]);
+      await esperar();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}/2/${ANA}`).flush([solicitacao('2'), solicitacao('3')]);
+      await esperar();
+      expect(tela.autorizacoes().map((s) => s.numeroRequisicao)).toEqual(['1', '2', '3']);
+      expect(tela.paginacaoAtiva()).toBe(true);
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}/3/${ANA}`).flush([solicitacao('3')]);
+      await esperar();
+      expect(tela.paginacaoAtiva()).toBe(false);
+      expect(titulos()).toEqual([]);
+    });
+
+    const FALHAS_PAGINA: Array<[string, (r: TestRequest) => void]> = [
+      ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+      ['answers nothing', (r) => r.flush(null)],
+    ];
+
+    it.each(FALHAS_PAGINA)('shows the failure notice, not "no requests", when the first page %s, and lists on "Tentar novamente"', async (_caso, falhar) => {
+      await abrirLista();
+      const fixture = fixtures.at(-1)!;
+      falhar(http.expectOne(`${base}/1/${ANA}`));
+      await esperar();
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      expect(titulos()).toEqual([]);
+      elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1')]);
+      await esperar();
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+      expect(elemento.querySelectorAll('[data-testid="solicitacao"]')).toHaveLength(1);
+    });
+
+    it('after a failed later page keeps the requests shown and asks that same page on the next scroll', async () => {
+      const tela = await abrirLista();
+      const fixture = fixtures.at(-1)!;
+      http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1')]);
+      await esperar();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}/2/${ANA}`).flush('erro', { status: 500, statusText: 'Erro' });
+      await esperar();
+      fixture.detectChanges();
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+      expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento')).toBeNull();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}/2/${ANA}`).flush([solicitacao('2')]);
+      await esperar();
+      expect(tela.autorizacoes().map((s) => s.numeroRequisicao)).toEqual(['1', '2']);
+    });
+  });
+
+});
