@@ -2,7 +2,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
-import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
+import { expect, test, type BrowserContext, type Locator, type Page } from './apoio/jornada';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
 const POSICAO = { latitude: -20.2976, longitude: -40.2958 };
@@ -31,6 +31,16 @@ async function entrar(page: Page): Promise<void> {
 async function abrirMapaDaHome(page: Page): Promise<void> {
   await page.locator('app-home-zyl .home-zyl__atalho', { hasText: 'Guia médico' }).click();
   await expect(mapaV2(page)).toBeVisible();
+}
+
+/** A list whose load failed: the failure notice and no empty text, then "Tentar novamente" brings `carregada`. */
+async function tentarDeNovo(tela: Locator, mensagem: string, vazio: string | RegExp, carregada: Locator): Promise<void> {
+  const aviso = tela.locator('falha-carregamento');
+  await expect(aviso.getByRole('alert')).toHaveText(mensagem);
+  await expect(tela.getByText(vazio)).toHaveCount(0);
+  await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(carregada).toBeVisible();
+  await expect(aviso).toHaveCount(0);
 }
 
 const pedidos = async (page: Page, padrao: RegExp) => (await requisicoesVistas(page)).filter((r) => padrao.test(r.caminho));
@@ -152,16 +162,20 @@ test.describe('V2 map directory', () => {
     expect(textos.every((t) => /Vitória|Vila Velha/.test(t))).toBe(true);
   });
 
-  test('the index failing says the search failed, and the typed term stays', async ({ page, context }) => {
+  test('the index failing once says the search failed; "Tentar novamente" lists, and the typed term stays', async ({ page, context }) => {
     await localizar(context);
     await entrar(page);
     await abrirMapaDaHome(page);
     await expect(pins(page).first()).toBeVisible();
-    await falharRota(page, '/busca/', 500);
     const campo = mapaV2(page).getByRole('searchbox', { name: 'Buscar no guia médico' });
+    const buscasAntes = (await pedidos(page, /\/docs\/search\?/i)).length;
     await campo.fill('cardio');
+    // The preview's own search has answered: the failure is left for the list's.
+    await expect(mapaV2(page).getByRole('listbox', { name: 'Sugestões da busca' })).toBeVisible();
+    await expect.poll(async () => (await pedidos(page, /\/docs\/search\?/i)).length).toBe(buscasAntes + 1);
+    await falharRota(page, '/docs/search', 500, { vezes: 1 });
     await campo.press('Enter');
-    await expect(listaV2(page).getByRole('status')).toHaveText('Não foi possível realizar a busca no momento. Tente novamente.');
+    await tentarDeNovo(listaV2(page), 'Não foi possível buscar os prestadores agora.', 'Nenhum prestador encontrado', listaV2(page).getByTestId('credenciado-item').first());
     await listaV2(page).locator('ion-back-button').click();
     await expect(campo).toHaveValue('cardio');
   });
@@ -274,6 +288,35 @@ test.describe('V1 filter directory', () => {
     const favoritos = page.locator('app-favoritos-guia-medico').getByTestId('favorito-v1');
     await expect(favoritos).toHaveCount(1);
     await expect(favoritos.first().locator('h2')).toHaveText(nome);
+  });
+
+  test('a search that fails once says so, and "Tentar novamente" lists the providers', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirFormularioV1(page);
+    await falharRota(page, '^/api/guiamedico\\?.*pagina=1(&|$)', 500, { vezes: 1 });
+    await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+    await tentarDeNovo(resultadoV1(page), 'Não foi possível buscar os prestadores agora.', 'Nenhum prestador encontrado', resultadoV1(page).getByTestId('credenciado-v1').first());
+    expect((await pedidos(page, /^\/api\/guiamedico\?.*pagina=1(&|$)/i)).map((r) => r.status)).toEqual([500, 200]);
+  });
+
+  test('favourites that fail to load once say so, and "Tentar novamente" lists them', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirFormularioV1(page);
+    await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+    const primeiro = resultadoV1(page).getByTestId('credenciado-v1').first();
+    const nome = (await primeiro.locator('h2').textContent())?.trim() ?? '';
+    await primeiro.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(primeiro.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+
+    await falharRota(page, '/api/guiamedico/favoritos', 500, { vezes: 1 });
+    await abrirDoMenu(page, 'Prestadores favoritos');
+    await alerta(page, 'Erro ao carregar dados').getByRole('button', { name: 'OK' }).click();
+    const tela = page.locator('app-favoritos-guia-medico');
+    await tentarDeNovo(tela, 'Erro ao carregar dados', 'Nenhum favorito encontrado.', tela.getByTestId('favorito-v1').first());
+    await expect(tela.getByTestId('favorito-v1')).toHaveCount(1);
+    await expect(tela.getByTestId('favorito-v1').locator('h2')).toHaveText(nome);
   });
 
   test('saved places are created, edited and deleted, and a search runs around one', async ({ page, context }) => {

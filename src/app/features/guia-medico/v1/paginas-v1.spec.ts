@@ -176,6 +176,68 @@ describe('the V1 pages', () => {
     });
   });
 
+  describe.each([
+    {
+      tela: 'the result list',
+      criar: () => {
+        const fixture = TestBed.createComponent(ResultadoGuiaMedico);
+        fixture.componentRef.setInput('filtro', novoFiltro());
+        return fixture;
+      },
+      primeiraPagina: (u: string) => u.startsWith(`${API}/guiamedico?`) && /[?&]pagina=1(&|$)/.test(u),
+      linha: 'credenciado-v1',
+      falha: 'Não foi possível buscar os prestadores agora.',
+      vazio: 'Nenhum prestador encontrado para os filtros escolhidos.',
+    },
+    {
+      tela: 'the favourites page',
+      criar: () => TestBed.createComponent(FavoritosGuiaMedico),
+      primeiraPagina: (u: string) => u === `${API}/guiamedico/favoritos?pagina=1`,
+      linha: 'favorito-v1',
+      falha: 'Erro ao carregar dados',
+      vazio: 'Nenhum favorito encontrado.',
+    },
+  ])('given $tela', ({ criar, primeiraPagina, linha, falha, vazio }) => {
+    async function abrirComPrimeiraPagina(corpo: object | string, status = 200) {
+      configurar();
+      const fixture = criar();
+      fixture.detectChanges();
+      await responder(primeiraPagina, corpo, status);
+      const elemento = fixture.nativeElement as HTMLElement;
+      const quando = async (condicao: () => boolean) =>
+        esperarAte(() => {
+          fixture.detectChanges();
+          return condicao();
+        });
+      return { elemento, quando };
+    }
+
+    it('shows a failed first page as a failure, and two taps on "Tentar novamente" ask it once and list it', async () => {
+      const { elemento, quando } = await abrirComPrimeiraPagina('erro', 500);
+      await quando(() => elemento.querySelector('falha-carregamento') !== null);
+      expect(elemento.querySelector('falha-carregamento [role="alert"]')?.textContent).toBe(falha);
+      expect(elemento.textContent).not.toContain(vazio);
+
+      const botao = elemento.querySelector('falha-carregamento button') as HTMLButtonElement;
+      botao.click();
+      botao.click();
+      let pedidos: ReturnType<HttpTestingController['match']> = [];
+      await esperarAte(() => (pedidos = http.match((p) => primeiraPagina(p.urlWithParams))).length > 0);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      pedidos.push(...http.match((p) => primeiraPagina(p.urlWithParams)));
+      expect(pedidos).toHaveLength(1);
+      pedidos[0].flush({ Credenciados: [{ Codigo: 1, Nome: 'UM', Enderecos: [] }] });
+      await quando(() => elemento.querySelectorAll(`[data-testid="${linha}"]`).length === 1);
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+    });
+
+    it('keeps its empty text for an empty first page that came', async () => {
+      const { elemento, quando } = await abrirComPrimeiraPagina({ Credenciados: [] });
+      await quando(() => elemento.textContent!.includes(vazio));
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+    });
+  });
+
   describe('given the address map page', () => {
     async function abrirMapa(endereco: Record<string, unknown>, chave: object | null = { Chave: 'apiKeyMap', Valor: 'k1' }): Promise<MapaGuiaMedico> {
       configurar();

@@ -16,9 +16,10 @@ import { calcularDistancia } from '../../../../core/utils/calcular-distancia';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared/guia-medico/guia-medico.service';
-import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
 import { LEITURA_LISTA_V1, PosicaoGuiaService } from '../../posicao-guia';
@@ -34,7 +35,7 @@ interface EventoRolagem {
 /** The V1 favourites: page by page, narrowed by name, each provider's addresses nearest first. */
 @Component({
   selector: 'app-favoritos-guia-medico',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, FalhaCarregamentoComponent, FormsModule],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -71,7 +72,11 @@ interface EventoRolagem {
             </div>
           </article>
         } @empty {
-          <p class="vazio">Nenhum favorito encontrado.</p>
+          @if (falhou()) {
+            <falha-carregamento (tentarNovamente)="tentarNovamente()" />
+          } @else {
+            <p class="vazio">Nenhum favorito encontrado.</p>
+          }
         }
       </div>
       <ion-infinite-scroll (ionInfinite)="proximaPagina($event)">
@@ -98,6 +103,8 @@ export class FavoritosGuiaMedico implements OnInit {
   @NaTela() accessor latitude: number | null = null;
   @NaTela() accessor longitude: number | null = null;
   readonly naoEncontrado = signal(false);
+  /** The load failed with nothing listed: the failure notice stands in for the list. */
+  readonly falhou = signal(false);
   @NaTela() accessor infinite: EventoRolagem['target'] | undefined = undefined;
   /** The filters applied: a page of an earlier filter is dropped. */
   private readonly filtros = new UltimaResposta();
@@ -140,6 +147,7 @@ export class FavoritosGuiaMedico implements OnInit {
     void this.espera.abrir('Aguarde...', 15000);
     this.filtroVigente = this.filtros.pedir();
     this.pagina = 1;
+    this.falhou.set(false);
     if (this.infinite) {
       this.infinite.disabled = false;
     }
@@ -194,10 +202,20 @@ export class FavoritosGuiaMedico implements OnInit {
       }
       this.espera.fechar();
       this.naoEncontrado.set(true);
+      // With favourites listed, the next scroll asks the failed page again.
+      this.falhou.set(this.favoritos().length === 0);
       await evento?.target.complete();
       const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
       await alerta.present();
     }
+  }
+
+  /** "Tentar novamente": the page that failed, with the same filter. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.falhou.set(false);
+    void this.espera.abrir('Aguarde...', 15000);
+    await this.obterFavoritos();
   }
 
   async removerMedicoFavorito(credenciado: CredenciadoV1): Promise<void> {

@@ -9,10 +9,11 @@ import { lastValueFrom } from 'rxjs';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Compartilhamento, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Favorito } from '../../../../shared/guia-medico/favorito.model';
 import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared/guia-medico/guia-medico.service';
-import { AcaoUnica } from '../../../../core/acao-unica/acao-unica';
+import { AcaoUnica, UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
 import { LEITURA_LISTA_V1, PosicaoGuiaService } from '../../posicao-guia';
@@ -92,7 +93,7 @@ export function consultaDoFiltro(filtro: FiltroGuiaMedico, pagina: number, latit
 /** The V1 result list: the filtered providers page by page, with addresses, phones and distances. */
 @Component({
   selector: 'app-resultado-guia-medico',
-  imports: [TituloGuiaComponent, IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent],
+  imports: [TituloGuiaComponent, IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, FalhaCarregamentoComponent],
   templateUrl: './resultado-guia-medico.page.html',
   styleUrl: '../v1.scss',
 })
@@ -115,8 +116,10 @@ export class ResultadoGuiaMedico implements OnInit {
   readonly resultados = signal<CredenciadoV1[]>([]);
   @NaTela() accessor especialidade = 'Todas';
   readonly infiniteScrollAtivo = signal(false);
-  /** Why the list is empty: still searching, a failed search or nothing found. */
+  /** Why the list is empty: still searching or nothing found. */
   readonly mensagemVazia = signal('Buscando prestadores...');
+  /** The search failed with nothing listed: the failure notice stands in for the list. */
+  readonly falhou = signal(false);
   @NaTela() accessor latitude: number | string | null = null;
   @NaTela() accessor longitude: number | string | null = null;
   private readonly acoesFavorito = new Map<unknown, AcaoUnica>();
@@ -172,13 +175,20 @@ export class ResultadoGuiaMedico implements OnInit {
     } catch (erro) {
       this.log.erro('Busca do guia médico V1 falhou', erro);
       await evento?.target.complete();
-      if (this.resultados().length === 0) {
-        // A failed search never reads as "nothing found".
-        this.mensagemVazia.set('Não foi possível realizar a busca no momento. Tente novamente.');
-      }
+      // A failed search never reads as "nothing found"; with rows listed, the next scroll asks again.
+      this.falhou.set(this.resultados().length === 0);
     } finally {
       this.espera.fechar();
     }
+  }
+
+  /** "Tentar novamente": the page that failed, with the same filter. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.falhou.set(false);
+    this.mensagemVazia.set('Buscando prestadores...');
+    void this.espera.abrir('Aguarde...', 30000);
+    await this.obterGuiaMedico();
   }
 
   /** Next page at the end of the list; after a failed one the next scroll asks the same page again. */

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
@@ -27,6 +27,7 @@ describe('the V2 sort options', () => {
 
 describe('the V2 result list', () => {
   let http: HttpTestingController;
+  let fixture: ComponentFixture<ResultadoBuscaGuiaMedicoV2Page>;
 
   function abrir(localizacao: unknown = POSICAO): ResultadoBuscaGuiaMedicoV2Page {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
@@ -35,7 +36,7 @@ describe('the V2 result list', () => {
   }
 
   function criar(localizacao: unknown): ResultadoBuscaGuiaMedicoV2Page {
-    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoV2Page);
+    fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoV2Page);
     fixture.componentRef.setInput('termo', 'cardio');
     fixture.componentRef.setInput('localizacao', localizacao);
     fixture.detectChanges();
@@ -117,11 +118,41 @@ describe('the V2 result list', () => {
     expect(pagina.listaCredenciado().map((c) => c.nome)).toEqual(['NOVA']);
   });
 
-  it('says that a failed search failed, never that nothing was found', async () => {
-    const pagina = abrir();
-    http.expectOne(busca).flush('erro', { status: 500, statusText: 'Erro' });
-    await esperarAte(() => pagina.mensagemVazia() !== 'Buscando prestadores...');
-    expect(pagina.mensagemVazia()).toBe('Não foi possível realizar a busca no momento. Tente novamente.');
+  describe('on the screen', () => {
+    const elemento = () => fixture.nativeElement as HTMLElement;
+    const quando = (condicao: () => boolean) =>
+      esperarAte(() => {
+        fixture.detectChanges();
+        return condicao();
+      });
+
+    it('says that a failed search failed, and two taps on "Tentar novamente" run the same search once', async () => {
+      const pagina = abrir();
+      http.expectOne(busca).flush({ value: [] });
+      pagina.ordenar('Nome');
+      const falhou = http.expectOne(busca);
+      expect((falhou.request.body as Record<string, unknown>)['orderby']).toBe('nome asc');
+      falhou.flush('erro', { status: 500, statusText: 'Erro' });
+      await quando(() => elemento().querySelector('falha-carregamento') !== null);
+      expect(elemento().querySelector('falha-carregamento [role="alert"]')?.textContent).toBe('Não foi possível buscar os prestadores agora.');
+      expect(elemento().querySelector('.vazio')).toBeNull();
+
+      const botao = elemento().querySelector('falha-carregamento button') as HTMLButtonElement;
+      botao.click();
+      botao.click();
+      const pedido = http.expectOne(busca);
+      expect(pedido.request.body).toEqual(falhou.request.body);
+      pedido.flush({ value: [documento({ nome: 'CLINICA' })] });
+      await quando(() => elemento().querySelectorAll('guia-medico-credenciado-item').length === 1);
+      expect(elemento().querySelector('falha-carregamento')).toBeNull();
+    });
+
+    it('keeps its empty text for an empty answer that came', async () => {
+      abrir();
+      http.expectOne(busca).flush({ value: [] });
+      await quando(() => elemento().querySelector('.vazio')?.textContent === 'Nenhum prestador encontrado para esta busca.');
+      expect(elemento().querySelector('falha-carregamento')).toBeNull();
+    });
   });
 
   it('asks no next page without a next link', async () => {

@@ -8,6 +8,7 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { FiltroBuscaAvancada, RespostaPesquisaIndice, ordemPorDistancia } from '../../busca-indice.model';
@@ -72,7 +73,7 @@ export class InifinityScrollJS {
  */
 @Component({
   selector: 'app-resultado-busca-guia-medico-v2',
-  imports: [TituloGuiaComponent, IonHeader, IonToolbar, IonContent, IconeComponent, CredenciadoItemComponent, BuscaAvancadaFormComponent],
+  imports: [TituloGuiaComponent, IonHeader, IonToolbar, IonContent, IconeComponent, CredenciadoItemComponent, BuscaAvancadaFormComponent, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <guia-medico-titulo [titulo]="titulo()" />
@@ -101,7 +102,11 @@ export class InifinityScrollJS {
               (selecionar)="abrirDetalhe($event)"
             />
           } @empty {
-            <p class="vazio" role="status">{{ mensagemVazia() }}</p>
+            @if (falhou()) {
+              <falha-carregamento mensagem="Não foi possível buscar os prestadores agora." (tentarNovamente)="tentarNovamente()" />
+            } @else {
+              <p class="vazio" role="status">{{ mensagemVazia() }}</p>
+            }
           }
         </div>
       </div>
@@ -153,8 +158,10 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
   @NaTela() accessor azureSearchModel: RespostaPesquisaIndice | null = null;
   @NaTela() accessor pesquisou = false;
   @NaTela() accessor pesquisando = false;
-  /** Why the list is empty: searching, no position, a failed search or nothing found. */
+  /** Why the list is empty: searching or nothing found. */
   readonly mensagemVazia = signal('Buscando prestadores...');
+  /** The last search failed: the failure notice stands in for the list. */
+  readonly falhou = signal(false);
   @NaTela() accessor infinityScrollLista: InifinityScrollJS | undefined = undefined;
 
   /** Counts searches: an answer of an overtaken search, or of its next page, is dropped. */
@@ -210,6 +217,7 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
     const ordem = expressaoDeOrdem(this.ordernacao(), this.localizacaoAtual());
     this.listaCredenciado.set([]);
     this.azureSearchModel = null;
+    this.falhou.set(false);
     this.mensagemVazia.set('Buscando prestadores...');
     try {
       const resposta = await lastValueFrom(this.indice.pesquisar(termo, ordem, this.filtros));
@@ -228,8 +236,14 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
         return;
       }
       this.log.erro('Busca do guia médico falhou', erro);
-      this.mensagemVazia.set('Não foi possível realizar a busca no momento. Tente novamente.');
+      this.falhou.set(true);
     }
+  }
+
+  /** "Tentar novamente": the same term, order and filters again. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.pesquisarTermo(this.termoPesquisa);
   }
 
   /** The next page of the kept answer, one at a time; an answer for an overtaken search is dropped. */
