@@ -16,7 +16,7 @@ export const TELAS_EDICOES: EntradasDeTelas = {
   ModalAvaliacaoServico: () =>
     import('./zyl/modais/modal-avaliacao-servico/modal-avaliacao-servico').then((m) => m.ModalAvaliacaoServico),
   ModalAvaliacaoServicoZylV2: () =>
-    import('./zyl/modais/modal-avaliacao-servico/modal-avaliacao-servico').then((m) => m.ModalAvaliacaoServicoZylV2),
+    import('./zyl/modais/modal-avaliacao-servico/modal-avaliacao-servico-v2').then((m) => m.ModalAvaliacaoServicoZylV2),
   ModalAlertaQeb: () => import('./qeb/modais/modal-alerta-qeb/modal-alerta-qeb').then((m) => m.ModalAlertaQeb),
   DatePickerQeb: () => import('./qeb/date-picker-qeb/date-picker-qeb').then((m) => m.DatePickerQeb),
   DatePickerAnoQeb: () => import('./qeb/date-picker-ano-qeb/date-picker-ano-qeb.page').then((m) => m.DatePickerAnoQeb),
