@@ -249,15 +249,18 @@ describe('HttpInterceptorImpl', () => {
       expect(pedido.request.headers.get('AuthenticationToken')).toBe('tok-guardado');
       expect(pedido.request.headers.get('idUsuario')).toBe('7');
       expect(pedido.request.headers.get('carteira')).toBe('00150000000000017');
+      // A request taken out of the controller is closed here, not by the common clean-up.
+      pedido.flush({});
     });
 
     it('sends at once once the session is back, and to other hosts at once meanwhile', () => {
       const outroHost = 'https://busca.exemplo.test/indice';
       http.get(outroHost).subscribe();
-      controle.expectOne(outroHost);
+      const paraOutroHost = controle.expectOne(outroHost);
       sessao.marcarSessaoRestaurada();
       http.get(URL_API).subscribe();
-      controle.expectOne(URL_API);
+      controle.expectOne(URL_API).flush({});
+      paraOutroHost.flush({});
     });
 
     it('drops a held request whose caller gave up, without sending it', async () => {
