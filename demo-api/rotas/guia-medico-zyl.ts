@@ -95,25 +95,45 @@ function texto(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor).trim() : '';
 }
 
+/** How one tenant's search body differs from the others'. */
+interface ModoBuscaTenant {
+  /** A city search measures from the city's centre (the Quzeria V2 sorts by it). */
+  distanciaDaCidade?: boolean;
+  /**
+   * The build tenant's V2 form: the position comes as text, "0" and "0" when the phone gave
+   * none, and a city chosen wins over it (the form sends the position in both of its modes).
+   */
+  formularioZyl?: boolean;
+}
+
+/** The position of a search body; null without one. */
+function posicaoDaBusca(corpo: Record<string, unknown>, modo: ModoBuscaTenant): readonly [number, number] | null {
+  const numero = (valor: unknown) => (typeof valor === 'number' ? valor : modo.formularioZyl && typeof valor === 'string' && valor.trim() ? Number(valor) : NaN);
+  const latitude = numero(corpo['latitude']);
+  const longitude = numero(corpo['longitude']);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || (modo.formularioZyl && latitude === 0 && longitude === 0)) {
+    return null;
+  }
+  return [latitude, longitude];
+}
+
 /**
- * The providers of a tenant search body (the build tenant's V1 and the Quzeria V2 alike): near
- * its position, else in its city, of its specialty code and with its name; none without a place.
- * `distanciaDaCidade` measures a city search from the city's centre (the V2 sorts by it).
+ * The providers of a tenant search body (the build tenant's V1 and V2, the Quzeria V2 alike):
+ * near its position, else in its city, of its specialty code (an unknown one is left aside) and
+ * with its name; none without a place.
  */
-function buscaDosTenants(corpo: Record<string, unknown>, documentos: readonly DocumentoCredenciado[], distanciaDaCidade: boolean) {
-  const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
-  const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
-  const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
+function buscaDosTenants(corpo: Record<string, unknown>, documentos: readonly DocumentoCredenciado[], modo: ModoBuscaTenant = {}) {
   const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
-  if (!temPosicao && !cidade) {
+  const posicao = cidade && modo.formularioZyl ? null : posicaoDaBusca(corpo, modo);
+  if (!posicao && !cidade) {
     return [];
   }
   const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
   const nome = dobrar(corpo['nomePrestador']);
-  const origem = temPosicao ? ([latitude, longitude] as const) : distanciaDaCidade ? ([cidade!.latitude, cidade!.longitude] as const) : null;
+  const origem = posicao ?? (modo.distanciaDaCidade ? ([cidade!.latitude, cidade!.longitude] as const) : null);
   return documentos
     .map((d) => ({ d, distancia: origem ? distanciaKm(origem[0], origem[1], ...d.localizacao.coordinates) : null }))
-    .filter(({ d, distancia }) => (temPosicao ? distancia! <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
+    .filter(({ d, distancia }) => (posicao ? distancia! <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
     .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
     .filter(({ d }) => !nome || dobrar(d.nome).includes(nome));
 }
@@ -156,7 +176,7 @@ function rotasGuiaV1(app: FastifyInstance, caminhos: CaminhosGuiaV1, favoritosDo
       const sessao = sessaoDaRequisicao(request);
       const carteira = sessao && texto(corpo['carteira']) ? exigirCarteiraDaFamilia(sessao, corpo['carteira']) : '';
       const favoritos = carteira ? favoritosDoCartao(app.demo.estado, carteira) : new Set<string>();
-      return buscaDosTenants(corpo, DOCUMENTOS_CREDENCIADOS, false)
+      return buscaDosTenants(corpo, DOCUMENTOS_CREDENCIADOS)
         .slice(0, LIMITE_BUSCA_ZYL_V1)
         .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
     });
@@ -203,7 +223,7 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
     // Services asked for: the providers that perform at least one of them.
     const servicos = (Array.isArray(corpo['servicosCodigo']) ? corpo['servicosCodigo'] : []).map(texto).filter(Boolean);
     const daBusca = DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && (!servicos.length || servicos.some((s) => realizaServico(String(d.codigo), d.tipoRecurso, s))));
-    const encontrados = buscaDosTenants(corpo, daBusca, true).sort((a, b) =>
+    const encontrados = buscaDosTenants(corpo, daBusca, { distanciaDaCidade: true }).sort((a, b) =>
       porNome ? dobrar(a.d.nome).localeCompare(dobrar(b.d.nome)) : (a.distancia ?? 0) - (b.distancia ?? 0),
     );
     return encontrados
@@ -311,22 +331,12 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
 
   app.post('/guiamedico/zyl/buscarCredenciados', async (request) => {
     const corpo = corpoComoRegistro(request.body);
-    const latitude = Number(corpo['latitude']);
-    const longitude = Number(corpo['longitude']);
-    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
-    const temPosicao = !cidade && Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude !== 0 || longitude !== 0);
-    if (!cidade && !temPosicao) {
-      return [];
-    }
-    const codigoEspecialidade = texto(corpo['codigoEspecialidade']);
-    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === codigoEspecialidade);
-    const nome = dobrar(corpo['nomePrestador']);
+    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
     const plano = texto(corpo['planos']);
     const tipo = texto(corpo['tipoRecurso']);
-    return DOCUMENTOS_CREDENCIADOS.filter((d) => (cidade ? dobrar(d.cidade) === dobrar(cidade.nome) : distanciaKm(latitude, longitude, ...d.localizacao.coordinates) <= RAIO_BUSCA_ZYL_KM))
+    return buscaDosTenants(corpo, DOCUMENTOS_CREDENCIADOS, { formularioZyl: true })
+      .map(({ d }) => d)
       .filter((d) => (tipo === '1' ? d.tipoRecurso === 'Médico' : tipo === '2' ? d.tipoRecurso !== 'Médico' : true))
-      .filter((d) => !codigoEspecialidade || (!!especialidade && d.especialidades.includes(especialidade.nome)))
-      .filter((d) => !nome || dobrar(d.nome).includes(nome))
       .filter((d) => {
         const codigos = especialidade ? [especialidade.codigo] : d.especialidades.map((n) => ESPECIALIDADES_GUIA.find((e) => e.nome === n)!.codigo);
         return !plano || codigos.some((c) => planosDe(d, c).includes(plano));

@@ -42,6 +42,17 @@ describe('the build tenant directory of the demo', () => {
     assert.deepEqual(await buscar({ codigoEspecialidade: '10', planos: 'ZELMAR OSTIVA', latitude: '0', longitude: '0' }), []);
   });
 
+  it('reads the form position as text, keeps the city chosen over it and leaves an unknown specialty aside', async () => {
+    const cidades = async (corpo: Record<string, unknown>) => new Set((await buscar(corpo)).map((p: Json) => p.endereco.cidade));
+    // Linhares is far from Vitória: a position there finds no one of Vitória.
+    const linhares = { latitude: '-19.3911', longitude: '-40.0722' };
+    assert.deepEqual(await cidades({ ...linhares }), new Set(['LINHARES']));
+    assert.deepEqual(await cidades({ ...linhares, codigoCidadeIbge: VITORIA }), new Set(['VITÓRIA']));
+    const daCidade = await buscar({ codigoCidadeIbge: VITORIA });
+    assert.ok(daCidade.length > 0);
+    assert.deepEqual(await buscar({ codigoCidadeIbge: VITORIA, codigoEspecialidade: '99' }), daCidade);
+  });
+
   it('keeps favourites by card: the profile and the list show them, another family is refused', async () => {
     const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
     const [primeiro] = await buscar({ codigoCidadeIbge: VITORIA, nomePrestador: '', codigoEspecialidade: '17', planos: '', tipoRecurso: '1' });

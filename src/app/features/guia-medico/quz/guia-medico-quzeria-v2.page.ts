@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
@@ -22,6 +17,7 @@ import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
 import { PosicaoGuiaService } from '../posicao-guia';
 import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
+import { CabecalhoGuiaComponent } from '../cabecalho-guia.component';
 
 export { CHAVE_PERMISSAO_USUARIO } from '../posicao-guia';
 
@@ -46,7 +42,7 @@ export function cartoesDoSeletor(dependentes: readonly CarteiraBeneficiario[], c
   selector: 'app-guia-medico-quzeria-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, FalhaCarregamentoComponent],
+  imports: [CabecalhoGuiaComponent, IonContent, IconeComponent, FavoritosComponent, FalhaCarregamentoComponent],
   templateUrl: './guia-medico-quzeria-v2.page.html',
   styleUrl: './guia-medico-quzeria-v2.page.scss',
 })

@@ -10,10 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { Camera, FotoCanceladaError } from '../../../plataforma/camera';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../componentes/icone/icone.component';
+import { CarregamentoPagina } from '../../paginas/carregamento-pagina';
 import { ArquivoRecusadoError, ArquivoService } from '../../servicos/arquivo.service';
+import { FotoAnexoService } from '../../servicos/foto-anexo.service';
 import {
   AnexoProtocolo,
   DocumentoComprovante,
@@ -21,6 +22,9 @@ import {
   extensaoAnexoPermitida,
   tipoDoAnexo,
 } from '../anexo-protocolo.model';
+
+/** The dialog's text while a picture or a file is being attached. */
+const TEXTO_VALIDACAO = 'Validando e anexando arquivo...';
 
 /**
  * Gathers up to two files for each document a request asks for, from the camera or from the
@@ -93,7 +97,9 @@ export class ModalAnexoProtocolo {
   private readonly elementoModal = inject(IonModalToken);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly camera = inject(Camera);
+  private readonly fotos = inject(FotoAnexoService);
+  /** The dialog up while the camera is open, without a time limit. */
+  private readonly validacao = new CarregamentoPagina(this.loadingCtrl, 0);
   private readonly arquivoService = inject(ArquivoService);
   private readonly log = inject(LogService);
 
@@ -118,20 +124,13 @@ export class ModalAnexoProtocolo {
     if (!(await this.quantidadeAnexosValida(indice))) {
       return;
     }
-    const dialogo = await this.abrirValidacao();
-    try {
-      const foto = await this.camera.tirarFoto({ origem: 'camera', qualidade: 100, largura: Number.POSITIVE_INFINITY, altura: Number.POSITIVE_INFINITY });
-      await dialogo.dismiss();
-      if (foto) {
-        await this.incluirAnexo(indice, `data:image/jpg;base64,${foto}`, `imagem_${Date.now()}.jpg`, 'jpg');
-      }
-    } catch (erro) {
-      await dialogo.dismiss();
-      if (erro instanceof FotoCanceladaError) {
-        return;
-      }
-      this.log.erro('Falha ao tirar foto para anexo', erro instanceof Error ? erro.message : erro);
-      await this.alertar('Erro', 'Erro ao carregar imagem. Tente novamente mais tarde!');
+    const foto = await this.fotos.obter('camera', {
+      foto: { qualidade: 100, largura: Number.POSITIVE_INFINITY, altura: Number.POSITIVE_INFINITY },
+      carregamento: { exibir: () => this.validacao.exibir(true, TEXTO_VALIDACAO), fechar: () => this.validacao.fechar() },
+      avisarFalha: () => this.alertar('Erro', 'Erro ao carregar imagem. Tente novamente mais tarde!'),
+    });
+    if (foto) {
+      await this.incluirAnexo(indice, `data:image/jpg;base64,${foto}`, `imagem_${Date.now()}.jpg`, 'jpg');
     }
   }
 
@@ -231,7 +230,7 @@ export class ModalAnexoProtocolo {
   }
 
   private async abrirValidacao(): Promise<HTMLIonLoadingElement> {
-    const dialogo = await this.loadingCtrl.create({ message: 'Validando e anexando arquivo...' });
+    const dialogo = await this.loadingCtrl.create({ message: TEXTO_VALIDACAO });
     await dialogo.present();
     return dialogo;
   }

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
-import { ArquivosDispositivo, EscolhaArquivoCanceladaError, FotoCanceladaError } from '../../../../plataforma';
+import { ArquivosDispositivo, EscolhaArquivoCanceladaError } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
 import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto, fotoCancelada, tamanhoDoBase64 } from '../../../../shared/servicos/foto-anexo.service';
@@ -98,10 +98,11 @@ export class AutorizacoesAnexoComponent {
     if (base64 === null) {
       return;
     }
+    // The picture is in hand: what can still fail is its own check, never a cancelled camera.
     try {
       this.carregarAnexo(`data:image/jpeg;base64,${base64}`, 'jpg', idAnexo, chave);
     } catch (erro) {
-      await this.tratarFalha(erro, ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoCanceladaError);
+      await this.tratarFalha(erro, ERRO_CAMERA, ERRO_CAMERA_DETALHE);
     }
   }
 
@@ -159,8 +160,8 @@ export class AutorizacoesAnexoComponent {
   }
 
   /** A cancel shows nothing; a refusal shows its text; any other failure the access error. */
-  private async tratarFalha(erro: unknown, titulo: string, mensagem: string, cancelamento: new () => Error): Promise<void> {
-    if (erro instanceof cancelamento || fotoCancelada(erro)) {
+  private async tratarFalha(erro: unknown, titulo: string, mensagem: string, cancelamento?: new () => Error): Promise<void> {
+    if ((cancelamento && erro instanceof cancelamento) || fotoCancelada(erro)) {
       return;
     }
     if (erro instanceof AnexoRecusado) {

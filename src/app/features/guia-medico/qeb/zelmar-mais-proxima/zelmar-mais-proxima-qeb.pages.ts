@@ -1,10 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -20,6 +15,7 @@ import { destacar, titulo as tituloDoNome } from '../../texto-guia';
 import { opcoesMapaGuia } from '../../v2/mapa-guia';
 import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
 import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
+import { CabecalhoGuiaComponent } from '../../cabecalho-guia.component';
 
 
 /** The nearest office to a city: one office opens its detail, several a list. */
@@ -27,14 +23,9 @@ import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
   selector: 'app-zelmar-mais-proxima-qeb',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ZelmarMaisproximaQebService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent],
+  imports: [CabecalhoGuiaComponent, IonContent, IconeComponent, FalhaCarregamentoComponent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() || 'Zelmar mais próxima' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-guia [titulo]="titulo() || 'Zelmar mais próxima'" />
     <ion-content class="ion-padding">
       <form (submit)="$event.preventDefault(); abrirResultado()">
         <label class="campo">
@@ -161,14 +152,9 @@ export class ZelmarMaisProximaQebPage implements OnInit {
 @Component({
   selector: 'app-zelmar-mais-proxima-qeb-resultado',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [CabecalhoGuiaComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() || 'Zelmar mais próxima' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-guia [titulo]="titulo() || 'Zelmar mais próxima'" />
     <ion-content class="ion-padding">
       <ul class="escritorios" aria-label="Unidades encontradas">
         @for (c of listaCredenciado(); track $index) {
@@ -212,14 +198,9 @@ export class ZelmarMaisProximaQebResultadoPage {
 @Component({
   selector: 'app-zelmar-mais-proxima-detalhe-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  imports: [CabecalhoGuiaComponent, IonContent, IconeComponent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() || 'Zelmar mais próxima' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-guia [titulo]="titulo() || 'Zelmar mais próxima'" />
     <ion-content class="ion-padding">
       @if (credenciado(); as c) {
         <h1 class="nome">{{ nome() }}</h1>

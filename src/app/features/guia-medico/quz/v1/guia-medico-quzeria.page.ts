@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
@@ -24,6 +19,7 @@ import { PosicaoGuiaService } from '../../posicao-guia';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 import { abrirFavoritosDoMembro } from '../../pesquisa/favoritos-do-membro';
+import { CabecalhoGuiaComponent } from '../../cabecalho-guia.component';
 
 
 /** The search form's parameters for one entry of the home. */
@@ -41,7 +37,7 @@ export function parametrosDaEntrada(urgencia: boolean, carteiraSelecionada: stri
   selector: 'app-guia-medico-quzeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, DependentesQebV2Component, FalhaCarregamentoComponent],
+  imports: [CabecalhoGuiaComponent, IonContent, IconeComponent, FavoritosComponent, DependentesQebV2Component, FalhaCarregamentoComponent],
   templateUrl: './guia-medico-quzeria.page.html',
   styleUrl: '../../zyl/v2/guia-medico-zyl-v2.scss',
 })
