@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../shared/testing/consultas-teste';
+import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
+import { VideoConsultaCliNovoPage } from './v1/video-consulta-cli-novo.page';
 import { VideoConsultaCliQuestionarioV3Page } from './questionario/questionario.page';
 import { TermoConsentimentoV3 } from './v3/termo-consentimento-v3.page';
 import { VideoConsultaCliNovoV3Page } from './v3/video-consulta-cli-novo-v3.page';
@@ -110,5 +112,66 @@ describe('the V3 consent term, a failed load', () => {
     await aguardar();
     fixture.detectChanges();
     expect(tela.querySelector('[data-testid="termo-videoconsulta"]')?.textContent).toContain('Termo da teleconsulta');
+  });
+});
+
+describe('the new request of each flow, around the contract and the booking', () => {
+  let amb: AmbientePresencial;
+  const ana = { nome: 'Ana', carteira: CARTEIRA, DataNascimento: '1990-04-02' };
+
+  beforeEach(() => {
+    amb = configurarPresencial([{ provide: DependenteServiceV2, useValue: { buscarDependentes: async () => [ana] } }]);
+  });
+
+  function abrirV1() {
+    const fixture = TestBed.createComponent(VideoConsultaCliNovoPage);
+    fixture.componentRef.setInput('configuracao', {});
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function abrirV3() {
+    const fixture = TestBed.createComponent(VideoConsultaCliNovoV3Page);
+    for (const [chave, valor] of Object.entries({ aceiteTermoConsentimento: true, tipoSolicitacao: 'imediata', beneficiario: ana, configuracao: {} })) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each([
+    ['V1 keeps the member at the choice, asking nothing more', abrirV1, '/cli/especialidadesV3/', false],
+    ['V3 still asks the specialties, with no contract number', abrirV3, '/cli/especialidadesV4/', true],
+  ] as const)('when the contract cannot be read, %s', async (_caso, abrir, especialidades, pede) => {
+    const fixture = abrir();
+    (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush('falha', { status: 500, statusText: 'Erro' });
+    await aguardar();
+    const pedidos = amb.http.match((r) => r.url.endsWith(especialidades));
+    expect(pedidos.length).toBe(pede ? 1 : 0);
+    if (pede) {
+      expect(pedidos[0]!.request.body).toMatchObject({ Contrato: '', carteira: CARTEIRA });
+    } else {
+      expect(fixture.componentInstance.step()).toBe(1);
+    }
+  });
+
+  it('V1 tells a refused booking in the teleconsultation notice and stays at the form', async () => {
+    const fixture = abrirV1();
+    (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush({ Numero: '8812' });
+    const pedido = await pedidoPara(amb.http, '/cli/especialidadesV3/');
+    expect(pedido.request.body).toMatchObject({ Contrato: '8812', tipoAtendimento: 'imediata' });
+    pedido.flush({ Valido: true, Resultado: [{ Codigo: '225125', Descricao: 'Clínica Médica' }] });
+    await aguardar();
+    expect(fixture.componentInstance.step()).toBe(2);
+    fixture.componentInstance.especialidade.set({ codigo: '225125', descricao: 'Clínica Médica' });
+
+    const reserva = fixture.componentInstance.solicitarAtendimento();
+    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '482913' });
+    const envio = await pedidoPara(amb.http, '/cli/novaConsulta');
+    expect(envio.request.body).toMatchObject({ tokenBeneficiario: '482913', especialidadeCodigo: '225125' });
+    envio.flush({ Valido: false, ListaErros: ['Fila cheia.'] });
+    await reserva;
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'TELECONSULTA', mensagem: 'Fila cheia.' });
+    expect(amb.pilha.nomes).not.toContain('VideoConsultaCliQuestionarioPage');
   });
 });

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
-import { EspecialidadeRequest, NovaConsulta, erroTelefone, errosDaResposta, CabecalhoConsultaComponent } from '../../../sessao/consultas';
+import { EspecialidadeRequest, NovaConsulta, erroTelefone, CabecalhoConsultaComponent } from '../../../sessao/consultas';
 import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.component';
 import { EscolhaBeneficiarioVideoComponent } from '../escolha-beneficiario-video.component';
 import { NovaVideoconsultaBase } from '../nova-videoconsulta-base';
-import { Base, ConsultaVideo, EspecialidadeVideo, botoesConfirmacao, lerConfiguracaoVideo } from '../videoconsulta.models';
+import { botoesConfirmacao, lerConfiguracaoVideo } from '../videoconsulta.models';
 import { VideoConsultaService } from './video-consulta.service';
 
 /**
@@ -34,11 +34,10 @@ import { VideoConsultaService } from './video-consulta.service';
   providers: [VideoConsultaService, CartaoZelmarBrasilService],
 })
 export class VideoConsultaCliNovoPage extends NovaVideoconsultaBase implements OnInit {
-  private readonly servico = inject(VideoConsultaService);
+  protected readonly servico = inject(VideoConsultaService);
   protected nome = '';
   private carteira = '';
   private dataNascimento: unknown;
-  private token: string | undefined;
 
   ngOnInit(): void {
     void this.carregarBeneficiarios();
@@ -73,46 +72,23 @@ export class VideoConsultaCliNovoPage extends NovaVideoconsultaBase implements O
     this.nome = beneficiario.nome ?? '';
     this.carteira = beneficiario.carteira;
     this.dataNascimento = beneficiario.DataNascimento;
-    let contrato: { Numero?: string } | undefined;
-    try {
-      contrato = await this.pedir<{ Numero?: string }>(this.contratoService.obterPorCarteira(undefined, this.carteira), true);
-    } catch (erro) {
-      this.log.erro('Falha ao obter o contrato.', erro);
+    const contrato = await this.numeroDoContrato(this.carteira);
+    if (contrato === null) {
+      // Without the contract the member stays at the choice.
       this.fecharLoading();
       return;
     }
-    await this.obterEspecialidades(this.dataNascimento, contrato?.Numero ?? '');
+    await this.obterEspecialidades(this.dataNascimento, contrato);
   }
 
-  async obterEspecialidades(dataNascimento: unknown, contrato: string): Promise<void> {
-    this.exibirLoading();
-    try {
-      const resposta = await this.pedir<Base<EspecialidadeVideo[]>>(this.servico.obterEspecialidades(new EspecialidadeRequest(dataNascimento, contrato, false, 'imediata', this.carteira)));
-      const lista = Array.isArray(resposta?.resultado) ? resposta.resultado : [];
-      if (resposta?.valido && lista.length > 0) {
-        this.listaEspecialidades.set(lista);
-        this.proximaEtapa2();
-        return;
-      }
-      this.fecharLoading();
-      const texto = resposta?.valido ? 'Desculpe! Nesse momento, não há nenhuma especialidade disponível para Teleconsulta.' : errosDaResposta(resposta);
-      void this.exibirModalMensagemTeleConsulta(texto, undefined, () => this.navigationPop());
-    } catch (erro) {
-      this.log.erro('Falha ao obter as especialidades.', erro);
-      void this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!');
-    } finally {
-      this.fecharLoading();
-    }
+  obterEspecialidades(dataNascimento: unknown, contrato: string): Promise<void> {
+    return this.carregarEspecialidades(new EspecialidadeRequest(dataNascimento, contrato, false, 'imediata', this.carteira), () => this.proximaEtapa2());
   }
 
   /** Step 2 shows at once; the contacts fill in when they come. */
   proximaEtapa2(): void {
     void this.obterDadosCarteira(this.carteira);
     this.step.set(2);
-  }
-
-  obterDadosCarteira(carteira: string): Promise<void> {
-    return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira));
   }
 
   private montarConsulta(): NovaConsulta {
@@ -139,23 +115,12 @@ export class VideoConsultaCliNovoPage extends NovaVideoconsultaBase implements O
     );
   }
 
-  async solicitarAtendimento(): Promise<void> {
-    this.exibirLoading(true);
-    try {
-      const token = await this.pedir<{ NumeroToken?: string }>(this.cartao.gerarToken(this.carteira), true);
-      this.token = token?.NumeroToken;
-      const resposta = await this.pedir<Base<ConsultaVideo>>(this.servico.novaConsulta(this.montarConsulta()));
-      if (resposta?.valido) {
-        const consulta: ConsultaVideo = { ...(resposta.resultado ?? {}), especialidadeCodigo: this.especialidade()?.codigo };
-        await this.navigationReplace('VideoConsultaCliQuestionarioPage', { consulta, nova: true, configuracao: this.configuracao(), telefone: this.contatos.telefone() });
-        return;
-      }
-      void this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta));
-    } catch (erro) {
-      this.log.erro('Falha ao solicitar a teleconsulta.', erro);
-      void this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
-    } finally {
-      this.fecharLoading();
-    }
+  solicitarAtendimento(): Promise<void> {
+    return this.enviarComToken(
+      this.carteira,
+      () => this.servico.novaConsulta(this.montarConsulta()),
+      (consulta) => this.navigationReplace('VideoConsultaCliQuestionarioPage', { consulta, nova: true, configuracao: this.configuracao(), telefone: this.contatos.telefone() }),
+      (erros) => this.exibirModalMensagemTeleConsulta(erros),
+    );
   }
 }

@@ -8,7 +8,6 @@ import {
   NovaConsultaV3,
   VideoConsultaV3Service,
   erroTelefone,
-  errosDaResposta,
   termoAceito,
   type LocalMedicoReferencia,
   type Registro,
@@ -19,7 +18,7 @@ import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.com
 import { EscolhaBeneficiarioVideoComponent } from '../escolha-beneficiario-video.component';
 import { NovaVideoconsultaBase } from '../nova-videoconsulta-base';
 import { PROVEDORES_EXTRA_V3 } from '../video-consulta-extra.service';
-import { Base, CODIGO_MEDICO_FAMILIA, ConsultaVideo, EspecialidadeVideo, botoesConfirmacao, lerConfiguracaoVideo, parametrosMedicoReferencia } from '../videoconsulta.models';
+import { CODIGO_MEDICO_FAMILIA, EspecialidadeVideo, botoesConfirmacao, lerConfiguracaoVideo, parametrosMedicoReferencia } from '../videoconsulta.models';
 
 /** The beneficiary a request is for: a card entry, with the sex the type choice adds. */
 export type BeneficiarioVideo = CarteiraBeneficiario & { sexo?: string };
@@ -71,7 +70,7 @@ export interface HoraAgenda {
   providers: [VideoConsultaV3Service, CartaoZelmarBrasilService, PROVEDORES_EXTRA_V3],
 })
 export class VideoConsultaCliNovoV3Page extends NovaVideoconsultaBase implements OnInit {
-  private readonly servico = inject(VideoConsultaV3Service);
+  protected readonly servico = inject(VideoConsultaV3Service);
 
   readonly titulo = input<string>();
   readonly beneficiario = input<BeneficiarioVideo>();
@@ -90,7 +89,6 @@ export class VideoConsultaCliNovoV3Page extends NovaVideoconsultaBase implements
   readonly especialidadeDisabled = signal(false);
   /** The booking record last built for confirmation. */
   consulta: NovaConsultaV3 | null = null;
-  private token: string | undefined;
   private contrato = '';
   private nome = '';
   private carteira = '';
@@ -147,52 +145,20 @@ export class VideoConsultaCliNovoV3Page extends NovaVideoconsultaBase implements
   /** The contract, then the specialties and the contacts of the chosen card. */
   private async iniciarSolicitacao(): Promise<void> {
     this.exibirLoading();
-    try {
-      const contrato = await this.pedir<{ numero?: string }>(this.contratoService.obterPorCarteira(undefined, this.carteira));
-      this.contrato = contrato?.numero ?? '';
-    } catch (erro) {
-      // Without the contract the specialties are still asked; the back end knows the card.
-      this.log.erro('Falha ao obter o contrato.', erro);
-    }
+    // Without the contract the specialties are still asked; the back end knows the card.
+    this.contrato = (await this.numeroDoContrato(this.carteira)) ?? '';
     await this.obterEspecialidades(this.dataNascimento, this.contrato, this.planoMirant(), this.tipoAtendimento(), this.carteira);
   }
 
-  async obterEspecialidades(dataNascimento: unknown, contrato: string, planoMirant: boolean, tipo: string, carteira: string): Promise<void> {
-    this.exibirLoading();
-    try {
-      const resposta = await this.pedir<Base<EspecialidadeVideo[]>>(this.servico.obterEspecialidades(new EspecialidadeRequest(dataNascimento, contrato, planoMirant, tipo, carteira)));
-      if (!resposta?.valido) {
-        this.fecharLoading();
-        await this.exibirModalMensagemTeleConsulta(
-          errosDaResposta(resposta),
-          () => undefined,
-          () => this.navigationPop(),
-        );
-        return;
-      }
-      const lista = Array.isArray(resposta.resultado) ? resposta.resultado : [];
-      this.listaEspecialidades.set(lista);
-      if (lista.length === 0) {
-        this.fecharLoading();
-        await this.exibirModalMensagemTeleConsulta('Desculpe! Nesse momento, não há nenhuma especialidade disponível para Teleconsulta.', undefined, () => this.navigationPop());
-        return;
-      }
+  /** The specialties; a lone family doctor is chosen for the member and locked, then the contacts. */
+  obterEspecialidades(dataNascimento: unknown, contrato: string, planoMirant: boolean, tipo: string, carteira: string): Promise<void> {
+    return this.carregarEspecialidades(new EspecialidadeRequest(dataNascimento, contrato, planoMirant, tipo, carteira), async (lista) => {
       if (lista.length === 1 && lista[0]?.codigo === CODIGO_MEDICO_FAMILIA) {
         this.especialidade.set(lista[0]);
         this.especialidadeDisabled.set(true);
       }
       await this.obterDadosCarteira(carteira);
-    } catch (erro) {
-      this.log.erro('Falha ao obter as especialidades.', erro);
-      void this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!');
-    } finally {
-      this.fecharLoading();
-    }
-  }
-
-  /** Fills phone and e-mail from the registration data, leaving alone what the member typed. */
-  obterDadosCarteira(carteira: string): Promise<void> {
-    return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira));
+    });
   }
 
   /** Immediate: true when the specialty's attendance is full, after its message (which ends the screen). */
@@ -307,28 +273,19 @@ export class VideoConsultaCliNovoV3Page extends NovaVideoconsultaBase implements
     await this.modalCtrl.abrir('ModalConfirmacaoV3', { titulo: 'Confirme os dados!', objeto: this.consulta, botoes: botoesConfirmacao(() => this.acao.executarEmSeguida(() => this.solicitarAtendimento(), 'solicitarAtendimento')) }, { cssClass: 'modal-cartao' });
   }
 
-  async solicitarAtendimento(): Promise<void> {
-    this.exibirLoading(true);
-    try {
-      const token = await this.pedir<{ NumeroToken?: string }>(this.cartao.gerarToken(this.carteira), true);
-      this.token = token?.NumeroToken;
-      const resposta = await this.pedir<Base<ConsultaVideo>>(this.servico.novaConsultaV3(this.montarConsulta()));
-      if (!resposta?.valido) {
-        void this.exibirModalMensagem('Erro ao solicitar a Teleconsulta', errosDaResposta(resposta));
-        return;
-      }
-      const criada: ConsultaVideo = { ...(resposta.resultado ?? {}), especialidadeCodigo: this.especialidade()?.codigo };
-      if (this.tipoAtendimento() === 'imediata') {
-        await this.navigationReplace('VideoConsultaCliQuestionarioV3Page', { consulta: criada, nova: true, configuracao: this.config(), telefone: this.contatos.telefone() });
-        return;
-      }
-      void this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', () => this.voltarParaLista());
-    } catch (erro) {
-      this.log.erro('Falha ao solicitar a teleconsulta.', erro);
-      void this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
-    } finally {
-      this.fecharLoading();
-    }
+  solicitarAtendimento(): Promise<void> {
+    return this.enviarComToken(
+      this.carteira,
+      () => this.servico.novaConsultaV3(this.montarConsulta()),
+      async (criada) => {
+        if (this.tipoAtendimento() === 'imediata') {
+          await this.navigationReplace('VideoConsultaCliQuestionarioV3Page', { consulta: criada, nova: true, configuracao: this.config(), telefone: this.contatos.telefone() });
+          return;
+        }
+        void this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', () => this.voltarParaLista());
+      },
+      (erros) => this.exibirModalMensagem('Erro ao solicitar a Teleconsulta', erros),
+    );
   }
 
   /**
