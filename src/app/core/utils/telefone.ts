@@ -1,5 +1,11 @@
 import { somenteDigitos } from './somente-digitos';
 
+/** A phone with its area code: 10 (landline) or 11 (mobile) digits, whatever its punctuation. */
+export function telefoneComDdd(valor: unknown): boolean {
+  const n = somenteDigitos(valor).length;
+  return n === 10 || n === 11;
+}
+
 /** The two parts of a phone: area code first, then the number. */
 export interface TelefoneSeparado {
   ddd: string | null;

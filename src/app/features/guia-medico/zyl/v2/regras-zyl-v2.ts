@@ -1,6 +1,7 @@
 import { pinPrestadorQeb } from '../../../../edicoes/qeb';
 import { AccentFold } from '../../../../core/utils/accent-fold';
 import { Especialidades } from './guia-medico-zyl-v2.model';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 const dobra = new AccentFold();
 
@@ -87,7 +88,7 @@ export function numeroParaLigar(contato: { ddd?: unknown; telefone?: unknown } |
   if (!contato) {
     return null;
   }
-  const digitos = `${contato.ddd ?? ''}${contato.telefone ?? ''}`.replace(/\D/g, '');
+  const digitos = somenteDigitos(`${contato.ddd ?? ''}${contato.telefone ?? ''}`);
   if (!digitos) {
     return null;
   }
