@@ -67,15 +67,29 @@ export interface OpcoesFormatoTelefone {
    * one after the fifth ("(27) 99812-3"), until a tenth digit makes it a landline.
    */
   incompleto?: 'digitando' | 'digitandoCelular';
+  /** Eleven digits beginning with "0800" in the toll-free groups "0800 722 1234". */
+  gratuito?: boolean;
+  /**
+   * A number of up to eight digits, which has no area code, in two groups of four, "3333 1234"
+   * (a shorter one fills the first group and leaves the second short). Without it, it shows as
+   * `incompleto` says.
+   */
+  curto?: 'grupos';
 }
 
 /**
  * The app's one phone layout, from the digits alone: ten digits are a landline "(DD)DDDD-DDDD",
  * eleven a mobile "(DD)DDDDD-DDDD", digits after the eleventh dropped (see
- * `OpcoesFormatoTelefone` for the blank and for a number still being typed).
+ * `OpcoesFormatoTelefone` for the blank, a number still being typed, toll-free and short numbers).
  */
 export function formatarTelefone(valor: unknown, opcoes: OpcoesFormatoTelefone = {}): string {
   const d = somenteDigitos(valor).slice(0, 11);
+  if (opcoes.curto === 'grupos' && d.length && d.length <= 8) {
+    return `${d.slice(0, 4)} ${d.slice(4)}`;
+  }
+  if (opcoes.gratuito && d.length === 11 && d.startsWith('0800')) {
+    return `${d.slice(0, 4)} ${d.slice(4, 7)} ${d.slice(7)}`;
+  }
   if (d.length < 10 && !opcoes.incompleto) {
     return d;
   }
