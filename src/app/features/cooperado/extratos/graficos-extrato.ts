@@ -2,6 +2,7 @@ import { DestroyRef, ElementRef } from '@angular/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { LogService } from '../../../plataforma/log/log.service';
 import { formatarMoeda, lerDinheiro, numeroInicial } from '../../../shared/pipes/formatar-currency.pipe';
+import { vazio } from '../../../core/utils/vazio';
 
 /** The statements wait this long after their data so that the drawing areas exist. */
 export const ESPERA_GRAFICOS_MS = 500;
@@ -101,7 +102,7 @@ export interface PeriodoIse {
 export function serieIse(periodos: readonly PeriodoIse[], serie: 'Cooperado' | 'Especialidade'): Array<number | null> {
   return periodos.map((periodo) => {
     const valor = periodo[serie]?.Valor;
-    if (valor === null || valor === undefined || valor === '' || valor === 0) {
+    if (vazio(valor) || valor === 0) {
       return null;
     }
     const numero = lerMoeda(valor);
