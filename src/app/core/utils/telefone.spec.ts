@@ -29,6 +29,7 @@ describe('formatarTelefone', () => {
   const digitando = { espaco: true, incompleto: 'digitando' } as const;
   const celular = { espaco: true, incompleto: 'digitandoCelular' } as const;
   const util = { espaco: true, gratuito: true } as const;
+  const recebido = { espaco: true, gratuito: true, comoRecebido: true } as const;
   const central = { espaco: true, gratuito: true, curto: 'grupos', incompleto: 'digitando' } as const;
   it.each<[string, unknown, OpcoesFormatoTelefone | undefined, string]>([
     ['ten digits', '2733412200', undefined, '(27)3341-2200'],
@@ -75,6 +76,15 @@ describe('formatarTelefone', () => {
     ['short in groups, toll-free', '08007221234', central, '0800 722 1234'],
     ['short in groups, a ten-digit 0800 takes the area-code form', '0800722123', central, '(08) 0072-2123'],
     ['short in groups, nothing', '', central, ''],
+    ['as received, an 11-character 00800 number, cut at the end of the text', '00800123456', recebido, '0800 123 456'],
+    ['as received, a 0800 number', '08001234567', recebido, '0800 123 4567'],
+    ['as received, a twelve-character 0800 number', '080012345678', recebido, '0800 123 4567'],
+    ['as received, ten digits', '2733412200', recebido, '(27) 3341-2200'],
+    ['as received, eleven digits', '27998123401', recebido, '(27) 99812-3401'],
+    ['as received, nine digits unchanged', '998123401', recebido, '998123401'],
+    ['as received, twelve digits unchanged, not cut', '279981234011', recebido, '279981234011'],
+    ['as received, a masked contact keeps its marks', '27*****3401', recebido, '(27) *****-3401'],
+    ['as received, nothing', null, recebido, ''],
   ])('%s', (_caso, valor, opcoes, esperado) => {
     expect(formatarTelefone(valor, opcoes)).toBe(esperado);
   });

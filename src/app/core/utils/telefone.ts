@@ -75,6 +75,13 @@ export interface OpcoesFormatoTelefone {
    * `incompleto` says.
    */
   curto?: 'grupos';
+  /**
+   * Lay out the text as received rather than its digits, uncut, as the recovery contacts come:
+   * ten or eleven characters take the area-code form, any other text shows unchanged, and with
+   * `gratuito` a text beginning with "0800" (or "00800", which loses its first zero) takes the
+   * toll-free groups whatever its length.
+   */
+  comoRecebido?: boolean;
 }
 
 /**
@@ -83,12 +90,15 @@ export interface OpcoesFormatoTelefone {
  * `OpcoesFormatoTelefone` for the blank, a number still being typed, toll-free and short numbers).
  */
 export function formatarTelefone(valor: unknown, opcoes: OpcoesFormatoTelefone = {}): string {
-  const d = somenteDigitos(valor).slice(0, 11);
+  const d = opcoes.comoRecebido ? String(valor ?? '').replace(/^0(?=0800)/, '') : somenteDigitos(valor).slice(0, 11);
   if (opcoes.curto === 'grupos' && d.length && d.length <= 8) {
     return `${d.slice(0, 4)} ${d.slice(4)}`;
   }
-  if (opcoes.gratuito && d.length === 11 && d.startsWith('0800')) {
-    return `${d.slice(0, 4)} ${d.slice(4, 7)} ${d.slice(7)}`;
+  if (opcoes.gratuito && d.startsWith('0800') && (d.length === 11 || opcoes.comoRecebido)) {
+    return `${d.slice(0, 4)} ${d.slice(4, 7)} ${d.slice(7, 11)}`.trimEnd();
+  }
+  if (opcoes.comoRecebido && d.length !== 10 && d.length !== 11) {
+    return d;
   }
   if (d.length < 10 && !opcoes.incompleto) {
     return d;
