@@ -10,6 +10,7 @@ import { AreaAtualService } from '../config/area-atual.service';
 import { Events } from '../eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { DadosZelmar, HolderParametros, ParametroRemoto, Usuario } from './usuario.model';
+import { vazio } from '../utils/vazio';
 
 /** Key (key-value table and native storage) of the signed-in holder: a `HolderParametros`. */
 export const CHAVE_HOLDER = 'parametros';
@@ -245,7 +246,7 @@ export class ParametrosService {
       municipio: valor('municipioUfZelmar'),
       cnpj: valor('cpnjZelmar'),
       codigo: valor('codigoZelmar'),
-      nome: nome === null || nome === undefined || nome === '' ? '' : String(nome).toUpperCase(),
+      nome: vazio(nome) ? '' : String(nome).toUpperCase(),
       nomeFantasiaZelmar: valor('nomeFantasiaZelmar'),
       informacoesZelmar: valor('informacoesZelmar'),
       siteZelmar: valor('siteZelmar'),

@@ -28,6 +28,9 @@ describe('formatarTelefone', () => {
   const espaco = { espaco: true } as const;
   const digitando = { espaco: true, incompleto: 'digitando' } as const;
   const celular = { espaco: true, incompleto: 'digitandoCelular' } as const;
+  const util = { espaco: true, gratuito: true } as const;
+  const recebido = { espaco: true, gratuito: true, comoRecebido: true } as const;
+  const central = { espaco: true, gratuito: true, curto: 'grupos', incompleto: 'digitando' } as const;
   it.each<[string, unknown, OpcoesFormatoTelefone | undefined, string]>([
     ['ten digits', '2733412200', undefined, '(27)3341-2200'],
     ['eleven digits', '27998123401', undefined, '(27)99812-3401'],
@@ -35,6 +38,9 @@ describe('formatarTelefone', () => {
     ['a twelfth digit, dropped', '279981234011', undefined, '(27)99812-3401'],
     ['a pasted value with blanks and dots', '27 9.9812 3401', undefined, '(27)99812-3401'],
     ['nine digits, bare', '(27) 9999-999', undefined, '279999999'],
+    ['two digits past the eleventh, dropped', '6599999123499', undefined, '(65)99999-1234'],
+    ['a formatted phone gives itself again', '(65)99999-1234', undefined, '(65)99999-1234'],
+    ['three digits, bare', '123', undefined, '123'],
     ['letters only', 'abc', undefined, ''],
     ['nothing', null, undefined, ''],
     ['spaced, ten digits', '2733334444', espaco, '(27) 3333-4444'],
@@ -55,6 +61,30 @@ describe('formatarTelefone', () => {
     ['typing a mobile, nine digits', '279981234', celular, '(27) 99812-34'],
     ['typing a mobile, a tenth digit makes a landline', '(27) 3333-4444', celular, '(27) 3333-4444'],
     ['typing a mobile, eleven digits', '27998123401', celular, '(27) 99812-3401'],
+    ['toll-free, eleven digits', '08007221234', util, '0800 722 1234'],
+    ['toll-free, a twelfth digit dropped', '080072212345', util, '0800 722 1234'],
+    ['toll-free, ten digits take the area-code form', '0800722123', util, '(08) 0072-2123'],
+    ['toll-free only when asked', '08007221234', espaco, '(08) 00722-1234'],
+    ['useful phones, eight digits as written', '40041234', util, '40041234'],
+    ['useful phones, an emergency number', '190', util, '190'],
+    ['useful phones, nothing', null, util, ''],
+    ['short in groups, eight digits', '33331234', central, '3333 1234'],
+    ['short in groups, three digits', '190', central, '190 '],
+    ['short in groups, nine digits take the landline mask', '653333123', central, '(65) 3333-123'],
+    ['short in groups, ten digits', '6533331234', central, '(65) 3333-1234'],
+    ['short in groups, eleven digits', '65999991234', central, '(65) 99999-1234'],
+    ['short in groups, toll-free', '08007221234', central, '0800 722 1234'],
+    ['short in groups, a ten-digit 0800 takes the area-code form', '0800722123', central, '(08) 0072-2123'],
+    ['short in groups, nothing', '', central, ''],
+    ['as received, an 11-character 00800 number, cut at the end of the text', '00800123456', recebido, '0800 123 456'],
+    ['as received, a 0800 number', '08001234567', recebido, '0800 123 4567'],
+    ['as received, a twelve-character 0800 number', '080012345678', recebido, '0800 123 4567'],
+    ['as received, ten digits', '2733412200', recebido, '(27) 3341-2200'],
+    ['as received, eleven digits', '27998123401', recebido, '(27) 99812-3401'],
+    ['as received, nine digits unchanged', '998123401', recebido, '998123401'],
+    ['as received, twelve digits unchanged, not cut', '279981234011', recebido, '279981234011'],
+    ['as received, a masked contact keeps its marks', '27*****3401', recebido, '(27) *****-3401'],
+    ['as received, nothing', null, recebido, ''],
   ])('%s', (_caso, valor, opcoes, esperado) => {
     expect(formatarTelefone(valor, opcoes)).toBe(esperado);
   });

@@ -1,5 +1,11 @@
 import { somenteDigitos } from './somente-digitos';
 
+/** A phone with its area code: 10 (landline) or 11 (mobile) digits, whatever its punctuation. */
+export function telefoneComDdd(valor: unknown): boolean {
+  const n = somenteDigitos(valor).length;
+  return n === 10 || n === 11;
+}
+
 /** The two parts of a phone: area code first, then the number. */
 export interface TelefoneSeparado {
   ddd: string | null;
@@ -61,15 +67,39 @@ export interface OpcoesFormatoTelefone {
    * one after the fifth ("(27) 99812-3"), until a tenth digit makes it a landline.
    */
   incompleto?: 'digitando' | 'digitandoCelular';
+  /** Eleven digits beginning with "0800" in the toll-free groups "0800 722 1234". */
+  gratuito?: boolean;
+  /**
+   * A number of up to eight digits, which has no area code, in two groups of four, "3333 1234"
+   * (a shorter one fills the first group and leaves the second short). Without it, it shows as
+   * `incompleto` says.
+   */
+  curto?: 'grupos';
+  /**
+   * Lay out the text as received rather than its digits, uncut, as the recovery contacts come:
+   * ten or eleven characters take the area-code form, any other text shows unchanged, and with
+   * `gratuito` a text beginning with "0800" (or "00800", which loses its first zero) takes the
+   * toll-free groups whatever its length.
+   */
+  comoRecebido?: boolean;
 }
 
 /**
  * The app's one phone layout, from the digits alone: ten digits are a landline "(DD)DDDD-DDDD",
  * eleven a mobile "(DD)DDDDD-DDDD", digits after the eleventh dropped (see
- * `OpcoesFormatoTelefone` for the blank and for a number still being typed).
+ * `OpcoesFormatoTelefone` for the blank, a number still being typed, toll-free and short numbers).
  */
 export function formatarTelefone(valor: unknown, opcoes: OpcoesFormatoTelefone = {}): string {
-  const d = somenteDigitos(valor).slice(0, 11);
+  const d = opcoes.comoRecebido ? String(valor ?? '').replace(/^0(?=0800)/, '') : somenteDigitos(valor).slice(0, 11);
+  if (opcoes.curto === 'grupos' && d.length && d.length <= 8) {
+    return `${d.slice(0, 4)} ${d.slice(4)}`;
+  }
+  if (opcoes.gratuito && d.startsWith('0800') && (d.length === 11 || opcoes.comoRecebido)) {
+    return `${d.slice(0, 4)} ${d.slice(4, 7)} ${d.slice(7, 11)}`.trimEnd();
+  }
+  if (opcoes.comoRecebido && d.length !== 10 && d.length !== 11) {
+    return d;
+  }
   if (d.length < 10 && !opcoes.incompleto) {
     return d;
   }

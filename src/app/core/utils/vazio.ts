@@ -1,5 +1,5 @@
 /** True for a value a form or a record leaves out: null, undefined or an empty text. */
-export function vazio(valor: unknown): boolean {
+export function vazio(valor: unknown): valor is null | undefined | '' {
   return valor === null || valor === undefined || valor === '';
 }
 

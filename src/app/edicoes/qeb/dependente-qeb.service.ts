@@ -7,6 +7,7 @@ import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.ser
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import type { DadosContrato } from '../../sessao/modelos/contrato.model';
 import type { CarteiraBeneficiario } from '../../sessao/modelos/dependente.model';
+import { vazio } from '../../core/utils/vazio';
 
 /** The switches of a section's configuration that decide whom a Qeb screen offers. */
 export interface ConfiguracaoDependentesQeb {
@@ -59,7 +60,7 @@ export class DependenteQebService {
   async lerCarteiraSelecionada(): Promise<string | null> {
     try {
       const guardada = await this.storage.get<unknown>(CHAVE_CARTEIRA_SELECIONADA);
-      return guardada === null || guardada === undefined || guardada === '' ? null : String(guardada);
+      return vazio(guardada) ? null : String(guardada);
     } catch (erro) {
       this.log.erro('Falha ao ler a carteira escolhida', erro);
       return null;
@@ -83,7 +84,7 @@ export class DependenteQebService {
   /** The whole minutes of the remote parameter `tempoCache`, or null. */
   async obterTempoCache(): Promise<number | null> {
     const valor = await this.parametros.getValorParametro('tempoCache');
-    if (valor === null || valor === undefined || valor === '') {
+    if (vazio(valor)) {
       return null;
     }
     const minutos = Number.parseInt(String(valor), 10);

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { capitalizarPalavras } from '../../core/utils/capitalizar-palavras';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
+import { vazio } from '../../core/utils/vazio';
 
 /**
  * A CPF as "000.000.000-00". Digits after the eleventh follow unchanged, so a mistyped value
@@ -25,10 +26,6 @@ function partesDoValor(valor: unknown): { inteiro: string; decimal: string | nul
   const separador = texto.includes('.') ? '.' : ',';
   const pedacos = texto.split(separador);
   return { inteiro: pedacos[0], decimal: pedacos.length > 1 ? pedacos[1] : null };
-}
-
-function valorAusente(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
 }
 
 /**
@@ -73,7 +70,7 @@ export class FormatadoresQeb {
 
   /** The integer part of an amount followed by "," (1234.5 gives "1234,"); no amount gives "0,". */
   static extrairInteiro(valor: unknown): string {
-    if (valorAusente(valor)) {
+    if (vazio(valor)) {
       return '0,';
     }
     return `${partesDoValor(valor).inteiro},`;
@@ -81,7 +78,7 @@ export class FormatadoresQeb {
 
   /** The two cents digits of an amount, cut and never rounded ("10,5" gives "50"); none gives "00". */
   static extrairMonetario(valor: unknown): string {
-    if (valorAusente(valor)) {
+    if (vazio(valor)) {
       return '00';
     }
     const { decimal } = partesDoValor(valor);
@@ -115,7 +112,7 @@ export class FormatadoresQeb {
    * time of day (or its offset) never shifts the day shown.
    */
   static formatarDataLonga(data: string | Date | null | undefined): string {
-    if (data === null || data === undefined || data === '') {
+    if (vazio(data)) {
       return '';
     }
     const dia = data instanceof Date ? dayjs(data) : dayjs(String(data).slice(0, 10));

@@ -1,4 +1,5 @@
 import { somenteDigitos } from '../../core/utils/somente-digitos';
+import type { OpcoesFormatoTelefone } from '../../core/utils/telefone';
 
 /** Length of a complete CPF in its mask "000.000.000-00". */
 export const TAMANHO_CPF_MASCARADO = 14;
@@ -26,25 +27,7 @@ export function mascararCpf(texto: string | null | undefined): string {
  * loses its leading zero first), ten and eleven digits with the area code in parentheses,
  * anything else unchanged.
  */
-export function formatarTelefone(numero: string | null | undefined): string {
-  if (!numero) {
-    return '';
-  }
-  const texto = String(numero);
-  if (texto.startsWith('00800')) {
-    return formatarTelefone(texto.slice(1));
-  }
-  if (texto.startsWith('0800')) {
-    return `${texto.slice(0, 4)} ${texto.slice(4, 7)} ${texto.slice(7, 11)}`.trimEnd();
-  }
-  if (texto.length === 10) {
-    return `(${texto.slice(0, 2)}) ${texto.slice(2, 6)}-${texto.slice(6)}`;
-  }
-  if (texto.length === 11) {
-    return `(${texto.slice(0, 2)}) ${texto.slice(2, 7)}-${texto.slice(7)}`;
-  }
-  return texto;
-}
+export const FORMATO_TELEFONE_RECUPERACAO: OpcoesFormatoTelefone = { espaco: true, gratuito: true, comoRecebido: true };
 
 /**
  * The date mask DD/MM/YYYY of the security answers, on what was typed so far. Bare digits get

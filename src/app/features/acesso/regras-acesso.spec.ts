@@ -1,5 +1,5 @@
 import { ehDataValida, formatarDataHoraTermo } from './datas';
-import { formatarTelefone, mascararCpf, mascararData } from './mascaras';
+import { mascararCpf, mascararData } from './mascaras';
 import { problemaAlteracaoSenha, verificarRegrasSenha } from './senhas';
 
 describe('CPF mask', () => {
@@ -25,19 +25,6 @@ describe('date mask of the security answers', () => {
     ['12/03/1984x9', '12/03/1984'],
   ])('masks %j as %j', (entrada, esperado) => {
     expect(mascararData(entrada)).toBe(esperado);
-  });
-});
-
-describe('phone formatting of the recovery', () => {
-  it.each([
-    ['an 11-character 00800 number, cut at the end of the text', '00800123456', '0800 123 456'],
-    ['a 0800 number', '08001234567', '0800 123 4567'],
-    ['a ten-digit number', '2733412200', '(27) 3341-2200'],
-    ['an eleven-digit mobile number', '27998123401', '(27) 99812-3401'],
-    ['a nine-digit number, unchanged', '998123401', '998123401'],
-    ['nothing', null, ''],
-  ])('shows %s', (_caso, numero, esperado) => {
-    expect(formatarTelefone(numero)).toBe(esperado);
   });
 });
 

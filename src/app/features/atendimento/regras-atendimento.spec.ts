@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { corpoFaleConoscoLinhas, corpoFaleConoscoV1, destinatarioFaleConosco } from './fale-conosco/corpo-fale-conosco';
 import { buscarFaq } from './faq/faq.model';
 import { exibeAjudaCartao, montarMensagemSuporte } from './suporte-tecnico/suporte-tecnico';
-import { formatarTelefoneCentral, formatarTelefoneUtil, linkDiscagem, numeroWhatsapp } from './telefones-uteis/telefones';
+import { formatarTelefone } from '../../core/utils/telefone';
+import { FORMATO_TELEFONE_UTIL, linkDiscagem, numeroWhatsapp } from './telefones-uteis/telefones';
 
 describe('the contact e-mail bodies', () => {
   const usuario = { name: 'Ana Souza', socialNumber: '00150001000010001', tel: '65999991234' };
@@ -40,7 +41,7 @@ describe('the useful phones', () => {
     ['an emergency number', '190', '190', 'tel:190'],
     ['digits beginning with 0', '0653333123', '(06) 5333-3123', 'tel:0653333123'],
   ])('%s show and dial as expected', (_caso, telefone, exibido, link) => {
-    const formatado = formatarTelefoneUtil(telefone);
+    const formatado = formatarTelefone(telefone, FORMATO_TELEFONE_UTIL);
     expect(formatado).toBe(exibido);
     expect(linkDiscagem(formatado)).toBe(link);
   });
@@ -51,16 +52,6 @@ describe('the useful phones', () => {
 
   it('chats with 55 and the row phone digits', () => {
     expect(numeroWhatsapp('(65) 99999-1234')).toBe('5565999991234');
-  });
-
-  it.each([
-    ['33331234', '3333 1234'],
-    ['6533331234', '(65) 3333-1234'],
-    ['65999991234', '(65) 99999-1234'],
-    ['08007221234', '0800 722 1234'],
-    ['0800722123', '(08) 0072-2123'],
-  ])('the relationship centre shows %s as %s', (telefone, exibido) => {
-    expect(formatarTelefoneCentral(telefone)).toBe(exibido);
   });
 });
 

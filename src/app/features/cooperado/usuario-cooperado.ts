@@ -1,9 +1,10 @@
 import { Usuario } from '../../core/parametros/usuario.model';
 import { RespostaLoginUnificado } from '../../sessao/modelos/login.model';
+import { vazio } from '../../core/utils/vazio';
 
 /** A value the back end sends for "none": absent, empty, or the id zero. */
 function vazioOuZero(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '' || valor === 0 || valor === '0';
+  return vazio(valor) || valor === 0 || valor === '0';
 }
 
 /** True when the doctor also holds a plan card: the answer names the card and the member id. */

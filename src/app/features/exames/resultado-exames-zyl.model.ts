@@ -1,6 +1,7 @@
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { MesPeriodo } from '../../core/modelos/mes-periodo';
 import { dataIsoLocal, lerDiaMesAno } from '../../core/utils/datas';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** The integration's own token; `validade` is the instant from which it is refused. */
 export interface AutenticacaoExames {
@@ -94,8 +95,6 @@ export function tokenExpirado(autenticacao: AutenticacaoExames | null | undefine
   return Number.isNaN(fim) || agora.getTime() >= fim;
 }
 
-const digitos = (texto: unknown) => String(texto ?? '').replace(/\D/g, '');
-
 /**
  * Who a signed-in member asks the visits of: by CPF for an adult, for the CPF the member signed
  * in with, and for the plan holder himself; anyone else by name, birth date and mother's name.
@@ -104,10 +103,10 @@ export function identidadePaciente(
   paciente: PacienteExames,
   contexto: { loginCpf: string | null | undefined; cpfUsuario: string | null | undefined; ehTitular: boolean },
 ): Pick<AtendimentosRequest, 'cpf' | 'dadosPessoais'> {
-  const cpf = digitos(paciente.cpf);
+  const cpf = somenteDigitos(paciente.cpf);
   const podePorCpf =
     cpf !== '' &&
-    ((paciente.idade ?? 0) >= 18 || cpf === digitos(contexto.loginCpf) || (contexto.ehTitular && cpf === digitos(contexto.cpfUsuario)));
+    ((paciente.idade ?? 0) >= 18 || cpf === somenteDigitos(contexto.loginCpf) || (contexto.ehTitular && cpf === somenteDigitos(contexto.cpfUsuario)));
   if (podePorCpf) {
     return { cpf };
   }

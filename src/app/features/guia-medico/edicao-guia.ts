@@ -9,6 +9,7 @@ import { Favorito, ModelFavorito } from '../../shared/guia-medico/favorito.model
 import { enderecoCompletoV2, textoCompartilhamento } from './compartilhar-credenciado';
 import { CampoFavorito } from './resultado-credenciados';
 import { GuiaMedicoQuzeriaV2Service } from './quz/guia-medico-quzeria-v2.service';
+import { vazio } from '../../core/utils/vazio';
 
 /**
  * What tells one edition's directory from another's in the row, the sheets and the favourite
@@ -59,7 +60,7 @@ export function edicaoComum(): EdicaoGuia {
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
     alterarFavorito: async (c, incluir) => {
       const codigo = c.codigoEndereco;
-      if (codigo === undefined || codigo === null || codigo === '') {
+      if (vazio(codigo)) {
         return null;
       }
       return incluir ? servico.adicionarFavorito(favoritoV2(c)) : servico.removerFavorito(favoritoV2(c));

@@ -1,4 +1,5 @@
 import { AccentFold } from '../../core/utils/accent-fold';
+import { vazio } from '../../core/utils/vazio';
 
 const DOBRA = new AccentFold();
 
@@ -55,7 +56,7 @@ export function destacarTermo(sugestao: string, termo: string): [string, string,
 
 /** A V1 phone with its hyphen: five digits first for a mobile (starting with 9), four otherwise. */
 export function formatarTelefoneV1(telefone: unknown): string | undefined {
-  if (telefone === null || telefone === undefined || telefone === '') {
+  if (vazio(telefone)) {
     return undefined;
   }
   const texto = String(telefone);

@@ -3,7 +3,6 @@ import { erroFormularioOuvidoria } from './basico/ouvidoria/ouvidoria.page';
 import { anexosPorEnviar } from './qeb/manifestacao-qeb';
 import { mensagemErroManifestacao } from './qeb/nova-solicitacao-ouvidoria-qeb/nova-solicitacao-ouvidoria-qeb.page';
 import { motivoRecusaAnexoQeb } from './qeb/ouvidoria-anexo-qeb/ouvidoria-anexo-qeb.component';
-import { formatarTelefoneOuvidoria } from './telefone-ouvidoria';
 import { validarAnexo } from './zyl/ouvidoria-anexo/ouvidoria-anexo.component';
 
 describe('the Zyl picture checks', () => {
@@ -27,15 +26,6 @@ describe('the basic ombudsman message checks', () => {
     ['only the protocol missing', { numeroProtocolo: '' }, 'Selecione o número do protocolo!'],
   ])('%s', (_caso, mudanca, mensagem) => {
     expect(erroFormularioOuvidoria({ ...completo, ...mudanca })).toBe(mensagem);
-  });
-
-  it.each([
-    ['6533331234', '(65)3333-1234'],
-    ['6599999123499', '(65)99999-1234'],
-    ['(65)99999-1234', '(65)99999-1234'],
-    ['123', '123'],
-  ])('formats %s as %s', (digitado, formatado) => {
-    expect(formatarTelefoneOuvidoria(digitado)).toBe(formatado);
   });
 });
 

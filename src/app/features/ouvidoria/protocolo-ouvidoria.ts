@@ -1,6 +1,5 @@
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { escaparHtml } from '../../shared/seguranca/sanitizador-html';
-import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** The answer of the Zyl ombudsman and review posts, keys in lower camel case whatever the server wrote. */
 export interface RespostaProtocoloOuvidoria {
@@ -75,8 +74,3 @@ export function executarChecagens<M extends string>(checagens: readonly Checagem
   return { mensagens, marcas };
 }
 
-/** Digits of a phone with area code: 10 or 11 pass. */
-export function telefoneComDdd(telefone: string | null | undefined): boolean {
-  const digitos = somenteDigitos(telefone).length;
-  return digitos === 10 || digitos === 11;
-}

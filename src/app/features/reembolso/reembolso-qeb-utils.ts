@@ -3,6 +3,7 @@ import 'dayjs/locale/pt-br';
 import { formatarMoeda, lerDinheiro } from '../../shared/pipes/formatar-currency.pipe';
 import { InputMasks, aplicarMascara } from '../../shared/validadores/input-masks';
 import { cpfIsValid, cnpjIsValid } from '../../shared/validadores/validadores';
+import { vazio } from '../../core/utils/vazio';
 
 /**
  * Money and document texts of the wizard's masked fields. A money text has "." between
@@ -56,7 +57,7 @@ export function somarValores(valores: readonly (string | null | undefined)[]): n
  * decimals. Empty for no amount.
  */
 export function textoMoeda(valor: string | number | null | undefined): string {
-  if (valor === null || valor === undefined || valor === '' || valor === 0) {
+  if (vazio(valor) || valor === 0) {
     return '';
   }
   if (typeof valor === 'number') {
@@ -96,7 +97,7 @@ export function dataAnteriorA365Dias(dia: Date, agora: Date = new Date()): boole
 
 /** A stored date as "05 de mar. 2021"; "" for none. */
 export function formatarDataLonga(data: Date | string | null | undefined): string {
-  if (data === null || data === undefined || data === '') {
+  if (vazio(data)) {
     return '';
   }
   const lida = dayjs(data).locale('pt-br');

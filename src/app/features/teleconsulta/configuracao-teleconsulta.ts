@@ -1,3 +1,5 @@
+import { vazio } from '../../core/utils/vazio';
+
 /** The keys of the teleconsultation section's configuration that its screens read. */
 export interface ConfiguracaoTeleconsulta {
   exibirTodosDependentes?: boolean;
@@ -31,11 +33,11 @@ export function lerConfiguracao(configuracao: unknown, id?: unknown): Configurac
 /** How many reference-doctor entries to ask for: "10" unless configured. */
 export function totalDeMedicos(config: ConfiguracaoTeleconsulta): string {
   const valor = config.totalDeMedicosParaExibicao;
-  return valor === undefined || valor === null || valor === '' || valor === 0 || valor === '0' ? '10' : String(valor);
+  return vazio(valor) || valor === 0 || valor === '0' ? '10' : String(valor);
 }
 
 /** How many days ahead the reference doctor's places are looked up: 10 unless configured. */
 export function limiteDias(config: ConfiguracaoTeleconsulta): string {
   const valor = config.limiteDiasAtendimento;
-  return valor === undefined || valor === null || valor === '' || valor === 0 || valor === '0' ? '10' : String(valor);
+  return vazio(valor) || valor === 0 || valor === '0' ? '10' : String(valor);
 }

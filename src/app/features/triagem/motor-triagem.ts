@@ -9,6 +9,7 @@ import {
   dataHoraTriagem,
 } from './triagem.model';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
+import { vazio } from '../../core/utils/vazio';
 
 const minusculo = (texto: unknown) => String(texto ?? '').toLocaleLowerCase('pt-BR');
 const palavras = (texto: unknown) => minusculo(texto).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
@@ -79,7 +80,7 @@ export function preencherPrimeira(texto: string, formas: readonly string[], valo
 /** Whether a sub-question shows under its parent's chosen answers. */
 export function subPerguntaExibida(pai: Covid19Pergunta, sub: Covid19Pergunta): boolean {
   const id = sub.IdRespostaParaExibirPergunta;
-  if (id === null || id === undefined || id === '') {
+  if (vazio(id)) {
     return true;
   }
   return (pai.RespostaUsuario ?? []).some((r) => String(r.IdResposta) === String(id));

@@ -1,4 +1,5 @@
 import type { Codigo, RespostaConsulta } from '../../sessao/consultas';
+import { vazio } from '../../core/utils/vazio';
 
 /** The back end's envelope, read after its keys are camel-cased. */
 export type Base<T = unknown> = RespostaConsulta<T>;
@@ -109,6 +110,6 @@ export function lerConfiguracaoVideo(configuracao: unknown, id?: unknown): Confi
  * the section's values, or 10 doctors over 30 days when it has none.
  */
 export function parametrosMedicoReferencia(config: ConfiguracaoVideo): [string, string] {
-  const ou = (valor: unknown, padrao: string) => (valor === undefined || valor === null || valor === '' ? padrao : String(valor));
+  const ou = (valor: unknown, padrao: string) => (vazio(valor) ? padrao : String(valor));
   return [ou(config.totalDeMedicosParaExibicao, '10'), ou(config.limiteDeDiasParaAtendimento, '30')];
 }

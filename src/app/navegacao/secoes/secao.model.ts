@@ -1,3 +1,5 @@
+import { vazio } from '../../core/utils/vazio';
+
 /** Home-card presentation of a section. */
 export interface EstiloCard {
   /** Text colour. */
@@ -104,5 +106,5 @@ export function ehLinkMenu(item: unknown): item is LinkMenu {
     return false;
   }
   const registro = item as { Url?: unknown; Tipo?: unknown };
-  return typeof registro.Url === 'string' && (registro.Tipo === undefined || registro.Tipo === null || registro.Tipo === '');
+  return typeof registro.Url === 'string' && (vazio(registro.Tipo));
 }

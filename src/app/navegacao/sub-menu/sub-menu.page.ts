@@ -39,6 +39,7 @@ import { ItemSubMenu, ehLinkMenu } from '../secoes/secao.model';
 import { SecaoService } from '../secoes/secao.service';
 import { CABECALHOS_SUB_MENU } from './cabecalhos-sub-menu';
 import { CarregamentoPagina } from '../../shared/paginas/carregamento-pagina';
+import { vazio } from '../../core/utils/vazio';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -152,7 +153,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
   private async carregarItens(): Promise<void> {
     const id = this.id();
     try {
-      if (id === undefined || id === null || id === '') {
+      if (vazio(id)) {
         throw new Error('sub-menu sem id');
       }
       const itens = await this.secoes.getItensSubMenu(id);

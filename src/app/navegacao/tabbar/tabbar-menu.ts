@@ -35,6 +35,7 @@ import { TabbarMenuService } from './tabbar-menu.service';
 import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 import { EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.service';
 import { Secao } from '../secoes/secao.model';
+import { vazio } from '../../core/utils/vazio';
 
 addIcons({ 'home-outline': homeOutline, 'swap-horizontal-outline': swapHorizontalOutline, 'menu-outline': menuOutline });
 
@@ -219,7 +220,7 @@ export class TabbarMenu implements OnInit, OnChanges {
       return;
     }
     await this.fecharMenuSeAberto();
-    if (botao.idSecao === null || botao.idSecao === undefined || botao.idSecao === '') {
+    if (vazio(botao.idSecao)) {
       return;
     }
     const secao = await this.secaoDoBotao(botao.idSecao);

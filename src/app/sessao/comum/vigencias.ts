@@ -3,12 +3,13 @@ import 'dayjs/locale/pt-br';
 import { AccentFold } from '../../core/utils/accent-fold';
 import { Vigencia } from '../modelos/vigencia.model';
 import { ehCarteiraDeTitular } from './carteira-titular';
+import { vazio } from '../../core/utils/vazio';
 
 const dobra = new AccentFold();
 
 /** Month's full name (pt-BR, capitalised) and year of a card period: "Dezembro 2027"; "" for no date. */
 export function retornarDataVigencia(data: string | Date | null | undefined): string {
-  if (data === null || data === undefined || data === '') {
+  if (vazio(data)) {
     return '';
   }
   const valor = dayjs(data).locale('pt-br');

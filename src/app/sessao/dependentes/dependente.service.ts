@@ -13,6 +13,7 @@ import { ehCarteiraDeTitular } from '../comum/carteira-titular';
 import { DadosContratoServiceV2 } from '../contrato/dados-contrato.service';
 import { BeneficiarioContrato, DadosContrato } from '../modelos/contrato.model';
 import { CarteiraBeneficiario, Dependente } from '../modelos/dependente.model';
+import { vazio } from '../../core/utils/vazio';
 
 /** Key-value key of the plan's cards last built for the signed-in card: a `CarteiraBeneficiario[]`. */
 export const CHAVE_CARTEIRAS = 'carteiras';
@@ -21,7 +22,7 @@ export const CHAVE_CARTEIRAS = 'carteiras';
 const MAIORIDADE = 18;
 
 function dataOuNada(valor: unknown): Date | undefined {
-  if (valor === null || valor === undefined || valor === '') {
+  if (vazio(valor)) {
     return undefined;
   }
   return new Date(valor as string);

@@ -8,6 +8,7 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { RequestMultiplosDevices, ResponseMultiplosDevices } from '../modelos/multiplos-devices.model';
+import { vazio } from '../../core/utils/vazio';
 
 const NAO_IDENTIFICADO = 'não identificado';
 
@@ -65,7 +66,7 @@ export class BloqueioMultiplosDevicesService {
       }
       const requisicao = this.montarRequisicao(this.parametros.usuario()?.cpf ?? '');
       const resposta = await lastValueFrom(this.buscarBloqueioMultiplosDevices(requisicao), { defaultValue: null });
-      if (resposta === null || resposta === undefined || resposta === '') {
+      if (vazio(resposta)) {
         return;
       }
       const lida = camelizeKeys<ResponseMultiplosDevices>(resposta);

@@ -2,6 +2,7 @@ import { Usuario } from '../../core/parametros/usuario.model';
 import { DadosContrato } from '../modelos/contrato.model';
 import { RespostaLogin } from '../modelos/login.model';
 import { dataIsoLocal } from '../../core/utils/datas';
+import { vazio } from '../../core/utils/vazio';
 
 /** Sets `campo` only when the answer has a value: no field of the record has a default. */
 function copiar(destino: Record<string, unknown>, campo: string, valor: unknown): void {
@@ -129,7 +130,7 @@ export function parseUsuarioV2(
 
 /** "YYYY-MM-DD" of the local calendar date of a date or date text; "" for nothing or no date. */
 export function tratarData(data: string | Date | null | undefined): string {
-  if (data === null || data === undefined || data === '') {
+  if (vazio(data)) {
     return '';
   }
   const valor = data instanceof Date ? data : new Date(data);

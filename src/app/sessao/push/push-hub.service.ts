@@ -7,6 +7,7 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
 import { NotificacoesPush } from '../../plataforma/notificacoes-push';
 import { Registration } from '../modelos/registro-hub.model';
+import { vazio } from '../../core/utils/vazio';
 
 /** Key-value key of the push service's address of this device: a text. */
 export const CHAVE_REGISTRATION_ID = 'registrationId';
@@ -48,7 +49,7 @@ export class PushHubService {
   ): Registration | null {
     const platform = this.push.plataformaHub();
     const idUsuario = usuario?.userID ?? (usuario?.['UserID'] as string | number | undefined);
-    if (!platform || idUsuario === null || idUsuario === undefined || idUsuario === '') {
+    if (!platform || vazio(idUsuario)) {
       return null;
     }
     const tags: Array<string | number> = [idUsuario];

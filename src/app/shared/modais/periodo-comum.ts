@@ -1,8 +1,9 @@
 import { MesPeriodo } from '../../core/modelos/mes-periodo';
+import { vazio } from '../../core/utils/vazio';
 
 /** A year handed in as a number or its decimal text; the current year when absent or not a number. */
 export function lerAno(ano: unknown): number {
-  if (ano === null || ano === undefined || ano === '') {
+  if (vazio(ano)) {
     return new Date().getFullYear();
   }
   const numero = Number(ano);

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { vazio } from '../../core/utils/vazio';
 
 /**
  * Word-by-word capitals for names: words longer than three letters start upper case, shorter
@@ -7,7 +8,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 @Pipe({ name: 'capitalize' })
 export class CapitalizePipe implements PipeTransform {
   transform<T>(valor: T): T | string {
-    if (valor === null || valor === undefined || valor === '') {
+    if (vazio(valor)) {
       return valor;
     }
     return String(valor)

@@ -2,24 +2,55 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { LogService } from '../../plataforma/log/log.service';
 
+/** How `formatarMoeda` writes an amount. */
+export interface OpcoesFormatoMoeda {
+  /** Without the dot between thousands: 1234.5 → 1234,50 (the chart tooltips and the card fee). */
+  semMilhares?: boolean;
+}
+
 /** An amount with two decimals, a decimal comma and dot thousands: 1234.5 → 1.234,50. */
-export function formatarMoeda(valor: number | string): string {
+export function formatarMoeda(valor: number | string, opcoes: OpcoesFormatoMoeda = {}): string {
   const numero = typeof valor === 'number' ? valor : Number.parseFloat(valor);
   if (Number.isNaN(numero)) {
     return 'NaN';
   }
-  return numero
-    .toFixed(2)
-    .replace('.', ',')
-    .replace(/(\d)(?=(\d{3})+,)/g, '$1.');
+  const texto = numero.toFixed(2).replace('.', ',');
+  return opcoes.semMilhares ? texto : texto.replace(/(\d)(?=(\d{3})+,)/g, '$1.');
+}
+
+/** The leading decimal number of a text, or NaN. */
+export function numeroInicial(texto: string): number {
+  const achado = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(texto);
+  return achado ? Number(achado[0]) : Number.NaN;
+}
+
+/** How `lerDinheiro` reads a money text. */
+export interface OpcoesLeituraDinheiro {
+  /**
+   * As the statements' back end writes amounts (a number, "1.234,56", "12,5" or "1234.5"): a
+   * point beside a comma groups thousands, a point alone is the decimal point ("1.234" is
+   * 1.234); a number or text is rounded to two decimals, and an absent value is NaN.
+   */
+  pontoDecimal?: boolean;
 }
 
 /**
- * The number a money text in Brazilian notation stands for ("1.234,56" is 1234.56): every "."
- * groups thousands and "," is the decimal point. A number stays as it is, an absent value is 0
- * and a text that does not start with a number is NaN.
+ * The number a money text in Brazilian notation stands for ("1.234,56" is 1234.56), as the money
+ * mask writes it: every "." groups thousands and "," is the decimal point. A number stays as it
+ * is, an absent value is 0 and a text that does not start with a number is NaN (see
+ * `OpcoesLeituraDinheiro` for the statements' amounts).
  */
-export function lerDinheiro(valor: unknown): number {
+export function lerDinheiro(valor: unknown, opcoes: OpcoesLeituraDinheiro = {}): number {
+  if (opcoes.pontoDecimal) {
+    let texto = String(valor ?? '');
+    if (texto.includes(',') && texto.includes('.')) {
+      texto = texto.replace(/\./g, '').replace(',', '.');
+    } else if (texto.includes(',')) {
+      texto = texto.replace(',', '.');
+    }
+    const numero = numeroInicial(texto);
+    return Number.isFinite(numero) ? Number(numero.toFixed(2)) : Number.NaN;
+  }
   if (valor === null || valor === undefined) {
     return 0;
   }

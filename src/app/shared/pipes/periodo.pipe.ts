@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import './datas';
+import { vazio } from '../../core/utils/vazio';
 
 /**
  * A date-time in the year and month of a "YYYYMM" period, at the current time of day. The day
@@ -8,7 +9,7 @@ import './datas';
 @Pipe({ name: 'formatarPeriodo' })
 export class PeriodoPipe implements PipeTransform {
   transform<T>(periodo: T): T | Date {
-    if (periodo === null || periodo === undefined || periodo === '') {
+    if (vazio(periodo)) {
       return periodo;
     }
     const texto = String(periodo);

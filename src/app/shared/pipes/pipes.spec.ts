@@ -208,6 +208,16 @@ describe('the money field', () => {
   ])('reads %s', (_caso, texto, esperado) => {
     expect(lerDinheiro(texto)).toBe(esperado);
   });
+
+  it.each([
+    ['a point alone is the decimal point, rounded', '1.234', 1.23],
+    ['a point beside a comma groups thousands', '1.234,56', 1234.56],
+    ['rounded to two decimals', '1234.567', 1234.57],
+    ['a number rounded too', 7.125, 7.13],
+    ['no value', null, Number.NaN],
+  ])('the statements reading: %s', (_caso, texto, esperado) => {
+    expect(lerDinheiro(texto, { pontoDecimal: true })).toBe(esperado);
+  });
 });
 
 describe('formatarData', () => {

@@ -19,7 +19,8 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { AreaResponsavel } from '../../../shared/servicos/area-responsavel';
 import type { FaqModel } from '../faq/faq.model';
 import { CentralRelacionamentoZylService } from '../servicos-atendimento';
-import { formatarTelefoneCentral, linkDiscagem } from '../telefones-uteis/telefones';
+import { FORMATO_TELEFONE_CENTRAL, linkDiscagem } from '../telefones-uteis/telefones';
+import { formatarTelefone } from '../../../core/utils/telefone';
 
 /** The texts of a channel record the back end defines, shown as plain text. */
 export function textosDoRegistro(registro: unknown): string[] {
@@ -242,7 +243,7 @@ export class CentralRelacionamentoZylPage implements OnInit {
   }
 
   formatarTelefone(telefone: string): string {
-    return formatarTelefoneCentral(telefone);
+    return formatarTelefone(telefone, FORMATO_TELEFONE_CENTRAL);
   }
 
   protected ligar(telefone: string): Promise<boolean> {

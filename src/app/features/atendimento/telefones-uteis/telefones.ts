@@ -1,26 +1,15 @@
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import type { OpcoesFormatoTelefone } from '../../../core/utils/telefone';
 
 /**
  * The useful-phones display form: (XX) XXXX-XXXX and (XX) XXXXX-XXXX for numbers with an area
  * code, 0800 XXX XXXX for a toll-free one; a shorter number (an emergency "190", a shared-cost
  * "40041234") has no area code to set apart and shows as written.
  */
-export function formatarTelefoneUtil(telefone: string | null | undefined): string {
-  if (!telefone) {
-    return telefone ?? '';
-  }
-  const d = telefone;
-  if (d.startsWith('0800') && d.length === 11) {
-    return `${d.slice(0, 4)} ${d.slice(4, 7)} ${d.slice(7, 11)}`;
-  }
-  if (d.length < 10) {
-    return d;
-  }
-  if (d.length === 10) {
-    return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6, 10)}`;
-  }
-  return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7, 11)}`;
-}
+export const FORMATO_TELEFONE_UTIL: OpcoesFormatoTelefone = { espaco: true, gratuito: true };
+
+/** The relationship centre's display form: ABCD EFGH, (AB) CDEF-GHIJ, (AB) CDEFG-HIJK or ABCD EFG HIJK. */
+export const FORMATO_TELEFONE_CENTRAL: OpcoesFormatoTelefone = { espaco: true, gratuito: true, curto: 'grupos', incompleto: 'digitando' };
 
 /**
  * The "tel:" link of a displayed phone. A long-distance number gets the leading 0 of the
@@ -36,22 +25,4 @@ export function linkDiscagem(telefoneExibido: string | null | undefined): string
 /** The messaging-app number of a displayed phone: 55 and its digits. */
 export function numeroWhatsapp(telefoneExibido: string | null | undefined): string {
   return `55${somenteDigitos(telefoneExibido)}`;
-}
-
-/** The relationship centre's display form: ABCD EFGH, (AB) CDEF-GHIJ, (AB) CDEFG-HIJK or ABCD EFG HIJK. */
-export function formatarTelefoneCentral(telefone: string | null | undefined): string {
-  const d = telefone ?? '';
-  if (!d) {
-    return d;
-  }
-  if (d.length <= 8) {
-    return `${d.slice(0, 4)} ${d.slice(4, 8)}`;
-  }
-  if (d.length <= 10) {
-    return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6, 10)}`;
-  }
-  if (d.startsWith('0800')) {
-    return `${d.slice(0, 4)} ${d.slice(4, 7)} ${d.slice(7, 11)}`;
-  }
-  return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7, 11)}`;
 }

@@ -1,3 +1,5 @@
+import { doisDigitos } from '../../../core/utils/datas';
+
 /** A sector's current waiting time. */
 export interface TempoAtendimentoModel {
   Hora: number;
@@ -112,6 +114,6 @@ export function permiteSolicitarSenha(valor: unknown): boolean {
 
 /** The ticket picture's file name: "cupom-senha" and the local time as DDMMYYYYHHmmss. */
 export function nomeArquivoSenha(agora: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
+  const p = doisDigitos;
   return `cupom-senha${p(agora.getDate())}${p(agora.getMonth() + 1)}${agora.getFullYear()}${p(agora.getHours())}${p(agora.getMinutes())}${p(agora.getSeconds())}.jpg`;
 }

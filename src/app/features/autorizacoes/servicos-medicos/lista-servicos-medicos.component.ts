@@ -16,6 +16,7 @@ import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { CabecalhoListaCarteiraComponent } from '../componentes/cabecalho-lista-carteira.component';
 import { ListaPorCarteira } from '../lista-por-carteira';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { vazio } from '../../../core/utils/vazio';
 
 /** What sets one list of the family apart. */
 export interface TipoListaServicos {
@@ -33,7 +34,7 @@ export interface TipoListaServicos {
 /** The number a record is detailed by: its request number, else its guide. */
 export function numeroDoDetalhe(registro: ServicoMedico): string | number | null | undefined {
   const numero = registro.NumeroSolicitacao;
-  return numero === null || numero === undefined || numero === '' || numero === 0 || numero === '0' ? registro.Guia : numero;
+  return vazio(numero) || numero === 0 || numero === '0' ? registro.Guia : numero;
 }
 
 /** A card's medical services of one kind, page by page, each opened to the services of its guide. */
@@ -136,7 +137,7 @@ export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedic
       return;
     }
     const numero = numeroDoDetalhe(registro);
-    if (numero === null || numero === undefined || numero === '') {
+    if (vazio(numero)) {
       return;
     }
     this.exibirLoading(true);

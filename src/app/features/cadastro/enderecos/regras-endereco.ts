@@ -1,5 +1,6 @@
 import { Endereco } from '../../../core/modelos/endereco';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import { telefoneComDdd } from '../../../core/utils/telefone';
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 import { vazio } from '../../../core/utils/vazio';
 
@@ -109,18 +110,12 @@ export const AVISO_SEM_ALTERACAO = {
 };
 
 // The phone formatter is the app's one, shared with the profile update.
-export { formatarTelefone } from '../../../core/utils/telefone';
+export { formatarTelefone, telefoneComDdd } from '../../../core/utils/telefone';
 
 /** The postal code as typed: more than five digits as "DDDDD-DDD", fewer stay bare digits. */
 export function formatarCep(valor: unknown): string {
   const d = somenteDigitos(valor);
   return d.length > 5 ? `${d.slice(0, 5)}-${d.slice(5, 8)}` : d;
-}
-
-/** A phone with its area code: 10 (landline) or 11 (mobile) digits. */
-export function telefoneComDdd(valor: unknown): boolean {
-  const n = somenteDigitos(valor).length;
-  return n === 10 || n === 11;
 }
 
 /** The Zyl form's field marks, one per checked field. */

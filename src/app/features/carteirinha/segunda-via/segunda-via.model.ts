@@ -1,3 +1,5 @@
+import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
+
 /** A reason of the common edition's second-copy request. */
 export interface MotivoSolicitacaoSegundaViaCartaoCliV2 {
   Codigo: number;
@@ -51,7 +53,7 @@ export interface MotivoSegundaViaV1 {
 /** The fee written with two decimals and a comma, without thousands separators (1234.5 → "1234,50"). */
 export function formatarCusto(custo: unknown): string {
   const valor = Number(custo);
-  return (Number.isFinite(valor) ? valor : 0).toFixed(2).replace('.', ',');
+  return formatarMoeda(Number.isFinite(valor) ? valor : 0, { semMilhares: true });
 }
 
 /** The text of a 409 answer's body, without the double quotes of a JSON text around it. */

@@ -1,6 +1,7 @@
 import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo';
 import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import type { OpcaoSexo, RegistroPerfil } from '../beneficiario.service';
+import { vazio } from '../../../core/utils/vazio';
 
 /** The profile record as the profile screen prepared it: dates as "DD/MM/YYYY", `Sexo` as its option. */
 export interface TitularPerfil {
@@ -29,7 +30,7 @@ export function prepararTitular(registro: RegistroPerfil, listaSexo: readonly Op
   preparado['TipoUsuario'] = tipo.toUpperCase() === 'TITULAR' ? tipo : 'DEPENDENTE';
   const codigo = registro['Sexo'];
   preparado.Sexo =
-    codigo === undefined || codigo === null || codigo === ''
+    vazio(codigo)
       ? undefined
       : { Codigo: codigo as string | number, Nome: listaSexo.find((opcao) => String(opcao.Codigo) === String(codigo))?.Nome ?? '' };
   return preparado;

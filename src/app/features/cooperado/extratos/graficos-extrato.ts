@@ -1,6 +1,8 @@
 import { DestroyRef, ElementRef } from '@angular/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { LogService } from '../../../plataforma/log/log.service';
+import { formatarMoeda, lerDinheiro, numeroInicial } from '../../../shared/pipes/formatar-currency.pipe';
+import { vazio } from '../../../core/utils/vazio';
 
 /** The statements wait this long after their data so that the drawing areas exist. */
 export const ESPERA_GRAFICOS_MS = 500;
@@ -15,26 +17,8 @@ export function coresDaPaleta(paleta: Paleta): string[] {
   return [...base, ...base, ...base];
 }
 
-/** The leading decimal number of a text, or NaN. */
-function numeroInicial(texto: string): number {
-  const achado = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(texto);
-  return achado ? Number(achado[0]) : Number.NaN;
-}
-
-/**
- * The statements' money reading: a number, or a Brazilian text ("1.234,56"; "12,5"; "1234.5"),
- * as a number of two decimals. NaN when it holds no number.
- */
-export function lerMoeda(valor: unknown): number {
-  let texto = String(valor ?? '');
-  if (texto.includes(',') && texto.includes('.')) {
-    texto = texto.replace(/\./g, '').replace(',', '.');
-  } else if (texto.includes(',')) {
-    texto = texto.replace(',', '.');
-  }
-  const numero = numeroInicial(texto);
-  return Number.isFinite(numero) ? Number(numero.toFixed(2)) : Number.NaN;
-}
+/** The statements' money reading (see `OpcoesLeituraDinheiro`). */
+export const lerMoeda = (valor: unknown): number => lerDinheiro(valor, { pontoDecimal: true });
 
 /** The bonus statement's reading: a text's first comma is its decimal point, not rounded; a number as it is. */
 export function lerMoedaBonificacao(valor: unknown): number {
@@ -43,7 +27,7 @@ export function lerMoedaBonificacao(valor: unknown): number {
 
 /** A production slice's tooltip line: " R$ 1234,56". */
 export function tooltipProducao(valor: number): string {
-  return ` R$ ${valor.toFixed(2).replace('.', ',')}`;
+  return ` R$ ${formatarMoeda(valor, { semMilhares: true })}`;
 }
 
 /** A bonus slice's tooltip line: decimals as they come (" R$ 1500,5"), a whole number with ",00". */
@@ -118,7 +102,7 @@ export interface PeriodoIse {
 export function serieIse(periodos: readonly PeriodoIse[], serie: 'Cooperado' | 'Especialidade'): Array<number | null> {
   return periodos.map((periodo) => {
     const valor = periodo[serie]?.Valor;
-    if (valor === null || valor === undefined || valor === '' || valor === 0) {
+    if (vazio(valor) || valor === 0) {
       return null;
     }
     const numero = lerMoeda(valor);

@@ -49,6 +49,7 @@ import {
 } from '../resultado-exames-zyl.model';
 import { ResultadoExamesZylService } from '../resultado-exames-zyl.service';
 import { autenticarExames, identidadeExames } from '../autenticacao-exames';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 const TITULO_PADRAO = 'Resultado de Exames';
 const SEM_PACIENTES = 'Falha ao obter os dados do usuário. Tente novamente mais tarde!';
@@ -56,7 +57,7 @@ const VERDE_TERMO = '#B1D34B';
 
 /** "DD/MM/AAAA" as the visitor types the digits. */
 export function mascararData(texto: string): string {
-  const d = texto.replace(/\D/g, '').slice(0, 8);
+  const d = somenteDigitos(texto).slice(0, 8);
   return [d.slice(0, 2), d.slice(2, 4), d.slice(4)].filter((parte) => parte !== '').join('/');
 }
 

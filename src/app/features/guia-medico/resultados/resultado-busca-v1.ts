@@ -18,6 +18,7 @@ import { CredenciadoDetalheComponent } from '../v2/credenciado-detalhe/credencia
 import { BarraResultadosComponent } from './barra-resultados.component';
 import { ListaResultadosComponent } from './lista-resultados.component';
 import { MapaDeResultados } from './mapa-resultados';
+import { vazio } from '../../../core/utils/vazio';
 
 /** A search that cannot be sent: a name the directory's lists do not have. */
 class NomeNaoEncontrado extends Error {}
@@ -125,7 +126,7 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
     if (this.cardSim() && codigoEspecialidade) {
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
       this.termoPesquisa.set(lista.find((e) => e.codigo === codigoEspecialidade)?.especialidade ?? '');
-    } else if (nome && (codigoEspecialidade === null || codigoEspecialidade === undefined || codigoEspecialidade === '')) {
+    } else if (nome && vazio(codigoEspecialidade)) {
       this.termoPesquisa.set(nome);
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
       const achada = lista.find((e) => this.mesmoNome(nome, e.especialidade) && e.urgenciaEmergencia === false);

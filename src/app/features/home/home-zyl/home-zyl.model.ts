@@ -1,6 +1,7 @@
 import { Home } from '../../../core/store/home.model';
 import { TipoHome } from '../../../core/store/tipo-home.enum';
 import { idNaLista } from '../../../navegacao/comum/comparacao';
+import { vazio } from '../../../core/utils/vazio';
 
 /** Title of the usage-history area when the server's configuration gives none. */
 export const TITULO_PADRAO_EXTRATO_UTILIZACAO = 'HISTÓRICO DE UTILIZAÇÃO';
@@ -177,7 +178,7 @@ const CHAVES_PERIGOSAS = new Set(['__proto__', 'constructor', 'prototype']);
  */
 export function lerConfiguracaoHomeZyl(resposta: RespostaHomeZyl | null | undefined): ConfiguracaoLida | ConfiguracaoIgnorada {
   const texto = resposta?.Configuracao;
-  if (!resposta || texto === null || texto === undefined || texto === '') {
+  if (!resposta || vazio(texto)) {
     return { configuracao: null };
   }
   let lido: unknown;
@@ -243,7 +244,7 @@ export function texto(valor: unknown): string {
  * non-numeric id, which opens nothing.
  */
 export function idSecaoInteiro(valor: unknown): number | null {
-  if (valor === null || valor === undefined || valor === '') {
+  if (vazio(valor)) {
     return null;
   }
   const numero = Number.parseInt(String(valor), 10);

@@ -1,7 +1,6 @@
 import type { Endereco } from '../../../core/modelos/endereco';
-import { digitosTelefoneNacional, separarTelefone } from '../../../core/utils/telefone';
+import { digitosTelefoneNacional, formatarTelefone, separarTelefone } from '../../../core/utils/telefone';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { formatarTelefoneOuvidoria } from '../telefone-ouvidoria';
 
 /** Kind "1" is a manifestation, "2" the reanalysis of a denial. */
 export const TIPO_MANIFESTACAO = '1';
@@ -33,7 +32,7 @@ export function codigoTipoManifestacao(rotulo: string): string {
 
 /** The phone field as the Qeb form shows it: (DD)NNNNN-NNNN or (DD)NNNN-NNNN, bare digits below 10. */
 export function formatarTelefoneQeb(telefone: unknown): string {
-  return formatarTelefoneOuvidoria(digitosTelefoneNacional(telefone));
+  return formatarTelefone(digitosTelefoneNacional(telefone));
 }
 
 /** The address fields of the form, in the order the record sends them. */

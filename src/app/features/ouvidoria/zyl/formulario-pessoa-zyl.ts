@@ -3,7 +3,7 @@ import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
 import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
-import { formatarTelefoneOuvidoria } from '../telefone-ouvidoria';
+import { formatarTelefone } from '../../../core/utils/telefone';
 import { PessoaOuvidoria, pessoasDaOuvidoria } from './pessoas-ouvidoria';
 
 /**
@@ -38,7 +38,7 @@ export abstract class FormularioPessoaZyl<M extends string> extends PageBaseZyl 
   }
 
   formatarPhone(texto: string): string {
-    return formatarTelefoneOuvidoria(texto);
+    return formatarTelefone(texto);
   }
 
   /** Marks the pending fields and lists them in one dialog; true when there is none. */

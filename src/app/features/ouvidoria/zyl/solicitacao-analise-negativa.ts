@@ -1,5 +1,6 @@
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
-import { ChecagemZyl, camposRoteamento, executarChecagens, telefoneComDdd } from '../protocolo-ouvidoria';
+import { ChecagemZyl, camposRoteamento, executarChecagens } from '../protocolo-ouvidoria';
+import { telefoneComDdd } from '../../../core/utils/telefone';
 import type { AnexoImagemOuvidoria } from './solicitacao-ouvidoria-zyl';
 
 /** The kind that asks for the formalisation of the denial; any other is a reanalysis. */

@@ -1,5 +1,6 @@
 import { cpfIsValid, emailNormalizadoValido } from '../../../shared/validadores/validadores';
-import { ChecagemZyl, camposRoteamento, executarChecagens, telefoneComDdd } from '../protocolo-ouvidoria';
+import { ChecagemZyl, camposRoteamento, executarChecagens } from '../protocolo-ouvidoria';
+import { telefoneComDdd } from '../../../core/utils/telefone';
 
 /** One picture a Zyl ombudsman form sends inline. */
 export interface AnexoImagemOuvidoria {

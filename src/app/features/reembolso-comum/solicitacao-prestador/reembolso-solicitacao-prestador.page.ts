@@ -17,6 +17,7 @@ import { PageNavigationReembolsoComum, PrestadorModel, ReembolsoModel, exigirRee
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
 import { ReembolsoUtils } from '../reembolso-utils';
 import { vazioOuEmBranco } from '../../../core/utils/vazio';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 const D = /\d/;
 /** DDDDD-DDD */
@@ -149,7 +150,7 @@ export class ReembolsoSolicitacaoPrestadorPage extends PageBaseReembolsoComum im
   onCep(campo: HTMLInputElement): void {
     campo.value = aplicarMascara(campo.value, MASCARA_CEP);
     this.prestador.cep = campo.value;
-    if (campo.value.replace(/\D/g, '').length === 8) {
+    if (somenteDigitos(campo.value).length === 8) {
       void this.buscarCep();
     }
   }

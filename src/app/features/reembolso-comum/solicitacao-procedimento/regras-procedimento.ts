@@ -1,5 +1,6 @@
 import type { ReembolsoModel } from '../reembolso.model';
 import { lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
+import { vazio } from '../../../core/utils/vazio';
 
 /** Procedure types that take a surgical team. */
 export const TIPOS_COM_EQUIPE = ['7', '8'];
@@ -23,7 +24,7 @@ export function validateMembros(reembolso: ReembolsoModel): boolean {
     return true;
   }
   const total = reembolso.procedimento?.valorTotalProcedimento;
-  if (total === null || total === undefined || total === '') {
+  if (vazio(total)) {
     return false;
   }
   const soma = (reembolso.membrosEquipeCirurgica ?? []).reduce((acc, m) => acc + (m.valorInformado === null || m.valorInformado === '' ? 0 : centavos(m.valorInformado)), 0);

@@ -7,6 +7,7 @@ import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembol
 import { DadosPrestadorReembolsoQeb, PageNavigation } from '../reembolso-qeb.model';
 import { indicadorInscricaoFiscal, mascararCpfCnpj, validadorCnpj, validadorCpf } from '../reembolso-qeb-utils';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 export const MENSAGEM_FALHA_PRESTADOR = 'Houve uma falha ao recuperar informações do prestador!';
 
@@ -59,7 +60,7 @@ export class NovaSolicitacaoReembolsoQeb7Page extends NovaSolicitacaoReembolsoQe
   onChange(campo: HTMLInputElement): void {
     this.cpfCnpj = mascararCpfCnpj(campo.value);
     campo.value = this.cpfCnpj;
-    const digitos = this.cpfCnpj.replace(/\D/g, '');
+    const digitos = somenteDigitos(this.cpfCnpj);
     if (!digitos) {
       return;
     }

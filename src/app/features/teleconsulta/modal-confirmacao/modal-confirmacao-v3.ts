@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { dayjs } from '../../../shared/pipes/datas';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { vazio } from '../../../core/utils/vazio';
 
 /** A button of the confirmation modals; other fields that openers add are ignored. */
 export interface BotaoConfirmacao {
@@ -28,7 +29,7 @@ export interface DadosConfirmacao {
 
 /** "DD MMM YYYY" in Brazilian Portuguese; "" without a date. */
 export function formatarDataConfirmacao(data: unknown): string {
-  if (data === null || data === undefined || data === '') {
+  if (vazio(data)) {
     return '';
   }
   const dia = dayjs(data as string | Date);

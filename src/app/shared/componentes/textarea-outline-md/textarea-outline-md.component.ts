@@ -4,6 +4,7 @@ import { AbstractControl, ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angul
 import { ErrorMsgComponent } from '../error-msg/error-msg.component';
 import { ClassesCss } from '../input-outline-md/input-outline-md.component';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { vazio } from '../../../core/utils/vazio';
 
 /** A multi-line field in the outlined style, with an optional character limit and its counter. */
 @Component({
@@ -100,7 +101,7 @@ export class TextareaOutlineMdComponent implements ControlValueAccessor {
 
   private limitar(valor: unknown): unknown {
     const limite = this.limit();
-    if (limite === null || limite === undefined || valor === null || valor === undefined || valor === '') {
+    if (limite === null || limite === undefined || vazio(valor)) {
       return valor;
     }
     return String(valor).slice(0, limite);

@@ -4,6 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { CabecalhoModal } from '../cabecalho-modal';
 import { lerAno } from '../periodo-comum';
+import { vazio } from '../../../core/utils/vazio';
 
 /** Years on one page. */
 const POR_PAGINA = 12;
@@ -126,7 +127,7 @@ export class ModalSelecionarAno implements OnInit {
 
   private maximo(): number | null {
     const maximo = this.maxAno();
-    return maximo === null || maximo === undefined || maximo === '' || !Number.isFinite(Number(maximo)) ? null : Number(maximo);
+    return vazio(maximo) || !Number.isFinite(Number(maximo)) ? null : Number(maximo);
   }
 
   /** The list given, without years above the maximum when both are given. */

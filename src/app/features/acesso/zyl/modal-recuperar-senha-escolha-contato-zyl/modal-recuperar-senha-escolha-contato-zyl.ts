@@ -5,7 +5,8 @@ import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { formatarTelefone, mascararCpf } from '../../mascaras';
+import { formatarTelefone } from '../../../../core/utils/telefone';
+import { FORMATO_TELEFONE_RECUPERACAO, mascararCpf } from '../../mascaras';
 import { ContatoRecuperacao, contatoConta, ehContatoEmail } from '../../recuperar-senha-zyl.model';
 import { RecuperarSenhaZylService } from '../../recuperar-senha-zyl.service';
 
@@ -25,7 +26,7 @@ export function opcoesDeContato(contatos: ContatoRecuperacao[] | null | undefine
   const emails = validos.filter(ehContatoEmail).map((contato) => ({ tipo: 'E-mail', tipoContato: 'email' as const, contato, exibicao: contato }));
   const telefones = validos
     .filter((contato) => !ehContatoEmail(contato))
-    .map((contato) => ({ tipo: 'SMS', tipoContato: 'sms' as const, contato, exibicao: formatarTelefone(contato) }));
+    .map((contato) => ({ tipo: 'SMS', tipoContato: 'sms' as const, contato, exibicao: formatarTelefone(contato, FORMATO_TELEFONE_RECUPERACAO) }));
   return [...emails, ...telefones];
 }
 

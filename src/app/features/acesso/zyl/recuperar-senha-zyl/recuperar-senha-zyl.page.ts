@@ -24,8 +24,8 @@ import { Dispositivo } from '../../../../plataforma/dispositivo';
 import { emailNormalizadoValido } from '../../../../shared/validadores/validadores';
 import { LoginService } from '../../../../sessao/login/login.service';
 import { ehDataValida } from '../../datas';
-import { formatarTelefone as formatarTelefoneDigitado } from '../../../../core/utils/telefone';
-import { formatarTelefone, mascararData } from '../../mascaras';
+import { formatarTelefone } from '../../../../core/utils/telefone';
+import { FORMATO_TELEFONE_RECUPERACAO, mascararData } from '../../mascaras';
 import { PerguntaSeguranca, ehContatoEmail } from '../../recuperar-senha-zyl.model';
 import { RecuperarSenhaZylService } from '../../recuperar-senha-zyl.service';
 import { RegrasSenha, celularEhValido, msgErroCelularInvalido, problemaAlteracaoSenha, verificarRegrasSenha } from '../../senhas';
@@ -109,7 +109,7 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       this.step.set(0);
     } else {
       const contato = this.contato() ?? '';
-      this.contatoExibicao.set(ehContatoEmail(contato) ? contato : formatarTelefone(contato));
+      this.contatoExibicao.set(ehContatoEmail(contato) ? contato : formatarTelefone(contato, FORMATO_TELEFONE_RECUPERACAO));
     }
   }
 
@@ -224,7 +224,7 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
 
   digitarTelefone(evento: Event): void {
     const campo = evento.target as HTMLInputElement;
-    campo.value = formatarTelefoneDigitado(campo.value);
+    campo.value = formatarTelefone(campo.value);
     this.telefone.set(campo.value);
   }
 

@@ -28,6 +28,7 @@ import {
 } from '../agendamento-basico.model';
 import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
 import { LembretesConsulta } from '../lembretes-consulta';
+import { vazio } from '../../../../core/utils/vazio';
 
 /** The static map image of a position, from the maps setting; it carries no key. */
 export function urlMapaEstatico(base: string, latitude: number, longitude: number): string {
@@ -39,7 +40,7 @@ export function urlMapaEstatico(base: string, latitude: number, longitude: numbe
 
 /** A value read as a number; a missing one reads as not-a-number, which counts as a position. */
 function numero(valor: unknown): number {
-  return valor === null || valor === undefined || valor === '' ? NaN : Number(valor);
+  return vazio(valor) ? NaN : Number(valor);
 }
 
 /**

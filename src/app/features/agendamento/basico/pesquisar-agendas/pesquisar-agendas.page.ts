@@ -18,6 +18,7 @@ import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico
 import { ItemFiltro, lerConfigAgendamento } from '../agendamento-basico.model';
 import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
 import { formatarDiaLocal } from '../../../../core/utils/datas';
+import { vazio } from '../../../../core/utils/vazio';
 
 
 /** The search filter handed to the result list. */
@@ -36,7 +37,7 @@ export interface FiltroAgendas {
 /** Names of the fields still missing before a search, in the form's order. */
 export function camposFaltando(filtro: Pick<FiltroAgendas, 'especialidade' | 'dataInicial' | 'dataFinal'>): string[] {
   return [
-    filtro.especialidade.Codigo === null || filtro.especialidade.Codigo === undefined || filtro.especialidade.Codigo === '' ? 'Especialidade' : null,
+    vazio(filtro.especialidade.Codigo) ? 'Especialidade' : null,
     filtro.dataInicial ? null : 'Data Inicial',
     filtro.dataFinal ? null : 'Data Final',
   ].filter((nome): nome is string => nome !== null);

@@ -33,6 +33,7 @@ import { TELAS_QEB, textoCompartilharConsulta } from '../agendamento-qeb';
 import { CalendarV2QebService } from '../calendar-v2-qeb.service';
 import { ERRO_CONFIRMAR, podeConfirmar } from '../meus-agendamentos-v2/agendamento-item-qeb-v2.component';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
+import { vazio } from '../../../../core/utils/vazio';
 
 const ERRO_CANCELAR = 'Houve uma falha ao cancelar o agendamento. Tente novamente mais tarde!';
 /** Statuses from which the appointment can still be navigated to or cancelled. */
@@ -42,7 +43,7 @@ export const PIN_PRESTADOR = 'assets/img/pin-medico-guia-medico-qeb.png';
 
 /** A usable coordinate: present, not empty and not zero. */
 function coordenada(valor: unknown): number | null {
-  if (valor === null || valor === undefined || valor === '') {
+  if (vazio(valor)) {
     return null;
   }
   const numero = Number(valor);

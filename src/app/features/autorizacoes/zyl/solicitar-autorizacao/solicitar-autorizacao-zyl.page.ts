@@ -29,6 +29,7 @@ import { ArquivoEnvio, PrazoAutorizacao, SolicitarAutorizacaoService } from './s
 import { MarcasPendentes, anexosPermitidos, carteiraDoTenant, completarGuia, validarGuia } from './validacao-guia';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { doisDigitos } from '../../../../core/utils/datas';
+import { vazio } from '../../../../core/utils/vazio';
 
 /** A patient record of the form: the holder's or a dependant's, its name under `Nome`. */
 export interface PacienteGuia {
@@ -214,7 +215,7 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     this.configuracoes = lerConfiguracao(this.configuracao()) ?? {};
     this.permitirEnvioAnexos = anexosPermitidos(this.configuracoes['permitirEnvioAnexos']);
     const maximo = this.configuracoes['quantidadeMaximaAnexo'];
-    this.quantidadeMaximaAnexo = maximo === undefined || maximo === null || maximo === '' ? '10' : String(maximo);
+    this.quantidadeMaximaAnexo = vazio(maximo) ? '10' : String(maximo);
     if (this.dispositivo.ehNativo()) {
       // This screen's event is the generic screen view, named by its page.
       this.analytics.registrarEvento('screen_view', { page: 'SOLICITAR AUTORIZAÇÃO' }).then(

@@ -16,6 +16,7 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 import { CredenciadoV1, EnderecoV1 } from '../../../../shared/guia-medico/guia-medico.service';
 import { montarEnderecoCompleto } from '../../texto-guia';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** The directory's background picture, shown where no map can be drawn. */
 export const IMAGEM_FUNDO_GUIA = 'assets/img/guia_medico_bg.jpg';
@@ -133,7 +134,7 @@ export class MapaGuiaMedico implements OnInit {
   }
 
   protected telefone(): string {
-    return String(this.endereco()?.Telefone ?? '').replace(/\D/g, '');
+    return somenteDigitos(this.endereco()?.Telefone);
   }
 
   async iniciarNavegacao(): Promise<void> {

@@ -20,6 +20,7 @@ import { LEITURA_LISTA_V1, PosicaoGuiaService } from '../../posicao-guia';
 import { formatarDistanciaV1, formatarTelefoneV1, montarEnderecoCompleto, titulo } from '../../texto-guia';
 import { FiltroGuiaMedico, construirListaCidades } from '../filtro-guia-medico';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** The page's part of an infinite scroll event. */
 interface EventoRolagem {
@@ -275,6 +276,6 @@ export class ResultadoGuiaMedico implements OnInit {
   }
 
   protected telefone(endereco: EnderecoV1): string {
-    return `${endereco.Ddd ?? ''}${endereco.Telefone ?? ''}`.replace(/\D/g, '');
+    return somenteDigitos(`${endereco.Ddd ?? ''}${endereco.Telefone ?? ''}`);
   }
 }

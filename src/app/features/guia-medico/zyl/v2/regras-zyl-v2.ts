@@ -1,6 +1,8 @@
 import { pinPrestadorQeb } from '../../../../edicoes/qeb';
 import { AccentFold } from '../../../../core/utils/accent-fold';
 import { Especialidades } from './guia-medico-zyl-v2.model';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
+import { vazio } from '../../../../core/utils/vazio';
 
 const dobra = new AccentFold();
 
@@ -11,7 +13,7 @@ export function dobrar(texto: unknown): string {
 
 /** Configuration of the V2 search form's section: a broken text keeps a cap of 2 recent searches. */
 export function lerConfiguracaoBuscaZyl(texto: unknown): Record<string, unknown> {
-  if (texto === null || texto === undefined || texto === '') {
+  if (vazio(texto)) {
     return {};
   }
   if (typeof texto === 'object') {
@@ -62,7 +64,7 @@ export function redesDoEndereco(especialidades: Especialidades[] | null | undefi
 /** The specialties with the searched one first, the others in their order. */
 export function especialidadesComBuscadaPrimeiro(especialidades: Especialidades[] | null | undefined, codigo: unknown): Especialidades[] {
   const lista = especialidades ?? [];
-  if (codigo === null || codigo === undefined || codigo === '') {
+  if (vazio(codigo)) {
     return lista;
   }
   const buscada = (e: Especialidades) => String(e.codigo) === String(codigo);
@@ -87,7 +89,7 @@ export function numeroParaLigar(contato: { ddd?: unknown; telefone?: unknown } |
   if (!contato) {
     return null;
   }
-  const digitos = `${contato.ddd ?? ''}${contato.telefone ?? ''}`.replace(/\D/g, '');
+  const digitos = somenteDigitos(`${contato.ddd ?? ''}${contato.telefone ?? ''}`);
   if (!digitos) {
     return null;
   }

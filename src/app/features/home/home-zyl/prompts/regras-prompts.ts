@@ -1,3 +1,5 @@
+import { vazio } from '../../../../core/utils/vazio';
+
 /** Navigations before the first store-rating prompt, and between the next ones, unless configured. */
 export const LIMIAR_PADRAO_AVALIACAO = 30;
 
@@ -11,7 +13,7 @@ export const PASSO_ZOOM = 5;
  * whole number, which never matches, so a misconfigured threshold shows no prompt.
  */
 export function lerLimiar(valor: unknown, padrao = LIMIAR_PADRAO_AVALIACAO): number {
-  if (valor === null || valor === undefined || valor === '') {
+  if (vazio(valor)) {
     return padrao;
   }
   const texto = String(valor).trim();
@@ -44,7 +46,7 @@ export function proximaNavegacao(atual: unknown): number {
  */
 export function proximoZoom(armazenado: unknown, direcao: 1 | -1): number | null {
   const atual = Number(armazenado);
-  const base = armazenado === null || armazenado === undefined || armazenado === '' || !Number.isFinite(atual) ? ZOOM_MINIMO : atual;
+  const base = vazio(armazenado) || !Number.isFinite(atual) ? ZOOM_MINIMO : atual;
   const proximo = base + direcao * PASSO_ZOOM;
   return proximo >= ZOOM_MINIMO && proximo <= ZOOM_MAXIMO ? proximo : null;
 }

@@ -19,7 +19,7 @@ import type { ProtocoloAtendimento } from '../../../../shared/protocolos/protoco
 import { emailNormalizadoValido, normalizarEmail } from '../../../../shared/validadores/validadores';
 import { textoDoConflito } from '../../qeb/manifestacao-qeb';
 import { OuvidoriaService } from '../../ouvidoria.services';
-import { formatarTelefoneOuvidoria } from '../../telefone-ouvidoria';
+import { formatarTelefone } from '../../../../core/utils/telefone';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The form of the basic ombudsman message. */
@@ -116,7 +116,7 @@ export class Ouvidoria implements OnInit {
   }
 
   formartarTelefone(valor: string): void {
-    this.form.telefone = formatarTelefoneOuvidoria(valor);
+    this.form.telefone = formatarTelefone(valor);
   }
 
   @UmaPorVez()

@@ -30,6 +30,7 @@ import {
   ResultadoEnvioAnexos,
 } from '../isencao.model';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { vazio } from '../../../../core/utils/vazio';
 
 /** The shortest term that is searched. */
 export const TAMANHO_MINIMO_TERMO = 3;
@@ -245,7 +246,7 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
       return;
     }
     const codigo = resposta?.codigoSolicitacao;
-    if (resposta?.sucesso !== true || codigo === null || codigo === undefined || codigo === '') {
+    if (resposta?.sucesso !== true || vazio(codigo)) {
       this.fecharLoading();
       await this.mostrarErro(null, resposta?.mensagem || MENSAGEM_FALHA_CRIACAO);
       return;
