@@ -18,6 +18,7 @@ import { join, resolve } from 'node:path';
 import { entrar } from '../e2e/apoio/entrar.ts';
 import { abrirDoMenu } from '../e2e/apoio/menu.ts';
 import { comparadorQeb, filtroQeb, ORDENACOES_QEB } from '../src/app/features/guia-medico/qeb/ordenacao-qeb.ts';
+import { agrupar } from './agrupar-partida.mjs';
 import { caminhoChromium } from './chromium.mjs';
 import { comandoDemoApi, encerrarFilhosAoSair, encerrarTodos, esperarResposta, iniciarGrupo } from './processos.cjs';
 import { fecharServidor, servirEstatico } from './servir-estatico.cjs';
@@ -193,10 +194,11 @@ function mediana(valores) {
 async function principal() {
   encerrarFilhosAoSair();
   if (!process.argv.includes('--sem-build')) {
-    await executar(process.execPath, [join(RAIZ, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e'], {
+    await executar(process.execPath, [join(RAIZ, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', '--stats-json'], {
       ...process.env,
       NG_BUILD_OPTIMIZE_CHUNKS: '1',
     });
+    await agrupar(join(RAIZ, 'dist/e2e'));
   }
   const [comando, argumentos] = comandoDemoApi(PORTA_API, 'erros');
   iniciarGrupo(comando, argumentos);

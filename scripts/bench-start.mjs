@@ -25,6 +25,7 @@ import { lerTabelaKv } from '../e2e/apoio/armazenamento.ts';
 import { entrar, paginaDeLogin, preencherLogin } from '../e2e/apoio/entrar.ts';
 import { ANA } from '../e2e/apoio/pessoas.ts';
 import { AVISOS_SEM_CONEXAO } from '../e2e/apoio/sem-rede.ts';
+import { agrupar } from './agrupar-partida.mjs';
 import { caminhoChromium } from './chromium.mjs';
 import { comandoDemoApi, encerrarFilhosAoSair, encerrarTodos, esperarResposta, iniciarGrupo } from './processos.cjs';
 import { fecharServidor, servirEstatico } from './servir-estatico.cjs';
@@ -306,22 +307,14 @@ async function tocarCarteirinha(pagina) {
   await botaoCarteirinha(pagina).or(pagina.locator('button', { hasText: 'Carteirinha digital' })).first().click({ timeout: LIMITE_MS });
 }
 
-/** The app's offline copy is installed (the worker registers once the first page is idle). */
-async function esperarServiceWorker(contexto) {
-  const pagina = await contexto.newPage();
-  await pagina.goto('/', { waitUntil: 'commit' });
-  await pagina.evaluate((limite) => Promise.race([navigator.serviceWorker.ready, new Promise((_, recusar) => setTimeout(() => recusar(new Error('service worker não instalado')), limite))]), LIMITE_MS);
-  await pagina.close();
-}
-
 /**
  * A context that already started the app signed in once (and installed its service worker),
  * as the phone of a member who opened the card yesterday.
  */
 async function contextoQuente(navegador) {
-  const contexto = await contextoComSessao(navegador, { sw: true });
-  await esperarServiceWorker(contexto);
-  return contexto;
+  // Its one start (the sign-in, then the card) began once the service worker held every file:
+  // the measured starts are its second and third, as the blank app's are.
+  return contextoComSessao(navegador, { sw: true });
 }
 
 /** A blank-app context that showed its page once. */
@@ -359,17 +352,30 @@ const FASES = [
 
 /** When each phase of a signed-in start to the card ended, in ms since navigation started. */
 async function fasesDaPartida(pagina, token) {
-  const fases = await pagina.evaluate((api) => {
-    const marca = (nome) => performance.getEntriesByName(nome, 'mark')[0]?.startTime;
-    const pedidos = performance.getEntriesByType('resource').filter((r) => r.name.startsWith(api));
-    return {
-      banco: marca('inicio:banco-aberto'),
-      pedido: pedidos.length ? Math.min(...pedidos.map((r) => r.startTime)) : undefined,
-      home: marca('inicio:home-na-tela'),
-      toque: window.toqueNaCarteirinha,
-    };
-  }, API);
-  return Object.fromEntries(Object.entries({ ...fases, token }).map(([chave, ms]) => [chave, ms === undefined ? null : Math.round(ms)]));
+  const { scripts, ...fases } = await pagina.evaluate(
+    ({ api, app, token }) => {
+      const marca = (nome) => performance.getEntriesByName(nome, 'mark')[0]?.startTime;
+      const recursos = performance.getEntriesByType('resource');
+      const pedidos = recursos.filter((r) => r.name.startsWith(api));
+      return {
+        banco: marca('inicio:banco-aberto'),
+        pedido: pedidos.length ? Math.min(...pedidos.map((r) => r.startTime)) : undefined,
+        home: marca('inicio:home-na-tela'),
+        toque: window.toqueNaCarteirinha,
+        // The app's script files asked for by the time the token showed (the page's own scripts,
+        // its lazy chunks and the store's worker).
+        scripts: recursos.filter((r) => r.name.startsWith(app) && r.name.endsWith('.js') && r.startTime <= token).map((r) => new URL(r.name).pathname.slice(1)),
+      };
+    },
+    { api: API, app: APP, token },
+  );
+  if (process.env.BENCH_DETALHE) {
+    console.log(`scripts até o token (${scripts.length}): ${scripts.join(' ')}`);
+  }
+  return {
+    ...Object.fromEntries(Object.entries({ ...fases, token }).map(([chave, ms]) => [chave, ms === undefined ? null : Math.round(ms)])),
+    scripts: scripts.length,
+  };
 }
 
 const MEDIDAS = [
@@ -506,10 +512,11 @@ async function principal() {
   const pastaVazio = pastaDoAppVazio();
   if (!process.argv.includes('--sem-build')) {
     // Built as package.json builds: the start road's modules merged into a few chunks.
-    await executar(process.execPath, [join(RAIZ, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'e2e', '--output-path', 'dist/bench'], {
+    await executar(process.execPath, [join(RAIZ, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'e2e', '--output-path', 'dist/bench', '--stats-json'], {
       ...process.env,
       NG_BUILD_OPTIMIZE_CHUNKS: '1',
     });
+    await agrupar(join(RAIZ, 'dist/bench'));
   }
   const [comando, argumentos] = comandoDemoApi(PORTA_API, 'erros');
   iniciarGrupo(comando, argumentos);
@@ -565,14 +572,15 @@ async function principal() {
     console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
     console.log('');
     console.log(`Fases de uma partida logada até a carteirinha (mediana, ms desde a navegação)`);
-    console.log(`${''.padEnd(14)}${FASES.map((f) => f.nome.padStart(15)).join('')}${'toque → token'.padStart(15)}`);
+    console.log(`${''.padEnd(14)}${FASES.map((f) => f.nome.padStart(15)).join('')}${'toque → token'.padStart(15)}${'scripts'.padStart(9)}`);
     for (const [tipo, lista] of [['a frio', notas.fases.frio], ['2ª partida', notas.fases.quente], ['3ª partida', notas.fases.terceira]]) {
       const celulas = FASES.map(({ chave }) => {
         const valores = lista.map((f) => f[chave]).filter((v) => v !== null);
         return (valores.length ? `${mediana(valores)}` : '—').padStart(15);
       });
       const toques = lista.filter((f) => f.toque !== null && f.token !== null).map((f) => f.token - f.toque);
-      console.log(`${tipo.padEnd(14)}${celulas.join('')}${(toques.length ? `${mediana(toques)}` : '—').padStart(15)}`);
+      const scripts = lista.map((f) => f.scripts);
+      console.log(`${tipo.padEnd(14)}${celulas.join('')}${(toques.length ? `${mediana(toques)}` : '—').padStart(15)}${(scripts.length ? `${mediana(scripts)}` : '—').padStart(9)}`);
     }
     if (notas.falhas.length) {
       console.log('');

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { test } from 'node:test';
+import { agrupar, gruposDaPartida } from '../agrupar-partida.mjs';
+
+// A small build: main loads two pages lazily; both use `comum`, the home also `so-home` (which
+// imports main back, as the build's chunks do), and the home loads `tarde` only later.
+const ARQUIVOS = {
+  'main-AAAAAAAA.js': `export const nome = 'main';\nexport const abrir = (qual) => (qual === 'home' ? import('./chunk-HOME0000.js') : import('./chunk-LOGIN000.js'));\n`,
+  'chunk-HOME0000.js': `import { comum } from './chunk-COMUM000.js';\nimport { soHome } from './chunk-SOHOME00.js';\nexport const pagina = () => ['home', comum, soHome(), () => import('./chunk-TARDE000.js')];\n`,
+  'chunk-LOGIN000.js': `import { comum } from './chunk-COMUM000.js';\nexport const pagina = () => ['login', comum];\n`,
+  'chunk-COMUM000.js': `export const comum = 'comum';\n`,
+  'chunk-SOHOME00.js': `import { nome } from './main-AAAAAAAA.js';\nexport const soHome = () => 'so-home de ' + nome;\n`,
+  'chunk-TARDE000.js': `export const tarde = 'tarde';\n`,
+};
+const saida = (fonte, importa = [], dinamicos = []) => ({
+  inputs: { [fonte]: {} },
+  imports: [...importa.map((path) => ({ path, kind: 'import-statement' })), ...dinamicos.map((path) => ({ path, kind: 'dynamic-import' }))],
+});
+const SAIDAS = {
+  'main-AAAAAAAA.js': saida('src/main.ts', [], ['chunk-HOME0000.js', 'chunk-LOGIN000.js']),
+  'chunk-HOME0000.js': saida('src/home.page.ts', ['chunk-COMUM000.js', 'chunk-SOHOME00.js', 'main-AAAAAAAA.js'], ['chunk-TARDE000.js']),
+  'chunk-LOGIN000.js': saida('src/login.page.ts', ['chunk-COMUM000.js']),
+  'chunk-COMUM000.js': saida('src/comum.ts'),
+  'chunk-SOHOME00.js': { ...saida('src/so-home.ts', ['main-AAAAAAAA.js']), imports: [{ path: 'main-AAAAAAAA.js', kind: 'import-statement' }, { path: 'https://fora/x.js', kind: 'import-statement', external: true }] },
+  'chunk-TARDE000.js': saida('src/tarde.ts'),
+};
+const PARTIDAS = { entrada: ['src/login.page.ts'], home: ['src/home.page.ts'] };
+
+test('each chunk a start reaches is named by the starts that reach it; main and later loads stay out', () => {
+  assert.deepEqual(gruposDaPartida(SAIDAS, 'main-AAAAAAAA.js', PARTIDAS), {
+    'chunk-LOGIN000.js': 'entrada',
+    'chunk-COMUM000.js': 'entrada_home',
+    'chunk-HOME0000.js': 'home',
+    'chunk-SOHOME00.js': 'home',
+  });
+});
+
+test('a start page that no file of the build holds stops the build', () => {
+  assert.throws(() => gruposDaPartida(SAIDAS, 'main-AAAAAAAA.js', { home: ['src/sumiu.page.ts'] }), /src\/sumiu\.page\.ts/);
+});
+
+test('the regrouped build runs as before, in fewer files, and index.html names the new main file', async (t) => {
+  const pasta = mkdtempSync(join(tmpdir(), 'agrupar-'));
+  t.after(() => rmSync(pasta, { recursive: true, force: true }));
+  const navegador = join(pasta, 'browser');
+  mkdirSync(navegador);
+  for (const [nome, codigo] of Object.entries(ARQUIVOS)) {
+    writeFileSync(join(navegador, nome), codigo);
+  }
+  writeFileSync(join(navegador, 'index.html'), '<script src="polyfills-X.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script>');
+  writeFileSync(join(pasta, 'stats.json'), JSON.stringify({ outputs: SAIDAS }));
+  await agrupar(pasta, PARTIDAS);
+
+  const arquivos = readdirSync(navegador).filter((nome) => nome.endsWith('.js'));
+  const principal = readFileSync(join(navegador, 'index.html'), 'utf8').match(/src="(main-[^"]+)"/)[1];
+  assert.ok(arquivos.includes(principal) && principal !== 'main-AAAAAAAA.js', `${principal}, novo, está entre ${arquivos}`);
+  assert.ok(!arquivos.includes('chunk-COMUM000.js') && !arquivos.includes('chunk-SOHOME00.js'), 'os pedaços agrupados saíram');
+  assert.deepEqual(arquivos.filter((nome) => nome.startsWith('partida-')).map((nome) => nome.replace(/-[A-Za-z0-9_-]{8}\.js$/, '')).sort(), ['partida-entrada', 'partida-entrada_home', 'partida-home']);
+
+  // The page's head, where the main file asks for a group's imports beside the group.
+  const pedidos = [];
+  globalThis.document = { createElement: () => ({}), head: { appendChild: (link) => pedidos.push(`${link.rel} ${link.href.split('/').pop()}`) } };
+  const main = await import(pathToFileURL(join(navegador, principal)).href);
+  const [nome, comum, soHome, tarde] = (await main.abrir('home')).pagina();
+  assert.deepEqual([nome, comum, soHome], ['home', 'comum', 'so-home de main']);
+  assert.equal((await tarde()).tarde, 'tarde');
+  assert.deepEqual(pedidos.map((pedido) => pedido.replace(/-[A-Za-z0-9_-]{8}\.js$/, '')), ['modulepreload partida-entrada_home', 'modulepreload rolldown-runtime']);
+  assert.deepEqual((await main.abrir('login')).pagina(), ['login', 'comum']);
+  assert.equal(pedidos.length, 2, 'what was asked for once is not asked for again');
+  delete globalThis.document;
+});
