@@ -138,7 +138,9 @@ export async function agrupar(pastaBuild, partidas = PARTIDAS) {
   const pacote = await rolldown({
     input: principal,
     // The groups hold only the chunks named for them (not all they import): the main file may then
-    // export more than before, for the groups that import it.
+    // export more than before, for the groups that import it. A group imports only main and groups
+    // of more starts (what a chunk imports is reached by every start that reaches it), so there is
+    // no cycle among groups and each one runs after what it imports, as the chunks did.
     preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
@@ -166,6 +168,12 @@ export async function agrupar(pastaBuild, partidas = PARTIDAS) {
     }));
   } finally {
     await pacote.close();
+  }
+  // Only the main file is named in index.html: a page that still names a file this takes away (a
+  // preload link of the build's) would be broken, so the build stops instead.
+  const orfao = [...lidos].find((arquivo) => arquivo !== principal && indice.includes(arquivo));
+  if (orfao) {
+    throw new Error(`index.html ainda cita ${orfao}, que o reagrupamento tirou`);
   }
   for (const arquivo of lidos) {
     rmSync(join(pasta, arquivo));

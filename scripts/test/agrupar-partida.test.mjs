@@ -43,7 +43,8 @@ test('a start page that no file of the build holds stops the build', () => {
   assert.throws(() => gruposDaPartida(SAIDAS, 'main-AAAAAAAA.js', { home: ['src/sumiu.page.ts'] }), /src\/sumiu\.page\.ts/);
 });
 
-test('the regrouped build runs as before, in fewer files, and index.html names the new main file', async (t) => {
+/** The small build above, written to a folder of its own; `indice` is its index.html. */
+function escreverBuild(t, indice) {
   const pasta = mkdtempSync(join(tmpdir(), 'agrupar-'));
   t.after(() => rmSync(pasta, { recursive: true, force: true }));
   const navegador = join(pasta, 'browser');
@@ -51,8 +52,19 @@ test('the regrouped build runs as before, in fewer files, and index.html names t
   for (const [nome, codigo] of Object.entries(ARQUIVOS)) {
     writeFileSync(join(navegador, nome), codigo);
   }
-  writeFileSync(join(navegador, 'index.html'), '<script src="polyfills-X.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script>');
+  writeFileSync(join(navegador, 'index.html'), indice);
   writeFileSync(join(pasta, 'stats.json'), JSON.stringify({ outputs: SAIDAS }));
+  return { pasta, navegador };
+}
+
+test('an index.html that names a chunk the regrouping takes away stops the build and leaves the files', async (t) => {
+  const { pasta, navegador } = escreverBuild(t, '<link rel="modulepreload" href="chunk-COMUM000.js"><script src="main-AAAAAAAA.js" type="module"></script>');
+  await assert.rejects(agrupar(pasta, PARTIDAS), /chunk-COMUM000\.js/);
+  assert.deepEqual(readdirSync(navegador).sort(), [...Object.keys(ARQUIVOS), 'index.html'].sort());
+});
+
+test('the regrouped build runs as before, in fewer files, and index.html names the new main file', async (t) => {
+  const { pasta, navegador } = escreverBuild(t, '<script src="polyfills-X.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script>');
   await agrupar(pasta, PARTIDAS);
 
   const arquivos = readdirSync(navegador).filter((nome) => nome.endsWith('.js'));
