@@ -1,10 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -14,9 +9,10 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { layoutTablet } from '../../../shared/paginas/layout-tablet';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 import { ChavesEspecialidade, EspecialidadesFiltradas, ListaEspecialidadesComponent, devolverEspecialidade } from '../lista-especialidades/lista-especialidades.component';
+import { CabecalhoGuiaComponent } from '../cabecalho-guia.component';
 
 /** What every specialty list page's template uses. */
-export const IMPORTS_ESPECIALIDADES_GUIA = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListaEspecialidadesComponent];
+export const IMPORTS_ESPECIALIDADES_GUIA = [CabecalhoGuiaComponent, IonContent, ListaEspecialidadesComponent];
 
 /**
  * An edition's specialty list, opened from its search form: filtered as the member types; the

@@ -1,10 +1,5 @@
 import { DestroyRef, Directive, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
@@ -25,6 +20,7 @@ import { SugestoesGuia } from '../sugestoes-guia';
 import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { FormularioPesquisaGuiaComponent } from './formulario-pesquisa-guia.component';
 import { abrirFavoritosDoMembro } from './favoritos-do-membro';
+import { CabecalhoGuiaComponent } from '../cabecalho-guia.component';
 
 /** The suggestions of an edition's search index. */
 export interface IndiceSugestoes {
@@ -63,7 +59,7 @@ export function pendenciasBuscaV1(campos: CamposBuscaV1): string[] {
 }
 
 /** What every V1 search page's template uses. */
-export const IMPORTS_PESQUISA_V1 = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, FormularioPesquisaGuiaComponent];
+export const IMPORTS_PESQUISA_V1 = [CabecalhoGuiaComponent, IonContent, IconeComponent, FavoritosComponent, FormularioPesquisaGuiaComponent];
 
 /**
  * The first screen of a V1 directory: an elective search, or the urgency specialties. The
