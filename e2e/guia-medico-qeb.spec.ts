@@ -51,6 +51,17 @@ async function buscarUrgencia(page: Page, especialidade: string): Promise<void> 
   await expect(resultado(page)).toBeVisible();
 }
 
+/** From the directory's home, the urgency search near the member: its first row and that provider's name. */
+async function primeiraDaUrgenciaPeloInicio(page: Page, context: BrowserContext) {
+  await localizar(context);
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  await inicio(page).getByTestId('busca-urgencia').click();
+  await buscarUrgencia(page, 'Pronto Atendimento');
+  const primeira = linhas(page).first();
+  return { primeira, nome: (await primeira.locator('.nome').textContent())!.trim() };
+}
+
 /** Searches `especialidade` and returns how many providers the search answered. */
 async function buscarContando(page: Page, especialidade: string): Promise<number> {
   const busca = page.waitForResponse((r) => r.url().endsWith('/api/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB'));
@@ -289,13 +300,7 @@ test.describe('national operator V2 directory', () => {
   });
 
   test('a double tap on a row\'s heart saves the favourite once, fills the heart, and the home lists it', async ({ page, context }) => {
-    await localizar(context);
-    await entrar(page);
-    await abrirDoMenu(page, 'Início do guia nacional');
-    await inicio(page).getByTestId('busca-urgencia').click();
-    await buscarUrgencia(page, 'Pronto Atendimento');
-    const primeira = linhas(page).first();
-    const nome = (await primeira.locator('.nome').textContent())!.trim();
+    const { primeira, nome } = await primeiraDaUrgenciaPeloInicio(page, context);
 
     await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).dblclick();
     await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toHaveAttribute('aria-pressed', 'true');
@@ -310,13 +315,7 @@ test.describe('national operator V2 directory', () => {
   });
 
   test('an empty answer to a row\'s add keeps the heart empty and tells the member, and nothing is listed', async ({ page, context }) => {
-    await localizar(context);
-    await entrar(page);
-    await abrirDoMenu(page, 'Início do guia nacional');
-    await inicio(page).getByTestId('busca-urgencia').click();
-    await buscarUrgencia(page, 'Pronto Atendimento');
-    const primeira = linhas(page).first();
-    const nome = (await primeira.locator('.nome').textContent())!.trim();
+    const { primeira, nome } = await primeiraDaUrgenciaPeloInicio(page, context);
     await falharRota(page, '/api/guiamedico/v2/enviarFavoritoGuiaMedicoQEB', 'vazio', { vezes: 1 });
 
     await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
