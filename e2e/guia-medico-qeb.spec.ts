@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
@@ -15,9 +15,11 @@ const detalhe = (page: Page) => page.locator('app-detalhe-credenciado-guia-medic
 const folha = (page: Page, titulo: string) => page.getByRole('dialog', { name: titulo });
 const inicio = (page: Page) => page.locator('app-guia-medico-qeb-v2');
 
+/** `texto` as a pattern that matches it word for word. */
+const literal = (texto: string) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The row of the provider named `nome`, whatever the case the row writes it in. */
-const linhaDe = (page: Page, nome: string) =>
-  linhas(page).filter({ has: page.locator('.nome').getByText(new RegExp(`^\\s*${nome.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i')) });
+const linhaDe = (page: Page, nome: string) => linhas(page).filter({ has: page.locator('.nome').getByText(new RegExp(`^\\s*${literal(nome)}\\s*$`, 'i')) });
 
 /** Scrolls the list down, twenty rows at a time, until the row of `nome` is drawn. */
 async function rolarAte(page: Page, nome: string): Promise<void> {
@@ -47,6 +49,17 @@ async function buscarUrgencia(page: Page, especialidade: string): Promise<void> 
   }
   await pesquisa(page).getByRole('button', { name: especialidade, exact: true }).click();
   await expect(resultado(page)).toBeVisible();
+}
+
+/** From the directory's home, the urgency search near the member: its first row and that provider's name. */
+async function primeiraDaUrgenciaPeloInicio(page: Page, context: BrowserContext) {
+  await localizar(context);
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  await inicio(page).getByTestId('busca-urgencia').click();
+  await buscarUrgencia(page, 'Pronto Atendimento');
+  const primeira = linhas(page).first();
+  return { primeira, nome: (await primeira.locator('.nome').textContent())!.trim() };
 }
 
 /** Searches `especialidade` and returns how many providers the search answered. */
@@ -284,6 +297,39 @@ test.describe('national operator V2 directory', () => {
     await expect(detalheFolha).toBeVisible();
     await expect(detalheFolha.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
     await verificarAcessibilidade(page);
+  });
+
+  test('a double tap on a row\'s heart saves the favourite once, fills the heart, and the home lists it', async ({ page, context }) => {
+    const { primeira, nome } = await primeiraDaUrgenciaPeloInicio(page, context);
+
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).dblclick();
+    await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toHaveAttribute('aria-pressed', 'true');
+    const adicoes = (await requisicoesVistas(page)).filter((r) => /enviarFavoritoGuiaMedicoQEB$/i.test(r.caminho));
+    expect(adicoes).toHaveLength(1);
+
+    await resultado(page).getByRole('button', { name: 'Início' }).click();
+    await expect(resultado(page)).toHaveCount(0);
+    await inicio(page).getByTestId('favoritos').click();
+    const favoritos = folha(page, 'Favoritos');
+    await expect(favoritos.locator('.nome')).toHaveText([nome]);
+  });
+
+  test('an empty answer to a row\'s add keeps the heart empty and tells the member, and nothing is listed', async ({ page, context }) => {
+    const { primeira, nome } = await primeiraDaUrgenciaPeloInicio(page, context);
+    await falharRota(page, '/api/guiamedico/v2/enviarFavoritoGuiaMedicoQEB', 'vazio', { vezes: 1 });
+
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    const aviso = page.locator('app-modal-error').last();
+    // The message names the provider as the record holds it; the row writes it in title case.
+    await expect(aviso).toContainText(new RegExp(`Ocorreu um erro ao tentar adicionar o prestador ${literal(nome)} nos seus favoritos`, 'i'));
+    await verificarAcessibilidade(page);
+    await aviso.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-modal-error')).toHaveCount(0);
+    await expect(primeira.getByRole('button', { name: 'Adicionar aos favoritos' })).toHaveAttribute('aria-pressed', 'false');
+
+    await resultado(page).getByRole('button', { name: 'Início' }).click();
+    await inicio(page).getByTestId('favoritos').click();
+    await expect(folha(page, 'Favoritos')).toContainText('Não foram encontrados favoritos!');
   });
 });
 

@@ -171,9 +171,10 @@ test.describe('the tenant directory V1', () => {
     await dialogo(page).getByRole('button', { name: 'Não' }).click();
     await expect(dialogo(page)).toHaveCount(0);
     await expect(primeira.getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
-    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    // A double tap, then "Sim": one favourite, and the heart it fills is the one on screen.
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).dblclick();
     await dialogo(page).getByRole('button', { name: 'Sim' }).click();
-    await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toHaveAttribute('aria-pressed', 'true');
     await verificarTela(page);
     const total = await linhasV1(page).count();
     await resultadoV1(page).getByRole('button', { name: 'Mapa' }).click();

@@ -27,9 +27,15 @@ export interface EdicaoGuia {
   readonly confirmarFavorito: boolean;
   /**
    * The build tenant's own dialogs: "Sim"/"Não" before every change, from the row and the sheet
-   * alike, errors in its "Erro"/"OK!" dialog, and only an answer with `sucesso` true is a change.
+   * alike, and errors in its "Erro"/"OK!" dialog.
    */
   readonly dialogosDoTenant?: boolean;
+  /**
+   * Only an answer with `sucesso` true is a change: an empty answer, or one without it, saved
+   * nothing, so the heart and the stored record stay and the member is told. Without it any
+   * successful reply is a change (the body is not read).
+   */
+  readonly sucessoObrigatorio: boolean;
   /** Every successful change is written under "credenciadoFavorito" for the lists behind. */
   readonly guardarAlterado: boolean;
   /** The text the share sheet gets. */
@@ -66,6 +72,7 @@ export function edicaoComum(): EdicaoGuia {
       return incluir ? servico.adicionarFavorito(favoritoV2(c)) : servico.removerFavorito(favoritoV2(c));
     },
     confirmarFavorito: false,
+    sucessoObrigatorio: false,
     guardarAlterado: false,
     textoCompartilhamento,
   };
@@ -112,6 +119,7 @@ export function edicaoQeb(): EdicaoGuia {
       return incluir ? servico.enviarFavoritoGuiaMedicoV2(corpo) : servico.removerFavoritoGuiaMedicoV2(corpo);
     },
     confirmarFavorito: true,
+    sucessoObrigatorio: true,
     limiteAberturaDetalheMs: 30000,
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
@@ -186,6 +194,7 @@ export function edicaoPorCartao(
       return incluir ? servico.enviarFavoritoGuiaMedico(corpo) : servico.removerFavoritoGuiaMedico(corpo);
     },
     confirmarFavorito,
+    sucessoObrigatorio: true,
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
@@ -36,6 +36,23 @@ export class FavoritoCredenciadoService {
   private readonly modais = inject(ModaisPorNome);
   private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
+  private readonly marcacoes = signal(0);
+
+  /**
+   * Moves on each time a record's flag is set: the flag lives in the plain record, which several
+   * screens hold at once (a row and the sheet over it), so whatever draws a heart reads this too.
+   */
+  readonly versao = this.marcacoes.asReadonly();
+
+  /**
+   * Sets the record's flag, both spellings: the lists sort by the edition's own one, and a later
+   * normalisation (a pushed page's) copies the server's `favorito` into `Favorito`.
+   */
+  marcar(credenciado: Credenciado, favorito: boolean): void {
+    credenciado.Favorito = favorito;
+    credenciado.favorito = favorito;
+    this.marcacoes.update((v) => v + 1);
+  }
 
   async adicionar(credenciado: Credenciado, edicao: EdicaoGuia): Promise<void> {
     await this.alterar(credenciado, true, edicao);
@@ -111,16 +128,15 @@ export class FavoritoCredenciadoService {
         await this.mostrarErro(escaparHtml(recusada), edicao);
         return;
       }
-      if (edicao.dialogosDoTenant && (resposta as { sucesso?: unknown } | null)?.sucesso !== true) {
-        // An empty answer saved nothing: the heart stays as it was, and nothing is told.
+      if (edicao.sucessoObrigatorio && (resposta as { sucesso?: unknown } | null)?.sucesso !== true) {
+        // An empty answer saved nothing: the heart stays as it was, and the member is told.
+        espera.fechar();
+        await this.mostrarErro(erro, edicao);
         return;
       }
       // The heart changes once the dialog has gone, so nothing is drawn under its fade-out.
       await espera.fecharEAguardar();
-      // Both flags move together: the lists sort by the edition's own one, and a later
-      // normalisation (a pushed page's) copies the server's `favorito` into `Favorito`.
-      credenciado.Favorito = incluir;
-      credenciado.favorito = incluir;
+      this.marcar(credenciado, incluir);
       if (edicao.guardarAlterado) {
         await this.storage.set(CHAVE_CREDENCIADO_FAVORITO, credenciado);
       }

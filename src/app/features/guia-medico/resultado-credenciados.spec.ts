@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { ResultadoCredenciados } from './resultado-credenciados';
+import { provideGuiaMedicoTeste } from './testing/apoio-guia';
 import { comparadorQeb, filtroQeb } from './qeb/ordenacao-qeb';
 
 /** A provider of the national operator's answer, nested address and all. */
@@ -18,9 +20,14 @@ function qeb(codigo: number, campos: Partial<Credenciado> = {}): Credenciado {
 
 const codigos = (r: ResultadoCredenciados) => r.lista().map((c) => c.codigo);
 
+beforeEach(() => TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() }));
+
+/** A result list as a screen builds it, in its injection context. */
+const novo = (...args: ConstructorParameters<typeof ResultadoCredenciados>) => TestBed.runInInjectionContext(() => new ResultadoCredenciados(...args));
+
 describe('the result list of a directory screen', () => {
   it('replaces the list with a new search and drops the answer of an older one', async () => {
-    const r = new ResultadoCredenciados('favorito');
+    const r = novo('favorito');
     const antiga = new Subject<Credenciado[]>();
     void r.buscar(antiga);
     await r.buscar(of([qeb(2)]));
@@ -30,7 +37,7 @@ describe('the result list of a directory screen', () => {
   });
 
   it('tells a failed search apart from an empty one', async () => {
-    const r = new ResultadoCredenciados('favorito');
+    const r = novo('favorito');
     await r.buscar(of([]));
     expect(r.falhou()).toBe(false);
     await r.buscar(throwError(() => new Error('500')));
@@ -38,7 +45,7 @@ describe('the result list of a directory screen', () => {
   });
 
   it('sorts from the list as first received, so an earlier filter is dropped', () => {
-    const r = new ResultadoCredenciados('favorito');
+    const r = novo('favorito');
     r.substituir([qeb(3, { nome: 'Zé' }), qeb(1, { nome: 'ana' }), qeb(2, { nome: 'Bia' })]);
     r.filtrar(filtroQeb({ nome: 'a' }));
     expect(codigos(r)).toEqual([1, 2]);
@@ -47,7 +54,7 @@ describe('the result list of a directory screen', () => {
   });
 
   it('carries a favourite changed after a sort into the copy, so the next sort keeps it', () => {
-    const r = new ResultadoCredenciados('favorito');
+    const r = novo('favorito');
     r.substituir([qeb(5), qeb(1), qeb(3)]);
     r.ordenar(comparadorQeb('Distância'));
     r.aplicarFavorito({ ...qeb(5), favorito: true });
@@ -57,14 +64,14 @@ describe('the result list of a directory screen', () => {
   });
 
   it('carries a favourite only to the same provider at the same address', () => {
-    const r = new ResultadoCredenciados('favorito');
+    const r = novo('favorito');
     r.substituir([qeb(7), qeb(7, { endereco: { codigoEndereco: 2 } })]);
     r.aplicarFavorito({ ...qeb(7), favorito: true });
     expect(r.lista().map((c) => c.favorito)).toEqual([true, false]);
   });
 
   it('carries a favourite of an edition that keeps the provider itself to every address it is listed at', () => {
-    const r = new ResultadoCredenciados('Favorito', true);
+    const r = novo('Favorito', true);
     r.substituir([qeb(7, { Favorito: true }), qeb(7, { endereco: { codigoEndereco: 2 }, Favorito: true }), qeb(8, { Favorito: true })]);
     r.aplicarFavorito({ ...qeb(7), Favorito: false });
     expect(r.lista().map((c) => [c.codigo, c.Favorito, c.favorito])).toEqual([
@@ -84,7 +91,7 @@ describe('the national operator sorts on the device', () => {
     ['Agendamento Online, received order inside each group', [qeb(4), qeb(2, { permitirAgendamentoOnline: true }), qeb(3), qeb(1, { permitirAgendamentoOnline: true })], [2, 1, 4, 3]],
     ['an unknown label', [qeb(2), qeb(1)], [2, 1]],
   ])('%s', (rotulo, lista, esperado) => {
-    const r = new ResultadoCredenciados('favorito');
+    const r = novo('favorito');
     r.substituir(lista);
     r.ordenar(comparadorQeb(rotulo.split(',')[0]));
     expect(codigos(r)).toEqual(esperado);
@@ -110,7 +117,7 @@ describe('the national operator filter on the device', () => {
     ['every type switched off', { ...nenhumTipo, nome: 'silva' }, []],
     ['nothing set', {}, [1, 2, 3]],
   ])('keeps %s', (_caso, termo, esperado) => {
-    const r = new ResultadoCredenciados('favorito');
+    const r = novo('favorito');
     r.substituir(todos.map((c) => structuredClone(c)));
     r.filtrar(filtroQeb(termo));
     expect(codigos(r)).toEqual(esperado);

@@ -1,7 +1,8 @@
-import { signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { UltimaResposta } from '../../core/utils/ultima-resposta';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
+import { FavoritoCredenciadoService } from './favorito-credenciado.service';
 
 /** Where the edition keeps the favourite flag of a provider record. */
 export type CampoFavorito = 'Favorito' | 'favorito';
@@ -18,6 +19,7 @@ export function mesmoCredenciado(a: Credenciado, b: Credenciado): boolean {
  * A new search replaces the list (never appends) and the answer of an older search is dropped.
  */
 export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
+  private readonly favoritos = inject(FavoritoCredenciadoService);
   private readonly ultima = new UltimaResposta();
   private copia: T[] = [];
   /** The search or page now under way: an earlier one that ends never clears `carregando`. */
@@ -170,26 +172,27 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
   }
 
   /**
-   * Brings a favourite changed elsewhere (a sheet, a pushed page) into the list and into the
-   * kept copy, so that the next sort, which starts from the copy, still shows it.
+   * Brings a favourite changed elsewhere (a row, a sheet, a pushed page) into the list and into
+   * the kept copy, so that the next sort, which starts from the copy, still shows it. The records
+   * shown are marked where they are, never swapped for copies: a row whose change is still under
+   * way holds the very record it will mark, and its heart redraws from the mark.
    */
   aplicarFavorito(alterado: Credenciado | null | undefined): void {
     if (!alterado) {
       return;
     }
     const valor = !!alterado[this.campoFavorito];
-    // Both flags: a pushed page normalises the record again, copying `favorito` into `Favorito`.
-    const marcar = (credenciado: T): T => Object.assign(credenciado, { favorito: valor, Favorito: valor });
-    for (const credenciado of this.copia) {
-      if (this.mesmo(credenciado, alterado)) {
-        marcar(credenciado);
+    const lista = this.lista();
+    let mudou = false;
+    for (const credenciado of new Set([...this.copia, ...lista])) {
+      if (this.mesmo(credenciado, alterado) && (!!credenciado.Favorito !== valor || !!credenciado.favorito !== valor)) {
+        this.favoritos.marcar(credenciado, valor);
+        mudou ||= lista.includes(credenciado);
       }
     }
-    // A pushed page may have changed the shown record itself: the entry becomes a new record,
-    // so that its row redraws whatever the flag it holds now.
-    const lista = this.lista();
-    if (lista.some((c) => this.mesmo(c, alterado))) {
-      this.lista.set(lista.map((c) => (this.mesmo(c, alterado) ? marcar({ ...c }) : c)));
+    if (mudou) {
+      // A new list of the same records: what is computed from the list (an order, the pins) sees it.
+      this.lista.set([...lista]);
     }
   }
 

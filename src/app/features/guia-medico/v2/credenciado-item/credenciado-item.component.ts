@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, output } from '@angular/core';
 import { BotaoFavoritoDirective } from '../../botao-favorito.directive';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
@@ -117,9 +117,8 @@ export class CredenciadoItemComponent implements OnInit {
     const icones = this.icones() ?? [];
     return (this.credenciado().qualificacoes ?? []).flatMap((q) => icones.filter((i) => String(i.codigoRef) === String(q.codigo)));
   });
-  /** Bumped after a toggle: the service changes the record itself, which no signal sees. */
-  private readonly versao = signal(0);
-  protected readonly ehFavorito = computed(() => (this.versao(), !!this.credenciado().Favorito));
+  /** The flag lives in the record, which a sheet over the row may change too: the service says when. */
+  protected readonly ehFavorito = computed(() => (this.favorito.versao(), !!this.credenciado().Favorito));
   /** Distance in km ("3.4"), empty when it cannot be computed. */
   /** From the member's position when the row has it, else the distance the server measured. */
   readonly distancia = computed(() => distanciaAte(this.localizacaoAtual(), this.credenciado()) || distanciaDoRegistro(this.credenciado()));
@@ -143,24 +142,29 @@ export class CredenciadoItemComponent implements OnInit {
   }
 
   adicionarMedicoFavorito(): Promise<void> {
-    return this.acao.executar(() => this.alterarFavorito(true)).then(() => this.mostrarFavorito());
-  }
-
-  /** Where the edition asks first, one stray tap changes nothing. */
-  private async alterarFavorito(incluir: boolean): Promise<void> {
-    const credenciado = this.credenciado();
-    if (this.edicao.dialogosDoTenant && !(await this.favorito.confirmar(credenciado, incluir, this.edicao))) {
-      return;
-    }
-    await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));
-  }
-
-  private mostrarFavorito(): void {
-    this.versao.update((v) => v + 1);
-    this.alterouFavorito.emit(this.credenciado());
+    return this.alterarFavorito(true);
   }
 
   removerMedicoFavorito(): Promise<void> {
-    return this.acao.executar(() => this.alterarFavorito(false)).then(() => this.mostrarFavorito());
+    return this.alterarFavorito(false);
+  }
+
+  /**
+   * One change per tap, on the record shown when the tap came; the host hears of it only once it
+   * was made, never of a tap the guard refused. Where the edition asks first, one stray tap
+   * changes nothing.
+   */
+  private async alterarFavorito(incluir: boolean): Promise<void> {
+    const credenciado = this.credenciado();
+    const feito = await this.acao.executar(async () => {
+      if (this.edicao.dialogosDoTenant && !(await this.favorito.confirmar(credenciado, incluir, this.edicao))) {
+        return false;
+      }
+      await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));
+      return !!credenciado.Favorito === incluir;
+    });
+    if (feito) {
+      this.alterouFavorito.emit(credenciado);
+    }
   }
 }

@@ -256,7 +256,7 @@ describe('the tenant V1 favourite from a result row', () => {
   it.each([
     ['"Não": nothing is sent', 'Não', null, false, null],
     ['"Sim" and the server saved it', 'Sim', { sucesso: true, mensagem: null }, true, null],
-    ['"Sim" and an empty answer: nothing was saved, nothing is told', 'Sim', {}, false, null],
+    ['"Sim" and an empty answer: nothing was saved, and the member is told', 'Sim', {}, false, 'Ocorreu um erro ao tentar adicionar o prestador Clínica Ana nos seus favoritos'],
     ['"Sim" and a failed request: the tenant\'s error dialog', 'Sim', 'falha', false, 'Ocorreu um erro ao tentar adicionar o prestador Clínica Ana nos seus favoritos'],
   ] as const)('asks first: %s', async (_caso, resposta, servidor, favorito, erro) => {
     const credenciado = await tocarCoracao(resposta, servidor);
