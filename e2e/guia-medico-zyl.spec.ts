@@ -314,6 +314,8 @@ test.describe('the nearest-office finder', () => {
     await ultima.click();
     await expect(buscaUnidade(page).getByLabel('Cidade', { exact: true })).toHaveValue('Vila Valério');
     await expect(sugestoes).toHaveCount(0);
+    // No search ran: no result screen and no word about the city.
+    await expect(buscaUnidade(page).getByRole('status')).toHaveCount(0);
     await expect(detalheUnidade(page)).toHaveCount(0);
     await expect(listaUnidades(page)).toHaveCount(0);
 
