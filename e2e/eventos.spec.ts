@@ -9,6 +9,8 @@ import { fecharAvisosSemConexao } from './apoio/sem-rede';
 const pagina = (page: Page) => page.locator('.pagina-eventos');
 const lista = (page: Page) => page.locator('app-listagem-evento');
 const linha = (page: Page, titulo: string) => lista(page).getByRole('listitem').filter({ hasText: titulo });
+/** What the browser's member reads once the event's calendar file is downloaded. */
+const ARQUIVO_BAIXADO = 'O arquivo do evento para a sua agenda foi baixado: abra-o para incluí-lo.';
 const alerta = (page: Page, nome: string) => page.getByRole('alertdialog', { name: nome });
 
 /** Presses `botao` on the alert `nome` once it shows. */
@@ -64,9 +66,11 @@ test('the month shows today\'s events, a day opens its list, and an attendance a
   await responderAlerta(page, 'Resposta salva!', 'OK');
   await expect(alerta(page, 'Agendar')).toContainText('Deseja incluir o evento em sua agenda?');
   await responderAlerta(page, 'Agendar', 'SIM');
-  await expect(alerta(page, 'Evento salvo!')).toBeVisible();
+  // The browser only hands out the calendar file: the member is told it was downloaded, not saved.
+  await expect(alerta(page, ARQUIVO_BAIXADO)).toBeVisible();
+  await expect(alerta(page, 'Evento salvo!')).toHaveCount(0);
   expect((await download).suggestedFilename()).toBe('evento.ics');
-  await responderAlerta(page, 'Evento salvo!', 'OK');
+  await responderAlerta(page, ARQUIVO_BAIXADO, 'OK');
   await expect(caminhada.getByRole('button', { name: 'Vou participar' })).toHaveAttribute('aria-pressed', 'true');
 
   // Back on the calendar and on the list: the section's pages, not the day, and the answer kept.
@@ -91,8 +95,8 @@ test('a double tap on the calendar question\'s "SIM" saves one entry and opens n
   const downloads: string[] = [];
   page.on('download', (d) => downloads.push(d.suggestedFilename()));
   await alerta(page, 'Agendar').getByRole('button', { name: 'SIM', exact: true }).dblclick();
-  await expect(alerta(page, 'Evento salvo!')).toBeVisible();
-  await responderAlerta(page, 'Evento salvo!', 'OK');
+  await expect(alerta(page, ARQUIVO_BAIXADO)).toBeVisible();
+  await responderAlerta(page, ARQUIVO_BAIXADO, 'OK');
   await expect(page.locator('app-detalhe-evento')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(downloads).toEqual(['evento.ics']);

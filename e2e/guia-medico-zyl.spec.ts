@@ -298,4 +298,29 @@ test.describe('the nearest-office finder', () => {
     await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
     await expect(buscaUnidade(page).getByRole('status')).toHaveText('Cidade não encontrada. Escolha uma das cidades sugeridas.');
   });
+
+  test('five suggested cities scroll inside the capped panel, and a tap on the last one picks it without searching', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Zelmar mais próxima');
+    await buscaUnidade(page).getByLabel('Cidade', { exact: true }).fill('vi');
+    const sugestoes = buscaUnidade(page).getByRole('list', { name: 'Cidades sugeridas' });
+    await expect(sugestoes.getByRole('button')).toHaveCount(5);
+    const painel = await sugestoes.evaluate((ul) => ({ altura: ul.clientHeight, conteudo: ul.scrollHeight }));
+    expect(painel.altura).toBeLessThanOrEqual(150);
+    expect(painel.conteudo).toBeGreaterThan(painel.altura);
+
+    // The last suggestion is reached by scrolling the panel, and the tap lands on it, not on "Buscar".
+    const ultima = sugestoes.getByRole('button').last();
+    await expect(ultima).toHaveText('Vila Valério');
+    await ultima.click();
+    await expect(buscaUnidade(page).getByLabel('Cidade', { exact: true })).toHaveValue('Vila Valério');
+    await expect(sugestoes).toHaveCount(0);
+    // No search ran: no result screen and no word about the city.
+    await expect(buscaUnidade(page).getByRole('status')).toHaveCount(0);
+    await expect(detalheUnidade(page)).toHaveCount(0);
+    await expect(listaUnidades(page)).toHaveCount(0);
+
+    await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(detalheUnidade(page).getByRole('heading', { level: 1 })).toBeVisible();
+  });
 });

@@ -80,6 +80,7 @@ for (const { faixa, texto, responder: responderAte } of FAIXAS) {
     const resultado = questionario(page).getByRole('region', { name: 'Resultado' });
     await expect(resultado.getByText(faixa, { exact: true })).toBeVisible();
     await expect(resultado.getByText(texto)).toBeVisible();
+    await expect(resultado).not.toContainText('(mensagemcolaborador)');
     await verificarAcessibilidade(page);
 
     await expect(questionario(page).getByRole('region', { name: 'Dicas principais' }).getByRole('button')).toHaveCount(1);
@@ -264,3 +265,30 @@ test('the Zyl screening ends with no suspicion on a good first answer', async ({
   await expect(resultado.getByRole('button', { name: 'Ligar para 0800 123 4567' })).toBeVisible();
   await verificarAcessibilidade(page);
 });
+
+/** The editions whose questions and tips load together, and a tip of each one's "Dicas" block. */
+const RECARGAS = [
+  { titulo: 'Triagem V2', tela: 'app-covid19-v2', dica: /Lave bem as mãos/ },
+  { titulo: 'Triagem Quzeria', tela: 'app-covid19-v4-quz', dica: /Use máscara em locais fechados/ },
+];
+
+for (const { titulo, tela, dica } of RECARGAS) {
+  test(`after the ${titulo} failed to load, "Tentar novamente" brings back the questions and the tips`, async ({ page }) => {
+    await entrar(page);
+    await falharRota(page, '/api/covid19/Perguntas/v2/', 500, { vezes: 1 });
+    await falharRota(page, '/api/covid19/Dicas', 500, { vezes: 1 });
+    await abrirDoMenu(page, titulo);
+    const dicas = page.locator(tela).getByRole('region', { name: 'Dicas', exact: true });
+    const tentar = page.locator(tela).getByRole('button', { name: 'Tentar novamente' });
+    await expect(tentar).toBeVisible();
+    await expect(dicas.getByRole('alert')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await verificarAcessibilidade(page);
+
+    await tentar.click();
+    await expect(pergunta(page, tela).getByRole('heading', { name: 'Como você está se sentindo hoje?' })).toBeVisible();
+    await expect(dicas.getByRole('button', { name: dica })).toBeVisible();
+    await expect(dicas.getByRole('alert')).toHaveCount(0);
+    await expect(tentar).toHaveCount(0);
+  });
+}

@@ -23,6 +23,13 @@ const MENSAGENS = {
   casoSuspeito: '<p><strong>Suspeita grave.</strong> Procure um pronto atendimento ainda hoje.(mensagemcolaborador)</p>',
 };
 
+/** The general texts without the employee's placeholder, for the editions that never fill it. */
+const MENSAGENS_GERAIS: typeof MENSAGENS = {
+  casoNaoSuspeito: MENSAGENS.casoNaoSuspeito,
+  casoSuspeitoLeve: MENSAGENS.casoSuspeitoLeve.replace('(mensagemcolaborador)', ''),
+  casoSuspeito: MENSAGENS.casoSuspeito.replace('(mensagemcolaborador)', ''),
+};
+
 /** The V3 editions' texts for an employee, with the back end's message. */
 const MENSAGENS_COLABORADOR = {
   casoSuspeitoColaborador: '<p><strong>Suspeita grave.</strong>(mensagemcolaborador)</p>',
@@ -52,7 +59,7 @@ export const SECOES_TRIAGEM: readonly SecaoTriagem[] = [
     configuracao: {
       exigeLogin: true,
       ...LIMITES,
-      ...MENSAGENS,
+      ...MENSAGENS_GERAIS,
       exibirDicas: true,
       exibirDicasPrincipais: true,
       exibirNoticias: true,
@@ -89,7 +96,7 @@ export const SECOES_TRIAGEM: readonly SecaoTriagem[] = [
     Tipo: 'Covid19V2Page',
     Titulo: 'Triagem V2',
     Icone: 'fa fa-heartbeat',
-    configuracao: { exigeLogin: true, casoSuspeito: MENSAGENS.casoSuspeito.replace('(mensagemcolaborador)', ''), casoNaoSuspeito: MENSAGENS.casoNaoSuspeito, exibirDicas: true, telefone: '0800 123 4567' },
+    configuracao: { exigeLogin: true, casoSuspeito: MENSAGENS_GERAIS.casoSuspeito, casoNaoSuspeito: MENSAGENS_GERAIS.casoNaoSuspeito, exibirDicas: true, telefone: '0800 123 4567' },
   },
   {
     Id: ID_SECAO_TRIAGEM.primeiraVersao,

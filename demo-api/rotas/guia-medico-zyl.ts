@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
 import { CONTRATOS_ACESSO } from '../dados/acesso';
 import { CONTRATOS } from '../dados/contratos';
-import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, enderecoDoDocumento, partesDoTelefone, type DocumentoCredenciado } from '../dados/guia-medico';
+import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, enderecoDoDocumento, partesDoTelefone, type CidadeGuia, type DocumentoCredenciado } from '../dados/guia-medico';
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
 import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroGuiaV1, registroQeb } from './guia-medico-edicoes';
@@ -190,17 +190,28 @@ function rotasGuiaV1(app: FastifyInstance, caminhos: CaminhosGuiaV1, favoritosDo
   }
 }
 
+/**
+ * The cities the nearest-office finder knows: the directory's, and smaller towns of the state
+ * without a unit of their own ("vi" suggests five of them).
+ */
+const CIDADES_MAIS_PROXIMA: readonly Pick<CidadeGuia, 'nome' | 'codigoIbge' | 'latitude' | 'longitude'>[] = [
+  ...CIDADES_GUIA,
+  { nome: 'Viana', codigoIbge: '3205101', latitude: -20.3906, longitude: -40.4961 },
+  { nome: 'Vila Pavão', codigoIbge: '3205150', latitude: -18.6091, longitude: -40.6089 },
+  { nome: 'Vila Valério', codigoIbge: '3205176', latitude: -18.9958, longitude: -40.3849 },
+];
+
 export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
   // The national operator's nearest-office finder: the cooperative's own units of a city.
   app.get<{ Params: { termo: string } }>('/ZelmarMaisProximaQeb/buscarCidades/:termo', async (request) =>
-    CIDADES_GUIA.filter((c) => dobrar(c.nome).includes(dobrar(request.params.termo))).map((c) => ({ codigo: c.codigoIbge, nome: c.nome })),
+    CIDADES_MAIS_PROXIMA.filter((c) => dobrar(c.nome).includes(dobrar(request.params.termo))).map((c) => ({ codigo: c.codigoIbge, nome: c.nome })),
   );
   app.get<{ Params: { termo: string } }>('/ZelmarMaisProximaQeb/buscarCidade/:termo', async (request, reply) => {
-    const cidade = CIDADES_GUIA.find((c) => dobrar(c.nome) === dobrar(request.params.termo));
+    const cidade = CIDADES_MAIS_PROXIMA.find((c) => dobrar(c.nome) === dobrar(request.params.termo));
     return cidade ? { Codigo: cidade.codigoIbge, Nome: cidade.nome } : reply.code(204).send();
   });
   app.get<{ Params: { cidade: string } }>('/ZelmarMaisProximaQeb/buscarZelmarProxima/:cidade', async (request) => {
-    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === request.params.cidade);
+    const cidade = CIDADES_MAIS_PROXIMA.find((c) => c.codigoIbge === request.params.cidade);
     if (!cidade) return [];
     const proprias = DOCUMENTOS_CREDENCIADOS.filter((d) => d.recursoProprio);
     const daCidade = proprias.filter((d) => dobrar(d.cidade) === dobrar(cidade.nome));

@@ -197,6 +197,10 @@ describe('the build tenant directory of the demo', () => {
     const cidade = await app.inject({ method: 'GET', url: `/api/ZelmarMaisProximaQeb/buscarCidade/${encodeURIComponent('vitória')}` });
     assert.equal(cidade.json().Codigo, VITORIA);
     assert.equal((await app.inject({ method: 'GET', url: '/api/ZelmarMaisProximaQeb/buscarCidade/Atlantida' })).statusCode, 204);
+    // "vi" suggests more cities than the panel shows at once; a town without a unit gets the nearest.
+    const cidades = (await app.inject({ method: 'GET', url: '/api/ZelmarMaisProximaQeb/buscarCidades/vi' })).json();
+    assert.equal(cidades.length, 5);
+    assert.equal((await escritorios(cidades.find((c: Json) => c.nome === 'Vila Valério').codigo)).length, 1);
   });
 });
 

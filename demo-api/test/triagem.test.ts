@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ANA, CARTEIRAS, JULIANA } from '../dados/pessoas';
-import { EMAIL_SAUDE_OCUPACIONAL } from '../dados/triagem';
+import { EMAIL_SAUDE_OCUPACIONAL, SECOES_TRIAGEM } from '../dados/triagem';
 import { comToken, entrar, novoServidor, type Json } from './apoio';
 
 const app = novoServidor();
@@ -66,5 +66,12 @@ describe('health screening', () => {
     assert.deepEqual((await pedir(ana.token, 'GET', '/api/covid19/Historico')).corpo, []);
     assert.deepEqual((await pedir(juliana.token, 'GET', '/api/covid19qeb/Historico')).corpo, []);
     assert.equal((await pedir(ana.token, 'GET', `/api/covid19/quz/Historico/${CARTEIRAS.juliana}`)).status, 403);
+  });
+});
+
+describe('the screening sections of the demo', () => {
+  it('carry the employee placeholder only where the screen fills or removes it (the V3 screens)', () => {
+    const comMarca = SECOES_TRIAGEM.filter((s) => JSON.stringify(s.configuracao).includes('(mensagemcolaborador)')).map((s) => s.Tipo);
+    assert.deepEqual(comMarca.sort(), ['Covid19QebV3Page', 'Covid19V3Page']);
   });
 });

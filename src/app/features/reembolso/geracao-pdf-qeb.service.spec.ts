@@ -54,6 +54,21 @@ describe('GeracaoPdfQebService', () => {
     await expect(servico.abrir(btoa('jpg'), 'imagem_1.jpg', 'image/jpeg', 'salvar')).rejects.toThrow();
   });
 
+  it.each([
+    ['ver', 'a write', 'Não foi possível abrir a imagem!'],
+    ['salvar', 'a write', 'Não foi possível salvar a imagem!'],
+    ['compartilhar', 'a write', 'Não foi possível compartilhar a imagem!'],
+    ['compartilhar', 'the share sheet', 'Não foi possível compartilhar a imagem!'],
+  ] as const)('fails in %s mode, when %s fails, with the text the member reads: %s', async (modo, falha, texto) => {
+    const { servico, sistema, compartilhamento } = montar();
+    if (falha === 'a write') {
+      sistema.falharGravacao = true;
+    } else {
+      vi.spyOn(compartilhamento, 'compartilhar').mockRejectedValue(new Error('indisponível'));
+    }
+    await expect(servico.abrir(btoa('jpg'), 'imagem_1.jpg', 'image/jpeg', modo)).rejects.toThrow(texto);
+  });
+
   it('reads base64 with a data-URL prefix and line breaks as the bare text', () => {
     expect(bytesDoBase64('data:image/jpeg;base64,QUJD\nREVG')).toEqual(bytesDoBase64('QUJDREVG'));
   });

@@ -13,6 +13,23 @@ export const PREFIXO_TEMPORARIO = 'temp_app_mobile_';
 /** What is done with a file once written: shown, kept on the device, or handed to the share sheet. */
 export type ModoArquivo = 'ver' | 'salvar' | 'compartilhar';
 
+/** What the member is told when a file could not be written or used, by what was asked of it. */
+export const FALHA_DO_MODO: Readonly<Record<ModoArquivo, string>> = {
+  ver: 'Não foi possível abrir a imagem!',
+  salvar: 'Não foi possível salvar a imagem!',
+  compartilhar: 'Não foi possível compartilhar a imagem!',
+};
+
+/** A file that could not be shown, kept or shared: its message is the member's text of the mode. */
+export class FalhaArquivoQeb extends Error {
+  constructor(
+    readonly modo: ModoArquivo,
+    readonly causa: unknown,
+  ) {
+    super(FALHA_DO_MODO[modo]);
+  }
+}
+
 /** The file's bytes from base64 text, with or without a data-URL prefix and line breaks. */
 export function bytesDoBase64(base64: string): Uint8Array<ArrayBuffer> {
   const limpo = base64.replace(/^[^,]+,/, '').replace(/\s/g, '');
@@ -33,8 +50,19 @@ export class GeracaoPdfQebService {
   private readonly log = inject(LogService);
   private readonly escritos = new Set<string>();
 
-  /** Writes `base64` as `nome` with type `tipoMime`, then does what `modo` says. */
+  /**
+   * Writes `base64` as `nome` with type `tipoMime`, then does what `modo` says; any failure
+   * rejects with a `FalhaArquivoQeb`, whose message the caller shows.
+   */
   async abrir(base64: string, nome: string, tipoMime: string, modo: ModoArquivo = 'ver'): Promise<void> {
+    try {
+      await this.gravarEUsar(base64, nome, tipoMime, modo);
+    } catch (erro) {
+      throw new FalhaArquivoQeb(modo, erro);
+    }
+  }
+
+  private async gravarEUsar(base64: string, nome: string, tipoMime: string, modo: ModoArquivo): Promise<void> {
     const conteudo = new Blob([bytesDoBase64(base64)], { type: tipoMime });
     const base = nomeSeguroDeArquivo(nome, 'arquivo');
     const temporario = tipoMime.startsWith('image/') && modo === 'ver';

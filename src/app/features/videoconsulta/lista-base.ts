@@ -37,12 +37,13 @@ export const TEMPLATE_LISTA = `
 
 /**
  * The screens each flow's list opens. The older flow (V1) also keeps no section id, offers the
- * section's tips, and opens only a consultation that has its guide number; the newer one (V3)
- * names its request screen.
+ * section's tips, opens only a consultation that has its guide number, and asks its back end
+ * even for no card at all (an empty array), whose answer then replaces the rows; the newer one
+ * (V3) names its request screen and, without a card, asks nothing and keeps the rows shown.
  */
 const FLUXOS = {
-  v1: { ajuda: 'VideoConsultaCliAjudaPage', detalhe: 'VideoConsultaCliDetalhePage', nova: 'VideoConsultaCliNovoPage', antigo: true },
-  v3: { ajuda: 'VideoConsultaCliAjudaV3Page', detalhe: 'VideoConsultaCliDetalheV3Page', nova: 'VideoConsultaCliNovoV3Page', antigo: false },
+  v1: { ajuda: 'VideoConsultaCliAjudaPage', detalhe: 'VideoConsultaCliDetalhePage', nova: 'VideoConsultaCliNovoPage', antigo: true, pedeSemCartoes: true },
+  v3: { ajuda: 'VideoConsultaCliAjudaV3Page', detalhe: 'VideoConsultaCliDetalheV3Page', nova: 'VideoConsultaCliNovoV3Page', antigo: false, pedeSemCartoes: false },
 } as const;
 
 /**
@@ -105,7 +106,7 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
         }
         return;
       }
-      if (cartoes.length === 0) {
+      if (cartoes.length === 0 && !this.telas.pedeSemCartoes) {
         return;
       }
       await pedirLista(this, this.log, vigente, this.pedir<Base<ConsultaVideo[]>>(this.servico.obterConsultas(cartoes.map((c) => c.carteira))), (resposta) => {

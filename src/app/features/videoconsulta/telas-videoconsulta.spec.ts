@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../shared/testing/consultas-teste';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import { VideoConsultaCliNovoPage } from './v1/video-consulta-cli-novo.page';
+import { VideoConsultaCliPage } from './v1/video-consulta-cli.page';
 import { VideoConsultaCliQuestionarioV3Page } from './questionario/questionario.page';
 import { TermoConsentimentoV3 } from './v3/termo-consentimento-v3.page';
 import { VideoConsultaCliNovoV3Page } from './v3/video-consulta-cli-novo-v3.page';
+import { VideoConsultaCliV3Page } from './v3/video-consulta-cli-v3.page';
 
 const CARTEIRA = '00150012300001065';
 
@@ -173,5 +175,48 @@ describe('the new request of each flow, around the contract and the booking', ()
     await reserva;
     expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'TELECONSULTA', mensagem: 'Fila cheia.' });
     expect(amb.pilha.nomes).not.toContain('VideoConsultaCliQuestionarioPage');
+  });
+});
+
+describe('the list of each flow, when the section gives no beneficiary', () => {
+  let amb: AmbientePresencial;
+  let familia: { nome: string; carteira: string }[];
+  const linha = { profissional: { especialidadeDescricao: 'Clínica médica' }, paciente: { nome: 'Ana' }, status: '1', numeroGuiaOperadora: 'G1' };
+
+  beforeEach(() => {
+    familia = [{ nome: 'Ana', carteira: CARTEIRA }];
+    amb = configurarPresencial([{ provide: DependenteServiceV2, useValue: { buscarDependentes: async () => familia } }]);
+  });
+
+  const linhas = (fixture: { nativeElement: HTMLElement }) => [...fixture.nativeElement.querySelectorAll('[data-testid="videoconsulta"] strong')].map((e) => e.textContent?.trim());
+
+  it.each([
+    ['V1 still asks, with an empty array, and its answer replaces the rows', VideoConsultaCliPage, '/cli/buscarConsultas', true],
+    ['V3 asks nothing and keeps the rows shown', VideoConsultaCliV3Page, '/cli/consultas', false],
+  ] as const)('%s', async (_caso, Tela, rota, pede) => {
+    const fixture = TestBed.createComponent<{ buscarConsultas(): Promise<void> }>(Tela);
+    fixture.componentRef.setInput('configuracao', {});
+    fixture.detectChanges();
+    void fixture.componentInstance.buscarConsultas();
+    (await pedidoPara(amb.http, rota)).flush({ Valido: true, Resultado: [linha] });
+    await aguardar();
+    fixture.detectChanges();
+    expect(linhas(fixture)).toEqual(['Clínica médica']);
+
+    familia = [];
+    const recarga = fixture.componentInstance.buscarConsultas();
+    if (pede) {
+      const pedido = await pedidoPara(amb.http, rota);
+      expect(pedido.request.body).toEqual([]);
+      pedido.flush({ Valido: true, Resultado: [] });
+    }
+    await recarga;
+    await aguardar();
+    fixture.detectChanges();
+    expect(amb.http.match((r) => r.url.endsWith(rota))).toEqual([]);
+    expect(linhas(fixture)).toEqual(pede ? [] : ['Clínica médica']);
+    if (pede) {
+      expect(fixture.nativeElement.textContent).toContain('Nenhuma teleconsulta encontrada.');
+    }
   });
 });

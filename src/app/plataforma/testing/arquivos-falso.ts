@@ -53,6 +53,6 @@ export class SeletorArquivosNativoFalso extends SeletorArquivosNativo {
   }
   abrir(mime: string): Promise<string> {
     this.pedidos.push(mime);
-    return this.caminho ? Promise.resolve(this.caminho) : Promise.reject(new Error('cancelado'));
+    return this.caminho !== null ? Promise.resolve(this.caminho) : Promise.reject(new Error('cancelado'));
   }
 }

@@ -37,6 +37,13 @@ describe('CalendarioService', () => {
     await alertas.ultimo!.tocar(texto);
   }
 
+  it('says the file was downloaded, not that the event is saved, where the agenda only gets a file', async () => {
+    calendario.soArquivo = true;
+    await responder('SIM');
+    await vi.waitFor(() => expect(alertas.alertas.length).toBe(2));
+    expect(alertas.ultimo!.opcoes.header).toBe('O arquivo do evento para a sua agenda foi baixado: abra-o para incluí-lo.');
+  });
+
   it('saves at once with permission granted and says so', async () => {
     await responder('SIM');
     await vi.waitFor(() => expect(alertas.ultimo!.opcoes.header).toBe('Evento salvo!'));

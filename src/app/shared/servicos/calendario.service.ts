@@ -10,6 +10,15 @@ import '../pipes/datas';
 /** Store key of the device-calendar entries this app created, by their identity. */
 export const CHAVE_EVENTOS_AGENDA_CRIADOS = 'eventosAgendaCriados';
 
+/**
+ * What the member reads where the agenda only got a calendar file (a browser): the file was
+ * downloaded and is still to be opened, never that the agenda has the entry.
+ */
+export const ARQUIVO_AGENDA_BAIXADO = {
+  consulta: 'O arquivo da consulta para a sua agenda foi baixado: abra-o para incluí-la.',
+  evento: 'O arquivo do evento para a sua agenda foi baixado: abra-o para incluí-lo.',
+} as const;
+
 /** Why an entry was not made: the member refused the permission, or the calendar failed. */
 export type MotivoFalhaAgenda = 'recusa' | 'erro';
 
@@ -198,11 +207,14 @@ export class CalendarioService {
     };
   }
 
-  /** The alert notices "Evento salvo!" and "Não foi possível incluir o evento!", under the waiting dialog `aguardando`. */
+  /**
+   * The alert notices "Evento salvo!" (where the agenda only got a file, that the file was
+   * downloaded) and "Não foi possível incluir o evento!", under the waiting dialog `aguardando`.
+   */
   avisosPorAlerta(aguardando: string): Omit<AvisosAgenda, 'perguntar'> {
     return {
       aguardando,
-      avisarSucesso: () => this.avisar('Evento salvo!'),
+      avisarSucesso: () => this.avisar(this.entregaComoArquivo() ? ARQUIVO_AGENDA_BAIXADO.evento : 'Evento salvo!'),
       avisarFalha: () => this.avisar('Não foi possível incluir o evento!', 'Tente novamente mais tarde!'),
     };
   }

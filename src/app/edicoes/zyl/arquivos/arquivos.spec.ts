@@ -54,6 +54,7 @@ describe('document picking and the Zyl file utility', () => {
     it.each([
       ['/storage/Download/Relatorio.final.PDF', 'PDF'],
       ['/storage/Download/semextensao', '/storage/Download/semextensao'],
+      ['', ''],
     ])('gives %s the extension %s', async (caminho, ext) => {
       seletor.caminho = caminho;
       expect(await servico().executar()).toEqual({ fileName: caminho, ext });

@@ -46,12 +46,12 @@ export class OpenSelectFileService {
     return this.processarFile(caminho);
   }
 
-  /** The record of a picked path; a pick that yields no path fails. */
+  /**
+   * The record of a picked path, the path unchanged: a pick that yields no path answers an empty
+   * name, which each caller refuses in its own words.
+   */
   async processarFile(caminho: string | Promise<string>): Promise<ArquivoSelecionado> {
-    const fileName = await caminho;
-    if (!fileName) {
-      throw new Error('Nenhum arquivo selecionado');
-    }
+    const fileName = (await caminho) ?? '';
     return { fileName, ext: fileName.split('.').pop() ?? fileName };
   }
 }

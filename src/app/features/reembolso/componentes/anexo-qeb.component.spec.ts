@@ -66,10 +66,13 @@ describe('the attachment control', () => {
     expect(modais.ultimo()?.parametros['titulo']).toBe(titulo);
   });
 
-  it('says a failed save failed', async () => {
+  it.each([
+    ['save', 'download', 'Não foi possível salvar a imagem!'],
+    ['view', 'ver', 'Não foi possível abrir a imagem!'],
+  ] as const)('says a failed %s failed, and nothing else', async (_caso, acao, texto) => {
     const { anexo, modais } = await montar();
     (TestBed.inject(SistemaArquivos) as unknown as SistemaArquivosFalso).falharGravacao = true;
-    await anexo.download(criarAnexo('QUJD', '4', 1700000000000));
-    expect(modais.ultimo()?.parametros['mensagem']).toBe('Não foi possível salvar a imagem!');
+    await anexo[acao](criarAnexo('QUJD', '4', 1700000000000));
+    expect(modais.abertos.map((m) => m.parametros['mensagem'])).toEqual([texto]);
   });
 });

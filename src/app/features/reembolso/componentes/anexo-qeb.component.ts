@@ -5,7 +5,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto } from '../../../shared/servicos/foto-anexo.service';
 import { DURACAO_LOADING_QEB_MS, PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
-import { GeracaoPdfQebService } from '../geracao-pdf-qeb.service';
+import { FALHA_DO_MODO, GeracaoPdfQebService, type ModoArquivo } from '../geracao-pdf-qeb.service';
 import { AnexoQeb } from '../reembolso-qeb.model';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
@@ -216,22 +216,13 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
   /** Shows the attachment in the file viewer. */
   @UmaPorVez()
   async ver(anexo: AnexoQeb): Promise<void> {
-    try {
-      await this.visualizador.abrir(anexo.base64File, anexo.name, tipoDoAnexo(anexo));
-    } catch (erro) {
-      this.logAnexo.erro('Falha ao abrir o anexo', erro);
-      await this.showModalErro({ mensagem: 'Não foi possível abrir a imagem!' });
-    }
+    await this.usarArquivo(anexo, 'ver');
   }
 
   /** Saves the attachment on the device and says where. */
   @UmaPorVez()
   async download(anexo: AnexoQeb): Promise<void> {
-    try {
-      await this.visualizador.abrir(anexo.base64File, anexo.name, tipoDoAnexo(anexo), 'salvar');
-    } catch (erro) {
-      this.logAnexo.erro('Falha ao salvar o anexo', erro);
-      await this.showModalErro({ mensagem: 'Não foi possível salvar a imagem!' });
+    if (!(await this.usarArquivo(anexo, 'salvar'))) {
       return;
     }
     await this.showModalAlertaBase(
@@ -240,6 +231,18 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
       '#00995D', '#5B5C65', '#00995D', '20px', '10px', '1.6rem',
       'Ok, entendi', false, '45px', '7px', '', false, '80%',
     );
+  }
+
+  /** Hands the attachment to the file viewer in `modo`; a failure is told in the mode's words. */
+  private async usarArquivo(anexo: AnexoQeb, modo: ModoArquivo): Promise<boolean> {
+    try {
+      await this.visualizador.abrir(anexo.base64File, anexo.name, tipoDoAnexo(anexo), modo);
+      return true;
+    } catch (erro) {
+      this.logAnexo.erro('Falha ao usar o anexo', erro);
+      await this.showModalErro({ mensagem: FALHA_DO_MODO[modo] });
+      return false;
+    }
   }
 
   ngOnDestroy(): void {

@@ -176,12 +176,20 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return perguntas;
   }
 
-  /** The failure notice's "Tentar novamente": the questions again, under the loading dialog. */
+  /**
+   * The failure notice's "Tentar novamente": the questions again, under the loading dialog, and
+   * the tips too when they had failed as well.
+   */
   protected tentarNovamente(): void {
     this.error.set(null);
     this.carregouPerguntas.set(false);
     this.exibirLoading(false, this.textoCarregando(), this.duracaoCarregando());
     this.buscarPerguntas();
+    if (this.errorDicasTexto()) {
+      this.errorDicasTexto.set(null);
+      this.carregouDicas.set(false);
+      this.buscarDicas();
+    }
   }
 
   protected buscarPerguntas(): void {

@@ -9,7 +9,6 @@ import { ArquivosDispositivoFalso } from '../../../../plataforma/testing/arquivo
 import { CameraFalsa } from '../../../../plataforma/testing/camera-falso';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
-import { OpenSelectFileService } from '../../../../edicoes/zyl';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { AnexoAdicionado, DocumentoPendente } from '../../modelos';
 import { tamanhoDoBase64 } from '../../../../shared/servicos/foto-anexo.service';
@@ -95,7 +94,8 @@ describe('the attachment component', () => {
 
   it('says "Arquivo inválido" when the picker hands back no file, adding nothing', async () => {
     const host = montar();
-    vi.spyOn(TestBed.inject(OpenSelectFileService), 'executar').mockResolvedValue({ fileName: '', ext: '' } as Awaited<ReturnType<OpenSelectFileService['executar']>>);
+    // The file chooser closes with an empty address: the shared picker passes it on as it came.
+    arquivos.proximaEscolha = '';
     await host.anexo().obterDocumento('1', 'k1');
     expect(titulos()).toEqual([['Arquivo inválido', undefined]]);
     expect(host.arquivos.get('k1')).toEqual([]);

@@ -7,6 +7,7 @@ import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { UtilsService } from '../../../../../core/utils/utils.service';
 import { PageBaseZyl } from '../../../../../edicoes/zyl';
 import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
+import { ARQUIVO_AGENDA_BAIXADO } from '../../../../../shared/servicos/calendario.service';
 import { AgendamentoZylComponent } from '../agendamento-zyl.component';
 import type { ConsultaFormatavel } from '../quero-consulta-utils-zyl.service';
 import { TELA_HOME_QUERO_CONSULTA } from '../quero-consulta-zyl.models';
@@ -29,7 +30,7 @@ import { TELA_HOME_QUERO_CONSULTA } from '../quero-consulta-zyl.models';
         }
         @if (adicionadoAoCalendario()) {
           @if (somenteArquivo()) {
-            <p data-testid="calendario">O arquivo da consulta para a sua agenda foi baixado: abra-o para incluí-la.</p>
+            <p data-testid="calendario">{{ arquivoBaixado }}</p>
           } @else {
             <p data-testid="calendario">A consulta foi adicionada à sua agenda.</p>
           }
@@ -55,6 +56,7 @@ export class SucessoSolicitacaoQueroConsultaZylPage extends PageBaseZyl implemen
   /** True where the calendar only got a downloaded file the member still has to open. */
   readonly somenteArquivo = input<boolean | null>();
 
+  protected readonly arquivoBaixado = ARQUIVO_AGENDA_BAIXADO.consulta;
   protected layoutTablet = false;
 
   async ngOnInit(): Promise<void> {
