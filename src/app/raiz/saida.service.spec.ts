@@ -8,7 +8,7 @@ import { ArmazenamentoLocalFalso, ArmazenamentoProtegidoFalso } from '../platafo
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { RaizAppService } from './raiz-app.service';
-import { SaidaService } from './saida.service';
+import { CHAVES_DA_SESSAO, SaidaService } from './saida.service';
 import { AmbienteRaiz, encerrarRaiz, esperarTarefas, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
 
 const CPF = '01234567890';
@@ -59,6 +59,49 @@ describe('SaidaService', () => {
     expect(amb.carregamentos.dialogos.map((dialogo) => dialogo.opcoes.message)).toEqual(['Saindo...']);
     // The wait dialog closes once the hub removal ends, after the holder is stored.
     await vi.waitFor(() => expect(amb.carregamentos.abertos.length).toBe(falha ? 1 : 0));
+  });
+
+  describe('given a signed-in member whose screens stored their data', () => {
+    /** What a member's card, home and profile leave in the store, and what the device keeps for everyone. */
+    const DO_MEMBRO: Record<string, unknown> = {
+      dadosCartao: { Carteira: '00150000000000017', NomeBeneficiario: 'ANA B CARDOSO', DataNascimento: '1984-03-12', ValidadeCarteira: '2027-12-31' },
+      faceCartaoOffline: { carteira: '00150000000000017', campos: { cns: '700102345678015', sexo: 'F' }, carencias: [{ descricao: 'Parto' }] },
+      loginCpf: CPF,
+      carteiras: [{ Carteira: '00150000000000017', Nome: 'ANA B CARDOSO' }],
+      carteiraSelecionada: '00150000000000017',
+      listaVigencia: [{ Carteira: '00150000000000017' }],
+      notificacoesBackground: [{ titulo: 'x' }],
+      aniverv1: [{ nome: 'ANA B CARDOSO', data: '12/03' }],
+      anivercolab: [{ Nome: 'ANA B CARDOSO', Data: '12/03' }],
+      user: { name: 'ANA B CARDOSO' },
+    };
+    const DO_APARELHO: Record<string, unknown> = {
+      cpfGuardado: '012.345.678-90',
+      secoesCLI: [{ Id: 1 }],
+      configuracaoHome: { cor: '#fff' },
+      deviceId: 'd',
+    };
+
+    beforeEach(async () => {
+      for (const [chave, valor] of Object.entries({ ...DO_MEMBRO, ...DO_APARELHO })) {
+        await amb.storage.set(chave, valor);
+      }
+    });
+
+    it('lists every key that holds the member\'s data among those a sign-out removes', () => {
+      expect([...CHAVES_DA_SESSAO].sort()).toEqual(expect.arrayContaining(Object.keys(DO_MEMBRO).sort()));
+      for (const chave of Object.keys(DO_APARELHO)) {
+        expect(CHAVES_DA_SESSAO).not.toContain(chave);
+      }
+    });
+
+    it.each(Object.keys(DO_MEMBRO))('removes "%s" and keeps what is impersonal or chosen by the member', async (chave) => {
+      await saida.logout();
+      await vi.waitFor(async () => expect(await amb.storage.get(chave)).toBeNull());
+      for (const [guardada, valor] of Object.entries(DO_APARELHO)) {
+        expect(await amb.storage.get(guardada)).toEqual(valor);
+      }
+    });
   });
 
   it.each([

@@ -4,14 +4,17 @@ import { CacheService } from '../core/cache/cache.service';
 import { AreaAtualService, CHAVE_AREA_ATIVA } from '../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { Events } from '../core/eventos/events';
-import { CHAVE_USUARIO, ParametrosService } from '../core/parametros/parametros.service';
-import { CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { CHAVE_USUARIO, CHAVE_USUARIO_ANTIGO, ParametrosService } from '../core/parametros/parametros.service';
+import { CHAVE_LOGIN_CPF, CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, CacheImagens, Dispositivo } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
 import { CHAVE_CARTEIRA_SELECIONADA } from '../edicoes/qeb/dependente-qeb.service';
 import { CHAVE_CARTEIRAS } from '../sessao/dependentes/dependente.service';
+import { CHAVE_DADOS_CARTAO } from '../sessao/cartao/cartao-zelmar-brasil.service';
+import { CHAVE_ANIVERSARIANTES, CHAVE_ANIVERSARIANTES_COLABORADOR } from '../shared/servicos/aniversariantes.service';
+import { CHAVE_FACE_CARTAO_OFFLINE } from '../features/carteirinha';
 import { CHAVE_LISTA_VIGENCIA } from '../sessao/comum/vigencias.service';
 import { CHAVE_NOTIFICACAO_BACKGROUND, PushService } from '../sessao/push/push.service';
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
@@ -21,17 +24,29 @@ import { PaginaRaizService } from './pagina-raiz.service';
 import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../plataforma/controlador-sob-demanda';
 
 /**
- * Key-value entries of the signed-in person that a sign-out removes ("user" is a record of
- * earlier versions of the app, which nothing writes any more). The last card number survives.
+ * Key-value entries of the signed-in person that a sign-out removes: every record that holds
+ * the person's data ("user" is a record of earlier versions of the app, which nothing writes
+ * any more). Nothing reads them before the next sign-in, which writes them again. What stays is
+ * device-wide and impersonal (configuration, sections, parameter lists) or kept by the person's
+ * own choice (the remembered CPF), and the last card number.
  */
-const CHAVES_DA_SESSAO = [
+export const CHAVES_DA_SESSAO: readonly string[] = [
   CHAVE_NOTIFICACAO_BACKGROUND,
   CHAVE_AREA_ATIVA,
   CHAVE_USUARIO,
-  'user',
+  CHAVE_USUARIO_ANTIGO,
   CHAVE_CARTEIRAS,
   CHAVE_CARTEIRA_SELECIONADA,
   CHAVE_LISTA_VIGENCIA,
+  // The CPF of the last sign-in, which the signed-in screens compare with the acting card's.
+  CHAVE_LOGIN_CPF,
+  // The card's offline copy: card number, full name, birth date, validity.
+  CHAVE_DADOS_CARTAO,
+  // What the card's face reads from the contract: national health card number, sex, waiting periods.
+  CHAVE_FACE_CARTAO_OFFLINE,
+  // The birthday lists read for the person's area (names and birth dates, the person's own among them).
+  CHAVE_ANIVERSARIANTES,
+  CHAVE_ANIVERSARIANTES_COLABORADOR,
 ];
 /** Id of the "Login expirado." dialog, the one overlay the left screen's are closed for. */
 export const ID_AVISO_LOGIN_EXPIRADO = 'aviso-login-expirado';
