@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it, mock } from 'node:test';
 import { PATRICIA } from '../dados/colaborador';
 import { ANA } from '../dados/pessoas';
 import { type Json, comToken, entrar, novoServidor } from './apoio';
@@ -66,5 +66,18 @@ describe('employee app', () => {
     const login = (senha: string) => servidor.inject({ method: 'POST', url: '/api/login/v1.0/Colaborador', payload: { usuario: PATRICIA.matricula, senha } });
     assert.equal((await login(PATRICIA.senha)).json().LiberarAcesso, false);
     assert.equal((await login('novaSenha9')).json().LiberarAcesso, true);
+  });
+
+  it('lists the birthdays of the current month around today, someone born today among them', async (t) => {
+    const { TokenResponse } = await entrarColaborador(PATRICIA.matricula, PATRICIA.senha);
+    // A day far from the first of the month.
+    mock.timers.enable({ apis: ['Date'], now: new Date(2026, 5, 17, 10).getTime() });
+    t.after(() => mock.timers.reset());
+    const hoje = new Date();
+    const url = `/api/aniversariantes/colaborador/${hoje.getMonth() + 1}/${hoje.getFullYear()}`;
+    const lista: Json[] = (await app.inject(comToken(TokenResponse, { method: 'GET', url }))).json();
+    const diaDeHoje = `${String(hoje.getMonth() + 1).padStart(2, '0')}-${String(hoje.getDate()).padStart(2, '0')}`;
+    assert.ok(lista.some((item) => String(item.Data).slice(5, 10) === diaDeHoje), JSON.stringify(lista));
+    assert.ok(lista.every((item) => Number(String(item.Data).slice(5, 7)) === hoje.getMonth() + 1));
   });
 });
