@@ -22,7 +22,7 @@ import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
         <section class="cartao" aria-label="Valores da bonificação">
           <div class="grafico" data-grafico="grafico_0"><canvas role="img" aria-label="Gráfico da bonificação"></canvas></div>
           @for (valor of extrato.Valores ?? []; track $index) {
-            <p class="linha"><span>{{ valor.Descricao }}</span><span class="destaque">R$ {{ moeda(valor.Valor) }}</span></p>
+            <p class="linha"><span>{{ valor.Descricao }}</span><span class="destaque valor">R$ {{ moeda(valor.Valor) }}</span></p>
           }
           <button type="button" class="botao" (click)="abrirDetalhe(extrato)">Ver detalhes</button>
         </section>

@@ -18,7 +18,7 @@ import { CategoriaV2, EventoV2, PaginaProducaoPorEvento, listaEventosExemplo, ro
           <div class="grafico grafico--proporcao" [attr.data-grafico]="'grafico_' + $index"><canvas role="img" [attr.aria-label]="'Gráfico de ' + categoria.categoriaEvento"></canvas></div>
           @for (evento of categoria.eventos; track evento.codigoEvento) {
             <button type="button" class="linha" (click)="mostrarDetalheEventos(evento)">
-              <span>{{ evento.nomeEvento }}</span><span>R$ {{ moeda(evento.valorTotal) }}</span>
+              <span>{{ evento.nomeEvento }}</span><span class="valor">R$ {{ moeda(evento.valorTotal) }}</span>
             </button>
           }
         </section>
