@@ -10,7 +10,7 @@ import {
   paginaDeLoginColab,
 } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, PATRICIA, RAFAEL } from './apoio/pessoas';
+import { ANA, JULIANA, PATRICIA, RAFAEL } from './apoio/pessoas';
 import { API } from './apoio/portas';
 import { fecharAvisosSemConexao } from './apoio/sem-rede';
 
@@ -83,6 +83,33 @@ const CASOS: Caso[] = [
     },
     sair: (page) => sairPara(page, paginaDeLogin(page)),
     termos: [ANA.nome, ANA.cpf, ANA.cpfMascarado, ANA.carteira, '700102345678015'],
+  },
+  {
+    quem: 'a member who searched the tenant directory',
+    percorrer: async (page) => {
+      await entrar(page, JULIANA);
+      await abrirDoMenu(page, 'Guia médico ZYL');
+      await page.locator('page-seletor-guia-medico-zyl').getByRole('button', { name: 'Guia Médico ZYL' }).click();
+      const busca = page.locator('app-guia-medico-v2-zyl');
+      await busca.getByRole('button', { name: /Plano/ }).click();
+      await page.locator('app-modal-selecionar-item').last().getByRole('listitem').filter({ hasText: 'ZELMAR OSTIVA' }).click();
+      await busca.getByLabel('Cidade', { exact: true }).fill('vito');
+      await busca.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória', exact: true }).click();
+      await busca.getByRole('button', { name: 'Médicos' }).click();
+      await busca.getByLabel('Especialidade', { exact: true }).fill('cardio');
+      await busca.getByRole('list', { name: 'Especialidades sugeridas' }).getByRole('button', { name: 'Cardiologia', exact: true }).click();
+      await busca.getByRole('button', { name: 'Buscar' }).click();
+      const resultado = page.locator('app-resultado-busca-guia-medico-v2-zyl');
+      await resultado.getByTestId('credenciado-zyl').first().getByRole('button').click();
+      const perfil = page.locator('app-detalhe-guia-medico-v2-zyl');
+      await expect(perfil.getByTestId('especialidade-principal')).toHaveText('Cardiologia');
+      await perfil.locator('ion-back-button').click();
+      await resultado.locator('ion-back-button').click();
+      // The search is kept as one of Juliana's recent ones.
+      await expect(busca.getByRole('region', { name: 'Buscas recentes' }).getByRole('button')).not.toHaveCount(0);
+    },
+    sair: (page) => sairPara(page, paginaDeLogin(page)),
+    termos: [JULIANA.nome, JULIANA.cpf, JULIANA.cpfMascarado, JULIANA.carteira, '800607890123561'],
   },
   {
     quem: 'the doctor',

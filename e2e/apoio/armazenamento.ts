@@ -261,11 +261,14 @@ export async function lerTodosOsArmazenamentos(page: Page): Promise<RegistroGuar
   return [...kv, ...segredos, ...navegador];
 }
 
-/** Where each of `termos` is found in the browser's stores (case aside): "where ∋ term" lines, empty when none. */
+/**
+ * Where each of `termos` is found in the browser's stores (case aside), in a record's key or in
+ * its text: "where ∋ term" lines, empty when none.
+ */
 export async function termosGuardados(page: Page, termos: string[]): Promise<string[]> {
   const registros = await lerTodosOsArmazenamentos(page);
   return registros.flatMap(({ onde, texto }) => {
-    const minusculo = texto.toLowerCase();
+    const minusculo = `${onde}\n${texto}`.toLowerCase();
     return termos.filter((termo) => minusculo.includes(termo.toLowerCase())).map((termo) => `${onde} ∋ ${termo}`);
   });
 }

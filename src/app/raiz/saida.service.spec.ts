@@ -8,7 +8,7 @@ import { ArmazenamentoLocalFalso, ArmazenamentoProtegidoFalso } from '../platafo
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { RaizAppService } from './raiz-app.service';
-import { CHAVES_DA_SESSAO, SaidaService } from './saida.service';
+import { CHAVES_DA_SESSAO, PREFIXOS_DA_SESSAO, SaidaService } from './saida.service';
 import { AmbienteRaiz, encerrarRaiz, esperarTarefas, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
 
 const CPF = '01234567890';
@@ -75,7 +75,17 @@ describe('SaidaService', () => {
       anivercolab: [{ Nome: 'ANA B CARDOSO', Data: '12/03' }],
       user: { name: 'ANA B CARDOSO' },
     };
+    /** Records kept under a name followed by the card or the CPF. */
+    const POR_NUMERO: Record<string, unknown> = {
+      solicitacaoReembolso00150000000000017: { beneficiario: 'ANA B CARDOSO' },
+      listaAnexosReciboNota00150000000000017: [{ nome: 'recibo.pdf', base64: 'JVBERi0' }],
+      listaAnexosPedidoRelatorioOld00150000000000017: [{ nome: 'laudo.pdf' }],
+      filtroMesSelecionado001500000000000171: [{ mes: 3 }],
+      [`buscaRecente_${CPF}`]: [{ termo: 'Oncologia' }],
+    };
     const DO_APARELHO: Record<string, unknown> = {
+      configuracaoReembolso: { etapas: 10 },
+      qtdBuscasRecentes: 5,
       cpfGuardado: '012.345.678-90',
       secoesCLI: [{ Id: 1 }],
       configuracaoHome: { cor: '#fff' },
@@ -83,7 +93,7 @@ describe('SaidaService', () => {
     };
 
     beforeEach(async () => {
-      for (const [chave, valor] of Object.entries({ ...DO_MEMBRO, ...DO_APARELHO })) {
+      for (const [chave, valor] of Object.entries({ ...DO_MEMBRO, ...POR_NUMERO, ...DO_APARELHO })) {
         await amb.storage.set(chave, valor);
       }
     });
@@ -95,7 +105,13 @@ describe('SaidaService', () => {
       }
     });
 
-    it.each(Object.keys(DO_MEMBRO))('removes "%s" and keeps what is impersonal or chosen by the member', async (chave) => {
+    it('names every per-card and per-CPF record of the member among those a sign-out removes', () => {
+      for (const chave of Object.keys(POR_NUMERO)) {
+        expect(PREFIXOS_DA_SESSAO.some((prefixo) => chave.startsWith(prefixo) && /^\d/.test(chave.slice(prefixo.length)))).toBe(true);
+      }
+    });
+
+    it.each([...Object.keys(DO_MEMBRO), ...Object.keys(POR_NUMERO)])('removes "%s" and keeps what is impersonal or chosen by the member', async (chave) => {
       await saida.logout();
       await vi.waitFor(async () => expect(await amb.storage.get(chave)).toBeNull());
       for (const [guardada, valor] of Object.entries(DO_APARELHO)) {

@@ -15,6 +15,8 @@ import { CHAVE_CARTEIRAS } from '../sessao/dependentes/dependente.service';
 import { CHAVE_DADOS_CARTAO } from '../sessao/cartao/cartao-zelmar-brasil.service';
 import { CHAVE_ANIVERSARIANTES, CHAVE_ANIVERSARIANTES_COLABORADOR } from '../shared/servicos/aniversariantes.service';
 import { CHAVE_FACE_CARTAO_OFFLINE } from '../features/carteirinha';
+import { PREFIXO_BUSCAS_RECENTES } from '../features/guia-medico';
+import { PREFIXOS_RASCUNHO_POR_CARTEIRA } from '../features/reembolso';
 import { CHAVE_LISTA_VIGENCIA } from '../sessao/comum/vigencias.service';
 import { CHAVE_NOTIFICACAO_BACKGROUND, PushService } from '../sessao/push/push.service';
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
@@ -28,7 +30,8 @@ import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../plataforma/cont
  * the person's data ("user" is a record of earlier versions of the app, which nothing writes
  * any more). Nothing reads them before the next sign-in, which writes them again. What stays is
  * device-wide and impersonal (configuration, sections, parameter lists) or kept by the person's
- * own choice (the remembered CPF), and the last card number.
+ * own choice (the remembered CPF), and the last card number. The records kept per card or
+ * per CPF go by their names (`PREFIXOS_DA_SESSAO`).
  */
 export const CHAVES_DA_SESSAO: readonly string[] = [
   CHAVE_NOTIFICACAO_BACKGROUND,
@@ -47,6 +50,16 @@ export const CHAVES_DA_SESSAO: readonly string[] = [
   // The birthday lists read for the person's area (names and birth dates, the person's own among them).
   CHAVE_ANIVERSARIANTES,
   CHAVE_ANIVERSARIANTES_COLABORADOR,
+];
+/**
+ * Names under which an owner keeps one record per card or per CPF (the name followed by the
+ * number): a sign-out removes every such record, whoever's number it carries.
+ */
+export const PREFIXOS_DA_SESSAO: readonly string[] = [
+  // The reimbursement draft: the request, its receipts and reports, the chosen account.
+  ...PREFIXOS_RASCUNHO_POR_CARTEIRA,
+  // The directory's recent searches.
+  PREFIXO_BUSCAS_RECENTES,
 ];
 /** Id of the "Login expirado." dialog, the one overlay the left screen's are closed for. */
 export const ID_AVISO_LOGIN_EXPIRADO = 'aviso-login-expirado';
@@ -213,6 +226,9 @@ export class SaidaService {
     void this.sessaoArmazenada.esquecerAutenticado().catch(() => undefined);
     for (const chave of CHAVES_DA_SESSAO) {
       void this.storage.remove(chave).catch(() => undefined);
+    }
+    for (const prefixo of PREFIXOS_DA_SESSAO) {
+      void this.storage.removerPorNumero(prefixo).catch(() => undefined);
     }
     // The token, the referral token and the reminders belong to the user who signed in; they go with them.
     this.sessaoArmazenada.limparSessaoLocal();
