@@ -68,16 +68,31 @@ describe('employee app', () => {
     assert.equal((await login('novaSenha9')).json().LiberarAcesso, true);
   });
 
-  it('lists the birthdays of the current month around today, someone born today among them', async (t) => {
-    const { TokenResponse } = await entrarColaborador(PATRICIA.matricula, PATRICIA.senha);
-    // A day far from the first of the month.
-    mock.timers.enable({ apis: ['Date'], now: new Date(2026, 5, 17, 10).getTime() });
-    t.after(() => mock.timers.reset());
-    const hoje = new Date();
-    const url = `/api/aniversariantes/colaborador/${hoje.getMonth() + 1}/${hoje.getFullYear()}`;
-    const lista: Json[] = (await app.inject(comToken(TokenResponse, { method: 'GET', url }))).json();
-    const diaDeHoje = `${String(hoje.getMonth() + 1).padStart(2, '0')}-${String(hoje.getDate()).padStart(2, '0')}`;
-    assert.ok(lista.some((item) => String(item.Data).slice(5, 10) === diaDeHoje), JSON.stringify(lista));
-    assert.ok(lista.every((item) => Number(String(item.Data).slice(5, 7)) === hoje.getMonth() + 1));
-  });
+  // Mid-month, the 1st (a week that began in December of the year before), the last day of a
+  // year (a week that ends in January) and the last day of a short February.
+  for (const [caso, hoje] of [
+    ['mid-June', new Date(2026, 5, 17, 10)],
+    ['the 1st of January', new Date(2027, 0, 1, 10)],
+    ['the 31st of December', new Date(2026, 11, 31, 10)],
+    ['the 28th of February', new Date(2027, 1, 28, 10)],
+  ] as const) {
+    it(`lists the birthdays of the month around today, on ${caso}: someone today, someone each day of the week in the month`, async (t) => {
+      const { TokenResponse } = await entrarColaborador(PATRICIA.matricula, PATRICIA.senha);
+      mock.timers.enable({ apis: ['Date'], now: hoje.getTime() });
+      t.after(() => mock.timers.reset());
+      const mes = hoje.getMonth() + 1;
+      const url = `/api/aniversariantes/colaborador/${mes}/${hoje.getFullYear()}`;
+      const lista: Json[] = (await app.inject(comToken(TokenResponse, { method: 'GET', url }))).json();
+      const diaMes = (d: Date) => `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const datas = lista.map((item) => String(item.Data).slice(5, 10));
+      assert.ok(datas.includes(diaMes(hoje)), JSON.stringify(lista));
+      assert.ok(lista.every((item) => Number(String(item.Data).slice(5, 7)) === mes), JSON.stringify(lista));
+      for (let i = 0; i < 7; i++) {
+        const dia = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - hoje.getDay() + i);
+        if (dia.getMonth() === hoje.getMonth()) {
+          assert.ok(datas.includes(diaMes(dia)), `${diaMes(dia)} em ${JSON.stringify(lista)}`);
+        }
+      }
+    });
+  }
 });
