@@ -74,6 +74,11 @@ describe('SaidaService', () => {
       aniverv1: [{ nome: 'ANA B CARDOSO', data: '12/03' }],
       anivercolab: [{ Nome: 'ANA B CARDOSO', Data: '12/03' }],
       user: { name: 'ANA B CARDOSO' },
+      token: 'eyJhbGciOiJIUzI1NiJ9.eyJjcGYiOiIwMTIzNDU2Nzg5MCJ9.x',
+      nomeTipoUsuarioCartao: 'TITULAR',
+      credenciadoFavorito: { Nome: 'Clínica de Oncologia Vitória', Favorito: true },
+      bancoReembolsoQeb: 'BANCO DO BRASIL',
+      bancoReembolsoQebCodigo: '001',
     };
     /** Records kept under a name followed by the card or the CPF. */
     const POR_NUMERO: Record<string, unknown> = {
@@ -82,6 +87,11 @@ describe('SaidaService', () => {
       listaAnexosPedidoRelatorioOld00150000000000017: [{ nome: 'laudo.pdf' }],
       filtroMesSelecionado001500000000000171: [{ mes: 3 }],
       [`buscaRecente_${CPF}`]: [{ termo: 'Oncologia' }],
+    };
+    /** Records named after a service and the CPF. */
+    const POR_SERVICO: Record<string, unknown> = {
+      [`avaliouOuNaoServicoResultadodeExames${CPF}`]: true,
+      [`avaliouOuNaoServicoMeuKavidoc${CPF}`]: true,
     };
     const DO_APARELHO: Record<string, unknown> = {
       configuracaoReembolso: { etapas: 10 },
@@ -93,7 +103,7 @@ describe('SaidaService', () => {
     };
 
     beforeEach(async () => {
-      for (const [chave, valor] of Object.entries({ ...DO_MEMBRO, ...POR_NUMERO, ...DO_APARELHO })) {
+      for (const [chave, valor] of Object.entries({ ...DO_MEMBRO, ...POR_NUMERO, ...POR_SERVICO, ...DO_APARELHO })) {
         await amb.storage.set(chave, valor);
       }
     });
@@ -111,7 +121,7 @@ describe('SaidaService', () => {
       }
     });
 
-    it.each([...Object.keys(DO_MEMBRO), ...Object.keys(POR_NUMERO)])('removes "%s" and keeps what is impersonal or chosen by the member', async (chave) => {
+    it.each([...Object.keys(DO_MEMBRO), ...Object.keys(POR_NUMERO), ...Object.keys(POR_SERVICO)])('removes "%s" and keeps what is impersonal or chosen by the member', async (chave) => {
       await saida.logout();
       await vi.waitFor(async () => expect(await amb.storage.get(chave)).toBeNull());
       for (const [guardada, valor] of Object.entries(DO_APARELHO)) {

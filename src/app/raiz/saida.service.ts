@@ -5,17 +5,19 @@ import { AreaAtualService, CHAVE_AREA_ATIVA } from '../core/config/area-atual.se
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { Events } from '../core/eventos/events';
 import { CHAVE_USUARIO, CHAVE_USUARIO_ANTIGO, ParametrosService } from '../core/parametros/parametros.service';
-import { CHAVE_LOGIN_CPF, CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { CHAVE_LOGIN_CPF, CHAVE_NUMERO_CARTEIRA, CHAVE_TOKEN, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, CacheImagens, Dispositivo } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
-import { CHAVE_CARTEIRA_SELECIONADA } from '../edicoes/qeb/dependente-qeb.service';
+import { CHAVE_CARTEIRA_SELECIONADA, CHAVE_TIPO_USUARIO_CARTAO } from '../edicoes/qeb/dependente-qeb.service';
+import { PREFIXO_AVALIACAO_SERVICO } from '../edicoes/zyl/avaliacao/avaliacao-servico-zyl.service';
 import { CHAVE_CARTEIRAS } from '../sessao/dependentes/dependente.service';
 import { CHAVE_DADOS_CARTAO } from '../sessao/cartao/cartao-zelmar-brasil.service';
 import { CHAVE_ANIVERSARIANTES, CHAVE_ANIVERSARIANTES_COLABORADOR } from '../shared/servicos/aniversariantes.service';
 import { CHAVE_FACE_CARTAO_OFFLINE } from '../features/carteirinha';
-import { PREFIXO_BUSCAS_RECENTES } from '../features/guia-medico';
+import { CHAVE_CREDENCIADO_FAVORITO, PREFIXO_BUSCAS_RECENTES } from '../features/guia-medico';
+import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from '../features/reembolso-comum';
 import { PREFIXOS_RASCUNHO_POR_CARTEIRA } from '../features/reembolso';
 import { CHAVE_LISTA_VIGENCIA } from '../sessao/comum/vigencias.service';
 import { CHAVE_NOTIFICACAO_BACKGROUND, PushService } from '../sessao/push/push.service';
@@ -50,6 +52,15 @@ export const CHAVES_DA_SESSAO: readonly string[] = [
   // The birthday lists read for the person's area (names and birth dates, the person's own among them).
   CHAVE_ANIVERSARIANTES,
   CHAVE_ANIVERSARIANTES_COLABORADOR,
+  // The copy of the sign-in token the account pages keep in the table.
+  CHAVE_TOKEN,
+  // The beneficiary type the contract last gave ("TITULAR"...), which decides whose cards may be switched to.
+  CHAVE_TIPO_USUARIO_CARTAO,
+  // The provider whose favourite flag the member last changed.
+  CHAVE_CREDENCIADO_FAVORITO,
+  // The bank the member last picked for a reimbursement.
+  CHAVE_BANCO_CODIGO,
+  CHAVE_BANCO_NOME,
 ];
 /**
  * Names under which an owner keeps one record per card or per CPF (the name followed by the
@@ -60,6 +71,11 @@ export const PREFIXOS_DA_SESSAO: readonly string[] = [
   ...PREFIXOS_RASCUNHO_POR_CARTEIRA,
   // The directory's recent searches.
   PREFIXO_BUSCAS_RECENTES,
+];
+/** Names of records kept per service and CPF (the name, the service, the CPF): every key they start goes. */
+export const PREFIXOS_POR_SERVICO_DA_SESSAO: readonly string[] = [
+  // Whether the member rated or declined to rate a service.
+  PREFIXO_AVALIACAO_SERVICO,
 ];
 /** Id of the "Login expirado." dialog, the one overlay the left screen's are closed for. */
 export const ID_AVISO_LOGIN_EXPIRADO = 'aviso-login-expirado';
@@ -229,6 +245,9 @@ export class SaidaService {
     }
     for (const prefixo of PREFIXOS_DA_SESSAO) {
       void this.storage.removerPorNumero(prefixo).catch(() => undefined);
+    }
+    for (const prefixo of PREFIXOS_POR_SERVICO_DA_SESSAO) {
+      void this.storage.removerComecadasPor(prefixo).catch(() => undefined);
     }
     // The token, the referral token and the reminders belong to the user who signed in; they go with them.
     this.sessaoArmazenada.limparSessaoLocal();

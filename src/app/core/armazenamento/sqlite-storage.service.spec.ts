@@ -156,6 +156,23 @@ describe('SqliteStorageService', () => {
       expect(res.rows.map((linha) => linha['key'])).toEqual(['editar', 'editarEtapa3AteEtapa600150012300001065', 'editarPerfil']);
     });
 
+    it('removes the keys that start with a name, in the table and in what it reads, and no other', async () => {
+      const ficam = { avaliou: 1, outroavaliouX: 2, avaliouu: 3 };
+      const vao = { avaliouU: true, avaliouUExames123: true };
+      for (const [chave, valor] of Object.entries({ ...ficam, ...vao })) {
+        await store.set(chave, valor);
+      }
+      await store.removerComecadasPor('avaliouU');
+      for (const chave of Object.keys(vao)) {
+        expect(await store.get(chave)).toBeNull();
+      }
+      for (const [chave, valor] of Object.entries(ficam)) {
+        expect(await store.get(chave)).toEqual(valor);
+      }
+      const { res } = await store.query("SELECT key FROM kv WHERE key LIKE '%avaliou%' ORDER BY key");
+      expect(res.rows.map((linha) => linha['key'])).toEqual(['avaliou', 'avaliouu', 'outroavaliouX']);
+    });
+
     it('removes one key and treats a missing key as no error', async () => {
       await store.set('a', 1);
       await store.remove('a');

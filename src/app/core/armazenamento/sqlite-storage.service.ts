@@ -198,6 +198,18 @@ export class SqliteStorageService {
     });
   }
 
+  /** Deletes every key that starts with `prefixo` (the records an owner names after a service and a CPF). */
+  removerComecadasPor(prefixo: string): Promise<ResultadoQuery> {
+    const tamanho = prefixo.length;
+    return this.escrever('DELETE FROM kv WHERE substr(key, 1, ?) = ?', [tamanho, prefixo], (espelho) => {
+      for (const chave of [...espelho.keys()]) {
+        if (chave.startsWith(prefixo)) {
+          espelho.delete(chave);
+        }
+      }
+    });
+  }
+
   /** Deletes every row; the table stays. */
   clear(): Promise<ResultadoQuery> {
     return this.escrever('DELETE FROM kv', [], (espelho) => espelho.clear());
