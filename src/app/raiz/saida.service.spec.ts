@@ -41,7 +41,7 @@ describe('SaidaService', () => {
   it.each([
     ['the hub removal succeeds', false],
     ['the hub removal fails', true],
-  ])('ends the session when %s, keeping the last card and the parameter lists', async (_caso, falha) => {
+  ])('ends the session when %s, keeping the parameter lists but not the last card', async (_caso, falha) => {
     amb.respostas.cancelamentoHubFalha = falha;
     await saida.logout();
     expect(TestBed.inject(AreaAtualService).area()).toBe('CLI');
@@ -51,7 +51,7 @@ describe('SaidaService', () => {
     await vi.waitFor(async () => expect(await amb.storage.get('parametros')).toEqual({ usuario: null, device: { deviceId: 'd' } }));
     expect(await amb.storage.get('autenticado')).toBeNull();
     expect(await amb.storage.get('usuario')).toBeNull();
-    expect(await amb.storage.get('numeroCarteira')).toBe('00150000000000017');
+    expect(await amb.storage.get('numeroCarteira')).toBeNull();
     expect(await amb.storage.get('parametrosCLI')).toEqual([{ Chave: 'x', Valor: 'y' }]);
     const local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
     expect(local.getItem('token')).toBeNull();

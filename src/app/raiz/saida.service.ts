@@ -58,6 +58,8 @@ export const CHAVES_DA_SESSAO: readonly string[] = [
   CHAVE_TIPO_USUARIO_CARTAO,
   // The provider whose favourite flag the member last changed.
   CHAVE_CREDENCIADO_FAVORITO,
+  // The card number an older version kept across sign-outs.
+  CHAVE_NUMERO_CARTEIRA,
   // The bank the member last picked for a reimbursement.
   CHAVE_BANCO_CODIGO,
   CHAVE_BANCO_NOME,
@@ -165,14 +167,10 @@ export class SaidaService {
     }
     // On screen before the sign-in page: shown late, it would take the focus from a CPF being typed.
     await espera.present().catch((erro: unknown) => this.log.aviso('Espera da saída não exibida', erro));
-    const numeroCarteira = await this.storage.get<unknown>(CHAVE_NUMERO_CARTEIRA).catch(() => null);
     this.removerDadosStorage();
     // The employee app stays in its own area; the member app starts again in the member area.
     this.areaAtual.definir(this.config.areaInicial);
     this.estado.definirAreaAtiva(this.config.areaInicial);
-    if (numeroCarteira !== null && numeroCarteira !== undefined) {
-      await this.storage.set(CHAVE_NUMERO_CARTEIRA, numeroCarteira).catch(() => undefined);
-    }
     this.atualizarParametrosExternos();
     void this.cancelarRegistroHub().then(
       () => espera.dismiss(),
