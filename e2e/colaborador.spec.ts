@@ -51,7 +51,16 @@ test('an employee reads the birthdays of the day and of the month and searches t
   await abrirDoMenu(page, 'Aniversariantes do mês');
   const tela = page.locator('page-aniversariantes-colab');
   const lista = tela.getByTestId('aniversariantes').locator('ion-item');
-  await expect(tela.getByText('Nenhum aniversariante.').or(lista.first())).toBeVisible();
+  // "Dia", at start: the people born today, whatever the day of the month.
+  const hoje = new Date();
+  const hojeTexto = `${String(hoje.getDate()).padStart(2, '0')}/${hoje.getMonth() + 1}`;
+  await expect(lista.first()).toBeVisible();
+  await expect(tela.getByText('Nenhum aniversariante.')).toHaveCount(0);
+  for (const data of await lista.locator('ion-note').allInnerTexts()) {
+    expect(data.trim()).toBe(hojeTexto);
+  }
+  await tela.locator('ion-segment-button', { hasText: 'Semana' }).click();
+  await expect(lista.first()).toBeVisible();
   await tela.locator('ion-segment-button', { hasText: 'Mês' }).click();
   await expect(lista).not.toHaveCount(0);
   const total = await lista.count();

@@ -137,6 +137,9 @@ test('bonus: the newest competence with its doughnut, another one from the choos
   await abrirDoMenu(page, 'Bonificação');
   const tela = page.locator('cop-extrato-bonificacao-cooperado');
   await expect(tela.getByTestId('competencia')).toHaveText(`1º SEMESTRE DE ${hoje.getFullYear()}`);
+  const valores = tela.getByRole('region', { name: 'Valores da bonificação' });
+  await expect(valores).toContainText('AssiduidadeR$ 920,50');
+  await expect(valores).toContainText('QualidadeR$ 1.710,00');
   await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
   await tela.getByRole('button', { name: 'Escolher a competência' }).click();
   const modal = page.locator('cop-modal-selecionar-periodo-bonificacao');
@@ -146,7 +149,7 @@ test('bonus: the newest competence with its doughnut, another one from the choos
   await modal.getByRole('button', { name: new RegExp(`2º SEMESTRE DE ${hoje.getFullYear() - 1}`) }).click();
   await expect(modal).toHaveCount(0);
   await expect(tela.getByTestId('competencia')).toHaveText(`2º SEMESTRE DE ${hoje.getFullYear() - 1}`);
-  await expect(tela).toContainText('1320,50');
+  await expect(tela).toContainText('R$ 1.320,50');
   await tela.getByRole('button', { name: 'Ver detalhes' }).click();
   await expect(page.locator('cop-detalhe-extrato-bonificacao-cooperado')).toContainText('2.070,68');
 });
@@ -189,9 +192,17 @@ test('income tax: a failed first request shows the failure notice, whose new try
 test.describe('the other statements open from their sections', () => {
   const casos: Array<[string, string, (tela: Locator, page: Page) => Promise<void>]> = [
     ['Produção por evento', 'cop-extrato-producao-medica-v2', async (tela) => {
-      await expect(tela.getByRole('note')).toContainText('Valores de exemplo');
+      // The screen's own list, written as money: no example notice, thousands with a dot.
+      await expect(tela.getByRole('note')).toHaveCount(0);
+      await expect(tela.getByRole('region', { name: 'CRÉDITOS' })).toContainText('Total: R$ 13.000,00');
+      await expect(tela.getByRole('region', { name: 'CRÉDITOS' })).toContainText('R$ 4.500,00');
       await esperarGrafico(tela.locator('[data-grafico="grafico_1"]'));
       await expect(tela.locator('[data-grafico="grafico_0"]')).toBeHidden();
+    }],
+    ['Produção do mês', 'cop-extrato-producao-medica-v1', async (tela) => {
+      // The amounts as the back end writes them, shown as received.
+      await expect(tela).toContainText('R$ 4.820,50');
+      await expect(tela).not.toContainText('4820.5');
     }],
     ['Produção em gráficos', 'cop-grafico', async (tela) => {
       await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));

@@ -4,6 +4,7 @@ import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
+import { ANA } from './apoio/pessoas';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
 const POSICAO = { latitude: -20.2976, longitude: -40.2958 };
@@ -74,6 +75,16 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('national operator V2 directory', () => {
+  test('opened straight from the side menu, the search names the signed-in member and her plan in a row that has a name', async ({ page }) => {
+    await abrirPesquisa(page);
+    const cabecalho = pesquisa(page).locator('guia-medico-qeb-header-v2');
+    await expect(cabecalho.locator('.nome')).toHaveText(ANA.nome);
+    await expect(cabecalho.locator('.linha')).not.toBeEmpty();
+    await expect(cabecalho.getByRole('button', { name: new RegExp(`^Beneficiário ${ANA.nome}`, 'i') })).toBeVisible();
+    await expect(cabecalho.getByRole('button', { name: 'Alterar', exact: true })).toBeVisible();
+    await verificarAcessibilidade(page, { incluir: 'app-guia-medico-qeb-pesquisa-v2' });
+  });
+
   test('searches an urgency specialty near the member, sorts on the device and keeps a favourite through the detail page', async ({ page, context }) => {
     await localizar(context);
     await abrirPesquisa(page);

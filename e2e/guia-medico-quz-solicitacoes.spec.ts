@@ -24,6 +24,8 @@ test.describe('the Quzeria requests pages', () => {
     await expect(cartoes(page)).toHaveCount(2);
     const primeiro = cartoes(page).first();
     await expect(primeiro.getByRole('heading', { name: 'Solicitação 7701001' })).toBeVisible();
+    // Dates as the app writes them elsewhere, never the server's ISO text.
+    await expect(primeiro).toContainText('Autorizada em: 20/11/2026');
     await primeiro.getByRole('button', { name: 'Serviços autorizados' }).click();
     await expect(primeiro.getByText('40301003 Colesterol total')).toBeVisible();
     await verificarTela(page);
@@ -51,6 +53,7 @@ test.describe('the Quzeria requests pages', () => {
     const linhas = exames(page).getByRole('button', { name: /Descrição:/ });
     await expect(linhas).toHaveCount(3);
     await expect(linhas.first()).toContainText('Exame laboratorial 1');
+    await expect(linhas.first()).toContainText(/Data: 01\/12\/\d{4}\s*$/);
     await verificarTela(page);
     await linhas.first().click();
     await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Cardiologia');
@@ -68,6 +71,7 @@ test.describe('the Quzeria requests pages', () => {
     await abrirDoMenu(page, 'Exames solicitados (V1)');
     await expect(examesV1(page).getByText('Escolha uma solicitação:')).toBeVisible();
     await expect(examesV1(page).locator('.solicitacao')).toHaveCount(3);
+    await expect(examesV1(page).locator('.solicitacao').first()).toContainText(/Data: 01\/12\/\d{4}\s*$/);
     await verificarTela(page);
   });
 

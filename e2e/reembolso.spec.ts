@@ -98,6 +98,13 @@ test.beforeEach(async ({ page }) => {
 
 test('a consultation from the home to its protocol, with a refused date, and the home without draft after', async ({ page }) => {
   await abrirReembolso(page);
+  // Today's month may already hold requests on file (the demo files some in January and
+  // February): the one sent below adds one to what the month shows now.
+  const meses = home(page).getByRole('list', { name: 'Meses com reembolsos' });
+  const mesAtual = new Date().toLocaleDateString('pt-BR', { month: 'long' });
+  const doMes = meses.getByRole('button', { name: new RegExp(mesAtual, 'i') });
+  await expect(meses.getByRole('button').first()).toBeVisible();
+  const antes = (await doMes.count()) ? Number(await doMes.locator('.reembolso__quantidade').textContent()) : 0;
   await ateProcedimento(page, 'Consulta médica');
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb-termo-aceite')).toContainText('documentos ilegíveis');
   await tela(page, 'app-nova-solicitacao-reembolso-qeb-termo-aceite').getByRole('button', { name: 'Aceitar e continuar' }).click();
@@ -137,13 +144,9 @@ test('a consultation from the home to its protocol, with a refused date, and the
   expect(envios).toHaveLength(1);
 
   await resumo(page).getByRole('button', { name: 'Ir para Meus Reembolsos' }).click();
-  const meses = home(page).getByRole('list', { name: 'Meses com reembolsos' });
-  // The demo's requests on file are in January and February; today's month holds only the one sent.
-  const mesAtual = new Date().toLocaleDateString('pt-BR', { month: 'long' });
-  const doMes = meses.getByRole('button', { name: new RegExp(mesAtual, 'i') });
   await expect(meses).toBeVisible();
   await verificarAcessibilidade(page, { incluir: 'app-reembolso-qeb-v2' });
-  await expect(doMes.locator('.reembolso__quantidade')).toHaveText('1');
+  await expect(doMes.locator('.reembolso__quantidade')).toHaveText(String(antes + 1));
   await expect(meses.locator('.reembolso__rascunho')).toHaveCount(0);
   const kv = await lerTabelaKv(page);
   expect(JSON.parse(kv[`solicitacaoReembolso${ANA.carteira}`]).etapa).toBe(300);
@@ -153,7 +156,7 @@ test('a consultation from the home to its protocol, with a refused date, and the
   const anos = page.locator('app-date-picker-ano-qeb');
   await anos.getByRole('button', { name: String(new Date().getFullYear()) }).click();
   await expect(anos).toHaveCount(0);
-  await expect(doMes.locator('.reembolso__quantidade')).toHaveText('1');
+  await expect(doMes.locator('.reembolso__quantidade')).toHaveText(String(antes + 1));
 
   // Another beneficiary of the family has no request this year.
   await home(page).getByRole('button', { name: 'Alterar', exact: true }).click();

@@ -142,12 +142,15 @@ export const UTILIZACOES: Readonly<Record<string, ReadonlyArray<{ NomeServico: s
   [CARTEIRAS.lucas]: [{ NomeServico: 'CONSULTA PEDIÁTRICA', CodigoServico: '10101012', NomeSolicitante: 'DRA. LÚCIA ANDRADE', diasAtras: 3 }],
 };
 
-/** The doctors' synthetic production of any month, by CRM. */
-export const PRODUCAO_MEDICA: Readonly<Record<string, ReadonlyArray<{ categoriaEvento: string; total: number; listaEventos: Array<{ valor: number; nomeEvento: string }> }>>> = {
+/**
+ * The doctors' synthetic production of any month, by CRM: the amounts as the back end writes
+ * them, Brazilian money texts.
+ */
+export const PRODUCAO_MEDICA: Readonly<Record<string, ReadonlyArray<{ categoriaEvento: string; total: string; listaEventos: Array<{ valor: string; nomeEvento: string }> }>>> = {
   '12345': [
-    { categoriaEvento: 'CONSULTAS', total: 4820.5, listaEventos: [{ valor: 2410.25, nomeEvento: 'CONSULTA EM CONSULTÓRIO' }, { valor: 2410.25, nomeEvento: 'TELECONSULTA' }] },
-    { categoriaEvento: 'PROCEDIMENTOS', total: 1234.5, listaEventos: [{ valor: 1234.5, nomeEvento: 'PEQUENA CIRURGIA' }] },
-    { categoriaEvento: 'PLANTÕES', total: 900, listaEventos: [{ valor: 900, nomeEvento: 'PLANTÃO' }] },
+    { categoriaEvento: 'CONSULTAS', total: '4.820,50', listaEventos: [{ valor: '2.410,25', nomeEvento: 'CONSULTA EM CONSULTÓRIO' }, { valor: '2.410,25', nomeEvento: 'TELECONSULTA' }] },
+    { categoriaEvento: 'PROCEDIMENTOS', total: '1.234,50', listaEventos: [{ valor: '1.234,50', nomeEvento: 'PEQUENA CIRURGIA' }] },
+    { categoriaEvento: 'PLANTÕES', total: '900,00', listaEventos: [{ valor: '900,00', nomeEvento: 'PLANTÃO' }] },
   ],
 };
 

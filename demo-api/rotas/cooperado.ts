@@ -218,7 +218,11 @@ export async function rotasCooperado(app: FastifyInstance): Promise<void> {
     if (!Number.isInteger(mes) || mes < 1 || mes > 12 || !Number.isInteger(ano)) {
       throw requisicaoInvalida('Mês ou ano inválido.');
     }
-    return aniversariantesCooperado(new Date(ano, mes - 1, 1))
+    // Built around today in the current month (so the day and the week have people), around the
+    // same day of another month asked.
+    const hoje = new Date();
+    const referencia = mes === hoje.getMonth() + 1 && ano === hoje.getFullYear() ? hoje : new Date(ano, mes - 1, Math.min(hoje.getDate(), 28));
+    return aniversariantesCooperado(referencia)
       .filter((item) => Number(item.DataNascimento.slice(5, 7)) === mes)
       .map((item) => ({ Nome: item.Nome.replace(/^Dra?\. /i, ''), Data: item.DataNascimento }));
   });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it, mock } from 'node:test';
 import { PATRICIA } from '../dados/colaborador';
 import { ANA } from '../dados/pessoas';
 import { type Json, comToken, entrar, novoServidor } from './apoio';
@@ -67,4 +67,32 @@ describe('employee app', () => {
     assert.equal((await login(PATRICIA.senha)).json().LiberarAcesso, false);
     assert.equal((await login('novaSenha9')).json().LiberarAcesso, true);
   });
+
+  // Mid-month, the 1st (a week that began in December of the year before), the last day of a
+  // year (a week that ends in January) and the last day of a short February.
+  for (const [caso, hoje] of [
+    ['mid-June', new Date(2026, 5, 17, 10)],
+    ['the 1st of January', new Date(2027, 0, 1, 10)],
+    ['the 31st of December', new Date(2026, 11, 31, 10)],
+    ['the 28th of February', new Date(2027, 1, 28, 10)],
+  ] as const) {
+    it(`lists the birthdays of the month around today, on ${caso}: someone today, someone each day of the week in the month`, async (t) => {
+      const { TokenResponse } = await entrarColaborador(PATRICIA.matricula, PATRICIA.senha);
+      mock.timers.enable({ apis: ['Date'], now: hoje.getTime() });
+      t.after(() => mock.timers.reset());
+      const mes = hoje.getMonth() + 1;
+      const url = `/api/aniversariantes/colaborador/${mes}/${hoje.getFullYear()}`;
+      const lista: Json[] = (await app.inject(comToken(TokenResponse, { method: 'GET', url }))).json();
+      const diaMes = (d: Date) => `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const datas = lista.map((item) => String(item.Data).slice(5, 10));
+      assert.ok(datas.includes(diaMes(hoje)), JSON.stringify(lista));
+      assert.ok(lista.every((item) => Number(String(item.Data).slice(5, 7)) === mes), JSON.stringify(lista));
+      for (let i = 0; i < 7; i++) {
+        const dia = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - hoje.getDay() + i);
+        if (dia.getMonth() === hoje.getMonth()) {
+          assert.ok(datas.includes(diaMes(dia)), `${diaMes(dia)} em ${JSON.stringify(lista)}`);
+        }
+      }
+    });
+  }
 });

@@ -196,3 +196,79 @@ export function segredosDecifrados(page: Page): Promise<Record<string, string>> 
       }),
   );
 }
+
+/** One record of a browser store: where it is kept and its text. */
+export interface RegistroGuardado {
+  onde: string;
+  texto: string;
+}
+
+/**
+ * Every record the app's origin keeps in the browser, as texts: the key-value table, local and
+ * session storage, each IndexedDB database (the protected secrets decrypted, as code in the page
+ * could) and each Cache API entry.
+ */
+export async function lerTodosOsArmazenamentos(page: Page): Promise<RegistroGuardado[]> {
+  const kv = Object.entries(await lerTabelaKv(page)).map(([chave, valor]) => ({ onde: `kv:${chave}`, texto: valor }));
+  const segredos = Object.entries(await segredosDecifrados(page)).map(([nome, valor]) => ({ onde: `protegido:${nome}`, texto: valor }));
+  const navegador = await page.evaluate(async () => {
+    const registros: Array<{ onde: string; texto: string }> = [];
+    const paraTexto = (valor: unknown): string => {
+      if (valor instanceof ArrayBuffer || ArrayBuffer.isView(valor)) {
+        const bytes = valor instanceof ArrayBuffer ? new Uint8Array(valor) : new Uint8Array(valor.buffer, valor.byteOffset, valor.byteLength);
+        return new TextDecoder('latin1').decode(bytes);
+      }
+      try {
+        return JSON.stringify(valor, (_, v: unknown) => (v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? paraTexto(v) : v)) ?? String(valor);
+      } catch {
+        return String(valor);
+      }
+    };
+    for (const [chave, valor] of Object.entries(localStorage)) {
+      registros.push({ onde: `localStorage:${chave}`, texto: valor });
+    }
+    for (const [chave, valor] of Object.entries(sessionStorage)) {
+      registros.push({ onde: `sessionStorage:${chave}`, texto: valor });
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) {
+        continue;
+      }
+      const banco = await new Promise<IDBDatabase>((ok, falha) => {
+        const pedido = indexedDB.open(name);
+        pedido.onsuccess = () => ok(pedido.result);
+        pedido.onerror = () => falha(pedido.error);
+      });
+      for (const loja of Array.from(banco.objectStoreNames)) {
+        const valores = await new Promise<unknown[]>((ok, falha) => {
+          const leitura = banco.transaction(loja, 'readonly').objectStore(loja).getAll();
+          leitura.onsuccess = () => ok(leitura.result);
+          leitura.onerror = () => falha(leitura.error);
+        });
+        valores.forEach((valor, i) => registros.push({ onde: `indexedDB:${name}/${loja}#${i}`, texto: paraTexto(valor) }));
+      }
+      banco.close();
+    }
+    for (const nome of await caches.keys()) {
+      const cache = await caches.open(nome);
+      for (const pedido of await cache.keys()) {
+        const resposta = await cache.match(pedido);
+        registros.push({ onde: `cache:${nome}:${pedido.url}`, texto: resposta ? await resposta.clone().text() : '' });
+      }
+    }
+    return registros;
+  });
+  return [...kv, ...segredos, ...navegador];
+}
+
+/**
+ * Where each of `termos` is found in the browser's stores (case aside), in a record's key or in
+ * its text: "where ∋ term" lines, empty when none.
+ */
+export async function termosGuardados(page: Page, termos: string[]): Promise<string[]> {
+  const registros = await lerTodosOsArmazenamentos(page);
+  return registros.flatMap(({ onde, texto }) => {
+    const minusculo = `${onde}\n${texto}`.toLowerCase();
+    return termos.filter((termo) => minusculo.includes(termo.toLowerCase())).map((termo) => `${onde} ∋ ${termo}`);
+  });
+}

@@ -8,7 +8,7 @@ import { ArmazenamentoLocalFalso, ArmazenamentoProtegidoFalso } from '../platafo
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { RaizAppService } from './raiz-app.service';
-import { SaidaService } from './saida.service';
+import { CHAVES_DA_SESSAO, PREFIXOS_DA_SESSAO, SaidaService } from './saida.service';
 import { AmbienteRaiz, encerrarRaiz, esperarTarefas, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
 
 const CPF = '01234567890';
@@ -41,7 +41,7 @@ describe('SaidaService', () => {
   it.each([
     ['the hub removal succeeds', false],
     ['the hub removal fails', true],
-  ])('ends the session when %s, keeping the last card and the parameter lists', async (_caso, falha) => {
+  ])('ends the session when %s, keeping the parameter lists but not the last card', async (_caso, falha) => {
     amb.respostas.cancelamentoHubFalha = falha;
     await saida.logout();
     expect(TestBed.inject(AreaAtualService).area()).toBe('CLI');
@@ -51,7 +51,7 @@ describe('SaidaService', () => {
     await vi.waitFor(async () => expect(await amb.storage.get('parametros')).toEqual({ usuario: null, device: { deviceId: 'd' } }));
     expect(await amb.storage.get('autenticado')).toBeNull();
     expect(await amb.storage.get('usuario')).toBeNull();
-    expect(await amb.storage.get('numeroCarteira')).toBe('00150000000000017');
+    expect(await amb.storage.get('numeroCarteira')).toBeNull();
     expect(await amb.storage.get('parametrosCLI')).toEqual([{ Chave: 'x', Valor: 'y' }]);
     const local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
     expect(local.getItem('token')).toBeNull();
@@ -59,6 +59,75 @@ describe('SaidaService', () => {
     expect(amb.carregamentos.dialogos.map((dialogo) => dialogo.opcoes.message)).toEqual(['Saindo...']);
     // The wait dialog closes once the hub removal ends, after the holder is stored.
     await vi.waitFor(() => expect(amb.carregamentos.abertos.length).toBe(falha ? 1 : 0));
+  });
+
+  describe('given a signed-in member whose screens stored their data', () => {
+    /** What a member's card, home and profile leave in the store, and what the device keeps for everyone. */
+    const DO_MEMBRO: Record<string, unknown> = {
+      dadosCartao: { Carteira: '00150000000000017', NomeBeneficiario: 'ANA B CARDOSO', DataNascimento: '1984-03-12', ValidadeCarteira: '2027-12-31' },
+      faceCartaoOffline: { carteira: '00150000000000017', campos: { cns: '700102345678015', sexo: 'F' }, carencias: [{ descricao: 'Parto' }] },
+      loginCpf: CPF,
+      carteiras: [{ Carteira: '00150000000000017', Nome: 'ANA B CARDOSO' }],
+      carteiraSelecionada: '00150000000000017',
+      listaVigencia: [{ Carteira: '00150000000000017' }],
+      notificacoesBackground: [{ titulo: 'x' }],
+      aniverv1: [{ nome: 'ANA B CARDOSO', data: '12/03' }],
+      anivercolab: [{ Nome: 'ANA B CARDOSO', Data: '12/03' }],
+      user: { name: 'ANA B CARDOSO' },
+      token: 'eyJhbGciOiJIUzI1NiJ9.eyJjcGYiOiIwMTIzNDU2Nzg5MCJ9.x',
+      nomeTipoUsuarioCartao: 'TITULAR',
+      credenciadoFavorito: { Nome: 'Clínica de Oncologia Vitória', Favorito: true },
+      bancoReembolsoQeb: 'BANCO DO BRASIL',
+      bancoReembolsoQebCodigo: '001',
+    };
+    /** Records kept under a name followed by the card or the CPF. */
+    const POR_NUMERO: Record<string, unknown> = {
+      solicitacaoReembolso00150000000000017: { beneficiario: 'ANA B CARDOSO' },
+      listaAnexosReciboNota00150000000000017: [{ nome: 'recibo.pdf', base64: 'JVBERi0' }],
+      listaAnexosPedidoRelatorioOld00150000000000017: [{ nome: 'laudo.pdf' }],
+      filtroMesSelecionado001500000000000171: [{ mes: 3 }],
+      [`buscaRecente_${CPF}`]: [{ termo: 'Oncologia' }],
+    };
+    /** Records named after a service and the CPF. */
+    const POR_SERVICO: Record<string, unknown> = {
+      [`avaliouOuNaoServicoResultadodeExames${CPF}`]: true,
+      [`avaliouOuNaoServicoMeuKavidoc${CPF}`]: true,
+    };
+    const DO_APARELHO: Record<string, unknown> = {
+      configuracaoReembolso: { etapas: 10 },
+      qtdBuscasRecentes: 5,
+      cpfGuardado: '012.345.678-90',
+      secoesCLI: [{ Id: 1 }],
+      configuracaoHome: { cor: '#fff' },
+      deviceId: 'd',
+    };
+
+    beforeEach(async () => {
+      for (const [chave, valor] of Object.entries({ ...DO_MEMBRO, ...POR_NUMERO, ...POR_SERVICO, ...DO_APARELHO })) {
+        await amb.storage.set(chave, valor);
+      }
+    });
+
+    it('lists every key that holds the member\'s data among those a sign-out removes', () => {
+      expect([...CHAVES_DA_SESSAO].sort()).toEqual(expect.arrayContaining(Object.keys(DO_MEMBRO).sort()));
+      for (const chave of Object.keys(DO_APARELHO)) {
+        expect(CHAVES_DA_SESSAO).not.toContain(chave);
+      }
+    });
+
+    it('names every per-card and per-CPF record of the member among those a sign-out removes', () => {
+      for (const chave of Object.keys(POR_NUMERO)) {
+        expect(PREFIXOS_DA_SESSAO.some((prefixo) => chave.startsWith(prefixo) && /^\d/.test(chave.slice(prefixo.length)))).toBe(true);
+      }
+    });
+
+    it.each([...Object.keys(DO_MEMBRO), ...Object.keys(POR_NUMERO), ...Object.keys(POR_SERVICO)])('removes "%s" and keeps what is impersonal or chosen by the member', async (chave) => {
+      await saida.logout();
+      await vi.waitFor(async () => expect(await amb.storage.get(chave)).toBeNull());
+      for (const [guardada, valor] of Object.entries(DO_APARELHO)) {
+        expect(await amb.storage.get(guardada)).toEqual(valor);
+      }
+    });
   });
 
   it.each([

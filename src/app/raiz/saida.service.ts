@@ -4,14 +4,21 @@ import { CacheService } from '../core/cache/cache.service';
 import { AreaAtualService, CHAVE_AREA_ATIVA } from '../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { Events } from '../core/eventos/events';
-import { CHAVE_USUARIO, ParametrosService } from '../core/parametros/parametros.service';
-import { CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { CHAVE_USUARIO, CHAVE_USUARIO_ANTIGO, ParametrosService } from '../core/parametros/parametros.service';
+import { CHAVE_LOGIN_CPF, CHAVE_NUMERO_CARTEIRA, CHAVE_TOKEN, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, CacheImagens, Dispositivo } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
-import { CHAVE_CARTEIRA_SELECIONADA } from '../edicoes/qeb/dependente-qeb.service';
+import { CHAVE_CARTEIRA_SELECIONADA, CHAVE_TIPO_USUARIO_CARTAO } from '../edicoes/qeb/dependente-qeb.service';
+import { PREFIXO_AVALIACAO_SERVICO } from '../edicoes/zyl/avaliacao/avaliacao-servico-zyl.service';
 import { CHAVE_CARTEIRAS } from '../sessao/dependentes/dependente.service';
+import { CHAVE_DADOS_CARTAO } from '../sessao/cartao/cartao-zelmar-brasil.service';
+import { CHAVE_ANIVERSARIANTES, CHAVE_ANIVERSARIANTES_COLABORADOR } from '../shared/servicos/aniversariantes.service';
+import { CHAVE_FACE_CARTAO_OFFLINE } from '../features/carteirinha';
+import { CHAVE_CREDENCIADO_FAVORITO, PREFIXO_BUSCAS_RECENTES } from '../features/guia-medico';
+import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from '../features/reembolso-comum';
+import { PREFIXOS_RASCUNHO_POR_CARTEIRA } from '../features/reembolso';
 import { CHAVE_LISTA_VIGENCIA } from '../sessao/comum/vigencias.service';
 import { CHAVE_NOTIFICACAO_BACKGROUND, PushService } from '../sessao/push/push.service';
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
@@ -21,17 +28,56 @@ import { PaginaRaizService } from './pagina-raiz.service';
 import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../plataforma/controlador-sob-demanda';
 
 /**
- * Key-value entries of the signed-in person that a sign-out removes ("user" is a record of
- * earlier versions of the app, which nothing writes any more). The last card number survives.
+ * Key-value entries of the signed-in person that a sign-out removes: every record that holds
+ * the person's data ("user" is a record of earlier versions of the app, which nothing writes
+ * any more). Nothing reads them before the next sign-in, which writes them again. What stays is
+ * device-wide and impersonal (configuration, sections, parameter lists) or kept by the person's
+ * own choice (the remembered CPF), and the last card number. The records kept per card or
+ * per CPF go by their names (`PREFIXOS_DA_SESSAO`).
  */
-const CHAVES_DA_SESSAO = [
+export const CHAVES_DA_SESSAO: readonly string[] = [
   CHAVE_NOTIFICACAO_BACKGROUND,
   CHAVE_AREA_ATIVA,
   CHAVE_USUARIO,
-  'user',
+  CHAVE_USUARIO_ANTIGO,
   CHAVE_CARTEIRAS,
   CHAVE_CARTEIRA_SELECIONADA,
   CHAVE_LISTA_VIGENCIA,
+  // The CPF of the last sign-in, which the signed-in screens compare with the acting card's.
+  CHAVE_LOGIN_CPF,
+  // The card's offline copy: card number, full name, birth date, validity.
+  CHAVE_DADOS_CARTAO,
+  // What the card's face reads from the contract: national health card number, sex, waiting periods.
+  CHAVE_FACE_CARTAO_OFFLINE,
+  // The birthday lists read for the person's area (names and birth dates, the person's own among them).
+  CHAVE_ANIVERSARIANTES,
+  CHAVE_ANIVERSARIANTES_COLABORADOR,
+  // The copy of the sign-in token the account pages keep in the table.
+  CHAVE_TOKEN,
+  // The beneficiary type the contract last gave ("TITULAR"...), which decides whose cards may be switched to.
+  CHAVE_TIPO_USUARIO_CARTAO,
+  // The provider whose favourite flag the member last changed.
+  CHAVE_CREDENCIADO_FAVORITO,
+  // The card number an older version kept across sign-outs.
+  CHAVE_NUMERO_CARTEIRA,
+  // The bank the member last picked for a reimbursement.
+  CHAVE_BANCO_CODIGO,
+  CHAVE_BANCO_NOME,
+];
+/**
+ * Names under which an owner keeps one record per card or per CPF (the name followed by the
+ * number): a sign-out removes every such record, whoever's number it carries.
+ */
+export const PREFIXOS_DA_SESSAO: readonly string[] = [
+  // The reimbursement draft: the request, its receipts and reports, the chosen account.
+  ...PREFIXOS_RASCUNHO_POR_CARTEIRA,
+  // The directory's recent searches.
+  PREFIXO_BUSCAS_RECENTES,
+];
+/** Names of records kept per service and CPF (the name, the service, the CPF): every key they start goes. */
+export const PREFIXOS_POR_SERVICO_DA_SESSAO: readonly string[] = [
+  // Whether the member rated or declined to rate a service.
+  PREFIXO_AVALIACAO_SERVICO,
 ];
 /** Id of the "Login expirado." dialog, the one overlay the left screen's are closed for. */
 export const ID_AVISO_LOGIN_EXPIRADO = 'aviso-login-expirado';
@@ -121,14 +167,10 @@ export class SaidaService {
     }
     // On screen before the sign-in page: shown late, it would take the focus from a CPF being typed.
     await espera.present().catch((erro: unknown) => this.log.aviso('Espera da saída não exibida', erro));
-    const numeroCarteira = await this.storage.get<unknown>(CHAVE_NUMERO_CARTEIRA).catch(() => null);
     this.removerDadosStorage();
     // The employee app stays in its own area; the member app starts again in the member area.
     this.areaAtual.definir(this.config.areaInicial);
     this.estado.definirAreaAtiva(this.config.areaInicial);
-    if (numeroCarteira !== null && numeroCarteira !== undefined) {
-      await this.storage.set(CHAVE_NUMERO_CARTEIRA, numeroCarteira).catch(() => undefined);
-    }
     this.atualizarParametrosExternos();
     void this.cancelarRegistroHub().then(
       () => espera.dismiss(),
@@ -198,6 +240,12 @@ export class SaidaService {
     void this.sessaoArmazenada.esquecerAutenticado().catch(() => undefined);
     for (const chave of CHAVES_DA_SESSAO) {
       void this.storage.remove(chave).catch(() => undefined);
+    }
+    for (const prefixo of PREFIXOS_DA_SESSAO) {
+      void this.storage.removerPorNumero(prefixo).catch(() => undefined);
+    }
+    for (const prefixo of PREFIXOS_POR_SERVICO_DA_SESSAO) {
+      void this.storage.removerComecadasPor(prefixo).catch(() => undefined);
     }
     // The token, the referral token and the reminders belong to the user who signed in; they go with them.
     this.sessaoArmazenada.limparSessaoLocal();

@@ -139,6 +139,40 @@ describe('SqliteStorageService', () => {
       expect(await store.get('c')).toBe(3);
     });
 
+    it('removes the keys of a name followed by a number, in the table and in what it reads, and no other', async () => {
+      const ficam = { editarEtapa3AteEtapa600150012300001065: true, editar: 'sem número', editarPerfil: 1, outroeditar001: 2 };
+      const vao = { editar00150012300001065: true, editar00150012300001162: false, editar7x: 'depois do número' };
+      for (const [chave, valor] of Object.entries({ ...ficam, ...vao })) {
+        await store.set(chave, valor);
+      }
+      await store.removerPorNumero('editar');
+      for (const chave of Object.keys(vao)) {
+        expect(await store.get(chave)).toBeNull();
+      }
+      for (const [chave, valor] of Object.entries(ficam)) {
+        expect(await store.get(chave)).toEqual(valor);
+      }
+      const { res } = await store.query("SELECT key FROM kv WHERE key LIKE 'editar%' ORDER BY key");
+      expect(res.rows.map((linha) => linha['key'])).toEqual(['editar', 'editarEtapa3AteEtapa600150012300001065', 'editarPerfil']);
+    });
+
+    it('removes the keys that start with a name, in the table and in what it reads, and no other', async () => {
+      const ficam = { avaliou: 1, outroavaliouX: 2, avaliouu: 3 };
+      const vao = { avaliouU: true, avaliouUExames123: true };
+      for (const [chave, valor] of Object.entries({ ...ficam, ...vao })) {
+        await store.set(chave, valor);
+      }
+      await store.removerComecadasPor('avaliouU');
+      for (const chave of Object.keys(vao)) {
+        expect(await store.get(chave)).toBeNull();
+      }
+      for (const [chave, valor] of Object.entries(ficam)) {
+        expect(await store.get(chave)).toEqual(valor);
+      }
+      const { res } = await store.query("SELECT key FROM kv WHERE key LIKE '%avaliou%' ORDER BY key");
+      expect(res.rows.map((linha) => linha['key'])).toEqual(['avaliou', 'avaliouu', 'outroavaliouX']);
+    });
+
     it('removes one key and treats a missing key as no error', async () => {
       await store.set('a', 1);
       await store.remove('a');

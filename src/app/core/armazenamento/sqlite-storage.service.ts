@@ -183,6 +183,33 @@ export class SqliteStorageService {
     return this.escrever('DELETE FROM kv WHERE key = ?', [chave], (espelho) => espelho.delete(chave));
   }
 
+  /**
+   * Deletes every key made of `prefixo` followed by a number and whatever comes after it: the
+   * records an owner keeps per card or per CPF under one name ("listaAnexosPrevia" + card).
+   */
+  removerPorNumero(prefixo: string): Promise<ResultadoQuery> {
+    const tamanho = prefixo.length;
+    return this.escrever("DELETE FROM kv WHERE substr(key, 1, ?) = ? AND substr(key, ?, 1) GLOB '[0-9]'", [tamanho, prefixo, tamanho + 1], (espelho) => {
+      for (const chave of [...espelho.keys()]) {
+        if (chave.startsWith(prefixo) && /^[0-9]/.test(chave.slice(tamanho))) {
+          espelho.delete(chave);
+        }
+      }
+    });
+  }
+
+  /** Deletes every key that starts with `prefixo` (the records an owner names after a service and a CPF). */
+  removerComecadasPor(prefixo: string): Promise<ResultadoQuery> {
+    const tamanho = prefixo.length;
+    return this.escrever('DELETE FROM kv WHERE substr(key, 1, ?) = ?', [tamanho, prefixo], (espelho) => {
+      for (const chave of [...espelho.keys()]) {
+        if (chave.startsWith(prefixo)) {
+          espelho.delete(chave);
+        }
+      }
+    });
+  }
+
   /** Deletes every row; the table stays. */
   clear(): Promise<ResultadoQuery> {
     return this.escrever('DELETE FROM kv', [], (espelho) => espelho.clear());

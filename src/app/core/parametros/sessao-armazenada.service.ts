@@ -24,7 +24,7 @@ export const CHAVE_LOGIN_CPF = 'loginCpf';
 export const CHAVE_TROCA_COOPERADO = 'trocaCooperado';
 /** Key-value key of the CPF the sign-in page remembers, as typed: a text. */
 export const CHAVE_CPF_GUARDADO = 'cpfGuardado';
-/** Key-value key of the card number that survives a sign-out: a text. */
+/** Key-value key of the card number an older version kept across sign-outs: a text, removed at sign-out. */
 export const CHAVE_NUMERO_CARTEIRA = 'numeroCarteira';
 
 /** Local-storage keys that belong to a session: what a new sign-in page clears. */

@@ -36,6 +36,8 @@ export function ordenarDependentesQeb(lista: CarteiraBeneficiario[]): CarteiraBe
 
 /** Key-value key of the beneficiary's card last chosen on a Qeb dependant picker: the card number text. */
 export const CHAVE_CARTEIRA_SELECIONADA = 'carteiraSelecionada';
+/** Key-value key of the signed-in beneficiary's type last found in the contract ("TITULAR"...), read when the contract is not. */
+export const CHAVE_TIPO_USUARIO_CARTAO = 'nomeTipoUsuarioCartao';
 
 /**
  * Which beneficiaries of the signed-in contract a Qeb screen offers, from the section's

@@ -43,6 +43,26 @@ export const LISTAS_ANEXOS: readonly NomeListaAnexos[] = [
 
 const SUFIXO_OLD = 'Old';
 
+/**
+ * Names of the draft's records, each kept under the name followed by the card number (the
+ * month filter adds its type after it): the member's request, receipts and reports. A
+ * sign-out removes them all.
+ */
+export const PREFIXOS_RASCUNHO_POR_CARTEIRA: readonly string[] = [
+  CHAVES_REEMBOLSO.solicitacao,
+  CHAVES_REEMBOLSO.solicitacaoOld,
+  CHAVES_REEMBOLSO.editar,
+  CHAVES_REEMBOLSO.editarEtapa3AteEtapa6,
+  CHAVES_REEMBOLSO.listaEtapasCompletar,
+  CHAVES_REEMBOLSO.solicitacaoPrevia,
+  CHAVES_REEMBOLSO.contaSelecionada,
+  CHAVES_REEMBOLSO.especialidadeSelecionada,
+  CHAVES_REEMBOLSO.listaAnexosOrcamento,
+  CHAVES_REEMBOLSO.filtroMesSelecionado,
+  ...LISTAS_ANEXOS,
+  ...LISTAS_ANEXOS.map((nome) => nome + SUFIXO_OLD),
+];
+
 /** Six empty attachment lists. */
 export function listasVazias(): ListasAnexosReembolso {
   return {

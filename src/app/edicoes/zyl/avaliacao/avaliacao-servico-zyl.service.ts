@@ -4,10 +4,13 @@ import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
+/** Name of the marks, followed by the service without blanks and the CPF of the sign-in. */
+export const PREFIXO_AVALIACAO_SERVICO = 'avaliouOuNaoServico';
+
 /**
  * Remembers which services the signed-in person has rated or declined to rate, so that the
- * rating prompt of a service is offered once per person: a mark in the store per service and
- * CPF, and an in-memory mark for this run that sign-out clears.
+ * rating prompt of a service is offered once per session: a mark in the store per service and
+ * CPF, and an in-memory mark for this run. Sign-out clears both (the stored marks name the CPF).
  */
 @Injectable({ providedIn: 'root' })
 export class AvaliacaoServicoZylService {
@@ -52,6 +55,6 @@ export class AvaliacaoServicoZylService {
     } catch {
       cpf = '';
     }
-    return `avaliouOuNaoServico${String(servico ?? '').replace(/\s/g, '')}${cpf}`;
+    return `${PREFIXO_AVALIACAO_SERVICO}${String(servico ?? '').replace(/\s/g, '')}${cpf}`;
   }
 }

@@ -17,9 +17,7 @@ import { GerarTokenBase } from '../token/gerar-token-base';
 import { ConteudoCartaoNacionalComponent } from '../componentes/conteudo-cartao-nacional/conteudo-cartao-nacional.component';
 import { GerarTokenComponent } from './gerar-token/gerar-token.component';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-
-/** Store key of the last beneficiary type found in the contract. */
-export const CHAVE_TIPO_USUARIO_CARTAO = 'nomeTipoUsuarioCartao';
+import { CHAVE_TIPO_USUARIO_CARTAO } from '../../../edicoes/qeb/dependente-qeb.service';
 
 /**
  * The common edition's full-screen card: front and back faces, the token view with the QR code,

@@ -4,6 +4,8 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 import { ExtratoBonificacao, ExtratoBonificacaoCooperadoService } from './extratos.service';
 import { PaginaExtrato, ERRO_EXTRATO, TelaExtrato } from './pagina-extrato';
 import { SEM_BONIFICACAO, organizarListaExtrato, roscaDaBonificacao } from './bonificacao';
+import { lerMoedaBonificacao } from './graficos-extrato';
+import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
 
 @Component({
   selector: 'cop-extrato-bonificacao-cooperado',
@@ -20,7 +22,7 @@ import { SEM_BONIFICACAO, organizarListaExtrato, roscaDaBonificacao } from './bo
         <section class="cartao" aria-label="Valores da bonificação">
           <div class="grafico" data-grafico="grafico_0"><canvas role="img" aria-label="Gráfico da bonificação"></canvas></div>
           @for (valor of extrato.Valores ?? []; track $index) {
-            <p class="linha"><span>{{ valor.Descricao }}</span><span class="destaque">R$ {{ valor.Valor }}</span></p>
+            <p class="linha"><span>{{ valor.Descricao }}</span><span class="destaque valor">R$ {{ moeda(valor.Valor) }}</span></p>
           }
           <button type="button" class="botao" (click)="abrirDetalhe(extrato)">Ver detalhes</button>
         </section>
@@ -31,6 +33,8 @@ import { SEM_BONIFICACAO, organizarListaExtrato, roscaDaBonificacao } from './bo
 export class ExtratoBonificacaoCooperado extends PaginaExtrato implements OnInit {
   private readonly servico = inject(ExtratoBonificacaoCooperadoService);
   protected readonly tituloPadrao = 'Extrato de Bonificação';
+  /** A value as the app writes money: 920.5 and "920,5" both read "920,50". */
+  protected readonly moeda = (valor: unknown): string => formatarMoeda(lerMoedaBonificacao(valor));
   protected readonly nomeAnalytics = 'ExtratoBonificacaoCooperado';
   readonly listaExtrato = signal<ExtratoBonificacao[]>([]);
   readonly item = signal<ExtratoBonificacao | null>(null);

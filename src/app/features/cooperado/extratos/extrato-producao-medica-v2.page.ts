@@ -10,15 +10,15 @@ import { CategoriaV2, EventoV2, PaginaProducaoPorEvento, listaEventosExemplo, ro
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-tela-extrato [titulo]="tituloTela()" [aviso]="aviso">
+    <cop-tela-extrato [titulo]="tituloTela()">
       @for (categoria of listaEventos(); track $index) {
         <section class="cartao categoria" [attr.aria-label]="categoria.categoriaEvento">
-          <h2>{{ categoria.categoriaEvento }} <span class="pequeno">(exemplo)</span></h2>
-          <p>Total: R$ <span class="destaque">{{ categoria.valorTotal }}</span></p>
+          <h2>{{ categoria.categoriaEvento }}</h2>
+          <p>Total: R$ <span class="destaque">{{ moeda(categoria.valorTotal) }}</span></p>
           <div class="grafico grafico--proporcao" [attr.data-grafico]="'grafico_' + $index"><canvas role="img" [attr.aria-label]="'Gráfico de ' + categoria.categoriaEvento"></canvas></div>
           @for (evento of categoria.eventos; track evento.codigoEvento) {
             <button type="button" class="linha" (click)="mostrarDetalheEventos(evento)">
-              <span>{{ evento.nomeEvento }}</span><span>R$ {{ evento.valorTotal }}</span>
+              <span>{{ evento.nomeEvento }}</span><span class="valor">R$ {{ moeda(evento.valorTotal) }}</span>
             </button>
           }
         </section>

@@ -7,7 +7,7 @@ import { PaginaProducaoPorEvento, TotalDoEvento } from './producao-evento';
   imports: [TelaExtrato, TotalDoEvento],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <cop-tela-extrato [titulo]="tituloTela()" [aviso]="aviso">
+    <cop-tela-extrato [titulo]="tituloTela()">
       <cop-total-evento [nome]="nomeEvento()" [total]="valorTotalEvento()" />
     </cop-tela-extrato>
   `,

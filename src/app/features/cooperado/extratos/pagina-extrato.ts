@@ -164,9 +164,6 @@ export interface IntervaloExtrato {
   template: `
     <cop-cabecalho [titulo]="titulo()" />
     <ion-content class="ion-padding">
-      @if (aviso()) {
-        <p class="exemplo" role="note">{{ aviso() }}</p>
-      }
       @if (periodo(); as mes) {
         <ano-mes-picker [periodo]="mes" (selecionar)="selecionar.emit($event)" />
       }
@@ -187,7 +184,6 @@ export interface IntervaloExtrato {
   `,
   styles: `
     :host { display: contents; }
-    .exemplo { padding: 8px 12px; border-radius: 6px; background: #fff4d6; color: #5c4300; }
     .pequeno { font-size: 0.85rem; color: #555; }
     .periodos { display: flex; gap: 8px; }
     .periodos > * { flex: 1; }
@@ -196,8 +192,6 @@ export interface IntervaloExtrato {
 export class TelaExtrato {
   /** The screen's title. */
   readonly titulo = input('');
-  /** The notice that the figures are an example. */
-  readonly aviso = input<string | null>(null);
   /** The month on show, for a screen with the month picker. */
   readonly periodo = input<Periodo | null>(null);
   /** The year on show, for a screen with the year picker. */

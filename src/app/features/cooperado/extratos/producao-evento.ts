@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive, input } from '@angular/core';
+import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
 import { configuracaoRosca, lerMoeda } from './graficos-extrato';
 import { PaginaExtrato } from './pagina-extrato';
 
@@ -15,8 +16,7 @@ export interface CategoriaV2 {
 }
 
 /**
- * The statement by event has no back-end source yet: the screen shows this example, marked as
- * such, so it is never read as the doctor's own figures. The net total is the credits less both
+ * The statement by event has no back-end source: the screen shows this fixed list. The net total is the credits less both
  * deductions; the informative category does not enter it.
  */
 export function listaEventosExemplo(): CategoriaV2[] {
@@ -51,14 +51,16 @@ export function roscaDoEvento(categoria: CategoriaV2) {
   );
 }
 
-/** The by-event statements' notice that their figures are an example. */
-export const AVISO_EXEMPLO = 'Valores de exemplo: este extrato ainda não traz a sua produção.';
+/** An amount of the statements by event as the app writes money: "13000,00" → "13.000,00". */
+export function moedaDoEvento(valor: unknown): string {
+  return formatarMoeda(lerMoeda(valor));
+}
 
-/** The statements by event: their title, the section type they carry on, and the example notice. */
+/** The statements by event: their title and the section type they carry on. */
 @Directive()
 export abstract class PaginaProducaoPorEvento extends PaginaExtrato {
   protected readonly tituloPadrao = 'Produção Médica por Evento';
-  protected readonly aviso = AVISO_EXEMPLO;
+  protected readonly moeda = moedaDoEvento;
   /** The section type, carried on to the next screen. */
   readonly tipo = input<string | null | undefined>();
 }
@@ -70,7 +72,7 @@ export abstract class PaginaProducaoPorEvento extends PaginaExtrato {
   template: `
     <div class="cartao">
       <h2>{{ nome() }}</h2>
-      <p class="destaque">R$ {{ total() }}</p>
+      <p class="destaque">R$ {{ moeda(total()) }}</p>
     </div>
   `,
   styles: `
@@ -82,4 +84,5 @@ export abstract class PaginaProducaoPorEvento extends PaginaExtrato {
 export class TotalDoEvento {
   readonly nome = input<string | null | undefined>();
   readonly total = input<string | null | undefined>();
+  protected readonly moeda = moedaDoEvento;
 }

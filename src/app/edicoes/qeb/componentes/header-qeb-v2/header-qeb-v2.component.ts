@@ -39,6 +39,7 @@ export function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
     <div class="cabecalho">
       <app-icone class="avatar" icone="person-circle" />
       <button type="button" class="dados" [class.clicavel]="exibirAlterar()" [disabled]="!exibirAlterar()" (click)="onAlterar()">
+        <span class="rotulo">Beneficiário</span>
         <span class="nome">{{ nome() }}</span>
         <span class="linha">{{ segundaLinha() }}</span>
       </button>
@@ -55,6 +56,8 @@ export function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
     .dados.clicavel { cursor: pointer; }
     .nome { font-weight: 700; color: #411564; text-transform: capitalize; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; max-width: 100%; }
     .linha { font-size: 0.85rem; }
+    /* Read by assistive technology only: the row is named even before its texts arrive. */
+    .rotulo { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
     .alterar { border: 0; background: none; color: #007a4a; font-weight: 700; cursor: pointer; }
   `,
 })

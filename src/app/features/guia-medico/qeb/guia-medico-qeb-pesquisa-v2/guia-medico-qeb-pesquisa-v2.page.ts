@@ -18,6 +18,8 @@ import { ConfiguracaoDependentesQeb, DependenteQebService, DependentesQebV2Compo
 import { lerConfiguracao } from '../../../../navegacao';
 import { aberturaDoSite, subEspecialidades } from './pesquisa-qeb-v2';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { nomeDoPlanoDoUsuario } from '../../../../edicoes/comum/usuario-exibido';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { BuscarTermosPesquisaGuiaService, ProcedimentoGuia, SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
@@ -70,6 +72,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   });
   private readonly espera = new Espera(inject(LoadingController));
   private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly parametros = inject(ParametrosService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly abridorLink = inject(OpenLinkProvider);
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
@@ -134,6 +137,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   }
 
   ngOnInit(): void {
+    this.preencherComCartaoLogado();
     const eletiva = !!this.cardNao() && !this.cardSim();
     this.eletiva.set(eletiva);
     this.point.set(eletiva ? 'Busca Eletiva' : 'Urgência/Emergência');
@@ -150,6 +154,21 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   /** The header offers "Alterar" only when another active card of the family exists. */
   async ngAfterViewInit(): Promise<void> {
     await this.cabecalho().abrir(this.configuracaoDependentes(), this.carteiraSelecionada(), true);
+  }
+
+  /**
+   * Opened without a beneficiary (straight from the side menu rather than from the directory
+   * home), the search is for the signed-in card, which the header names with its plan.
+   */
+  private preencherComCartaoLogado(): void {
+    const usuario = this.parametros.usuario();
+    if (this.carteiraParam() || this.beneficiarioParam() || !usuario) {
+      return;
+    }
+    this.carteiraSelecionada.set(String(usuario.socialNumber ?? '') || null);
+    this.beneficiario.set(usuario.name ?? null);
+    this.plano.set(nomeDoPlanoDoUsuario(usuario) || null);
+    this.situacao.set(usuario.situacao ?? null);
   }
 
   private configuracaoDependentes(): ConfiguracaoDependentesQeb | null {

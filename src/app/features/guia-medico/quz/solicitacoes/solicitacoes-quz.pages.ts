@@ -17,6 +17,7 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { ServicoMedico, ServicosMedicosService } from '../../../../core/servicos-medicos/servicos-medicos.service';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { formatarDataDoBeneficiario } from '../../../../core/utils/datas';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { comDialogoDeCarga } from '../../../../shared/paginas/dialogo-da-carga';
 import { GuiaMedicoQuzeriaV2Service } from '../guia-medico-quzeria-v2.service';
@@ -42,6 +43,8 @@ abstract class SolicitacoesQuzBase<T> implements OnInit {
   protected readonly log = inject(LogService);
 
   protected abstract readonly mensagemDeErro: string;
+  /** A request's date as the app shows dates: "DD/MM/YYYY". */
+  protected readonly data = formatarDataDoBeneficiario;
 
   protected carteiraSelecionada = '';
   protected readonly itens = signal<T[]>([]);

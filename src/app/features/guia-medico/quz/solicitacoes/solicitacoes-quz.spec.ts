@@ -123,13 +123,14 @@ describe('the requests pages', () => {
     fixture.detectChanges();
     await esperarAte(() => {
       const pedidos = http.match(`${URL}/api/guiamedico/quzeria/v2/solicitacoesAutorizadas/${ANA}`);
-      pedidos.forEach((p) => p.flush([{ NumeroRequisicao: '77', Servicos: [{ CodigoServico: '401' }, { CodigoServico: '402' }] }]));
+      pedidos.forEach((p) => p.flush([{ NumeroRequisicao: '77', DataAutorizacao: '2026-11-20', Servicos: [{ CodigoServico: '401' }, { CodigoServico: '402' }] }]));
       return pedidos.length > 0;
     });
     await fixture.whenStable();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')!.textContent).toContain('Guia Médico');
+    expect(el.querySelector('.app-card-body')!.textContent).toContain('Autorizada em: 20/11/2026');
     const rodapes = el.querySelectorAll<HTMLButtonElement>('.footer-title');
     rodapes[1].click();
     const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
@@ -173,7 +174,8 @@ describe('the requests pages', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     const linha = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.solicitacao')!;
-    expect(linha.textContent).toContain('2026-01-02T08:00:00');
+    expect(linha.textContent).toContain('Data: 02/01/2026');
+    expect(linha.textContent).not.toContain('2026-01-02');
     linha.click();
     const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await esperarAte(() => pilha.topo?.nome === 'GuiaMedicoQuzeriaPesquisaV2Page');

@@ -11,7 +11,7 @@ import { Events } from '../../../../../core/eventos/events';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
 import { CHAVE_AUTENTICADO } from '../../../../../core/parametros/sessao-armazenada.service';
 import type { Usuario } from '../../../../../core/parametros/usuario.model';
-import { DependenteQebService, PageBaseQeb, type ConfiguracaoDependentesQeb } from '../../../../../edicoes/qeb';
+import { CHAVE_TIPO_USUARIO_CARTAO, DependenteQebService, PageBaseQeb, type ConfiguracaoDependentesQeb } from '../../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../../navegacao';
 import { LogService } from '../../../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../../../sessao';
@@ -21,9 +21,6 @@ import { IconeComponent } from '../../../../../shared/componentes/icone/icone.co
 import { GuiaMedicoQebComponentsModule } from '../componentes/guia-medico-qeb-components.module';
 import { FavoritosQebComponent } from '../componentes/favoritos-qeb.component';
 import { cartoesOferecidosQebV1 } from './cartoes-qeb-v1';
-
-/** Where the home keeps the searching card's type when the contract names it. */
-export const CHAVE_NOME_TIPO_USUARIO_CARTAO = 'nomeTipoUsuarioCartao';
 
 /**
  * The national operator's V1 directory home: whose search it is (the signed-in card, or one of
@@ -91,9 +88,9 @@ export class GuiaMedicoQebPage extends PageBaseQeb implements OnInit {
     const configuracao = lerConfiguracao(this.configuracao()) as ConfiguracaoDependentesQeb | null;
     try {
       if (tipo) {
-        await this.storage.set(CHAVE_NOME_TIPO_USUARIO_CARTAO, tipo);
+        await this.storage.set(CHAVE_TIPO_USUARIO_CARTAO, tipo);
       } else {
-        tipo = (await this.storage.get<string | null>(CHAVE_NOME_TIPO_USUARIO_CARTAO)) ?? null;
+        tipo = (await this.storage.get<string | null>(CHAVE_TIPO_USUARIO_CARTAO)) ?? null;
       }
       this.nomeTipoUsuario.set(tipo);
       const oferta = cartoesOferecidosQebV1(tipo, configuracao);
