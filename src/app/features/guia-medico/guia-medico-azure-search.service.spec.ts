@@ -73,10 +73,13 @@ describe('the search-index clients', () => {
     const ordem = ordemPorDistancia(-12.5, -45.5);
     expect(ordem).toBe("geo.distance(localizacao, geography'POINT(-12.5 -45.5)') asc");
     TestBed.inject(GuiaMedicoAzureSearchService).pesquisar('cardio', ordem, { especialidade: "D'Ávila", cidades: 'Vitória, Vila Velha' }).subscribe();
-    const corpo = http.expectOne(`${GENERICO}/search?${VERSAO}`).request.body as Record<string, unknown>;
+    const pedido = http.expectOne(`${GENERICO}/search?${VERSAO}`);
+    const corpo = pedido.request.body as Record<string, unknown>;
     expect(corpo['orderby']).toBe(ordem);
     expect(corpo['filter']).toBe("especialidades/any(e: e eq 'D''Ávila') and search.in(cidade, 'Vitória|Vila Velha', '|')");
-    http.match(() => true).forEach((p) => p.flush({ value: [] }));
+    // A request taken out of the controller is answered here: left open, its time limit would
+    // fail a later test file with a search that ran out of time.
+    pedido.flush({ value: [] });
   });
 
   it.each([
@@ -89,9 +92,9 @@ describe('the search-index clients', () => {
 
   it('asks the providers within the radius of the point, nearest first', () => {
     TestBed.inject(GuiaMedicoAzureSearchService).pesquisarPorLocalizacao(-20.3, -40.3).subscribe();
-    const corpo = http.expectOne(`${GENERICO}/search?${VERSAO}`).request.body as Record<string, unknown>;
-    expect(corpo).toMatchObject({ search: '*', top: 50, filter: "geo.distance(localizacao, geography'POINT(-20.3 -40.3)') le 10", orderby: ordemPorDistancia(-20.3, -40.3) });
-    http.match(() => true).forEach((p) => p.flush({ value: [] }));
+    const pedido = http.expectOne(`${GENERICO}/search?${VERSAO}`);
+    expect(pedido.request.body).toMatchObject({ search: '*', top: 50, filter: "geo.distance(localizacao, geography'POINT(-20.3 -40.3)') le 10", orderby: ordemPorDistancia(-20.3, -40.3) });
+    pedido.flush({ value: [] });
   });
 
   it('follows a next link of the configured service with its parameters', () => {
@@ -99,7 +102,9 @@ describe('the search-index clients', () => {
     const link = `${GENERICO}/search?${VERSAO}`;
     const parametros = { search: 'a~', queryType: 'full', searchMode: 'all', facets: [], orderby: '', skip: 10 } as const;
     servico.pesquisarProximo({ value: [], '@odata.nextLink': link, '@search.nextPageParameters': { ...parametros, facets: [] } }).subscribe();
-    expect(http.expectOne(link).request.body).toEqual(parametros);
+    const pedido = http.expectOne(link);
+    expect(pedido.request.body).toEqual(parametros);
+    pedido.flush({ value: [] });
   });
 
   it.each([
