@@ -1,4 +1,4 @@
-import { CargaEmOrdem, FalhaDoPasso, exigir } from './carga-em-ordem';
+import { CargaEmOrdem, FalhaDoPasso, exigir, garantir } from './carga-em-ordem';
 
 describe('CargaEmOrdem', () => {
   /** A step that never settles, as a request to a back end that does not answer, until the test ends it. */
@@ -72,5 +72,12 @@ describe('exigir', () => {
 
   it.each([0, '', [], false])('hands back %j as it came', (valor) => {
     expect(exigir(valor, 'motivo')).toBe(valor);
+  });
+});
+
+describe('garantir', () => {
+  it('fails the step when the condition does not hold, and lets it go on when it does', () => {
+    expect(() => garantir(false, 'Meses não lidos')).toThrow(FalhaDoPasso);
+    expect(() => garantir(true, 'Meses não lidos')).not.toThrow();
   });
 });

@@ -9,6 +9,13 @@ export function exigir<T>(valor: T | null | undefined, motivo: string): T {
   return valor;
 }
 
+/** Nothing, when `condicao` holds: else the step fails with `motivo`. */
+export function garantir(condicao: boolean, motivo: string): void {
+  if (!condicao) {
+    throw new FalhaDoPasso(motivo);
+  }
+}
+
 /** Thrown by a step asked after the load had already failed or been dropped; never told again. */
 class CargaEncerrada extends Error {}
 

@@ -1,6 +1,6 @@
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { CargaEmOrdem, FalhaDoPasso, exigir } from '../../../../shared/paginas/carga-em-ordem';
+import { CargaEmOrdem, exigir, garantir } from '../../../../shared/paginas/carga-em-ordem';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -124,11 +124,7 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
     this.exibirLoadingConsulta.set(true);
     await carga.executar(async () => {
       await carga.passo(() => this.setarProgresso1());
-      await carga.passo(async () => {
-        if (!(await this.buscarAnoConsulta(this.ano()))) {
-          throw new FalhaDoPasso('Meses não lidos');
-        }
-      });
+      await carga.passo(async () => garantir(await this.buscarAnoConsulta(this.ano()), 'Meses não lidos'));
       await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
     });
   }
