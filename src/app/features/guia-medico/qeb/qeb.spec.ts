@@ -146,6 +146,9 @@ describe('the national V2 directory home on a back end that does not answer', ()
     await esperarAte(() => (responder(esgotado), !!(fixture.componentInstance as unknown as { carregado: boolean }).carregado), 5000);
     expect(loadings.abertos).toHaveLength(0);
     expect(agendamentos).toEqual([]);
+    // Appointments never asked are not "none".
+    fixture.detectChanges();
+    expect(tela.textContent).not.toContain('Você não tem consultas agendadas.');
 
     tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
     const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };

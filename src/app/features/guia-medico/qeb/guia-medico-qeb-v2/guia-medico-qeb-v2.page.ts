@@ -104,7 +104,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   readonly tentandoBeneficiario = signal(false);
   readonly carteiraSelecionada = signal('');
   readonly agendamentos = signal<Agendamentos | null>(null);
-  readonly proximoAgendamento = signal<Agendamento | null>(null);
+  /** The next appointment; null when there is none, undefined while the appointments are not known. */
+  readonly proximoAgendamento = signal<Agendamento | null | undefined>(undefined);
   readonly quantidadeAgendamentos = signal(0);
   readonly listaCard = signal<Secao[][]>([]);
   readonly secaoTelemedicina = signal<Secao | null>(null);
@@ -276,7 +277,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   /** The acting card's appointments: the earliest still to come and how many there are. */
   private async carregarAgendamentos(): Promise<void> {
     const geracao = ++this.geracaoAgendamentos;
-    this.proximoAgendamento.set(null);
+    this.proximoAgendamento.set(undefined);
     this.quantidadeAgendamentos.set(0);
     void this.exibirLoading();
     try {
