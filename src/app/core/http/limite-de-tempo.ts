@@ -4,6 +4,11 @@ import { Observable } from 'rxjs';
 /** Status text of a request that ran out of time (status 0, as a request that got no answer). */
 export const TEXTO_TEMPO_ESGOTADO = 'Tempo esgotado';
 
+/** Whether a failed request got no answer at all (status 0: it ran out of time, or reached no server). */
+export function semResposta(erro: unknown): boolean {
+  return erro instanceof HttpErrorResponse && erro.status === 0;
+}
+
 /**
  * Bytes a slow phone connection sends per second; a large body (attachments, pictures) gets its
  * sending time on top of the limit, so an upload that is progressing is not cut off.

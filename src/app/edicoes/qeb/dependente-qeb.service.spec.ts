@@ -23,9 +23,12 @@ const MENORES = [entrada(DEP_A, 'Ana', 'DEPENDENTE')];
 class DependentesFalso {
   plano: CarteiraBeneficiario[] | null | Error = PLANO;
   readonly pedidosMenores: unknown[] = [];
+  /** How many times the plan's cards were asked for. */
+  leiturasPlano = 0;
   /** The contract lookup is the real one: it only reads the contract it is given. */
   readonly buscarTipoUsuario = DependenteServiceV2.prototype.buscarTipoUsuario;
   obterCarteirasTodosUsuariosPlano(veTodos: boolean): Promise<CarteiraBeneficiario[] | null> {
+    this.leiturasPlano++;
     if (this.plano instanceof Error) {
       return Promise.reject(this.plano);
     }
@@ -116,6 +119,16 @@ describe('DependenteQebService', () => {
       }
       expect(await servico.buscarDependentes(configuracao)).toBeNull();
     });
+  });
+
+  it.each([
+    ['the holder, all dependants', { exibirTodosDependentes: true }],
+    ['no switch', {}],
+  ])('answers nothing at the first plan that was not read (an empty one), asking it once: %s', async (_caso, configuracao) => {
+    // The dependants service gives an empty plan when the contract did not come.
+    dependentes.plano = [];
+    expect(await servico.buscarDependentes(configuracao)).toBeNull();
+    expect(dependentes.leiturasPlano).toBe(1);
   });
 
   it('remembers the card chosen on a picker under "carteiraSelecionada", replacing the earlier one', async () => {

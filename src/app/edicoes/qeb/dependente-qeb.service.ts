@@ -39,6 +39,11 @@ export const CHAVE_CARTEIRA_SELECIONADA = 'carteiraSelecionada';
 /** Key-value key of the signed-in beneficiary's type last found in the contract ("TITULAR"...), read when the contract is not. */
 export const CHAVE_TIPO_USUARIO_CARTAO = 'nomeTipoUsuarioCartao';
 
+/** Whether `entrada` is the plan holder's. */
+function ehTitularDoPlano(entrada: CarteiraBeneficiario): boolean {
+  return String(entrada.NomeTipoUsuario ?? '').toUpperCase() === 'TITULAR';
+}
+
 /**
  * Which beneficiaries of the signed-in contract a Qeb screen offers, from the section's
  * switches and from whether the signed-in card is the plan holder's; also finds the holder's,
@@ -99,7 +104,13 @@ export class DependenteQebService {
       if (!configuracao) {
         throw new Error('Configuração da seção ausente');
       }
-      const titular = await this.buscarDependentesTitular();
+      // The plan always holds the signed-in card: an empty one was not read, and the list
+      // below, asked for the same plan, would only wait out the same failure again.
+      const plano = (await this.dependentes.obterCarteirasTodosUsuariosPlano(true)) ?? [];
+      if (!plano.length) {
+        throw new Error('Plano não lido');
+      }
+      const titular = plano.find((entrada) => !!entrada && ehTitularDoPlano(entrada));
       const ehTitular = !!titular && titular.carteira === this.carteiraSelecionada;
       const lista = await this.escolherLista(configuracao, ehTitular);
       return lista ? ordenarDependentesQeb(lista) : null;
@@ -111,7 +122,7 @@ export class DependenteQebService {
 
   /** The first entry of the plan holder, or null. */
   buscarDependentesTitular(): Promise<CarteiraBeneficiario | null> {
-    return this.primeiraEntrada((entrada) => String(entrada.NomeTipoUsuario ?? '').toUpperCase() === 'TITULAR');
+    return this.primeiraEntrada(ehTitularDoPlano);
   }
 
   /** The first entry of the sponsor, or null. */

@@ -1,8 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
+import { semResposta } from '../../../core/http/limite-de-tempo';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -20,7 +20,7 @@ export const TEXTO_TENTE_NOVAMENTE = 'Tente novamente mais tarde!';
 
 /** Whether a failed request reached no server at all (HTTP status 0). */
 export function semConexao(erro: unknown): boolean {
-  return erro instanceof HttpErrorResponse && erro.status === 0;
+  return semResposta(erro);
 }
 
 /**

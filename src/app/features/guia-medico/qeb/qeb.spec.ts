@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -112,6 +112,48 @@ describe('the national V2 directory home on return', () => {
     expect([tela.carteiraSelecionada(), tela.beneficiario(), tela.plano()]).toEqual([DEPENDENTE, 'Lucas Martins Cardoso', 'Plano B']);
     http.match(() => true).forEach((r) => r.flush([]));
     SqliteStorageService.fecharParaTestes();
+  });
+});
+
+describe('the national V2 directory home on a back end that does not answer', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('tells at once that the card\'s record did not come, its loading gone, without asking for the appointments; "Tentar novamente" asks them', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    const http = TestBed.inject(HttpTestingController);
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const agendamentos: string[] = [];
+    /** Ends every pending request with `responder`, keeping note of the appointment ones. */
+    const responder = (contrato: (r: TestRequest) => void) =>
+      http.match(() => true).forEach((r) => {
+        if (r.request.url.endsWith('/agendadas/qeb/v2')) {
+          agendamentos.push(r.request.url);
+        }
+        if (r.request.url.includes('/Contrato')) {
+          contrato(r);
+        } else {
+          r.flush([]);
+        }
+      });
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    const esgotado = (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+    await esperarAte(() => (responder(esgotado), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os dados do beneficiário.');
+    await esperarAte(() => (responder(esgotado), !!(fixture.componentInstance as unknown as { carregado: boolean }).carregado), 5000);
+    expect(loadings.abertos).toHaveLength(0);
+    expect(agendamentos).toEqual([]);
+    // Appointments never asked are not "none".
+    fixture.detectChanges();
+    expect(tela.textContent).not.toContain('Você não tem consultas agendadas.');
+
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
+    await esperarAte(() => (responder((r) => r.flush(contrato)), fixture.detectChanges(), agendamentos.length > 0 && !tela.querySelector('falha-carregamento')), 5000);
+    fixture.destroy();
   });
 });
 

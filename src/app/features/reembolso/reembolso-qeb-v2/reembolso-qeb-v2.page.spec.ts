@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CHAVE_AUTENTICADO } from '../../../core/parametros/sessao-armazenada.service';
@@ -180,5 +180,46 @@ describe('ReembolsoQebV2Page header of the signed-in card', () => {
     await vi.advanceTimersByTimeAsync(1);
     await espera;
     expect([loadings.abertos.length, tela.beneficiario, tela.plano]).toEqual([0, 'Ana', '']);
+  });
+});
+
+describe('ReembolsoQebV2Page opening on a back end that fails', () => {
+  let http: HttpTestingController;
+
+  beforeEach(async () => {
+    http = await configurarReembolso();
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  /** Answers with `responder` every request for the plan's contract until `ate` holds. */
+  const contratosAte = (responder: (pedido: TestRequest) => void, ate: () => void) =>
+    vi.waitFor(() => {
+      http.match((p) => p.url.includes('/Contrato')).forEach(responder);
+      ate();
+    });
+  const esgotado = (pedido: TestRequest) => pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+
+  it('tells at once that the card\'s plan did not come, its loading gone, without asking for the months; "Tentar novamente" loads them', async () => {
+    const fixture = TestBed.createComponent(ReembolsoQebV2Page);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosBeneficiarios: true }));
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    // The plan's requests run out of time.
+    await contratosAte(esgotado, () => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os seus reembolsos.')));
+    expect(tela.textContent).not.toContain('Carregando...');
+    expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).abertos).toHaveLength(0);
+    await contratosAte(esgotado, () => esvaziarPromessas());
+    await esvaziarPromessas();
+    expect([...pedidosA(http, 'buscarMesesComReembolsos'), ...pedidosA(http, 'buscarMesesComPreviasReembolsos')]).toHaveLength(0);
+
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: ANA, Nome: 'ANA BEATRIZ CARDOSO', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
+    let meses: TestRequest[] = [];
+    await contratosAte((p) => p.flush(contrato), () => expect((meses = meses.length ? meses : pedidosA(http, 'buscarMesesComReembolsos'))).toHaveLength(1));
+    meses[0].flush([{ ano: 2026, mes: 'MAIO', quantidade: 2 }]);
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('[aria-label="Meses com reembolsos"]')?.textContent).toContain('Maio')));
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    fixture.destroy();
   });
 });

@@ -29,6 +29,7 @@ import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembol
 import { PageNavigation } from '../reembolso-qeb.model';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { CargaEmOrdem, garantir } from '../../../shared/paginas/carga-em-ordem';
 
 /** A month of the home's lists. */
 export interface MesReembolsoQeb {
@@ -137,6 +138,10 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   @NaTela() accessor legendaBotaoAjuda = LEGENDAS['1'].ajuda;
   /** The latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
   private readonly pedidos = { reembolso: new UltimaResposta(), previa: new UltimaResposta() };
+  /** The opening's load (the card's record, the header's family, then the months), until its first entry ends. */
+  private carga: CargaEmOrdem | null = null;
+  /** The opening's load failed: "Tentar novamente" runs it again, not only the month list. */
+  @NaTela() private accessor cargaFalhou = false;
 
 
   override async ngOnInit(): Promise<void> {
@@ -152,9 +157,28 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     await super.ngOnInit();
     this.carregarTipoChanged();
     this.registrarAnalytics('Reembolsov2', 'Reembolso - v2');
+    await this.abrirCarga();
+    this.primeiraEntradaFeita = true;
+  }
+
+  /**
+   * The opening's load: the signed-in card's record beside the first entry (the header's
+   * family, then the months). The first request that fails is told at once on both tabs, the
+   * loading gone, and the months are not asked: a silent back end costs one request's limit.
+   */
+  private async abrirCarga(): Promise<void> {
+    this.cargaFalhou = false;
+    this.exibirFalhaConsultaReembolso = this.exibirFalhaConsultaPrevia = false;
+    this.exibirLoadingReembolso = this.exibirLoadingPrevia = true;
+    this.carga = new CargaEmOrdem(() => {
+      this.fecharLoading();
+      this.cargaFalhou = true;
+      this.exibirLoadingReembolso = this.exibirLoadingPrevia = false;
+      this.exibirFalhaConsultaReembolso = this.exibirFalhaConsultaPrevia = true;
+    });
     await this.carregar();
     await this.entrada();
-    this.primeiraEntradaFeita = true;
+    this.carga = null;
   }
 
   /** The load, once: the signed-in mark, then the header of the signed-in card. */
@@ -162,7 +186,12 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     this.usuarioAutenticado = await this.storage.get<unknown>(CHAVE_AUTENTICADO).catch(() => null);
     this.marcarCarregado();
     this.didLoad = true;
-    void this.setarProgresso1();
+    const carga = this.carga;
+    if (carga) {
+      void carga.executar(() => carga.passo(async () => garantir(await this.setarProgresso1(), 'Carteira do usuário não lida')));
+    } else {
+      void this.setarProgresso1();
+    }
   }
 
   override ionViewWillEnter(): void {
@@ -172,8 +201,11 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     }
   }
 
-  /** The signed-in card's beneficiary, plan, user type and situation for the header; 20 s at most. */
-  async setarProgresso1(): Promise<void> {
+  /**
+   * The signed-in card's beneficiary, plan, user type and situation for the header; 20 s at
+   * most. Resolves false when the record did not come.
+   */
+  async setarProgresso1(): Promise<boolean> {
     this.exibirLoading();
     try {
       const entrada = await firstValueFrom(from(this.dependentes.obterCarteiraUsuarioAutenticado()).pipe(timeout(LIMITE_CARTEIRA_MS)));
@@ -183,8 +215,11 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
         this.nomeTipoUsuario = entrada.NomeTipoUsuario ?? '';
         this.situacao = entrada.Situacao ?? '';
       }
+      // The signed-in card is always in its own plan: not found there, the plan did not come.
+      return !!entrada;
     } catch (erro) {
       this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+      return false;
     } finally {
       this.fecharLoading();
     }
@@ -213,10 +248,20 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     } else {
       this.carteiraSelecionada = (await this.dependenteQeb.lerCarteiraSelecionada()) ?? this.carteiraLogada;
     }
-    await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
+    const carga = this.carga;
+    const familia = () => this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
+    let seguir = true;
+    if (carga) {
+      seguir = await carga.executar(() => carga.passo(async () => garantir(await familia(), 'Beneficiários não lidos')));
+    } else {
+      await familia();
+    }
     await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Falha ao guardar a carteira', erro));
     this.didLoad = false;
-    void this.buscarMeses();
+    // A failed opening was told already; its months would only wait out the same failure.
+    if (seguir) {
+      void this.buscarMeses();
+    }
   }
 
   /** Invites a visitor who is not signed in to the sign-in page. */
@@ -297,12 +342,12 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   @UmaPorVez()
   protected async tentarNovamenteReembolso(): Promise<void> {
-    await this.buscarAnoReembolso(this.ano);
+    await (this.cargaFalhou ? this.abrirCarga() : this.buscarAnoReembolso(this.ano));
   }
 
   @UmaPorVez()
   protected async tentarNovamentePrevia(): Promise<void> {
-    await this.buscarAnoPrevia(this.ano);
+    await (this.cargaFalhou ? this.abrirCarga() : this.buscarAnoPrevia(this.ano));
   }
 
   private buscarMeses(): Promise<unknown> {

@@ -184,6 +184,11 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     this.error.set(null);
     this.carregouPerguntas.set(false);
     this.exibirLoading(false, this.textoCarregando(), this.duracaoCarregando());
+    this.recarregarPerguntas();
+  }
+
+  /** What the new try asks; by default the questions alone. */
+  protected recarregarPerguntas(): void {
     this.buscarPerguntas();
     if (this.errorDicasTexto()) {
       this.errorDicasTexto.set(null);
@@ -192,13 +197,16 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     }
   }
 
+  /** The questions could not be had: the failure notice in place of the questionnaire, its loading gone. */
+  protected falharPerguntas(erro: unknown): void {
+    this.log.erro('Não foi possível carregar as perguntas da triagem', erro);
+    this.error.set(TEXTO_FALHA_BUSCA);
+    this.carregouPerguntas.set(true);
+    this.fecharLoading();
+  }
+
   protected buscarPerguntas(): void {
-    const falhou = (erro: unknown) => {
-      this.log.erro('Não foi possível carregar as perguntas da triagem', erro);
-      this.error.set(TEXTO_FALHA_BUSCA);
-      this.carregouPerguntas.set(true);
-      this.fecharLoading();
-    };
+    const falhou = (erro: unknown) => this.falharPerguntas(erro);
     this.assinar(this.servico.listarPerguntas(this.versaoPerguntas), {
       next: (lista) => {
         if (!Array.isArray(lista) || lista.length === 0) {

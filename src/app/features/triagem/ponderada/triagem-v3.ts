@@ -1,5 +1,6 @@
 import { Directive } from '@angular/core';
 import { Observable } from 'rxjs';
+import { semResposta } from '../../../core/http/limite-de-tempo';
 import { RegrasTriagem, configurado, respostasParaEnvio } from '../motor-triagem';
 import { textosComMensagemColaborador } from '../textos-triagem';
 import { Covid19Historico, Covid19PerguntaCompleta, Covid19QebPerguntaCompleta, dataHoraTriagem } from '../triagem.model';
@@ -20,7 +21,11 @@ export abstract class TriagemV3 extends TriagemPonderada {
     return { ponderada: true, todasObrigatorias: false };
   }
 
+  /** True while the employee check has had no answer: the new try asks it again before the questions. */
+  private verificacaoSemResposta = false;
+
   protected override iniciar(): void {
+    this.verificacaoSemResposta = false;
     if (!configurado(this.config['verificarUsuarioEhColaborador'])) {
       this.buscarPerguntas();
       return;
@@ -37,10 +42,25 @@ export abstract class TriagemV3 extends TriagemPonderada {
       error: (erro) => {
         // An unknown answer never makes anyone an employee: the questionnaire goes on as for the others.
         this.log.erro('Não foi possível verificar se o usuário é colaborador', erro);
+        if (semResposta(erro)) {
+          // A back end that did not answer the check would keep the questions waiting as long again:
+          // the member is told now, and the new try asks the check again, then the questions.
+          this.verificacaoSemResposta = true;
+          this.falharPerguntas(erro);
+          return;
+        }
         this.buscarPerguntas();
         void this.exibirModalMensagem('Atenção', TEXTO_FALHA_COLABORADOR);
       },
     });
+  }
+
+  protected override recarregarPerguntas(): void {
+    if (this.verificacaoSemResposta) {
+      this.iniciar();
+      return;
+    }
+    this.buscarPerguntas();
   }
 
   protected override carregarMensagens(): void {

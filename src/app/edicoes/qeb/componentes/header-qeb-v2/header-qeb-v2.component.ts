@@ -122,13 +122,18 @@ export class HeaderQebV2Component implements OnInit {
     this.situacaoExibida.set(usuario?.situacao ?? '');
   }
 
-  /** Decides whether "Alterar" is offered: some other card of those the section admits. */
-  async abrir(configuracao: ConfiguracaoDependentesQeb | null | undefined, carteiraSelecionada: string | null | undefined, somenteAtivos = false): Promise<void> {
-    let lista = (await this.dependenteQeb.buscarDependentes(configuracao)) ?? [];
+  /**
+   * Decides whether "Alterar" is offered: some other card of those the section admits. Resolves
+   * false when the family's cards did not come (none is offered then), for a screen that tells it.
+   */
+  async abrir(configuracao: ConfiguracaoDependentesQeb | null | undefined, carteiraSelecionada: string | null | undefined, somenteAtivos = false): Promise<boolean> {
+    const lida = await this.dependenteQeb.buscarDependentes(configuracao);
+    let lista = lida ?? [];
     if (somenteAtivos) {
       lista = lista.filter((entrada) => entrada.Situacao === 'Ativo');
     }
     this.exibirAlterar.set(lista.some((entrada) => entrada.carteira !== carteiraSelecionada));
+    return lida !== null;
   }
 
   /** Emits `alterar` when another card may be chosen. */

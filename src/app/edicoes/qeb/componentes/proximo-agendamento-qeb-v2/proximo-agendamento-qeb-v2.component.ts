@@ -27,7 +27,7 @@ import { alternarFavoritoAgendamento } from './favorito-agendamento-qeb';
         <button type="button" class="favorito" [attr.aria-label]="a.favorito ? 'Remover dos favoritos' : 'Adicionar aos favoritos'" (click)="favoritar()">
           <app-icone [icone]="a.favorito ? 'fa fa-heart' : 'fa fa-heart-o'" />
         </button>
-      } @else {
+      } @else if (proximoAgendamento() === null) {
         <p class="vazio">Você não tem consultas agendadas.</p>
       }
       <button type="button" class="todos" (click)="abrirAgendamentos()">Meus Agendamentos</button>
@@ -52,7 +52,11 @@ export class ProximoAgendamentoQebV2Component extends PageBaseQeb {
   private readonly log = inject(LogService);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  /** The next appointment, with `data` and `hora` set; none when the member has none. */
+  /**
+   * The next appointment, with `data` and `hora` set; null when the member has none; undefined
+   * while the appointments are not known (not loaded yet, or their load failed), when the card
+   * says nothing of them rather than "none".
+   */
   readonly proximoAgendamento = input<Agendamento | null>();
   /** The card chosen in the directory. */
   readonly carteira = input<string>('');

@@ -13,6 +13,7 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { CargaEmOrdem } from '../../../../shared/paginas/carga-em-ordem';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { ItemFiltro, lerConfigAgendamento } from '../agendamento-basico.model';
@@ -150,30 +151,29 @@ export class PesquisarAgendas extends PageBase implements OnInit {
   }
 
   /**
-   * Loads, one after the other, the lists still empty. A failed list stays empty and marks the
-   * failure, so its picker is not taken for a list with nothing in it.
+   * Loads, one after the other, the lists still empty. The first list that fails is told at
+   * once, its loading gone, and the lists after it are not asked: the member hears of a silent
+   * back end within one request's limit, and "Tentar novamente" asks for the lists still empty.
    */
   private async carregarFiltros(): Promise<void> {
     if (!this.parametros.usuario()) {
       return;
     }
-    let falhou = false;
+    this.falhaFiltros.set(false);
+    const carga = new CargaEmOrdem((erro) => {
+      this.log.erro('Falha ao obter um filtro', erro);
+      this.fecharLoading();
+      this.falhaFiltros.set(true);
+    });
     const lista = (pedido: () => Promise<ItemFiltro[]>, atual: ItemFiltro[] | null): Promise<ItemFiltro[]> =>
       atual?.length
         ? Promise.resolve(atual)
-        : pedido()
-            .then((itens) => (Array.isArray(itens) ? itens : Promise.reject(new Error('Resposta sem lista'))))
-            .catch((erro: unknown) => {
-              this.log.erro('Falha ao obter um filtro', erro);
-              falhou = true;
-              return [];
-            });
-    const f = this.filtro();
-    const especialidades = await lista(() => firstValueFrom(this.servico.getEspecialidades()), f.especialidades);
-    const periodos = await lista(() => firstValueFrom(this.servico.getPeriodos()), f.periodos);
-    const outrosFiltros = await lista(() => firstValueFrom(this.servico.getOutrosFiltros()), f.outrosFiltros);
-    this.alterar({ especialidades, periodos, outrosFiltros });
-    this.falhaFiltros.set(falhou);
+        : carga.passo(() => pedido().then((itens) => (Array.isArray(itens) ? itens : Promise.reject(new Error('Resposta sem lista')))));
+    await carga.executar(async () => {
+      this.alterar({ especialidades: await lista(() => firstValueFrom(this.servico.getEspecialidades()), this.filtro().especialidades) });
+      this.alterar({ periodos: await lista(() => firstValueFrom(this.servico.getPeriodos()), this.filtro().periodos) });
+      this.alterar({ outrosFiltros: await lista(() => firstValueFrom(this.servico.getOutrosFiltros()), this.filtro().outrosFiltros) });
+    });
   }
 
   @UmaPorVez()

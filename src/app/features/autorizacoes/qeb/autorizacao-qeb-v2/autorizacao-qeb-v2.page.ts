@@ -1,5 +1,6 @@
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { CargaEmOrdem, exigir, garantir } from '../../../../shared/paginas/carga-em-ordem';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -105,10 +106,27 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
     this.registrarAnalytics('autorizacaoQebV2', 'Autorizacao Qeb V2');
     this.usuarioAutenticado = await this.storage.get<unknown>(CHAVE_AUTENTICADO).catch(() => null);
     this.carteiraSelecionada = String(this.parametros.usuario()?.socialNumber ?? '');
-    await this.setarProgresso1();
-    await this.buscarAnoConsulta(this.ano());
-    await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
+    await this.carregar();
     this.carregado = true;
+  }
+
+  /**
+   * The signed-in card's record, the months of the year, then the header's check, one after the
+   * other; the first that fails is told at once in place of "Carregando...", and what follows
+   * it is not asked: a back end that does not answer costs the member one request's limit.
+   */
+  private async carregar(): Promise<void> {
+    const carga = new CargaEmOrdem(() => {
+      this.exibirLoadingConsulta.set(false);
+      this.exibirFalhaConsulta.set(true);
+    });
+    this.exibirFalhaConsulta.set(false);
+    this.exibirLoadingConsulta.set(true);
+    await carga.executar(async () => {
+      await carga.passo(() => this.setarProgresso1());
+      await carga.passo(async () => garantir(await this.buscarAnoConsulta(this.ano()), 'Meses não lidos'));
+      await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -145,24 +163,26 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
     await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
   }
 
-  /** The signed-in card's holder, plan, user type and situation, for the header and the month screen. */
+  /**
+   * The signed-in card's holder, plan, user type and situation, for the header and the month
+   * screen. Fails when the card is not among the plan's: the plan, which always holds it, did not come.
+   */
   async setarProgresso1(): Promise<void> {
     this.beneficiario.set(this.parametros.usuario()?.name ?? '');
     try {
-      const entrada = await this.dependentes.obterCarteiraUsuarioAutenticado();
-      if (entrada) {
-        this.beneficiario.set(entrada.nome ?? this.beneficiario());
-        this.plano.set(String(entrada['NomePlano'] ?? ''));
-        this.nomeTipoUsuario = String(entrada['NomeTipoUsuario'] ?? '');
-        this.situacao.set(String(entrada['Situacao'] ?? ''));
-      }
+      const entrada = exigir(await this.dependentes.obterCarteiraUsuarioAutenticado(), 'Carteira do usuário ausente');
+      this.beneficiario.set(entrada.nome ?? this.beneficiario());
+      this.plano.set(String(entrada['NomePlano'] ?? ''));
+      this.nomeTipoUsuario = String(entrada['NomeTipoUsuario'] ?? '');
+      this.situacao.set(String(entrada['Situacao'] ?? ''));
     } catch (erro) {
       this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+      throw erro;
     }
   }
 
-  /** The months of `ano` for the acting card; an answer to an older card or year is dropped. */
-  async buscarAnoConsulta(ano: string): Promise<void> {
+  /** The months of `ano` for the acting card; an answer to an older card or year is dropped. Resolves false when they did not come. */
+  async buscarAnoConsulta(ano: string): Promise<boolean> {
     const vigente = this.ultimaConsulta.pedir();
     this.exibirFalhaConsulta.set(false);
     this.exibirLoadingConsulta.set(true);
@@ -180,12 +200,14 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
         this.exibirLoadingConsulta.set(false);
         this.exibirFalhaConsulta.set(true);
       }
+      return !vigente();
     }
+    return true;
   }
 
   @UmaPorVez()
   protected async tentarNovamente(): Promise<void> {
-    await this.buscarAnoConsulta(this.ano());
+    await this.carregar();
   }
 
   @UmaPorVez()

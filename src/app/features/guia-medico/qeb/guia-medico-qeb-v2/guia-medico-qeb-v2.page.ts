@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom, from, timeout } from 'rxjs';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { CargaEmOrdem, garantir } from '../../../../shared/paginas/carga-em-ordem';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
@@ -89,6 +90,10 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private geracaoAgendamentos = 0;
   private componentesBloqueados: Array<string | number> = [];
   private bloquearComponentesV11 = false;
+  /** The opening's load (the card's record beside the blocked cards, the header's family, the appointments), until it ends. */
+  private carga: CargaEmOrdem | null = null;
+  /** The opening failed before the appointments: "Tentar novamente" goes on from the card's record to them. */
+  private aberturaFalhou = false;
 
   readonly beneficiario = signal<string | null>(null);
   readonly plano = signal<string | null>(null);
@@ -99,7 +104,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   readonly tentandoBeneficiario = signal(false);
   readonly carteiraSelecionada = signal('');
   readonly agendamentos = signal<Agendamentos | null>(null);
-  readonly proximoAgendamento = signal<Agendamento | null>(null);
+  /** The next appointment; null when there is none, undefined while the appointments are not known. */
+  readonly proximoAgendamento = signal<Agendamento | null | undefined>(undefined);
   readonly quantidadeAgendamentos = signal(0);
   readonly listaCard = signal<Secao[][]>([]);
   readonly secaoTelemedicina = signal<Secao | null>(null);
@@ -120,8 +126,18 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     }
   }
 
+  /**
+   * The opening. Its requests keep their order, and the first that fails is told at once, the
+   * loading gone: the appointments that would follow are not asked, so a back end that does not
+   * answer costs the member one request's limit under the loading, not one per request.
+   */
   private async carregar(): Promise<void> {
     this.registrarAnalytics('GuiaMedicoQebV2', 'Guia Médico');
+    const carga = (this.carga = new CargaEmOrdem(() => {
+      this.fecharLoading();
+      this.aberturaFalhou = true;
+      this.falhaBeneficiario.set(true);
+    }));
     void this.exibirLoading();
     await this.storage.get(CHAVE_AUTENTICADO).catch(() => null);
     const configuracao = lerConfiguracao(this.configuracao()) ?? {};
@@ -131,7 +147,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     this.configuracaoPage = configuracao;
     await this.storage.set('exibirCRMClinicaAIS', configuracao['exibirCRMClinicaAIS']).catch((erro: unknown) => this.log.aviso('Não foi possível guardar a opção do CRM', erro));
     this.didLoad = true;
-    void this.buscarBeneficiario();
+    void carga.executar(() => carga.passo(async () => garantir(await this.buscarBeneficiario(), 'Carteira do usuário não lida')));
     await this.carregarBloqueados();
     void this.atualizarSecoes();
     const mensagem = configuracao['mensagemModalAlerta'];
@@ -140,6 +156,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       this.modalAlerta.set(true);
     }
     await this.aoEntrar();
+    this.carga = null;
   }
 
   private async aoEntrar(): Promise<void> {
@@ -155,14 +172,24 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
         await this.nomearCarteira(guardada);
       }
     }
-    await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada(), true);
+    const carga = this.carga;
+    const familia = () => this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada(), true);
+    let seguir = true;
+    if (carga) {
+      seguir = await carga.executar(() => carga.passo(async () => garantir(await familia(), 'Beneficiários não lidos')));
+    } else {
+      await familia();
+    }
     await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada()).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira', erro));
     this.didLoad = false;
-    await this.carregarAgendamentos();
+    // A failed opening was told already: its appointments would only wait out the same failure.
+    if (seguir && !carga?.encerrou) {
+      await this.carregarAgendamentos();
+    }
   }
 
-  /** The signed-in card's beneficiary, plan and situation for the header. */
-  private async buscarBeneficiario(): Promise<void> {
+  /** The signed-in card's beneficiary, plan and situation for the header; false when the failure is told. */
+  private async buscarBeneficiario(): Promise<boolean> {
     try {
       const entrada = await firstValueFrom(from(this.dependentes.obterCarteiraUsuarioAutenticado()).pipe(timeout(LIMITE_CARTEIRA_MS)));
       if (entrada) {
@@ -178,6 +205,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       // The header would name the card number instead of the member: the failure is told.
       this.falhaBeneficiario.set(!this.beneficiario());
     }
+    return !this.falhaBeneficiario();
   }
 
   /** "Tentar novamente" of the failure notice. */
@@ -185,7 +213,10 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   async tentarBeneficiarioNovamente(): Promise<void> {
     this.tentandoBeneficiario.set(true);
     try {
-      await this.buscarBeneficiario();
+      if ((await this.buscarBeneficiario()) && this.aberturaFalhou) {
+        this.aberturaFalhou = false;
+        await this.aoEntrar();
+      }
     } finally {
       this.tentandoBeneficiario.set(false);
     }
@@ -246,7 +277,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   /** The acting card's appointments: the earliest still to come and how many there are. */
   private async carregarAgendamentos(): Promise<void> {
     const geracao = ++this.geracaoAgendamentos;
-    this.proximoAgendamento.set(null);
+    this.proximoAgendamento.set(undefined);
     this.quantidadeAgendamentos.set(0);
     void this.exibirLoading();
     try {

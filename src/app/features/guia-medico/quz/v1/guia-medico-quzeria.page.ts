@@ -12,6 +12,7 @@ import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { CargaEmOrdem, exigir } from '../../../../shared/paginas/carga-em-ordem';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
@@ -88,18 +89,27 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
     await this.buscarPosicao();
   }
 
-  /** Which family cards the section admits: more than the member's own offers the picker. */
+  /**
+   * Which family cards the section admits: more than the member's own offers the picker. The
+   * family's list first, then the member's own entry when it is not in it; a list that did not
+   * come is told at once, without asking for the entry, which would only fail the same way.
+   */
   private async carregarDependentes(propria: string): Promise<void> {
     if (!propria) {
       return;
     }
-    const lista = (await this.dependenteQeb.buscarDependentes(this.configuracaoDaSecao())) ?? [];
-    const ativos = lista.filter((entrada) => entrada.Situacao === 'Ativo');
-    // The member's own card is always in the plan: not found there, the contract was not read.
-    const propriaEntrada = lista.find((entrada) => String(entrada.carteira) === propria) ?? (await this.dependenteQeb.buscarDependentesByCarteira(propria).catch(() => null));
-    this.nomeBeneficiario.set(propriaEntrada?.nome ?? '');
-    this.falhaBeneficiarios.set(!propriaEntrada);
-    this.exibirListaDependentes.set(ativos.some((entrada) => String(entrada.carteira) !== propria));
+    this.falhaBeneficiarios.set(false);
+    const carga = new CargaEmOrdem(() => this.falhaBeneficiarios.set(true));
+    await carga.executar(async () => {
+      const lista = await carga.passo(async () => exigir(await this.dependenteQeb.buscarDependentes(this.configuracaoDaSecao()), 'Beneficiários não lidos'));
+      const ativos = lista.filter((entrada) => entrada.Situacao === 'Ativo');
+      // The member's own card is always in the plan: not found there, the contract was not read.
+      const propriaEntrada = await carga.passo(async () =>
+        exigir(lista.find((entrada) => String(entrada.carteira) === propria) ?? (await this.dependenteQeb.buscarDependentesByCarteira(propria).catch(() => null)), 'Carteira própria ausente'),
+      );
+      this.nomeBeneficiario.set(propriaEntrada.nome ?? '');
+      this.exibirListaDependentes.set(ativos.some((entrada) => String(entrada.carteira) !== propria));
+    });
   }
 
   /** "Tentar novamente" of the failure notice: the family's cards read again. */

@@ -294,6 +294,22 @@ describe('the Quzeria V1 screens', () => {
       expect([pagina.carteiraSelecionada(), pagina.nomeBeneficiario(), pagina.exibirListaDependentes()]).toEqual([TITULAR, 'ANA BEATRIZ CARDOSO', true]);
     });
 
+    it('tells at once that the family\'s cards did not come, without asking for the member\'s own entry, and loads them on "Tentar novamente"', async () => {
+      const servico = TestBed.inject(DependenteQebService);
+      vi.spyOn(servico, 'buscarDependentes').mockResolvedValueOnce(null).mockResolvedValue(familia);
+      const propria = vi.spyOn(servico, 'buscarDependentesByCarteira');
+      const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPage);
+      fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosDependentes: true }));
+      await fixture.componentInstance.ngOnInit();
+      fixture.detectChanges();
+      const tela = fixture.nativeElement as HTMLElement;
+      expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os beneficiários do seu contrato.');
+      expect(propria).not.toHaveBeenCalled();
+      tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperarAte(() => (fixture.detectChanges(), tela.querySelector('[data-testid="beneficiario-busca"]')?.textContent === 'ANA BEATRIZ CARDOSO'));
+      expect(tela.querySelector('falha-carregamento')).toBeNull();
+    });
+
     it('offers no picker to a member with no other card', async () => {
       const pagina = await abrirInicio(familia.slice(0, 1));
       expect(pagina.exibirListaDependentes()).toBe(false);

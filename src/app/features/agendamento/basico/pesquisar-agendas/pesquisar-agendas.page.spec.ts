@@ -1,0 +1,66 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
+import { LoadingControllerFalso, provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
+import { PesquisarAgendas } from './pesquisar-agendas.page';
+
+/** The three filter lists, in the order the screen asks for them. */
+const LISTAS = ['especialidades', 'periodos', 'outrosFiltros'];
+
+describe('PesquisarAgendas, the search of free agendas', () => {
+  let http: HttpTestingController;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa()],
+    });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: '00150012300001065', name: 'Ana' });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  /** The one pending request for `lista`. */
+  const pedido = (lista: string) =>
+    vi.waitFor(() => {
+      const achados = http.match((r) => r.url.endsWith(`/${lista}`));
+      expect(achados).toHaveLength(1);
+      return achados[0];
+    });
+
+  it.each([
+    ['the first list fails', 0],
+    ['the second list fails', 1],
+    ['the last list fails', 2],
+  ])('when %s, tells it at once with its loading gone and asks none of the lists after it', async (_caso, falha) => {
+    const fixture = TestBed.createComponent(PesquisarAgendas);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    for (const lista of LISTAS.slice(0, falha)) {
+      (await pedido(lista)).flush([{ Codigo: 1, Nome: lista }]);
+    }
+    // A request that ran out of time ends as a status-0 failure.
+    (await pedido(LISTAS[falha])).error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente')));
+    for (const depois of LISTAS.slice(falha + 1)) {
+      expect(http.match((r) => r.url.endsWith(`/${depois}`))).toHaveLength(0);
+    }
+    expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).abertos).toHaveLength(0);
+
+    // "Tentar novamente" asks only for the lists still empty, and the notice goes once they come.
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    for (const lista of LISTAS.slice(falha)) {
+      (await pedido(lista)).flush([{ Codigo: 1, Nome: lista }]);
+    }
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')).toBeNull()));
+    http.verify();
+    fixture.destroy();
+  });
+});

@@ -1,0 +1,75 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
+import type { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
+import { TEXTO_FALHA_BUSCA } from '../textos-triagem';
+import { Covid19QebV3Page } from './covid19-qeb-v3.page';
+import { Covid19V3Page } from './covid19-v3.page';
+import { TEXTO_FALHA_COLABORADOR } from './triagem-v3';
+
+/** One question for everyone, employee or not. */
+const PERGUNTAS = [{ Id: 1, Pergunta: 'Como está?', Tipo: 1, ExibeApenasParaColaboradorEObrigaSimParaContinuar: false, Respostas: [{ Id: 11, Resposta: 'Estou bem', Peso: 0 }], PerguntasConjuntas: [] }];
+
+const esgotado = (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+const falhou = (r: TestRequest) => r.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
+
+/** Opens `pagina` with the employee check on, and ends its check with `verificacao`; the tips answer empty. */
+async function abrir(pagina: Type<unknown>, verificacao: (r: TestRequest) => void) {
+  TestBed.configureTestingModule({ providers: provedoresDeTela() });
+  definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Juliana Alves', cpf: '18462937078', tipo: 'Titular' } });
+  const http = TestBed.inject(HttpTestingController);
+  const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+  const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+  const fixture = TestBed.createComponent(pagina);
+  fixture.componentRef.setInput('configuracao', JSON.stringify({ verificarUsuarioEhColaborador: true }));
+  fixture.detectChanges();
+  (await esperarPedido(http, (p) => p.url.endsWith('/Dicas'))).flush([]);
+  verificacao(await esperarPedido(http, (p) => p.url.endsWith('/Mensagem')));
+  await esvaziar();
+  fixture.detectChanges();
+  const tela = fixture.nativeElement as HTMLElement;
+  const perguntas = () => http.match((p) => p.url.includes('/Perguntas/'));
+  return { http, modais, loadings, fixture, tela, perguntas };
+}
+
+describe.each([
+  ['the common V3 screening', Covid19V3Page],
+  ['the national V3 screening', Covid19QebV3Page],
+])('%s whose employee check', (_nome, pagina) => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('got no answer tells the failure at once, its loading gone, without asking the questions; "Tentar novamente" asks the check, then the questions', async () => {
+    const { http, modais, loadings, fixture, tela, perguntas } = await abrir(pagina, esgotado);
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain(TEXTO_FALHA_BUSCA);
+    expect(loadings.abertos).toHaveLength(0);
+    expect(perguntas()).toEqual([]);
+    expect(modais.ultimo()).toBeUndefined();
+
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    (await esperarPedido(http, (p) => p.url.endsWith('/Mensagem'))).flush({ Colaborador: false });
+    (await esperarPedido(http, (p) => p.url.includes('/Perguntas/'))).flush(PERGUNTAS);
+    await esvaziar();
+    fixture.detectChanges();
+    expect(tela.textContent).toContain('Como está?');
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect(loadings.abertos).toHaveLength(0);
+  });
+
+  it('failed with an answer tells it and goes on with the questions as for anyone else', async () => {
+    const { modais, fixture, tela, perguntas } = await abrir(pagina, falhou);
+    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Atenção', mensagem: TEXTO_FALHA_COLABORADOR });
+    const pedidos = perguntas();
+    expect(pedidos).toHaveLength(1);
+    pedidos[0].flush(PERGUNTAS);
+    await esvaziar();
+    fixture.detectChanges();
+    expect(tela.textContent).toContain('Como está?');
+  });
+});
