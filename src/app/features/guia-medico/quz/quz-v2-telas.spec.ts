@@ -54,6 +54,13 @@ describe('the Quzeria V2 directory screens', () => {
     SqliteStorageService.fecharParaTestes();
   });
 
+  /** The request to `url` once it went out: the directory's requests first read the acting card. */
+  async function umPedido(url: string) {
+    let pedidos = http.match(url);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
+    return pedidos[0];
+  }
+
   describe('the home', () => {
     async function abrirInicio(configuracao: unknown = JSON.stringify({ exibirTodosBeneficiarios: true })) {
       const fixture = TestBed.createComponent(GuiaMedicoQuzeriaV2Page);
@@ -296,9 +303,10 @@ describe('the Quzeria V2 directory screens', () => {
       tela.escolherEspecialidade('Cardiologia');
       tela.termoPesquisaEspecialidadeCod = '10';
       tela.pesquisarTermoServico('rad');
-      http
-        .expectOne(`${API}/v2.0/BuscarServicosAutocomplete/rad?codigoEspecialidade=10`)
-        .flush(Array.from({ length: linhas }, (_, i) => ({ CodigoServico: `4080${i}`, Descricao: `Radiografia ${i}` })));
+      (await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/rad?codigoEspecialidade=10`)).flush(
+        Array.from({ length: linhas }, (_, i) => ({ CodigoServico: `4080${i}`, Descricao: `Radiografia ${i}` })),
+      );
+      await esperarAte(() => tela.sugestoesServico().length > 0);
       expect([tela.sugestoesServico().length, tela.tamanhoPreviewServico()]).toEqual([linhas, altura]);
       tela.escolherServico(tela.sugestoesServico()[0]);
       tela.termoPesquisaCidade.set('Vitória');
@@ -306,16 +314,18 @@ describe('the Quzeria V2 directory screens', () => {
       expect(pilha.topo?.parametros).toMatchObject({ servicosCodigo: ['40800'] });
     });
 
-    it('a failed suggestion request leaves no earlier suggestion on screen, and an empty answer changes nothing', () => {
+    it('a failed suggestion request leaves no earlier suggestion on screen, and an empty answer changes nothing', async () => {
       const { tela } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
       tela.pesquisarTermoServico('rad');
-      http.expectOne(`${API}/v2.0/BuscarServicosAutocomplete/rad`).flush([{ codigoServico: '1', descricao: 'Radiografia de crânio' }]);
+      (await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/rad`)).flush([{ codigoServico: '1', descricao: 'Radiografia de crânio' }]);
+      await esperarAte(() => tela.sugestoesServico().length === 1);
       tela.pesquisarTermoServico('radi');
-      http.expectOne(`${API}/v2.0/BuscarServicosAutocomplete/radi`).flush([]);
+      const vazia = await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/radi`);
+      vazia.flush([]);
       expect(tela.sugestoesServico().map((s) => s.codigo)).toEqual(['1']);
       tela.pesquisarTermoServico('radio');
-      http.expectOne(`${API}/v2.0/BuscarServicosAutocomplete/radio`).flush('falha', { status: 500, statusText: 'Erro' });
-      expect(tela.sugestoesServico()).toEqual([]);
+      (await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/radio`)).flush('falha', { status: 500, statusText: 'Erro' });
+      await esperarAte(() => tela.sugestoesServico().length === 0);
     });
 
     it('a switch turned on without a position goes off with the permission alert, and the refusal is kept', async () => {

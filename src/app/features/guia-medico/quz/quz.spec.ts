@@ -102,6 +102,26 @@ describe('the Quzeria V2 results', () => {
     expect(tela.ordernacao()).toBe('Nome');
   });
 
+  it('asks the search for the card chosen on the home, in the "carteira" header, and leaves the signed-in user his own card', async () => {
+    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    abrir();
+    const busca = await pedido(`${API}/v3/credenciados`);
+    expect(busca.request.headers.get('carteira')).toBe(DEPENDENTE);
+    busca.flush([]);
+    expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(TITULAR);
+  });
+
+  it('asks for the card an operation names, and without a chosen card leaves the common header in place', async () => {
+    const servico = TestBed.inject(GuiaMedicoQuzeriaV2Service);
+    servico.buscarSolicitacoesAutorizadas(TITULAR).subscribe();
+    servico.buscarEspecialidadesGuiaMedico().subscribe();
+    const solicitacoes = await pedido(`${API}/v2/solicitacoesAutorizadas/${TITULAR}`);
+    const especialidades = await pedido(`${API}/v2/especialidades`);
+    expect([solicitacoes.request.headers.get('carteira'), especialidades.request.headers.has('carteira')]).toEqual([TITULAR, false]);
+    solicitacoes.flush([]);
+    especialidades.flush([]);
+  });
+
   it('sends the acting card in the favourite body and never writes it into the signed-in user', async () => {
     await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
     const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoQuz);
