@@ -23,6 +23,7 @@ import { comDialogoDeCarga } from '../../../../shared/paginas/dialogo-da-carga';
 import { GuiaMedicoQuzeriaV2Service } from '../guia-medico-quzeria-v2.service';
 import { AdvancedCardSolicitacao } from './advanced-card-solicitacao.component';
 import { SolicitacaoAutorizadaQuz, parametrosDaSolicitacaoAutorizada, parametrosDoExame, solicitacoesDaResposta } from './solicitacoes-quz';
+import { enquanto } from '../../../../core/utils/enquanto';
 
 const CABECALHO = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent];
 const TITULO_GUIA = 'Guia Médico';
@@ -83,12 +84,7 @@ abstract class SolicitacoesQuzBase<T> implements OnInit {
   /** "Tentar novamente" of the failure notice: the list asked again. */
   @UmaPorVez()
   async tentarNovamente(): Promise<void> {
-    this.tentando.set(true);
-    try {
-      await this.carregar();
-    } finally {
-      this.tentando.set(false);
-    }
+    await enquanto(this.tentando, () => this.carregar());
   }
 
   /** One load; resolves once its answer or its failure has been taken in. */
