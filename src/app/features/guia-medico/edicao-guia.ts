@@ -45,6 +45,8 @@ export interface EdicaoGuia {
   readonly limiteAberturaDetalheMs?: number;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
   readonly paginaDetalhe?: string;
+  /** The title of the error the detail sheet shows when it has no provider; "Erro" when absent. */
+  readonly tituloErroDetalhe?: string;
 }
 
 /** The favourite body of the V2 directory for one provider at one address. */
@@ -113,6 +115,7 @@ export function edicaoQeb(): EdicaoGuia {
     },
     confirmarFavorito: true,
     limiteAberturaDetalheMs: 30000,
+    tituloErroDetalhe: 'Error',
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {
@@ -208,7 +211,7 @@ export function edicaoZylV1(): EdicaoGuia {
  * favourite bodies only; the signed-in user's own card stays as it is for the other screens.
  */
 export function edicaoQuz(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaV2Service), inject(DependenteQebService), 'favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page' };
+  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaV2Service), inject(DependenteQebService), 'favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page', tituloErroDetalhe: 'Error' };
 }
 
 /** The edition a directory screen runs; a screen of another edition provides its own. */
