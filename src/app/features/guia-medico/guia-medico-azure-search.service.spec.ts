@@ -9,7 +9,7 @@ import { ArmazenamentoLocal } from '../../plataforma';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { filtroDoIndice, ordemPorDistancia, termoDaConsulta } from './busca-indice.model';
-import { GuiaMedicoAzureSearchService, GuiaMedicoQebAzureSearchService, GuiaMedicoZylAzureSearchService } from './guia-medico-azure-search.service';
+import { GuiaMedicoAzureSearchService, GuiaMedicoQebAzureSearchService, GuiaMedicoQuzeriaAzureSearchService, GuiaMedicoZylAzureSearchService } from './guia-medico-azure-search.service';
 
 const BUSCA = {
   urlProducao: 'https://busca.example.net',
@@ -67,6 +67,27 @@ describe('the search-index clients', () => {
     expect(pedido.request.headers.get('api-key')).toBe('CHAVE-SEGUNDA');
     pedido.flush({ value: [{ '@search.text': 'Cardiologia' }, { '@search.text': 'Cardiologia' }, { '@search.text': 'Cardiologia Pediátrica' }, { '@search.text': 'cardiologia' }], extra: 1 });
     expect(await resposta).toEqual({ value: [{ '@search.text': 'Cardiologia' }, { '@search.text': 'Cardiologia Pediátrica' }, { '@search.text': 'cardiologia' }], extra: 1 });
+  });
+
+  it.each([
+    ['the suggester fails', 'suggest', ['Cardiologia Pediátrica']],
+    ['the full search fails', 'search', ['Cardiologia']],
+  ])('offers a typed term the names of the lookup that answered when %s, and tells the failure', async (_, falha, esperado) => {
+    const falhas: unknown[] = [];
+    const nomes = firstValueFrom(TestBed.inject(GuiaMedicoQuzeriaAzureSearchService).sugerirEPesquisar('cardio', true, (erro) => falhas.push(erro)));
+    const base = `${BUSCA.urlProducao}/indexes/guia-medico-zelmarquzeria-especialidade/docs`;
+    const sugestao = http.expectOne((r) => r.url.startsWith(`${base}/suggest`));
+    const busca = http.expectOne(`${base}/search?${VERSAO}`);
+    expect(busca.request.body.search).toBe('cardio~');
+    const respostas = { suggest: { value: [{ '@search.text': 'Cardiologia' }] }, search: { value: [{ especialidade: 'Cardiologia Pediátrica' }, { especialidade: '' }] } };
+    for (const [tipo, pedido] of [['suggest', sugestao], ['search', busca]] as const) {
+      if (tipo === falha) {
+        pedido.flush('erro', { status: 500, statusText: 'Erro' });
+      } else {
+        pedido.flush(respostas[tipo]);
+      }
+    }
+    expect([await nomes, falhas.length]).toEqual([esperado, 1]);
   });
 
   it('sends the order and the advanced filter of the common directory', () => {

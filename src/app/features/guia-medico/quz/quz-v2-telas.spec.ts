@@ -485,7 +485,15 @@ describe('the Quzeria V2 directory screens', () => {
       fixture.detectChanges();
       const confirmados: FiltroAvancadoQuz[] = [];
       fixture.componentInstance.confirma.subscribe((valor) => confirmados.push(valor));
-      return { form: fixture.componentInstance, confirmados };
+      return { fixture, form: fixture.componentInstance, confirmados };
+    }
+
+    /** The search of the specialty index for the term, once it went out. */
+    async function buscaDoIndice() {
+      const busca = (url: string) => url.includes('especialidade/docs/search');
+      let pedidos = http.match((r) => busca(r.urlWithParams));
+      await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match((r) => busca(r.urlWithParams))).length > 0, 2000);
+      return pedidos;
     }
 
     it('confirms an untouched form as five empty fields, a copy, and closes', () => {
@@ -509,12 +517,40 @@ describe('the Quzeria V2 directory screens', () => {
       expect(pedidos).toHaveLength(1);
       expect(pedidos[0].request.urlWithParams).toContain('search=card');
       pedidos[0].flush({ value: [{ '@search.text': 'Cardiologia' }] });
+      const buscas = await buscaDoIndice();
+      expect(buscas).toHaveLength(1);
+      buscas[0].flush({ value: [] });
       await esperarAte(() => form.sugestoes().length === 1);
       form.digitarEspecialidade('card');
       await new Promise((resolve) => setTimeout(resolve, 400));
       expect(http.match((r) => sugestao(r.urlWithParams))).toHaveLength(0);
       form.escolherSugestao('Cardiologia');
       expect([form.formulario.controls.especialidade.value, form.sugestoes()]).toEqual(['Cardiologia', []]);
+    });
+
+    it('also asks the index search for the term and, once the preview is drawn, bolds the term in it', async () => {
+      const { fixture, form } = abrirFormulario();
+      form.abrir();
+      form.digitarEspecialidade('cardio');
+      const sugestao = (url: string) => url.includes('/suggest') && url.includes('especialidade');
+      let sugestoes = http.match((r) => sugestao(r.urlWithParams));
+      await esperarAte(() => (sugestoes = sugestoes.length ? sugestoes : http.match((r) => sugestao(r.urlWithParams))).length > 0, 2000);
+      const [busca] = await buscaDoIndice();
+      expect(busca.request.body.search).toBe('cardio~');
+      sugestoes[0].flush({ value: [{ '@search.text': 'Cardiologia' }] });
+      busca.flush({ value: [{ especialidade: 'Cardiologia' }, { especialidade: 'Cirurgia Cardiovascular' }] });
+      const el = fixture.nativeElement as HTMLElement;
+      const preview = () => [...el.querySelectorAll('ul[aria-label="Especialidades sugeridas"] button')];
+      await esperarAte(() => {
+        fixture.detectChanges();
+        return preview().length === 2;
+      });
+      expect(preview().map((b) => b.textContent?.trim())).toEqual(['Cardiologia', 'Cirurgia Cardiovascular']);
+      await esperarAte(() => {
+        fixture.detectChanges();
+        return preview().every((b) => b.querySelector('strong')?.textContent);
+      }, 2000);
+      expect(preview().map((b) => b.querySelector('strong')?.textContent)).toEqual(['Cardio', 'Cardio']);
     });
 
     it('opens the specialty picker once for a double tap', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { EspecialidadeEdicao, GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { registrarTelaGuia } from '../../analytics-guia';
@@ -34,20 +34,9 @@ export class GuiaMedicoQuzeriaPesquisaPage extends PesquisaGuiaQuzeria {
   protected readonly paginaResultado = 'ResultadoBuscaGuiaMedicoQuzeriaPage';
   protected readonly paginaDetalhe = 'DetalheCredenciadoGuiaMedicoQuzeriaPage';
 
-  /**
-   * The suggester's texts, then the names of the full search of the term (sent followed by "~",
-   * a fuzzy match), each name once. One lookup that fails leaves the other's names; both failing
-   * offer nothing, and the typed text stays.
-   */
+  /** The suggester's texts and then the full search's names of the term, each name once. */
   protected override textosDoIndice(termo: string, especialidade: boolean): Observable<string[]> {
-    const nada = (erro: unknown) => {
-      this.log.aviso('Busca no índice não respondida', erro);
-      return of([] as string[]);
-    };
-    const busca = this.indice.pesquisar(termo, especialidade).pipe(
-      map((resposta) => (resposta?.value ?? []).map((d) => (especialidade ? d.especialidade : d.cidade)).filter((nome): nome is string => typeof nome === 'string' && nome !== '')),
-    );
-    return forkJoin([super.textosDoIndice(termo, especialidade).pipe(catchError(nada)), busca.pipe(catchError(nada))]).pipe(map(([sugeridos, achados]) => [...new Set([...sugeridos, ...achados])]));
+    return this.indice.sugerirEPesquisar(termo, especialidade, (erro) => this.log.aviso('Busca no índice não respondida', erro));
   }
 
   protected registrarAbertura(): void {
