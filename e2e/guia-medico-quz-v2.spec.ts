@@ -111,7 +111,7 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
   });
 
-  test('with her son picked on the home, the search goes out for his card and lists its providers', async ({ page }) => {
+  test('with her son picked on the home, the search goes out for his card and lists its providers, which the filter narrows by a specialty the index finds', async ({ page }) => {
     await entrar(page, ANA);
     await abrirDoMenu(page, 'Início do guia Quzeria');
     await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
@@ -135,6 +135,24 @@ test.describe('the Quzeria V2 directory home', () => {
     // The server took the search for Lucas's card too.
     const vista = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /quzeria\/v3\/credenciados/i.test(r.caminho));
     expect(vista.map((r) => [r.headers['carteira'], r.status])).toEqual([[LUCAS.carteira, 200]]);
+
+    // The filter's specialty field offers what the index finds for the typed term, the term in bold.
+    await resultado(page).getByRole('button', { name: /Filtrar/ }).click();
+    const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+    const campo = filtros.getByLabel('Especialidade', { exact: true });
+    const sugeridas = filtros.getByRole('list', { name: 'Especialidades sugeridas' });
+    // A letter missed: the suggester has nothing, the index's full search still finds it.
+    await campo.fill('dermatologa');
+    await expect(sugeridas.getByRole('button')).toHaveText(['Dermatologia']);
+    await campo.fill('dermato');
+    await expect(sugeridas.locator('strong')).toHaveText(['Dermato']);
+    await verificarAcessibilidade(page);
+    await sugeridas.getByRole('button', { name: 'Dermatologia' }).click();
+    await expect(campo).toHaveValue('Dermatologia');
+    await expect(sugeridas).toHaveCount(0);
+    await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect(resultado(page).getByRole('button', { name: 'Filtrar (1)' })).toBeVisible();
+    await expect(linhas(page).first()).toBeVisible();
   });
 
   test('a dependant may pick any card of the plan too, and the urgency entry opens the urgency specialties', async ({ page }) => {
