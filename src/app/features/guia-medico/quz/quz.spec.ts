@@ -18,7 +18,8 @@ import { DetalheCredenciadoGuiaMedicoQuzeriaV2Page } from './detalhe-credenciado
 import { LancadorNavegacao, Mapa } from '../../../plataforma';
 import { BotaoVoltarFalso } from '../../../plataforma/testing/botao-voltar-falso';
 import { CHAVE_CREDENCIADO_FAVORITO } from '../favorito-credenciado.service';
-import { MapaFalso } from '../../../plataforma/testing/mapa-falso';
+import { MapaFalso, MapaNativoFalso } from '../../../plataforma/testing/mapa-falso';
+import { ALVO_INICIAL_RESULTADOS, opcoesMapaGuia } from '../v2/mapa-guia';
 import { LancadorNavegacaoFalso } from '../../../plataforma/testing/lancador-navegacao-falso';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/quzeria`;
@@ -204,13 +205,15 @@ describe('the detail sheet opened with no provider', () => {
     ['the national operator\'s V2 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoQeb],
     ['the build tenant\'s V1 directory', 'ModalBasicoZyl', { titulo: 'Erro', mensagem: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoZylV1],
     ['the common directory', 'ModalError', { titulo: 'Erro', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoComum],
-  ])('in %s tells it in %s %j and stays hidden', async (_, modal, parametros, edicao) => {
+  ])('in %s tells it in %s %j and stays hidden, the map under it taking taps', async (_, modal, parametros, edicao) => {
     TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicao }] });
     const fixture = TestBed.createComponent(CredenciadoDetalheComponent);
     fixture.detectChanges();
-    await fixture.componentInstance.abrir();
+    const mapa = new MapaNativoFalso(opcoesMapaGuia(ALVO_INICIAL_RESULTADOS, 3));
+    await fixture.componentInstance.abrir(null, mapa);
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
-    expect([modais.ultimo()?.nome, fixture.componentInstance.show()]).toEqual([modal, false]);
+    expect([modais.ultimo()?.nome, fixture.componentInstance.show(), mapa.clicavel]).toEqual([modal, false, true]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="detalhe-credenciado"]')).toBeNull();
     expect(modais.ultimo()?.parametros).toMatchObject(parametros);
   });
 });

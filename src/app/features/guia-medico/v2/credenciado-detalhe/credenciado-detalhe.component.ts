@@ -134,6 +134,8 @@ export class CredenciadoDetalheComponent implements OnDestroy {
       }
       const atual = this.credenciado();
       if (!atual) {
+        // The sheet stays hidden: the map under it takes taps again.
+        this.mapa?.definirClicavel(true);
         await this.avisarSemCredenciado();
         return;
       }
