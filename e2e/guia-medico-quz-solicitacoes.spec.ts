@@ -75,6 +75,28 @@ test.describe('the Quzeria requests pages', () => {
     await verificarTela(page);
   });
 
+  for (const caso of [
+    { menu: 'Solicitações autorizadas', rota: '/api/guiamedico/quzeria/v2/solicitacoesAutorizadas', erro: 'Erro ao obter suas solicitações.', vazio: 'Você não tem solicitações autorizadas.', tela: autorizadas, itens: (page: Page) => cartoes(page), total: 2 },
+    { menu: 'Exames solicitados', rota: '/Api/ServicosMedicos/exames', erro: 'Erro ao carregar dados', vazio: 'Nenhuma solicitação de exame encontrada neste ano.', tela: exames, itens: (page: Page) => exames(page).getByRole('button', { name: /Descrição:/ }), total: 3 },
+  ]) {
+    test(`"${caso.menu}" fails once: closed by its icon, the alert leaves the failure told, and "Tentar novamente" lists`, async ({ page }) => {
+      await entrar(page, ANA);
+      await falharRota(page, caso.rota, 500, { vezes: 1 });
+      await abrirDoMenu(page, caso.menu);
+      const alerta = page.getByRole('alertdialog', { name: 'Erro' });
+      await expect(alerta.getByText(caso.erro)).toBeVisible();
+      await alerta.getByRole('button', { name: 'Fechar' }).click();
+      await expect(alerta).toHaveCount(0);
+      const tela = caso.tela(page);
+      await expect(tela.getByRole('alert')).toHaveText(caso.erro);
+      await expect(tela.getByText(caso.vazio)).toHaveCount(0);
+      await verificarTela(page);
+      await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(caso.itens(page)).toHaveCount(caso.total);
+      await expect(tela.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+    });
+  }
+
   test('a failed load says so, and OK goes back to where Ana was', async ({ page }) => {
     await entrar(page, ANA);
     await falharRota(page, '/Api/ServicosMedicos/exames', 500);

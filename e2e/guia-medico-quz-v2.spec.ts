@@ -1,10 +1,10 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { configurarDemo, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
 import { abrirDoMenu } from './apoio/menu';
-import { ANA, CARLOS } from './apoio/pessoas';
+import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 
 const inicio = (page: Page) => page.locator('app-guia-medico-quzeria-v2');
 const pesquisa = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa-v2');
@@ -109,6 +109,50 @@ test.describe('the Quzeria V2 directory home', () => {
     await seletor.getByRole('button', { name: new RegExp(ANA.nome) }).click();
     await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
     await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
+  });
+
+  test('with her son picked on the home, the search goes out for his card and lists its providers, which the filter narrows by a specialty the index finds', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Início do guia Quzeria');
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
+    await inicio(page).getByRole('button', { name: 'Alterar' }).click();
+    await inicio(page).getByRole('list', { name: 'Beneficiários' }).getByRole('button', { name: new RegExp(LUCAS.nome) }).click();
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(LUCAS.nome);
+
+    await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
+    await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+    await especialidades(page).getByRole('button', { name: 'Dermatologia', exact: true }).click();
+    await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Dermatologia');
+    await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+    await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    const saida = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/guiamedico/quzeria/v3/credenciados'));
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    const busca = await saida;
+    expect(busca.headers()['carteira']).toBe(LUCAS.carteira);
+    expect(busca.postDataJSON()).toMatchObject({ codigoCidadeIbge: '3205309', pagina: 1, qtdItems: 20, credenciadosPresentes: [] });
+    await expect(linhas(page).first()).toBeVisible();
+    expect(await linhas(page).count()).toBeGreaterThan(1);
+    // The server took the search for Lucas's card too.
+    const vista = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /quzeria\/v3\/credenciados/i.test(r.caminho));
+    expect(vista.map((r) => [r.headers['carteira'], r.status])).toEqual([[LUCAS.carteira, 200]]);
+
+    // The filter's specialty field offers what the index finds for the typed term, the term in bold.
+    await resultado(page).getByRole('button', { name: /Filtrar/ }).click();
+    const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+    const campo = filtros.getByLabel('Especialidade', { exact: true });
+    const sugeridas = filtros.getByRole('list', { name: 'Especialidades sugeridas' });
+    // A letter missed: the suggester has nothing, the index's full search still finds it.
+    await campo.fill('dermatologa');
+    await expect(sugeridas.getByRole('button')).toHaveText(['Dermatologia']);
+    await campo.fill('dermato');
+    await expect(sugeridas.locator('strong')).toHaveText(['Dermato']);
+    await verificarAcessibilidade(page);
+    await sugeridas.getByRole('button', { name: 'Dermatologia' }).click();
+    await expect(campo).toHaveValue('Dermatologia');
+    await expect(sugeridas).toHaveCount(0);
+    await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect(resultado(page).getByRole('button', { name: 'Filtrar (1)' })).toBeVisible();
+    await expect(linhas(page).first()).toBeVisible();
   });
 
   test('a dependant may pick any card of the plan too, and the urgency entry opens the urgency specialties', async ({ page }) => {

@@ -4,7 +4,7 @@ import { CONTRATOS_ACESSO } from '../dados/acesso';
 import { CONTRATOS } from '../dados/contratos';
 import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, enderecoDoDocumento, partesDoTelefone, type CidadeGuia, type DocumentoCredenciado } from '../dados/guia-medico';
 import { naoEncontrado } from '../erros';
-import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
+import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
 import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroGuiaV1, registroQeb } from './guia-medico-edicoes';
 import { SERVICOS_GUIA_QUZ, realizaServico, servicosDoPrestador } from '../dados/servicos-guia-quz';
 
@@ -227,7 +227,8 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
   app.post('/guiamedico/quzeria/v3/credenciados', async (request) => {
     const corpo = corpoComoRegistro(request.body);
     const sessao = exigirLogin(request);
-    const favoritos = favoritosQuzDoCartao(app.demo.estado, sessao.carteira);
+    // The hearts are those of the card the search acts for (a dependant's chosen on the home).
+    const favoritos = favoritosQuzDoCartao(app.demo.estado, carteiraDaRequisicao(request, sessao));
     const presentes = new Set((Array.isArray(corpo['credenciadosPresentes']) ? corpo['credenciadosPresentes'] : []).map(String));
     const tamanho = Math.min(50, Math.max(1, Number(corpo['qtdItems']) || 20));
     const porNome = dobrar(corpo['ordem']) === 'nome';

@@ -129,6 +129,27 @@ describe('the build tenant directory of the demo', () => {
     assert.ok(filtrados.length >= 1 && filtrados.length < 20);
   });
 
+  it('Quzeria: a page shows the hearts of the card in the "carteira" header, a dependant chosen on the home', async () => {
+    const { token } = await entrar(app, '03816425771', 'demo1234');
+    const LUCAS = '00150012300001259';
+    const pagina = async (carteira: string) =>
+      (
+        await app.inject(
+          comToken(token, {
+            method: 'POST',
+            url: '/api/guiamedico/quzeria/v3/credenciados',
+            headers: { carteira },
+            payload: { codigoEspecialidade: '', codigoCidadeIbge: VITORIA, servicosCodigo: [], nomePrestador: '', pagina: 1, qtdItems: 20, latitude: null, longitude: null, credenciadosPresentes: [], ordem: 'Distância' },
+          }),
+        )
+      ).json();
+    const primeiro = (await pagina(LUCAS))[0];
+    const adicionado = await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/quzeria/v2/favoritos/adicionar', payload: { carteira: LUCAS, codigoPrestador: primeiro.codigo } }));
+    assert.equal(adicionado.json().sucesso, true);
+    assert.equal((await pagina(LUCAS))[0].favorito, true);
+    assert.equal((await pagina(ANA_CARTEIRA))[0].favorito, false);
+  });
+
   it('Quzeria: a search by services lists only the providers that perform one of them', async () => {
     const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
     const buscar = async (servicosCodigo: string[]) =>

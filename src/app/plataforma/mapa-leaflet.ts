@@ -25,6 +25,7 @@ const ESTILO_MAPA = `
 .leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;transform:rotate(45deg);background:#fff}
 .leaflet-popup-close-button{position:absolute;top:0;right:0;border:0;text-align:center;width:24px;height:24px;font:16px/24px Tahoma,Verdana,sans-serif;color:#757575;text-decoration:none;background:transparent}
 .mapa-pino-padrao{width:22px;height:22px;border-radius:50% 50% 50% 0;background:#007a4a;border:2px solid #fff;transform:rotate(-45deg);box-shadow:0 1px 4px rgba(0,0,0,.4)}
+.mapa-sem-toques,.mapa-sem-toques *{pointer-events:none!important}
 .mapa-minha-posicao{width:14px;height:14px;border-radius:50%;background:#1a73e8;border:2px solid #fff;box-shadow:0 0 0 4px rgba(26,115,232,.25)}
 @keyframes mapa-queda{from{margin-top:-60px;opacity:0}to{opacity:1}}
 .mapa-marcador-queda{animation:mapa-queda .35s ease-out}
@@ -165,6 +166,10 @@ class MapaLeaflet extends MapaNativo {
         gesto?.disable();
       }
     }
+  }
+
+  definirClicavel(clicavel: boolean): void {
+    this.mapa.getContainer().classList.toggle('mapa-sem-toques', !clicavel);
   }
 
   async minhaPosicao(): Promise<PontoMapa> {

@@ -82,6 +82,8 @@ export abstract class MapaNativo {
   abstract enquadrar(pontos: readonly PontoMapa[]): void;
   /** Turns every gesture (pan, zoom, rotation, tilt) on or off. */
   abstract definirGestos(ativos: boolean): void;
+  /** Whether the map takes taps at all, its pins included: off while a sheet lies over it. */
+  abstract definirClicavel(clicavel: boolean): void;
   /** The device position as the map knows it; fails when it has none. */
   abstract minhaPosicao(): Promise<PontoMapa>;
   /** Releases the map and its element. */

@@ -51,6 +51,8 @@ export interface EdicaoGuia {
   readonly limiteAberturaDetalheMs?: number;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
   readonly paginaDetalhe?: string;
+  /** The title of the error the detail sheet shows when it has no provider; "Erro" when absent. */
+  readonly tituloErroDetalhe?: string;
 }
 
 /** The favourite body of the V2 directory for one provider at one address. */
@@ -121,6 +123,7 @@ export function edicaoQeb(): EdicaoGuia {
     confirmarFavorito: true,
     sucessoObrigatorio: true,
     limiteAberturaDetalheMs: 30000,
+    tituloErroDetalhe: 'Error',
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {
@@ -217,7 +220,7 @@ export function edicaoZylV1(): EdicaoGuia {
  * favourite bodies only; the signed-in user's own card stays as it is for the other screens.
  */
 export function edicaoQuz(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaV2Service), inject(DependenteQebService), 'favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page' };
+  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaV2Service), inject(DependenteQebService), 'favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page', tituloErroDetalhe: 'Error' };
 }
 
 /** The edition a directory screen runs; a screen of another edition provides its own. */

@@ -2,14 +2,14 @@ import { CHAVE_TOKEN } from '../../core/parametros/sessao-armazenada.service';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { httpInterceptorProviders } from '../../core/http/http-interceptor';
 import { ArmazenamentoLocal } from '../../plataforma';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { filtroDoIndice, ordemPorDistancia, termoDaConsulta } from './busca-indice.model';
-import { GuiaMedicoAzureSearchService, GuiaMedicoQebAzureSearchService, GuiaMedicoZylAzureSearchService } from './guia-medico-azure-search.service';
+import { GuiaMedicoAzureSearchService, GuiaMedicoQebAzureSearchService, GuiaMedicoQuzeriaAzureSearchService, GuiaMedicoZylAzureSearchService } from './guia-medico-azure-search.service';
 
 const BUSCA = {
   urlProducao: 'https://busca.example.net',
@@ -67,6 +67,45 @@ describe('the search-index clients', () => {
     expect(pedido.request.headers.get('api-key')).toBe('CHAVE-SEGUNDA');
     pedido.flush({ value: [{ '@search.text': 'Cardiologia' }, { '@search.text': 'Cardiologia' }, { '@search.text': 'Cardiologia Pediátrica' }, { '@search.text': 'cardiologia' }], extra: 1 });
     expect(await resposta).toEqual({ value: [{ '@search.text': 'Cardiologia' }, { '@search.text': 'Cardiologia Pediátrica' }, { '@search.text': 'cardiologia' }], extra: 1 });
+  });
+
+  it('offers the suggester\'s names before the full search answers, then both, and nothing for two empty answers', () => {
+    const indice = TestBed.inject(GuiaMedicoQuzeriaAzureSearchService);
+    const base = `${BUSCA.urlProducao}/indexes/guia-medico-zelmarquzeria-cidade/docs`;
+    const vistos: string[][] = [];
+    indice.sugerirEPesquisar('vi', false).subscribe((nomes) => vistos.push(nomes));
+    http.expectOne((r) => r.url.startsWith(`${base}/suggest`)).flush({ value: [{ '@search.text': 'VILA VELHA' }] });
+    expect(vistos).toEqual([['VILA VELHA']]);
+    http.expectOne(`${base}/search?${VERSAO}`).flush({ value: [{ cidade: 'VITÓRIA' }, { cidade: 'VILA VELHA' }] });
+    expect(vistos).toEqual([['VILA VELHA'], ['VILA VELHA', 'VITÓRIA']]);
+
+    const vazios: string[][] = [];
+    indice.sugerirEPesquisar('zz', false).subscribe((nomes) => vazios.push(nomes));
+    http.expectOne((r) => r.url.startsWith(`${base}/suggest`)).flush({ value: [] });
+    expect(vazios).toEqual([]);
+    http.expectOne(`${base}/search?${VERSAO}`).flush({ value: [] });
+    expect(vazios).toEqual([[]]);
+  });
+
+  it.each([
+    ['the suggester fails', 'suggest', ['Cardiologia Pediátrica']],
+    ['the full search fails', 'search', ['Cardiologia']],
+  ])('offers a typed term the names of the lookup that answered when %s, and tells the failure', async (_, falha, esperado) => {
+    const falhas: unknown[] = [];
+    const nomes = lastValueFrom(TestBed.inject(GuiaMedicoQuzeriaAzureSearchService).sugerirEPesquisar('cardio', true, (erro) => falhas.push(erro)));
+    const base = `${BUSCA.urlProducao}/indexes/guia-medico-zelmarquzeria-especialidade/docs`;
+    const sugestao = http.expectOne((r) => r.url.startsWith(`${base}/suggest`));
+    const busca = http.expectOne(`${base}/search?${VERSAO}`);
+    expect(busca.request.body.search).toBe('cardio~');
+    const respostas = { suggest: { value: [{ '@search.text': 'Cardiologia' }] }, search: { value: [{ especialidade: 'Cardiologia Pediátrica' }, { especialidade: '' }] } };
+    for (const [tipo, pedido] of [['suggest', sugestao], ['search', busca]] as const) {
+      if (tipo === falha) {
+        pedido.flush('erro', { status: 500, statusText: 'Erro' });
+      } else {
+        pedido.flush(respostas[tipo]);
+      }
+    }
+    expect([await nomes, falhas.length]).toEqual([esperado, 1]);
   });
 
   it('sends the order and the advanced filter of the common directory', () => {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, throwError } from 'rxjs';
+import { Observable, catchError, combineLatest, filter, map, of, startWith, throwError } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import {
   CorpoPesquisaIndice,
@@ -169,6 +169,33 @@ abstract class ClienteIndiceTenant extends ClienteIndiceBusca {
 
   obterSugestaoCidade(termo: string, campo = 'cidade'): Observable<RespostaSugestaoIndice> {
     return this.sugerir(this.indices.cidades, termo, campo);
+  }
+
+  /**
+   * What a typeahead offers for `termo` on the specialty index (`especialidade`) or the city
+   * index: the suggester's texts, then the names the full search of the term finds (sent
+   * followed by "~", a fuzzy match), each name once. Names are offered as soon as either lookup
+   * brings some, and once more when both have answered; a lookup that fails is told to
+   * `aoFalhar` and leaves the other's names.
+   */
+  sugerirEPesquisar(termo: string, especialidade: boolean, aoFalhar?: (erro: unknown) => void): Observable<string[]> {
+    const sugestao = especialidade ? this.obterSugestaoEspecialidade(termo) : this.obterSugestaoCidade(termo);
+    const sugeridos = sugestao.pipe(map((r) => (r?.value ?? []).map((s) => s['@search.text'])));
+    const achados = this.pesquisar(termo, especialidade).pipe(
+      map((r) => (r?.value ?? []).map((d) => (especialidade ? d.especialidade : d.cidade)).filter((nome): nome is string => typeof nome === 'string' && nome !== '')),
+    );
+    const semFalha = (lista: Observable<string[]>) =>
+      lista.pipe(
+        catchError((erro: unknown) => {
+          aoFalhar?.(erro);
+          return of([] as string[]);
+        }),
+      );
+    const aguardando = (lista: Observable<string[]>) => semFalha(lista).pipe(startWith(null));
+    return combineLatest([aguardando(sugeridos), aguardando(achados)]).pipe(
+      filter(([a, b]) => (a !== null && b !== null) || (a?.length ?? 0) + (b?.length ?? 0) > 0),
+      map(([a, b]) => [...new Set([...(a ?? []), ...(b ?? [])])]),
+    );
   }
 
   removerDuplicados<T>(lista: readonly T[], campo: string): T[] {

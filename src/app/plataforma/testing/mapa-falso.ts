@@ -89,6 +89,13 @@ export class MapaNativoFalso extends MapaNativo {
     this.gestosAtivos = ativos;
     this.gestos.push(ativos);
   }
+  /** Whether the map takes taps; every change is kept in `clicaveis`. */
+  clicavel = true;
+  readonly clicaveis: boolean[] = [];
+  definirClicavel(clicavel: boolean): void {
+    this.clicavel = clicavel;
+    this.clicaveis.push(clicavel);
+  }
   minhaPosicao(): Promise<PontoMapa> {
     return this.posicaoPropria ? Promise.resolve({ ...this.posicaoPropria }) : Promise.reject(new Error('sem posição'));
   }

@@ -24,7 +24,7 @@ import { CabecalhoGuiaComponent } from '../cabecalho-guia.component';
 
 /** The suggestions of an edition's search index. */
 export interface IndiceSugestoes {
-  pesquisar(termo: string, especialidade: boolean): Observable<RespostaPesquisaIndice<{ cidade?: string; codigoIbge?: string | number }>>;
+  pesquisar(termo: string, especialidade: boolean): Observable<RespostaPesquisaIndice<{ cidade?: string; codigoIbge?: string | number; especialidade?: string }>>;
   obterSugestaoCidade(termo: string): Observable<RespostaSugestaoIndice>;
   obterSugestaoEspecialidade(termo: string): Observable<RespostaSugestaoIndice>;
 }
@@ -85,8 +85,8 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly favoritos = viewChild(FavoritosComponent);
   /** The index's suggestions of the city and specialty fields. */
-  private readonly cidades = new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoCidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300 });
-  private readonly especialidadesSugeridas = new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoEspecialidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300 });
+  private readonly cidades = new SugestoesGuia<string>({ buscar: (t) => this.textosDoIndice(t, false), minimo: 2, pausaMs: 300 });
+  private readonly especialidadesSugeridas = new SugestoesGuia<string>({ buscar: (t) => this.textosDoIndice(t, true), minimo: 2, pausaMs: 300 });
   /** The switch's start from the last outcome, which a member's own turn supersedes. */
   private readonly usoDoSwitch = new UltimaResposta();
 
@@ -130,6 +130,11 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
   protected abstract paginaEspecialidades(): string;
   /** The edition's whole specialty list, urgency ones included. */
   protected abstract listaDeEspecialidades(): Observable<EspecialidadeEdicao[]>;
+
+  /** What the index offers for a term typed in the specialty field (`especialidade`) or the city field: its suggester's texts. */
+  protected textosDoIndice(termo: string, especialidade: boolean): Observable<string[]> {
+    return (especialidade ? this.indice.obterSugestaoEspecialidade(termo) : this.indice.obterSugestaoCidade(termo)).pipe(map(textosSugeridos));
+  }
 
   async ngOnInit(): Promise<void> {
     const inicial = this.especialidadeInicial();

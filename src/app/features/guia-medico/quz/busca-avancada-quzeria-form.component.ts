@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal 
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject, lastValueFrom, map } from 'rxjs';
+import { Subject, lastValueFrom } from 'rxjs';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { LogService } from '../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
@@ -13,6 +13,7 @@ import { SugestoesGuia } from '../sugestoes-guia';
 import { GuiaMedicoQuzeriaAzureSearchService } from '../guia-medico-azure-search.service';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../guia-medico-busca-avancada.service';
 import { escolherItem } from '../v2/busca-avancada-form/busca-avancada-form.component';
+import { TrechoDestacado, destacar } from '../texto-guia';
 import { TermosFiltroQuz } from './guia-medico-quzeria-v2.service';
 
 /** What the form confirms: the four filter terms and the kind of resource. */
@@ -22,6 +23,8 @@ export interface FiltroAvancadoQuz extends TermosFiltroQuz {
 
 /** How long the specialty field waits after the last keystroke before asking for suggestions. */
 const PAUSA_SUGESTOES_MS = 300;
+/** How long after the suggestions are drawn the typed term is bolded in them. */
+const ATRASO_DESTAQUE_MS = 500;
 
 /**
  * The Quzeria V2 results' filter form: a specialty (typed with the search index's suggestions,
@@ -43,13 +46,20 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly fecharOrigem = new Subject<boolean>();
-  /** The index's specialty suggestions; a term equal to the one before asks nothing. */
+  /**
+   * The index's specialty suggestions and the specialties its search finds for the term; a term
+   * equal to the one before asks nothing.
+   */
   private readonly sugeridas = new SugestoesGuia<string>({
-    buscar: (t) => this.indice.obterSugestaoEspecialidade(t).pipe(map((r) => (r?.value ?? []).map((s) => s['@search.text']))),
+    buscar: (t) => this.indice.sugerirEPesquisar(t, true, (erro) => this.log.aviso('Busca de especialidades no índice não respondida', erro)),
     minimo: 2,
     pausaMs: PAUSA_SUGESTOES_MS,
     distinto: true,
+    aoResponder: (lista) => this.destacarDepois(lista.length > 0),
   });
+  /** The typed term as it is bolded in the preview, once the preview has been drawn. */
+  private readonly termoDestacado = signal('');
+  private temporizadorDestaque: ReturnType<typeof setTimeout> | undefined;
 
   /** A copy of the confirmed fields. */
   readonly confirma = output<FiltroAvancadoQuz>();
@@ -73,7 +83,10 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => this.sugeridas.limpar());
+    this.destroyRef.onDestroy(() => {
+      this.sugeridas.limpar();
+      clearTimeout(this.temporizadorDestaque);
+    });
   }
 
   abrir(): void {
@@ -89,6 +102,19 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
   digitarEspecialidade(texto: string): void {
     this.especialidade = null;
     this.sugeridas.digitar(texto);
+  }
+
+  /** The preview open: 500 ms later the typed term is bolded in it. */
+  private destacarDepois(aberta: boolean): void {
+    clearTimeout(this.temporizadorDestaque);
+    this.termoDestacado.set('');
+    if (aberta) {
+      this.temporizadorDestaque = setTimeout(() => this.termoDestacado.set(this.sugeridas.termo()), ATRASO_DESTAQUE_MS);
+    }
+  }
+
+  protected destaque(sugestao: string): TrechoDestacado {
+    return destacar(sugestao, this.termoDestacado());
   }
 
   escolherSugestao(nome: string): void {

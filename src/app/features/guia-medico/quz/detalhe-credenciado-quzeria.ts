@@ -1,9 +1,10 @@
 import { Directive, inject, input } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { OrigemRota } from '../../../plataforma';
+import { OrigemRota, PontoMapa } from '../../../plataforma';
 import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { DetalheCredenciadoGuia } from '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia';
+import { ALVO_INICIAL_RESULTADOS } from '../v2/mapa-guia';
 
 /** The tenant's city, where a route starts when the member's position is unknown. */
 export const ORIGEM_PADRAO_QUZERIA = 'Quzeria, ES';
@@ -36,6 +37,11 @@ export abstract class DetalheCredenciadoQuzeria extends DetalheCredenciadoGuia {
   @UmaPorVez()
   async abrirServicos(): Promise<void> {
     await this.pilha.push('ExibirServicosQuzeriaV2Page', { codigoCredenciado: this.credenciado()?.codigo ?? '' });
+  }
+
+  /** The map starts over the whole country, as the directory's result map does. */
+  protected override alvoInicialMapa(): PontoMapa {
+    return ALVO_INICIAL_RESULTADOS;
   }
 
   override origemDaRota(): OrigemRota {

@@ -18,6 +18,7 @@ import { PosicaoGuiaService } from '../posicao-guia';
 import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
 import { CabecalhoGuiaComponent } from '../cabecalho-guia.component';
+import { enquanto } from '../../../core/utils/enquanto';
 
 export { CHAVE_PERMISSAO_USUARIO } from '../posicao-guia';
 
@@ -102,12 +103,7 @@ export class GuiaMedicoQuzeriaV2Page extends PageBase implements OnInit {
   /** "Tentar novamente" of the failure notice: the family's cards read again. */
   @UmaPorVez()
   async tentarNovamente(): Promise<void> {
-    this.tentando.set(true);
-    try {
-      await this.buscarDependentes();
-    } finally {
-      this.tentando.set(false);
-    }
+    await enquanto(this.tentando, () => this.buscarDependentes());
   }
 
   /** Every return to this screen (from the search, for instance) refreshes the position. */

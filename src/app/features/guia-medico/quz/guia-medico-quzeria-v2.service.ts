@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer, switchMap } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { DependenteQebService } from '../../../edicoes/qeb';
 import { Credenciado, tratarCamposCredenciado } from '../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 import { ModelFavorito, RespostaGuiaMedicoEdicao } from '../../../shared/guia-medico/favorito.model';
@@ -51,51 +52,69 @@ function segmento(valor: unknown): string {
   return encodeURIComponent(String(valor ?? ''));
 }
 
-/** The client of the Quzeria tenant's V2 directory API. Holds no state. */
+/** How a request of the directory goes out: the acting card's header, when there is one. */
+type OpcoesPedido = { headers?: Record<string, string> };
+
+/**
+ * The client of the Quzeria tenant's V2 directory API. Holds no state. Every request acts for
+ * the directory's card, the one chosen on its home (a dependant's, say), in the "carteira"
+ * header; the signed-in user keeps its own card, which the rest of the app acts for.
+ */
 @Injectable()
 export class GuiaMedicoQuzeriaV2Service {
   private readonly http = inject(HttpClient);
   private readonly config = inject(CONFIGURACAO_APP);
+  private readonly dependentes = inject(DependenteQebService);
 
   private get base(): string {
     return `${this.config.url}/api/guiamedico/quzeria`;
   }
 
+  /**
+   * One request for `carteira` when the operation names a card, else for the card chosen on the
+   * directory's home; without either the common header (the signed-in card) stays.
+   */
+  private pedir<T>(enviar: (opcoes: OpcoesPedido) => Observable<T>, carteira?: string | null): Observable<T> {
+    return defer(async () => carteira || (await this.dependentes.lerCarteiraSelecionada())).pipe(
+      switchMap((cartao) => enviar(cartao ? { headers: { carteira: cartao } } : {})),
+    );
+  }
+
   buscarServicosAutocompleteV2(termo: string, codigoEspecialidade: string): Observable<unknown[]> {
     const consulta = codigoEspecialidade ? `?codigoEspecialidade=${segmento(codigoEspecialidade)}` : '';
-    return this.http.get<unknown[]>(`${this.base}/v2.0/BuscarServicosAutocomplete/${segmento(termo)}${consulta}`);
+    return this.pedir((o) => this.http.get<unknown[]>(`${this.base}/v2.0/BuscarServicosAutocomplete/${segmento(termo)}${consulta}`, o));
   }
 
   buscarServicosPorPrestador(prestadorCodigo: string | number, pagina: number, qtdItems: number, nomeServico?: string | null): Observable<unknown> {
-    return this.http.get(`${this.base}/BuscarServicosPorPrestador/${segmento(prestadorCodigo)}/${nomeServico ? segmento(nomeServico) : '_'}/${pagina}/${qtdItems}`);
+    return this.pedir((o) => this.http.get(`${this.base}/BuscarServicosPorPrestador/${segmento(prestadorCodigo)}/${nomeServico ? segmento(nomeServico) : '_'}/${pagina}/${qtdItems}`, o));
   }
 
   buscarEspecialidadesGuiaMedico(): Observable<EspecialidadeEdicao[]> {
-    return this.http.get<EspecialidadeEdicao[]>(`${this.base}/v2/especialidades`);
+    return this.pedir((o) => this.http.get<EspecialidadeEdicao[]>(`${this.base}/v2/especialidades`, o));
   }
 
   buscarCredenciadosGuiaMedicoV3(busca: ModelCredenciadoBuscaV3): Observable<unknown> {
-    return this.http.post(`${this.base}/v3/credenciados`, busca);
+    return this.pedir((o) => this.http.post(`${this.base}/v3/credenciados`, busca, o));
   }
 
   filtrarResultadoGuiaMedicoV2Quz(filtro: FiltroCredenciado): Observable<Credenciado[]> {
-    return this.http.post<Credenciado[]>(`${this.base}/v2/filtrar`, filtro);
+    return this.pedir((o) => this.http.post<Credenciado[]>(`${this.base}/v2/filtrar`, filtro, o));
   }
 
   buscarFavoritosGuiaMedico(carteira: string): Observable<Credenciado[]> {
-    return this.http.get<Credenciado[]>(`${this.base}/v2/favoritos/${segmento(carteira)}`);
+    return this.pedir((o) => this.http.get<Credenciado[]>(`${this.base}/v2/favoritos/${segmento(carteira)}`, o), carteira);
   }
 
   enviarFavoritoGuiaMedico(modelo: ModelFavorito): Observable<RespostaGuiaMedicoEdicao> {
-    return this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/v2/favoritos/adicionar`, modelo);
+    return this.pedir((o) => this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/v2/favoritos/adicionar`, modelo, o), modelo.carteira);
   }
 
   removerFavoritoGuiaMedico(modelo: ModelFavorito): Observable<RespostaGuiaMedicoEdicao> {
-    return this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/v2/favoritos/remover`, modelo);
+    return this.pedir((o) => this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/v2/favoritos/remover`, modelo, o), modelo.carteira);
   }
 
   buscarSolicitacoesAutorizadas(carteira: string): Observable<unknown> {
-    return this.http.get(`${this.base}/v2/solicitacoesAutorizadas/${segmento(carteira)}`);
+    return this.pedir((o) => this.http.get(`${this.base}/v2/solicitacoesAutorizadas/${segmento(carteira)}`, o), carteira);
   }
 
   tratarCamposObjetoFavoritos<T extends Credenciado>(credenciado: T): T {

@@ -1,7 +1,7 @@
 import { Directive, inject, input } from '@angular/core';
 import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoQuzeriaAzureSearchService } from '../guia-medico-azure-search.service';
-import { IndiceSugestoes, PesquisaGuiaV1 } from '../pesquisa/pesquisa-guia-v1';
+import { PesquisaGuiaV1 } from '../pesquisa/pesquisa-guia-v1';
 
 /**
  * What the Quzeria search forms share: the Quzeria index, the last reading's outcome kept, and
@@ -9,7 +9,7 @@ import { IndiceSugestoes, PesquisaGuiaV1 } from '../pesquisa/pesquisa-guia-v1';
  */
 @Directive()
 export abstract class PesquisaGuiaQuzeria extends PesquisaGuiaV1 {
-  protected readonly indice: IndiceSugestoes = inject(GuiaMedicoQuzeriaAzureSearchService);
+  protected readonly indice = inject(GuiaMedicoQuzeriaAzureSearchService);
   protected readonly guardaPermissao = true;
   protected readonly corFavoritos = '#f53d3d';
 

@@ -54,6 +54,13 @@ describe('the Quzeria V2 directory screens', () => {
     SqliteStorageService.fecharParaTestes();
   });
 
+  /** The request to `url` once it went out: the directory's requests first read the acting card. */
+  async function umPedido(url: string) {
+    let pedidos = http.match(url);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
+    return pedidos[0];
+  }
+
   describe('the home', () => {
     async function abrirInicio(configuracao: unknown = JSON.stringify({ exibirTodosBeneficiarios: true })) {
       const fixture = TestBed.createComponent(GuiaMedicoQuzeriaV2Page);
@@ -296,9 +303,10 @@ describe('the Quzeria V2 directory screens', () => {
       tela.escolherEspecialidade('Cardiologia');
       tela.termoPesquisaEspecialidadeCod = '10';
       tela.pesquisarTermoServico('rad');
-      http
-        .expectOne(`${API}/v2.0/BuscarServicosAutocomplete/rad?codigoEspecialidade=10`)
-        .flush(Array.from({ length: linhas }, (_, i) => ({ CodigoServico: `4080${i}`, Descricao: `Radiografia ${i}` })));
+      (await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/rad?codigoEspecialidade=10`)).flush(
+        Array.from({ length: linhas }, (_, i) => ({ CodigoServico: `4080${i}`, Descricao: `Radiografia ${i}` })),
+      );
+      await esperarAte(() => tela.sugestoesServico().length > 0);
       expect([tela.sugestoesServico().length, tela.tamanhoPreviewServico()]).toEqual([linhas, altura]);
       tela.escolherServico(tela.sugestoesServico()[0]);
       tela.termoPesquisaCidade.set('Vitória');
@@ -306,16 +314,18 @@ describe('the Quzeria V2 directory screens', () => {
       expect(pilha.topo?.parametros).toMatchObject({ servicosCodigo: ['40800'] });
     });
 
-    it('a failed suggestion request leaves no earlier suggestion on screen, and an empty answer changes nothing', () => {
+    it('a failed suggestion request leaves no earlier suggestion on screen, and an empty answer changes nothing', async () => {
       const { tela } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
       tela.pesquisarTermoServico('rad');
-      http.expectOne(`${API}/v2.0/BuscarServicosAutocomplete/rad`).flush([{ codigoServico: '1', descricao: 'Radiografia de crânio' }]);
+      (await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/rad`)).flush([{ codigoServico: '1', descricao: 'Radiografia de crânio' }]);
+      await esperarAte(() => tela.sugestoesServico().length === 1);
       tela.pesquisarTermoServico('radi');
-      http.expectOne(`${API}/v2.0/BuscarServicosAutocomplete/radi`).flush([]);
+      const vazia = await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/radi`);
+      vazia.flush([]);
       expect(tela.sugestoesServico().map((s) => s.codigo)).toEqual(['1']);
       tela.pesquisarTermoServico('radio');
-      http.expectOne(`${API}/v2.0/BuscarServicosAutocomplete/radio`).flush('falha', { status: 500, statusText: 'Erro' });
-      expect(tela.sugestoesServico()).toEqual([]);
+      (await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/radio`)).flush('falha', { status: 500, statusText: 'Erro' });
+      await esperarAte(() => tela.sugestoesServico().length === 0);
     });
 
     it('a switch turned on without a position goes off with the permission alert, and the refusal is kept', async () => {
@@ -475,7 +485,15 @@ describe('the Quzeria V2 directory screens', () => {
       fixture.detectChanges();
       const confirmados: FiltroAvancadoQuz[] = [];
       fixture.componentInstance.confirma.subscribe((valor) => confirmados.push(valor));
-      return { form: fixture.componentInstance, confirmados };
+      return { fixture, form: fixture.componentInstance, confirmados };
+    }
+
+    /** The search of the specialty index for the term, once it went out. */
+    async function buscaDoIndice() {
+      const busca = (url: string) => url.includes('especialidade/docs/search');
+      let pedidos = http.match((r) => busca(r.urlWithParams));
+      await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match((r) => busca(r.urlWithParams))).length > 0, 2000);
+      return pedidos;
     }
 
     it('confirms an untouched form as five empty fields, a copy, and closes', () => {
@@ -499,12 +517,40 @@ describe('the Quzeria V2 directory screens', () => {
       expect(pedidos).toHaveLength(1);
       expect(pedidos[0].request.urlWithParams).toContain('search=card');
       pedidos[0].flush({ value: [{ '@search.text': 'Cardiologia' }] });
+      const buscas = await buscaDoIndice();
+      expect(buscas).toHaveLength(1);
+      buscas[0].flush({ value: [] });
       await esperarAte(() => form.sugestoes().length === 1);
       form.digitarEspecialidade('card');
       await new Promise((resolve) => setTimeout(resolve, 400));
       expect(http.match((r) => sugestao(r.urlWithParams))).toHaveLength(0);
       form.escolherSugestao('Cardiologia');
       expect([form.formulario.controls.especialidade.value, form.sugestoes()]).toEqual(['Cardiologia', []]);
+    });
+
+    it('also asks the index search for the term and, once the preview is drawn, bolds the term in it', async () => {
+      const { fixture, form } = abrirFormulario();
+      form.abrir();
+      form.digitarEspecialidade('cardio');
+      const sugestao = (url: string) => url.includes('/suggest') && url.includes('especialidade');
+      let sugestoes = http.match((r) => sugestao(r.urlWithParams));
+      await esperarAte(() => (sugestoes = sugestoes.length ? sugestoes : http.match((r) => sugestao(r.urlWithParams))).length > 0, 2000);
+      const [busca] = await buscaDoIndice();
+      expect(busca.request.body.search).toBe('cardio~');
+      sugestoes[0].flush({ value: [{ '@search.text': 'Cardiologia' }] });
+      busca.flush({ value: [{ especialidade: 'Cardiologia' }, { especialidade: 'Cirurgia Cardiovascular' }] });
+      const el = fixture.nativeElement as HTMLElement;
+      const preview = () => [...el.querySelectorAll('ul[aria-label="Especialidades sugeridas"] button')];
+      await esperarAte(() => {
+        fixture.detectChanges();
+        return preview().length === 2;
+      });
+      expect(preview().map((b) => b.textContent?.trim())).toEqual(['Cardiologia', 'Cirurgia Cardiovascular']);
+      await esperarAte(() => {
+        fixture.detectChanges();
+        return preview().every((b) => b.querySelector('strong')?.textContent);
+      }, 2000);
+      expect(preview().map((b) => b.querySelector('strong')?.textContent)).toEqual(['Cardio', 'Cardio']);
     });
 
     it('opens the specialty picker once for a double tap', async () => {

@@ -6,13 +6,20 @@ import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { CHAVE_CARTEIRA_SELECIONADA } from '../../../edicoes/qeb';
-import { edicaoQuz } from '../edicao-guia';
+import { EDICAO_GUIA, edicaoComum, edicaoQeb, edicaoQuz, edicaoZylV1 } from '../edicao-guia';
+import { CredenciadoDetalheComponent } from '../v2/credenciado-detalhe/credenciado-detalhe.component';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { FavoritoCredenciadoService } from '../favorito-credenciado.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { GuiaMedicoQuzeriaV2Service, itensDoFiltro } from './guia-medico-quzeria-v2.service';
 import { ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
 import { DetalheCredenciadoGuiaMedicoQuzeriaV2Page } from './detalhe-credenciado-guia-medico-quzeria-v2.page';
-import { LancadorNavegacao } from '../../../plataforma';
+import { LancadorNavegacao, Mapa } from '../../../plataforma';
+import { BotaoVoltarFalso } from '../../../plataforma/testing/botao-voltar-falso';
+import { CHAVE_CREDENCIADO_FAVORITO } from '../favorito-credenciado.service';
+import { MapaFalso, MapaNativoFalso } from '../../../plataforma/testing/mapa-falso';
+import { ALVO_INICIAL_RESULTADOS, opcoesMapaGuia } from '../v2/mapa-guia';
 import { LancadorNavegacaoFalso } from '../../../plataforma/testing/lancador-navegacao-falso';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/quzeria`;
@@ -102,6 +109,80 @@ describe('the Quzeria V2 results', () => {
     expect(tela.ordernacao()).toBe('Nome');
   });
 
+  it('asks the search for the card chosen on the home, in the "carteira" header, and leaves the signed-in user his own card', async () => {
+    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    abrir();
+    const busca = await pedido(`${API}/v3/credenciados`);
+    expect(busca.request.headers.get('carteira')).toBe(DEPENDENTE);
+    busca.flush([]);
+    expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(TITULAR);
+  });
+
+  it('asks for the card an operation names, and without a chosen card leaves the common header in place', async () => {
+    const servico = TestBed.inject(GuiaMedicoQuzeriaV2Service);
+    servico.buscarSolicitacoesAutorizadas(TITULAR).subscribe();
+    servico.buscarEspecialidadesGuiaMedico().subscribe();
+    const solicitacoes = await pedido(`${API}/v2/solicitacoesAutorizadas/${TITULAR}`);
+    const especialidades = await pedido(`${API}/v2/especialidades`);
+    expect([solicitacoes.request.headers.get('carteira'), especialidades.request.headers.has('carteira')]).toEqual([TITULAR, false]);
+    solicitacoes.flush([]);
+    especialidades.flush([]);
+  });
+
+  describe('with its map', () => {
+    const credenciados = [
+      { Codigo: 1, Nome: 'CLINICA UM', Endereco: { Latitude: -20.31, Longitude: -40.31, CodigoEndereco: 1 }, Favorito: false },
+      { Codigo: 2, Nome: 'CLINICA DOIS', Endereco: { Latitude: -20.32, Longitude: -40.32, CodigoEndereco: 1 }, Favorito: false },
+    ];
+
+    async function abrirComMapa(selectLocalizacao: boolean) {
+      const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
+      fixture.componentRef.setInput('cidadeCod', '3205309');
+      fixture.componentRef.setInput('selectLocalizacao', selectLocalizacao);
+      fixture.detectChanges();
+      (await pedido(`${API}/v3/credenciados`)).flush(credenciados);
+      const tela = fixture.componentInstance;
+      await esperarAte(() => tela.resultado.lista().length === 2);
+      await tela.habilitarMapa();
+      return { fixture, tela, mapa: (TestBed.inject(Mapa) as MapaFalso).ultimo! };
+    }
+
+    it.each([
+      [true, true, { alvo: { lat: -20.3155, lng: -40.3128 }, zoom: 16, inclinacao: 30 }],
+      [false, false, { alvo: { lat: -18.8874421, lng: -55.5761502 }, zoom: 3, inclinacao: 30 }],
+    ])('around the position (%j): the own dot %j, the camera at %j, and the next page asks from the position read with the map', async (perto, ponto, camera) => {
+      const { tela, mapa } = await abrirComMapa(perto);
+      expect(mapa.opcoes.controles?.minhaLocalizacao).toBe(ponto);
+      expect(mapa.visiveis).toHaveLength(2);
+      expect(perto ? mapa.camera : mapa.opcoes.camera).toEqual(camera);
+      const seguinte = tela.pesquisarCredenciados('Distância', false);
+      const segunda = await pedido(`${API}/v3/credenciados`);
+      expect([segunda.request.body.latitude, segunda.request.body.longitude]).toEqual([-20.3155, -40.3128]);
+      segunda.flush([]);
+      await seguinte;
+    });
+
+    it('opens a pin\'s sheet over the map, which takes no taps until the sheet closes, by the back button too', async () => {
+      const { fixture, mapa } = await abrirComMapa(false);
+      mapa.visiveis[1].tocar();
+      await esperarAte(() => !!(fixture.nativeElement as HTMLElement).querySelector('[data-testid="detalhe-credenciado"]'));
+      expect([mapa.clicavel, mapa.gestosAtivos]).toEqual([false, true]);
+      TestBed.inject(BotaoVoltarFalso).pressionar();
+      expect(mapa.clicavel).toBe(true);
+    });
+
+    it('brings a favourite changed elsewhere into every entry of its code, whatever its address', async () => {
+      const { fixture, tela } = await abrirComMapa(false);
+      await storage.set(CHAVE_CREDENCIADO_FAVORITO, { codigo: 2, codigoEndereco: 7, nome: 'CLINICA DOIS', Favorito: true, favorito: true });
+      await tela.ionViewWillEnter();
+      await tela.habilitarMapa();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const coracoes = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="credenciado-item"]')].map((linha) => linha.querySelector('button[guiaBotaoFavorito]')?.getAttribute('aria-label'));
+      expect(coracoes).toEqual(['Adicionar aos favoritos', 'Remover dos favoritos']);
+    });
+  });
+
   it('sends the acting card in the favourite body and never writes it into the signed-in user', async () => {
     await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
     const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoQuz);
@@ -116,12 +197,43 @@ describe('the Quzeria V2 results', () => {
   });
 });
 
+describe('the detail sheet opened with no provider', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it.each([
+    ['the Quzeria V2 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoQuz],
+    ['the national operator\'s V2 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoQeb],
+    ['the build tenant\'s V1 directory', 'ModalBasicoZyl', { titulo: 'Erro', mensagem: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoZylV1],
+    ['the common directory', 'ModalError', { titulo: 'Erro', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoComum],
+  ])('in %s tells it in %s %j and stays hidden, the map under it taking taps', async (_, modal, parametros, edicao) => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicao }] });
+    const fixture = TestBed.createComponent(CredenciadoDetalheComponent);
+    fixture.detectChanges();
+    const mapa = new MapaNativoFalso(opcoesMapaGuia(ALVO_INICIAL_RESULTADOS, 3));
+    await fixture.componentInstance.abrir(null, mapa);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect([modais.ultimo()?.nome, fixture.componentInstance.show(), mapa.clicavel]).toEqual([modal, false, true]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="detalhe-credenciado"]')).toBeNull();
+    expect(modais.ultimo()?.parametros).toMatchObject(parametros);
+  });
+});
+
 describe('the Quzeria V2 provider page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste()] });
   });
 
   afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('starts its map over the whole country, then moves it to the provider', async () => {
+    const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('credenciado', { codigo: 7, nome: 'CLÍNICA', endereco: { latitude: -20.2, longitude: -40.2 } });
+    fixture.componentRef.setInput('localizacao', {});
+    fixture.detectChanges();
+    const mapas = TestBed.inject(Mapa) as MapaFalso;
+    await esperarAte(() => !!mapas.ultimo?.visiveis.length);
+    expect([mapas.ultimo!.opcoes.camera.alvo, mapas.ultimo!.camera.alvo]).toEqual([{ lat: -18.8874421, lng: -55.5761502 }, { lat: -20.2, lng: -40.2 }]);
+  });
 
   // The authorizations open the page with an empty position; a coordinate of exactly 0 is none.
   it.each([

@@ -45,12 +45,12 @@ export const ITENS_POR_PAGINA_QUZ = 20;
     </ion-header>
     <ion-content>
       <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
-      <guia-medico-lista-resultados [oculta]="mostrarMapa()" [resultado]="resultado" [exibirAvaliacao]="false" [localizacao]="localizacao()" [falhou]="!pesquisando() && falhou()" [mensagem]="pesquisando() ? '' : 'Nenhum prestador encontrado para os critérios informados.'" (selecionar)="abrirDetalheCredenciado($event)" (tentarNovamente)="tentarNovamente()">
+      <guia-medico-lista-resultados [oculta]="mostrarMapa()" [resultado]="resultado" [exibirAvaliacao]="false" [localizacao]="localizacaoAtual()" [falhou]="!pesquisando() && falhou()" [mensagem]="pesquisando() ? '' : 'Nenhum prestador encontrado para os critérios informados.'" (selecionar)="abrirDetalheCredenciado($event)" (tentarNovamente)="tentarNovamente()">
         <ion-infinite-scroll [disabled]="fimDaLista() || resultado.carregando()" (ionInfinite)="doInfinite($event)">
           <ion-infinite-scroll-content loadingText="Carregando mais prestadores..." />
         </ion-infinite-scroll>
       </guia-medico-lista-resultados>
-      <guia-medico-credenciado-detalhe [exibirAvaliacao]="false" [localizacaoAtual]="localizacao()" />
+      <guia-medico-credenciado-detalhe [exibirAvaliacao]="false" [localizacaoAtual]="localizacaoAtual()" />
       <guia-medico-busca-avancada-quzeria-form (confirma)="onBuscaAvancada($event)" />
     </ion-content>
   `,
@@ -81,14 +81,20 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   readonly titulo = 'Guia Médico';
   readonly termoPesquisa = signal('');
   readonly ordernacao = signal('Distância');
-  readonly resultado = new ResultadoCredenciados('favorito');
+  /** A favourite is the provider for the card: a change made elsewhere marks every entry of its code. */
+  readonly resultado = new ResultadoCredenciados('favorito', true);
   readonly pesquisando = signal(true);
   readonly falhou = signal(false);
   readonly fimDaLista = signal(false);
   readonly mostrarMapa = this.mapa.mostrar;
   readonly filtrosAtivos = signal(0);
+  /** The member's position the pages ask with: the one received, then the one read with the map. */
+  readonly localizacaoAtual = signal<PosicaoMembro | null | undefined>(undefined);
+  /** The provider whose sheet was opened last. */
+  credenciadoSelecionado: Credenciado | null = null;
 
   ngOnInit(): void {
+    this.localizacaoAtual.set(this.localizacao());
     this.codigoEspecialidade = this.especialidadeCod() || null;
     void this.pesquisarCredenciados(this.ordernacao(), true);
   }
@@ -126,7 +132,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
         this.fimDaLista.set(false);
       }
       this.pagina++;
-      const posicao = this.localizacao()?.latLng ?? null;
+      const posicao = this.localizacaoAtual()?.latLng ?? null;
       const busca: ModelCredenciadoBuscaV3 = {
         codigoEspecialidade: this.codigoEspecialidade === null ? '' : String(this.codigoEspecialidade),
         codigoCidadeIbge: this.cidadeCod() ? String(this.cidadeCod()) : '',
@@ -206,12 +212,19 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   @UmaPorVez()
   async habilitarMapa(): Promise<void> {
     await this.ionViewWillEnter();
-    await this.mapa.alternar(this.resultado.lista(), (credenciado) => void this.abrirDetalheCredenciado(credenciado));
+    await this.mapa.alternar(this.resultado.lista(), (credenciado) => void this.abrirDetalheCredenciado(credenciado), {
+      pontoProprio: !!this.selectLocalizacao(),
+      atual: () => this.localizacaoAtual(),
+      guardar: (posicao) => this.localizacaoAtual.set(posicao),
+    });
   }
 
-  /** A row or a pin tapped: the provider's sheet. */
+  /** A row or a pin tapped: the provider's sheet, over the map when there is one. */
   async abrirDetalheCredenciado(credenciado: Credenciado): Promise<void> {
-    await this.detalhe().abrir(credenciado);
+    this.credenciadoSelecionado = credenciado;
+    const mapa = this.mapa.nativo;
+    mapa?.definirGestos(true);
+    await this.detalhe().abrir(credenciado, mapa);
   }
 
   private valorDe(texto: string): string {

@@ -1,12 +1,26 @@
 import { inject, signal } from '@angular/core';
 import { Mapa, MapaNativo, PontoMapa } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
-import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
-import { PosicaoGuiaService } from '../posicao-guia';
-import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../v2/mapa-guia';
+import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
+import { LEITURA_V2, PosicaoGuiaService } from '../posicao-guia';
+import { ALVO_INICIAL_RESULTADOS, iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../v2/mapa-guia';
 
-/** Where a result map starts before the pins are placed: the whole country. */
-export const ALVO_INICIAL_RESULTADOS = { lat: -18.8874421, lng: -55.5761502 };
+export { ALVO_INICIAL_RESULTADOS };
+/** How long after the map is ready the page reads the member's position again. */
+export const ESPERA_POSICAO_DO_MAPA_MS = 500;
+
+/**
+ * A result page that keeps the member's position with its map: the map reads it again once it
+ * is ready, and the page asks its next pages with what was read.
+ */
+export interface PosicaoDoMapa {
+  /** The member searched around his position: his dot is drawn and the camera goes to him. */
+  readonly pontoProprio: boolean;
+  /** The position the page holds; undefined or null when it holds none. */
+  atual(): PosicaoMembro | null | undefined;
+  /** The page takes `posicao` as its own. */
+  guardar(posicao: PosicaoMembro): void;
+}
 
 /**
  * The providers of `lista` that have a point, as pins in one batch, each with `icone`'s picture
@@ -43,8 +57,17 @@ export class MapaDeResultados {
 
   constructor(private readonly area: () => HTMLElement) {}
 
-  /** Between the list and the map; a pin tapped calls `aoTocar`. */
-  async alternar(lista: readonly Credenciado[], aoTocar: (credenciado: Credenciado) => void): Promise<void> {
+  /** The map drawn last, shown or hidden; null before the first. */
+  get nativo(): MapaNativo | null {
+    return this.mapa;
+  }
+
+  /**
+   * Between the list and the map; a pin tapped calls `aoTocar`. With `posicao` the map follows
+   * the page's position (its dot only for a search around the member) and the pins wait for the
+   * position read once the map is ready.
+   */
+  async alternar(lista: readonly Credenciado[], aoTocar: (credenciado: Credenciado) => void, posicao?: PosicaoDoMapa): Promise<void> {
     if (this.mostrar()) {
       this.mostrar.set(false);
       return;
@@ -54,15 +77,22 @@ export class MapaDeResultados {
     await this.posicaoGuia.pedirAltaPrecisao();
     try {
       this.mapa?.destruir();
-      this.mapa = await this.mapas.criar(this.area(), opcoesMapaGuia(ALVO_INICIAL_RESULTADOS, 3));
-      await this.mapa.pronto();
+      const mapa = await this.mapas.criar(this.area(), opcoesMapaGuia(ALVO_INICIAL_RESULTADOS, 3, posicao?.pontoProprio ?? true));
+      this.mapa = mapa;
+      await mapa.pronto();
+      if (posicao) {
+        await this.seguirPosicao(mapa, posicao);
+      }
       // A sheet opens over the map at a tap: the map keeps its gestures under it.
-      const pontos = adicionarPins(this.mapa, lista, iconeDoPinPorTipo, (credenciado) => {
-        this.mapa?.definirGestos(true);
+      const pontos = adicionarPins(mapa, lista, iconeDoPinPorTipo, (credenciado) => {
+        mapa.definirGestos(true);
         aoTocar(credenciado);
       });
-      if (pontos.length) {
-        this.mapa.enquadrar(pontos);
+      const membro = posicao?.pontoProprio ? posicao.atual()?.latLng : null;
+      if (membro) {
+        void this.voarAte(mapa, membro);
+      } else if (pontos.length) {
+        mapa.enquadrar(pontos);
       }
     } catch (erro) {
       this.log.aviso('Mapa dos prestadores não carregado', erro);
@@ -71,5 +101,33 @@ export class MapaDeResultados {
 
   destruir(): void {
     this.mapa?.destruir();
+  }
+
+  /**
+   * Around the member, the first of the map's and the location service's positions becomes the
+   * page's when it holds none, and the camera flies to it; 500 ms after the map is ready the
+   * position is read again and becomes the page's in any case (a failed read keeps the one held).
+   */
+  private async seguirPosicao(mapa: MapaNativo, posicao: PosicaoDoMapa): Promise<void> {
+    if (posicao.pontoProprio) {
+      const primeira = (lida: PosicaoMembro) => {
+        if (!posicao.atual()) {
+          posicao.guardar(lida);
+          void this.voarAte(mapa, lida.latLng);
+        }
+      };
+      mapa.minhaPosicao().then((ponto) => primeira({ latLng: ponto }), (erro: unknown) => this.log.aviso('Posição do mapa não obtida', erro));
+      this.posicaoGuia.posicao(LEITURA_V2).then(primeira, (erro: unknown) => this.log.aviso('Posição não obtida', erro));
+    }
+    await new Promise((pronto) => setTimeout(pronto, ESPERA_POSICAO_DO_MAPA_MS));
+    try {
+      posicao.guardar(await this.posicaoGuia.posicao(LEITURA_V2));
+    } catch (erro) {
+      this.log.aviso('Posição não relida com o mapa', erro);
+    }
+  }
+
+  private async voarAte(mapa: MapaNativo, ponto: PontoMapa): Promise<void> {
+    await mapa.animarCamera({ alvo: ponto, zoom: 16, inclinacao: 30 }, 1000).catch((erro: unknown) => this.log.aviso('Câmera não movida', erro));
   }
 }

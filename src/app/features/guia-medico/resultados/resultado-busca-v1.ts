@@ -2,11 +2,10 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject, input, signal, viewCh
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, firstValueFrom, from, switchMap, take } from 'rxjs';
+import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { BotaoVoltar } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { CidadeEdicao, EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
@@ -46,11 +45,9 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
   protected readonly pilha = inject(PilhaNavegacao);
   protected readonly log = inject(LogService);
   protected readonly espera = new Espera(inject(LoadingController));
-  private readonly botaoVoltar = inject(BotaoVoltar);
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
   private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
   private readonly mapa = new MapaDeResultados(() => this.areaMapa().nativeElement);
-  private liberarVoltarDoDetalhe: (() => void) | null = null;
 
   readonly especialidade = input<string | null>();
   readonly especialidadeCod = input<string | number | null>();
@@ -81,7 +78,6 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.liberarVoltar();
     this.mapa.destruir();
     this.resultado.descartar();
     this.espera.fechar();
@@ -185,20 +181,9 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
     await this.mapa.alternar(this.resultado.lista(), (credenciado) => void this.abrirDetalheCredenciado(credenciado));
   }
 
-  /** A pin tapped: the provider's sheet over the map. */
+  /** A pin tapped: the provider's sheet over the map, which the back button closes. */
   async abrirDetalheCredenciado(credenciado: Credenciado): Promise<void> {
-    // While the sheet is open the back button closes it; it is given back when the sheet closes.
-    this.liberarVoltar();
-    this.liberarVoltarDoDetalhe = this.botaoVoltar.registrar(1, () => this.detalhe().fechar());
-    this.detalhe()
-      .fechar$.pipe(take(1))
-      .subscribe(() => this.liberarVoltar());
     await this.detalhe().abrir(credenciado);
-  }
-
-  private liberarVoltar(): void {
-    this.liberarVoltarDoDetalhe?.();
-    this.liberarVoltarDoDetalhe = null;
   }
 
   /** A row tapped: the provider's own page. */

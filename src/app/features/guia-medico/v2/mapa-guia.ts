@@ -17,11 +17,14 @@ export const PIN_PROPRIO = 'assets/img/pin-zelmar-guia-medico.png';
 export const PIN_MEDICO = 'assets/img/pin-medico-guia-medico.png';
 export const PIN_HOSPITAL = 'assets/img/pin-hospital-guia-medico.png';
 
-/** The options of a directory map at `alvo`: only the position dot, no controls. */
-export function opcoesMapaGuia(alvo: PontoMapa, zoom: number): OpcoesMapa {
+/** Where a result map starts before the pins are placed: the whole country. */
+export const ALVO_INICIAL_RESULTADOS = { lat: -18.8874421, lng: -55.5761502 };
+
+/** The options of a directory map at `alvo`: only the position dot (unless `pontoProprio` is false), no controls. */
+export function opcoesMapaGuia(alvo: PontoMapa, zoom: number, pontoProprio = true): OpcoesMapa {
   return {
     camera: { alvo, zoom, inclinacao: 30 },
-    controles: { bussola: false, botaoMinhaLocalizacao: false, minhaLocalizacao: true, seletorAndares: false, zoom: false, barraFerramentas: false },
+    controles: { bussola: false, botaoMinhaLocalizacao: false, minhaLocalizacao: pontoProprio, seletorAndares: false, zoom: false, barraFerramentas: false },
     estilos: MAPSTYLES,
   };
 }

@@ -33,6 +33,7 @@ import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { CredenciadoDetalheQebV2Component, FavoritosQebV2Component } from '../componentes-v2';
 import { Agendamento, AgendamentoRequest, AgendamentoService, type Agendamentos, agendamentosDaResposta, proximoAgendamento, filtrarAgendadasAtivas } from '../../../../shared/guia-medico';
+import { enquanto } from '../../../../core/utils/enquanto';
 
 /** How long the signed-in card's record may take before the header stays without it. */
 const LIMITE_CARTEIRA_MS = 20000;
@@ -211,15 +212,12 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   /** "Tentar novamente" of the failure notice. */
   @UmaPorVez()
   async tentarBeneficiarioNovamente(): Promise<void> {
-    this.tentandoBeneficiario.set(true);
-    try {
+    await enquanto(this.tentandoBeneficiario, async () => {
       if ((await this.buscarBeneficiario()) && this.aberturaFalhou) {
         this.aberturaFalhou = false;
         await this.aoEntrar();
       }
-    } finally {
-      this.tentandoBeneficiario.set(false);
-    }
+    });
   }
 
   private async carregarBloqueados(): Promise<void> {

@@ -18,19 +18,22 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { ServicoMedico, ServicosMedicosService } from '../../../../core/servicos-medicos/servicos-medicos.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { formatarDataDoBeneficiario } from '../../../../core/utils/datas';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { comDialogoDeCarga } from '../../../../shared/paginas/dialogo-da-carga';
 import { GuiaMedicoQuzeriaV2Service } from '../guia-medico-quzeria-v2.service';
 import { AdvancedCardSolicitacao } from './advanced-card-solicitacao.component';
 import { SolicitacaoAutorizadaQuz, parametrosDaSolicitacaoAutorizada, parametrosDoExame, solicitacoesDaResposta } from './solicitacoes-quz';
+import { enquanto } from '../../../../core/utils/enquanto';
 
-const CABECALHO = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+const CABECALHO = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent];
 const TITULO_GUIA = 'Guia Médico';
 const PESQUISA_V2 = 'GuiaMedicoQuzeriaPesquisaV2Page';
 
 /**
  * What the requests pages share: the signed-in member's card (never the opener's), one load
- * per opening under "Aguarde...", and the error alert whose "OK" goes back to the opener.
+ * per opening under "Aguarde...", and the error alert whose "OK" goes back to the opener. A
+ * failed load stays told on the page, with "Tentar novamente", however the alert was closed.
  */
 @Directive()
 abstract class SolicitacoesQuzBase<T> implements OnInit {
@@ -50,6 +53,10 @@ abstract class SolicitacoesQuzBase<T> implements OnInit {
   protected readonly itens = signal<T[]>([]);
   protected readonly carregouSolicitacao = signal(false);
   protected readonly semUsuario = signal(false);
+  /** The last load failed: the page tells it instead of an empty list. */
+  protected readonly falhou = signal(false);
+  /** A new try is under way. */
+  protected readonly tentando = signal(false);
 
   protected abstract buscar(carteira: string): Observable<T[]>;
 
@@ -74,28 +81,42 @@ abstract class SolicitacoesQuzBase<T> implements OnInit {
       return;
     }
     this.carteiraSelecionada = String(carteira);
-    this.carregar();
+    void this.carregar();
   }
 
-  private carregar(): void {
+  /** "Tentar novamente" of the failure notice: the list asked again. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await enquanto(this.tentando, () => this.carregar());
+  }
+
+  /** One load; resolves once its answer or its failure has been taken in. */
+  private carregar(): Promise<void> {
     this.carregouSolicitacao.set(false);
-    comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...' }, () => this.buscar(this.carteiraSelecionada))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (lista) => {
-          if (lista.length > 0) {
-            this.itens.set(lista);
-          }
-          this.carregouSolicitacao.set(true);
-          this.depoisDeCarregar();
-        },
-        error: (erro: unknown) => {
-          this.log.erro('Solicitações do guia médico não carregadas', (erro as { status?: unknown })?.status ?? erro);
-          this.carregouSolicitacao.set(true);
-          this.depoisDeCarregar();
-          void this.avisarErro();
-        },
-      });
+    return new Promise((fim) => {
+      comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...' }, () => this.buscar(this.carteiraSelecionada))
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (lista) => {
+            this.falhou.set(false);
+            if (lista.length > 0) {
+              this.itens.set(lista);
+            }
+            this.carregouSolicitacao.set(true);
+            this.depoisDeCarregar();
+            fim();
+          },
+          error: (erro: unknown) => {
+            this.log.erro('Solicitações do guia médico não carregadas', (erro as { status?: unknown })?.status ?? erro);
+            this.falhou.set(true);
+            this.carregouSolicitacao.set(true);
+            this.depoisDeCarregar();
+            fim();
+            void this.avisarErro();
+          },
+          complete: () => fim(),
+        });
+    });
   }
 
   private async avisarErro(): Promise<void> {

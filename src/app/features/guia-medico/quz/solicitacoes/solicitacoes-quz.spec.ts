@@ -163,6 +163,37 @@ describe('the requests pages', () => {
     await esperarAte(() => pilha.topo?.nome === 'Raiz');
   });
 
+  it.each([
+    ['authorized requests', GuiaMedicoQuzeriaSolicitacoesV3Page, `${URL}/api/guiamedico/quzeria/v2/solicitacoesAutorizadas/${ANA}`, 'Você não tem solicitações autorizadas.', [{ NumeroRequisicao: '77', Servicos: [] }], 'Solicitação 77'],
+    ['exam requests', GuiaMedicoQuzeriaSolicitacoesV2Page, exames, 'Nenhuma solicitação de exame encontrada neste ano.', [{ NomeServico: 'Hemograma', CodigoServico: '403' }], 'Hemograma'],
+  ])('the %s page keeps telling a failed load after its alert is closed without "OK", and "Tentar novamente" lists', async (_, pagina, endereco, vazio, lista, linha) => {
+    const fixture = TestBed.createComponent(pagina as Type<unknown>);
+    fixture.detectChanges();
+    const responder = (corpo: object | null, falha = false) =>
+      esperarAte(() => {
+        const pedidos = http.match(endereco);
+        pedidos.forEach((p) => (falha ? p.flush('falha', { status: 500, statusText: 'Erro' }) : p.flush(corpo)));
+        return pedidos.length > 0;
+      });
+    await responder(null, true);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    await esperarAte(() => modais.nomes.includes('ModalAlerta'));
+    // The alert's close icon runs no button: the page stays with what it drew.
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const botao = () => [...el.querySelectorAll<HTMLButtonElement>('falha-carregamento button')].find((b) => b.textContent?.includes('Tentar novamente'));
+    expect(el.querySelector('falha-carregamento [role="alert"]')?.textContent).toBe((modais.abertos[0].parametros as { mensagem: string }).mensagem);
+    expect(el.textContent).not.toContain(vazio);
+    botao()!.click();
+    await responder(lista);
+    await esperarAte(() => {
+      fixture.detectChanges();
+      return (el.textContent ?? '').includes(linha);
+    });
+    expect(el.querySelector('falha-carregamento')).toBeNull();
+  });
+
   it('opens the search for the chosen exam with its service, guide and specialty', async () => {
     const fixture = TestBed.createComponent(GuiaMedicoQuzeriaSolicitacoesV2Page);
     fixture.detectChanges();

@@ -34,6 +34,11 @@ export class GuiaMedicoQuzeriaPesquisaPage extends PesquisaGuiaQuzeria {
   protected readonly paginaResultado = 'ResultadoBuscaGuiaMedicoQuzeriaPage';
   protected readonly paginaDetalhe = 'DetalheCredenciadoGuiaMedicoQuzeriaPage';
 
+  /** The suggester's texts and then the full search's names of the term, each name once. */
+  protected override textosDoIndice(termo: string, especialidade: boolean): Observable<string[]> {
+    return this.indice.sugerirEPesquisar(termo, especialidade, (erro) => this.log.aviso('Busca no índice não respondida', erro));
+  }
+
   protected registrarAbertura(): void {
     registrarTelaGuia(this.dispositivo, this.analytics, this.log, 'GuiaMedico-Pesquisa', this.titulo);
   }

@@ -21,6 +21,7 @@ import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 import { abrirFavoritosDoMembro } from '../../pesquisa/favoritos-do-membro';
 import { CabecalhoGuiaComponent } from '../../cabecalho-guia.component';
+import { enquanto } from '../../../../core/utils/enquanto';
 
 
 /** The search form's parameters for one entry of the home. */
@@ -115,12 +116,7 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
   /** "Tentar novamente" of the failure notice: the family's cards read again. */
   @UmaPorVez()
   async tentarNovamente(): Promise<void> {
-    this.tentando.set(true);
-    try {
-      await this.carregarDependentes(this.carteiraSelecionada());
-    } finally {
-      this.tentando.set(false);
-    }
+    await enquanto(this.tentando, () => this.carregarDependentes(this.carteiraSelecionada()));
   }
 
   private configuracaoDaSecao(): Record<string, unknown> {

@@ -3,7 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { Compartilhamento, LancadorNavegacao, OrigemRota } from '../../../../plataforma';
+import { BotaoVoltar, Compartilhamento, LancadorNavegacao, MapaNativo, OrigemRota } from '../../../../plataforma';
+import { abrirErroZyl } from '../../../../edicoes/zyl';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { ButtonVexoClearComponent, ConfigButtonVexoClear } from '../../../../shared/componentes/button-vexo-clear/button-vexo-clear.component';
@@ -81,10 +82,15 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   private readonly lancador = inject(LancadorNavegacao);
   private readonly compartilhamento = inject(Compartilhamento);
   private readonly modais = inject(ModaisPorNome);
+  private readonly botaoVoltar = inject(BotaoVoltar);
   private readonly log = inject(LogService);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly fecharOrigem = new Subject<boolean>();
   private readonly acao = acaoUnicaDe(this);
+  /** The host's map under the sheet, which takes no taps while the sheet lies over it. */
+  private mapa: MapaNativo | null = null;
+  /** While the sheet is open the device's back button closes it. */
+  private liberarVoltar: (() => void) | null = null;
 
   /** Shows the rating. */
   readonly exibirAvaliacao = input<boolean | null | undefined>(false);
@@ -112,22 +118,32 @@ export class CredenciadoDetalheComponent implements OnDestroy {
     elemento?.scrollTo({ left: 0, top: elemento.scrollHeight, behavior: 'smooth' });
   }
 
-  /** Shows the given provider, or the one kept from the last opening. */
-  async abrir(credenciado?: Credenciado | null): Promise<void> {
+  /**
+   * Shows the given provider, or the one kept from the last opening; a host's `mapa` under the
+   * sheet takes no taps until the sheet closes.
+   */
+  async abrir(credenciado?: Credenciado | null, mapa?: MapaNativo | null): Promise<void> {
     void this.espera.abrir('Aguarde...', this.edicao.limiteAberturaDetalheMs ?? 15000);
     try {
+      if (mapa) {
+        this.mapa = mapa;
+        mapa.definirClicavel(false);
+      }
       if (credenciado) {
         this.credenciado.set(credenciado);
       }
       const atual = this.credenciado();
       if (!atual) {
-        await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, OPCOES_MODAL_CARTAO);
+        // The sheet stays hidden: the map under it takes taps again.
+        this.mapa?.definirClicavel(true);
+        await this.avisarSemCredenciado();
         return;
       }
       this.edicao.normalizar(atual);
       this.credenciado.set(atual);
       this.botoesAcao.set(this.montarBotoes(atual));
       this.show.set(true);
+      this.liberarVoltar ??= this.botaoVoltar.registrar(1, () => this.fechar());
     } finally {
       this.espera.fechar();
     }
@@ -135,7 +151,20 @@ export class CredenciadoDetalheComponent implements OnDestroy {
 
   fechar(): void {
     this.show.set(false);
+    this.mapa?.definirClicavel(true);
+    this.liberarVoltar?.();
+    this.liberarVoltar = null;
     this.fecharOrigem.next(true);
+  }
+
+  /** No provider to show: the build tenant's own dialog, or the error modal under the edition's title. */
+  private async avisarSemCredenciado(): Promise<void> {
+    const mensagem = 'Ocorreu um erro ao tentar acessar o prestador';
+    if (this.edicao.dialogosDoTenant) {
+      await abrirErroZyl(this.modais, 'Erro', mensagem);
+      return;
+    }
+    await this.modais.abrir('ModalError', { titulo: this.edicao.tituloErroDetalhe ?? 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
   }
 
   adicionarMedicoFavorito(): Promise<unknown> {
@@ -183,6 +212,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.liberarVoltar?.();
     this.espera.fechar();
   }
 

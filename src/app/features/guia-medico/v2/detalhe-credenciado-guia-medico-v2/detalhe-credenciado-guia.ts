@@ -1,5 +1,5 @@
 import { AfterViewInit, DestroyRef, Directive, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo, OrigemRota } from '../../../../plataforma';
+import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo, OrigemRota, PontoMapa } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { Credenciado, PosicaoMembro, coordenadasDoCredenciado, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
@@ -68,7 +68,7 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
 
   async carregarMapa(): Promise<void> {
     try {
-      this.map = await this.mapas.criar(this.ficha().areaMapa().nativeElement, opcoesMapaGuia(ALVO_INICIAL_DETALHE, 3));
+      this.map = await this.mapas.criar(this.ficha().areaMapa().nativeElement, opcoesMapaGuia(this.alvoInicialMapa(), 3));
       await this.map.pronto();
       this.adicionarLocalizacaoAtual();
     } catch (erro) {
@@ -87,6 +87,11 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
     this.map.moverCamera({ alvo: { lat: ponto[0], lng: ponto[1] }, zoom: 17, inclinacao: 30 });
     const pin = this.pinDoCredenciado();
     this.map.adicionarMarcador({ posicao: { lat: ponto[0], lng: ponto[1] }, titulo: this.credenciado()?.nome ?? '', animacaoQueda: true, ...(pin ? { icone: { url: pin, largura: 30, altura: 36 } } : {}) });
+  }
+
+  /** Where the page's map starts before it moves to the provider; each directory may give its own. */
+  protected alvoInicialMapa(): PontoMapa {
+    return ALVO_INICIAL_DETALHE;
   }
 
   /** The edition's pin picture for the provider; the map's own marker when none. */
