@@ -32,8 +32,8 @@ import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../plataforma/cont
  * the person's data ("user" is a record of earlier versions of the app, which nothing writes
  * any more). Nothing reads them before the next sign-in, which writes them again. What stays is
  * device-wide and impersonal (configuration, sections, parameter lists) or kept by the person's
- * own choice (the remembered CPF), and the last card number. The records kept per card or
- * per CPF go by their names (`PREFIXOS_DA_SESSAO`).
+ * own choice (the remembered CPF). The records kept per card or per CPF go by their names
+ * (`PREFIXOS_DA_SESSAO`).
  */
 export const CHAVES_DA_SESSAO: readonly string[] = [
   CHAVE_NOTIFICACAO_BACKGROUND,
@@ -228,7 +228,7 @@ export class SaidaService {
     );
   }
 
-  /** Clears the sign-in data; returns at once. The parameter lists and the last card number stay. */
+  /** Clears the sign-in data; returns at once. The parameter lists and the remembered CPF stay. */
   removerDadosStorage(): void {
     this.log.info('App-RemoverDadosStorage');
     if (this.dispositivo.ehNativo()) {
