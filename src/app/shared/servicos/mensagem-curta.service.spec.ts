@@ -3,6 +3,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ToastControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
 import { MensagemCurtaService } from './mensagem-curta.service';
 
+const VALOR = 'Informe o valor total.';
+const COPIADO = 'Copiado com sucesso!';
+
+/** What happens, in order: a message asked (alone or several at once), or the oldest one on screen going away. */
+type Passo = { pedir: string[] } | { sair: true };
+
 describe('MensagemCurtaService', () => {
   let toasts: ToastControllerFalso;
   let mensagens: MensagemCurtaService;
@@ -13,27 +19,50 @@ describe('MensagemCurtaService', () => {
     mensagens = TestBed.inject(MensagemCurtaService);
   });
 
-  it('shows the same message once while it is on screen, even when asked twice at once', async () => {
-    await Promise.all([mensagens.mostrar('Informe o valor total.'), mensagens.mostrar('Informe o valor total.')]);
-    await mensagens.mostrar('Informe o valor total.');
+  async function seguir(passos: Passo[]): Promise<void> {
+    for (const passo of passos) {
+      if ('pedir' in passo) {
+        await Promise.all(passo.pedir.map((texto) => mensagens.mostrar(texto)));
+      } else {
+        await toasts.toasts.find((t) => t.apresentado && !t.dispensado)!.dismiss();
+        await Promise.resolve();
+      }
+    }
+  }
 
-    expect(toasts.mensagens).toEqual(['Informe o valor total.']);
+  it.each<{ caso: string; passos: Passo[]; vistas: string[] }>([
+    { caso: 'the same message asked twice at once (a doubled tap)', passos: [{ pedir: [VALOR, VALOR] }], vistas: [VALOR] },
+    { caso: 'the same message asked again while it is on screen', passos: [{ pedir: [VALOR] }, { pedir: [VALOR] }, { pedir: [VALOR] }], vistas: [VALOR] },
+    { caso: 'another message while the first is on screen', passos: [{ pedir: [VALOR] }, { pedir: [COPIADO] }, { pedir: [VALOR] }], vistas: [VALOR, COPIADO] },
+    { caso: 'the same message once the first has gone', passos: [{ pedir: [COPIADO] }, { sair: true }, { pedir: [COPIADO] }], vistas: [COPIADO, COPIADO] },
+    {
+      caso: 'a message whose twin went while another stays',
+      passos: [{ pedir: [VALOR] }, { pedir: [COPIADO] }, { sair: true }, { pedir: [VALOR, COPIADO] }],
+      vistas: [VALOR, COPIADO, VALOR],
+    },
+  ])('$caso: shown $vistas', async ({ passos, vistas }) => {
+    await seguir(passos);
+
+    expect(toasts.mensagens).toEqual(vistas);
   });
 
-  it('shows another message beside it', async () => {
-    await mensagens.mostrar('Informe o valor total.');
-    await mensagens.mostrar('Copiado com sucesso!');
+  it('shows it for the time and at the place asked, at the foot for 3 s by default', async () => {
+    await mensagens.mostrar(VALOR, 4000, 'top');
+    await mensagens.mostrar(COPIADO);
 
-    expect(toasts.mensagens).toEqual(['Informe o valor total.', 'Copiado com sucesso!']);
+    expect(toasts.toasts.map((t) => [t.opcoes.duration, t.opcoes.position])).toEqual([
+      [4000, 'top'],
+      [3000, 'bottom'],
+    ]);
   });
 
-  it('shows the message again once the first one has gone', async () => {
-    await mensagens.mostrar('Copiado com sucesso!', 4000);
-    await toasts.toasts[0].dismiss();
-    await Promise.resolve();
-    await mensagens.mostrar('Copiado com sucesso!', 4000);
+  it('shows the message again after a try that failed', async () => {
+    const criar = vi.spyOn(toasts, 'create').mockRejectedValueOnce(new Error('sem overlay'));
 
-    expect(toasts.mensagens).toEqual(['Copiado com sucesso!', 'Copiado com sucesso!']);
-    expect(toasts.toasts.map((t) => t.opcoes.duration)).toEqual([4000, 4000]);
+    await expect(mensagens.mostrar(VALOR)).rejects.toThrow('sem overlay');
+    await mensagens.mostrar(VALOR);
+
+    expect(criar).toHaveBeenCalledTimes(2);
+    expect(toasts.mensagens).toEqual([VALOR]);
   });
 });
