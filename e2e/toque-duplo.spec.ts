@@ -64,6 +64,8 @@ test('a double tap on "Esqueci minha senha" looks the contacts up once and opens
 
 /** A finger's double tap: the second tap 60, 120 or 200 ms after the first. */
 const INTERVALOS = [60, 120, 200];
+/** Two taps a person makes on purpose, the second once they have read what the first showed. */
+const INTERVALO_DELIBERADO_MS = 450;
 
 /** A small picture, as the file input or the camera would give it. */
 const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
@@ -110,8 +112,11 @@ test.describe('a control drawn by a tap does not take the second tap of a double
     await expect(opcao(page, tela, 'Tosse')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  /** "Reembolso Zelmar Brasil" from its home to step 7 (the provider's CPF), a consultation for Ana. */
-  async function reembolsoAteOCpf(page: Page): Promise<Locator> {
+  /**
+   * "Reembolso Zelmar Brasil" from its home to step 9 (the provider's board), a consultation for Ana
+   * by a provider the lookup does not know: step 8 asks for the name, step 9 for the registration.
+   */
+  async function reembolsoAteOConselho(page: Page): Promise<Locator> {
     const tela = (seletor: string) => page.locator(seletor);
     const continuar = async (seletor: string) => {
       await tela(seletor).getByRole('button', { name: 'Continuar' }).click();
@@ -141,46 +146,59 @@ test.describe('a control drawn by a tap does not take the second tap of a double
     await expect(etapa6.getByRole('button', { name: /Remover imagem_/ })).toHaveCount(1);
     await continuar('app-nova-solicitacao-reembolso-qeb6');
     const etapa7 = tela('app-nova-solicitacao-reembolso-qeb7');
-    await etapa7.getByRole('textbox').pressSequentially('12345678909');
-    await expect(etapa7.getByRole('textbox')).toHaveValue('123.456.789-09');
-    return etapa7;
+    await etapa7.getByRole('textbox').pressSequentially('52998224725');
+    await continuar('app-nova-solicitacao-reembolso-qeb7');
+    await tela('app-nova-solicitacao-reembolso-qeb8').getByRole('textbox').fill('Dr. Paulo Serra');
+    await continuar('app-nova-solicitacao-reembolso-qeb8');
+    const etapa9 = tela('app-nova-solicitacao-reembolso-qeb9');
+    await etapa9.getByRole('button', { name: /Conselho/ }).click();
+    await page.locator('conselho-qeb').getByRole('radio', { name: 'Crm' }).click();
+    await etapa9.getByRole('textbox').fill('4321');
+    await etapa9.getByRole('combobox').selectOption('ES');
+    return etapa9;
   }
 
   for (const intervalo of INTERVALOS) {
-    test(`"Reembolso Zelmar Brasil": "Continuar" tapped twice ${intervalo} ms apart on the CPF shows the provider's data to review`, async ({ page }) => {
-      const etapa7 = await reembolsoAteOCpf(page);
-      await tocarDuasVezesNoPonto(etapa7.getByRole('button', { name: 'Continuar' }), intervalo);
+    test(`"Reembolso Zelmar Brasil": "Continuar" tapped twice ${intervalo} ms apart on the provider's board shows the provider's data to review`, async ({ page }) => {
+      const etapa9 = await reembolsoAteOConselho(page);
+      await tocarDuasVezesNoPonto(etapa9.getByRole('button', { name: 'Continuar' }), intervalo);
 
       const etapa10 = page.locator('app-nova-solicitacao-reembolso-qeb10');
-      await expect(etapa10).toContainText('Dra. Helena Prado Vasconcelos');
-      await expect(etapa7).toHaveCount(0);
+      await expect(etapa10).toContainText('Dr. Paulo Serra');
+      await expect(etapa9).toHaveCount(0);
       await olharATela(page);
-      await expect(etapa10).toBeVisible();
+      await expect(etapa10.getByText('Confira os dados de quem atendeu')).toBeVisible();
       await expect(page.locator('app-nova-solicitacao-reembolso-qeb11')).toHaveCount(0);
     });
   }
 
+  /** Quzeria pending documents of Ana's resonance, its first document with a picture attached. */
+  async function documentoAnexado(page: Page): Promise<Locator> {
+    const anexos = page.locator('app-anexo-quz');
+    const lista = page.locator('app-autorizacoes-quz');
+    await entrar(page, ANA);
+    await manterPropriaCarteira(page);
+    await abrirDoMenu(page, 'Solicitações Quzeria');
+    await expect(lista.getByTestId('beneficiario-lista')).toHaveText(ANA.nome);
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await lista.locator('ano-mes-picker button').click();
+    await page.locator('app-modal-selecionar-ano-mes').getByRole('button', { name: 'NOV', exact: true }).click();
+    const pedido = lista.getByTestId('autorizacao-quz').first();
+    await pedido.getByRole('button', { name: 'Serviços' }).click();
+    await pedido.getByTestId('servico').filter({ hasText: 'Ressonância' }).getByRole('button', { name: 'Documentos pendentes' }).click();
+    const documento = anexos.getByTestId('documento-pendente').first();
+    await documento.getByRole('button', { name: /^Anexar / }).click();
+    const escolha = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Tirar uma foto' }).click();
+    await (await escolha).setFiles({ name: 'pedido.png', mimeType: 'image/png', buffer: FOTO_PNG });
+    await expect(documento).toContainText('Anexado');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    return documento;
+  }
+
   for (const intervalo of INTERVALOS) {
     test(`Quzeria pending documents: "Remover" tapped twice ${intervalo} ms apart takes the picture off and opens nothing`, async ({ page }) => {
-      const anexos = page.locator('app-anexo-quz');
-      const lista = page.locator('app-autorizacoes-quz');
-      await entrar(page, ANA);
-      await manterPropriaCarteira(page);
-      await abrirDoMenu(page, 'Solicitações Quzeria');
-      await expect(lista.getByTestId('beneficiario-lista')).toHaveText(ANA.nome);
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-      await lista.locator('ano-mes-picker button').click();
-      await page.locator('app-modal-selecionar-ano-mes').getByRole('button', { name: 'NOV', exact: true }).click();
-      const pedido = lista.getByTestId('autorizacao-quz').first();
-      await pedido.getByRole('button', { name: 'Serviços' }).click();
-      await pedido.getByTestId('servico').filter({ hasText: 'Ressonância' }).getByRole('button', { name: 'Documentos pendentes' }).click();
-      const documento = anexos.getByTestId('documento-pendente').first();
-      await documento.getByRole('button', { name: /^Anexar / }).click();
-      const escolha = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Tirar uma foto' }).click();
-      await (await escolha).setFiles({ name: 'pedido.png', mimeType: 'image/png', buffer: FOTO_PNG });
-      await expect(documento).toContainText('Anexado');
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      const documento = await documentoAnexado(page);
 
       await tocarDuasVezesNoPonto(documento.getByRole('button', { name: /^Remover / }), intervalo);
       await expect(documento).toContainText('Pendente');
@@ -266,6 +284,40 @@ test.describe('a control drawn by a tap does not take the second tap of a double
       await olharATela(page);
       await expect(aviso).toHaveCount(1);
       await expect(etapa).toBeVisible();
+    });
+  }
+
+  /**
+   * Two taps on the same spot as a person makes them on purpose: the second once the control the
+   * first drew has been read. Each takes what the first drew.
+   */
+  const DELIBERADOS: Array<{ caso: string; jornada: (page: Page) => Promise<void> }> = [
+    ...[
+      { titulo: 'Triagem (1ª versão)', tela: 'app-covid19' },
+      { titulo: 'Triagem Zyl', tela: 'app-covid19-zyl' },
+    ].map(({ titulo, tela }) => ({
+      caso: `"${titulo}": "Sim", then the symptom drawn where it was`,
+      jornada: async (page: Page) => {
+        await ateAFebre(page, titulo, tela);
+        await tocarDuasVezesNoPonto(opcao(page, tela, 'Sim'), INTERVALO_DELIBERADO_MS);
+        await expect(pergunta(page, tela).getByText('Pergunta 4 de 5')).toBeVisible();
+        await expect(opcao(page, tela, 'Tosse')).toHaveAttribute('aria-pressed', 'true');
+      },
+    })),
+    {
+      caso: 'Quzeria pending documents: "Remover", then the "Anexar" drawn where it was',
+      jornada: async (page) => {
+        const documento = await documentoAnexado(page);
+        await tocarDuasVezesNoPonto(documento.getByRole('button', { name: /^Remover / }), INTERVALO_DELIBERADO_MS);
+        await expect(documento).toContainText('Pendente');
+        await expect(page.locator('ion-action-sheet').getByText('Anexar arquivos')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const { caso, jornada } of DELIBERADOS) {
+    test(`${caso}, ${INTERVALO_DELIBERADO_MS} ms apart: the second tap is taken`, async ({ page }) => {
+      await jornada(page);
     });
   }
 });
