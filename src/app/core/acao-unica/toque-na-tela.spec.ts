@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ASSENTAMENTO_MS, InicioDeToque, RAIO_TOQUE_DUPLO_PX, ToqueNaTela, toqueRecusado } from './toque-na-tela';
+import { ASSENTAMENTO_MS, InicioDeToque, JANELA_TOQUE_MS, RAIO_TOQUE_DUPLO_PX, ToqueNaTela, toqueRecusado } from './toque-na-tela';
 
 const toque = (instante: number, x = 100, y = 300): InicioDeToque => ({ instante, x, y });
 
@@ -15,6 +15,20 @@ describe('toqueRecusado', () => {
     { caso: 'a quick tap on a control that was there before the first tap', anterior: toque(1000), atual: toque(1060), desenhadoEm: 900, recusado: false },
     { caso: 'a control there from the start', anterior: toque(1000), atual: toque(1060), desenhadoEm: null, recusado: false },
     { caso: 'the first tap on a control drawn a moment before, with no tap before it', anterior: null, atual: toque(1060), desenhadoEm: 1020, recusado: false },
+    {
+      caso: 'a tap on the spot of one made long before, on a step that took that long to come',
+      anterior: toque(1000),
+      atual: toque(1000 + JANELA_TOQUE_MS + 100),
+      desenhadoEm: 1000 + JANELA_TOQUE_MS,
+      recusado: false,
+    },
+    {
+      caso: 'the second tap of a slow double tap, on a step drawn late',
+      anterior: toque(1000),
+      atual: toque(1000 + JANELA_TOQUE_MS),
+      desenhadoEm: 1000 + JANELA_TOQUE_MS - 100,
+      recusado: true,
+    },
   ])('$caso: refused $recusado', ({ anterior, atual, desenhadoEm, recusado }) => {
     expect(toqueRecusado(anterior, atual, desenhadoEm)).toBe(recusado);
   });

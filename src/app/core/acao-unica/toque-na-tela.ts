@@ -22,9 +22,9 @@ export interface InicioDeToque {
 /**
  * The rule: a tap does not act on a control put on screen after the tap it repeats began. It is
  * refused when it began before the control (or its step, question or sheet) was drawn, or when it
- * is the second tap of a double tap, at the spot of the first, that came before the control drawn
- * by the first had settled (`ASSENTAMENTO_MS`). A tap elsewhere, or once the control settled, is
- * taken: a deliberate tap is never lost.
+ * is the second tap of a double tap (within `JANELA_TOQUE_MS` of the first, at its spot) that came
+ * before the control drawn since the first had settled (`ASSENTAMENTO_MS`). A tap elsewhere, long
+ * after the one before it, or once the control settled, is taken: a deliberate tap is never lost.
  *
  * `desenhadoEm` is when the control or its nearest container put on screen latest was drawn, or
  * null when it was there from the start.
@@ -36,7 +36,7 @@ export function toqueRecusado(anterior: InicioDeToque | null, atual: InicioDeToq
   if (atual.instante < desenhadoEm) {
     return true;
   }
-  if (!anterior || anterior.instante >= desenhadoEm || atual.instante - desenhadoEm >= ASSENTAMENTO_MS) {
+  if (!anterior || anterior.instante >= desenhadoEm || atual.instante - desenhadoEm >= ASSENTAMENTO_MS || atual.instante - anterior.instante > JANELA_TOQUE_MS) {
     return false;
   }
   return Math.abs(atual.x - anterior.x) <= RAIO_TOQUE_DUPLO_PX && Math.abs(atual.y - anterior.y) <= RAIO_TOQUE_DUPLO_PX;
