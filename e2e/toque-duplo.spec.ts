@@ -1,7 +1,9 @@
 import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
-import { paginaDeLogin as login } from './apoio/entrar';
-import { expect, test, type Page } from './apoio/jornada';
-import { ANA } from './apoio/pessoas';
+import { abrirDoMenu, entrar, paginaDeLogin as login, manterPropriaCarteira } from './apoio/entrar';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
+import { ANA, CARLOS } from './apoio/pessoas';
+import { darPosicao, posicaoEntregue } from './apoio/posicao';
+import { olharATela, telaDesenhada, tocarDepoisDeLer, tocarDuasVezes as tocarDuasVezesNoPonto } from './apoio/toque';
 
 const botaoPrincipal = (page: Page) => login(page).locator('button.entrar');
 
@@ -58,4 +60,264 @@ test('a double tap on "Esqueci minha senha" looks the contacts up once and opens
   await page.waitForLoadState('networkidle');
   expect(await page.getByRole('heading', { name: 'Como deseja recuperar sua senha?' }).count()).toBe(1);
   expect(await contar(page, /BuscarContatosZylV2/i)).toBe(1);
+});
+
+/** A finger's double tap: the second tap 60, 120 or 200 ms after the first. */
+const INTERVALOS = [60, 120, 200];
+/** Two taps a person makes on purpose, the second once they have read what the first showed. */
+const INTERVALO_DELIBERADO_MS = 450;
+
+/** A small picture, as the file input or the camera would give it. */
+const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
+
+test.describe('a control drawn by a tap does not take the second tap of a double tap', () => {
+  const pergunta = (page: Page, tela: string) => page.locator(tela).locator('section.pergunta');
+  const opcao = (page: Page, tela: string, nome: string) => pergunta(page, tela).getByRole('button', { name: nome, exact: true });
+
+  /** Opens the screening and answers the first two questions as a member does, up to the fever question. */
+  async function ateAFebre(page: Page, titulo: string, tela: string): Promise<void> {
+    await entrar(page);
+    await abrirDoMenu(page, titulo);
+    await tocarDepoisDeLer(opcao(page, tela, 'Não me sinto bem'));
+    await expect(pergunta(page, tela).getByRole('heading', { name: 'Qual a sua idade?' })).toBeVisible();
+    await tocarDepoisDeLer(opcao(page, tela, '60 anos ou mais'));
+    await expect(pergunta(page, tela).getByRole('heading', { name: 'Você tem febre?' })).toBeVisible();
+  }
+
+  for (const { titulo, tela } of [
+    { titulo: 'Triagem (1ª versão)', tela: 'app-covid19' },
+    { titulo: 'Triagem Zyl', tela: 'app-covid19-zyl' },
+  ]) {
+    for (const intervalo of INTERVALOS) {
+      test(`"${titulo}": a "Sim" tapped twice ${intervalo} ms apart answers the fever and marks no symptom`, async ({ page }) => {
+        await ateAFebre(page, titulo, tela);
+        await tocarDuasVezesNoPonto(opcao(page, tela, 'Sim'), intervalo);
+        await telaDesenhada(page);
+
+        await expect(pergunta(page, tela).getByText('Pergunta 4 de 5')).toBeVisible();
+        const sintomas = pergunta(page, tela).getByRole('group', { name: 'Quais destes sintomas você tem?' }).getByRole('button');
+        await expect(sintomas).toHaveCount(3);
+        for (const sintoma of await sintomas.all()) {
+          await expect(sintoma).toHaveAttribute('aria-pressed', 'false');
+        }
+      });
+    }
+  }
+
+  test('"Triagem (1ª versão)": two answers tapped on purpose, one after the other, are both taken', async ({ page }) => {
+    const tela = 'app-covid19';
+    await ateAFebre(page, 'Triagem (1ª versão)', tela);
+    await opcao(page, tela, 'Sim').click();
+    await tocarDepoisDeLer(opcao(page, tela, 'Tosse'));
+    await expect(opcao(page, tela, 'Tosse')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  /**
+   * "Reembolso Zelmar Brasil" from its home to step 9 (the provider's board), a consultation for Ana
+   * by a provider the lookup does not know: step 8 asks for the name, step 9 for the registration.
+   */
+  async function reembolsoAteOConselho(page: Page): Promise<Locator> {
+    const tela = (seletor: string) => page.locator(seletor);
+    const continuar = async (seletor: string) => {
+      await tela(seletor).getByRole('button', { name: 'Continuar' }).click();
+      await expect(tela(seletor)).toHaveCount(0);
+    };
+    await entrar(page);
+    await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+    await tela('app-reembolso-qeb-v2').getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+    await tela('app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(ANA.nome) }).click();
+    await tela('app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Consulta médica' }).click();
+    await tela('app-nova-solicitacao-reembolso-qeb-termo-aceite').getByRole('button', { name: 'Aceitar e continuar' }).click();
+    const etapa3 = tela('app-nova-solicitacao-reembolso-qeb3');
+    await etapa3.getByRole('searchbox').fill('cardio');
+    await etapa3.getByRole('list', { name: 'Sugestões de especialidade' }).getByRole('button', { name: 'Cardiologia', exact: true }).click();
+    await continuar('app-nova-solicitacao-reembolso-qeb3');
+    const hoje = new Date().toLocaleDateString('pt-BR');
+    await tela('app-nova-solicitacao-reembolso-qeb4-consulta-medica').getByRole('button', { name: /Data do atendimento/ }).click();
+    await page.locator('app-date-picker-qeb').getByRole('button', { name: hoje }).click();
+    await continuar('app-nova-solicitacao-reembolso-qeb4-consulta-medica');
+    await tela('app-nova-solicitacao-reembolso-qeb5-consulta-medica').getByRole('textbox').pressSequentially('15050');
+    await continuar('app-nova-solicitacao-reembolso-qeb5-consulta-medica');
+    const etapa6 = tela('app-nova-solicitacao-reembolso-qeb6');
+    const escolha = page.waitForEvent('filechooser');
+    await etapa6.getByRole('button', { name: /Anexar Recibo ou nota fiscal/ }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Selecionar um arquivo' }).click();
+    await (await escolha).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: FOTO_PNG });
+    await expect(etapa6.getByRole('button', { name: /Remover imagem_/ })).toHaveCount(1);
+    await continuar('app-nova-solicitacao-reembolso-qeb6');
+    const etapa7 = tela('app-nova-solicitacao-reembolso-qeb7');
+    await etapa7.getByRole('textbox').pressSequentially('52998224725');
+    await continuar('app-nova-solicitacao-reembolso-qeb7');
+    await tela('app-nova-solicitacao-reembolso-qeb8').getByRole('textbox').fill('Dr. Paulo Serra');
+    await continuar('app-nova-solicitacao-reembolso-qeb8');
+    const etapa9 = tela('app-nova-solicitacao-reembolso-qeb9');
+    await etapa9.getByRole('button', { name: /Conselho/ }).click();
+    await page.locator('conselho-qeb').getByRole('radio', { name: 'Crm' }).click();
+    await etapa9.getByRole('textbox').fill('4321');
+    await etapa9.getByRole('combobox').selectOption('ES');
+    return etapa9;
+  }
+
+  for (const intervalo of INTERVALOS) {
+    test(`"Reembolso Zelmar Brasil": "Continuar" tapped twice ${intervalo} ms apart on the provider's board shows the provider's data to review`, async ({ page }) => {
+      const etapa9 = await reembolsoAteOConselho(page);
+      await tocarDuasVezesNoPonto(etapa9.getByRole('button', { name: 'Continuar' }), intervalo);
+
+      const etapa10 = page.locator('app-nova-solicitacao-reembolso-qeb10');
+      await expect(etapa10).toContainText('Dr. Paulo Serra');
+      await expect(etapa9).toHaveCount(0);
+      await olharATela(page);
+      await expect(etapa10.getByText('Confira os dados de quem atendeu')).toBeVisible();
+      await expect(page.locator('app-nova-solicitacao-reembolso-qeb11')).toHaveCount(0);
+    });
+  }
+
+  /** Quzeria pending documents of Ana's resonance, its first document with a picture attached. */
+  async function documentoAnexado(page: Page): Promise<Locator> {
+    const anexos = page.locator('app-anexo-quz');
+    const lista = page.locator('app-autorizacoes-quz');
+    await entrar(page, ANA);
+    await manterPropriaCarteira(page);
+    await abrirDoMenu(page, 'Solicitações Quzeria');
+    await expect(lista.getByTestId('beneficiario-lista')).toHaveText(ANA.nome);
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await lista.locator('ano-mes-picker button').click();
+    await page.locator('app-modal-selecionar-ano-mes').getByRole('button', { name: 'NOV', exact: true }).click();
+    const pedido = lista.getByTestId('autorizacao-quz').first();
+    await pedido.getByRole('button', { name: 'Serviços' }).click();
+    await pedido.getByTestId('servico').filter({ hasText: 'Ressonância' }).getByRole('button', { name: 'Documentos pendentes' }).click();
+    const documento = anexos.getByTestId('documento-pendente').first();
+    await documento.getByRole('button', { name: /^Anexar / }).click();
+    const escolha = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Tirar uma foto' }).click();
+    await (await escolha).setFiles({ name: 'pedido.png', mimeType: 'image/png', buffer: FOTO_PNG });
+    await expect(documento).toContainText('Anexado');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    return documento;
+  }
+
+  for (const intervalo of INTERVALOS) {
+    test(`Quzeria pending documents: "Remover" tapped twice ${intervalo} ms apart takes the picture off and opens nothing`, async ({ page }) => {
+      const documento = await documentoAnexado(page);
+
+      await tocarDuasVezesNoPonto(documento.getByRole('button', { name: /^Remover / }), intervalo);
+      await expect(documento).toContainText('Pendente');
+      await olharATela(page);
+      await expect(page.getByText('Anexar arquivos')).toHaveCount(0);
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(documento.getByRole('button', { name: /^Anexar / })).toBeVisible();
+    });
+  }
+
+  /** The national directory's results of "Clínica Médica" near the member. */
+  async function resultadosDoGuia(page: Page): Promise<Locator> {
+    await darPosicao(page.context(), { latitude: -20.2976, longitude: -40.2958 });
+    await entrar(page);
+    await abrirDoMenu(page, 'Guia médico nacional');
+    const pesquisa = page.locator('app-guia-medico-qeb-pesquisa-v2');
+    await expect(pesquisa.getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
+    await posicaoEntregue(page);
+    await pesquisa.getByRole('button', { name: 'Clínica Médica', exact: true }).click();
+    const resultado = page.locator('app-resultado-busca-guia-medico-qeb-v2');
+    await expect(resultado.locator('[data-testid="credenciado-item"]').first()).toBeVisible();
+    return resultado;
+  }
+
+  const FOLHAS: Array<{ onde: string; folha: string; abrir: (page: Page, intervalo: number) => Promise<void> }> = [
+    {
+      onde: 'the national directory',
+      folha: 'Ordenar por',
+      abrir: async (page, intervalo) => tocarDuasVezesNoPonto((await resultadosDoGuia(page)).getByRole('button', { name: 'Ordenar' }), intervalo),
+    },
+    {
+      onde: 'the national directory',
+      folha: 'Filtrar resultados',
+      abrir: async (page, intervalo) => tocarDuasVezesNoPonto((await resultadosDoGuia(page)).getByRole('button', { name: 'Filtrar' }), intervalo),
+    },
+    {
+      onde: 'the provider, on "Agendar consulta"',
+      folha: 'SELECIONAR SUBESPECIALIDADE',
+      abrir: async (page, intervalo) => {
+        const resultado = await resultadosDoGuia(page);
+        await resultado.getByRole('button', { name: 'Filtrar' }).click();
+        const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+        await filtros.getByLabel('Só com agendamento online').check();
+        await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+        await resultado.locator('[data-testid="credenciado-item"]').first().locator('.corpo').click();
+        const agendar = page.locator('app-detalhe-credenciado-guia-medico-qeb-v2').getByRole('button', { name: 'Agendar consulta' });
+        await expect(agendar).toBeVisible();
+        await tocarDuasVezesNoPonto(agendar, intervalo);
+      },
+    },
+  ];
+
+  for (const { onde, folha, abrir } of FOLHAS) {
+    for (const intervalo of INTERVALOS) {
+      test(`${onde}: the sheet "${folha}" opened by a double tap ${intervalo} ms apart stays open`, async ({ page }) => {
+        await abrir(page, intervalo);
+        const dialogo = page.getByRole('dialog', { name: folha });
+        await expect(dialogo).toBeVisible();
+        await olharATela(page);
+        await expect(dialogo).toBeVisible();
+      });
+    }
+  }
+
+  for (const intervalo of INTERVALOS) {
+    test(`the common reimbursement: "Continuar" tapped twice ${intervalo} ms apart on a wrong team sum shows its message once`, async ({ page }) => {
+      const etapa = page.locator('app-reembolso-solicitacao-procedimento');
+      await entrar(page, ANA);
+      await abrirDoMenu(page, 'Reembolso');
+      await page.locator('app-reembolso').getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+      await expect(etapa.getByLabel('Tipo de procedimento').locator('option', { hasText: 'Cirurgia' })).toBeAttached();
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      await etapa.getByLabel('Paciente').selectOption({ label: CARLOS.nome });
+      await etapa.getByLabel('Tipo de procedimento').selectOption({ label: 'Cirurgia' });
+      await etapa.getByLabel('Valor total (R$)').pressSequentially('100000');
+      await etapa.getByRole('button', { name: 'Adicionar membro da equipe' }).click();
+      await etapa.getByLabel('Função do membro 1').selectOption({ label: 'Cirurgião' });
+      await etapa.getByLabel('Valor do membro 1 (R$)').pressSequentially('60000');
+
+      await tocarDuasVezesNoPonto(etapa.getByRole('button', { name: 'Continuar' }), intervalo);
+      const aviso = page.getByText('A soma dos valores incluídos nos membros deve ser igual ao valor total do procedimento.', { exact: true });
+      await expect(aviso).toHaveCount(1);
+      await olharATela(page);
+      await expect(aviso).toHaveCount(1);
+      await expect(etapa).toBeVisible();
+    });
+  }
+
+  /**
+   * Two taps on the same spot as a person makes them on purpose: the second once the control the
+   * first drew has been read. Each takes what the first drew.
+   */
+  const DELIBERADOS: Array<{ caso: string; jornada: (page: Page) => Promise<void> }> = [
+    ...[
+      { titulo: 'Triagem (1ª versão)', tela: 'app-covid19' },
+      { titulo: 'Triagem Zyl', tela: 'app-covid19-zyl' },
+    ].map(({ titulo, tela }) => ({
+      caso: `"${titulo}": "Sim", then the symptom drawn where it was`,
+      jornada: async (page: Page) => {
+        await ateAFebre(page, titulo, tela);
+        await tocarDuasVezesNoPonto(opcao(page, tela, 'Sim'), INTERVALO_DELIBERADO_MS);
+        await expect(pergunta(page, tela).getByText('Pergunta 4 de 5')).toBeVisible();
+        await expect(opcao(page, tela, 'Tosse')).toHaveAttribute('aria-pressed', 'true');
+      },
+    })),
+    {
+      caso: 'Quzeria pending documents: "Remover", then the "Anexar" drawn where it was',
+      jornada: async (page) => {
+        const documento = await documentoAnexado(page);
+        await tocarDuasVezesNoPonto(documento.getByRole('button', { name: /^Remover / }), INTERVALO_DELIBERADO_MS);
+        await expect(documento).toContainText('Pendente');
+        await expect(page.locator('ion-action-sheet').getByText('Anexar arquivos')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const { caso, jornada } of DELIBERADOS) {
+    test(`${caso}, ${INTERVALO_DELIBERADO_MS} ms apart: the second tap is taken`, async ({ page }) => {
+      await jornada(page);
+    });
+  }
 });

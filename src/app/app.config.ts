@@ -2,6 +2,7 @@ import { ApplicationConfig, DOCUMENT, inject, isDevMode, provideAppInitializer, 
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { merge, timer } from 'rxjs';
+import { ToqueNaTela } from './core/acao-unica/toque-na-tela';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA } from './core/registro/registro-de-telas';
@@ -35,6 +36,11 @@ export const appConfig: ApplicationConfig = {
     // Long titles wrap and search fields speak Portuguese on every screen.
     provideAppInitializer(() => {
       ajustarComponentesIonic(inject(DOCUMENT));
+    }),
+    // A control drawn a moment ago (a new step, question or sheet) does not take the second tap
+    // of the double tap that drew it, on any screen.
+    provideAppInitializer(() => {
+      inject(ToqueNaTela).instalar(inject(DOCUMENT));
     }),
     // Pictures saved to the gallery are drawn by the UI kit's page-to-image loader.
     { provide: DESENHO_DE_ELEMENTO, useValue: capturarElementoPng },

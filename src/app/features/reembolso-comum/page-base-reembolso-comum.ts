@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { ParametrosDeTela } from '../../core/registro/pilha-navegacao';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
@@ -8,6 +7,7 @@ import { Dispositivo } from '../../plataforma/dispositivo';
 import { LogService } from '../../plataforma/log/log.service';
 import { EntradaValidacao, ValidationBase } from '../../shared/formularios/validation-base';
 import { PaginaComCarregamento } from '../../shared/paginas/pagina-com-carregamento';
+import { MensagemCurtaService } from '../../shared/servicos/mensagem-curta.service';
 import { PAGINAS_DE_ABA, PageNavigationReembolsoComum, TELA_DA_PAGINA } from './reembolso.model';
 
 /** Time limit of the area's loading dialogs. */
@@ -29,7 +29,7 @@ export const TITULO_ERRO_INTERNO_TENTE = 'Ocorreu um erro interno. Tente novamen
 export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
   protected readonly modais = inject(ModaisPorNome);
   protected readonly log = inject(LogService);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly mensagensCurtas = inject(MensagemCurtaService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly dispositivo = inject(Dispositivo);
   private readonly analytics = inject(Analytics);
@@ -64,8 +64,7 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
 
   /** Shows `texto` to the member as a short message at the foot of the screen. */
   async showMessage(texto: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: texto, duration: 4000, position: 'bottom' });
-    await toast.present();
+    await this.mensagensCurtas.mostrar(texto, 4000);
   }
 
   /** The area's internal-error modal. */

@@ -19,7 +19,7 @@ describe('NotificacoesZyl', () => {
 
   async function abrir(): Promise<NotificacoesZyl> {
     avisos.length = 0;
-    const toasts = { create: (opcoes: { message: string }) => Promise.resolve({ present: () => Promise.resolve(avisos.push(opcoes.message)) }) };
+    const toasts = { create: (opcoes: { message: string }) => Promise.resolve({ present: () => Promise.resolve(avisos.push(opcoes.message)), onDidDismiss: () => new Promise(() => undefined) }) };
     ({ http } = await prepararConteudo({}, [{ provide: ToastController, useValue: toasts }]));
     // The inbox is asked by the signed-in user's id.
     definirHolder({ usuario: usuarioTitular() });
@@ -60,7 +60,7 @@ describe('NotificacoesZyl', () => {
 
   it('lets the mark as seen finish when the member leaves at once', async () => {
     avisos.length = 0;
-    ({ http } = await prepararConteudo({}, [{ provide: ToastController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) } }]));
+    ({ http } = await prepararConteudo({}, [{ provide: ToastController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => undefined) }) } }]));
     definirHolder({ usuario: usuarioTitular() });
     const fixture = TestBed.createComponent(NotificacoesZyl);
     fixture.detectChanges();

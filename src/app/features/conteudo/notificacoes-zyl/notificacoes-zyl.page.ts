@@ -10,7 +10,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -24,6 +23,7 @@ import { Notificacao, NotificacoesService } from '../../../sessao/zyl/notificaco
 import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
 import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
 import { layoutTablet } from '../layout-tablet';
+import { MensagemCurtaService } from '../../../shared/servicos/mensagem-curta.service';
 
 /** How long the dialog that covers the start of a notification's navigation stays. */
 const ESPERA_REDIRECIONAMENTO_MS = 1100;
@@ -44,7 +44,7 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly push = inject(PushService);
-  private readonly toasts = inject(ToastController);
+  private readonly mensagensCurtas = inject(MensagemCurtaService);
   private readonly log = inject(LogService);
   /** Abandons the list's load when the screen closes; a deletion runs to its end. */
   private readonly fechamento = new Subject<void>();
@@ -165,7 +165,6 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
   }
 
   private async avisar(mensagem: string): Promise<void> {
-    const toast = await this.toasts.create({ message: mensagem, duration: 3000, position: 'bottom' });
-    await toast.present();
+    await this.mensagensCurtas.mostrar(mensagem);
   }
 }

@@ -156,4 +156,20 @@ describe('the first question\'s options', () => {
     ]);
     expect(pagina.exibirIcone(DUAS[1].Respostas[0])).toBe('');
   });
+
+  it('are new buttons at the next question even where its answers repeat the ids and texts, so a doubled tap does not answer it', async () => {
+    const repetidas = [DUAS[0], { ...DUAS[0], Id: 2, Pergunta: 'E agora?', Respostas: DUAS[0].Respostas.map((r) => ({ ...r })) }];
+    const { pagina, fixture } = await abrir('falha', repetidas);
+    fixture.detectChanges();
+    const antes = [...fixture.nativeElement.querySelectorAll('button.opcao')];
+
+    pagina.responder(pagina.motor.pergunta!, 2, true);
+    await esvaziar();
+    fixture.detectChanges();
+
+    const depois = [...fixture.nativeElement.querySelectorAll('button.opcao')];
+    expect(pagina.motor.numero).toBe(2);
+    expect(depois.map((b) => b.textContent.trim())).toEqual(['Estou bem', 'Saúde boa', 'Febre alta']);
+    expect(depois.filter((b) => antes.includes(b))).toEqual([]);
+  });
 });

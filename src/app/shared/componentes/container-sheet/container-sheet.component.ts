@@ -1,5 +1,6 @@
 import { NgClass } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input } from '@angular/core';
+import { ToqueNaTela } from '../../../core/acao-unica/toque-na-tela';
 import { ClassesCss } from '../input-outline-md/input-outline-md.component';
 
 /** The bare sheet: the caller's content over a cover, shown while `show` is true. */
@@ -26,8 +27,21 @@ import { ClassesCss } from '../input-outline-md/input-outline-md.component';
   `,
 })
 export class ContainerSheetComponent {
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly toques = inject(ToqueNaTela);
+
   /** Shown while true; the caller owns it. */
   readonly show = input<boolean | null | undefined>();
   /** Extra classes of the sheet part. */
   readonly classes = input<ClassesCss>('');
+
+  constructor() {
+    // The sheet stays in the page while hidden: its showing is what puts its cover and its
+    // controls under the finger, so the tap that opened it cannot close it or choose in it.
+    effect(() => {
+      if (this.show()) {
+        this.toques.marcarNaTela(this.elemento.nativeElement);
+      }
+    });
+  }
 }

@@ -7,7 +7,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { AreaTransferencia, Analytics, Dispositivo } from '../../../../plataforma';
@@ -18,6 +17,7 @@ import { formatarData, formatarMoeda } from '../../../../shared/pipes';
 import { ItemFaturaComum } from '../../modelos';
 import { comSituacao, lerConfiguracao } from '../../regras';
 import { MudancaFaturaDigital, SituacaoFinanceiraService, TutorialFaturaPdfService } from '../../situacao-financeira.service';
+import { MensagemCurtaService } from '../../../../shared/servicos/mensagem-curta.service';
 
 const FALHA_GENERICA = 'Ocorreu um erro, tente novamente mais tarde';
 
@@ -43,7 +43,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   private readonly tutorialPdf = inject(TutorialFaturaPdfService);
   private readonly tutoriais = inject(TutorialService);
   private readonly areaTransferencia = inject(AreaTransferencia);
-  private readonly toasts = inject(ToastController);
+  private readonly mensagensCurtas = inject(MensagemCurtaService);
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
@@ -258,8 +258,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
       this.log.aviso('Não foi possível copiar a linha digitável', erro);
       return;
     }
-    const toast = await this.toasts.create({ message: 'Copiado com sucesso!', duration: 3000, position: 'bottom' });
-    await toast.present();
+    await this.mensagensCurtas.mostrar('Copiado com sucesso!');
   }
 
   // ---- digital invoice

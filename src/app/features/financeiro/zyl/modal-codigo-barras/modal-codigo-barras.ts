@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AreaTransferencia } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { SafePipe } from '../../../../shared/pipes';
+import { MensagemCurtaService } from '../../../../shared/servicos/mensagem-curta.service';
 
 /** Shows a bill's barcode line and copies it to the clipboard; ready to copy until a copy succeeds. */
 @Component({
@@ -35,7 +35,7 @@ import { SafePipe } from '../../../../shared/pipes';
 export class ModalCodigoBarras {
   private readonly modal = inject(IonModalToken);
   private readonly areaTransferencia = inject(AreaTransferencia);
-  private readonly toasts = inject(ToastController);
+  private readonly mensagensCurtas = inject(MensagemCurtaService);
   private readonly log = inject(LogService);
 
   /** Heading; "Sucesso" when empty. */
@@ -62,8 +62,7 @@ export class ModalCodigoBarras {
     }
     this.labelBotao.set('Copiado');
     this.disabled.set(true);
-    const toast = await this.toasts.create({ message: 'Copiado com sucesso!', duration: 3000, position: 'bottom' });
-    await toast.present();
+    await this.mensagensCurtas.mostrar('Copiado com sucesso!');
   }
 
   fecharModal(): void {

@@ -1,0 +1,165 @@
+import { TestBed } from '@angular/core/testing';
+import { ASSENTAMENTO_MS, InicioDeToque, JANELA_TOQUE_MS, RAIO_TOQUE_DUPLO_PX, ToqueNaTela, toqueRecusado } from './toque-na-tela';
+
+const toque = (instante: number, x = 100, y = 300): InicioDeToque => ({ instante, x, y });
+
+describe('toqueRecusado', () => {
+  // The first tap begins at 1000 and draws the next step at 1020.
+  it.each([
+    { caso: 'a tap that began before the control was drawn', anterior: toque(1000), atual: toque(1010), desenhadoEm: 1020, recusado: true },
+    { caso: 'the second tap of a double tap 60 ms apart, on the spot of the first', anterior: toque(1000), atual: toque(1060), desenhadoEm: 1020, recusado: true },
+    { caso: 'the second tap 200 ms apart, the finger a little off', anterior: toque(1000), atual: toque(1200, 100 + RAIO_TOQUE_DUPLO_PX, 300 - 10), desenhadoEm: 1020, recusado: true },
+    { caso: 'the second tap once the control settled', anterior: toque(1000), atual: toque(1020 + ASSENTAMENTO_MS), desenhadoEm: 1020, recusado: false },
+    { caso: 'a deliberate tap 400 ms after the first, on the same spot', anterior: toque(1000), atual: toque(1400), desenhadoEm: 1020, recusado: false },
+    { caso: 'a quick tap elsewhere on the new step', anterior: toque(1000), atual: toque(1060, 100, 300 + RAIO_TOQUE_DUPLO_PX + 1), desenhadoEm: 1020, recusado: false },
+    { caso: 'a quick tap on a control that was there before the first tap', anterior: toque(1000), atual: toque(1060), desenhadoEm: 900, recusado: false },
+    { caso: 'a control there from the start', anterior: toque(1000), atual: toque(1060), desenhadoEm: null, recusado: false },
+    { caso: 'the first tap on a control drawn a moment before, with no tap before it', anterior: null, atual: toque(1060), desenhadoEm: 1020, recusado: false },
+    {
+      caso: 'a tap on the spot of one made long before, on a step that took that long to come',
+      anterior: toque(1000),
+      atual: toque(1000 + JANELA_TOQUE_MS + 100),
+      desenhadoEm: 1000 + JANELA_TOQUE_MS,
+      recusado: false,
+    },
+    {
+      caso: 'the second tap of a slow double tap, on a step drawn late',
+      anterior: toque(1000),
+      atual: toque(1000 + JANELA_TOQUE_MS),
+      desenhadoEm: 1000 + JANELA_TOQUE_MS - 100,
+      recusado: true,
+    },
+  ])('$caso: refused $recusado', ({ anterior, atual, desenhadoEm, recusado }) => {
+    expect(toqueRecusado(anterior, atual, desenhadoEm)).toBe(recusado);
+  });
+});
+
+describe('ToqueNaTela installed on a document', () => {
+  let agora = 0;
+  let parar: () => void;
+  let raiz: HTMLElement;
+  const tocados: string[] = [];
+
+  /** A pointer-down at `x`, `y`, then, a few ms later, its click on whatever is there when it arrives. */
+  function tocar(x: number, y: number, alvo: () => Element): void {
+    document.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }));
+    agora += 5;
+    alvo().dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: x, clientY: y }));
+  }
+
+  function botao(nome: string): HTMLButtonElement {
+    const b = document.createElement('button');
+    b.textContent = nome;
+    b.addEventListener('click', () => tocados.push(nome));
+    return b;
+  }
+
+  /** A "Sim" on screen for a second, whose tap puts `seguinte` in its place. */
+  async function perguntaQueAvanca(seguinte: Element): Promise<HTMLButtonElement> {
+    const sim = botao('Sim');
+    sim.addEventListener('click', () => {
+      sim.remove();
+      raiz.append(seguinte);
+    });
+    raiz.append(sim);
+    await passar(1000);
+    return sim;
+  }
+
+  /** Lets the observer record what was drawn, then moves the clock on. */
+  async function passar(ms: number): Promise<void> {
+    await Promise.resolve();
+    agora += ms;
+  }
+
+  beforeEach(() => {
+    agora = 1000;
+    tocados.length = 0;
+    raiz = document.createElement('div');
+    document.body.append(raiz);
+    parar = TestBed.inject(ToqueNaTela).instalar(document, () => agora);
+  });
+
+  afterEach(() => {
+    parar();
+    raiz.remove();
+  });
+
+  it('a doubled tap answers the question and leaves the next one untouched', async () => {
+    const sim = await perguntaQueAvanca(botao('Tosse'));
+
+    tocar(100, 300, () => sim);
+    await passar(120);
+    tocar(100, 300, () => raiz.querySelector('button')!);
+
+    expect(tocados).toEqual(['Sim']);
+  });
+
+  it('takes a deliberate tap on the new control once it settled', async () => {
+    const sim = await perguntaQueAvanca(botao('Tosse'));
+
+    tocar(100, 300, () => sim);
+    await passar(ASSENTAMENTO_MS + 150);
+    tocar(100, 300, () => raiz.querySelector('button')!);
+
+    expect(tocados).toEqual(['Sim', 'Tosse']);
+  });
+
+  it('keeps a hidden sheet\'s cover from closing it on the tap that opened it, once it is marked as shown', async () => {
+    const abrir = botao('Abrir');
+    const cobertura = botao('Cobertura');
+    raiz.append(abrir, cobertura);
+    abrir.addEventListener('click', () => TestBed.inject(ToqueNaTela).marcarNaTela(cobertura));
+    await passar(1000);
+
+    tocar(100, 300, () => abrir);
+    await passar(150);
+    tocar(100, 300, () => cobertura);
+
+    expect(tocados).toEqual(['Abrir']);
+  });
+
+  it('covers the spot of the tap that showed a sheet until the sheet settled, and nowhere else', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const abrir = botao('Abrir');
+      raiz.append(abrir);
+      abrir.addEventListener('click', () => TestBed.inject(ToqueNaTela).marcarNaTela(raiz));
+      await passar(1000);
+
+      tocar(100, 300, () => abrir);
+      const escudo = document.querySelector<HTMLElement>('.escudo-toque');
+      expect(escudo?.isConnected).toBe(true);
+      expect([escudo?.style.left, escudo?.style.top]).toEqual([`${100 - RAIO_TOQUE_DUPLO_PX}px`, `${300 - RAIO_TOQUE_DUPLO_PX}px`]);
+      tocar(100, 300, () => escudo!);
+      expect(tocados).toEqual(['Abrir']);
+
+      vi.advanceTimersByTime(ASSENTAMENTO_MS);
+      expect(escudo?.isConnected).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('cancels what the refused click would do by default', async () => {
+    const caixa = document.createElement('input');
+    caixa.type = 'checkbox';
+    const sim = await perguntaQueAvanca(caixa);
+
+    tocar(100, 300, () => sim);
+    await passar(60);
+    tocar(100, 300, () => caixa);
+
+    expect(caixa.checked).toBe(false);
+  });
+
+  it('always takes a click made without a pointer', async () => {
+    const sim = await perguntaQueAvanca(botao('Tosse'));
+
+    tocar(100, 300, () => sim);
+    await passar(10);
+    (raiz.querySelector('button') as HTMLButtonElement).click();
+
+    expect(tocados).toEqual(['Sim', 'Tosse']);
+  });
+});

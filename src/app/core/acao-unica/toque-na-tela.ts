@@ -1,0 +1,237 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * How long (ms) a control just put on screen stays deaf to the second tap of the double tap that
+ * drew it. A finger's double tap comes 60 to 200 ms apart; nobody reads a new question and taps
+ * it deliberately in less than this.
+ */
+export const ASSENTAMENTO_MS = 250;
+/** How far (px, each axis) the second tap of a double tap lands from the first. */
+export const RAIO_TOQUE_DUPLO_PX = 24;
+
+/** For how long (ms) after a tap what is drawn under the finger is guarded: a double tap's span. */
+export const JANELA_TOQUE_MS = 1000;
+
+/** Where and when (ms) a tap began: its pointer-down. */
+export interface InicioDeToque {
+  readonly instante: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The rule: a tap does not act on a control put on screen after the tap it repeats began. It is
+ * refused when it began before the control (or its step, question or sheet) was drawn, or when it
+ * is the second tap of a double tap (within `JANELA_TOQUE_MS` of the first, at its spot) that came
+ * before the control drawn since the first had settled (`ASSENTAMENTO_MS`). A tap elsewhere, long
+ * after the one before it, or once the control settled, is taken: a deliberate tap is never lost.
+ *
+ * `desenhadoEm` is when the control or its nearest container put on screen latest was drawn, or
+ * null when it was there from the start.
+ */
+export function toqueRecusado(anterior: InicioDeToque | null, atual: InicioDeToque, desenhadoEm: number | null): boolean {
+  if (desenhadoEm === null) {
+    return false;
+  }
+  if (atual.instante < desenhadoEm) {
+    return true;
+  }
+  if (!anterior || anterior.instante >= desenhadoEm || atual.instante - desenhadoEm >= ASSENTAMENTO_MS || atual.instante - anterior.instante > JANELA_TOQUE_MS) {
+    return false;
+  }
+  return Math.abs(atual.x - anterior.x) <= RAIO_TOQUE_DUPLO_PX && Math.abs(atual.y - anterior.y) <= RAIO_TOQUE_DUPLO_PX;
+}
+
+/** What a tap acts on: the element itself when it is a control, else the control around it. */
+const CONTROLE =
+  'button, a, input, select, textarea, label, summary, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="option"], [role="tab"], [role="menuitem"], [role="switch"], [tabindex]';
+
+/**
+ * Holds the rule for the whole app: one pointer-down and one click listener on the document, in
+ * the capture phase so they come before any screen's handler, and one observer of what is put on
+ * screen. Installed once by the root (`instalar`); a component that shows content it kept hidden
+ * (a sheet) says so with `marcarNaTela`.
+ *
+ * When a tap draws something new under the finger, a small transparent guard covers the spot of
+ * that tap until the new control has settled: the second tap of the double tap lands on the
+ * guard, which takes it and does nothing; a tap anywhere else reaches the screen as usual.
+ */
+@Injectable({ providedIn: 'root' })
+export class ToqueNaTela {
+  /** When each element was put on screen. */
+  private readonly desenhados = new WeakMap<Node, number>();
+  private anterior: InicioDeToque | null = null;
+  private atual: InicioDeToque | null = null;
+  private relogio: () => number = () => performance.now();
+  private documento: Document | null = null;
+  /** The guard over the last tap's spot, while it is up. */
+  private escudo: HTMLElement | null = null;
+  private fimDoEscudo = 0;
+  private temporizadorDoEscudo: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * Starts watching `documento`; returns what stops it. A click that the rule refuses is stopped
+   * before any handler and its default action (a link, a checkbox) is cancelled. A click made
+   * without a pointer (the keyboard, a screen reader, a script) is always taken. `relogio` is the
+   * clock of both the taps and the drawing (the page's by default).
+   */
+  instalar(documento: Document, relogio?: () => number): () => void {
+    const janela = documento.defaultView;
+    this.relogio = relogio ?? (janela ? () => janela.performance.now() : () => performance.now());
+    this.documento = documento;
+    const observador = new (janela?.MutationObserver ?? MutationObserver)((mudancas) => {
+      const agora = this.relogio();
+      let novos = false;
+      for (const mudanca of mudancas) {
+        mudanca.addedNodes.forEach((no) => {
+          if (no !== this.escudo) {
+            this.desenhados.set(no, agora);
+            novos = true;
+          }
+        });
+      }
+      if (novos) {
+        this.protegerSeNovoSobOToque(agora);
+      }
+    });
+    observador.observe(documento.documentElement, { childList: true, subtree: true });
+
+    const aoPressionar = (evento: PointerEvent) => {
+      if (evento.isPrimary === false) {
+        return;
+      }
+      this.anterior = this.atual;
+      this.atual = { instante: this.relogio(), x: evento.clientX, y: evento.clientY };
+      vigiarOPonto();
+    };
+    // What the tap shows may become visible under the finger frames after it was put in the page
+    // (an overlay that fades in): the spot is looked at on every frame for a double tap's span.
+    let quadro: number | null = null;
+    const vigiarOPonto = () => {
+      if (quadro !== null || !janela?.requestAnimationFrame) {
+        return;
+      }
+      const olhar = () => {
+        quadro = null;
+        const agora = this.relogio();
+        if (this.toqueRecente(agora)) {
+          this.protegerSeNovoSobOToque(agora);
+          quadro = janela.requestAnimationFrame(olhar);
+        }
+      };
+      quadro = janela.requestAnimationFrame(olhar);
+    };
+    const aoClicar = (evento: MouseEvent) => {
+      // `detail` is 0 for a click the keyboard or a script made.
+      if (evento.detail === 0 || !this.atual) {
+        return;
+      }
+      if (toqueRecusado(this.anterior, this.atual, this.desenhadoEm(evento))) {
+        evento.preventDefault();
+        evento.stopImmediatePropagation();
+      }
+    };
+    documento.addEventListener('pointerdown', aoPressionar, true);
+    documento.addEventListener('click', aoClicar, true);
+    return () => {
+      if (quadro !== null) {
+        janela?.cancelAnimationFrame(quadro);
+      }
+      this.baixarEscudo();
+      this.documento = null;
+      observador.disconnect();
+      documento.removeEventListener('pointerdown', aoPressionar, true);
+      documento.removeEventListener('click', aoClicar, true);
+    };
+  }
+
+  /** Records that `elemento`, there all along but hidden, is shown from now on (and under the finger). */
+  marcarNaTela(elemento: Element): void {
+    const agora = this.relogio();
+    this.desenhados.set(elemento, agora);
+    if (this.toqueRecente(agora)) {
+      this.levantarEscudo(agora);
+    }
+  }
+
+  /** The last tap, when it began less than a double tap's span before `agora`. */
+  private toqueRecente(agora: number): InicioDeToque | null {
+    return this.atual && agora - this.atual.instante <= JANELA_TOQUE_MS ? this.atual : null;
+  }
+
+  /** Raises the guard when what is now under the last tap's spot was drawn after that tap began. */
+  private protegerSeNovoSobOToque(agora: number): void {
+    const toque = this.toqueRecente(agora);
+    const documento = this.documento;
+    if (!toque || !documento || typeof documento.elementsFromPoint !== 'function') {
+      return;
+    }
+    const sob = documento.elementsFromPoint(toque.x, toque.y).find((elemento) => elemento !== this.escudo);
+    const desenhado = sob ? this.desenhadoDesde(sob.closest(CONTROLE) ?? sob) : null;
+    // A tap on this spot now, the second of a double tap, would be refused: cover the spot until it would not.
+    if (desenhado !== null && toqueRecusado(toque, { ...toque, instante: agora }, desenhado)) {
+      this.levantarEscudo(desenhado);
+    }
+  }
+
+  /** Covers the last tap's spot until `ASSENTAMENTO_MS` after `desde`. */
+  private levantarEscudo(desde: number): void {
+    const documento = this.documento;
+    const toque = this.atual;
+    if (!documento?.body || !toque) {
+      return;
+    }
+    if (!this.escudo) {
+      const escudo = documento.createElement('div');
+      escudo.setAttribute('aria-hidden', 'true');
+      escudo.className = 'escudo-toque';
+      escudo.style.cssText = `position:fixed;z-index:2147483647;width:${2 * RAIO_TOQUE_DUPLO_PX}px;height:${2 * RAIO_TOQUE_DUPLO_PX}px;background:transparent;`;
+      escudo.addEventListener('click', (evento) => {
+        evento.preventDefault();
+        evento.stopPropagation();
+      });
+      this.escudo = escudo;
+    }
+    this.escudo.style.left = `${toque.x - RAIO_TOQUE_DUPLO_PX}px`;
+    this.escudo.style.top = `${toque.y - RAIO_TOQUE_DUPLO_PX}px`;
+    if (!this.escudo.isConnected) {
+      documento.body.append(this.escudo);
+    }
+    this.fimDoEscudo = Math.max(this.fimDoEscudo, desde + ASSENTAMENTO_MS);
+    if (this.temporizadorDoEscudo !== null) {
+      clearTimeout(this.temporizadorDoEscudo);
+    }
+    this.temporizadorDoEscudo = setTimeout(() => this.baixarEscudo(), Math.max(0, this.fimDoEscudo - this.relogio()));
+  }
+
+  private baixarEscudo(): void {
+    if (this.temporizadorDoEscudo !== null) {
+      clearTimeout(this.temporizadorDoEscudo);
+      this.temporizadorDoEscudo = null;
+    }
+    this.escudo?.remove();
+    this.fimDoEscudo = 0;
+  }
+
+  /**
+   * When the control the click landed on, or the latest of its containers, was put on screen.
+   * New content inside a control that stayed (a label, an icon) does not make it a new one.
+   */
+  private desenhadoEm(evento: Event): number | null {
+    const caminho = evento.composedPath();
+    const inicio = caminho.find((no): no is Element => no instanceof Element && no.matches(CONTROLE)) ?? caminho[0];
+    return inicio instanceof Node ? this.desenhadoDesde(inicio) : null;
+  }
+
+  /** The latest moment `inicio` or one of its containers was put on screen, or null. */
+  private desenhadoDesde(inicio: Node): number | null {
+    let ultimo: number | null = null;
+    for (let no: Node | null = inicio; no; no = no.parentNode ?? (no instanceof ShadowRoot ? no.host : null)) {
+      const quando = this.desenhados.get(no);
+      if (quando !== undefined && (ultimo === null || quando > ultimo)) {
+        ultimo = quando;
+      }
+    }
+    return ultimo;
+  }
+}
