@@ -83,3 +83,8 @@ export function montarEnderecoCompleto(endereco: {
   const linha = `${texto(endereco.Logradouro)}, ${texto(endereco.Numero)} - ${texto(endereco.Cidade)} - ${texto(endereco.Estado)}`;
   return cep ? `${linha} CEP: ${cep.slice(0, 5)}-${cep.slice(5)}` : linha;
 }
+
+/** Height, in pixels, of a suggestion preview: 50 per entry, three at most. */
+export function alturaPrevia(entradas: number): number {
+  return Math.min(Math.max(entradas, 0), 3) * 50;
+}

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
@@ -17,6 +17,7 @@ import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../busca-indice.
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 import { ALERTA_SEM_PERMISSAO, PosicaoGuiaService } from '../posicao-guia';
 import { SugestoesGuia } from '../sugestoes-guia';
+import { alturaPrevia } from '../texto-guia';
 import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { FormularioPesquisaGuiaComponent } from './formulario-pesquisa-guia.component';
 import { abrirFavoritosDoMembro } from './favoritos-do-membro';
@@ -111,6 +112,13 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
   readonly especialidades = signal<EspecialidadeEdicao[]>([]);
   readonly sugestoesCidade = this.cidades.lista;
   readonly sugestoesEspecialidade = this.especialidadesSugeridas.lista;
+  /**
+   * Whether this edition's suggestion previews bold the typed term and take 50 px a suggestion,
+   * three at most, scrolling past that; otherwise they grow with their list.
+   */
+  readonly previasLimitadas: boolean = false;
+  readonly alturaPreviaCidade = computed(() => (this.previasLimitadas ? alturaPrevia(this.sugestoesCidade().length) : null));
+  readonly alturaPreviaEspecialidade = computed(() => (this.previasLimitadas ? alturaPrevia(this.sugestoesEspecialidade().length) : null));
   private codigoDaCidade: Promise<void> = Promise.resolve();
   private limpezaEspecialidade: Promise<void> = Promise.resolve();
 

@@ -8,6 +8,7 @@ import { partesDestacadas } from '../../../shared/utils/destaque-termo';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
 import { ALERTA_LOCALIZACAO_DESATIVADA } from '../posicao-guia';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
+import { alturaPrevia } from '../texto-guia';
 import { CamposBuscaV1, IMPORTS_PESQUISA_V1, pendenciasBuscaV1 } from '../pesquisa/pesquisa-guia-v1';
 import { SugestoesGuia } from '../sugestoes-guia';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
@@ -24,9 +25,7 @@ export interface SugestaoServico {
 }
 
 /** Height of the service suggestions: 50 px a row, three rows at most. */
-export function alturaPreviaServicos(linhas: number): number {
-  return Math.min(Math.max(linhas, 0), 3) * 50;
-}
+export const alturaPreviaServicos = alturaPrevia;
 
 /** The service suggestions of the answer, whatever the case of its keys; a record without a code is none. */
 export function sugestoesDeServicoDaResposta(resposta: unknown): SugestaoServico[] {

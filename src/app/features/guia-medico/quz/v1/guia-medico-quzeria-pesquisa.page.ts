@@ -33,6 +33,7 @@ export class GuiaMedicoQuzeriaPesquisaPage extends PesquisaGuiaQuzeria {
   private readonly analytics = inject(Analytics);
   protected readonly paginaResultado = 'ResultadoBuscaGuiaMedicoQuzeriaPage';
   protected readonly paginaDetalhe = 'DetalheCredenciadoGuiaMedicoQuzeriaPage';
+  override readonly previasLimitadas = true;
 
   /** The suggester's texts and then the full search's names of the term, each name once. */
   protected override textosDoIndice(termo: string, especialidade: boolean): Observable<string[]> {

@@ -239,23 +239,23 @@ describe('the Quzeria V1 screens', () => {
     });
 
     it.each([
-      ['city', 'Cidades sugeridas', 'cidade', { '@search.text': 'VILA VELHA' }, { cidade: 'VITÓRIA', codigoIbge: '3205309' }],
-      ['specialty', 'Especialidades sugeridas', 'especialidade', { '@search.text': 'Cardiologia' }, { especialidade: 'Cardiologia Pediátrica' }],
-    ])('offers in the %s field the suggester\'s names and then the full search\'s, the term followed by "~"', async (_, rotulo, indice, sugerida, achada) => {
+      ['city', 'vi', 'Cidades sugeridas', 'cidade', { '@search.text': 'VILA VELHA' }, { cidade: 'VITÓRIA', codigoIbge: '3205309' }],
+      ['specialty', 'cardio', 'Especialidades sugeridas', 'especialidade', { '@search.text': 'Cardiologia' }, { especialidade: 'Cardiologia Pediátrica' }],
+    ])('offers in the %s field the suggester\'s names and then the full search\'s, the term followed by "~"', async (_, termo, rotulo, indice, sugerida, achada) => {
       const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaPage);
       fixture.componentRef.setInput('cardNao', true);
       fixture.componentRef.setInput('cardSim', false);
       fixture.detectChanges();
       await fixture.whenStable();
       const campo = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(`input[name="${indice}"]`)!;
-      campo.value = 'vi';
+      campo.value = termo;
       campo.dispatchEvent(new Event('input'));
       const doIndice = (tipo: string) => (r: { url: string }) => r.url.includes(`guia-medico-zelmarquzeria-${indice}/docs/${tipo}`);
       let sugestoes = http.match(doIndice('suggest'));
       let buscas = http.match(doIndice('search'));
       await esperarAte(() => (sugestoes = sugestoes.length ? sugestoes : http.match(doIndice('suggest'))).length > 0 && (buscas = buscas.length ? buscas : http.match(doIndice('search'))).length > 0);
       const [sugestao, busca] = [sugestoes[0], buscas[0]];
-      expect(busca.request.body.search).toBe('vi~');
+      expect(busca.request.body.search).toBe(`${termo}~`);
       // The same name from both lookups is offered once.
       sugestao.flush({ value: [sugerida, { '@search.text': Object.values(achada)[0] }] });
       busca.flush({ value: [achada] });
@@ -263,6 +263,9 @@ describe('the Quzeria V1 screens', () => {
       await fixture.whenStable();
       const lista = (fixture.nativeElement as HTMLElement).querySelector(`ul[aria-label="${rotulo}"]`);
       expect([...(lista?.querySelectorAll('button') ?? [])].map((b) => b.textContent?.trim())).toEqual([sugerida['@search.text'], Object.values(achada)[0]]);
+      // Two suggestions take 50 px each, the typed term in bold.
+      expect((lista as HTMLElement).style.maxHeight).toBe('100px');
+      expect([...(lista?.querySelectorAll('strong') ?? [])].map((b) => b.textContent?.toLowerCase())).toEqual([termo, termo]);
     });
 
     it('forgets a specialty of an earlier visit and takes back the one the list hands over', async () => {

@@ -21,10 +21,7 @@ export function codigoDaEspecialidade(lista: readonly EspecialidadeEdicao[] | nu
   return alvo ? ((lista ?? []).find((e) => e.urgenciaEmergencia !== true && nomeDoGuia(e.especialidade) === alvo)?.codigo ?? null) : null;
 }
 
-/** Height, in pixels, of a suggestion preview: 50 per entry, three at most. */
-export function alturaPrevia(entradas: number): number {
-  return Math.min(Math.max(entradas, 0), 3) * 50;
-}
+export { alturaPrevia } from '../../../texto-guia';
 
 /** What the form holds when the search is asked for, names already resolved. */
 export interface CamposBuscaQeb {
