@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { LogService } from '../../plataforma/log/log.service';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
@@ -21,6 +21,13 @@ export class PilhaNavegacao {
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
   /** Ends when the last change asked of the stack has ended. */
   private vez: Promise<void> = Promise.resolve();
+  /** Changes asked of the stack that have not ended yet. */
+  private readonly emCurso = signal(0);
+  /**
+   * True from the moment a change of screen is asked for (a tap) until it ended: the screen
+   * being left holds its idle work meanwhile, so the screen coming in gets the device to itself.
+   */
+  readonly mudandoDeTela = computed(() => this.emCurso() > 0);
 
   /** Attaches the root's `ion-nav` element; calls made before this wait for it. */
   anexar(nav: HTMLIonNavElement): void {
@@ -40,11 +47,13 @@ export class PilhaNavegacao {
     const anterior = this.vez;
     let liberar!: () => void;
     this.vez = new Promise<void>((pronto) => (liberar = pronto));
+    this.emCurso.update((n) => n + 1);
     try {
       const preparado = await preparo;
       await anterior;
       return await aplicar(await this.obterNav(), preparado);
     } finally {
+      this.emCurso.update((n) => n - 1);
       liberar();
     }
   }

@@ -1,4 +1,4 @@
-import { Injectable, Provider } from '@angular/core';
+import { Injectable, Provider, signal } from '@angular/core';
 import { ParametrosDeTela, PilhaNavegacao } from '../registro/pilha-navegacao';
 
 /** A screen on the fake stack. */
@@ -17,6 +17,8 @@ export interface TelaNaPilha {
 export class PilhaNavegacaoFalsa {
   telas: TelaNaPilha[] = [{ nome: 'Raiz', parametros: {} }];
   readonly indisponiveis = new Set<string>();
+  /** A change of screen on its way; a spec sets it to hold the screen below, as the app's stack does. */
+  readonly mudandoDeTela = signal(false);
 
   /** Names on the stack, root first. */
   get nomes(): string[] {
