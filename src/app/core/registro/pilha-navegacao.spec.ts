@@ -13,8 +13,11 @@ class TelaDestino {}
 /** The root's `ion-nav` as far as the stack uses it: the components it holds, root first. */
 class NavFalso {
   readonly telas: Array<{ componente: Type<unknown>; parametros: Record<string, unknown> }> = [];
-  async push(componente: Type<unknown>, parametros: Record<string, unknown> = {}): Promise<boolean> {
+  /** What each push asked of the transition (Ionic's `animated`; undefined: the slide). */
+  readonly animacoes: Array<boolean | undefined> = [];
+  async push(componente: Type<unknown>, parametros: Record<string, unknown> = {}, opcoes?: { animated?: boolean }): Promise<boolean> {
     this.telas.push({ componente, parametros });
+    this.animacoes.push(opcoes?.animated);
     return true;
   }
   async setRoot(componente: Type<unknown>, parametros: Record<string, unknown> = {}): Promise<boolean> {
@@ -207,6 +210,17 @@ describe('PilhaNavegacao', () => {
     expect(await pilha.push('TelaDestino')).toBe(true);
     expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaAtual, TelaDestino]);
     expect(alertas.apresentados).toEqual([]);
+  });
+
+  it.each([
+    { caso: 'slides the screen in by default', entrada: undefined, animated: undefined },
+    { caso: 'slides the screen in when asked to', entrada: { animado: true }, animated: undefined },
+    { caso: 'puts the screen on without the slide when asked to', entrada: { animado: false }, animated: false },
+  ])('$caso', async ({ entrada, animated }) => {
+    preparar(carregadorQueFalha(0));
+    await nav.setRoot(TelaAtual);
+    expect(await pilha.push('TelaDestino', {}, entrada)).toBe(true);
+    expect(nav.animacoes).toEqual([animated]);
   });
 
   it('keeps the screen the person is on and says the screen could not be opened when its code never loads', async () => {

@@ -8,6 +8,15 @@ import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../../plataforma/c
 /** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
 export type ParametrosDeTela = Record<string, unknown>;
 
+/** How a screen comes in. */
+export interface OpcoesDeEntrada {
+  /**
+   * False: the screen is on the stack at the next frame, without the slide in (a tab of the
+   * bottom bar, as tabs switch). It slides in otherwise.
+   */
+  animado?: boolean;
+}
+
 /**
  * The app's one navigation stack. Screens are pushed by registered name; the root component
  * attaches its `ion-nav` here once at start.
@@ -66,12 +75,12 @@ export class PilhaNavegacao {
   }
 
   /** Pushes the screen `nome` over the current one. Resolves false when it could not be opened. */
-  push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+  push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
     return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
       if (!tela) {
         return false;
       }
-      await nav.push(tela, parametrosDeclarados(tela, parametros));
+      await nav.push(tela, parametrosDeclarados(tela, parametros), entrada.animado === false ? { animated: false } : undefined);
       return true;
     });
   }

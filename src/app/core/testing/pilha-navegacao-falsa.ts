@@ -1,10 +1,12 @@
 import { Injectable, Provider, signal } from '@angular/core';
-import { ParametrosDeTela, PilhaNavegacao } from '../registro/pilha-navegacao';
+import { OpcoesDeEntrada, ParametrosDeTela, PilhaNavegacao } from '../registro/pilha-navegacao';
 
 /** A screen on the fake stack. */
 export interface TelaNaPilha {
   nome: string;
   parametros: ParametrosDeTela;
+  /** Pushed to come in without the slide. */
+  semTransicao?: true;
 }
 
 /**
@@ -30,11 +32,11 @@ export class PilhaNavegacaoFalsa {
     return this.telas[this.telas.length - 1];
   }
 
-  async push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+  async push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
     if (this.indisponiveis.has(nome)) {
       return false;
     }
-    this.telas.push({ nome, parametros });
+    this.telas.push(entrada.animado === false ? { nome, parametros, semTransicao: true } : { nome, parametros });
     return true;
   }
 

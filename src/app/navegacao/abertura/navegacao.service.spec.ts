@@ -176,6 +176,15 @@ describe('NavegacaoService', () => {
       expect(pilha.nomes).toEqual(['InicioPage', 'ListaConteudos']);
     });
 
+    it.each([
+      { caso: 'from the tab bar, puts the screen on without the slide, as a tab', menuHome: true, semTransicao: true },
+      { caso: 'from anywhere else, slides the screen in', menuHome: false, semTransicao: undefined },
+    ])('$caso', async ({ menuHome, semTransicao }) => {
+      await abrir(servico.navegar(secao(), {}, menuHome));
+      expect(pilha.topo?.nome).toBe('ListaConteudos');
+      expect(pilha.topo?.semTransicao).toBe(semTransicao);
+    });
+
     it('accepts its arguments as one record', async () => {
       await pilha.push('A');
       await abrir(servico.navegar({ secao: secao(), parametros: { componentesBloqueados: [] }, menuHome: true, removerPage: true, nav: TestBed.inject(PilhaNavegacao) }));

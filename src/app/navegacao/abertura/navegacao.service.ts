@@ -121,8 +121,9 @@ export class NavegacaoService {
 
   /**
    * Pushes the page and, for menu navigation, keeps only the root below it. The screen opened
-   * from the menu always stays open (`removerPage` no longer removes it). Resolves whether
-   * the screen opened.
+   * from the menu always stays open (`removerPage` no longer removes it), and is there at the
+   * next frame, as a tab is, without sliding in: the card, what members open the app for at a
+   * counter, is a button of that bar. Resolves whether the screen opened.
    */
   async pushPage(
     navCtrl: PilhaNavegacao,
@@ -131,7 +132,7 @@ export class NavegacaoService {
     menuHome = false,
     _removerPage = false,
   ): Promise<boolean> {
-    const abriu = await navCtrl.push(pageParametros.pagina, parametros);
+    const abriu = await navCtrl.push(pageParametros.pagina, parametros, menuHome ? { animado: false } : {});
     if (abriu && menuHome) {
       await navCtrl.manterSomenteRaizEAtual();
     }
