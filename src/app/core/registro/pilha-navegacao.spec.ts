@@ -6,6 +6,8 @@ import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './me
 import { PilhaNavegacao } from './pilha-navegacao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA, EntradasDeTelas, IMPORTAR_MODULO, RegistroDeTelas, TelaNaoCarregadaError, TelaNaoRegistradaError } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
+import { Ocio } from '../../plataforma/ocio';
+import { OcioFalso } from '../../plataforma/testing/plataforma-falsa';
 
 @Component({ template: 'destino' })
 class TelaDestino {}
@@ -210,6 +212,23 @@ describe('PilhaNavegacao', () => {
     expect(await pilha.push('TelaDestino')).toBe(true);
     expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaAtual, TelaDestino]);
     expect(alertas.apresentados).toEqual([]);
+  });
+
+  it("holds the app's idle work from the push until the screen is in", async () => {
+    let chegar!: (tela: Type<unknown>) => void;
+    TestBed.configureTestingModule({ providers: [{ provide: Ocio, useClass: OcioFalso }] });
+    preparar(() => new Promise((aceitar) => (chegar = aceitar)));
+    const ocio = TestBed.inject(Ocio) as OcioFalso;
+    const feitas: string[] = [];
+    await nav.setRoot(TelaAtual);
+    const empilhada = pilha.push('TelaDestino');
+    ocio.quandoOcioso(() => feitas.push('pré-carga'));
+    ocio.executar();
+    expect(feitas).toEqual([]);
+    chegar(TelaDestino);
+    expect(await empilhada).toBe(true);
+    ocio.executar();
+    expect(feitas).toEqual(['pré-carga']);
   });
 
   it.each([

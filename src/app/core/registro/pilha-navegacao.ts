@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { LogService } from '../../plataforma/log/log.service';
+import { Ocio } from '../../plataforma/ocio';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
@@ -26,6 +27,7 @@ export class PilhaNavegacao {
   private readonly registro = inject(RegistroDeTelas);
   private readonly alertas = controladorSobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly log = inject(LogService);
+  private readonly ocio = inject(Ocio, { optional: true });
   private nav?: HTMLIonNavElement;
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
   /** Ends when the last change asked of the stack has ended. */
@@ -57,12 +59,15 @@ export class PilhaNavegacao {
     let liberar!: () => void;
     this.vez = new Promise<void>((pronto) => (liberar = pronto));
     this.emCurso.update((n) => n + 1);
+    // The app's idle work (prefetching) waits too, until the screen is in.
+    const soltarOcio = this.ocio?.segurar();
     try {
       const preparado = await preparo;
       await anterior;
       return await aplicar(await this.obterNav(), preparado);
     } finally {
       this.emCurso.update((n) => n - 1);
+      soltarOcio?.();
       liberar();
     }
   }

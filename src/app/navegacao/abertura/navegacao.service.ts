@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { enderecoParaLog } from '../../core/utils/endereco-para-log';
 import { LogService } from '../../plataforma/log/log.service';
+import { Ocio } from '../../plataforma/ocio';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AlvoLink, NavegadorExterno, linkPodeSerAberto } from '../../plataforma/navegador-externo';
 import { BloqueioComponenteService } from '../bloqueio/bloqueio-componente.service';
@@ -54,6 +55,7 @@ export class NavegacaoService {
   private readonly modais = inject(ModaisPorNome);
   private readonly tokens = inject(GeradorTokenCartao);
   private readonly log = inject(LogService);
+  private readonly ocio = inject(Ocio, { optional: true });
 
   /**
    * Opens `secao` (a section, or a link such as {Url}); resolves once the screen is open, the
@@ -77,6 +79,16 @@ export class NavegacaoService {
     const opcoes = ehOpcoes(secaoOuOpcoes)
       ? secaoOuOpcoes
       : { secao: secaoOuOpcoes, parametros: parametrosDados, menuHome: menuHomeDado, removerPage: removerPageDado, nav: navDado };
+    // From the tap on, the app's idle work (prefetching) waits for the screen asked for.
+    const soltarOcio = this.ocio?.segurar();
+    try {
+      await this.abrir(opcoes);
+    } finally {
+      soltarOcio?.();
+    }
+  }
+
+  private async abrir(opcoes: OpcoesNavegar): Promise<void> {
     const secao = opcoes.secao;
     const parametros = opcoes.parametros ?? null;
     const menuHome = opcoes.menuHome ?? false;
