@@ -7,6 +7,10 @@
 // service worker kept), each beside the blank app's own start of the same rank: the second start
 // produces the script code cache that the third, a member's daily start, consumes; the warm goals
 // are judged on the third. For the signed-in starts to the card it prints when each phase ended.
+// Each figure is taken inside the page, by a probe that the page runs from before its first
+// script: the time since navigation started of the first frame that shows the start's target
+// (the same probe for both apps). Nothing polls the page from outside while it starts: at 4x the
+// test runner's own polling and checks, run in the page's thread, delayed the very frame timed.
 // A benchmark, not a test: it reports, and exits with 1 when a start failed.
 //
 //   npm run bench:start                       # builds, then RODADAS=9 rounds
@@ -115,38 +119,92 @@ function somarArquivos(pasta, arquivos) {
 }
 
 /**
- * In the page: the time (ms since navigation started) at which an element of `seletor` whose
- * text matches `texto` is on screen: inside the window, on a page that is neither hidden nor
- * still fading in, and (unless `sobAvisos`) under no open alert or loading dialog. False while
- * there is none.
+ * In the page, from before its first script: the probe that times a start. At every frame it
+ * looks whether an element of `seletor` whose text matches `texto` is on screen (inside the
+ * window, on a page that is neither hidden nor still fading in, under no open alert or loading
+ * dialog) and notes `performance.now()` at the first frame that shows it, in the frame's own
+ * callback, before the browser paints that frame: the time since navigation started at which the
+ * member sees it. It then watches the element for `observacao` ms (a notice that comes over it
+ * does not count) and notes the frame that no longer shows it, if any. The same probe, in the
+ * same place, times both apps: nothing of the test runner polls the page while it starts. Frames
+ * without a change in the document and without a candidate element cost one flag check.
  */
-function mostradoEm({ seletor, texto, sobAvisos = false }) {
-  const coberta = [...document.querySelectorAll('ion-alert, ion-loading')].some((o) => !o.classList.contains('overlay-hidden'));
-  if (coberta && !sobAvisos) {
-    return false;
-  }
+function sonda({ seletor, texto, observacao }) {
   const padrao = new RegExp(texto);
-  for (const elemento of document.querySelectorAll(seletor)) {
-    if (!padrao.test((elemento.textContent ?? '').trim())) {
-      continue;
+  const estado = { em: undefined, tiradaEm: undefined, fim: false };
+  window.__sondaPartida = estado;
+  let mudou = true;
+  let candidato = false;
+  new MutationObserver(() => {
+    mudou = true;
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const mostrado = (sobAvisos) => {
+    const coberta = [...document.querySelectorAll('ion-alert, ion-loading')].some((o) => !o.classList.contains('overlay-hidden'));
+    if (coberta && !sobAvisos) {
+      return false;
     }
-    const caixa = elemento.getBoundingClientRect();
-    if (caixa.width === 0 || caixa.height === 0 || caixa.bottom <= 0 || caixa.top >= innerHeight || caixa.right <= 0 || caixa.left >= innerWidth) {
-      continue;
-    }
-    let visivel = true;
-    for (let no = elemento; no && no.nodeType === 1; no = no.parentElement ?? no.getRootNode().host) {
-      const estilo = getComputedStyle(no);
-      if (no.classList.contains('ion-page-hidden') || no.classList.contains('ion-page-invisible') || estilo.display === 'none' || estilo.visibility === 'hidden' || Number(estilo.opacity) < 0.5) {
-        visivel = false;
-        break;
+    for (const elemento of document.querySelectorAll(seletor)) {
+      if (!padrao.test((elemento.textContent ?? '').trim())) {
+        continue;
+      }
+      // Present but maybe still fading in: looked at again next frame even without a change.
+      candidato = true;
+      const caixa = elemento.getBoundingClientRect();
+      if (caixa.width === 0 || caixa.height === 0 || caixa.bottom <= 0 || caixa.top >= innerHeight || caixa.right <= 0 || caixa.left >= innerWidth) {
+        continue;
+      }
+      let visivel = true;
+      for (let no = elemento; no && no.nodeType === 1; no = no.parentElement ?? no.getRootNode().host) {
+        const estilo = getComputedStyle(no);
+        if (no.classList.contains('ion-page-hidden') || no.classList.contains('ion-page-invisible') || estilo.display === 'none' || estilo.visibility === 'hidden' || Number(estilo.opacity) < 0.5) {
+          visivel = false;
+          break;
+        }
+      }
+      if (visivel) {
+        return true;
       }
     }
-    if (visivel) {
-      return performance.now();
+    return false;
+  };
+  const quadro = () => {
+    const agora = performance.now();
+    if (estado.em === undefined) {
+      if (mudou || candidato) {
+        mudou = false;
+        candidato = false;
+        if (mostrado(false)) {
+          estado.em = agora;
+        }
+      }
+    } else if (agora - estado.em >= observacao) {
+      estado.fim = true;
+      return;
+    } else if (!mostrado(true)) {
+      estado.tiradaEm = agora;
+      estado.fim = true;
+      return;
     }
-  }
-  return false;
+    requestAnimationFrame(quadro);
+  };
+  requestAnimationFrame(quadro);
+}
+
+/** Arms the probe for the page's next start (before its first script runs). */
+function sondar(pagina, { seletor, texto }) {
+  return pagina.addInitScript(`(${sonda.toString()})(${JSON.stringify({ seletor, texto, observacao: OBSERVACAO_MS })})`);
+}
+
+/** Starts the app in `pagina`, timed by the probe up to the first frame that shows `alvo`. */
+async function partir(pagina, alvo) {
+  await sondar(pagina, alvo);
+  await pagina.goto('/', { waitUntil: 'commit' });
+}
+
+/** The probe's state, read from outside only once in a while (it does not time anything). */
+async function lerSonda(pagina, condicao) {
+  const resposta = await pagina.waitForFunction(condicao, undefined, { polling: 200, timeout: LIMITE_MS + OBSERVACAO_MS });
+  return resposta.jsonValue();
 }
 
 async function novoContexto(navegador, base, { sw = false } = {}) {
@@ -168,31 +226,21 @@ async function paginaLenta(contexto, { quente = false } = {}) {
   return pagina;
 }
 
-/** Waits until `alvo` is on screen; returns the time since navigation started. */
-async function esperarAlvo(pagina, alvo) {
-  const resposta = await pagina.waitForFunction(mostradoEm, alvo, { polling: 'raf', timeout: LIMITE_MS });
-  return Math.round(await resposta.jsonValue());
+/** Waits until the probe saw its target on screen; returns the time since navigation started. */
+async function esperarAlvo(pagina) {
+  const em = await lerSonda(pagina, () => window.__sondaPartida?.em);
+  return Math.round(em);
 }
 
 /**
- * After a page is reached: did a late step of the start take it away within the watch time? A
- * notice that comes over it does not count; the page leaving the screen does.
+ * The probe's figure, once it watched the reached page: a page that a late step of the start took
+ * away again within the watch time counts as a failure.
  */
-async function levadaEmbora(pagina, alvo) {
-  const fora = `!(${mostradoEm.toString()})(${JSON.stringify({ ...alvo, sobAvisos: true })})`;
-  try {
-    await pagina.waitForFunction(fora, undefined, { polling: 'raf', timeout: OBSERVACAO_MS });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Waits for `alvo`, then watches it; a page taken away again counts as a failure. */
-async function chegar(pagina, alvo) {
-  const ms = await esperarAlvo(pagina, alvo);
-  if (await levadaEmbora(pagina, alvo)) {
-    return { falha: `a tela chegou em ${ms} ms e foi tirada da frente em seguida` };
+async function chegar(pagina) {
+  const { em, tiradaEm } = await lerSonda(pagina, () => window.__sondaPartida?.fim && window.__sondaPartida);
+  const ms = Math.round(em);
+  if (tiradaEm !== undefined) {
+    return { falha: `a tela chegou em ${ms} ms e foi tirada da frente em ${Math.round(tiradaEm)} ms` };
   }
   return { ms };
 }
@@ -226,6 +274,7 @@ async function contextoComSessao(navegador, opcoes) {
   await demo('config', { parametros: { CLI: { habilitarLoginDigital: 'false', tokenOffline: 'true' } } });
   const contexto = await novoContexto(navegador, APP, opcoes);
   const pagina = await contexto.newPage();
+  await sondar(pagina, ALVOS.cartao);
   if (opcoes?.sw) {
     // With the service worker allowed it installs (fetching every file) while the member signs
     // in: the sign-in is given the benchmark's own time limit rather than a journey's.
@@ -238,7 +287,7 @@ async function contextoComSessao(navegador, opcoes) {
     await entrar(pagina, ANA);
   }
   await botaoCarteirinha(pagina).click({ timeout: LIMITE_MS });
-  await esperarAlvo(pagina, ALVOS.cartao);
+  await esperarAlvo(pagina);
   // The card's copy is written behind what the card shows: the phone keeps it once it is stored.
   const limite = Date.now() + LIMITE_MS;
   while (!((await lerTabelaKv(pagina))['dadosCartao'] ?? '').includes(ANA.carteira)) {
@@ -321,8 +370,8 @@ async function contextoQuente(navegador) {
 async function vazioQuente(navegador) {
   const contexto = await novoContexto(navegador, VAZIO, { sw: true });
   const pagina = await contexto.newPage();
-  await pagina.goto('/', { waitUntil: 'commit' });
-  await esperarAlvo(pagina, ALVOS.vazio);
+  await partir(pagina, ALVOS.vazio);
+  await esperarAlvo(pagina);
   await pagina.close();
   return contexto;
 }
@@ -426,8 +475,8 @@ async function rodada(navegador, numero, notas) {
     }
   };
   await medir('vazio', () => novoContexto(navegador, VAZIO), async (pagina) => {
-    await pagina.goto('/', { waitUntil: 'commit' });
-    return chegar(pagina, ALVOS.vazio);
+    await partir(pagina, ALVOS.vazio);
+    return chegar(pagina);
   });
   await medir('deslogado', () => novoContexto(navegador, APP), async (pagina) => {
     const scripts = new Set();
@@ -436,8 +485,8 @@ async function rodada(navegador, numero, notas) {
         scripts.add(new URL(pedido.url()).pathname.slice(1));
       }
     });
-    await pagina.goto('/', { waitUntil: 'commit' });
-    const medida = await chegar(pagina, ALVOS.login);
+    await partir(pagina, ALVOS.login);
+    const medida = await chegar(pagina);
     notas.scripts.push(somarArquivos(PASTA_APP, [...scripts]).gzip);
     return medida;
   });
@@ -452,8 +501,8 @@ async function rodada(navegador, numero, notas) {
       });
       observador.observe(document, { childList: true, subtree: true });
     }})('app-login-cli')`);
-    await pagina.goto('/', { waitUntil: 'commit' });
-    const medida = await chegar(pagina, ALVOS.home);
+    await partir(pagina, ALVOS.home);
+    const medida = await chegar(pagina);
     if (await pagina.evaluate(() => window.loginAntesDaHome === true)) {
       notas.loginAntesDaHome++;
     }
@@ -461,9 +510,9 @@ async function rodada(navegador, numero, notas) {
   });
   await medir('cartao', () => contextoComSessao(navegador), async (pagina) => {
     await observarToque(pagina);
-    await pagina.goto('/', { waitUntil: 'commit' });
+    await partir(pagina, ALVOS.cartao);
     await tocarCarteirinha(pagina);
-    const medida = await chegar(pagina, ALVOS.cartao);
+    const medida = await chegar(pagina);
     if (medida.ms !== undefined) {
       notas.fases.frio.push(await fasesDaPartida(pagina, medida.ms));
     }
@@ -471,22 +520,22 @@ async function rodada(navegador, numero, notas) {
   });
   await medir('cartaoSemRede', () => contextoComSessao(navegador), async (pagina) => {
     await semRede(pagina);
-    await pagina.goto('/', { waitUntil: 'commit' });
+    await partir(pagina, ALVOS.cartao);
     await tocarCarteirinha(pagina);
-    return chegar(pagina, ALVOS.cartao);
+    return chegar(pagina);
   });
   // The second and the third start in one context: each measured page is closed before the next.
   const partidaVazia = async (pagina) => {
-    await pagina.goto('/', { waitUntil: 'commit' });
-    const medida = await chegar(pagina, ALVOS.vazio);
+    await partir(pagina, ALVOS.vazio);
+    const medida = await chegar(pagina);
     await pagina.close();
     return medida;
   };
   const partidaAoCartao = (fases) => async (pagina) => {
     await observarToque(pagina);
-    await pagina.goto('/', { waitUntil: 'commit' });
+    await partir(pagina, ALVOS.cartao);
     await tocarCarteirinha(pagina);
-    const medida = await chegar(pagina, ALVOS.cartao);
+    const medida = await chegar(pagina);
     if (medida.ms !== undefined) {
       fases.push(await fasesDaPartida(pagina, medida.ms));
     }
@@ -547,13 +596,14 @@ async function principal() {
     console.log('a 2ª produz o cache de código que a 3ª (a partida diária) consome: as metas quentes valem na 3ª');
     console.log(`app vazio: ${pastaVazio}`);
     console.log('');
-    console.log(`${'medida'.padEnd(46)}${'mediana'.padStart(9)}  ${'mín–máx'.padEnd(13)}${'÷ vazio'.padStart(8)}  ${'meta'.padEnd(10)}falhas`);
+    console.log(`${'medida'.padEnd(46)}${'mediana'.padStart(9)}  ${'mín–máx'.padEnd(13)}${'app vazio'.padStart(10)}${'÷ vazio'.padStart(8)}  ${'meta'.padEnd(10)}falhas`);
     for (const medida of MEDIDAS) {
       const lista = tempos[medida.chave];
       const valor = lista.length ? mediana(lista) : null;
+      const baseDaMedida = bases[medida.base ?? 'vazio'];
       console.log(
         `${medida.nome.padEnd(46)}${(valor === null ? '—' : `${valor} ms`).padStart(9)}  ${(lista.length ? `${Math.min(...lista)}–${Math.max(...lista)}` : '').padEnd(13)}` +
-          `${(valor === null ? '—' : razao(valor, bases[medida.base ?? 'vazio'])).padStart(8)}  ${(medida.meta ?? '').padEnd(10)}${falhas[medida.chave]} de ${RODADAS}`,
+          `${(Number.isNaN(baseDaMedida) ? '—' : `${baseDaMedida} ms`).padStart(10)}${(valor === null ? '—' : razao(valor, baseDaMedida)).padStart(8)}  ${(medida.meta ?? '').padEnd(10)}${falhas[medida.chave]} de ${RODADAS}`,
       );
     }
     const inicialApp = javascriptInicial(PASTA_APP);

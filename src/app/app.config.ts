@@ -19,7 +19,7 @@ import { TELAS_DO_APP, carregarTelasSobDemanda, provideTelas } from './telas';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonic({ mode: 'md', useSetInputAPI: true }),
+    provideIonic(),
     provideHttpClient(withInterceptors(httpInterceptorProviders)),
     // The browser build keeps its own files (never API answers) so it also starts without network.
     // The worker installs once the first page is on screen and the device idle (30 s at the

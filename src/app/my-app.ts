@@ -1,8 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from './shared/ionic/menu-controller';
+import { NavPaginas } from './shared/ionic/nav-paginas.component';
 import { PilhaNavegacao } from './core/registro/pilha-navegacao';
 import { MenuPadraoComponent } from './navegacao/menus/menu-padrao/menu-padrao.component';
 import { MenuQebPage } from './navegacao/menus/menu-qeb/menu-qeb.page';
@@ -17,7 +17,7 @@ import { RaizAppService } from './raiz/raiz-app.service';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, IonMenu, MenuPadraoComponent, MenuZylPage, MenuQebPage, TabbarMenu],
+  imports: [IonApp, NavPaginas, IonMenu, MenuPadraoComponent, MenuZylPage, MenuQebPage, TabbarMenu],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-app.html',
   styleUrl: './my-app.scss',

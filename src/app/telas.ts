@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { TELAS_EDICOES } from './edicoes';
-import { FORMULARIO_COOPERADO, TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } from './features/acesso';
+import { FORMULARIO_COOPERADO, TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, carregarTermoConsentimentoZyl } from './features/acesso';
 import { TIPOS_DE_SECAO_AUTORIZACOES } from './features/autorizacoes';
 import { TIPOS_DE_SECAO_CONTEUDO } from './features/conteudo';
 import { TIPOS_DE_SECAO_CADASTRO } from './features/cadastro';
@@ -12,7 +12,8 @@ import { TIPOS_DE_SECAO_FINANCEIRO } from './features/financeiro';
 import { TIPOS_DE_SECAO_CONSULTA_PRESENCIAL } from './features/consulta-presencial';
 import { TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
 import { TIPOS_DE_SECAO_OUVIDORIA } from './features/ouvidoria';
-import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
+import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO, type VerificadorTermoConsentimento } from './features/home';
+import { controladorSobDemanda } from './plataforma/controlador-sob-demanda';
 import { TIPOS_DE_SECAO_REEMBOLSO } from './features/reembolso';
 import { TIPOS_DE_SECAO_REEMBOLSO_COMUM } from './features/reembolso-comum';
 import { TIPOS_DE_SECAO_TELECONSULTA } from './features/teleconsulta';
@@ -109,8 +110,15 @@ export function provideTelas(): Array<Provider | EnvironmentProviders> {
     ...TIPOS_DE_SECAO_DO_APP.map(provideTiposDeSecao),
     // The unified start page (home) shows the common card (card feature) beside its grid.
     { provide: CARTAO_NO_INICIO, useValue: carregarCartaoZelmarV2 },
-    // The tenant home asks the access feature whether the consent term is due.
-    { provide: VERIFICADOR_TERMO_CONSENTIMENTO, useExisting: TermoConsentimentoZylController },
+    // The tenant home asks the access feature whether the consent term is due; the check's code
+    // comes when the home first asks (fetched ahead once the app is idle).
+    {
+      provide: VERIFICADOR_TERMO_CONSENTIMENTO,
+      useFactory: (): VerificadorTermoConsentimento => {
+        const termo = controladorSobDemanda(carregarTermoConsentimentoZyl);
+        return { solicitarAceiteTermoCasoPreciso: async () => (await termo()).solicitarAceiteTermoCasoPreciso() };
+      },
+    },
     // The common sign-in page (access feature) hosts the doctor sign-in form (doctor area).
     { provide: FORMULARIO_COOPERADO, useValue: carregarFormularioCooperado },
     // The events' offline copies of the person go at every sign-out, from the app's start.

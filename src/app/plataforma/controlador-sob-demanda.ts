@@ -1,21 +1,24 @@
-import { EnvironmentInjector, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
+import { EnvironmentInjector, Injector, Provider, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { Ocio } from './ocio';
 
 /**
- * An Ionic overlay controller (alerts, loading dialogs, modals) fetched with its overlay's code
- * apart from the first page, which shows none. The code is fetched once the app is idle, so that
- * it is on the device before the network may go (the notice of a screen that could not open is
- * wanted exactly then), and at the first use at the latest. Called where `inject` may be (a
+ * An Ionic overlay controller (alerts, loading dialogs, modals), or a service the first page does
+ * not use (push notifications), fetched with its code apart from the first page, which shows
+ * none. The code is fetched once the app is idle, so that it is on the device before the network
+ * may go (the notice of a screen that could not open is wanted exactly then), and at the first use
+ * at the latest. Called where `inject` may be (a
  * field); the answer gives the app's one instance of `carregar`'s class, as injecting it would.
  * A controller the app does not provide (Ionic's modal controller, which the app leaves out of its
  * first code) is provided then, in an injector of its own under the app's: what it opens injects
- * that same instance.
+ * that same instance, with what `provedores` loads beside it (what the controller itself injects).
  */
-export function controladorSobDemanda<T>(carregar: () => Promise<Type<T>>): () => Promise<T> {
+export function controladorSobDemanda<T>(carregar: () => Promise<Type<T>>, provedores?: () => Promise<Provider[]>): () => Promise<T> {
   const injector = inject(Injector);
   let controlador: Promise<T> | null = null;
   const obter = (): Promise<T> => {
-    controlador ??= carregar().then((tipo) => injector.get(tipo, null) ?? createEnvironmentInjector([tipo], injector.get(EnvironmentInjector)).get(tipo));
+    controlador ??= Promise.all([carregar(), provedores?.() ?? []]).then(
+      ([tipo, outros]) => injector.get(tipo, null) ?? createEnvironmentInjector([tipo, ...outros], injector.get(EnvironmentInjector)).get(tipo),
+    );
     // A failed fetch (offline before the files were kept) is tried again at the next use.
     controlador.catch(() => (controlador = null));
     return controlador;

@@ -15,8 +15,8 @@ import { CHAVE_FIX_AVALIACAO, HOMES_ANTES_DO_BANCO } from '../features/home';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, BarraStatus, Dispositivo, EncerramentoApp } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
+import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
 import { IdDispositivoService } from '../sessao/login/id-dispositivo.service';
-import { PushService } from '../sessao/push/push.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { KeyboardTroubleshootHelper } from './keyboard-troubleshoot.helper';
 import { MenuRaizService } from './menu-raiz.service';
@@ -83,7 +83,8 @@ export class InicioAppService {
   private readonly rede = inject(NetworkAvailableService);
   private readonly modais = inject(ModaisPorNome);
   private readonly tabbar = inject(TabbarMenuService);
-  private readonly push = inject(PushService);
+  /** The push service, with its code apart from the first page (it registers once started). */
+  private readonly push = controladorSobDemanda(() => import('../sessao/push/push.service').then((m) => m.PushService));
   private readonly idDispositivo = inject(IdDispositivoService);
   private readonly agendamento = inject(AgendamentoConsultaService);
   private readonly acoesRapidas = inject(ThreeDeeTouchService);
@@ -156,7 +157,7 @@ export class InicioAppService {
     await this.passo('zoom', () => this.verificacoes.verificarAcessibilidadeZoom());
     await this.passo('versão', () => this.verificacoes.verificarExibirVersaoApp());
     await this.passo('situação', () => this.verificacoes.validarSituacaoUsuario());
-    void this.passo('push', () => this.push.iniciarPush());
+    void this.passo('push', async () => (await this.push()).iniciarPush());
     void this.passo('gravação', () => this.verificacoes.initSmartlookPlugin());
   }
 

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { OnboardingService } from '../navegacao/onboarding/onboarding.service';
 import { ENTRADAS_DE_TELAS } from '../core/registro/registro-de-telas';
 import { ArmazenamentoLocal, Ocio } from '../plataforma';
 import type { OcioFalso } from '../plataforma/testing/plataforma-falsa';
@@ -10,15 +12,26 @@ class Home {}
 
 describe('PrecargaService', () => {
   const carregadas: string[] = [];
+  let onboardingsPedidos = 0;
 
   beforeEach(() => {
     carregadas.length = 0;
+    onboardingsPedidos = 0;
+    const onboardings = new Observable<never[]>((assinante) => {
+      onboardingsPedidos++;
+      assinante.next([]);
+      assinante.complete();
+    });
     const entrada = (nome: string, tipo: unknown) => () => {
       carregadas.push(nome);
       return Promise.resolve(tipo as never);
     };
     TestBed.configureTestingModule({
-      providers: [...providePlataformaFalsa(), { provide: ENTRADAS_DE_TELAS, useValue: [{ LoginCliPage: entrada('LoginCliPage', Login), InicioPage: entrada('InicioPage', Home) }] }],
+      providers: [
+        ...providePlataformaFalsa(),
+        { provide: OnboardingService, useValue: { buscarOnboarding: () => onboardings } },
+        { provide: ENTRADAS_DE_TELAS, useValue: [{ LoginCliPage: entrada('LoginCliPage', Login), InicioPage: entrada('InicioPage', Home) }] },
+      ],
     });
   });
 
@@ -32,6 +45,14 @@ describe('PrecargaService', () => {
     }
     TestBed.inject(PrecargaService).precarregarPrimeiraPagina('LoginCliPage');
     expect(carregadas).toEqual(esperadas);
+  });
+
+  it('with the home on screen, fetches the onboarding list a tap on a section asks for, once the device is idle', () => {
+    const ocio = TestBed.inject(Ocio) as OcioFalso;
+    TestBed.inject(PrecargaService).aoMostrarHome();
+    expect(onboardingsPedidos).toBe(0);
+    ocio.executar();
+    expect(onboardingsPedidos).toBe(1);
   });
 
   it('settles the start once: after the first root page is on screen and the device is idle', () => {

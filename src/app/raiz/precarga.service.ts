@@ -4,6 +4,7 @@ import { RegistroDeTelas, TelaNaoRegistradaError } from '../core/registro/regist
 import { ArmazenamentoLocal, Ocio } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
 import { precarregarCarteirinha } from '../features/carteirinha';
+import { OnboardingService } from '../navegacao/onboarding/onboarding.service';
 
 /** Local-storage key of the page the last start or sign-in put at the root. */
 export const CHAVE_PRIMEIRA_PAGINA = 'primeiraPagina';
@@ -18,6 +19,7 @@ export class PrecargaService {
   private readonly local = inject(ArmazenamentoLocal);
   private readonly ocio = inject(Ocio);
   private readonly log = inject(LogService);
+  private readonly onboarding = inject(OnboardingService);
   private carteirinhaPedida = false;
   private readonly raizNaTela = new ReplaySubject<void>(1);
 
@@ -70,9 +72,16 @@ export class PrecargaService {
     this.raizNaTela.next();
   }
 
-  /** The home is on screen: the card's code comes with it, so a tap on the card finds it here. */
+  /**
+   * The home is on screen: the card's code comes with it, so a tap on the card finds it here. A
+   * tap on any section first asks whether its onboarding is due: the operator's list of them is
+   * fetched once the device is idle, so the tap does not wait for the network.
+   */
   aoMostrarHome(): void {
     this.precarregarCarteirinha();
+    this.ocio.quandoOcioso(() =>
+      this.onboarding.buscarOnboarding().subscribe({ error: (erro: unknown) => this.log.aviso('Pré-carga dos onboardings falhou', erro) }),
+    );
   }
 
   /** Once per run. */

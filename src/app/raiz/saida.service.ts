@@ -20,7 +20,7 @@ import { CHAVE_CREDENCIADO_FAVORITO, PREFIXO_BUSCAS_RECENTES } from '../features
 import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from '../features/reembolso-comum';
 import { PREFIXOS_RASCUNHO_POR_CARTEIRA } from '../features/reembolso';
 import { CHAVE_LISTA_VIGENCIA } from '../sessao/comum/vigencias.service';
-import { CHAVE_NOTIFICACAO_BACKGROUND, PushService } from '../sessao/push/push.service';
+import { CHAVE_NOTIFICACAO_BACKGROUND } from '../sessao/push/chaves-push';
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
 import { SobreposicoesDaSaidaService } from '../shared/servicos/sobreposicoes-da-saida.service';
 import { EstadoRaizService } from './estado-raiz.service';
@@ -104,7 +104,8 @@ export class SaidaService {
   private readonly carregamentos = controladorSobDemanda(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   private readonly modais = inject(ModaisPorNome);
   private readonly tabbar = inject(TabbarMenuService);
-  private readonly push = inject(PushService);
+  /** The push service, with its code apart from the first page (none of which registers). */
+  private readonly push = controladorSobDemanda(() => import('../sessao/push/push.service').then((m) => m.PushService));
   private readonly credencial = inject(CredencialBiometricaService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly nativo = inject(ArmazenamentoNativo);
@@ -200,7 +201,7 @@ export class SaidaService {
   private async cancelarRegistroHub(): Promise<void> {
     try {
       await Promise.race([
-        Promise.resolve().then(() => this.push.cancelarRegistroHub()),
+        this.push().then((push) => push.cancelarRegistroHub()),
         new Promise((_, rejeitar) => setTimeout(() => rejeitar(new Error('Cancelamento do registro sem resposta')), ESPERA_CANCELAMENTO_HUB_MS)),
       ]);
     } catch (erro) {

@@ -52,7 +52,10 @@ function chaveDoModal(nome: string, parametros: Record<string, unknown>): string
 export class ModaisPorNome {
   private readonly registro = inject(RegistroDeTelas);
   /** Ionic's modal controller, fetched with the modal's code apart from the first page. */
-  private readonly modais = controladorSobDemanda(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+  private readonly modais = controladorSobDemanda(
+    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    () => import('../../plataforma/provedores-sobreposicoes').then((m) => m.PROVEDORES_SOBREPOSICOES),
+  );
   private readonly pilha = inject(PilhaNavegacao);
   /** One slot per modal being opened (`chaveDoModal`): a second tap while it opens opens no second copy. */
   private readonly abrindo = new Map<string, AcaoUnica>();

@@ -6,6 +6,8 @@ import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './me
 import { PilhaNavegacao } from './pilha-navegacao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA, EntradasDeTelas, IMPORTAR_MODULO, RegistroDeTelas, TelaNaoCarregadaError, TelaNaoRegistradaError } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
+import { Ocio } from '../../plataforma/ocio';
+import { OcioFalso } from '../../plataforma/testing/plataforma-falsa';
 
 @Component({ template: 'destino' })
 class TelaDestino {}
@@ -13,8 +15,11 @@ class TelaDestino {}
 /** The root's `ion-nav` as far as the stack uses it: the components it holds, root first. */
 class NavFalso {
   readonly telas: Array<{ componente: Type<unknown>; parametros: Record<string, unknown> }> = [];
-  async push(componente: Type<unknown>, parametros: Record<string, unknown> = {}): Promise<boolean> {
+  /** What each push asked of the transition (Ionic's `animated`; undefined: the slide). */
+  readonly animacoes: Array<boolean | undefined> = [];
+  async push(componente: Type<unknown>, parametros: Record<string, unknown> = {}, opcoes?: { animated?: boolean }): Promise<boolean> {
     this.telas.push({ componente, parametros });
+    this.animacoes.push(opcoes?.animated);
     return true;
   }
   async setRoot(componente: Type<unknown>, parametros: Record<string, unknown> = {}): Promise<boolean> {
@@ -207,6 +212,34 @@ describe('PilhaNavegacao', () => {
     expect(await pilha.push('TelaDestino')).toBe(true);
     expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaAtual, TelaDestino]);
     expect(alertas.apresentados).toEqual([]);
+  });
+
+  it("holds the app's idle work from the push until the screen is in", async () => {
+    let chegar!: (tela: Type<unknown>) => void;
+    TestBed.configureTestingModule({ providers: [{ provide: Ocio, useClass: OcioFalso }] });
+    preparar(() => new Promise((aceitar) => (chegar = aceitar)));
+    const ocio = TestBed.inject(Ocio) as OcioFalso;
+    const feitas: string[] = [];
+    await nav.setRoot(TelaAtual);
+    const empilhada = pilha.push('TelaDestino');
+    ocio.quandoOcioso(() => feitas.push('pré-carga'));
+    ocio.executar();
+    expect(feitas).toEqual([]);
+    chegar(TelaDestino);
+    expect(await empilhada).toBe(true);
+    ocio.executar();
+    expect(feitas).toEqual(['pré-carga']);
+  });
+
+  it.each([
+    { caso: 'slides the screen in by default', entrada: undefined, animated: undefined },
+    { caso: 'slides the screen in when asked to', entrada: { animado: true }, animated: undefined },
+    { caso: 'puts the screen on without the slide when asked to', entrada: { animado: false }, animated: false },
+  ])('$caso', async ({ entrada, animated }) => {
+    preparar(carregadorQueFalha(0));
+    await nav.setRoot(TelaAtual);
+    expect(await pilha.push('TelaDestino', {}, entrada)).toBe(true);
+    expect(nav.animacoes).toEqual([animated]);
   });
 
   it('keeps the screen the person is on and says the screen could not be opened when its code never loads', async () => {

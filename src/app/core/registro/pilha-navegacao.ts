@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { LogService } from '../../plataforma/log/log.service';
+import { Ocio } from '../../plataforma/ocio';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
@@ -7,6 +8,15 @@ import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../../plataforma/c
 
 /** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
 export type ParametrosDeTela = Record<string, unknown>;
+
+/** How a screen comes in. */
+export interface OpcoesDeEntrada {
+  /**
+   * False: the screen is on the stack at the next frame, without the slide in (a tab of the
+   * bottom bar, as tabs switch). It slides in otherwise.
+   */
+  animado?: boolean;
+}
 
 /**
  * The app's one navigation stack. Screens are pushed by registered name; the root component
@@ -17,10 +27,18 @@ export class PilhaNavegacao {
   private readonly registro = inject(RegistroDeTelas);
   private readonly alertas = controladorSobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly log = inject(LogService);
+  private readonly ocio = inject(Ocio, { optional: true });
   private nav?: HTMLIonNavElement;
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
   /** Ends when the last change asked of the stack has ended. */
   private vez: Promise<void> = Promise.resolve();
+  /** Changes asked of the stack that have not ended yet. */
+  private readonly emCurso = signal(0);
+  /**
+   * True from the moment a change of screen is asked for (a tap) until it ended: the screen
+   * being left holds its idle work meanwhile, so the screen coming in gets the device to itself.
+   */
+  readonly mudandoDeTela = computed(() => this.emCurso() > 0);
 
   /** Attaches the root's `ion-nav` element; calls made before this wait for it. */
   anexar(nav: HTMLIonNavElement): void {
@@ -40,11 +58,16 @@ export class PilhaNavegacao {
     const anterior = this.vez;
     let liberar!: () => void;
     this.vez = new Promise<void>((pronto) => (liberar = pronto));
+    this.emCurso.update((n) => n + 1);
+    // The app's idle work (prefetching) waits too, until the screen is in.
+    const soltarOcio = this.ocio?.segurar();
     try {
       const preparado = await preparo;
       await anterior;
       return await aplicar(await this.obterNav(), preparado);
     } finally {
+      this.emCurso.update((n) => n - 1);
+      soltarOcio?.();
       liberar();
     }
   }
@@ -57,12 +80,12 @@ export class PilhaNavegacao {
   }
 
   /** Pushes the screen `nome` over the current one. Resolves false when it could not be opened. */
-  push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+  push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
     return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
       if (!tela) {
         return false;
       }
-      await nav.push(tela, parametrosDeclarados(tela, parametros));
+      await nav.push(tela, parametrosDeclarados(tela, parametros), entrada.animado === false ? { animated: false } : undefined);
       return true;
     });
   }

@@ -1,10 +1,12 @@
-import { Injectable, Provider } from '@angular/core';
-import { ParametrosDeTela, PilhaNavegacao } from '../registro/pilha-navegacao';
+import { Injectable, Provider, signal } from '@angular/core';
+import { OpcoesDeEntrada, ParametrosDeTela, PilhaNavegacao } from '../registro/pilha-navegacao';
 
 /** A screen on the fake stack. */
 export interface TelaNaPilha {
   nome: string;
   parametros: ParametrosDeTela;
+  /** Pushed to come in without the slide. */
+  semTransicao?: true;
 }
 
 /**
@@ -17,6 +19,8 @@ export interface TelaNaPilha {
 export class PilhaNavegacaoFalsa {
   telas: TelaNaPilha[] = [{ nome: 'Raiz', parametros: {} }];
   readonly indisponiveis = new Set<string>();
+  /** A change of screen on its way; a spec sets it to hold the screen below, as the app's stack does. */
+  readonly mudandoDeTela = signal(false);
 
   /** Names on the stack, root first. */
   get nomes(): string[] {
@@ -28,11 +32,11 @@ export class PilhaNavegacaoFalsa {
     return this.telas[this.telas.length - 1];
   }
 
-  async push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+  async push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
     if (this.indisponiveis.has(nome)) {
       return false;
     }
-    this.telas.push({ nome, parametros });
+    this.telas.push(entrada.animado === false ? { nome, parametros, semTransicao: true } : { nome, parametros });
     return true;
   }
 

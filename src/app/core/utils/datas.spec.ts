@@ -1,4 +1,4 @@
-import { dataIsoLocal, diaMesAnoParaIso, formatarDiaLocal, isoParaDiaMesAno, lerDiaMesAno } from './datas';
+import { dataHoraComFuso, dataIsoLocal, diaMesAnoParaIso, formatarDiaLocal, isoParaDiaMesAno, lerDataLocal, lerDiaMesAno } from './datas';
 
 describe('the day texts', () => {
   it.each([
@@ -59,5 +59,26 @@ describe('the day texts', () => {
     ['a number, which is neither a date nor a text', 1700000000000, ''],
   ])('shows %s in the phone calendar', (_caso, data, esperado) => {
     expect(formatarDiaLocal(data)).toBe(esperado);
+  });
+
+  it.each([
+    ['a time without offset, in the phone zone', '2021-03-05T23:30:00', new Date(2021, 2, 5, 23, 30)],
+    ['a day alone, at the phone midnight', '2021-03-05', new Date(2021, 2, 5)],
+    ['a time with fractions', '2021-03-05 23:30:15.250', new Date(2021, 2, 5, 23, 30, 15, 250)],
+    ['an instant in UTC', '2021-03-05T12:00:00Z', new Date(Date.UTC(2021, 2, 5, 12))],
+    ['an instant with an offset', '2021-03-05T12:00:00-03:00', new Date(Date.UTC(2021, 2, 5, 15))],
+  ])('reads %s', (_caso, texto, esperado) => {
+    expect(lerDataLocal(texto).getTime()).toBe(esperado.getTime());
+  });
+
+  it('reads a text that is no date as an invalid date', () => {
+    expect(Number.isNaN(lerDataLocal('amanhã').getTime())).toBe(true);
+  });
+
+  it('writes a moment with the phone offset, which reads back as the same moment', () => {
+    const momento = new Date(2024, 4, 1, 10, 5, 9);
+    const texto = dataHoraComFuso(momento);
+    expect(texto).toMatch(/^2024-05-01T10:05:09[+-]\d{2}:\d{2}$/);
+    expect(new Date(texto).getTime()).toBe(momento.getTime());
   });
 });

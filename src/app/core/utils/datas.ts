@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 const DIA_MES_ANO = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const DIA_MES_ANO_UM_DIGITO = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
@@ -50,6 +48,47 @@ export function diaMesAnoParaIso(texto: unknown, opcoes: OpcoesDiaMesAno = {}): 
   return partes ? `${partes[3]}-${doisDigitos(partes[2])}-${doisDigitos(partes[1])}` : '';
 }
 
+/** A date-time text without an offset, from the year on ("2021", "2021-03-05", "2021-03-05 23:30:00.250"). */
+const DATA_HORA_SEM_FUSO = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/**
+ * A date, or a date text, as an instant: a text without an offset ("2021-03-05T23:30:00", or a
+ * day alone) is a time of the phone's own zone; one with an offset or "Z" is that instant. A text
+ * that is no date gives an invalid date (`Number.isNaN(data.getTime())`).
+ */
+export function lerDataLocal(valor: Date | string): Date {
+  if (valor instanceof Date) {
+    return new Date(valor.getTime());
+  }
+  const partes = /Z$/i.test(valor) ? null : DATA_HORA_SEM_FUSO.exec(valor);
+  if (!partes) {
+    return new Date(valor);
+  }
+  const [, ano, mes, dia, hora, minuto, segundo, fracao] = partes;
+  return new Date(
+    Number(ano),
+    mes ? Number(mes) - 1 : 0,
+    dia ? Number(dia) : 1,
+    Number(hora ?? 0),
+    Number(minuto ?? 0),
+    Number(segundo ?? 0),
+    Number((fracao ?? '0').substring(0, 3)),
+  );
+}
+
+/**
+ * A moment as "YYYY-MM-DDTHH:mm:ss±HH:mm" of the phone's clock and zone ("2024-05-01T10:00:00-03:00"),
+ * as the function host takes the time of a visit.
+ */
+export function dataHoraComFuso(data: Date): string {
+  const deslocamento = -data.getTimezoneOffset();
+  const absoluto = Math.abs(deslocamento);
+  const fuso = `${deslocamento >= 0 ? '+' : '-'}${doisDigitos(Math.floor(absoluto / 60))}:${doisDigitos(absoluto % 60)}`;
+  return (
+    `${dataIsoLocal(data)}T${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}:${doisDigitos(data.getSeconds())}` + fuso
+  );
+}
+
 /**
  * A date, or a date text, as "DD/MM/YYYY" of the phone's calendar: a time without an offset is
  * the phone's own and one with an offset is brought to the phone's zone. "" for none, for a
@@ -59,8 +98,11 @@ export function formatarDiaLocal(data: unknown): string {
   if (!(data instanceof Date) && (typeof data !== 'string' || data === '')) {
     return '';
   }
-  const lida = dayjs(data);
-  return lida.isValid() ? lida.format('DD/MM/YYYY') : '';
+  const lida = lerDataLocal(data);
+  if (Number.isNaN(lida.getTime())) {
+    return '';
+  }
+  return `${doisDigitos(lida.getDate())}/${doisDigitos(lida.getMonth() + 1)}/${String(lida.getFullYear()).padStart(4, '0')}`;
 }
 
 /** The members' calendar: dates on the card are the dates they live in, not UTC ones. */

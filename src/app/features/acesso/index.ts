@@ -8,7 +8,8 @@ export type { CarregadorFormularioCooperado, FormularioCooperadoHospedado } from
 export { RecuperarSenhaZylService } from './recuperar-senha-zyl.service';
 export { RecuperarSenhaService } from './recuperar-senha.service';
 export { TermoAceiteQuzService } from './termo-aceite-quz.service';
-export { TermoConsentimentoZylController } from './termo-consentimento-zyl.controller';
+/** The consent-term check, with its code apart from the first page (the tenant home asks it once loaded). */
+export const carregarTermoConsentimentoZyl = () => import('./termo-consentimento-zyl.controller').then((m) => m.TermoConsentimentoZylController);
 export type { ConsultarTermoResponse } from './termo-consentimento-zyl.model';
 export { TermoConsentimentoZylService } from './termo-consentimento-zyl.service';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../shared/ionic/menu-controller';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../core/eventos/events';

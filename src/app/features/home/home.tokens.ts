@@ -9,7 +9,7 @@ export interface VerificadorTermoConsentimento {
 
 /**
  * The consent-term check. The app binds the access feature's controller to it
- * (`{ provide: VERIFICADOR_TERMO_CONSENTIMENTO, useExisting: TermoConsentimentoZylController }`);
+ * (`TermoConsentimentoZylController`, loaded when first asked: see `telas.ts`);
  * until it does, the home only says in the log that the check is not there.
  */
 export const VERIFICADOR_TERMO_CONSENTIMENTO = new InjectionToken<VerificadorTermoConsentimento>('VERIFICADOR_TERMO_CONSENTIMENTO', {

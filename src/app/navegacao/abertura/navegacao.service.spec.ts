@@ -8,6 +8,8 @@ import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { NavegadorExterno } from '../../plataforma/navegador-externo';
+import { Ocio } from '../../plataforma/ocio';
+import { OcioFalso } from '../../plataforma/testing/plataforma-falsa';
 import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
@@ -174,6 +176,28 @@ describe('NavegacaoService', () => {
       await pilha.push('B');
       await abrir(servico.navegar(secao(), { componentesBloqueados: [] }, true, true));
       expect(pilha.nomes).toEqual(['InicioPage', 'ListaConteudos']);
+    });
+
+    it.each([
+      { caso: 'from the tab bar, puts the screen on without the slide, as a tab', menuHome: true, semTransicao: true },
+      { caso: 'from anywhere else, slides the screen in', menuHome: false, semTransicao: undefined },
+    ])('$caso', async ({ menuHome, semTransicao }) => {
+      await abrir(servico.navegar(secao(), {}, menuHome));
+      expect(pilha.topo?.nome).toBe('ListaConteudos');
+      expect(pilha.topo?.semTransicao).toBe(semTransicao);
+    });
+
+    it("holds the app's idle work from the tap until the screen is open", async () => {
+      const ocio = TestBed.inject(Ocio) as OcioFalso;
+      const feitas: string[] = [];
+      const abertura = servico.navegar(secao());
+      ocio.quandoOcioso(() => feitas.push('pré-carga'));
+      ocio.executar();
+      expect(feitas).toEqual([]);
+      await abrir(abertura);
+      expect(pilha.topo?.nome).toBe('ListaConteudos');
+      ocio.executar();
+      expect(feitas).toEqual(['pré-carga']);
     });
 
     it('accepts its arguments as one record', async () => {

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { enderecoParaLog } from '../../core/utils/endereco-para-log';
 import { LogService } from '../../plataforma/log/log.service';
+import { Ocio } from '../../plataforma/ocio';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AlvoLink, NavegadorExterno, linkPodeSerAberto } from '../../plataforma/navegador-externo';
 import { BloqueioComponenteService } from '../bloqueio/bloqueio-componente.service';
@@ -54,6 +55,7 @@ export class NavegacaoService {
   private readonly modais = inject(ModaisPorNome);
   private readonly tokens = inject(GeradorTokenCartao);
   private readonly log = inject(LogService);
+  private readonly ocio = inject(Ocio, { optional: true });
 
   /**
    * Opens `secao` (a section, or a link such as {Url}); resolves once the screen is open, the
@@ -77,6 +79,16 @@ export class NavegacaoService {
     const opcoes = ehOpcoes(secaoOuOpcoes)
       ? secaoOuOpcoes
       : { secao: secaoOuOpcoes, parametros: parametrosDados, menuHome: menuHomeDado, removerPage: removerPageDado, nav: navDado };
+    // From the tap on, the app's idle work (prefetching) waits for the screen asked for.
+    const soltarOcio = this.ocio?.segurar();
+    try {
+      await this.abrir(opcoes);
+    } finally {
+      soltarOcio?.();
+    }
+  }
+
+  private async abrir(opcoes: OpcoesNavegar): Promise<void> {
     const secao = opcoes.secao;
     const parametros = opcoes.parametros ?? null;
     const menuHome = opcoes.menuHome ?? false;
@@ -121,8 +133,9 @@ export class NavegacaoService {
 
   /**
    * Pushes the page and, for menu navigation, keeps only the root below it. The screen opened
-   * from the menu always stays open (`removerPage` no longer removes it). Resolves whether
-   * the screen opened.
+   * from the menu always stays open (`removerPage` no longer removes it), and is there at the
+   * next frame, as a tab is, without sliding in: the card, what members open the app for at a
+   * counter, is a button of that bar. Resolves whether the screen opened.
    */
   async pushPage(
     navCtrl: PilhaNavegacao,
@@ -131,7 +144,7 @@ export class NavegacaoService {
     menuHome = false,
     _removerPage = false,
   ): Promise<boolean> {
-    const abriu = await navCtrl.push(pageParametros.pagina, parametros);
+    const abriu = await navCtrl.push(pageParametros.pagina, parametros, menuHome ? { animado: false } : {});
     if (abriu && menuHome) {
       await navCtrl.manterSomenteRaizEAtual();
     }

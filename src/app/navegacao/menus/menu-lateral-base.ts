@@ -1,5 +1,5 @@
 import { Directive, inject, input, output } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../shared/ionic/menu-controller';
 import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { Secao, iconeDaSecao } from '../secoes/secao.model';
 import { AreaApp } from './menu.model';

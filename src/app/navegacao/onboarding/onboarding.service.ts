@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { Observable, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService, TTL_PADRAO_SEGUNDOS } from '../../core/cache';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { lerDataLocal } from '../../core/utils/datas';
 import { LogService } from '../../plataforma/log/log.service';
 import { mesmoId } from '../comum/comparacao';
 import { Onboarding } from './onboarding.model';
@@ -78,9 +78,9 @@ export class OnboardingService {
     if (entrada.ExibirQuandoHouverAlteracoes !== true || !entrada.DataAtualizacao) {
       return false;
     }
-    // dayjs reads a date-time without an offset as device-local time.
-    const alteradoEm = dayjs(entrada.DataAtualizacao);
-    return alteradoEm.isValid() && alteradoEm.isAfter(exibidoEm);
+    // A date-time without an offset is the device's local time.
+    const alteradoEm = lerDataLocal(entrada.DataAtualizacao).getTime();
+    return !Number.isNaN(alteradoEm) && alteradoEm > exibidoEm.getTime();
   }
 
   /** Records that the onboarding of `secao` was left now. */
@@ -89,14 +89,14 @@ export class OnboardingService {
   }
 
   /** When the carousel was last left; a missing or unreadable date counts as never shown. */
-  private async lerUltimaExibicao(id: number | string): Promise<dayjs.Dayjs | null> {
+  private async lerUltimaExibicao(id: number | string): Promise<Date | null> {
     try {
       const valor = await this.storage.get<unknown>(chaveOnboarding(id));
       if (typeof valor !== 'string' || !valor) {
         return null;
       }
-      const data = dayjs(valor);
-      return data.isValid() ? data : null;
+      const data = lerDataLocal(valor);
+      return Number.isNaN(data.getTime()) ? null : data;
     } catch {
       return null;
     }

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import dayjs from 'dayjs';
 import { Observable, ReplaySubject, defer, finalize, firstValueFrom, from, of, share, take, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { dataHoraComFuso } from '../../core/utils/datas';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { LogService } from '../../plataforma/log/log.service';
@@ -19,9 +19,6 @@ import {
   SecaoItensDisponiveis,
   TIPOS_COM_BADGE,
 } from './secao.model';
-
-/** Local date-time with its offset, as the function host reads a last visit. */
-const FORMATO_ULTIMO_ACESSO = 'YYYY-MM-DDTHH:mm:ssZ';
 
 /** Section types that configure something but are never a side-menu entry. */
 const TIPOS_FORA_DO_MENU = new Set(['Slides', 'AtualizacaoCadastralModalZyl']);
@@ -272,10 +269,11 @@ export class SecaoService {
       guardadas = [];
     }
     // A section never visited on this device counts the content of the last 7 days as new.
-    const seteDiasAtras = dayjs().subtract(7, 'day').format(FORMATO_ULTIMO_ACESSO);
+    const seteDiasAtras = new Date();
+    seteDiasAtras.setDate(seteDiasAtras.getDate() - 7);
     const entradas = comBadge.map(
       (secao) =>
-        guardadas.find((entrada) => mesmoId(entrada?.IdSecao, secao.Id)) ?? new SecaoItensDisponiveis(secao.Id, seteDiasAtras, false),
+        guardadas.find((entrada) => mesmoId(entrada?.IdSecao, secao.Id)) ?? new SecaoItensDisponiveis(secao.Id, dataHoraComFuso(seteDiasAtras), false),
     );
     let resposta: SecaoItensDisponiveis[];
     try {
@@ -312,7 +310,7 @@ export class SecaoService {
         if (!Array.isArray(lista)) {
           return;
         }
-        const agora = dayjs().format(FORMATO_ULTIMO_ACESSO);
+        const agora = dataHoraComFuso(new Date());
         const entrada = lista.find((item) => mesmoId(item?.IdSecao, idSecao));
         if (entrada) {
           entrada.PossuiNovosItens = false;

@@ -223,7 +223,7 @@ export class VersaoAppFalsa extends VersaoApp {
 /** Keeps the idle work until a test runs it with `executar`. */
 export class OcioFalso extends Ocio {
   readonly pendentes: Array<() => void> = [];
-  quandoOcioso(acao: () => void): void {
+  protected aguardarOcio(acao: () => void): void {
     this.pendentes.push(acao);
   }
   /** Runs the work waiting for an idle moment. */

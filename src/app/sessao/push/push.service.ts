@@ -13,12 +13,12 @@ import { Dispositivo } from '../../plataforma/dispositivo';
 import { NotificacaoPush, NotificacoesPush, OpcoesPush } from '../../plataforma/notificacoes-push';
 import { Registration } from '../modelos/registro-hub.model';
 import { SorteiosService } from '../sorteios/sorteios.service';
+import { CHAVE_NOTIFICACAO_BACKGROUND } from './chaves-push';
 import { PushHubService } from './push-hub.service';
 import { AREAS_APP, AreaApp, TipoNavegacaoEnum, areaDoPerfil, possuiTipoNavegacao } from './tipo-navegacao.enum';
 import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
-/** Store key of a notification kept for the start page to open. */
-export const CHAVE_NOTIFICACAO_BACKGROUND = 'notificacoesBackground';
+export { CHAVE_NOTIFICACAO_BACKGROUND };
 
 /** The record "ModalPushZyl" shows. */
 export interface NotificacaoPushZyl {

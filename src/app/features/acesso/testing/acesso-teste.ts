@@ -4,7 +4,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../../shared/ionic/menu-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
 import { Events, NomeEvento } from '../../../core/eventos/events';

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { lastValueFrom } from 'rxjs';
+import { PROVEDORES_SOBREPOSICOES } from '../../../plataforma/provedores-sobreposicoes';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -71,7 +72,7 @@ export function mascararData(texto: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   // Ionic's popover controller comes with the one screen that opens a popover, not with the app.
-  providers: [ResultadoExamesZylService, PopoverController],
+  providers: [ResultadoExamesZylService, PopoverController, ...PROVEDORES_SOBREPOSICOES],
   templateUrl: './resultado-exames-zyl.page.html',
   styleUrl: './resultado-exames-zyl.page.scss',
 })

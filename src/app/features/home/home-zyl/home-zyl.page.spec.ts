@@ -89,6 +89,20 @@ describe('HomeZylPage', () => {
     responderHome();
   });
 
+  it('holds its record while a change of screen asked from it is on its way, and asks it once the change left it where it was', async () => {
+    await montar({ ocioso: false });
+    ambiente.pilha.mudandoDeTela.set(true);
+    fixture.detectChanges();
+    (TestBed.inject(Ocio) as OcioFalso).executar();
+    await esperarTarefas();
+    expect(ambiente.http.match(URL_HOME)).toHaveLength(0);
+    // The screen asked for could not open: the home is still the one shown.
+    ambiente.pilha.mudandoDeTela.set(false);
+    fixture.detectChanges();
+    await esperarTarefas();
+    responderHome();
+  });
+
   it('drawn before the store said who is signed in, holds an empty greeting and asks nothing; the name and the loads follow the start', async () => {
     const espelho = TestBed.inject(EspelhoInicioService);
     definirHolder({ usuario: undefined });

@@ -1,5 +1,5 @@
 import { HttpInterceptorImpl } from '../../../core/http/http-interceptor';
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -187,7 +187,20 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   /** A configuration (the server's or the one kept on the device) is laid out. */
   private configuracaoAplicada = false;
 
+  /** The home is the screen shown (from its entrance until it is left). */
+  private naFrente = true;
+
   constructor() {
+    // While a change of screen is on its way (the card tapped), the home's idle work waits: the
+    // screen coming in gets the device to itself. A change that leaves the home where it was
+    // lets it go on.
+    effect(() => {
+      if (this.pilha.mudandoDeTela()) {
+        this.prompts.agenda.pausar();
+      } else if (this.naFrente) {
+        this.prompts.agenda.retomar();
+      }
+    });
     this.tabbar.verificarExibicaoTabbar();
     this.depoisDoBanco(() => void this.prompts.lerFlagsAtualizacao());
   }
@@ -256,6 +269,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.naFrente = true;
     this.prompts.agenda.retomar();
     this.prompts.agenda.agendar('tabbar', 100, () => this.tabbar.verificarExibicaoTabbar());
     // The first showing's check runs before the settings are read, as the page starts; from then on it counts.
@@ -264,6 +278,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.naFrente = false;
     this.prompts.agenda.pausar();
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../../shared/ionic/menu-controller';
 import { encerrarNavegacao, prepararNavegacao } from '../../testing/preparar-testes';
 import { TabbarMenuService } from '../tabbar-menu.service';
 import { BotaoMenuComponent } from './botao-menu.component';

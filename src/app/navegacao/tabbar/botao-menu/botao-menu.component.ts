@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../../shared/ionic/menu-controller';
 import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 import { LogService } from '../../../plataforma/log/log.service';

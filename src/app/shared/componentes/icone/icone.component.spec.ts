@@ -3,7 +3,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ICONES_EMBUTIDOS, IconeComponent, MAPA_ICONES } from './icone.component';
+import { IconeComponent, MAPA_ICONES, NOMES_EMBUTIDOS } from './icone.component';
+import { ICONES_EMBUTIDOS } from './icones-embutidos';
 
 @Component({
   imports: [IconeComponent],
@@ -15,7 +16,7 @@ class Hospedeiro {
 
 describe('IconeComponent', () => {
   it.each([
-    ['a bundled icon of the old icon font', 'fa fa-times-circle', { name: 'close-circle' }],
+    ['a bundled icon of the old icon font', 'fa fa-times-circle', { icon: ICONES_EMBUTIDOS['close-circle'] }],
     ['a mapped icon fetched on demand', 'fa fa-user-md', { src: 'svg/medkit-outline.svg' }],
     ['an old-font icon without counterpart, as a neutral mark', 'fa fa-inexistente', { src: 'svg/ellipse-outline.svg' }],
     ['an operator-font icon without counterpart, as a neutral mark', 'custom-inexistente', { src: 'svg/ellipse-outline.svg' }],
@@ -25,17 +26,27 @@ describe('IconeComponent', () => {
     ['the screening\'s well face', 'icon-corona-bem', { src: 'svg/happy-outline.svg' }],
     ['the screening\'s unwell face', 'icon-corona-ruim', { src: 'svg/sad-outline.svg' }],
     ['no icon at all', null, { src: 'svg/ellipse-outline.svg' }],
-  ])('shows %s', (_caso, icone, esperado) => {
+  ])('shows %s', async (_caso, icone, esperado) => {
     const fixture = TestBed.createComponent(Hospedeiro);
     fixture.componentInstance.icone.set(icone);
     fixture.detectChanges();
-    const elemento = fixture.nativeElement.querySelector('ion-icon') as HTMLElement & { name?: string; src?: string };
-    if ('name' in esperado) {
-      expect(elemento.name ?? elemento.getAttribute('name')).toBe(esperado.name);
+    const elemento = (): HTMLElement & { icon?: string; src?: string } => fixture.nativeElement.querySelector('ion-icon');
+    if ('icon' in esperado) {
+      // A bundled icon's drawing comes with its own code, fetched with the first one shown.
+      await expect
+        .poll(() => {
+          fixture.detectChanges();
+          return elemento().icon;
+        })
+        .toBe(esperado.icon);
     } else {
-      expect(elemento.src ?? elemento.getAttribute('src')).toBe(esperado.src);
+      expect(elemento().src ?? elemento().getAttribute('src')).toBe(esperado.src);
     }
   });
+});
+
+it('knows, without their drawings, the names of exactly the bundled icons', () => {
+  expect([...NOMES_EMBUTIDOS].sort()).toEqual(Object.keys(ICONES_EMBUTIDOS).sort());
 });
 
 describe('the icon names the app and the demo sections use', () => {

@@ -1,27 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  calendar,
-  calendarOutline,
-  call,
-  checkmarkCircle,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  chevronUp,
-  close,
-  closeCircle,
-  heart,
-  helpCircle,
-  informationCircle,
-  location,
-  mail,
-  paperPlane,
-  trash,
-  warning,
-} from 'ionicons/icons';
 
 /** Icon names the server and the screens use (Font Awesome style) → the app's icon set. */
 export const MAPA_ICONES: Readonly<Record<string, string>> = {
@@ -186,29 +164,41 @@ export const MAPA_ICONES: Readonly<Record<string, string>> = {
   'custom-times-solid': 'close',
 };
 
-/** Icons bundled with the app; any other icon is fetched on demand from the build's "svg/" folder. */
-export const ICONES_EMBUTIDOS: Readonly<Record<string, string>> = {
-  'close-circle': closeCircle,
-  close,
-  'checkmark-circle': checkmarkCircle,
-  warning,
-  'alert-circle': alertCircle,
-  'information-circle': informationCircle,
-  trash,
-  envelope: mail,
-  calendar,
-  'help-circle': helpCircle,
-  'calendar-outline': calendarOutline,
-  heart,
-  call,
-  location,
-  'paper-plane': paperPlane,
-  'chevron-forward': chevronForward,
-  'chevron-back': chevronBack,
-  'chevron-down': chevronDown,
-  'chevron-up': chevronUp,
-};
-addIcons(ICONES_EMBUTIDOS);
+/**
+ * Icons that come with the app's code (`icones-embutidos.ts`, loaded with the first of them
+ * shown: the first page draws none); any other icon is fetched on demand from the build's "svg/"
+ * folder.
+ */
+export const NOMES_EMBUTIDOS: ReadonlySet<string> = new Set([
+  'close-circle',
+  'close',
+  'checkmark-circle',
+  'warning',
+  'alert-circle',
+  'information-circle',
+  'trash',
+  'envelope',
+  'calendar',
+  'help-circle',
+  'calendar-outline',
+  'heart',
+  'call',
+  'location',
+  'paper-plane',
+  'chevron-forward',
+  'chevron-back',
+  'chevron-down',
+  'chevron-up',
+]);
+
+/** The bundled icons' drawings, fetched once, with the first of them shown. */
+let embutidos: Promise<Readonly<Record<string, string>>> | null = null;
+function carregarEmbutidos(): Promise<Readonly<Record<string, string>>> {
+  embutidos ??= import('./icones-embutidos').then((m) => m.ICONES_EMBUTIDOS);
+  // A failed fetch (offline before the files were kept) is tried again by the next icon.
+  embutidos.catch(() => (embutidos = null));
+  return embutidos;
+}
 
 /** Shows an icon given by its class text ("fa fa-times-circle") or by its own name. */
 @Component({
@@ -217,7 +207,7 @@ addIcons(ICONES_EMBUTIDOS);
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (embutido()) {
-      <ion-icon [name]="nome()" [style.color]="cor() ?? null" aria-hidden="true"></ion-icon>
+      <ion-icon [icon]="desenho()" [style.color]="cor() ?? null" aria-hidden="true"></ion-icon>
     } @else {
       <ion-icon [src]="'svg/' + nome() + '.svg'" [style.color]="cor() ?? null" aria-hidden="true"></ion-icon>
     }
@@ -230,7 +220,24 @@ export class IconeComponent {
   /** Icon colour. */
   readonly cor = input<string | null | undefined>();
 
-  protected readonly embutido = computed(() => Object.prototype.hasOwnProperty.call(ICONES_EMBUTIDOS, this.nome()));
+  protected readonly embutido = computed(() => NOMES_EMBUTIDOS.has(this.nome()));
+  /** The bundled icon's drawing, once its code is here (nothing is drawn until then). */
+  protected readonly desenho = signal<string | undefined>(undefined);
+
+  constructor() {
+    effect(() => {
+      const nome = this.nome();
+      if (NOMES_EMBUTIDOS.has(nome)) {
+        void carregarEmbutidos()
+          .then((desenhos) => {
+            if (this.nome() === nome) {
+              this.desenho.set(desenhos[nome]);
+            }
+          })
+          .catch(() => undefined);
+      }
+    });
+  }
 
   protected readonly nome = computed(() => {
     const classes = (this.icone() ?? '').split(/\s+/).filter(Boolean);

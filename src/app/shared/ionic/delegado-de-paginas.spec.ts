@@ -1,0 +1,61 @@
+import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, Injector, OnDestroy, OnInit, input, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DelegadoDePaginas } from './delegado-de-paginas';
+
+const eventos: string[] = [];
+
+@Component({
+  selector: 'app-pagina-de-teste',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p class="titulo">{{ titulo() }}</p><p class="estado">{{ estado() }}</p>`,
+})
+class PaginaDeTeste implements OnInit, OnDestroy {
+  readonly titulo = input('');
+  readonly estado = signal('criada');
+
+  ngOnInit(): void {
+    eventos.push(`init:${this.titulo()}`);
+  }
+
+  ionViewWillEnter(): void {
+    eventos.push('willEnter');
+    this.estado.set('entrando');
+  }
+
+  ngOnDestroy(): void {
+    eventos.push('destroy');
+  }
+}
+
+describe('DelegadoDePaginas', () => {
+  beforeEach(() => (eventos.length = 0));
+
+  function delegado() {
+    return TestBed.inject(DelegadoDePaginas).criar(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector));
+  }
+
+  it('draws the screen with its parameters as inputs, checked before Ionic shows it', async () => {
+    const recipiente = document.createElement('div');
+    const elemento = await delegado().attachViewToDom(recipiente, PaginaDeTeste, { titulo: 'Carteirinha' }, ['ion-page']);
+    expect(recipiente.contains(elemento)).toBe(true);
+    expect(elemento.classList.contains('ion-page')).toBe(true);
+    expect(elemento.querySelector('.titulo')?.textContent).toBe('Carteirinha');
+    expect(eventos).toEqual(['init:Carteirinha']);
+  });
+
+  it("answers Ionic's page events by the screen's methods and draws what they changed", async () => {
+    const elemento = await delegado().attachViewToDom(document.createElement('div'), PaginaDeTeste, {});
+    elemento.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(eventos).toEqual(['init:', 'willEnter']);
+    expect(elemento.querySelector('.estado')?.textContent).toBe('entrando');
+  });
+
+  it('destroys the screen it took away and no longer answers its events', async () => {
+    const paginas = delegado();
+    const elemento = await paginas.attachViewToDom(document.createElement('div'), PaginaDeTeste, {});
+    await paginas.removeViewFromDom(elemento.parentElement!, elemento);
+    elemento.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(eventos).toEqual(['init:', 'destroy']);
+  });
+});

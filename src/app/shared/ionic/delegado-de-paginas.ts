@@ -1,0 +1,67 @@
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Injector, Type, createComponent, inject } from '@angular/core';
+import { LIFECYCLE_DID_ENTER, LIFECYCLE_DID_LEAVE, LIFECYCLE_WILL_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_WILL_UNLOAD } from '@ionic/core/components';
+import type { FrameworkDelegate } from '@ionic/core/components';
+
+/** Ionic's page events a screen may answer by a method of the same name. */
+const EVENTOS_DA_PAGINA = [LIFECYCLE_WILL_ENTER, LIFECYCLE_DID_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_DID_LEAVE, LIFECYCLE_WILL_UNLOAD];
+
+interface PaginaDesenhada {
+  ref: ComponentRef<unknown>;
+  desligar: () => void;
+}
+
+/**
+ * Draws the app's screens inside Ionic's navigation stack (`ion-nav`): each screen is an Angular
+ * component created under the app's injectors, given its parameters as inputs, checked once
+ * before Ionic shows it (so its first binding and `ngOnInit` come before Ionic's page events),
+ * and told of Ionic's page events (`ionViewWillEnter`...) by its methods of the same name. Ionic's
+ * own delegate for Angular comes in one entry with Angular's router and forms, which the first
+ * page draws nothing with; the overlays (modals, popovers) still use Ionic's, loaded with them.
+ */
+@Injectable({ providedIn: 'root' })
+export class DelegadoDePaginas {
+  private readonly app = inject(ApplicationRef);
+
+  criar(ambiente: EnvironmentInjector, injector: Injector): FrameworkDelegate {
+    const desenhadas = new WeakMap<HTMLElement, PaginaDesenhada>();
+    return {
+      attachViewToDom: async (recipiente: HTMLElement, componente: Type<unknown>, parametros?: Record<string, unknown>, classes?: string[]) => {
+        const ref = createComponent(componente, { environmentInjector: ambiente, elementInjector: injector });
+        for (const [chave, valor] of Object.entries(parametros ?? {})) {
+          ref.setInput(chave, valor);
+        }
+        const elemento = ref.location.nativeElement as HTMLElement;
+        elemento.classList.add(...(classes ?? []));
+        const desligar = ligarEventosDaPagina(ref, elemento);
+        recipiente.appendChild(elemento);
+        this.app.attachView(ref.hostView);
+        ref.changeDetectorRef.detectChanges();
+        desenhadas.set(elemento, { ref, desligar });
+        return elemento;
+      },
+      removeViewFromDom: async (_recipiente: HTMLElement, elemento: HTMLElement) => {
+        const desenhada = desenhadas.get(elemento);
+        if (desenhada) {
+          desenhada.ref.destroy();
+          desenhada.desligar();
+          desenhadas.delete(elemento);
+        }
+      },
+    };
+  }
+}
+
+/** Calls the screen's method for each of Ionic's page events, then has the screen checked. */
+function ligarEventosDaPagina(ref: ComponentRef<unknown>, elemento: HTMLElement): () => void {
+  const pagina = ref.instance as Record<string, unknown>;
+  const desligar = EVENTOS_DA_PAGINA.filter((evento) => typeof pagina[evento] === 'function').map((evento) => {
+    const ouvinte = (e: Event): void => {
+      (pagina[evento] as (detalhe: unknown) => void)((e as CustomEvent).detail);
+      // Nothing else schedules a check for what the handler changed (the app has no zone).
+      ref.changeDetectorRef.markForCheck();
+    };
+    elemento.addEventListener(evento, ouvinte);
+    return () => elemento.removeEventListener(evento, ouvinte);
+  });
+  return () => desligar.forEach((fn) => fn());
+}
