@@ -262,13 +262,68 @@ export async function lerTodosOsArmazenamentos(page: Page): Promise<RegistroGuar
 }
 
 /**
- * Where each of `termos` is found in the browser's stores (case aside), in a record's key or in
- * its text: "where ∋ term" lines, empty when none.
+ * Where each of `termos` is found in `registros` (case aside), in a record's key or in its text:
+ * "where ∋ term" lines, empty when none.
  */
-export async function termosGuardados(page: Page, termos: string[]): Promise<string[]> {
-  const registros = await lerTodosOsArmazenamentos(page);
+function ondeEstao(registros: RegistroGuardado[], termos: string[]): string[] {
   return registros.flatMap(({ onde, texto }) => {
     const minusculo = `${onde}\n${texto}`.toLowerCase();
     return termos.filter((termo) => minusculo.includes(termo.toLowerCase())).map((termo) => `${onde} ∋ ${termo}`);
   });
+}
+
+/** Where each of `termos` is found in the browser's stores, as the running app's origin reads them. */
+export async function termosGuardados(page: Page, termos: string[]): Promise<string[]> {
+  return ondeEstao(await lerTodosOsArmazenamentos(page), termos);
+}
+
+/**
+ * Every file of the origin's private file system (OPFS), byte for byte as latin1 text: what the
+ * device keeps on disk, free pages of the database file included. The app's pages are closed
+ * first, so that its worker lets the files go, and they are read from a page that does not start
+ * the app; `page` is closed with them, and the page that read them is returned.
+ */
+export async function lerArquivosDoAparelho(page: Page): Promise<{ pagina: Page; arquivos: RegistroGuardado[] }> {
+  const contexto = page.context();
+  for (const aberta of contexto.pages()) {
+    await aberta.close();
+  }
+  const pagina = await contexto.newPage();
+  await abrirOrigemSemApp(pagina);
+  const arquivos = await pagina.evaluate(async () => {
+    const lidos: Array<{ onde: string; texto: string }> = [];
+    const percorrer = async (pasta: FileSystemDirectoryHandle, caminho: string): Promise<void> => {
+      for await (const [nome, item] of (pasta as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (item.kind === 'directory') {
+          await percorrer(item as FileSystemDirectoryHandle, `${caminho}/${nome}`);
+          continue;
+        }
+        // The worker of a page just closed may still hold the file a moment.
+        for (let tentativa = 0; ; tentativa++) {
+          try {
+            const arquivo = await (item as FileSystemFileHandle).getFile();
+            lidos.push({ onde: `opfs:${caminho}/${nome}`, texto: new TextDecoder('latin1').decode(await arquivo.arrayBuffer()) });
+            break;
+          } catch (erro) {
+            if (tentativa >= 100) {
+              throw erro;
+            }
+            await new Promise((pronto) => setTimeout(pronto, 50));
+          }
+        }
+      }
+    };
+    await percorrer(await navigator.storage.getDirectory(), '');
+    return lidos;
+  });
+  return { pagina, arquivos };
+}
+
+/**
+ * Where each of `termos` is found in the device's files (`lerArquivosDoAparelho`: the app's pages
+ * are closed), with how many files were read; returns the page that read them.
+ */
+export async function termosNosArquivos(page: Page, termos: string[]): Promise<{ pagina: Page; lidos: number; achados: string[] }> {
+  const { pagina, arquivos } = await lerArquivosDoAparelho(page);
+  return { pagina, lidos: arquivos.length, achados: ondeEstao(arquivos, termos) };
 }
