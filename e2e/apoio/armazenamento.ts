@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { API } from './portas';
 
@@ -89,6 +90,69 @@ export async function semearArmazenamento(
       });
     },
     { bytes, nome: NOME_BANCO, local, diretorio: DIRETORIO_POOL, bancoLinhas: BANCO_LINHAS, bancoLegado: BANCO_LEGADO, lojaLegada: LOJA_LEGADA },
+  );
+}
+
+/** The database worker's module in the e2e build. */
+function moduloDoTrabalhador(): string {
+  const nome = readdirSync('dist/e2e/browser').find((arquivo) => /^worker-[A-Z0-9]+\.js$/.test(arquivo));
+  if (!nome) {
+    throw new Error('Sem o módulo do trabalhador do banco em dist/e2e: rode npm run build:e2e');
+  }
+  return `/${nome}`;
+}
+
+/**
+ * Leaves the app's database file in the OPFS pool as a build from before `secure_delete` left
+ * it: schema version 1, with `registros` (values as the app writes them) written and then
+ * deleted, their bytes still in the file's free pages, beside `mantidos`. Done by the app's own
+ * database worker, started from a page that does not start the app; call before
+ * `page.goto('/')`, with no page of the app open.
+ */
+export async function semearArquivoAntigo(page: Page, registros: Record<string, unknown>, mantidos: Record<string, unknown> = {}): Promise<void> {
+  await abrirOrigemSemApp(page);
+  const gravar = (valores: Record<string, unknown>) =>
+    Object.entries(valores).map(([chave, valor]) => ({ sql: 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', parametros: [chave, JSON.stringify(valor)] }));
+  const pedidos = [
+    { sql: 'PRAGMA secure_delete = OFF', parametros: [] },
+    { sql: 'PRAGMA user_version = 1', parametros: [] },
+    ...gravar({ ...registros, ...mantidos }),
+    ...Object.keys(registros).map((chave) => ({ sql: 'DELETE FROM kv WHERE key = ?', parametros: [chave] })),
+  ];
+  await page.evaluate(
+    async ({ modulo, nome, pedidos }) => {
+      const partida = { wasm: new URL('assets/sqlite/sqlite3.wasm', location.origin + '/').href, abrir: { nome, inspecionavel: false } };
+      const worker = new Worker(modulo, { type: 'module', name: `sqlite ${JSON.stringify(partida)}` });
+      const resposta = (id: number) =>
+        new Promise<unknown>((resolve, reject) => {
+          const ouvir = ({ data }: MessageEvent<{ id?: number; ok?: boolean; valor?: unknown; falha?: { mensagem: string } }>) => {
+            if (data?.id === id) {
+              worker.removeEventListener('message', ouvir);
+              return data.ok ? resolve(data.valor) : reject(new Error(data.falha?.mensagem));
+            }
+          };
+          worker.addEventListener('message', ouvir);
+        });
+      try {
+        // The worker answers 0 once it holds the files and its engine is up.
+        await resposta(0);
+        const aberto = resposta(1);
+        worker.postMessage({ id: 1, tipo: 'abrir', nome, inspecionavel: false });
+        if ((await aberto as { modo?: string }).modo !== 'opfs') {
+          throw new Error('Sem o pool OPFS: não há arquivo a semear');
+        }
+        const lote = resposta(2);
+        worker.postMessage({ id: 2, tipo: 'lote', nome, pedidos });
+        const respostas = (await lote) as Array<{ falha?: { mensagem: string } }>;
+        const falha = respostas.find((r) => r.falha);
+        if (falha) {
+          throw new Error(falha.falha!.mensagem);
+        }
+      } finally {
+        worker.terminate();
+      }
+    },
+    { modulo: moduloDoTrabalhador(), nome: NOME_BANCO, pedidos },
   );
 }
 
