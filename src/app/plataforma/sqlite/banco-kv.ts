@@ -139,6 +139,7 @@ export class BancoKv {
     return !ponteiro || this.sqlite3.capi.sqlite3_get_autocommit(ponteiro) !== 0;
   }
 
+  /** The file's schema version (`PRAGMA user_version`): 0 for a new file. */
   private versao(): number {
     return Number(this.persistencia.db.selectValue('PRAGMA user_version') ?? 0);
   }
