@@ -1,4 +1,4 @@
-import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
+import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento, semearArquivoAntigo, termosNosArquivos } from './apoio/armazenamento';
 import { paginaDeLogin as login, preencherLogin } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
@@ -86,4 +86,22 @@ test('a second tab of a signed-in member opens signed in, and keeps the data onc
   await expect(segunda.locator('app-home-zyl')).toBeVisible();
   await expect(login(segunda)).toHaveCount(0);
   expect((await lerTabelaKv(segunda))['autenticado']).toBe('true');
+});
+
+test('a database file written before deleted rows were wiped is compacted at the next start: no deleted card stays on disk', async ({ page }) => {
+  // A card record a sign-out deleted, large enough to leave whole free pages behind.
+  const cartao = { Carteira: ANA.carteira, NomeBeneficiario: ANA.nome, cns: '700102345678015', historico: Array.from({ length: 400 }, () => `${ANA.nome} ${ANA.cpf}`) };
+  await semearArquivoAntigo(page, { dadosCartao: cartao }, { zoomAcessibilidade: 115 });
+  const antes = await termosNosArquivos(page, [ANA.nome, '700102345678015']);
+  expect(antes.achados).not.toEqual([]);
+
+  const pagina = antes.pagina;
+  await pagina.goto('/');
+  await expect(login(pagina)).toBeVisible();
+  await expect.poll(async () => (await lerTabelaKv(pagina))['zoomAcessibilidade']).toBe('115');
+  expect(await lerTabelaKv(pagina)).not.toHaveProperty('dadosCartao');
+
+  const depois = await termosNosArquivos(pagina, [ANA.nome, ANA.cpf, ANA.carteira, '700102345678015']);
+  expect(depois.lidos).toBeGreaterThan(0);
+  expect(depois.achados).toEqual([]);
 });

@@ -151,7 +151,11 @@ test('bonus: the newest competence with its doughnut, another one from the choos
   await expect(tela.getByTestId('competencia')).toHaveText(`2º SEMESTRE DE ${hoje.getFullYear() - 1}`);
   await expect(tela).toContainText('R$ 1.320,50');
   await tela.getByRole('button', { name: 'Ver detalhes' }).click();
-  await expect(page.locator('cop-detalhe-extrato-bonificacao-cooperado')).toContainText('2.070,68');
+  const detalhe = page.locator('cop-detalhe-extrato-bonificacao-cooperado').getByRole('region', { name: 'Detalhe da bonificação' });
+  await expect(detalhe.locator('p', { hasText: 'Valor bruto' })).toHaveText('Valor brutoR$ 2.300,75');
+  await expect(detalhe.locator('p', { hasText: 'Valor líquido' })).toHaveText('Valor líquidoR$ 2.070,68');
+  await expect(detalhe.locator('p', { hasText: 'Data do pagamento' })).toHaveText(`Data do pagamento15/01/${hoje.getFullYear()}`);
+  await expect(detalhe).not.toContainText('ValorBruto');
 });
 
 test('INSS for another month beside the operator and the doctor; a failed statement shows its message in its place', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { API } from './portas';
 
@@ -89,6 +90,69 @@ export async function semearArmazenamento(
       });
     },
     { bytes, nome: NOME_BANCO, local, diretorio: DIRETORIO_POOL, bancoLinhas: BANCO_LINHAS, bancoLegado: BANCO_LEGADO, lojaLegada: LOJA_LEGADA },
+  );
+}
+
+/** The database worker's module in the e2e build. */
+function moduloDoTrabalhador(): string {
+  const nome = readdirSync('dist/e2e/browser').find((arquivo) => /^worker-[A-Z0-9]+\.js$/.test(arquivo));
+  if (!nome) {
+    throw new Error('Sem o módulo do trabalhador do banco em dist/e2e: rode npm run build:e2e');
+  }
+  return `/${nome}`;
+}
+
+/**
+ * Leaves the app's database file in the OPFS pool as a build from before `secure_delete` left
+ * it: schema version 1, with `registros` (values as the app writes them) written and then
+ * deleted, their bytes still in the file's free pages, beside `mantidos`. Done by the app's own
+ * database worker, started from a page that does not start the app; call before
+ * `page.goto('/')`, with no page of the app open.
+ */
+export async function semearArquivoAntigo(page: Page, registros: Record<string, unknown>, mantidos: Record<string, unknown> = {}): Promise<void> {
+  await abrirOrigemSemApp(page);
+  const gravar = (valores: Record<string, unknown>) =>
+    Object.entries(valores).map(([chave, valor]) => ({ sql: 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', parametros: [chave, JSON.stringify(valor)] }));
+  const pedidos = [
+    { sql: 'PRAGMA secure_delete = OFF', parametros: [] },
+    { sql: 'PRAGMA user_version = 1', parametros: [] },
+    ...gravar({ ...registros, ...mantidos }),
+    ...Object.keys(registros).map((chave) => ({ sql: 'DELETE FROM kv WHERE key = ?', parametros: [chave] })),
+  ];
+  await page.evaluate(
+    async ({ modulo, nome, pedidos }) => {
+      const partida = { wasm: new URL('assets/sqlite/sqlite3.wasm', location.origin + '/').href, abrir: { nome, inspecionavel: false } };
+      const worker = new Worker(modulo, { type: 'module', name: `sqlite ${JSON.stringify(partida)}` });
+      const resposta = (id: number) =>
+        new Promise<unknown>((resolve, reject) => {
+          const ouvir = ({ data }: MessageEvent<{ id?: number; ok?: boolean; valor?: unknown; falha?: { mensagem: string } }>) => {
+            if (data?.id === id) {
+              worker.removeEventListener('message', ouvir);
+              return data.ok ? resolve(data.valor) : reject(new Error(data.falha?.mensagem));
+            }
+          };
+          worker.addEventListener('message', ouvir);
+        });
+      try {
+        // The worker answers 0 once it holds the files and its engine is up.
+        await resposta(0);
+        const aberto = resposta(1);
+        worker.postMessage({ id: 1, tipo: 'abrir', nome, inspecionavel: false });
+        if ((await aberto as { modo?: string }).modo !== 'opfs') {
+          throw new Error('Sem o pool OPFS: não há arquivo a semear');
+        }
+        const lote = resposta(2);
+        worker.postMessage({ id: 2, tipo: 'lote', nome, pedidos });
+        const respostas = (await lote) as Array<{ falha?: { mensagem: string } }>;
+        const falha = respostas.find((r) => r.falha);
+        if (falha) {
+          throw new Error(falha.falha!.mensagem);
+        }
+      } finally {
+        worker.terminate();
+      }
+    },
+    { modulo: moduloDoTrabalhador(), nome: NOME_BANCO, pedidos },
   );
 }
 
@@ -262,13 +326,68 @@ export async function lerTodosOsArmazenamentos(page: Page): Promise<RegistroGuar
 }
 
 /**
- * Where each of `termos` is found in the browser's stores (case aside), in a record's key or in
- * its text: "where ∋ term" lines, empty when none.
+ * Where each of `termos` is found in `registros` (case aside), in a record's key or in its text:
+ * "where ∋ term" lines, empty when none.
  */
-export async function termosGuardados(page: Page, termos: string[]): Promise<string[]> {
-  const registros = await lerTodosOsArmazenamentos(page);
+function ondeEstao(registros: RegistroGuardado[], termos: string[]): string[] {
   return registros.flatMap(({ onde, texto }) => {
     const minusculo = `${onde}\n${texto}`.toLowerCase();
     return termos.filter((termo) => minusculo.includes(termo.toLowerCase())).map((termo) => `${onde} ∋ ${termo}`);
   });
+}
+
+/** Where each of `termos` is found in the browser's stores, as the running app's origin reads them. */
+export async function termosGuardados(page: Page, termos: string[]): Promise<string[]> {
+  return ondeEstao(await lerTodosOsArmazenamentos(page), termos);
+}
+
+/**
+ * Every file of the origin's private file system (OPFS), byte for byte as latin1 text: what the
+ * device keeps on disk, free pages of the database file included. The app's pages are closed
+ * first, so that its worker lets the files go, and they are read from a page that does not start
+ * the app; `page` is closed with them, and the page that read them is returned.
+ */
+export async function lerArquivosDoAparelho(page: Page): Promise<{ pagina: Page; arquivos: RegistroGuardado[] }> {
+  const contexto = page.context();
+  for (const aberta of contexto.pages()) {
+    await aberta.close();
+  }
+  const pagina = await contexto.newPage();
+  await abrirOrigemSemApp(pagina);
+  const arquivos = await pagina.evaluate(async () => {
+    const lidos: Array<{ onde: string; texto: string }> = [];
+    const percorrer = async (pasta: FileSystemDirectoryHandle, caminho: string): Promise<void> => {
+      for await (const [nome, item] of (pasta as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (item.kind === 'directory') {
+          await percorrer(item as FileSystemDirectoryHandle, `${caminho}/${nome}`);
+          continue;
+        }
+        // The worker of a page just closed may still hold the file a moment.
+        for (let tentativa = 0; ; tentativa++) {
+          try {
+            const arquivo = await (item as FileSystemFileHandle).getFile();
+            lidos.push({ onde: `opfs:${caminho}/${nome}`, texto: new TextDecoder('latin1').decode(await arquivo.arrayBuffer()) });
+            break;
+          } catch (erro) {
+            if (tentativa >= 100) {
+              throw erro;
+            }
+            await new Promise((pronto) => setTimeout(pronto, 50));
+          }
+        }
+      }
+    };
+    await percorrer(await navigator.storage.getDirectory(), '');
+    return lidos;
+  });
+  return { pagina, arquivos };
+}
+
+/**
+ * Where each of `termos` is found in the device's files (`lerArquivosDoAparelho`: the app's pages
+ * are closed), with how many files were read; returns the page that read them.
+ */
+export async function termosNosArquivos(page: Page, termos: string[]): Promise<{ pagina: Page; lidos: number; achados: string[] }> {
+  const { pagina, arquivos } = await lerArquivosDoAparelho(page);
+  return { pagina, lidos: arquivos.length, achados: ondeEstao(arquivos, termos) };
 }

@@ -31,6 +31,7 @@ describe('SaidaService', () => {
     const local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
     local.setItem('token', 't');
     local.setItem('incentivadorOauth', 'Bearer i');
+    local.setItem('eventosCalendarioExportados', JSON.stringify([{ uid: 'u', evento: { titulo: 'Consulta - Cardiologia - Dr. X', local: 'Rua A, 10' } }]));
     TestBed.inject(AreaAtualService).definir('VUZ');
     estado.definirAreaAtiva('VUZ');
     estado.autenticado.set(true);
@@ -56,6 +57,8 @@ describe('SaidaService', () => {
     const local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
     expect(local.getItem('token')).toBeNull();
     expect(local.getItem('incentivadorOauth')).toBeNull();
+    // The calendar files handed out name the member's appointments.
+    expect(local.getItem('eventosCalendarioExportados')).toBeNull();
     expect(amb.carregamentos.dialogos.map((dialogo) => dialogo.opcoes.message)).toEqual(['Saindo...']);
     // The wait dialog closes once the hub removal ends, after the holder is stored.
     await vi.waitFor(() => expect(amb.carregamentos.abertos.length).toBe(falha ? 1 : 0));

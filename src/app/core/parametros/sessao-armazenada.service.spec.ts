@@ -102,11 +102,11 @@ describe('SessaoArmazenadaService', () => {
     expect(nativo.itens.has('acessoTemporario')).toBe(false);
   });
 
-  it('clears the tokens and reminders a previous session left, and nothing else', () => {
-    for (const chave of ['token', 'incentivadorOauth', 'notifications', 'eventosCalendarioExportados']) {
+  it('clears the tokens, reminders and calendar files handed out that a previous session left, and nothing else', () => {
+    for (const chave of ['token', 'incentivadorOauth', 'notifications', 'eventosCalendarioExportados', 'zoomAcessibilidade']) {
       local.setItem(chave, 'x');
     }
     sessao.limparSessaoLocal();
-    expect([...local.itens.keys()]).toEqual(['eventosCalendarioExportados']);
+    expect([...local.itens.keys()]).toEqual(['zoomAcessibilidade']);
   });
 });

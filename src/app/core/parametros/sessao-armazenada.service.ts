@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
+import { CHAVE_EVENTOS_EXPORTADOS } from '../../plataforma/calendario';
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 
@@ -27,8 +28,12 @@ export const CHAVE_CPF_GUARDADO = 'cpfGuardado';
 /** Key-value key of the card number an older version kept across sign-outs: a text, removed at sign-out. */
 export const CHAVE_NUMERO_CARTEIRA = 'numeroCarteira';
 
-/** Local-storage keys that belong to a session: what a new sign-in page clears. */
-const CHAVES_LOCAIS_DA_SESSAO = [CHAVE_TOKEN, CHAVE_INCENTIVADOR_OAUTH, CHAVE_NOTIFICACOES_LOCAIS];
+/**
+ * Local-storage keys that belong to a session: what a sign-out and a new sign-in page clear. The
+ * calendar files this browser handed out name the member's appointments (specialty, provider,
+ * address, time): they go with the session.
+ */
+const CHAVES_LOCAIS_DA_SESSAO = [CHAVE_TOKEN, CHAVE_INCENTIVADOR_OAUTH, CHAVE_NOTIFICACOES_LOCAIS, CHAVE_EVENTOS_EXPORTADOS];
 
 /** A stored mark that says yes: `true`, or the text "true" an older copy may hold. */
 function marcaLigada(valor: unknown): boolean {
@@ -153,7 +158,7 @@ export class SessaoArmazenadaService {
     this.local.setItem(CHAVE_INCENTIVADOR_OAUTH, `Bearer ${token}`);
   }
 
-  /** Forgets what a previous session left in local storage: its token, the referral token, the reminders. */
+  /** Forgets what a previous session left in local storage: its token, the referral token, the reminders, the calendar files handed out. */
   limparSessaoLocal(): void {
     for (const chave of CHAVES_LOCAIS_DA_SESSAO) {
       this.local.removeItem(chave);

@@ -1,3 +1,4 @@
+import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { IDBFactory } from 'fake-indexeddb';
 import { sqliteDeTeste } from '../testing/motor-sqlite-memoria';
 import { BANCO_LEGADO, LOJA_LEGADA, lerBancoLegado } from './banco-legado';
@@ -31,6 +32,68 @@ async function guardarLegado(fabrica: IDBFactory, bytes: Uint8Array): Promise<vo
 /** Opens the database as a start of the app in a browser without an OPFS pool would. */
 async function abrir(fabrica: IDBFactory, aviso = vi.fn()): Promise<BancoKv> {
   return BancoKv.abrir(NOME, { sqlite3: await sqliteDeTeste(), indexedDb: fabrica, aviso });
+}
+
+/** What a member's card record holds: none of it may stay in the file once the row is gone. */
+const CARTAO = '{"NomeBeneficiario":"Ana Beatriz Cardoso","cns":"700102345678015"}';
+
+const contem = (imagem: Uint8Array, termo: string) => new TextDecoder('latin1').decode(imagem).includes(termo);
+
+/**
+ * A file of the OPFS pool as the device keeps it: an in-memory database that starts from `imagem`
+ * (a file an earlier build wrote), whose bytes the test reads back whole, and whose statements
+ * it sees.
+ */
+async function arquivoNoPool(imagem?: Uint8Array) {
+  const sqlite3 = await sqliteDeTeste();
+  const comandos: string[] = [];
+  let db: Database | null = null;
+  class ArquivoDoPool extends sqlite3.oo1.DB {
+    constructor() {
+      super(':memory:');
+      const proprio = this as unknown as Database;
+      db = proprio;
+      if (imagem) {
+        carregarImagem(sqlite3, proprio, imagem);
+      }
+      const exec = proprio.exec.bind(proprio) as (...args: unknown[]) => unknown;
+      (proprio as unknown as { exec: (...args: unknown[]) => unknown }).exec = (...args) => {
+        const [sql] = args;
+        comandos.push(typeof sql === 'string' ? sql : String((sql as { sql?: unknown }).sql ?? ''));
+        return exec(...args);
+      };
+    }
+  }
+  const pool = { OpfsSAHPoolDb: ArquivoDoPool } as unknown as SAHPoolUtil;
+  return {
+    abrir: () => BancoKv.abrir(NOME, { sqlite3, pool }),
+    bytes: () => sqlite3.capi.sqlite3_js_db_export(db!),
+    versao: () => Number(db!.selectValue('PRAGMA user_version')),
+    comandos,
+  };
+}
+
+function carregarImagem(sqlite3: Sqlite3Static, db: Database, imagem: Uint8Array): void {
+  const { capi, wasm } = sqlite3;
+  const ponteiro = wasm.allocFromTypedArray(imagem);
+  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  const rc = capi.sqlite3_deserialize(db.pointer!, 'main', ponteiro, imagem.byteLength, imagem.byteLength, flags);
+  if (rc !== 0) {
+    throw new Error(capi.sqlite3_js_rc_str(rc));
+  }
+}
+
+/** A file an earlier build left at schema `versao`: a card row written and deleted without `secure_delete`. */
+async function arquivoAntigo(versao: number): Promise<Uint8Array> {
+  const sqlite3 = await sqliteDeTeste();
+  const db = new sqlite3.oo1.DB(':memory:');
+  db.exec(CRIAR_TABELA_KV);
+  db.exec({ sql: 'INSERT INTO kv (key, value) VALUES (?, ?), (?, ?)', bind: ['dadosCartao', CARTAO, 'zoomAcessibilidade', '115'] });
+  db.exec("DELETE FROM kv WHERE key = 'dadosCartao'");
+  db.exec(`PRAGMA user_version = ${versao}`);
+  const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return bytes;
 }
 
 const gravar = (chave: string, valor: string): PedidoSql => ({ sql: 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', parametros: [chave, valor] });
@@ -111,6 +174,47 @@ describe('BancoKv', () => {
       await banco.executar([gravar('a', '1'), gravar('b', '2')]);
       await banco.executar([{ sql: 'DELETE FROM kv', parametros: [] }]);
       expect(await (await abrir(fabrica)).linhas()).toEqual([]);
+    });
+  });
+
+  describe('in a file of the OPFS pool', () => {
+    it('leaves no byte of a deleted or replaced row in the file', async () => {
+      const arquivo = await arquivoNoPool();
+      const banco = await arquivo.abrir();
+      await banco.executar([gravar('dadosCartao', CARTAO), gravar('faceCartaoOffline', CARTAO), gravar('zoomAcessibilidade', '115')]);
+      expect(contem(arquivo.bytes(), '700102345678015')).toBe(true);
+
+      await banco.executar([apagar('dadosCartao'), gravar('faceCartaoOffline', 'null')]);
+
+      expect(await banco.linhas()).toEqual([
+        ['faceCartaoOffline', 'null'],
+        ['zoomAcessibilidade', '115'],
+      ]);
+      expect(contem(arquivo.bytes(), '700102345678015')).toBe(false);
+      expect(contem(arquivo.bytes(), 'Ana Beatriz')).toBe(false);
+    });
+
+    it('compacts, once, a file an earlier build wrote: the deleted rows it kept go, its rows stay', async () => {
+      const antigo = await arquivoAntigo(1);
+      expect(contem(antigo, '700102345678015')).toBe(true);
+      const arquivo = await arquivoNoPool(antigo);
+
+      const banco = await arquivo.abrir();
+
+      expect(contem(arquivo.bytes(), '700102345678015')).toBe(false);
+      expect(await banco.linhas()).toEqual([['zoomAcessibilidade', '115']]);
+      expect(arquivo.versao()).toBe(2);
+      expect(arquivo.comandos.filter((sql) => /^\s*vacuum/i.test(sql))).toHaveLength(1);
+    });
+
+    it.each([
+      ['a new file', undefined],
+      ['a file already compacted', 2],
+    ])('opens %s without compacting it', async (_caso, versao) => {
+      const arquivo = await arquivoNoPool(versao === undefined ? undefined : await arquivoAntigo(versao));
+      await arquivo.abrir();
+      expect(arquivo.versao()).toBe(2);
+      expect(arquivo.comandos.filter((sql) => /vacuum/i.test(sql))).toEqual([]);
     });
   });
 

@@ -10,6 +10,13 @@ export const CRIAR_TABELA_KV = 'CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY 
  * written in the same transaction as those rows, so the takeover happens exactly once.
  */
 const VERSAO_MIGRADA = 1;
+/**
+ * `PRAGMA user_version` once the file holds no trace of deleted rows. The database runs with
+ * `secure_delete` (a deleted or replaced row's bytes are overwritten with zeros), so a file made
+ * since is marked so from the start; a file written before kept the free pages of its deleted
+ * rows (a signed-out member's card, among them) and is compacted once, by a `VACUUM`.
+ */
+const VERSAO_SEM_RESTOS = 2;
 
 /** Statements that would end the transaction each batch runs in. */
 const CONTROLE_DE_TRANSACAO = /^\s*(begin|commit|end|rollback|savepoint|release)\b/i;
@@ -56,8 +63,11 @@ export class BancoKv {
         : emMemoria(origem.sqlite3);
     const banco = new BancoKv(persistencia, origem.sqlite3);
     try {
+      // What a sign-out removes must leave no copy in the file's free pages.
+      persistencia.db.exec('PRAGMA secure_delete = ON');
       persistencia.db.exec(CRIAR_TABELA_KV);
       await banco.migrar(nomeBanco, origem);
+      await banco.apagarRestos(origem);
     } catch (erro) {
       persistencia.db.close();
       throw erro;
@@ -129,10 +139,19 @@ export class BancoKv {
     return !ponteiro || this.sqlite3.capi.sqlite3_get_autocommit(ponteiro) !== 0;
   }
 
-  /** Takes over, once, the rows that an earlier version of the app kept in IndexedDB. */
+  /** The file's schema version (`PRAGMA user_version`): 0 for a new file. */
+  private versao(): number {
+    return Number(this.persistencia.db.selectValue('PRAGMA user_version') ?? 0);
+  }
+
+  /**
+   * Takes over, once, the rows that an earlier version of the app kept in IndexedDB. A database
+   * made here was written with `secure_delete` from its first row: it is marked as holding no
+   * trace of deleted rows at once.
+   */
   private async migrar(nomeBanco: string, { sqlite3, indexedDb, aviso }: OrigemBanco): Promise<void> {
     const { db } = this.persistencia;
-    if (Number(db.selectValue('PRAGMA user_version') ?? 0) >= VERSAO_MIGRADA) {
+    if (this.versao() >= VERSAO_MIGRADA) {
       return;
     }
     let linhas: SqlValue[][] = [];
@@ -154,7 +173,7 @@ export class BancoKv {
       for (const [chave, valor] of linhas) {
         db.exec({ sql: 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', bind: [chave, valor] });
       }
-      db.exec(`PRAGMA user_version = ${VERSAO_MIGRADA}`);
+      db.exec(`PRAGMA user_version = ${VERSAO_SEM_RESTOS}`);
       db.exec('COMMIT');
     } catch (erro) {
       db.exec('ROLLBACK');
@@ -165,6 +184,28 @@ export class BancoKv {
       await apagarBancoLegado(indexedDb, nomeBanco).catch((erro: unknown) =>
         aviso?.('Armazenamento: o banco da versão anterior não pôde ser apagado', erro),
       );
+    }
+  }
+
+  /**
+   * Once per file written before `secure_delete`: a `VACUUM` rewrites the file without the free
+   * pages its deleted rows left (only a file keeps them; rows in memory or in IndexedDB records
+   * do not). Later starts find the mark and cost nothing. A failed compaction is tried again at
+   * the next start; the app starts meanwhile.
+   */
+  private async apagarRestos({ aviso }: OrigemBanco): Promise<void> {
+    const { db, modo } = this.persistencia;
+    if (this.versao() >= VERSAO_SEM_RESTOS) {
+      return;
+    }
+    try {
+      if (modo === 'opfs') {
+        db.exec('VACUUM');
+      }
+      db.exec(`PRAGMA user_version = ${VERSAO_SEM_RESTOS}`);
+      await this.persistencia.depoisDoCommit();
+    } catch (erro) {
+      aviso?.('Armazenamento: o arquivo do banco não pôde ser compactado', erro);
     }
   }
 }

@@ -254,3 +254,36 @@ describe('the doctor statements', () => {
     expect([tela.error(), tela.extrato()]).toEqual([null, detalhe]);
   });
 });
+
+describe('the bonus statement detail, as the doctor reads it', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa()],
+    });
+    definirHolder({ usuario: { dados: { CRM: '12345', Nome: 'Rafael Monteiro Lima' } } });
+  });
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('labels each field in words and writes its amounts as money', async () => {
+    const fixture = TestBed.createComponent(DetalheExtratoBonificacaoCooperado);
+    fixture.componentRef.setInput('id', 303);
+    fixture.detectChanges();
+    TestBed.inject(HttpTestingController)
+      .expectOne(`${API}/extratos/v1.0/RecuperaDetalheExtratoBonificacao/12345/303`)
+      .flush({ Competencia: '1º SEMESTRE DE 2026', DataPagamento: '15/07/2026', ValorBruto: 4820.5, Desconto: '230,07', ValorLiquido: '4590,43' });
+    await esvaziarPromessas();
+    fixture.detectChanges();
+
+    const detalhe = (fixture.nativeElement as HTMLElement).querySelector('[aria-label="Detalhe da bonificação"]')!;
+    const linhas = Array.from(detalhe.querySelectorAll('.linha'), (linha) => Array.from(linha.children, (parte) => parte.textContent?.trim()));
+    expect(detalhe.textContent).toContain('Cooperado: Rafael Monteiro Lima');
+    expect(linhas).toEqual([
+      ['Competência', '1º SEMESTRE DE 2026'],
+      ['Data do pagamento', '15/07/2026'],
+      ['Valor bruto', 'R$ 4.820,50'],
+      ['Desconto', 'R$ 230,07'],
+      ['Valor líquido', 'R$ 4.590,43'],
+    ]);
+  });
+});

@@ -150,13 +150,17 @@ describe('the statements other rules', () => {
 });
 
 describe('the month statements\' fields', () => {
-  it('labels the known fields in words and shows their amounts after "R$ " as the back end wrote them', () => {
-    const { campos } = camposDoExtrato({ Competencia: '11/2026', BaseDeCalculo: '10.500,00', Aliquota: '11%', ValorRetido: '1.155,00' });
+  it('labels the known fields in words and shows their amounts after "R$ " as the app writes money', () => {
+    const { campos } = camposDoExtrato({ Competencia: '11/2026', BaseDeCalculo: '10.500,00', Aliquota: '11%', ValorRetido: '1.155,00', SaldoAtual: '13000,00', ValorPago: 4820.5, ValorOutro: 'a definir' });
     expect(campos).toEqual([
       { rotulo: 'Competência', valor: '11/2026' },
       { rotulo: 'Base de cálculo', valor: 'R$ 10.500,00' },
       { rotulo: 'Alíquota', valor: '11%' },
       { rotulo: 'Valor retido', valor: 'R$ 1.155,00' },
+      { rotulo: 'Saldo atual', valor: 'R$ 13.000,00' },
+      { rotulo: 'Valor pago', valor: 'R$ 4.820,50' },
+      // An amount that reads as no number is shown as sent.
+      { rotulo: 'Valor outro', valor: 'R$ a definir' },
     ]);
   });
 

@@ -8,6 +8,7 @@ import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.compon
 import { ResultadoAno, ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { formatarMoeda, lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { GraficosExtrato } from './graficos-extrato';
@@ -259,11 +260,15 @@ export class CartaoPdf {
 }
 
 /**
- * How the month statements' known fields read: their label, and whether the value is an amount
- * (shown after "R$ ", as the back end writes it).
+ * How the statements' known fields read: their label, and whether the value is an amount (shown
+ * after "R$ " as the app writes money).
  */
 const CAMPOS_EXTRATO: Readonly<Record<string, { rotulo: string; moeda?: true }>> = {
   Competencia: { rotulo: 'Competência' },
+  DataPagamento: { rotulo: 'Data do pagamento' },
+  ValorBruto: { rotulo: 'Valor bruto', moeda: true },
+  Desconto: { rotulo: 'Desconto', moeda: true },
+  ValorLiquido: { rotulo: 'Valor líquido', moeda: true },
   Periodo: { rotulo: 'Período' },
   TipoPeriodo: { rotulo: 'Tipo de período' },
   BaseDeCalculo: { rotulo: 'Base de cálculo', moeda: true },
@@ -285,9 +290,17 @@ function rotulo(chave: string): string {
   return CAMPOS_EXTRATO[chave]?.rotulo ?? chave.replace(/([a-zà-ú0-9])([A-Z])/g, (_, antes: string, depois: string) => `${antes} ${depois.toLowerCase()}`);
 }
 
-/** A field's value as shown: an amount (a known amount field, or a key that starts with "Valor") after "R$ ". */
+/**
+ * A field's value as shown: an amount (a known amount field, or a key that starts with "Valor")
+ * after "R$ " as the app writes money (4820.5 and "4820,5" read "R$ 4.820,50"); an amount that
+ * reads as no number stays as the back end sent it.
+ */
 function valorDoCampo(chave: string, valor: string | number): string {
-  return CAMPOS_EXTRATO[chave]?.moeda || /^Valor[A-Z]/.test(chave) ? `R$ ${valor}` : String(valor);
+  if (!(CAMPOS_EXTRATO[chave]?.moeda || /^Valor[A-Z]/.test(chave))) {
+    return String(valor);
+  }
+  const numero = lerDinheiro(valor, { pontoDecimal: true });
+  return `R$ ${Number.isNaN(numero) ? valor : formatarMoeda(numero)}`;
 }
 
 type Linha = { rotulo: string; valor: string };
