@@ -2,7 +2,7 @@ import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './
 import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira, sair } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, CARLOS, JULIANA, LUCAS, MARTA, RAFAEL, type Pessoa } from './apoio/pessoas';
+import { ANA, CARLOS, EM_DEZEMBRO_DE_2026, JULIANA, LUCAS, MARTA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
 const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
 
@@ -149,6 +149,8 @@ test.describe('waiting periods', () => {
 
 test.describe('timeline', () => {
   test('pages by scrolling, searches across the pages loaded later and opens a co-payment entry', async ({ page }) => {
+    // The co-payment entry opens the year of the demo's co-payments.
+    await page.clock.install({ time: EM_DEZEMBRO_DE_2026 });
     await entrar(page);
     await abrirDoMenu(page, 'Linha do tempo');
     const tela = page.locator('app-timeline');

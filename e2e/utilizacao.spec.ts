@@ -2,6 +2,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
+import { EM_DEZEMBRO_DE_2026 } from './apoio/pessoas';
 
 const coparticipacao = (page: Page) => page.locator('app-coparticipacao');
 
@@ -14,6 +15,9 @@ async function abrirCoparticipacao(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
+  // The demo's co-payments fall in 2025 and 2026: the member opens these screens in December
+  // 2026, whatever today is (the clock runs on from there).
+  await page.clock.install({ time: EM_DEZEMBRO_DE_2026 });
   await reiniciarDemo(page);
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
 });

@@ -106,3 +106,9 @@ export const LARISSA: Pessoa = {
   senha: 'indica5678',
   carteira: '00156500100002019',
 };
+
+/**
+ * A day of the year the demo's co-payments are in (2025 and 2026), after their last month: the
+ * co-payment journeys set the browser's clock there, so the screens open on them whatever today is.
+ */
+export const EM_DEZEMBRO_DE_2026 = new Date('2026-12-10T12:00:00');
