@@ -23,3 +23,13 @@ export async function esperarPedido(
   }
   throw new Error(`Pedido não enviado: ${String(criterio)}`);
 }
+
+/** Ends `pedido` as a request that ran out of time does: a status-0 failure. */
+export function esgotarTempo(pedido: TestRequest): void {
+  pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+}
+
+/** Ends `pedido` with a server error carrying `corpo`. */
+export function responderErro(pedido: TestRequest, corpo: object = { Message: 'falhou' }): void {
+  pedido.flush(corpo, { status: 500, statusText: 'Erro' });
+}

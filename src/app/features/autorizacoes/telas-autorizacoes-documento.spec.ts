@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ArquivosDispositivo } from '../../plataforma';
 import { ArquivosDispositivoFalso } from '../../plataforma/testing/arquivos-dispositivo-falso';
-import { DocumentoPendente, SolicitacaoBeneficiarioV2 } from './modelos';
+import { AnexoAdicionado, DocumentoPendente, SolicitacaoBeneficiarioV2 } from './modelos';
 import { AutorizacoesDocumento, copiaComAnexo } from './v2/autorizacoes-documento/autorizacoes-documento.page';
 import { API, ANA, esperar, prepararTelasAutorizacoes } from './testing/telas-autorizacoes';
 
@@ -29,9 +29,15 @@ describe('the authorization screens', () => {
       return abrir(AutorizacoesDocumento, { solicitacao: new SolicitacaoBeneficiarioV2({ numeroRequisicao: '77' }), documentosPendentes: documentos });
     }
 
+    /** Puts `anexos` in the list of `chave` as the attachment control does, telling the screen to redraw it. */
+    function anexar(tela: AutorizacoesDocumento, chave: string, ...anexos: AnexoAdicionado[]): void {
+      tela.arquivos.get(chave)!.push(...anexos);
+      tela.versao.update((v) => v + 1);
+    }
+
     it('sends two pictures in one JSON send and a PDF in one upload, and reports success', async () => {
       const tela = abrirEnvio([pendente('k1', 'pedido')]);
-      tela.arquivos.get('k1')!.push(
+      anexar(tela, 'k1', 
         { extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'pedido_1' },
         { extensao: 'jpg', anexo: '/9j/B', idAnexo: '1', nome: 'pedido_2' },
         { extensao: 'pdf', anexo: '', arquivo: 'file:///Download/laudo.pdf', idAnexo: '1', nome: 'pedido_3' },
@@ -62,8 +68,8 @@ describe('the authorization screens', () => {
     it('after a partial failure keeps only what failed, and the retry sends only that', async () => {
       const tela = abrirEnvio([pendente('k1', 'a'), pendente('k2', 'b')]);
       tela.anexo()!.permitirEnvio.set(true);
-      tela.arquivos.get('k1')!.push({ extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
-      tela.arquivos.get('k2')!.push(
+      anexar(tela, 'k1', { extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
+      anexar(tela, 'k2', 
         { extensao: 'pdf', anexo: '', arquivo: 'file:///Download/laudo.pdf', idAnexo: '1', nome: 'b_1' },
         { extensao: 'pdf', anexo: '', arquivo: 'file:///Download/laudo.pdf', idAnexo: '1', nome: 'b_2' },
       );
@@ -98,8 +104,8 @@ describe('the authorization screens', () => {
 
     it('counts the pictures as failed when those of the first document fail and those of the second go', async () => {
       const tela = abrirEnvio([pendente('k1', 'a'), pendente('k2', 'b')]);
-      tela.arquivos.get('k1')!.push({ extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
-      tela.arquivos.get('k2')!.push({ extensao: 'jpg', anexo: '/9j/B', idAnexo: '1', nome: 'b_1' });
+      anexar(tela, 'k1', { extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
+      anexar(tela, 'k2', { extensao: 'jpg', anexo: '/9j/B', idAnexo: '1', nome: 'b_1' });
       const envio = tela.enviarAnexos();
       http.expectOne(() => true).flush({ Resultado: false });
       await esperar();
@@ -111,7 +117,7 @@ describe('the authorization screens', () => {
 
     it.each([['a text', 'sim'], ['a number', 1], ['an object', {}]])('keeps the pictures and says the send failed when "Resultado" is %s, not true', async (_caso, resultado) => {
       const tela = abrirEnvio([pendente('k1', 'a')]);
-      tela.arquivos.get('k1')!.push({ extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
+      anexar(tela, 'k1', { extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
       const envio = tela.enviarAnexos();
       http.expectOne(`${API}/api/solicitacao/enviardocumentospendentes`).flush({ Resultado: resultado });
       await envio;
@@ -126,7 +132,7 @@ describe('the authorization screens', () => {
     ])('keeps the pictures, says the send failed and lets it go again when the send %s', async (_caso, falhar) => {
       const tela = abrirEnvio([pendente('k1', 'a')]);
       tela.anexo()!.permitirEnvio.set(true);
-      tela.arquivos.get('k1')!.push({ extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
+      anexar(tela, 'k1', { extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
       const envio = tela.enviarAnexos();
       falhar(http.expectOne(`${API}/api/solicitacao/enviardocumentospendentes`));
       await envio;

@@ -1,3 +1,4 @@
+import { esgotarTempo } from '../../../core/testing/pedidos-teste';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -140,10 +141,9 @@ describe('the national V2 directory home on a back end that does not answer', ()
     const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;
-    const esgotado = (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
-    await esperarAte(() => (responder(esgotado), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
+    await esperarAte(() => (responder(esgotarTempo), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
     expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os dados do beneficiário.');
-    await esperarAte(() => (responder(esgotado), !!(fixture.componentInstance as unknown as { carregado: boolean }).carregado), 5000);
+    await esperarAte(() => (responder(esgotarTempo), !!(fixture.componentInstance as unknown as { carregado: boolean }).carregado), 5000);
     expect(loadings.abertos).toHaveLength(0);
     expect(agendamentos).toEqual([]);
     // Appointments never asked are not "none".

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
+import { esgotarTempo, esperarPedido, esvaziar, responderErro } from '../../../core/testing/pedidos-teste';
 import type { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import { ERRO_INTERNO } from '../incentivador.service';
@@ -13,8 +13,8 @@ import { IncentivadorPage } from './incentivador.page';
 
 describe('the referral programme whose access check', () => {
   it.each([
-    ['got no answer', (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' })],
-    ['answered an error', (r: TestRequest) => r.flush({ mensagem: 'falhou' }, { status: 500, statusText: 'Erro' })],
+    ['got no answer', esgotarTempo],
+    ['answered an error', (r: TestRequest) => responderErro(r, { mensagem: 'falhou' })],
   ])('%s tells it at once in its own notice, its loading gone, and asks nothing more', async (_caso, falhar) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Gustavo Lima', cpf: '18462937078', tipo: 'Titular' } });

@@ -1,3 +1,4 @@
+import { esgotarTempo } from '../../../core/testing/pedidos-teste';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -198,7 +199,6 @@ describe('ReembolsoQebV2Page opening on a back end that fails', () => {
       http.match((p) => p.url.includes('/Contrato')).forEach(responder);
       ate();
     });
-  const esgotado = (pedido: TestRequest) => pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
 
   it('tells at once that the card\'s plan did not come, its loading gone, without asking for the months; "Tentar novamente" loads them', async () => {
     const fixture = TestBed.createComponent(ReembolsoQebV2Page);
@@ -206,10 +206,10 @@ describe('ReembolsoQebV2Page opening on a back end that fails', () => {
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;
     // The plan's requests run out of time.
-    await contratosAte(esgotado, () => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os seus reembolsos.')));
+    await contratosAte(esgotarTempo, () => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os seus reembolsos.')));
     expect(tela.textContent).not.toContain('Carregando...');
     expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).abertos).toHaveLength(0);
-    await contratosAte(esgotado, () => esvaziarPromessas());
+    await contratosAte(esgotarTempo, () => esvaziarPromessas());
     await esvaziarPromessas();
     expect([...pedidosA(http, 'buscarMesesComReembolsos'), ...pedidosA(http, 'buscarMesesComPreviasReembolsos')]).toHaveLength(0);
 

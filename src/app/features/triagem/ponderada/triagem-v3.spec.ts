@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
+import { esgotarTempo, esperarPedido, esvaziar, responderErro } from '../../../core/testing/pedidos-teste';
 import type { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import { TEXTO_FALHA_BUSCA } from '../textos-triagem';
@@ -17,8 +17,6 @@ import { TEXTO_FALHA_COLABORADOR } from './triagem-v3';
 /** One question for everyone, employee or not. */
 const PERGUNTAS = [{ Id: 1, Pergunta: 'Como está?', Tipo: 1, ExibeApenasParaColaboradorEObrigaSimParaContinuar: false, Respostas: [{ Id: 11, Resposta: 'Estou bem', Peso: 0 }], PerguntasConjuntas: [] }];
 
-const esgotado = (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
-const falhou = (r: TestRequest) => r.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
 
 /** Opens `pagina` with the employee check on, and ends its check with `verificacao`; the tips answer empty. */
 async function abrir(pagina: Type<unknown>, verificacao: (r: TestRequest) => void) {
@@ -46,7 +44,7 @@ describe.each([
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('got no answer tells the failure at once, its loading gone, without asking the questions; "Tentar novamente" asks the check, then the questions', async () => {
-    const { http, modais, loadings, fixture, tela, perguntas } = await abrir(pagina, esgotado);
+    const { http, modais, loadings, fixture, tela, perguntas } = await abrir(pagina, esgotarTempo);
     expect(tela.querySelector('falha-carregamento')?.textContent).toContain(TEXTO_FALHA_BUSCA);
     expect(loadings.abertos).toHaveLength(0);
     expect(perguntas()).toEqual([]);
@@ -63,7 +61,7 @@ describe.each([
   });
 
   it('failed with an answer tells it and goes on with the questions as for anyone else', async () => {
-    const { modais, fixture, tela, perguntas } = await abrir(pagina, falhou);
+    const { modais, fixture, tela, perguntas } = await abrir(pagina, responderErro);
     expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Atenção', mensagem: TEXTO_FALHA_COLABORADOR });
     const pedidos = perguntas();
     expect(pedidos).toHaveLength(1);

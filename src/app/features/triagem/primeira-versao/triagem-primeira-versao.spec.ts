@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { afterEach, describe, expect, it } from 'vitest';
-import { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
+import { esgotarTempo, esperarPedido, esvaziar, responderErro } from '../../../core/testing/pedidos-teste';
 import type { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import { TEXTO_FALHA_BUSCA } from '../textos-triagem';
@@ -19,8 +19,8 @@ describe.each([
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it.each([
-    ['got no answer', (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' })],
-    ['answered an error', (r: TestRequest) => r.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' })],
+    ['got no answer', esgotarTempo],
+    ['answered an error', (r: TestRequest) => responderErro(r)],
   ])('%s tell it at once, its loading gone; "Tentar novamente" brings the first question', async (_caso, falhar) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     const http = TestBed.inject(HttpTestingController);

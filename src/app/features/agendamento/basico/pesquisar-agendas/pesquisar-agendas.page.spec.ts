@@ -1,3 +1,4 @@
+import { esgotarTempo } from '../../../../core/testing/pedidos-teste';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -47,7 +48,7 @@ describe('PesquisarAgendas, the search of free agendas', () => {
       (await pedido(lista)).flush([{ Codigo: 1, Nome: lista }]);
     }
     // A request that ran out of time ends as a status-0 failure.
-    (await pedido(LISTAS[falha])).error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+    esgotarTempo(await pedido(LISTAS[falha]));
     await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente')));
     for (const depois of LISTAS.slice(falha + 1)) {
       expect(http.match((r) => r.url.endsWith(`/${depois}`))).toHaveLength(0);

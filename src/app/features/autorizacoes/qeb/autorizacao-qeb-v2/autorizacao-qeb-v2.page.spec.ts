@@ -1,3 +1,4 @@
+import { esgotarTempo } from '../../../../core/testing/pedidos-teste';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -38,7 +39,7 @@ describe('AutorizacaoQebV2Page, the national authorizations by month', () => {
     fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosDependentes: true }));
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;
-    (await pendente('/Contrato')).error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+    esgotarTempo(await pendente('/Contrato'));
     await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar as suas autorizações.')));
     expect(tela.textContent).not.toContain('Carregando...');
     expect(http.match((r) => r.url.includes('buscarMesesCom'))).toHaveLength(0);

@@ -336,6 +336,6 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
       return;
     }
     const linha = document.getElementById(`autorizacao-zyl-${String(numeroRequisicao)}`);
-    linha?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    linha?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
   }
 }

@@ -1,3 +1,4 @@
+import { esgotarTempo, responderErro } from '../../../../core/testing/pedidos-teste';
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -11,8 +12,8 @@ afterEach(() => SqliteStorageService.fecharParaTestes());
 
 describe('the events calendar on a back end that fails its month', () => {
   it.each([
-    ['got no answer', (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' })],
-    ['answered an error', (r: TestRequest) => r.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' })],
+    ['got no answer', esgotarTempo],
+    ['answered an error', (r: TestRequest) => responderErro(r)],
   ])('that %s tells it at once, its loading gone, and its new try asks the month again', async (_nome, falhar) => {
     const { http, alertas, carregamentos } = prepararEngajamento(provideEdicaoEventos(EDICAO_EVENTOS_BASICO));
     await TestBed.inject(SqliteStorageService).iniciar();
