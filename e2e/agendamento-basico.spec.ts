@@ -138,6 +138,29 @@ test.describe('basic edition booking', () => {
     await expect(pesquisaSatisfacao.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
   });
 
+  test('a filter list that failed opens no empty picker, and "Tentar novamente" brings it', async ({ page }) => {
+    await entrar(page);
+    await falharRota(page, '/api/agendamentos/periodos', 500, { vezes: 1 });
+    await abrirDoMenu(page, 'Agendar consulta');
+    const falha = pesquisa(page).locator('falha-carregamento').filter({ hasText: 'Não foi possível obter os filtros! Tente novamente mais tarde.' });
+    await expect(falha.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+    // The lists not had cannot be opened empty; the one that came opens.
+    await expect(pesquisa(page).getByRole('button', { name: /^Período/ })).toBeDisabled();
+    await expect(pesquisa(page).getByRole('button', { name: /^Outros/ })).toBeDisabled();
+    await pesquisa(page).getByRole('button', { name: /^Especialidade/ }).click();
+    const especialidades = page.locator('ion-modal', { hasText: 'Selecionar Especialidades' });
+    await especialidades.getByRole('listitem').filter({ hasText: 'Clínica Médica' }).click();
+    await expect(pesquisa(page).getByRole('button', { name: /^Especialidade/ })).toContainText('Clínica Médica');
+    await verificarTela(page);
+
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(falha).toHaveCount(0);
+    await pesquisa(page).getByRole('button', { name: /^Período/ }).click();
+    const periodos = page.locator('ion-modal', { hasText: 'Selecionar Período' });
+    await periodos.getByRole('listitem').filter({ hasText: 'Tarde' }).click();
+    await expect(pesquisa(page).getByRole('button', { name: /^Período/ })).toContainText('Tarde');
+  });
+
   test('a "CancelamentoConsulta" notification opens its booking to confirm, with no reminder; an unknown code is told', async ({ page }) => {
     await entrar(page);
     // The history is on screen first, so the notification lands on a settled app.

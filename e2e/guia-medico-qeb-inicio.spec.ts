@@ -1,7 +1,7 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
-import { abrirDoMenu } from './apoio/menu';
+import { abrirDoMenu, tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test, type Page } from './apoio/jornada';
 
 const inicio = (page: Page) => page.locator('app-guia-medico-qeb-v2');
@@ -132,4 +132,22 @@ test('a dependant chosen on the national search page is the one searched for, an
   await expect(pesquisa(page)).toHaveCount(0);
   await expect(inicio(page).locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
   await expect(inicio(page).getByRole('region', { name: 'Próximo agendamento' })).toContainText('Você não tem consultas agendadas.');
+});
+
+test('"Tentar novamente" tapped as soon as the beneficiary\'s failure is told brings the member\'s next appointment', async ({ page }) => {
+  await entrar(page);
+  // The card's record gets no answer, and the blocked cards answer late: the header asks its family
+  // only after the failure was told, while the member already taps "Tentar novamente".
+  await tocarNoMenuDepoisDe(page, 'Início do guia nacional', async () => {
+    await falharRota(page, '/api/Contrato', 'sem-resposta', { vezes: 1 });
+    await falharRota(page, '/api/bloqueiocomponenteV11', 'lento', { vezes: 1, atrasoMs: 10000 });
+  });
+  const falha = inicio(page).locator('falha-carregamento').filter({ hasText: 'Não foi possível carregar os dados do beneficiário.' });
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await expect(cartao).toContainText('às 11:30');
+  await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
+  await expect(falha).toHaveCount(0);
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
 });

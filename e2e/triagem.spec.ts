@@ -266,22 +266,33 @@ test('the Zyl screening ends with no suspicion on a good first answer', async ({
   await verificarAcessibilidade(page);
 });
 
-/** The editions whose questions and tips load together, and a tip of each one's "Dicas" block. */
-const RECARGAS = [
+/**
+ * The editions whose questions and tips load together, a tip of each one's "Dicas" block, and
+ * for those that list it, what their "Histórico" shows once read.
+ */
+const RECARGAS: Array<{ titulo: string; tela: string; dica: RegExp; historico?: string }> = [
   { titulo: 'Triagem V2', tela: 'app-covid19-v2', dica: /Lave bem as mãos/ },
   { titulo: 'Triagem Quzeria', tela: 'app-covid19-v4-quz', dica: /Use máscara em locais fechados/ },
+  { titulo: 'Triagem V3', tela: 'app-covid19-v3', dica: /Lave bem as mãos/, historico: 'Nenhuma triagem até agora.' },
 ];
 
-for (const { titulo, tela, dica } of RECARGAS) {
-  test(`after the ${titulo} failed to load, "Tentar novamente" brings back the questions and the tips`, async ({ page }) => {
+for (const { titulo, tela, dica, historico } of RECARGAS) {
+  test(`after the ${titulo} failed to load, "Tentar novamente" brings back the questions, the tips${historico ? ' and the history' : ''}`, async ({ page }) => {
     await entrar(page);
     await falharRota(page, '/api/covid19/Perguntas/v2/', 500, { vezes: 1 });
     await falharRota(page, '/api/covid19/Dicas', 500, { vezes: 1 });
+    if (historico) {
+      await falharRota(page, '/api/covid19/Historico', 500, { vezes: 1 });
+    }
     await abrirDoMenu(page, titulo);
     const dicas = page.locator(tela).getByRole('region', { name: 'Dicas', exact: true });
+    const blocoHistorico = page.locator(tela).getByRole('region', { name: 'Histórico', exact: true });
     const tentar = page.locator(tela).getByRole('button', { name: 'Tentar novamente' });
     await expect(tentar).toBeVisible();
     await expect(dicas.getByRole('alert')).toBeVisible();
+    if (historico) {
+      await expect(blocoHistorico.getByRole('alert')).toBeVisible();
+    }
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await verificarAcessibilidade(page);
 
@@ -289,6 +300,10 @@ for (const { titulo, tela, dica } of RECARGAS) {
     await expect(pergunta(page, tela).getByRole('heading', { name: 'Como você está se sentindo hoje?' })).toBeVisible();
     await expect(dicas.getByRole('button', { name: dica })).toBeVisible();
     await expect(dicas.getByRole('alert')).toHaveCount(0);
+    if (historico) {
+      await expect(blocoHistorico).toContainText(historico);
+      await expect(blocoHistorico.getByRole('alert')).toHaveCount(0);
+    }
     await expect(tentar).toHaveCount(0);
   });
 }

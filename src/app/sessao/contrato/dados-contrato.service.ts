@@ -72,6 +72,18 @@ export class DadosContratoServiceV2 {
     return this.cache.obterOuBuscar(url, this.http.get<DadosContrato>(url), ttlDeMinutos(tempo));
   }
 
+  /**
+   * Forgets the contract of `carteira` (the signed-in card's without it), kept or still asked:
+   * the next read asks the back end again. A try after a failure must not join a request that
+   * may never answer.
+   */
+  esquecerPorCarteira(carteira?: string | null): void {
+    const url = this.urlPorCarteira(carteira || this.carteiraLogada);
+    if (url) {
+      this.cache.remover(url);
+    }
+  }
+
   /** The contract of `carteira` as the back end has it now; every subscription asks again. */
   obterPorCarteiraNoCache(carteira: string): Observable<DadosContrato> {
     const url = this.urlPorCarteira(carteira);

@@ -155,6 +155,44 @@ describe('the national V2 directory home on a back end that does not answer', ()
     await esperarAte(() => (responder((r) => r.flush(contrato)), fixture.detectChanges(), agendamentos.length > 0 && !tela.querySelector('falha-carregamento')), 5000);
     fixture.destroy();
   });
+
+  it('"Tentar novamente" tapped while the header still waits asks the contract again and brings the appointments, whatever the opening\'s request does', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    const http = TestBed.inject(HttpTestingController);
+    const qeb = TestBed.inject(DependenteQebService);
+    // The header asks its family only once the card's record has failed, as behind a slow blocked-cards request.
+    const buscarDependentes = qeb.buscarDependentes.bind(qeb);
+    let soltarFamilia!: () => void;
+    const familiaSolta = new Promise<void>((resolve) => (soltarFamilia = resolve));
+    vi.spyOn(qeb, 'buscarDependentes').mockImplementationOnce(async (configuracao) => {
+      await familiaSolta;
+      return buscarDependentes(configuracao);
+    });
+    const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomePlano: 'PLANO NACIONAL', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
+    /** The header's contract request of the opening: it never answers. */
+    const parados: TestRequest[] = [];
+    const responder = (contratoPedido: (r: TestRequest) => void) =>
+      http.match(() => true).forEach((r) => (r.request.url.includes('/Contrato') ? contratoPedido(r) : r.flush([])));
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    const esgotado = (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+    await esperarAte(() => (responder(esgotado), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
+    soltarFamilia();
+    await esperarAte(() => (responder((r) => parados.push(r)), parados.length > 0), 5000);
+
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await esperarAte(() => {
+      responder((r) => r.flush(contrato));
+      fixture.detectChanges();
+      return tela.textContent!.includes('Você não tem consultas agendadas.');
+    }, 5000);
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect(tela.querySelector('guia-medico-qeb-header-v2')?.textContent).toContain('ANA BEATRIZ CARDOSO');
+    fixture.destroy();
+  }, 15000);
 });
 
 describe('the national operator directory', () => {

@@ -178,23 +178,32 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
 
   /**
    * The failure notice's "Tentar novamente": the questions again, under the loading dialog, and
-   * the tips too when they had failed as well.
+   * the tips and the history too when they had failed as well, whatever the edition asks first.
    */
   protected tentarNovamente(): void {
     this.error.set(null);
     this.carregouPerguntas.set(false);
     this.exibirLoading(false, this.textoCarregando(), this.duracaoCarregando());
     this.recarregarPerguntas();
-  }
-
-  /** What the new try asks; by default the questions alone. */
-  protected recarregarPerguntas(): void {
-    this.buscarPerguntas();
     if (this.errorDicasTexto()) {
       this.errorDicasTexto.set(null);
       this.carregouDicas.set(false);
       this.buscarDicas();
     }
+    if (this.errorHistorico()) {
+      this.tentarHistoricoNovamente();
+    }
+  }
+
+  /** What the new try asks before the lists that failed; by default the questions alone. */
+  protected recarregarPerguntas(): void {
+    this.buscarPerguntas();
+  }
+
+  /** The history's own "Tentar novamente" (the questions loaded): the history alone again. */
+  protected tentarHistoricoNovamente(): void {
+    this.errorHistorico.set(null);
+    this.buscarHistorico();
   }
 
   /** The questions could not be had: the failure notice in place of the questionnaire, its loading gone. */

@@ -71,3 +71,74 @@ describe.each([
     expect(tela.textContent).toContain('Como está?');
   });
 });
+
+describe.each<[string, Type<unknown>]>([
+  ['the common V3 screening', Covid19V3Page],
+  ['the national V3 screening', Covid19QebV3Page],
+])('%s whose tips and history failed beside', (_nome, pagina) => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['an employee check that got no answer', (http: HttpTestingController) => esperarPedido(http, (p) => p.url.endsWith('/Mensagem')).then(esgotado), true],
+    ['questions that failed', (http: HttpTestingController) => esperarPedido(http, (p) => p.url.includes('/Perguntas/')).then(falhou), false],
+  ])('%s: "Tentar novamente" brings the questions, the tips and the history', async (_caso, falhar, verificaDeNovo) => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Juliana Alves', cpf: '18462937078', tipo: 'Titular' } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(pagina);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ verificarUsuarioEhColaborador: true, exibirDicas: true, exibirHistorico: true }));
+    fixture.detectChanges();
+    falhou(await esperarPedido(http, (p) => p.url.endsWith('/Dicas')));
+    falhou(await esperarPedido(http, (p) => p.url.includes('/Historico')));
+    if (!verificaDeNovo) {
+      (await esperarPedido(http, (p) => p.url.endsWith('/Mensagem'))).flush({ Colaborador: false });
+    }
+    await falhar(http);
+    await esvaziar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    const bloco = (titulo: string) => tela.querySelector(`section[aria-labelledby="${titulo}"]`)!;
+    expect(bloco('titulo-dicas').querySelector('[role="alert"]')?.textContent).toContain(TEXTO_FALHA_BUSCA);
+    expect(bloco('titulo-historico-triagem').querySelector('[role="alert"]')?.textContent).toContain(TEXTO_FALHA_BUSCA);
+    // One notice, one "Tentar novamente": it tries the lists that failed with the questions.
+    expect(tela.querySelectorAll('falha-carregamento')).toHaveLength(1);
+
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    if (verificaDeNovo) {
+      (await esperarPedido(http, (p) => p.url.endsWith('/Mensagem'))).flush({ Colaborador: false });
+    }
+    (await esperarPedido(http, (p) => p.url.includes('/Perguntas/'))).flush(PERGUNTAS);
+    (await esperarPedido(http, (p) => p.url.endsWith('/Dicas'))).flush([{ Titulo: 'Lave bem as mãos', SubTitulo: 'Com água e sabão' }]);
+    (await esperarPedido(http, (p) => p.url.includes('/Historico'))).flush([{ DataHora: '2026-12-01T08:30:00Z', Resultado: true }]);
+    await esvaziar();
+    fixture.detectChanges();
+    expect(tela.textContent).toContain('Como está?');
+    expect(bloco('titulo-dicas').textContent).toContain('Lave bem as mãos');
+    expect(bloco('titulo-historico-triagem').textContent).toContain('01/12/2026 08:30 · Com suspeita');
+    expect(tela.querySelectorAll('[role="alert"], falha-carregamento')).toHaveLength(0);
+  });
+
+  it('a history that failed alone is told with the shared notice, whose "Tentar novamente" asks it again', async () => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Juliana Alves', cpf: '18462937078', tipo: 'Titular' } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(pagina);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirHistorico: true }));
+    fixture.detectChanges();
+    (await esperarPedido(http, (p) => p.url.includes('/Perguntas/'))).flush(PERGUNTAS);
+    (await esperarPedido(http, (p) => p.url.endsWith('/Dicas'))).flush([]);
+    falhou(await esperarPedido(http, (p) => p.url.includes('/Historico')));
+    await esvaziar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    const historico = tela.querySelector('section[aria-labelledby="titulo-historico-triagem"]')!;
+    expect(historico.querySelector('falha-carregamento')?.textContent).toContain(TEXTO_FALHA_BUSCA);
+
+    historico.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    (await esperarPedido(http, (p) => p.url.includes('/Historico'))).flush([]);
+    await esvaziar();
+    fixture.detectChanges();
+    expect(historico.querySelector('falha-carregamento')).toBeNull();
+    expect(historico.textContent).toContain('Nenhuma triagem até agora.');
+  });
+});

@@ -5,7 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 import { providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
@@ -62,6 +63,37 @@ describe('PesquisarAgendas, the search of free agendas', () => {
     }
     await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')).toBeNull()));
     http.verify();
+    fixture.destroy();
+  });
+
+  it('says "Carregando..." on the pickers whose list is still asked for, and opens no empty list while loading or after a failure', async () => {
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = TestBed.createComponent(PesquisarAgendas);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    const seletor = (rotulo: string) => [...tela.querySelectorAll<HTMLButtonElement>('button.seletor')].find((b) => b.getAttribute('aria-labelledby')?.startsWith(`rotulo-${rotulo}`))!;
+    const valores = () => ['especialidade', 'periodo', 'outro'].map((campo) => seletor(campo).textContent!.trim());
+    const especialidades = await pedido('especialidades');
+    fixture.detectChanges();
+    expect(valores()).toEqual(['Carregando...', 'Carregando...', 'Carregando...']);
+    seletor('especialidade').click();
+    await Promise.resolve();
+    expect(modais.nomes).not.toContain('ModalSelecionarItem');
+
+    especialidades.flush([{ Codigo: 1, Nome: 'Cardiologia' }]);
+    (await pedido('periodos')).error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')).not.toBeNull()));
+    expect(valores()).toEqual(['Filtrar especialidade', 'Todos', '--']);
+    for (const campo of ['periodo', 'outro']) {
+      expect(seletor(campo).disabled).toBe(true);
+      seletor(campo).click();
+    }
+    await Promise.resolve();
+    expect(modais.nomes).not.toContain('ModalSelecionarItem');
+
+    // The list that came opens as before.
+    seletor('especialidade').click();
+    await vi.waitFor(() => expect(modais.ultimo('ModalSelecionarItem')?.parametros['lista']).toEqual([{ Codigo: 1, Nome: 'Cardiologia' }]));
     fixture.destroy();
   });
 });

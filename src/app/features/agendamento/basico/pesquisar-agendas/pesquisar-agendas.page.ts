@@ -71,8 +71,16 @@ export const DIAS_MAXIMOS_PESQUISA = 7;
         @for (c of seletores; track c.campo) {
           <div class="campo">
             <span class="rotulo" [id]="'rotulo-' + c.campo">{{ c.rotulo }}</span>
-            <button type="button" class="seletor" [attr.aria-labelledby]="'rotulo-' + c.campo + ' valor-' + c.campo" (click)="escolher(c.campo)">
-              <span [id]="'valor-' + c.campo">{{ filtro()[c.campo].Nome }}</span>
+            @let semLista = listaAusente(c.campo);
+            <button
+              type="button"
+              class="seletor"
+              [attr.aria-labelledby]="'rotulo-' + c.campo + ' valor-' + c.campo"
+              [disabled]="semLista !== null"
+              [attr.aria-busy]="semLista === 'carregando'"
+              (click)="escolher(c.campo)"
+            >
+              <span [id]="'valor-' + c.campo">{{ semLista === 'carregando' ? 'Carregando...' : filtro()[c.campo].Nome }}</span>
             </button>
           </div>
         }
@@ -109,6 +117,8 @@ export class PesquisarAgendas extends PageBase implements OnInit {
   readonly tituloTela = signal('Agendar consulta');
   /** A filter list could not be loaded: its picker would list nothing, so the member is told. */
   readonly falhaFiltros = signal(false);
+  /** The filter lists are being asked for (the opening's load or a new try's). */
+  readonly carregandoFiltros = signal(false);
   readonly filtro = signal<FiltroAgendas>({
     especialidade: { Codigo: null, Nome: 'Filtrar especialidade' },
     especialidades: [],
@@ -160,6 +170,7 @@ export class PesquisarAgendas extends PageBase implements OnInit {
       return;
     }
     this.falhaFiltros.set(false);
+    this.carregandoFiltros.set(true);
     const carga = new CargaEmOrdem((erro) => {
       this.log.erro('Falha ao obter um filtro', erro);
       this.fecharLoading();
@@ -169,11 +180,31 @@ export class PesquisarAgendas extends PageBase implements OnInit {
       atual?.length
         ? Promise.resolve(atual)
         : carga.passo(() => pedido().then((itens) => (Array.isArray(itens) ? itens : Promise.reject(new Error('Resposta sem lista')))));
-    await carga.executar(async () => {
-      this.alterar({ especialidades: await lista(() => firstValueFrom(this.servico.getEspecialidades()), this.filtro().especialidades) });
-      this.alterar({ periodos: await lista(() => firstValueFrom(this.servico.getPeriodos()), this.filtro().periodos) });
-      this.alterar({ outrosFiltros: await lista(() => firstValueFrom(this.servico.getOutrosFiltros()), this.filtro().outrosFiltros) });
-    });
+    try {
+      await carga.executar(async () => {
+        this.alterar({ especialidades: await lista(() => firstValueFrom(this.servico.getEspecialidades()), this.filtro().especialidades) });
+        this.alterar({ periodos: await lista(() => firstValueFrom(this.servico.getPeriodos()), this.filtro().periodos) });
+        this.alterar({ outrosFiltros: await lista(() => firstValueFrom(this.servico.getOutrosFiltros()), this.filtro().outrosFiltros) });
+      });
+    } finally {
+      this.carregandoFiltros.set(false);
+    }
+  }
+
+  /**
+   * Why the picker of `campo` has no list to open: still being asked for ("Carregando..." in its
+   * place), or not had (the failure notice above says so, with "Tentar novamente"); null when it opens.
+   */
+  protected listaAusente(campo: 'especialidade' | 'periodo' | 'outro'): 'carregando' | 'falhou' | null {
+    const f = this.filtro();
+    const lista = { especialidade: f.especialidades, periodo: f.periodos, outro: f.outrosFiltros }[campo];
+    if (lista?.length) {
+      return null;
+    }
+    if (this.carregandoFiltros()) {
+      return 'carregando';
+    }
+    return this.falhaFiltros() ? 'falhou' : null;
   }
 
   @UmaPorVez()
@@ -215,6 +246,9 @@ export class PesquisarAgendas extends PageBase implements OnInit {
 
   @UmaPorVez()
   async escolher(campo: 'especialidade' | 'periodo' | 'outro'): Promise<void> {
+    if (this.listaAusente(campo) !== null) {
+      return;
+    }
     const f = this.filtro();
     const opcoes = {
       especialidade: { titulo: 'Selecionar Especialidades', lista: f.especialidades, mensagemBusca: 'Filtrar especialidade' },

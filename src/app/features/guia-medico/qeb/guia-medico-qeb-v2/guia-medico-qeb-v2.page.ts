@@ -26,7 +26,7 @@ import {
 } from '../../../../edicoes/qeb';
 import { BloqueioComponenteService, NavegacaoService, SecaoService, lerConfiguracao, type Secao } from '../../../../navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { DependenteServiceV2 } from '../../../../sessao';
+import { DadosContratoServiceV2, DependenteServiceV2 } from '../../../../sessao';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
@@ -62,6 +62,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly storage = inject(SqliteStorageService);
   private readonly parametros = inject(ParametrosService);
   private readonly dependentes = inject(DependenteServiceV2);
+  private readonly contratos = inject(DadosContratoServiceV2);
   private readonly dependenteQeb = inject(DependenteQebService);
   private readonly agendamentoService = inject(AgendamentoService);
   private readonly secaoService = inject(SecaoService);
@@ -91,9 +92,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private geracaoAgendamentos = 0;
   private componentesBloqueados: Array<string | number> = [];
   private bloquearComponentesV11 = false;
-  /** The opening's load (the card's record beside the blocked cards, the header's family, the appointments), until it ends. */
-  private carga: CargaEmOrdem | null = null;
-  /** The opening failed before the appointments: "Tentar novamente" goes on from the card's record to them. */
+  /** A load (the opening's or a retry's) failed before the appointments: "Tentar novamente" goes on from the card's record to them. */
   private aberturaFalhou = false;
 
   readonly beneficiario = signal<string | null>(null);
@@ -134,11 +133,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
    */
   private async carregar(): Promise<void> {
     this.registrarAnalytics('GuiaMedicoQebV2', 'Guia Médico');
-    const carga = (this.carga = new CargaEmOrdem(() => {
-      this.fecharLoading();
-      this.aberturaFalhou = true;
-      this.falhaBeneficiario.set(true);
-    }));
+    const carga = this.novaCarga();
     void this.exibirLoading();
     await this.storage.get(CHAVE_AUTENTICADO).catch(() => null);
     const configuracao = lerConfiguracao(this.configuracao()) ?? {};
@@ -156,11 +151,23 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       this.textoModalAlerta.set(this.sanitizador.paraBinding(mensagem));
       this.modalAlerta.set(true);
     }
-    await this.aoEntrar();
-    this.carga = null;
+    await this.aoEntrar(carga);
   }
 
-  private async aoEntrar(): Promise<void> {
+  /**
+   * One load of the card's record, the header's family and the appointments, in that order; its
+   * first failure takes the loading away and is told.
+   */
+  private novaCarga(): CargaEmOrdem {
+    return new CargaEmOrdem(() => {
+      this.fecharLoading();
+      this.aberturaFalhou = true;
+      this.falhaBeneficiario.set(true);
+    });
+  }
+
+  /** The header's family, then the appointments; within `carga` when a load runs, whose failure ends it. */
+  private async aoEntrar(carga: CargaEmOrdem | null = null): Promise<void> {
     const params = [this.beneficiarioParam(), this.planoParam(), this.carteiraParam(), this.nomeTipoUsuarioParam(), this.situacaoParam()];
     if (params.every((valor) => !!valor)) {
       this.aplicar({ beneficiario: params[0], plano: params[1], carteiraSelecionada: params[2], nomeTipoUsuario: params[3], situacao: params[4] });
@@ -173,7 +180,6 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
         await this.nomearCarteira(guardada);
       }
     }
-    const carga = this.carga;
     const familia = () => this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada(), true);
     let seguir = true;
     if (carga) {
@@ -213,9 +219,12 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   @UmaPorVez()
   async tentarBeneficiarioNovamente(): Promise<void> {
     await enquanto(this.tentandoBeneficiario, async () => {
+      // The failed opening may still wait on the contract: this try asks the back end again, in a
+      // load of its own (the failed one would end each step at once, the appointments unasked).
+      this.contratos.esquecerPorCarteira();
       if ((await this.buscarBeneficiario()) && this.aberturaFalhou) {
         this.aberturaFalhou = false;
-        await this.aoEntrar();
+        await this.aoEntrar(this.novaCarga());
       }
     });
   }
