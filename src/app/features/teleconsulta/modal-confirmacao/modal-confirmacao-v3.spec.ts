@@ -1,3 +1,4 @@
+import { ICONES_EMBUTIDOS } from '../../../shared/componentes/icone/icones-embutidos';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalConfirmacaoTeleconsultaV4, ModalConfirmacaoV3 } from './modal-confirmacao-v3';
@@ -65,10 +66,11 @@ describe('the confirmation modals', () => {
   it.each([
     ['the warning of what cannot be undone', { icone: 'fa fa-exclamation-triangle;', iconeStyle: 'color: #ED1651;' }, 'warning', 'color: #ED1651;'],
     ['no icon of the caller', {}, 'checkmark-circle', null],
-  ])('the booking confirmation shows %s', (_caso, entradas, nome, estilo) => {
+  ])('the booking confirmation shows %s', async (_caso, entradas, nome, estilo) => {
     const el = abrir(ModalConfirmacaoV3, { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], ...entradas });
     const icone = el.querySelector('app-icone.icone')!;
-    expect((icone.querySelector('ion-icon') as unknown as { name?: string }).name).toBe(nome);
+    // The bundled icon's drawing comes with its own code.
+    await expect.poll(() => (icone.querySelector('ion-icon') as unknown as { icon?: string }).icon).toBe(ICONES_EMBUTIDOS[nome]);
     expect(icone.getAttribute('style')).toBe(estilo);
   });
 
