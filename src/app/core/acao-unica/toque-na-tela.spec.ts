@@ -153,6 +153,16 @@ describe('ToqueNaTela installed on a document', () => {
     expect(caixa.checked).toBe(false);
   });
 
+  it('takes a click that came without a press of its own, whatever press came before it', async () => {
+    const sim = await perguntaQueAvanca(botao('Tosse'));
+
+    tocar(100, 300, () => sim);
+    await passar(2000);
+    raiz.querySelector('button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 100, clientY: 300 }));
+
+    expect(tocados).toEqual(['Sim', 'Tosse']);
+  });
+
   it('always takes a click made without a pointer', async () => {
     const sim = await perguntaQueAvanca(botao('Tosse'));
 

@@ -62,6 +62,8 @@ export class ToqueNaTela {
   private readonly desenhados = new WeakMap<Node, number>();
   private anterior: InicioDeToque | null = null;
   private atual: InicioDeToque | null = null;
+  /** Whether the last press already had its click: a click after it came without a press of its own. */
+  private clicado = false;
   private relogio: () => number = () => performance.now();
   private documento: Document | null = null;
   /** The guard over the last tap's spot, while it is up. */
@@ -102,6 +104,7 @@ export class ToqueNaTela {
       }
       this.anterior = this.atual;
       this.atual = { instante: this.relogio(), x: evento.clientX, y: evento.clientY };
+      this.clicado = false;
       vigiarOPonto();
     };
     // What the tap shows may become visible under the finger frames after it was put in the page
@@ -122,10 +125,12 @@ export class ToqueNaTela {
       quadro = janela.requestAnimationFrame(olhar);
     };
     const aoClicar = (evento: MouseEvent) => {
-      // `detail` is 0 for a click the keyboard or a script made.
-      if (evento.detail === 0 || !this.atual) {
+      // `detail` is 0 for a click the keyboard or a script made; a click with no press of its own
+      // (a tool that clicks without pointer events) is judged by no earlier press either.
+      if (evento.detail === 0 || !this.atual || this.clicado) {
         return;
       }
+      this.clicado = true;
       if (toqueRecusado(this.anterior, this.atual, this.desenhadoEm(evento))) {
         evento.preventDefault();
         evento.stopImmediatePropagation();
