@@ -178,8 +178,7 @@ describe('the national V2 directory home on a back end that does not answer', ()
     const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;
-    const esgotado = (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
-    await esperarAte(() => (responder(esgotado), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
+    await esperarAte(() => (responder(esgotarTempo), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
     soltarFamilia();
     await esperarAte(() => (responder((r) => parados.push(r)), parados.length > 0), 5000);
 

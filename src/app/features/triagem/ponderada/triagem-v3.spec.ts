@@ -79,8 +79,8 @@ describe.each<[string, Type<unknown>]>([
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it.each([
-    ['an employee check that got no answer', (http: HttpTestingController) => esperarPedido(http, (p) => p.url.endsWith('/Mensagem')).then(esgotado), true],
-    ['questions that failed', (http: HttpTestingController) => esperarPedido(http, (p) => p.url.includes('/Perguntas/')).then(falhou), false],
+    ['an employee check that got no answer', (http: HttpTestingController) => esperarPedido(http, (p) => p.url.endsWith('/Mensagem')).then(esgotarTempo), true],
+    ['questions that failed', (http: HttpTestingController) => esperarPedido(http, (p) => p.url.includes('/Perguntas/')).then(responderErro), false],
   ])('%s: "Tentar novamente" brings the questions, the tips and the history', async (_caso, falhar, verificaDeNovo) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Juliana Alves', cpf: '18462937078', tipo: 'Titular' } });
@@ -88,8 +88,8 @@ describe.each<[string, Type<unknown>]>([
     const fixture = TestBed.createComponent(pagina);
     fixture.componentRef.setInput('configuracao', JSON.stringify({ verificarUsuarioEhColaborador: true, exibirDicas: true, exibirHistorico: true }));
     fixture.detectChanges();
-    falhou(await esperarPedido(http, (p) => p.url.endsWith('/Dicas')));
-    falhou(await esperarPedido(http, (p) => p.url.includes('/Historico')));
+    responderErro(await esperarPedido(http, (p) => p.url.endsWith('/Dicas')));
+    responderErro(await esperarPedido(http, (p) => p.url.includes('/Historico')));
     if (!verificaDeNovo) {
       (await esperarPedido(http, (p) => p.url.endsWith('/Mensagem'))).flush({ Colaborador: false });
     }
@@ -127,7 +127,7 @@ describe.each<[string, Type<unknown>]>([
     fixture.detectChanges();
     (await esperarPedido(http, (p) => p.url.includes('/Perguntas/'))).flush(PERGUNTAS);
     (await esperarPedido(http, (p) => p.url.endsWith('/Dicas'))).flush([]);
-    falhou(await esperarPedido(http, (p) => p.url.includes('/Historico')));
+    responderErro(await esperarPedido(http, (p) => p.url.includes('/Historico')));
     await esvaziar();
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;

@@ -81,7 +81,7 @@ describe('PesquisarAgendas, the search of free agendas', () => {
     expect(modais.nomes).not.toContain('ModalSelecionarItem');
 
     especialidades.flush([{ Codigo: 1, Nome: 'Cardiologia' }]);
-    (await pedido('periodos')).error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
+    esgotarTempo(await pedido('periodos'));
     await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')).not.toBeNull()));
     expect(valores()).toEqual(['Filtrar especialidade', 'Todos', '--']);
     for (const campo of ['periodo', 'outro']) {
