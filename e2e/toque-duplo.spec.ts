@@ -105,28 +105,24 @@ test.describe('a control drawn by a tap does not take the second tap of a double
   }
 
   for (const intervalo of INTERVALOS) {
-    test(`"Triagem V2": "Pergunta anterior" tapped twice ${intervalo} ms apart goes back one question and keeps the answers`, async ({ page }) => {
+    test(`"Triagem V2": "Pergunta anterior" tapped twice ${intervalo} ms apart goes back one question and keeps its answers`, async ({ page }) => {
       const tela = 'app-covid19-v2';
+      const grupo = (nome: string) => pergunta(page, tela).getByRole('group', { name: nome, exact: true });
       await entrar(page);
       await abrirDoMenu(page, 'Triagem V2');
       await tocarDepoisDeLer(opcao(page, tela, 'Não me sinto bem'));
-      await expect(pergunta(page, tela).getByRole('heading', { name: 'Você tem febre?' })).toBeVisible();
-      await tocarDepoisDeLer(opcao(page, tela, 'Sim'));
-      await tocarDepoisDeLer(pergunta(page, tela).getByRole('button', { name: 'Avançar' }));
-      await expect(pergunta(page, tela).getByText('Pergunta 2 de 3')).toBeVisible();
-      await tocarDepoisDeLer(opcao(page, tela, 'Não'));
+      await tocarDepoisDeLer(grupo('Você tem febre?').getByRole('button', { name: 'Sim', exact: true }));
+      await tocarDepoisDeLer(grupo('A febre passa de 38 graus?').getByRole('button', { name: 'Não', exact: true }));
       await tocarDepoisDeLer(pergunta(page, tela).getByRole('button', { name: 'Avançar' }));
       await expect(pergunta(page, tela).getByText('Pergunta 3 de 3')).toBeVisible();
 
       await tocarDuasVezesNoPonto(pergunta(page, tela).getByRole('button', { name: 'Pergunta anterior' }), intervalo);
       await olharATela(page);
 
+      // One question back, not two: the fever question with both its answers as they were.
       await expect(pergunta(page, tela).getByText('Pergunta 2 de 3')).toBeVisible();
-      await expect(opcao(page, tela, 'Não')).toHaveAttribute('aria-pressed', 'true');
-      // One question further back, the fever answer is still there.
-      await tocarDepoisDeLer(pergunta(page, tela).getByRole('button', { name: 'Pergunta anterior' }));
-      await expect(pergunta(page, tela).getByRole('heading', { name: 'Você tem febre?' })).toBeVisible();
-      await expect(opcao(page, tela, 'Sim')).toHaveAttribute('aria-pressed', 'true');
+      await expect(grupo('Você tem febre?').getByRole('button', { name: 'Sim', exact: true })).toHaveAttribute('aria-pressed', 'true');
+      await expect(grupo('A febre passa de 38 graus?').getByRole('button', { name: 'Não', exact: true })).toHaveAttribute('aria-pressed', 'true');
     });
   }
 
