@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { OnboardingService } from '../navegacao/onboarding/onboarding.service';
+import { EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
 import { ENTRADAS_DE_TELAS } from '../core/registro/registro-de-telas';
 import { ArmazenamentoLocal, Ocio } from '../plataforma';
 import type { OcioFalso } from '../plataforma/testing/plataforma-falsa';
 import { providePlataformaFalsa } from '../plataforma/testing/plataforma-falsa';
-import { CHAVE_PRIMEIRA_PAGINA, PrecargaService } from './precarga.service';
+import { CHAVE_PRIMEIRA_PAGINA, HOME_ASSENTADA_MS, PrecargaService } from './precarga.service';
 
 class Login {}
 class Home {}
@@ -47,12 +48,51 @@ describe('PrecargaService', () => {
     expect(carregadas).toEqual(esperadas);
   });
 
-  it('with the home on screen, fetches the onboarding list a tap on a section asks for, once the device is idle', () => {
-    const ocio = TestBed.inject(Ocio) as OcioFalso;
+  it('with the home on screen, asks for the onboarding list a tap on a section asks for once the store restored the session, not at an idle moment', async () => {
+    const espelho = TestBed.inject(EspelhoInicioService);
+    espelho.aguardarBanco();
     TestBed.inject(PrecargaService).aoMostrarHome();
+    await Promise.resolve();
     expect(onboardingsPedidos).toBe(0);
-    ocio.executar();
+    espelho.confirmarPeloBanco();
+    await espelho.quandoConfirmado();
+    await Promise.resolve();
     expect(onboardingsPedidos).toBe(1);
+  });
+
+  describe('settling the start (what waits for it: the overlay controllers)', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const assentada = (ocio: OcioFalso) => {
+      let feito = false;
+      ocio.depoisDaPartida(() => (feito = true));
+      ocio.executar();
+      return feito;
+    };
+
+    it('a first page other than the home settles it at the next idle moment', () => {
+      const ocio = TestBed.inject(Ocio) as OcioFalso;
+      TestBed.inject(PrecargaService).aoMostrarRaiz();
+      ocio.executar();
+      expect(assentada(ocio)).toBe(true);
+    });
+
+    it('the home settles it only once it has stayed a while with the card code loaded, not at the first idle moment', async () => {
+      vi.useFakeTimers();
+      const ocio = TestBed.inject(Ocio) as OcioFalso;
+      const precarga = TestBed.inject(PrecargaService);
+      precarga.aoMostrarRaiz();
+      precarga.aoMostrarHome();
+      ocio.executar();
+      expect(assentada(ocio)).toBe(false);
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(HOME_ASSENTADA_MS - 100);
+      ocio.executar();
+      expect(assentada(ocio)).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      ocio.executar();
+      expect(assentada(ocio)).toBe(true);
+    });
   });
 
   it('settles the start once: after the first root page is on screen and the device is idle', () => {

@@ -5,9 +5,16 @@ import { ArmazenamentoLocal, Ocio } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
 import { precarregarCarteirinha } from '../features/carteirinha';
 import { OnboardingService } from '../navegacao/onboarding/onboarding.service';
+import { EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
 
 /** Local-storage key of the page the last start or sign-in put at the root. */
 export const CHAVE_PRIMEIRA_PAGINA = 'primeiraPagina';
+
+/**
+ * How long the home stays on screen, its card's code loaded, before the start counts as settled
+ * when no screen was opened from it: a member who came for the card has tapped it by then.
+ */
+export const HOME_ASSENTADA_MS = 2000;
 
 /**
  * Fetches screen code before it is asked for: the page the next start will most likely show,
@@ -20,7 +27,10 @@ export class PrecargaService {
   private readonly ocio = inject(Ocio);
   private readonly log = inject(LogService);
   private readonly onboarding = inject(OnboardingService);
+  private readonly espelho = inject(EspelhoInicioService);
   private carteirinhaPedida = false;
+  private carteirinha: Promise<unknown> = Promise.resolve();
+  private homeNaTela = false;
   private readonly raizNaTela = new ReplaySubject<void>(1);
 
   /**
@@ -67,21 +77,34 @@ export class PrecargaService {
     this.local.setItem(CHAVE_PRIMEIRA_PAGINA, nome);
   }
 
-  /** A root page is on screen. */
+  /**
+   * A root page is on screen. A first page other than the home settles the start at the next
+   * idle moment; the home settles it later (`aoMostrarHome`).
+   */
   aoMostrarRaiz(): void {
     this.raizNaTela.next();
+    this.ocio.quandoOcioso(() => {
+      if (!this.homeNaTela) {
+        this.ocio.assentarPartida();
+      }
+    });
   }
 
   /**
    * The home is on screen: the card's code comes with it, so a tap on the card finds it here. A
    * tap on any section first asks whether its onboarding is due: the operator's list of them is
-   * fetched once the device is idle, so the tap does not wait for the network.
+   * asked for as soon as the store has restored the session (which empties the response cache),
+   * not at an idle moment (members tap the card as soon as the home shows, before the device is
+   * ever idle), so the tap does not wait for the network. The start settles once a screen opened
+   * from the home is in, or once the home has stayed a while with the card's code.
    */
   aoMostrarHome(): void {
+    this.homeNaTela = true;
     this.precarregarCarteirinha();
-    this.ocio.quandoOcioso(() =>
+    void this.espelho.quandoConfirmado().then(() =>
       this.onboarding.buscarOnboarding().subscribe({ error: (erro: unknown) => this.log.aviso('Pré-carga dos onboardings falhou', erro) }),
     );
+    void this.carteirinha.then(() => setTimeout(() => this.ocio.assentarPartida(), HOME_ASSENTADA_MS));
   }
 
   /** Once per run. */
@@ -90,6 +113,6 @@ export class PrecargaService {
       return;
     }
     this.carteirinhaPedida = true;
-    precarregarCarteirinha().catch((erro: unknown) => this.log.aviso('Pré-carga da carteirinha falhou', erro));
+    this.carteirinha = precarregarCarteirinha().catch((erro: unknown) => this.log.aviso('Pré-carga da carteirinha falhou', erro));
   }
 }
