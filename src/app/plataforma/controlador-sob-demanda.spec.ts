@@ -23,12 +23,9 @@ describe('an overlay controller fetched apart from the first page', () => {
 
   const criar = (carregar: () => Promise<typeof ControladorDeTeste>) => runInInjectionContext(TestBed.inject(Injector), () => controladorSobDemanda(carregar));
 
-  it("fetches the code once the start has settled and the app is idle, once, and answers with the app's one instance", async () => {
+  it("fetches the code once the app is idle, once, and answers with the app's one instance", async () => {
     const carregar = vi.fn(() => Promise.resolve(ControladorDeTeste));
     const obter = criar(carregar);
-    ocio.executar();
-    expect(carregar).not.toHaveBeenCalled();
-    ocio.assentarPartida();
     expect(carregar).not.toHaveBeenCalled();
     ocio.executar();
     expect(carregar).toHaveBeenCalledTimes(1);
@@ -48,7 +45,6 @@ describe('an overlay controller fetched apart from the first page', () => {
   it('tries the fetch again at the next use after one failed', async () => {
     const carregar = vi.fn<() => Promise<typeof ControladorDeTeste>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(ControladorDeTeste);
     const obter = criar(carregar);
-    ocio.assentarPartida();
     ocio.executar();
     await expect(obter()).rejects.toThrow('Failed to fetch');
     expect(await obter()).toBe(TestBed.inject(ControladorDeTeste));

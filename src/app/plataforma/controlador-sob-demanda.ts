@@ -4,9 +4,9 @@ import { Ocio } from './ocio';
 /**
  * An Ionic overlay controller (alerts, loading dialogs, modals), or a service the first page does
  * not use (push notifications), fetched with its code apart from the first page, which shows
- * none. The code is fetched once the start has settled and the app is idle (not while the first
- * tap on the home is answered), so that it is on the device before the network may go (the notice
- * of a screen that could not open is wanted exactly then), and at the first use at the latest. Called where `inject` may be (a
+ * none. The code is fetched once the app is idle, so that it is on the device before the network
+ * may go (the notice of a screen that could not open is wanted exactly then), and at the first use
+ * at the latest. Called where `inject` may be (a
  * field); the answer gives the app's one instance of `carregar`'s class, as injecting it would.
  * A controller the app does not provide (Ionic's modal controller, which the app leaves out of its
  * first code) is provided then, in an injector of its own under the app's: what it opens injects
@@ -24,7 +24,7 @@ export function controladorSobDemanda<T>(carregar: () => Promise<Type<T>>, prove
     return controlador;
   };
   // Where no idle moment is known (a test bed without the platform), the first use fetches it.
-  inject(Ocio, { optional: true })?.depoisDaPartida(() => void obter().catch(() => undefined));
+  inject(Ocio, { optional: true })?.quandoOcioso(() => void obter().catch(() => undefined));
   return obter;
 }
 

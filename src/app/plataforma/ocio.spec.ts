@@ -26,19 +26,4 @@ describe('idle work held while a screen comes in', () => {
     ocio.executar();
     expect(feitas).toEqual(['pré-carga']);
   });
-
-  it('keeps the work for after the start until the start has settled, then runs it at the next idle moment, once', () => {
-    const ocio = new OcioFalso();
-    const feitas: string[] = [];
-    ocio.depoisDaPartida(() => feitas.push('controladores'));
-    ocio.executar();
-    expect(feitas).toEqual([]);
-    ocio.assentarPartida();
-    expect(feitas).toEqual([]);
-    ocio.executar();
-    ocio.assentarPartida();
-    ocio.depoisDaPartida(() => feitas.push('depois'));
-    ocio.executar();
-    expect(feitas).toEqual(['controladores', 'depois']);
-  });
 });

@@ -4,8 +4,6 @@ import { Injectable } from '@angular/core';
 export abstract class Ocio {
   private retencoes = 0;
   private retidas: Array<() => void> = [];
-  private assentada = false;
-  private depoisDaPartidaPendentes: Array<() => void> = [];
 
   /**
    * Runs `acao` once the page is idle; it runs at the latest after a few seconds. Work that comes
@@ -33,28 +31,6 @@ export abstract class Ocio {
         this.retidas.splice(0).forEach((acao) => this.quandoOcioso(acao));
       }
     };
-  }
-
-  /**
-   * Runs `acao` at the first idle moment after the start has settled (`assentarPartida`): code
-   * that the first page and the screen a member opens from it do not use (the overlay
-   * controllers) is fetched then, never while a member's first tap is answered.
-   */
-  depoisDaPartida(acao: () => void): void {
-    if (this.assentada) {
-      this.quandoOcioso(acao);
-    } else {
-      this.depoisDaPartidaPendentes.push(acao);
-    }
-  }
-
-  /** The start has settled: the work of `depoisDaPartida` goes at the next idle moment. Once per run. */
-  assentarPartida(): void {
-    if (this.assentada) {
-      return;
-    }
-    this.assentada = true;
-    this.depoisDaPartidaPendentes.splice(0).forEach((acao) => this.quandoOcioso(acao));
   }
 
   /** Calls `acao` at the platform's next idle moment. */

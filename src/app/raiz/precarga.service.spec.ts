@@ -6,7 +6,7 @@ import { ENTRADAS_DE_TELAS } from '../core/registro/registro-de-telas';
 import { ArmazenamentoLocal, Ocio } from '../plataforma';
 import type { OcioFalso } from '../plataforma/testing/plataforma-falsa';
 import { providePlataformaFalsa } from '../plataforma/testing/plataforma-falsa';
-import { CHAVE_PRIMEIRA_PAGINA, HOME_ASSENTADA_MS, PrecargaService } from './precarga.service';
+import { CHAVE_PRIMEIRA_PAGINA, PrecargaService } from './precarga.service';
 
 class Login {}
 class Home {}
@@ -58,41 +58,6 @@ describe('PrecargaService', () => {
     await espelho.quandoConfirmado();
     await Promise.resolve();
     expect(onboardingsPedidos).toBe(1);
-  });
-
-  describe('settling the start (what waits for it: the overlay controllers)', () => {
-    afterEach(() => vi.useRealTimers());
-
-    const assentada = (ocio: OcioFalso) => {
-      let feito = false;
-      ocio.depoisDaPartida(() => (feito = true));
-      ocio.executar();
-      return feito;
-    };
-
-    it('a first page other than the home settles it at the next idle moment', () => {
-      const ocio = TestBed.inject(Ocio) as OcioFalso;
-      TestBed.inject(PrecargaService).aoMostrarRaiz();
-      ocio.executar();
-      expect(assentada(ocio)).toBe(true);
-    });
-
-    it('the home settles it only once it has stayed a while with the card code loaded, not at the first idle moment', async () => {
-      vi.useFakeTimers();
-      const ocio = TestBed.inject(Ocio) as OcioFalso;
-      const precarga = TestBed.inject(PrecargaService);
-      precarga.aoMostrarRaiz();
-      precarga.aoMostrarHome();
-      ocio.executar();
-      expect(assentada(ocio)).toBe(false);
-      await vi.dynamicImportSettled();
-      await vi.advanceTimersByTimeAsync(HOME_ASSENTADA_MS - 100);
-      ocio.executar();
-      expect(assentada(ocio)).toBe(false);
-      await vi.advanceTimersByTimeAsync(100);
-      ocio.executar();
-      expect(assentada(ocio)).toBe(true);
-    });
   });
 
   it('settles the start once: after the first root page is on screen and the device is idle', () => {

@@ -11,12 +11,6 @@ import { EspelhoInicioService } from '../core/armazenamento/espelho-inicio.servi
 export const CHAVE_PRIMEIRA_PAGINA = 'primeiraPagina';
 
 /**
- * How long the home stays on screen, its card's code loaded, before the start counts as settled
- * when no screen was opened from it: a member who came for the card has tapped it by then.
- */
-export const HOME_ASSENTADA_MS = 2000;
-
-/**
  * Fetches screen code before it is asked for: the page the next start will most likely show,
  * while the store opens, and with a home the card, which is what a member opens it for.
  */
@@ -29,8 +23,6 @@ export class PrecargaService {
   private readonly onboarding = inject(OnboardingService);
   private readonly espelho = inject(EspelhoInicioService);
   private carteirinhaPedida = false;
-  private carteirinha: Promise<unknown> = Promise.resolve();
-  private homeNaTela = false;
   private readonly raizNaTela = new ReplaySubject<void>(1);
 
   /**
@@ -77,17 +69,9 @@ export class PrecargaService {
     this.local.setItem(CHAVE_PRIMEIRA_PAGINA, nome);
   }
 
-  /**
-   * A root page is on screen. A first page other than the home settles the start at the next
-   * idle moment; the home settles it later (`aoMostrarHome`).
-   */
+  /** A root page is on screen. */
   aoMostrarRaiz(): void {
     this.raizNaTela.next();
-    this.ocio.quandoOcioso(() => {
-      if (!this.homeNaTela) {
-        this.ocio.assentarPartida();
-      }
-    });
   }
 
   /**
@@ -95,16 +79,13 @@ export class PrecargaService {
    * tap on any section first asks whether its onboarding is due: the operator's list of them is
    * asked for as soon as the store has restored the session (which empties the response cache),
    * not at an idle moment (members tap the card as soon as the home shows, before the device is
-   * ever idle), so the tap does not wait for the network. The start settles once a screen opened
-   * from the home is in, or once the home has stayed a while with the card's code.
+   * ever idle), so the tap does not wait for the network.
    */
   aoMostrarHome(): void {
-    this.homeNaTela = true;
     this.precarregarCarteirinha();
     void this.espelho.quandoConfirmado().then(() =>
       this.onboarding.buscarOnboarding().subscribe({ error: (erro: unknown) => this.log.aviso('Pré-carga dos onboardings falhou', erro) }),
     );
-    void this.carteirinha.then(() => setTimeout(() => this.ocio.assentarPartida(), HOME_ASSENTADA_MS));
   }
 
   /** Once per run. */
@@ -113,6 +94,6 @@ export class PrecargaService {
       return;
     }
     this.carteirinhaPedida = true;
-    this.carteirinha = precarregarCarteirinha().catch((erro: unknown) => this.log.aviso('Pré-carga da carteirinha falhou', erro));
+    precarregarCarteirinha().catch((erro: unknown) => this.log.aviso('Pré-carga da carteirinha falhou', erro));
   }
 }

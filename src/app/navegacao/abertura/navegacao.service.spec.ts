@@ -200,18 +200,6 @@ describe('NavegacaoService', () => {
       expect(feitas).toEqual(['pré-carga']);
     });
 
-    it('settles the start once the first screen asked for is open: the work kept for after it comes at the next idle moment', async () => {
-      const ocio = TestBed.inject(Ocio) as OcioFalso;
-      const feitas: string[] = [];
-      ocio.depoisDaPartida(() => feitas.push('controladores'));
-      const abertura = servico.navegar(secao(), {}, true);
-      ocio.executar();
-      expect(feitas).toEqual([]);
-      await abrir(abertura);
-      ocio.executar();
-      expect(feitas).toEqual(['controladores']);
-    });
-
     it('accepts its arguments as one record', async () => {
       await pilha.push('A');
       await abrir(servico.navegar({ secao: secao(), parametros: { componentesBloqueados: [] }, menuHome: true, removerPage: true, nav: TestBed.inject(PilhaNavegacao) }));

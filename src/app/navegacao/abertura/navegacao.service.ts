@@ -79,14 +79,12 @@ export class NavegacaoService {
     const opcoes = ehOpcoes(secaoOuOpcoes)
       ? secaoOuOpcoes
       : { secao: secaoOuOpcoes, parametros: parametrosDados, menuHome: menuHomeDado, removerPage: removerPageDado, nav: navDado };
-    // From the tap on, the app's idle work (prefetching) waits for the screen asked for. The
-    // first screen opened settles the start: what waits for it (`depoisDaPartida`) may come.
+    // From the tap on, the app's idle work (prefetching) waits for the screen asked for.
     const soltarOcio = this.ocio?.segurar();
     try {
       await this.abrir(opcoes);
     } finally {
       soltarOcio?.();
-      this.ocio?.assentarPartida();
     }
   }
 
