@@ -52,7 +52,7 @@ test('a 401 answer to a signed-in request signs the user out', async ({ page }) 
   await expect.poll(async () => Object.keys(await lerTabelaKv(page))).not.toContain('autenticado');
   const kv = await lerTabelaKv(page);
   expect(kv['usuario']).toBeUndefined();
-  expect(kv['numeroCarteira']).toBe('"00150000000000017"');
+  expect(kv['numeroCarteira']).toBeUndefined();
   await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['parametros'] ?? '{}').usuario ?? null).toBeNull();
   expect((await lerLocalStorage(page))['token']).toBeUndefined();
 });
