@@ -11,6 +11,9 @@
 // script: the time since navigation started of the first frame that shows the start's target
 // (the same probe for both apps). Nothing polls the page from outside while it starts: at 4x the
 // test runner's own polling and checks, run in the page's thread, delayed the very frame timed.
+// The probe tells what it saw on the page's console: waiting in the page for a condition would
+// first load the test runner's own page script there, 40-60 ms of the page's thread at 4x, right
+// after the tap that is timed.
 // A benchmark, not a test: it reports, and exits with 1 when a start failed.
 //
 //   npm run bench:start                       # builds, then RODADAS=9 rounds
@@ -129,10 +132,10 @@ function somarArquivos(pasta, arquivos) {
  * same place, times both apps: nothing of the test runner polls the page while it starts. Frames
  * without a change in the document and without a candidate element cost one flag check.
  */
-function sonda({ seletor, texto, observacao }) {
+function sonda({ seletor, texto, observacao, aviso }) {
   const padrao = new RegExp(texto);
   const estado = { em: undefined, tiradaEm: undefined, fim: false };
-  window.__sondaPartida = estado;
+  const avisar = () => console.debug(aviso, JSON.stringify(estado));
   let mudou = true;
   let candidato = false;
   new MutationObserver(() => {
@@ -175,14 +178,17 @@ function sonda({ seletor, texto, observacao }) {
         candidato = false;
         if (mostrado(false)) {
           estado.em = agora;
+          avisar();
         }
       }
     } else if (agora - estado.em >= observacao) {
       estado.fim = true;
+      avisar();
       return;
     } else if (!mostrado(true)) {
       estado.tiradaEm = agora;
       estado.fim = true;
+      avisar();
       return;
     }
     requestAnimationFrame(quadro);
@@ -190,9 +196,26 @@ function sonda({ seletor, texto, observacao }) {
   requestAnimationFrame(quadro);
 }
 
-/** Arms the probe for the page's next start (before its first script runs). */
+/** The console text that starts each of the probe's reports. */
+const AVISO_SONDA = '__sondaPartida';
+
+/**
+ * Arms the probe for the page's next start (before its first script runs). Its reports are kept
+ * on the page (`__sonda`): the first once it saw the target, the last once it watched it.
+ */
 function sondar(pagina, { seletor, texto }) {
-  return pagina.addInitScript(`(${sonda.toString()})(${JSON.stringify({ seletor, texto, observacao: OBSERVACAO_MS })})`);
+  const relatos = [];
+  const esperas = [];
+  pagina.on('console', (mensagem) => {
+    const texto = mensagem.text();
+    if (!texto.startsWith(`${AVISO_SONDA} `)) {
+      return;
+    }
+    relatos.push(JSON.parse(texto.slice(AVISO_SONDA.length + 1)));
+    esperas.splice(0).forEach((conferir) => conferir());
+  });
+  pagina.__sonda = { relatos, esperas };
+  return pagina.addInitScript(`(${sonda.toString()})(${JSON.stringify({ seletor, texto, observacao: OBSERVACAO_MS, aviso: AVISO_SONDA })})`);
 }
 
 /** Starts the app in `pagina`, timed by the probe up to the first frame that shows `alvo`. */
@@ -201,10 +224,22 @@ async function partir(pagina, alvo) {
   await pagina.goto('/', { waitUntil: 'commit' });
 }
 
-/** The probe's state, read from outside only once in a while (it does not time anything). */
-async function lerSonda(pagina, condicao) {
-  const resposta = await pagina.waitForFunction(condicao, undefined, { polling: 200, timeout: LIMITE_MS + OBSERVACAO_MS });
-  return resposta.jsonValue();
+/** The probe's first report that meets `condicao`, as it comes on the page's console. */
+function lerSonda(pagina, condicao) {
+  const { relatos, esperas } = pagina.__sonda;
+  return new Promise((aceitar, recusar) => {
+    const prazo = setTimeout(() => recusar(new Error(`a sonda não avisou em ${LIMITE_MS + OBSERVACAO_MS} ms`)), LIMITE_MS + OBSERVACAO_MS);
+    const conferir = () => {
+      const relato = relatos.find(condicao);
+      if (relato) {
+        clearTimeout(prazo);
+        aceitar(relato);
+      } else {
+        esperas.push(conferir);
+      }
+    };
+    conferir();
+  });
 }
 
 async function novoContexto(navegador, base, { sw = false } = {}) {
@@ -228,7 +263,7 @@ async function paginaLenta(contexto, { quente = false } = {}) {
 
 /** Waits until the probe saw its target on screen; returns the time since navigation started. */
 async function esperarAlvo(pagina) {
-  const em = await lerSonda(pagina, () => window.__sondaPartida?.em);
+  const { em } = await lerSonda(pagina, (relato) => relato.em !== undefined);
   return Math.round(em);
 }
 
@@ -237,7 +272,7 @@ async function esperarAlvo(pagina) {
  * away again within the watch time counts as a failure.
  */
 async function chegar(pagina) {
-  const { em, tiradaEm } = await lerSonda(pagina, () => window.__sondaPartida?.fim && window.__sondaPartida);
+  const { em, tiradaEm } = await lerSonda(pagina, (relato) => relato.fim);
   const ms = Math.round(em);
   if (tiradaEm !== undefined) {
     return { falha: `a tela chegou em ${ms} ms e foi tirada da frente em ${Math.round(tiradaEm)} ms` };

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { OnboardingService } from '../navegacao/onboarding/onboarding.service';
+import { EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
 import { ENTRADAS_DE_TELAS } from '../core/registro/registro-de-telas';
 import { ArmazenamentoLocal, Ocio } from '../plataforma';
 import type { OcioFalso } from '../plataforma/testing/plataforma-falsa';
@@ -47,11 +48,15 @@ describe('PrecargaService', () => {
     expect(carregadas).toEqual(esperadas);
   });
 
-  it('with the home on screen, fetches the onboarding list a tap on a section asks for, once the device is idle', () => {
-    const ocio = TestBed.inject(Ocio) as OcioFalso;
+  it('with the home on screen, asks for the onboarding list a tap on a section asks for once the store restored the session, not at an idle moment', async () => {
+    const espelho = TestBed.inject(EspelhoInicioService);
+    espelho.aguardarBanco();
     TestBed.inject(PrecargaService).aoMostrarHome();
+    await Promise.resolve();
     expect(onboardingsPedidos).toBe(0);
-    ocio.executar();
+    espelho.confirmarPeloBanco();
+    await espelho.quandoConfirmado();
+    await Promise.resolve();
     expect(onboardingsPedidos).toBe(1);
   });
 

@@ -5,6 +5,7 @@ import { ArmazenamentoLocal, Ocio } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
 import { precarregarCarteirinha } from '../features/carteirinha';
 import { OnboardingService } from '../navegacao/onboarding/onboarding.service';
+import { EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
 
 /** Local-storage key of the page the last start or sign-in put at the root. */
 export const CHAVE_PRIMEIRA_PAGINA = 'primeiraPagina';
@@ -20,6 +21,7 @@ export class PrecargaService {
   private readonly ocio = inject(Ocio);
   private readonly log = inject(LogService);
   private readonly onboarding = inject(OnboardingService);
+  private readonly espelho = inject(EspelhoInicioService);
   private carteirinhaPedida = false;
   private readonly raizNaTela = new ReplaySubject<void>(1);
 
@@ -75,11 +77,13 @@ export class PrecargaService {
   /**
    * The home is on screen: the card's code comes with it, so a tap on the card finds it here. A
    * tap on any section first asks whether its onboarding is due: the operator's list of them is
-   * fetched once the device is idle, so the tap does not wait for the network.
+   * asked for as soon as the store has restored the session (which empties the response cache),
+   * not at an idle moment (members tap the card as soon as the home shows, before the device is
+   * ever idle), so the tap does not wait for the network.
    */
   aoMostrarHome(): void {
     this.precarregarCarteirinha();
-    this.ocio.quandoOcioso(() =>
+    void this.espelho.quandoConfirmado().then(() =>
       this.onboarding.buscarOnboarding().subscribe({ error: (erro: unknown) => this.log.aviso('Pré-carga dos onboardings falhou', erro) }),
     );
   }
