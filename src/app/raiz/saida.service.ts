@@ -1,4 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
+import {
+  CHAVE_BANCO_CODIGO,
+  CHAVE_BANCO_NOME,
+  CHAVE_CREDENCIADO_FAVORITO,
+  CHAVE_FACE_CARTAO_OFFLINE,
+  PREFIXO_AVALIACAO_SERVICO,
+  PREFIXO_BUSCAS_RECENTES,
+  PREFIXOS_RASCUNHO_POR_CARTEIRA,
+} from '../core/armazenamento/chaves-do-membro';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../core/cache/cache.service';
 import { AreaAtualService, CHAVE_AREA_ATIVA } from '../core/config/area-atual.service';
@@ -11,14 +20,9 @@ import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, CacheImagens, Dispositivo } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
 import { CHAVE_CARTEIRA_SELECIONADA, CHAVE_TIPO_USUARIO_CARTAO } from '../edicoes/qeb/dependente-qeb.service';
-import { PREFIXO_AVALIACAO_SERVICO } from '../edicoes/zyl/avaliacao/avaliacao-servico-zyl.service';
 import { CHAVE_CARTEIRAS } from '../sessao/dependentes/dependente.service';
 import { CHAVE_DADOS_CARTAO } from '../sessao/cartao/cartao-zelmar-brasil.service';
 import { CHAVE_ANIVERSARIANTES, CHAVE_ANIVERSARIANTES_COLABORADOR } from '../shared/servicos/aniversariantes.service';
-import { CHAVE_FACE_CARTAO_OFFLINE } from '../features/carteirinha';
-import { CHAVE_CREDENCIADO_FAVORITO, PREFIXO_BUSCAS_RECENTES } from '../features/guia-medico';
-import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from '../features/reembolso-comum';
-import { PREFIXOS_RASCUNHO_POR_CARTEIRA } from '../features/reembolso';
 import { CHAVE_LISTA_VIGENCIA } from '../sessao/comum/vigencias.service';
 import { CHAVE_NOTIFICACAO_BACKGROUND } from '../sessao/push/chaves-push';
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';

@@ -12,9 +12,9 @@ import { ModalBasicoZylModel } from '../../core/modelos/modal-basico-zyl.model';
 import { abrirErroZyl, abrirModalBasicoZyl } from '../../edicoes/zyl';
 import { EdicaoGuia } from './edicao-guia';
 import { Espera } from './espera';
+import { CHAVE_CREDENCIADO_FAVORITO } from '../../core/armazenamento/chaves-do-membro';
 
-/** Key-value key of the provider record whose favourite flag last changed, for the lists behind. */
-export const CHAVE_CREDENCIADO_FAVORITO = 'credenciadoFavorito';
+export { CHAVE_CREDENCIADO_FAVORITO };
 
 /** An answer that says the change was refused, with the text to show. */
 function recusa(resposta: unknown): string | null {

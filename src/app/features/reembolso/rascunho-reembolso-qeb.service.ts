@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CHAVES_REEMBOLSO, LISTAS_ANEXOS_REEMBOLSO } from '../../core/armazenamento/chaves-do-membro';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import {
   AnexoQeb,
@@ -12,56 +13,13 @@ import {
   StatusReembolsoPreviaQebResponseModel,
 } from './reembolso-qeb.model';
 
-/** Keys of the wizard's state; the per-card ones are followed by the signed-in card number. */
-export const CHAVES_REEMBOLSO = {
-  solicitacao: 'solicitacaoReembolso',
-  solicitacaoOld: 'solicitacaoReembolsoOld',
-  editar: 'editar',
-  editarEtapa3AteEtapa6: 'editarEtapa3AteEtapa6',
-  listaEtapasCompletar: 'listaEtapasCompletar',
-  solicitacaoPrevia: 'solicitacaoPrevia',
-  contaSelecionada: 'contaSelecionada',
-  especialidadeSelecionada: 'EspecialidadeSelecionada',
-  listaAnexosOrcamento: 'listaAnexosOrcamento',
-  filtroMesSelecionado: 'filtroMesSelecionado',
-  // Device-wide keys, without card.
-  configuracao: 'configuracaoReembolso',
-  titulo: 'tituloReembolso',
-  homeSelecionada: 'homeSelecionada',
-  achouDadosPrestador: 'achouDadosEmBuscarDadosPrestadorReembolso',
-} as const;
+export { CHAVES_REEMBOLSO, PREFIXOS_RASCUNHO_POR_CARTEIRA } from '../../core/armazenamento/chaves-do-membro';
 
 /** The six attachment lists of a request, in the order they are read. */
-export const LISTAS_ANEXOS: readonly NomeListaAnexos[] = [
-  'listaAnexosReciboNota',
-  'listaAnexosProtocolo',
-  'listaAnexosOutrosDocumento',
-  'listaAnexosPrevia',
-  'listaAnexosPedidoRelatorio',
-  'listaAnexosResultadoExame',
-];
+export const LISTAS_ANEXOS: readonly NomeListaAnexos[] = LISTAS_ANEXOS_REEMBOLSO;
 
 const SUFIXO_OLD = 'Old';
 
-/**
- * Names of the draft's records, each kept under the name followed by the card number (the
- * month filter adds its type after it): the member's request, receipts and reports. A
- * sign-out removes them all.
- */
-export const PREFIXOS_RASCUNHO_POR_CARTEIRA: readonly string[] = [
-  CHAVES_REEMBOLSO.solicitacao,
-  CHAVES_REEMBOLSO.solicitacaoOld,
-  CHAVES_REEMBOLSO.editar,
-  CHAVES_REEMBOLSO.editarEtapa3AteEtapa6,
-  CHAVES_REEMBOLSO.listaEtapasCompletar,
-  CHAVES_REEMBOLSO.solicitacaoPrevia,
-  CHAVES_REEMBOLSO.contaSelecionada,
-  CHAVES_REEMBOLSO.especialidadeSelecionada,
-  CHAVES_REEMBOLSO.listaAnexosOrcamento,
-  CHAVES_REEMBOLSO.filtroMesSelecionado,
-  ...LISTAS_ANEXOS,
-  ...LISTAS_ANEXOS.map((nome) => nome + SUFIXO_OLD),
-];
 
 /** Six empty attachment lists. */
 export function listasVazias(): ListasAnexosReembolso {

@@ -3,9 +3,9 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
+import { PREFIXO_AVALIACAO_SERVICO } from '../../../core/armazenamento/chaves-do-membro';
 
-/** Name of the marks, followed by the service without blanks and the CPF of the sign-in. */
-export const PREFIXO_AVALIACAO_SERVICO = 'avaliouOuNaoServico';
+export { PREFIXO_AVALIACAO_SERVICO };
 
 /**
  * Remembers which services the signed-in person has rated or declined to rate, so that the

@@ -8,13 +8,14 @@ import { CamposContrato } from '../formatacao-cartao';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { CarenciaItem } from '../../../sessao/contrato/carencia.service';
 import { FilaPorChave } from '../../../navegacao/comum/fila-por-chave';
+import { CHAVE_FACE_CARTAO_OFFLINE } from '../../../core/armazenamento/chaves-do-membro';
 
 /**
  * Store key of what the face of the signed-in card shows beyond its record: the fields read
  * from the contract (national health card, ANS code, social name, sex, contract, logo, risk
  * sharing) and the waiting periods. This service is its only writer.
  */
-export const CHAVE_FACE_CARTAO_OFFLINE = 'faceCartaoOffline';
+export { CHAVE_FACE_CARTAO_OFFLINE };
 
 /** The kept face of one card. */
 export interface FaceCartaoOffline {

@@ -1,13 +1,12 @@
 import type { ContaBancariaEscolhida } from '../../../core/eventos/events';
 import { DadoBancarioModel, ReembolsoModel } from '../reembolso.model';
+import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from '../../../core/armazenamento/chaves-do-membro';
 
 /** The only payment of a request: a deposit or transfer. */
 export const TIPO_PAGAMENTO_DEPOSITO = '1';
 export const DESCRICAO_PAGAMENTO_DEPOSITO = 'Depósito / Transferência Bancária';
 
-/** Store keys through which the bank picker hands its bank to the payment step. */
-export const CHAVE_BANCO_CODIGO = 'bancoReembolsoQebCodigo';
-export const CHAVE_BANCO_NOME = 'bancoReembolsoQeb';
+export { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME };
 
 /** A new account to be typed and saved with the request. */
 export function novaConta(): DadoBancarioModel {

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { SqliteStorageService } from '../../../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
 import { BuscasRecentes } from '../guia-medico-zyl-v2.model';
+import { PREFIXO_BUSCAS_RECENTES } from '../../../../../core/armazenamento/chaves-do-membro';
 
-/** Prefix of each person's list; the CPF follows it. */
-export const PREFIXO_BUSCAS_RECENTES = 'buscaRecente_';
+export { PREFIXO_BUSCAS_RECENTES };
 /** The one cap of the whole app, written by the search form from its section. */
 export const CHAVE_QTD_BUSCAS_RECENTES = 'qtdBuscasRecentes';
 
