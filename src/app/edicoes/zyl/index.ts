@@ -3,7 +3,7 @@ export { PageBaseZyl, DURACAO_LOADING_ZYL_MS, MODAL_AVALIACAO_SERVICO, MODAL_AVA
 export type { OpcoesModalDoisBotoes } from './page-base-zyl';
 export { AvaliarServicoService } from './avaliacao/avaliar-servico.service';
 export { AvaliarServicoRequest, CANAL_APLICATIVO } from './avaliacao/avaliar-servico.request';
-export { AvaliacaoServicoZylService, PREFIXO_AVALIACAO_SERVICO } from './avaliacao/avaliacao-servico-zyl.service';
+export { AvaliacaoServicoZylService } from './avaliacao/avaliacao-servico-zyl.service';
 export { AvaliacaoConsultaZyl, SERVICO_MEU_KAVIDOC, requisicaoAvaliacaoConsulta } from './avaliacao/avaliacao-consulta-zyl';
 export {
   DURACAO_AGRADECIMENTO_MS,

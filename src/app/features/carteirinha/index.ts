@@ -45,5 +45,3 @@ export function precarregarCarteirinha(): Promise<unknown> {
   return Promise.all([TELAS_CARTEIRINHA['CartaoZelmarV2'](), carregarCartaoZelmarV2()]);
 }
 
-/** Store key of the offline face of the signed-in card, which a sign-out removes with the card's copy. */
-export { CHAVE_FACE_CARTAO_OFFLINE } from './servicos/copia-offline-cartao.service';

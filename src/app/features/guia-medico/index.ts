@@ -32,7 +32,3 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoQeb: 'GuiaMedicoQebPage',
 };
 
-/** Name of the directory's recent searches kept per CPF, which a sign-out removes. */
-export { PREFIXO_BUSCAS_RECENTES } from './zyl/v2/servicos/buscas-recentes.service';
-/** Key of the provider whose favourite flag the member last changed, which a sign-out removes. */
-export { CHAVE_CREDENCIADO_FAVORITO } from './favorito-credenciado.service';

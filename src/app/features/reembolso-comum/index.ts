@@ -7,5 +7,3 @@ export const TIPOS_DE_SECAO_REEMBOLSO_COMUM: TabelaTiposDeSecao = {
   ReembolsoCancelamentoQuzPage: 'ReembolsoCancelamentoQuzPage',
 };
 
-/** Keys of the bank the member last picked for a reimbursement, which a sign-out removes. */
-export { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from './solicitacao-recebimento/conta-reembolso';

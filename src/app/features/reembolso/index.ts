@@ -6,5 +6,3 @@ export const TIPOS_DE_SECAO_REEMBOLSO: TabelaTiposDeSecao = {
   ReembolsoQebV2Page: 'ReembolsoQebV2Page',
 };
 
-/** Names of the reimbursement draft's records kept per card, which a sign-out removes. */
-export { PREFIXOS_RASCUNHO_POR_CARTEIRA } from './rascunho-reembolso-qeb.service';
