@@ -24,9 +24,6 @@ export interface SugestaoServico {
   descricao: string;
 }
 
-/** Height of the service suggestions: 50 px a row, three rows at most. */
-export const alturaPreviaServicos = alturaPrevia;
-
 /** The service suggestions of the answer, whatever the case of its keys; a record without a code is none. */
 export function sugestoesDeServicoDaResposta(resposta: unknown): SugestaoServico[] {
   if (!Array.isArray(resposta)) {
@@ -93,7 +90,7 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
 
   readonly termoPesquisaServico = signal('');
   readonly sugestoesServico = this.servicosSugeridos.lista;
-  readonly tamanhoPreviewServico = computed(() => alturaPreviaServicos(this.sugestoesServico().length));
+  readonly tamanhoPreviewServico = computed(() => alturaPrevia(this.sugestoesServico().length));
   /** The services the member picked from the suggestions. */
   readonly servicosEscolhidos = signal<SugestaoServico[]>([]);
 
