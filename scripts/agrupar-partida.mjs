@@ -6,7 +6,8 @@
 // them, so no start fetches code it did not fetch before, and the main file asks for a group's
 // imports beside the group. The rest is split as the build split it; a later screen that shares
 // a module with a group fetches the whole group (for a member of the start that drew it, already
-// there). index.html and the service worker's manifest (ngsw.json) are written again.
+// there). index.html asks for the files of the start the mirror tells before the main file runs;
+// it and the service worker's manifest (ngsw.json) are written again.
 //
 //   node scripts/agrupar-partida.mjs dist/e2e
 import { execFileSync } from 'node:child_process';
@@ -37,6 +38,24 @@ export const PARTIDAS = {
   ],
   qeb: ['src/app/features/home/home-qeb/home-qeb.page.ts'],
   cartoesQeb: ['src/app/features/carteirinha/qeb/cartao-zelmar-brasil-qeb-v2/cartao-zelmar-brasil-qeb-v2.page.ts'],
+};
+
+/**
+ * The starts whose files the page asks for from index.html, while the main file is still being
+ * fetched and compiled, by what the start's mirror in local storage says (its key and fields are
+ * `EspelhoInicioService`'s): the home of the last home type selection with its cards, for a
+ * signed-in member or with the login wall off; the sign-in page otherwise, a first run included.
+ * The homes are those the start draws before the store is open (`HOMES_ANTES_DO_BANCO`).
+ */
+export const PARTIDAS_DO_ESPELHO = {
+  chave: 'espelhoInicio',
+  semSessao: ['entrada'],
+  porHome: {
+    HomeZylPage: ['zyl', 'cartoesZyl'],
+    InicioPage: ['inicio', 'cartoesInicio'],
+    InicioCartaoPage: ['inicio', 'cartoesInicio'],
+    HomeQebPage: ['qeb', 'cartoesQeb'],
+  },
 };
 
 /**
@@ -119,9 +138,50 @@ export function comPrecarga(principal, pedacos) {
   return mudou ? `${PRECARREGAR}\n${codigo}` : codigo;
 }
 
+/**
+ * The files of each start in the regrouped build (`{ entrada: ['partida-entrada-x.js', ...] }`):
+ * the groups of the starts that reach them, then what those import, the main file left out.
+ */
+export function arquivosDasPartidas(pedacos, principal, partidas) {
+  const porNome = new Map(pedacos.filter((p) => p.type === 'chunk').map((p) => [p.fileName, p]));
+  const resultado = {};
+  for (const partida of Object.keys(partidas)) {
+    const grupos = [...porNome.values()].filter((p) => p.name.startsWith('partida-') && p.name.slice('partida-'.length).split('_').includes(partida)).map((p) => p.fileName);
+    const vistos = new Set(grupos);
+    const fila = [...grupos];
+    while (fila.length) {
+      for (const importado of porNome.get(fila.shift())?.imports ?? []) {
+        if (importado !== principal && !vistos.has(importado)) {
+          vistos.add(importado);
+          fila.push(importado);
+        }
+      }
+    }
+    resultado[partida] = [...vistos];
+  }
+  return resultado;
+}
+
+/**
+ * The inline script of index.html's head that asks for the start's files (`modulepreload`) by
+ * what the mirror says (`PARTIDAS_DO_ESPELHO`), before the main file has run: by the time the
+ * start imports its page, the page's code is in. Files it asked for are not asked for again by
+ * the main file's own helper (`__precarregados`).
+ */
+export function scriptDePrecarga(arquivos, espelho = PARTIDAS_DO_ESPELHO) {
+  const juntar = (lista) => [...new Set(lista.flatMap((partida) => arquivos[partida] ?? []))];
+  const porHome = Object.fromEntries(Object.entries(espelho.porHome).map(([home, lista]) => [home, juntar(lista)]));
+  const codigo =
+    `var h=${JSON.stringify(porHome)},s=${JSON.stringify(juntar(espelho.semSessao))},m={};` +
+    `try{m=JSON.parse(localStorage.getItem(${JSON.stringify(espelho.chave)}))||{}}catch(e){}` +
+    `var l=m.autenticado===true||m.loginWall===false?h[m.home]||[]:s,v=globalThis.__precarregados=globalThis.__precarregados||new Set();` +
+    `l.forEach(function(a){var c="./"+a;if(v.has(c))return;v.add(c);var n=document.createElement("link");n.rel="modulepreload";n.href=a;document.head.appendChild(n)})`;
+  return `<script>(function(){${codigo}})()</script>`;
+}
+
 const semHash = (pedaco) => `${pedaco.name.replace(/-[a-zA-Z0-9_-]{8}$/, '')}-[hash].js`;
 
-export async function agrupar(pastaBuild, partidas = PARTIDAS) {
+export async function agrupar(pastaBuild, partidas = PARTIDAS, espelho = PARTIDAS_DO_ESPELHO) {
   const pasta = resolve(pastaBuild, 'browser');
   const estatisticas = resolve(pastaBuild, 'stats.json');
   if (!existsSync(estatisticas)) {
@@ -187,7 +247,8 @@ export async function agrupar(pastaBuild, partidas = PARTIDAS) {
       }
     }
   }
-  writeFileSync(join(pasta, 'index.html'), indice.replace(`src="${principal}"`, `src="${novoPrincipal}"`));
+  const precarga = scriptDePrecarga(arquivosDasPartidas(saida, novoPrincipal, partidas), espelho);
+  writeFileSync(join(pasta, 'index.html'), indice.replace(`src="${principal}"`, `src="${novoPrincipal}"`).replace('</head>', `${precarga}</head>`));
   // It describes the files before this step: gone, so that no one reads it, nor runs this twice.
   rmSync(estatisticas);
   // The worker's manifest lists every file with its hash: written again from the same settings.

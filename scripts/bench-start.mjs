@@ -13,7 +13,10 @@
 // test runner's own polling and checks, run in the page's thread, delayed the very frame timed.
 // The probe tells what it saw on the page's console: waiting in the page for a condition would
 // first load the test runner's own page script there, 40-60 ms of the page's thread at 4x, right
-// after the tap that is timed.
+// after the tap that is timed. For the same reason the card is tapped with the browser's own
+// pointer input at the point the probe reports, the first frame that shows the card's button (a
+// locator's click loads that script, polls in the page while it starts, and taps hundreds of ms
+// after the button showed).
 // A benchmark, not a test: it reports, and exits with 1 when a start failed.
 //
 //   npm run bench:start                       # builds, then RODADAS=9 rounds
@@ -131,44 +134,78 @@ function somarArquivos(pasta, arquivos) {
  * does not count) and notes the frame that no longer shows it, if any. The same probe, in the
  * same place, times both apps: nothing of the test runner polls the page while it starts. Frames
  * without a change in the document and without a candidate element cost one flag check.
+ *
+ * With `toques`, it also tells where the member would tap, at the first frame that shows it: the
+ * close button of each open notice whose text is one of `toques.avisos`, and, with no notice over
+ * the screen, the first visible control of `toques.entradas` ({ seletor, texto }), once. The
+ * benchmark taps there with the browser's own input, as a finger would.
  */
-function sonda({ seletor, texto, observacao, aviso }) {
+function sonda({ seletor, texto, observacao, aviso, toques }) {
   const padrao = new RegExp(texto);
   const estado = { em: undefined, tiradaEm: undefined, fim: false };
   const avisar = () => console.debug(aviso, JSON.stringify(estado));
+  const entradas = (toques?.entradas ?? []).map((entrada) => ({ seletor: entrada.seletor, padrao: new RegExp(entrada.texto) }));
+  const fechar = { test: (textoDoBotao) => (toques?.avisos ?? []).includes(textoDoBotao) };
+  const avisosTocados = new WeakSet();
+  let entradaTocada = !toques;
   let mudou = true;
   let candidato = false;
   new MutationObserver(() => {
     mudou = true;
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-  const mostrado = (sobAvisos) => {
-    const coberta = [...document.querySelectorAll('ion-alert, ion-loading')].some((o) => !o.classList.contains('overlay-hidden'));
-    if (coberta && !sobAvisos) {
-      return false;
+  const abertos = () => [...document.querySelectorAll('ion-alert, ion-loading')].filter((o) => !o.classList.contains('overlay-hidden'));
+  const visivel = (elemento) => {
+    const caixa = elemento.getBoundingClientRect();
+    if (caixa.width === 0 || caixa.height === 0 || caixa.bottom <= 0 || caixa.top >= innerHeight || caixa.right <= 0 || caixa.left >= innerWidth) {
+      return null;
     }
-    for (const elemento of document.querySelectorAll(seletor)) {
-      if (!padrao.test((elemento.textContent ?? '').trim())) {
+    for (let no = elemento; no && no.nodeType === 1; no = no.parentElement ?? no.getRootNode().host) {
+      const estilo = getComputedStyle(no);
+      if (no.classList.contains('ion-page-hidden') || no.classList.contains('ion-page-invisible') || estilo.display === 'none' || estilo.visibility === 'hidden' || Number(estilo.opacity) < 0.5) {
+        return null;
+      }
+    }
+    return caixa;
+  };
+  /** The box of the first element of `sel` on screen whose text `re` takes (`re.test`). */
+  const naTela = (sel, re, raiz = document) => {
+    for (const elemento of raiz.querySelectorAll(sel)) {
+      if (!re.test((elemento.textContent ?? '').trim())) {
         continue;
       }
       // Present but maybe still fading in: looked at again next frame even without a change.
       candidato = true;
-      const caixa = elemento.getBoundingClientRect();
-      if (caixa.width === 0 || caixa.height === 0 || caixa.bottom <= 0 || caixa.top >= innerHeight || caixa.right <= 0 || caixa.left >= innerWidth) {
+      const caixa = visivel(elemento);
+      if (caixa) {
+        return caixa;
+      }
+    }
+    return null;
+  };
+  const mostrado = (sobAvisos) => (abertos().length && !sobAvisos ? false : naTela(seletor, padrao) !== null);
+  const tocar = (caixa, tipo) => console.debug(aviso, JSON.stringify({ toque: tipo, x: caixa.left + caixa.width / 2, y: caixa.top + caixa.height / 2 }));
+  const procurarToque = () => {
+    const sobre = abertos();
+    for (const aberto of sobre) {
+      if (avisosTocados.has(aberto) || aberto.tagName !== 'ION-ALERT') {
         continue;
       }
-      let visivel = true;
-      for (let no = elemento; no && no.nodeType === 1; no = no.parentElement ?? no.getRootNode().host) {
-        const estilo = getComputedStyle(no);
-        if (no.classList.contains('ion-page-hidden') || no.classList.contains('ion-page-invisible') || estilo.display === 'none' || estilo.visibility === 'hidden' || Number(estilo.opacity) < 0.5) {
-          visivel = false;
+      const caixa = naTela('button', fechar, aberto);
+      if (caixa) {
+        avisosTocados.add(aberto);
+        tocar(caixa, 'aviso');
+      }
+    }
+    if (!entradaTocada && !sobre.length) {
+      for (const entrada of entradas) {
+        const caixa = naTela(entrada.seletor, entrada.padrao);
+        if (caixa) {
+          entradaTocada = true;
+          tocar(caixa, 'entrada');
           break;
         }
       }
-      if (visivel) {
-        return true;
-      }
     }
-    return false;
   };
   const quadro = () => {
     const agora = performance.now();
@@ -179,6 +216,8 @@ function sonda({ seletor, texto, observacao, aviso }) {
         if (mostrado(false)) {
           estado.em = agora;
           avisar();
+        } else if (toques) {
+          procurarToque();
         }
       }
     } else if (agora - estado.em >= observacao) {
@@ -203,7 +242,7 @@ const AVISO_SONDA = '__sondaPartida';
  * Arms the probe for the page's next start (before its first script runs). Its reports are kept
  * on the page (`__sonda`): the first once it saw the target, the last once it watched it.
  */
-function sondar(pagina, { seletor, texto }) {
+function sondar(pagina, { seletor, texto }, toques) {
   const relatos = [];
   const esperas = [];
   pagina.on('console', (mensagem) => {
@@ -215,12 +254,12 @@ function sondar(pagina, { seletor, texto }) {
     esperas.splice(0).forEach((conferir) => conferir());
   });
   pagina.__sonda = { relatos, esperas };
-  return pagina.addInitScript(`(${sonda.toString()})(${JSON.stringify({ seletor, texto, observacao: OBSERVACAO_MS, aviso: AVISO_SONDA })})`);
+  return pagina.addInitScript(`(${sonda.toString()})(${JSON.stringify({ seletor, texto, observacao: OBSERVACAO_MS, aviso: AVISO_SONDA, toques })})`);
 }
 
 /** Starts the app in `pagina`, timed by the probe up to the first frame that shows `alvo`. */
-async function partir(pagina, alvo) {
-  await sondar(pagina, alvo);
+async function partir(pagina, alvo, toques) {
+  await sondar(pagina, alvo, toques);
   await pagina.goto('/', { waitUntil: 'commit' });
 }
 
@@ -368,27 +407,40 @@ async function semRede(pagina) {
 }
 
 /**
- * Taps the card's entry as soon as the start page offers one (the tab bar's button, or the card
- * tile of the start page chosen offline), closing the no-connection notices in the way as the
- * member would.
+ * Where the member taps to open the card: the tab bar's button, or the card tile of the start
+ * page chosen offline; and the buttons that close the no-connection notices in the way.
  */
-async function tocarCarteirinha(pagina) {
-  for (const { nome, botao } of AVISOS_SEM_CONEXAO) {
-    const aviso = pagina.getByRole('alertdialog', { name: nome });
-    // Several notices of a kind can be stacked: the handler runs again while one is on screen.
-    await pagina.addLocatorHandler(
-      aviso,
-      async () => {
-        // As the member does: one tap, then wait for that notice to go. A notice still leaving
-        // would call the handler again, and its second tap would wait for a button already gone.
-        const este = await aviso.last().elementHandle({ timeout: 2000 }).catch(() => null);
-        await aviso.last().getByRole('button', { name: botao, exact: true }).click({ timeout: 2000 }).catch(() => undefined);
-        await este?.waitForElementState('hidden', { timeout: 2000 }).catch(() => undefined);
-      },
-      { noWaitAfter: true },
-    );
-  }
-  await botaoCarteirinha(pagina).or(pagina.locator('button', { hasText: 'Carteirinha digital' })).first().click({ timeout: LIMITE_MS });
+const TOQUES_CARTEIRINHA = {
+  entradas: [
+    { seletor: 'nav[aria-label="Navegação principal"] button', texto: '^Carteirinha$' },
+    { seletor: 'button', texto: '^Carteirinha digital$' },
+  ],
+  avisos: AVISOS_SEM_CONEXAO.map((aviso) => aviso.botao),
+};
+
+/** Starts the app in `pagina` toward the card, as `partir` does, tapping where the probe says. */
+async function partirAoCartao(pagina) {
+  tocarOndeASondaMostrar(pagina);
+  await partir(pagina, ALVOS.cartao, TOQUES_CARTEIRINHA);
+}
+
+/**
+ * Taps each point the probe reports (a notice's close button, then the card's entry) with the
+ * browser's own pointer input, the moment the page shows it, as a member's finger does: the test
+ * runner's locators would first load its own script into the page and poll there, in the page's
+ * thread, during the very start being timed, and tap some hundreds of ms after the button showed.
+ */
+function tocarOndeASondaMostrar(pagina) {
+  pagina.on('console', (mensagem) => {
+    const texto = mensagem.text();
+    if (!texto.startsWith(`${AVISO_SONDA} `)) {
+      return;
+    }
+    const relato = JSON.parse(texto.slice(AVISO_SONDA.length + 1));
+    if (relato.toque) {
+      pagina.mouse.click(relato.x, relato.y).catch(() => undefined);
+    }
+  });
 }
 
 /**
@@ -545,8 +597,7 @@ async function rodada(navegador, numero, notas) {
   });
   await medir('cartao', () => contextoComSessao(navegador), async (pagina) => {
     await observarToque(pagina);
-    await partir(pagina, ALVOS.cartao);
-    await tocarCarteirinha(pagina);
+    await partirAoCartao(pagina);
     const medida = await chegar(pagina);
     if (medida.ms !== undefined) {
       notas.fases.frio.push(await fasesDaPartida(pagina, medida.ms));
@@ -555,8 +606,7 @@ async function rodada(navegador, numero, notas) {
   });
   await medir('cartaoSemRede', () => contextoComSessao(navegador), async (pagina) => {
     await semRede(pagina);
-    await partir(pagina, ALVOS.cartao);
-    await tocarCarteirinha(pagina);
+    await partirAoCartao(pagina);
     return chegar(pagina);
   });
   // The second and the third start in one context: each measured page is closed before the next.
@@ -568,8 +618,7 @@ async function rodada(navegador, numero, notas) {
   };
   const partidaAoCartao = (fases) => async (pagina) => {
     await observarToque(pagina);
-    await partir(pagina, ALVOS.cartao);
-    await tocarCarteirinha(pagina);
+    await partirAoCartao(pagina);
     const medida = await chegar(pagina);
     if (medida.ms !== undefined) {
       fases.push(await fasesDaPartida(pagina, medida.ms));

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { test } from 'node:test';
-import { agrupar, gruposDaPartida } from '../agrupar-partida.mjs';
+import { runInNewContext } from 'node:vm';
+import { PARTIDAS as PARTIDAS_DO_APP, PARTIDAS_DO_ESPELHO, agrupar, gruposDaPartida } from '../agrupar-partida.mjs';
 
 // A small build: main loads two pages lazily; both use `comum`, the home also `so-home` (which
 // imports main back, as the build's chunks do), and the home loads `tarde` only later.
@@ -84,4 +85,61 @@ test('the regrouped build runs as before, in fewer files, and index.html names t
   assert.deepEqual((await main.abrir('login')).pagina(), ['login', 'comum']);
   assert.equal(pedidos.length, 2, 'what was asked for once is not asked for again');
   delete globalThis.document;
+});
+
+test("index.html asks for the files of the start the mirror tells, before the main file runs, and the main file does not ask again", async (t) => {
+  const { pasta, navegador } = escreverBuild(t, '<html><head><base href="/"></head><body><script src="main-AAAAAAAA.js" type="module"></script></body></html>');
+  const espelho = { chave: 'espelhoInicio', semSessao: ['entrada'], porHome: { HomePage: ['home'] } };
+  await agrupar(pasta, PARTIDAS, espelho);
+  const indice = readFileSync(join(navegador, 'index.html'), 'utf8');
+  const inline = indice.match(/<script>([\s\S]*?)<\/script><\/head>/)?.[1];
+  assert.ok(inline, `o head tem o script da pré-carga: ${indice}`);
+  const semHash = (arquivo) => arquivo.replace(/^\.\//, '').replace(/-[A-Za-z0-9_-]{8}\.js$/, '');
+
+  /** What the inline script asks for with `guardado` in local storage, and the set it leaves. */
+  const precarregar = (guardado) => {
+    const pedidos = [];
+    const contexto = {
+      localStorage: { getItem: (chave) => (chave === 'espelhoInicio' ? guardado : null) },
+      document: { createElement: () => ({}), head: { appendChild: (link) => pedidos.push(`${link.rel} ${semHash(link.href)}`) } },
+    };
+    contexto.globalThis = contexto;
+    runInNewContext(inline, contexto);
+    return { pedidos: pedidos.sort(), precarregados: contexto.__precarregados };
+  };
+  const entrada = ['modulepreload partida-entrada', 'modulepreload partida-entrada_home', 'modulepreload rolldown-runtime'];
+  const home = ['modulepreload partida-entrada_home', 'modulepreload partida-home', 'modulepreload rolldown-runtime'];
+  for (const [caso, guardado, esperado] of [
+    ['first run, nothing stored', null, entrada],
+    ['signed in on a home it knows', JSON.stringify({ autenticado: true, home: 'HomePage' }), home],
+    ['signed in on a home drawn only after the store', JSON.stringify({ autenticado: true, home: 'OutraPage' }), []],
+    ['signed out, login wall on', JSON.stringify({ autenticado: false, loginWall: true, home: 'HomePage' }), entrada],
+    ['signed out, login wall off: the home', JSON.stringify({ autenticado: false, loginWall: false, home: 'HomePage' }), home],
+    ['an unreadable mirror', '{não é json', entrada],
+  ]) {
+    assert.deepEqual(precarregar(guardado).pedidos, esperado, caso);
+  }
+
+  // The main file's own helper, with what index.html already asked for, asks for nothing more.
+  const { precarregados } = precarregar(JSON.stringify({ autenticado: true, home: 'HomePage' }));
+  const pedidos = [];
+  globalThis.__precarregados = new Set(precarregados);
+  globalThis.document = { createElement: () => ({}), head: { appendChild: (link) => pedidos.push(link.href) } };
+  const principal = indice.match(/src="(main-[^"]+)"/)[1];
+  const main = await import(pathToFileURL(join(navegador, principal)).href);
+  assert.equal((await main.abrir('home')).pagina()[0], 'home');
+  assert.deepEqual(pedidos, []);
+  delete globalThis.document;
+  delete globalThis.__precarregados;
+});
+
+test("the mirror's key and homes are the app's", () => {
+  const raiz = join(import.meta.dirname, '../..');
+  const espelho = readFileSync(join(raiz, 'src/app/core/armazenamento/espelho-inicio.service.ts'), 'utf8');
+  assert.equal(espelho.match(/CHAVE_ESPELHO_INICIO = '([^']+)'/)?.[1], PARTIDAS_DO_ESPELHO.chave);
+  const homes = readFileSync(join(raiz, 'src/app/features/home/index.ts'), 'utf8').match(/HOMES_ANTES_DO_BANCO[^=]*= \[([^\]]*)\]/)?.[1];
+  assert.deepEqual([...homes.matchAll(/'([^']+)'/g)].map((m) => m[1]).sort(), Object.keys(PARTIDAS_DO_ESPELHO.porHome).sort());
+  for (const partida of [...PARTIDAS_DO_ESPELHO.semSessao, ...Object.values(PARTIDAS_DO_ESPELHO.porHome).flat()]) {
+    assert.ok(PARTIDAS_DO_APP[partida], `${partida} é uma partida`);
+  }
 });

@@ -1,5 +1,5 @@
 import { TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite } from './cliente-trabalhador';
-import { ID_CARREGAR_CEDO, iniciarTrabalhadorCedo, lerPartida, tomarTrabalhadorCedo } from './trabalhador-cedo';
+import { ID_CARREGAR_CEDO, iniciarTrabalhadorCedo, lerPartida, tomarTrabalhadorCedo, trabalhadorCedoEmCurso } from './trabalhador-cedo';
 
 /** A stand-in for the database worker: it records what the page sent and speaks when told to. */
 class WorkerFalso {
@@ -51,6 +51,7 @@ describe('the database worker of the page', () => {
     const [worker] = WorkerFalso.criados;
     expect(worker.enviados).toEqual([]);
     expect(lerPartida(worker.nome)).toEqual({ wasm: expect.stringMatching(/assets\/sqlite\/sqlite3\.wasm$/), abrir: { nome: 'zelmar.db', inspecionavel: true } });
+    worker.responder({ tipo: 'vivo' });
     worker.responder({ tipo: 'dono', agora: true });
     worker.responder({ tipo: 'assumiu' });
     worker.responder({ tipo: 'registro', nivel: 'aviso', mensagem: 'SQLite: aviso antes da página' });
@@ -62,13 +63,49 @@ describe('the database worker of the page', () => {
 
     await expect(carregado).resolves.toBeUndefined();
     await expect(cliente.eleicao.dono).resolves.toBe(true);
-    expect(registrar).toHaveBeenCalledWith('aviso', 'SQLite: aviso antes da página', undefined);
+    // Its first word (its thread runs) is no log line.
+    expect(registrar.mock.calls).toEqual([['aviso', 'SQLite: aviso antes da página', undefined]]);
     const aberto = cliente.pedir({ tipo: 'abrir', nome: 'zelmar.db', inspecionavel: true });
     const pedido = worker.enviados[0];
     worker.responder({ id: pedido['id'], ok: true, valor: { modo: 'opfs' } });
     await expect(aberto).resolves.toEqual({ modo: 'opfs' });
     expect(WorkerFalso.criados).toHaveLength(1);
     expect(trabalhadorSqlite().cliente).toBe(cliente);
+  });
+
+  describe('the start waits for the early worker to begin on its thread', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Whether the wait is over after `ms` of the clock. */
+    async function acabouApos(espera: Promise<void>, ms: number): Promise<boolean> {
+      let acabou = false;
+      void espera.then(() => (acabou = true));
+      await vi.advanceTimersByTimeAsync(ms);
+      return acabou;
+    }
+
+    it.each([
+      ['its first message', (worker: WorkerFalso) => worker.responder({ tipo: 'vivo' })],
+      ['its failure to start', (worker: WorkerFalso) => worker.falhar('SyntaxError: import')],
+    ])('until %s', async (_caso, falar) => {
+      iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: false });
+      const espera = trabalhadorCedoEmCurso(100);
+      expect(await acabouApos(espera, 50)).toBe(false);
+      falar(WorkerFalso.criados[0]);
+      expect(await acabouApos(espera, 0)).toBe(true);
+    });
+
+    it('no longer than its limit, and not at all without an early worker or once it spoke', async () => {
+      iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: false });
+      const calado = trabalhadorCedoEmCurso(100);
+      expect(await acabouApos(calado, 99)).toBe(false);
+      expect(await acabouApos(calado, 1)).toBe(true);
+      WorkerFalso.criados[0].responder({ tipo: 'vivo' });
+      expect(await acabouApos(trabalhadorCedoEmCurso(100), 0)).toBe(true);
+      tomarTrabalhadorCedo();
+      expect(await acabouApos(trabalhadorCedoEmCurso(100), 0)).toBe(true);
+    });
   });
 
   it("follows the worker's election: loaded only once it takes the database over from another page", async () => {

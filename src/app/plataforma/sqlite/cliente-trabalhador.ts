@@ -75,6 +75,9 @@ export class ClienteTrabalhador {
   }
 
   private receber(resposta: RespostaTrabalhador): void {
+    if ('tipo' in resposta && resposta.tipo === 'vivo') {
+      return;
+    }
     if ('tipo' in resposta && resposta.tipo === 'dono') {
       this.definirDono(resposta.agora);
       return;

@@ -94,6 +94,7 @@ escopo.onmessage = ({ data }) => responder(data.id, atender(data));
 
 const partida = lerPartida(escopo.name);
 if (partida) {
+  escopo.postMessage({ tipo: 'vivo' });
   // Compiled while the election runs: a page that waits for the files has its engine ready at the hand-over.
   carregarEngine(partida.wasm).catch(() => undefined);
   const eleicao = eleger(travasDoNavegador());

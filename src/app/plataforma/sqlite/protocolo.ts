@@ -39,8 +39,17 @@ export type PedidoTrabalhador =
 export type RespostaTrabalhador =
   | { id: number; ok: true; valor: unknown }
   | ({ id: number; ok: false } & FalhaSql)
+  | VivoTrabalhador
   | EleicaoTrabalhador
   | RegistroTrabalhador;
+
+/**
+ * The first thing a worker started early says: its thread runs. Until then its start needed the
+ * page's main thread (see `trabalhadorCedoEmCurso`).
+ */
+export interface VivoTrabalhador {
+  tipo: 'vivo';
+}
 
 /**
  * The worker's part in the election of the page that holds the database: once, whether it got

@@ -9,6 +9,8 @@ export interface TrabalhadorCedo {
   erro: unknown;
   mensagens: MessageEvent[];
   erros: ErrorEvent[];
+  /** Resolves at the worker's first message or error: its thread runs. */
+  falou: Promise<void>;
 }
 
 const CHAVE = '__trabalhadorSqliteCedo';
@@ -64,19 +66,42 @@ export function iniciarTrabalhadorCedo(banco?: BancoCedo): void {
   if (global[CHAVE]) {
     return;
   }
-  const cedo: TrabalhadorCedo = { worker: null, erro: null, mensagens: [], erros: [] };
+  let falou = (): void => undefined;
+  const cedo: TrabalhadorCedo = { worker: null, erro: null, mensagens: [], erros: [], falou: new Promise<void>((pronto) => (falou = pronto)) };
   try {
     const worker = criarTrabalhadorSqlite(banco);
-    worker.onmessage = (mensagem) => cedo.mensagens.push(mensagem);
+    worker.onmessage = (mensagem) => {
+      cedo.mensagens.push(mensagem);
+      falou();
+    };
     worker.onerror = (erro) => {
       erro.preventDefault();
       cedo.erros.push(erro);
+      falou();
     };
     cedo.worker = worker;
   } catch (erro) {
     cedo.erro = erro;
   }
   global[CHAVE] = cedo;
+}
+
+/**
+ * Resolves once the early worker's thread runs (it said something, or failed), after `limiteMs`
+ * at the latest, and at once when there is no early worker. A dedicated worker begins only when
+ * the page's main thread is free for a moment after it was created: the app's start is one long
+ * task, so a worker created just before it would begin after it, and the engine, the pool and
+ * the database would open only then. Begun first, they open on the worker's thread while the app
+ * starts on the main one.
+ */
+export function trabalhadorCedoEmCurso(limiteMs: number): Promise<void> {
+  const cedo = (globalThis as Record<string, unknown>)[CHAVE] as TrabalhadorCedo | undefined;
+  if (!cedo?.worker) {
+    return Promise.resolve();
+  }
+  let prazo: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<void>((pronto) => (prazo = setTimeout(pronto, limiteMs)));
+  return Promise.race([cedo.falou, limite]).finally(() => clearTimeout(prazo));
 }
 
 /** The early worker, once: whoever takes it owns it. */
