@@ -45,7 +45,8 @@ export const PARTIDAS = {
  * fetched and compiled, by what the start's mirror in local storage says (its key and fields are
  * `EspelhoInicioService`'s): the home of the last home type selection with its cards, for a
  * signed-in member or with the login wall off; the sign-in page otherwise, a first run included.
- * The homes are those the start draws before the store is open (`HOMES_ANTES_DO_BANCO`).
+ * The homes are those the start draws before the store is open (`HOMES_ANTES_DO_BANCO`). The
+ * employee app, which always starts on its sign-in page, may fetch a home it does not draw.
  */
 export const PARTIDAS_DO_ESPELHO = {
   chave: 'espelhoInicio',
@@ -171,10 +172,12 @@ export function arquivosDasPartidas(pedacos, principal, partidas) {
 export function scriptDePrecarga(arquivos, espelho = PARTIDAS_DO_ESPELHO) {
   const juntar = (lista) => [...new Set(lista.flatMap((partida) => arquivos[partida] ?? []))];
   const porHome = Object.fromEntries(Object.entries(espelho.porHome).map(([home, lista]) => [home, juntar(lista)]));
+  // Build-time names only; "<" is escaped all the same, so nothing in them can close the script.
+  const json = (valor) => JSON.stringify(valor).replace(/</g, '\\u003c');
   const codigo =
-    `var h=${JSON.stringify(porHome)},s=${JSON.stringify(juntar(espelho.semSessao))},m={};` +
-    `try{m=JSON.parse(localStorage.getItem(${JSON.stringify(espelho.chave)}))||{}}catch(e){}` +
-    `var l=m.autenticado===true||m.loginWall===false?h[m.home]||[]:s,v=globalThis.__precarregados=globalThis.__precarregados||new Set();` +
+    `var h=${json(porHome)},s=${json(juntar(espelho.semSessao))},m={};` +
+    `try{m=JSON.parse(localStorage.getItem(${json(espelho.chave)}))||{}}catch(e){}` +
+    `var l=m.autenticado===true||m.loginWall===false?(Object.prototype.hasOwnProperty.call(h,m.home)?h[m.home]:[]):s,v=globalThis.__precarregados=globalThis.__precarregados||new Set();` +
     `l.forEach(function(a){var c="./"+a;if(v.has(c))return;v.add(c);var n=document.createElement("link");n.rel="modulepreload";n.href=a;document.head.appendChild(n)})`;
   return `<script>(function(){${codigo}})()</script>`;
 }

@@ -136,9 +136,10 @@ function somarArquivos(pasta, arquivos) {
  * without a change in the document and without a candidate element cost one flag check.
  *
  * With `toques`, it also tells where the member would tap, at the first frame that shows it: the
- * close button of each open notice whose text is one of `toques.avisos`, and, with no notice over
- * the screen, the first visible control of `toques.entradas` ({ seletor, texto }), once. The
- * benchmark taps there with the browser's own input, as a finger would.
+ * close button of each open notice whose text is one of `toques.avisos`, and, with no overlay over
+ * the screen, the first visible control of `toques.entradas` ({ seletor, texto }) that is the
+ * topmost element at its centre, once. The benchmark taps there with the browser's own input, as
+ * a finger would.
  */
 function sonda({ seletor, texto, observacao, aviso, toques }) {
   const padrao = new RegExp(texto);
@@ -153,7 +154,9 @@ function sonda({ seletor, texto, observacao, aviso, toques }) {
   new MutationObserver(() => {
     mudou = true;
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-  const abertos = () => [...document.querySelectorAll('ion-alert, ion-loading')].filter((o) => !o.classList.contains('overlay-hidden'));
+  const abertos = (sobreposicoes = 'ion-alert, ion-loading') => [...document.querySelectorAll(sobreposicoes)].filter((o) => !o.classList.contains('overlay-hidden'));
+  /** What a finger cannot tap through: any overlay on screen, an open side menu. */
+  const cobrindo = () => abertos('ion-alert, ion-loading, ion-modal, ion-popover, ion-action-sheet, ion-picker').length > 0 || document.querySelector('ion-menu.show-menu') !== null;
   const visivel = (elemento) => {
     const caixa = elemento.getBoundingClientRect();
     if (caixa.width === 0 || caixa.height === 0 || caixa.bottom <= 0 || caixa.top >= innerHeight || caixa.right <= 0 || caixa.left >= innerWidth) {
@@ -183,6 +186,7 @@ function sonda({ seletor, texto, observacao, aviso, toques }) {
     return null;
   };
   const mostrado = (sobAvisos) => (abertos().length && !sobAvisos ? false : naTela(seletor, padrao) !== null);
+  const noTopo = (caixa, sel) => document.elementFromPoint(caixa.left + caixa.width / 2, caixa.top + caixa.height / 2)?.closest(sel) != null;
   const tocar = (caixa, tipo) => console.debug(aviso, JSON.stringify({ toque: tipo, x: caixa.left + caixa.width / 2, y: caixa.top + caixa.height / 2 }));
   const procurarToque = () => {
     const sobre = abertos();
@@ -196,10 +200,10 @@ function sonda({ seletor, texto, observacao, aviso, toques }) {
         tocar(caixa, 'aviso');
       }
     }
-    if (!entradaTocada && !sobre.length) {
+    if (!entradaTocada && !sobre.length && !cobrindo()) {
       for (const entrada of entradas) {
         const caixa = naTela(entrada.seletor, entrada.padrao);
-        if (caixa) {
+        if (caixa && noTopo(caixa, entrada.seletor)) {
           entradaTocada = true;
           tocar(caixa, 'entrada');
           break;
@@ -267,7 +271,8 @@ async function partir(pagina, alvo, toques) {
 function lerSonda(pagina, condicao) {
   const { relatos, esperas } = pagina.__sonda;
   return new Promise((aceitar, recusar) => {
-    const prazo = setTimeout(() => recusar(new Error(`a sonda não avisou em ${LIMITE_MS + OBSERVACAO_MS} ms`)), LIMITE_MS + OBSERVACAO_MS);
+    const tocou = () => (pagina.__toques?.length ? ` (tocou: ${pagina.__toques.join(', ')})` : '');
+    const prazo = setTimeout(() => recusar(new Error(`a sonda não avisou em ${LIMITE_MS + OBSERVACAO_MS} ms${tocou()}`)), LIMITE_MS + OBSERVACAO_MS);
     const conferir = () => {
       const relato = relatos.find(condicao);
       if (relato) {
@@ -431,6 +436,7 @@ async function partirAoCartao(pagina) {
  * thread, during the very start being timed, and tap some hundreds of ms after the button showed.
  */
 function tocarOndeASondaMostrar(pagina) {
+  pagina.__toques = [];
   pagina.on('console', (mensagem) => {
     const texto = mensagem.text();
     if (!texto.startsWith(`${AVISO_SONDA} `)) {
@@ -438,7 +444,12 @@ function tocarOndeASondaMostrar(pagina) {
     }
     const relato = JSON.parse(texto.slice(AVISO_SONDA.length + 1));
     if (relato.toque) {
-      pagina.mouse.click(relato.x, relato.y).catch(() => undefined);
+      pagina.__toques.push(relato.toque);
+      pagina.mouse.click(relato.x, relato.y).catch((erro) => {
+        if (process.env.BENCH_DETALHE) {
+          console.log(`toque em ${relato.toque} falhou: ${erro?.message ?? erro}`);
+        }
+      });
     }
   });
 }

@@ -113,6 +113,7 @@ test("index.html asks for the files of the start the mirror tells, before the ma
     ['first run, nothing stored', null, entrada],
     ['signed in on a home it knows', JSON.stringify({ autenticado: true, home: 'HomePage' }), home],
     ['signed in on a home drawn only after the store', JSON.stringify({ autenticado: true, home: 'OutraPage' }), []],
+    ['signed in on a home named like an inherited property', JSON.stringify({ autenticado: true, home: '__proto__' }), []],
     ['signed out, login wall on', JSON.stringify({ autenticado: false, loginWall: true, home: 'HomePage' }), entrada],
     ['signed out, login wall off: the home', JSON.stringify({ autenticado: false, loginWall: false, home: 'HomePage' }), home],
     ['an unreadable mirror', '{não é json', entrada],
@@ -137,6 +138,11 @@ test("the mirror's key and homes are the app's", () => {
   const raiz = join(import.meta.dirname, '../..');
   const espelho = readFileSync(join(raiz, 'src/app/core/armazenamento/espelho-inicio.service.ts'), 'utf8');
   assert.equal(espelho.match(/CHAVE_ESPELHO_INICIO = '([^']+)'/)?.[1], PARTIDAS_DO_ESPELHO.chave);
+  // The fields the inline script reads.
+  const campos = espelho.match(/export interface EspelhoInicio \{([^}]*)\}/)?.[1] ?? '';
+  for (const campo of ['autenticado: boolean', 'loginWall: boolean', 'home: string']) {
+    assert.ok(campos.includes(campo), `EspelhoInicio tem ${campo}`);
+  }
   const homes = readFileSync(join(raiz, 'src/app/features/home/index.ts'), 'utf8').match(/HOMES_ANTES_DO_BANCO[^=]*= \[([^\]]*)\]/)?.[1];
   assert.deepEqual([...homes.matchAll(/'([^']+)'/g)].map((m) => m[1]).sort(), Object.keys(PARTIDAS_DO_ESPELHO.porHome).sort());
   for (const partida of [...PARTIDAS_DO_ESPELHO.semSessao, ...Object.values(PARTIDAS_DO_ESPELHO.porHome).flat()]) {

@@ -26,6 +26,20 @@ export interface EspelhoInicio {
   tabbar: object;
 }
 
+/**
+ * What the mirror in `local` holds; empty when it holds nothing readable (first run, an older
+ * version, a cleared browser, a storage that refuses to be read).
+ */
+export function lerEspelhoInicio(local: { getItem(chave: string): string | null }): Partial<EspelhoInicio> {
+  try {
+    const texto = local.getItem(CHAVE_ESPELHO_INICIO);
+    const valor: unknown = texto ? JSON.parse(texto) : null;
+    return valor && typeof valor === 'object' && !Array.isArray(valor) ? (valor as Partial<EspelhoInicio>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The mirror of the start's values in local storage (see `EspelhoInicio`). */
 @Injectable({ providedIn: 'root' })
 export class EspelhoInicioService {
@@ -63,13 +77,7 @@ export class EspelhoInicioService {
 
   /** What the mirror holds; empty when it holds nothing readable (first run, an older version, a cleared browser). */
   ler(): Partial<EspelhoInicio> {
-    try {
-      const texto = this.local.getItem(CHAVE_ESPELHO_INICIO);
-      const valor: unknown = texto ? JSON.parse(texto) : null;
-      return valor && typeof valor === 'object' && !Array.isArray(valor) ? (valor as Partial<EspelhoInicio>) : {};
-    } catch {
-      return {};
-    }
+    return lerEspelhoInicio(this.local);
   }
 
   /**

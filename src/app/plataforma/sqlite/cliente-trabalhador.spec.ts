@@ -105,6 +105,10 @@ describe('the database worker of the page', () => {
       expect(await acabouApos(trabalhadorCedoEmCurso(100), 0)).toBe(true);
       tomarTrabalhadorCedo();
       expect(await acabouApos(trabalhadorCedoEmCurso(100), 0)).toBe(true);
+      // A browser that could not create it.
+      vi.stubGlobal('Worker', undefined);
+      iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: false });
+      expect(await acabouApos(trabalhadorCedoEmCurso(100), 0)).toBe(true);
     });
   });
 
