@@ -163,6 +163,111 @@ describe('ToqueNaTela installed on a document', () => {
     expect(tocados).toEqual(['Sim', 'Tosse']);
   });
 
+  describe('looking under the finger', () => {
+    const janela = document.defaultView!;
+    const originais = { requestAnimationFrame: janela.requestAnimationFrame, cancelAnimationFrame: janela.cancelAnimationFrame };
+    /** What each frame asked to run, until the test draws that frame. */
+    let pedidos: Map<number, FrameRequestCallback>;
+    /** The page's hit test, answering what the test says is under the finger. */
+    let sobODedo: ReturnType<typeof vi.fn<(x: number, y: number) => Element[]>>;
+
+    /** Draws one frame: runs what was asked of it, 16 ms on. */
+    function quadro(): void {
+      agora += 16;
+      const daVez = [...pedidos.values()];
+      pedidos.clear();
+      daVez.forEach((pedido) => pedido(agora));
+    }
+
+    /** A finger's press on `alvo` at `x`, `y`, as the page dispatches it; true when a handler let it through. */
+    function pressionar(alvo: Element, x = 100, y = 300): boolean {
+      return alvo.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, composed: true, cancelable: true, clientX: x, clientY: y }));
+    }
+
+    beforeEach(() => {
+      pedidos = new Map();
+      let proximo = 0;
+      janela.requestAnimationFrame = (pedido) => {
+        pedidos.set(++proximo, pedido);
+        return proximo;
+      };
+      janela.cancelAnimationFrame = (numero) => pedidos.delete(numero);
+      sobODedo = vi.fn(() => [...raiz.querySelectorAll('button')].reverse());
+      Object.defineProperty(document, 'elementsFromPoint', { configurable: true, value: sobODedo });
+    });
+
+    afterEach(() => {
+      Object.assign(janela, originais);
+      delete (document as { elementsFromPoint?: unknown }).elementsFromPoint;
+    });
+
+    it('waits for the frame while a screen is built, then looks once per frame', async () => {
+      const sim = await perguntaQueAvanca(botao('Tosse'));
+      tocar(100, 300, () => sim);
+      for (let lote = 0; lote < 20; lote++) {
+        raiz.append(document.createElement('p'));
+        await passar(1);
+      }
+      expect(sobODedo).not.toHaveBeenCalled();
+
+      quadro();
+      expect(sobODedo).toHaveBeenCalledTimes(1);
+      expect(sobODedo).toHaveBeenLastCalledWith(100, 300);
+
+      for (const lotes of [5, 12, 1]) {
+        for (let lote = 0; lote < lotes; lote++) {
+          raiz.append(document.createElement('p'));
+          await passar(1);
+        }
+        const antes = sobODedo.mock.calls.length;
+        quadro();
+        expect(sobODedo.mock.calls.length - antes).toBe(1);
+      }
+    });
+
+    it('keeps looking on each frame while what the tap drew settles, for a cover that shows frames later, then stops', async () => {
+      const fechar = botao('Fechar');
+      const sim = await perguntaQueAvanca(fechar);
+      let mostrado = false;
+      sobODedo.mockImplementation(() => (mostrado ? [fechar] : [raiz]));
+      tocar(100, 300, () => sim);
+      await passar(0);
+      const desenho = agora;
+
+      quadro();
+      expect(document.querySelector('.escudo-toque')).toBeNull();
+      mostrado = true;
+      quadro();
+      expect(document.querySelector('.escudo-toque')?.isConnected).toBe(true);
+
+      while (agora < desenho + ASSENTAMENTO_MS) {
+        quadro();
+      }
+      const vistas = sobODedo.mock.calls.length;
+      quadro();
+      quadro();
+      expect(sobODedo).toHaveBeenCalledTimes(vistas);
+    });
+
+    it('refuses the second press of a double tap that comes before any frame, on the control the first drew', async () => {
+      const tosse = botao('Tosse');
+      const pressionados: string[] = [];
+      tosse.addEventListener('pointerdown', () => pressionados.push('Tosse'));
+      const sim = await perguntaQueAvanca(tosse);
+
+      pressionar(sim);
+      agora += 5;
+      sim.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: 100, clientY: 300 }));
+      await passar(60);
+      const levado = pressionar(tosse, 104, 296);
+      tosse.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: 104, clientY: 296 }));
+
+      expect(pedidos.size).toBeGreaterThan(0);
+      expect({ levado, pressionados, tocados }).toEqual({ levado: false, pressionados: [], tocados: ['Sim'] });
+      expect(document.querySelector('.escudo-toque')?.isConnected).toBe(true);
+    });
+  });
+
   it('always takes a click made without a pointer', async () => {
     const sim = await perguntaQueAvanca(botao('Tosse'));
 

@@ -70,12 +70,21 @@ export class ToqueNaTela {
   private escudo: HTMLElement | null = null;
   private fimDoEscudo = 0;
   private temporizadorDoEscudo: ReturnType<typeof setTimeout> | null = null;
+  /** Whether something was put on screen (or shown) since the last tap's spot was last looked at. */
+  private aOlhar = false;
+  /** Until when (ms) what was drawn since the last tap began is still settling: a look at its spot can still raise the guard. */
+  private assentaEm = 0;
 
   /**
    * Starts watching `documento`; returns what stops it. A click that the rule refuses is stopped
    * before any handler and its default action (a link, a checkbox) is cancelled. A click made
    * without a pointer (the keyboard, a screen reader, a script) is always taken. `relogio` is the
    * clock of both the taps and the drawing (the page's by default).
+   *
+   * Looking under the finger makes the browser lay the page out. While a screen is being built the
+   * page changes many times before a frame is drawn, and a look at each change would lay it out
+   * each time for nothing: a change is only noted, and the spot is looked at once per frame, or
+   * at the next press when it comes before that frame.
    */
   instalar(documento: Document, relogio?: () => number): () => void {
     const janela = documento.defaultView;
@@ -93,7 +102,7 @@ export class ToqueNaTela {
         });
       }
       if (novos) {
-        this.protegerSeNovoSobOToque(agora);
+        this.anotarDesenho(agora);
       }
     });
     observador.observe(documento.documentElement, { childList: true, subtree: true });
@@ -102,13 +111,28 @@ export class ToqueNaTela {
       if (evento.isPrimary === false) {
         return;
       }
+      const agora = this.relogio();
+      // A press is dispatched before the frame's look: when the last tap drew something since its
+      // spot was last looked at, it is looked at now, so the second tap of a double tap finds the
+      // guard up.
+      if (this.aOlhar) {
+        this.protegerSeNovoSobOToque(agora);
+      }
       this.anterior = this.atual;
-      this.atual = { instante: this.relogio(), x: evento.clientX, y: evento.clientY };
+      this.atual = { instante: agora, x: evento.clientX, y: evento.clientY };
       this.clicado = false;
+      this.assentaEm = 0;
+      // A guard raised just now came after this press found its target: a control that acts on
+      // the press itself does not take a press the rule refuses (its click is refused as any other).
+      if (toqueRecusado(this.anterior, this.atual, this.desenhadoEm(evento))) {
+        evento.preventDefault();
+        evento.stopImmediatePropagation();
+      }
       vigiarOPonto();
     };
     // What the tap shows may become visible under the finger frames after it was put in the page
-    // (an overlay that fades in): the spot is looked at on every frame for a double tap's span.
+    // (an overlay that fades in): for a double tap's span, the spot is looked at on each frame
+    // after something was put on screen, and on every frame until what was drawn has settled.
     let quadro: number | null = null;
     const vigiarOPonto = () => {
       if (quadro !== null || !janela?.requestAnimationFrame) {
@@ -118,7 +142,9 @@ export class ToqueNaTela {
         quadro = null;
         const agora = this.relogio();
         if (this.toqueRecente(agora)) {
-          this.protegerSeNovoSobOToque(agora);
+          if (this.aOlhar || agora < this.assentaEm) {
+            this.protegerSeNovoSobOToque(agora);
+          }
           quadro = janela.requestAnimationFrame(olhar);
         }
       };
@@ -156,6 +182,15 @@ export class ToqueNaTela {
     this.desenhados.set(elemento, agora);
     if (this.toqueRecente(agora)) {
       this.levantarEscudo(agora);
+      this.anotarDesenho(agora);
+    }
+  }
+
+  /** Notes that something was put on screen at `agora`, for the next look under the last tap's spot. */
+  private anotarDesenho(agora: number): void {
+    if (this.toqueRecente(agora)) {
+      this.aOlhar = true;
+      this.assentaEm = agora + ASSENTAMENTO_MS;
     }
   }
 
@@ -166,6 +201,7 @@ export class ToqueNaTela {
 
   /** Raises the guard when what is now under the last tap's spot was drawn after that tap began. */
   private protegerSeNovoSobOToque(agora: number): void {
+    this.aOlhar = false;
     const toque = this.toqueRecente(agora);
     const documento = this.documento;
     if (!toque || !documento || typeof documento.elementsFromPoint !== 'function') {
