@@ -1,21 +1,18 @@
 import { lerPartida } from './trabalhador-cedo';
 
-// The engine never comes: nothing of the worker speaks after the test.
-vi.mock('./carregar-sqlite', () => ({ carregarSqlite: () => new Promise(() => undefined) }));
+/** The engine's WebAssembly file as the package ships it, for a worker run in this test page. */
+const WASM = `${(globalThis as unknown as { process: { cwd(): string } }).process.cwd()}/node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm`;
 
 describe('the database worker started early', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    window.name = '';
-  });
-
   it('first tells the page its thread runs, before the election and the engine', async () => {
-    // The worker's own scope, as a page worker started with a start in its name sees it.
+    // The worker's own scope, as a worker started with a start in its name sees it. What it says
+    // later (the engine loaded, no pool here) stays in the stand-in, kept for the whole file.
     const enviados: unknown[] = [];
     vi.spyOn(window, 'postMessage').mockImplementation((mensagem: unknown) => enviados.push(mensagem));
-    window.name = 'sqlite ' + JSON.stringify({ wasm: 'about:blank' });
+    window.name = 'sqlite ' + JSON.stringify({ wasm: WASM });
     expect(lerPartida(window.name)).not.toBeNull();
     await import('./motor-sqlite.worker');
+    window.name = '';
     expect(enviados[0]).toEqual({ tipo: 'vivo' });
   });
 });
