@@ -69,17 +69,6 @@ describe('the start of the app', () => {
       expect(contagem(/\/api\/tabbar$/)).toBe(1);
     });
 
-    it('asks for the tab bar only once the sign-in page is the root: drawing the bar does not hold the page back', async () => {
-      const tabbar = TestBed.inject(TabbarMenuService);
-      const raizesAoPedir: string[][] = [];
-      vi.spyOn(tabbar, 'getTabbar').mockImplementation(async () => {
-        raizesAoPedir.push([...amb.pilha.raizes]);
-      });
-      raiz.iniciarApp();
-      await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
-      expect(raizesAoPedir).toEqual([['LoginCliPage']]);
-    });
-
     it('writes nothing before the store is open, and the device id once it is', async () => {
       SqliteStorageService.fecharParaTestes();
       (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'aparelho-1';

@@ -310,18 +310,15 @@ export class InicioAppService {
         this.estado.autenticado.set(false);
       }
     }
+    // The tab bar (the card's button) shows from its stored copy while the root page builds.
+    void this.tabbar.getTabbar();
     if (this.estado.autenticado()) {
-      // The tab bar (the card's button) shows from its stored copy while the root page builds.
-      void this.tabbar.getTabbar();
       await this.definirRaiz(guardado.acessoTemporario ? PAGINA_TROCA_SENHA : this.pagina.homeSelecionada());
       void this.ofertas.verificarListaUsuarios();
     } else {
       // The employee app has no signed-out home: its sign-in is always the way in.
       const paredeDeLogin = this.estado.habilitarLoginWall() || this.config.areaInicial === 'COLAB';
-      // Nobody signed in has a card to open: the tab bar comes once the root page is drawn, so
-      // drawing it does not hold the sign-in page back.
       await this.definirRaiz(paredeDeLogin ? this.pagina.paginaLogin : this.pagina.homeSelecionada());
-      void this.tabbar.getTabbar();
     }
     await this.pagina.esconderSplashScreen();
     void this.trocaArea.verificaApps();
