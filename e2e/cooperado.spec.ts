@@ -1,8 +1,15 @@
+import type { Page } from '@playwright/test';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrarCooperado, formularioCooperado, paginaDeLogin, preencherLoginCooperado } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 import { HELENA, RAFAEL } from './apoio/pessoas';
+
+/**
+ * The home the doctor lands on. A doctor's sign-in opens the home twice (once for the sign-in,
+ * once for the doctor area it switches to): for a moment the second one enters over the first.
+ */
+const homeNaTela = (page: Page) => page.locator('app-home-zyl:not(.ion-page-invisible)');
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
@@ -14,10 +21,11 @@ test('a doctor signs in by CRM and lands on the doctor area home', async ({ page
   await formularioCooperado(page).getByRole('button', { name: /acessar a área do cooperado/ }).click();
   await verificarAcessibilidade(page, { incluir: 'formulario-cop' });
   await entrarCooperado(page, HELENA, { abrir: false });
-  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await expect(homeNaTela(page)).toBeVisible();
+  await expect(page.locator('app-home-zyl')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('VUZ');
-  await expect(page.locator('app-home-zyl').getByText(/Produção médica em/i)).toBeVisible();
+  await expect(homeNaTela(page).getByText(/Produção médica em/i)).toBeVisible();
   await verificarAcessibilidade(page, { incluir: 'app-home-zyl' });
 });
 
@@ -78,8 +86,8 @@ test('a doctor resets the forgotten password by CRM and CPF and is signed in wit
   await reset.getByLabel('CPF', { exact: true }).fill(HELENA.cpfMascarado);
   await reset.getByRole('button', { name: 'Redefinir senha' }).click();
 
+  await expect(homeNaTela(page)).toBeVisible();
   await expect(page.locator('app-home-zyl')).toHaveCount(1);
-  await expect(page.locator('app-home-zyl')).toBeVisible();
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
   // The new password went through memory only: nothing of it is on the device or in the address.
   expect(page.url()).not.toContain('NovaSenha1');
