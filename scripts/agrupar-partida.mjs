@@ -105,29 +105,34 @@ const PRECARREGAR =
   'for(const arquivo of arquivos){if(!vistos.has(arquivo)){vistos.add(arquivo);const link=document.createElement("link");' +
   'link.rel="modulepreload";link.href=new URL(arquivo,import.meta.url).href;document.head.appendChild(link)}}return carregar()};';
 
+/** The chunks of the regrouped build by file name. */
+const pedacosPorNome = (pedacos) => new Map(pedacos.filter((p) => p.type === 'chunk').map((p) => [p.fileName, p]));
+
+/** Every file that `arquivos` import statically, directly or not, the main file `principal` left out. */
+function importados(porNome, arquivos, principal) {
+  const vistos = new Set();
+  const fila = arquivos.flatMap((arquivo) => porNome.get(arquivo)?.imports ?? []);
+  while (fila.length) {
+    const arquivo = fila.pop();
+    if (arquivo !== principal && !vistos.has(arquivo)) {
+      vistos.add(arquivo);
+      fila.push(...(porNome.get(arquivo)?.imports ?? []));
+    }
+  }
+  return vistos;
+}
+
 /**
  * The main file's code, where each start group it loads lazily has the group's own imports asked
  * for at the same time (`modulepreload`): otherwise the browser sees them only once the group is
  * fetched and parsed, and the start's files come in two rounds.
  */
 export function comPrecarga(principal, pedacos) {
-  const porNome = new Map(pedacos.filter((p) => p.type === 'chunk').map((p) => [p.fileName, p]));
-  const importados = (nome) => {
-    const vistos = new Set();
-    const fila = [...porNome.get(nome).imports];
-    while (fila.length) {
-      const arquivo = fila.pop();
-      if (arquivo !== principal.fileName && !vistos.has(arquivo)) {
-        vistos.add(arquivo);
-        fila.push(...(porNome.get(arquivo)?.imports ?? []));
-      }
-    }
-    return [...vistos].sort();
-  };
+  const porNome = pedacosPorNome(pedacos);
   let codigo = principal.code;
   let mudou = false;
   for (const alvo of principal.dynamicImports) {
-    const arquivos = porNome.get(alvo)?.name.startsWith('partida-') ? importados(alvo) : [];
+    const arquivos = porNome.get(alvo)?.name.startsWith('partida-') ? [...importados(porNome, [alvo], principal.fileName)].sort() : [];
     if (arquivos.length) {
       const chamada = new RegExp(`import\\((["'\`])\\./${alvo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1\\)`, 'g');
       codigo = codigo.replace(chamada, (importacao) => {
@@ -144,21 +149,11 @@ export function comPrecarga(principal, pedacos) {
  * the groups of the starts that reach them, then what those import, the main file left out.
  */
 export function arquivosDasPartidas(pedacos, principal, partidas) {
-  const porNome = new Map(pedacos.filter((p) => p.type === 'chunk').map((p) => [p.fileName, p]));
+  const porNome = pedacosPorNome(pedacos);
   const resultado = {};
   for (const partida of Object.keys(partidas)) {
     const grupos = [...porNome.values()].filter((p) => p.name.startsWith('partida-') && p.name.slice('partida-'.length).split('_').includes(partida)).map((p) => p.fileName);
-    const vistos = new Set(grupos);
-    const fila = [...grupos];
-    while (fila.length) {
-      for (const importado of porNome.get(fila.shift())?.imports ?? []) {
-        if (importado !== principal && !vistos.has(importado)) {
-          vistos.add(importado);
-          fila.push(importado);
-        }
-      }
-    }
-    resultado[partida] = [...vistos];
+    resultado[partida] = [...grupos, ...[...importados(porNome, grupos, principal)].filter((arquivo) => !grupos.includes(arquivo))];
   }
   return resultado;
 }
