@@ -6,9 +6,10 @@ const WASM = `${(globalThis as unknown as { process: { cwd(): string } }).proces
 describe('the database worker started early', () => {
   it('first tells the page its thread runs, before the election and the engine', async () => {
     // The worker's own scope, as a worker started with a start in its name sees it. What it says
-    // later (the engine loaded, no pool here) stays in the stand-in, kept for the whole file.
+    // later (the engine loaded, no pool here) reaches the same stand-in: a plain replacement, which
+    // no restoring of mocks between tests puts back while the worker still speaks.
     const enviados: unknown[] = [];
-    vi.spyOn(window, 'postMessage').mockImplementation((mensagem: unknown) => enviados.push(mensagem));
+    window.postMessage = ((mensagem: unknown) => enviados.push(mensagem)) as typeof window.postMessage;
     window.name = 'sqlite ' + JSON.stringify({ wasm: WASM });
     expect(lerPartida(window.name)).not.toBeNull();
     await import('./motor-sqlite.worker');
