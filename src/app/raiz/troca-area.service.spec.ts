@@ -141,5 +141,61 @@ describe('TrocaAreaService', () => {
       expect(amb.carregamentos.abertos).toEqual([]);
       expect(amb.pilha.raizAtual).toBe('HomeZylPage');
     });
+
+    describe('while the beneficiary area\'s home is still the selected one', () => {
+      beforeEach(() => TestBed.inject(PaginaRaizService).selecionarHome(1));
+
+      it.each([
+        ['"logado" first', [['logado'], ['alterarArea']]],
+        ['"alterarArea" first', [['alterarArea'], ['logado']]],
+        ['both before any answer', [['logado', 'alterarArea']]],
+        ['both before any answer, "alterarArea" first', [['alterarArea', 'logado']]],
+      ] as const)('with %s the doctor area\'s home becomes the root once', async (_caso, rodadas) => {
+        const eventos = TestBed.inject(Events);
+        const pedidos = [];
+        for (const rodada of rodadas) {
+          rodada.forEach((evento) => eventos.publish(evento));
+          pedidos.push(...(await responderAteAcabar(amb.http)));
+        }
+        expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
+        expect(pedidos.filter((pedido) => pedido.request.url.includes('tipoHomeSelecionada/modulo/VUZ'))).toHaveLength(1);
+        expect(amb.carregamentos.abertos).toEqual([]);
+      });
+    });
+
+    it('announces the doctor area once its home type and sections are in, before its home is built', async () => {
+      const eventos = TestBed.inject(Events);
+      const raizesAoAnunciar: string[][] = [];
+      eventos.subscribe('alterarArea', () => void raizesAoAnunciar.push([...amb.pilha.raizes]));
+      eventos.publish('logado');
+      eventos.publish('alterarArea');
+      await responderAteAcabar(amb.http);
+      // The form's announcement, then the root's once the doctor area is active.
+      expect(raizesAoAnunciar).toEqual([[], []]);
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
+    });
+
+    it('keeps the onboarding of the signed-in home at the root when one is due', async () => {
+      const eventos = TestBed.inject(Events);
+      eventos.publish('logado');
+      eventos.publish('alterarArea');
+      await vi.waitFor(() => amb.http.expectOne((r) => r.url.includes('/api/onboarding')).flush([{ Secao: -2, SempreExibir: true, Imagens: [] }]));
+      await responderAteAcabar(amb.http);
+      expect(amb.pilha.raizes).toEqual(['OnboardingZylPage']);
+      await (amb.pilha.telas[0].parametros['metodo'] as () => Promise<void>)();
+      expect(amb.pilha.raizes).toEqual(['OnboardingZylPage', 'HomeZylPage']);
+    });
+
+    it('leaves the next area switch from the menu to open the other area\'s home', async () => {
+      TestBed.inject(ParametrosService).usuario()!.dados!.Carteiras = [CARTEIRA_PROPRIA];
+      const eventos = TestBed.inject(Events);
+      eventos.publish('logado');
+      eventos.publish('alterarArea');
+      await responderAteAcabar(amb.http);
+      await troca.trocarUsuario();
+      await responderAteAcabar(amb.http);
+      expect(area.area()).toBe('CLI');
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage', 'HomeZylPage']);
+    });
   });
 });
