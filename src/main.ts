@@ -3,7 +3,7 @@ import { appConfig } from './app/app.config';
 import { NENHUM_BANCO_GUARDADO, lerEspelhoInicio } from './app/core/armazenamento/espelho-inicio.service';
 import { MyApp } from './app/my-app';
 import { LogService } from './app/plataforma/log/log.service';
-import { nenhumBancoGuardado } from './app/plataforma/sqlite/banco-guardado';
+import { nenhumBancoGuardadoCedo } from './app/plataforma/sqlite/banco-guardado';
 import { trabalhadorCedoEmCurso } from './app/plataforma/sqlite/trabalhador-cedo';
 
 /**
@@ -18,10 +18,7 @@ const ESPERA_DO_BANCO_MS = 100;
 // mirror with no word on the session is a first run when the browser keeps no database either:
 // that start draws the sign-in page without the store too.
 const espelho = lerEspelhoInicio({ getItem: (chave) => localStorage.getItem(chave) });
-const primeiraPartida =
-  espelho.autenticado === undefined
-    ? nenhumBancoGuardado({ storage: globalThis.navigator?.storage, indexedDB: globalThis.indexedDB }, ESPERA_DO_BANCO_MS)
-    : Promise.resolve(false);
+const primeiraPartida = espelho.autenticado === undefined ? nenhumBancoGuardadoCedo(ESPERA_DO_BANCO_MS) : Promise.resolve(false);
 Promise.all([primeiraPartida, espelho.autenticado === false ? undefined : trabalhadorCedoEmCurso(ESPERA_DO_BANCO_MS)])
   .then(([semBanco]) => bootstrapApplication(MyApp, { providers: [...appConfig.providers, { provide: NENHUM_BANCO_GUARDADO, useValue: semBanco }] }))
   .catch((erro: unknown) => {

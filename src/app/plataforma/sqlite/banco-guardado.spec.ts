@@ -1,5 +1,5 @@
 import { BANCO_LEGADO } from './banco-legado';
-import { LugaresDoBanco, nenhumBancoGuardado } from './banco-guardado';
+import { LugaresDoBanco, nenhumBancoGuardado, nenhumBancoGuardadoCedo, perguntarCedoPeloBanco } from './banco-guardado';
 import { DIRETORIO_POOL } from './pool-opfs';
 
 const naoEncontrado = () => new DOMException('não há', 'NotFoundError');
@@ -27,17 +27,35 @@ describe('whether the browser keeps no database of the app', () => {
     ['an IndexedDB that cannot list its databases', { indexedDB: {} as LugaresDoBanco['indexedDB'] }, false],
     ['an IndexedDB whose list fails', { indexedDB: { databases: () => Promise.reject(new Error('fora')) } }, false],
   ])('with %s: %s', async (_caso, lugares, esperado) => {
-    expect(await nenhumBancoGuardado(lugares, 1000)).toBe(esperado);
+    expect(await nenhumBancoGuardado(lugares)).toBe(esperado);
   });
 
-  it('says it cannot tell once the browser took longer than the limit', async () => {
-    vi.useFakeTimers();
-    try {
-      const resposta = nenhumBancoGuardado({ indexedDB: { databases: () => new Promise(() => undefined) } }, 100);
+  describe('asked early, before the database worker exists', () => {
+    afterEach(() => {
+      delete (globalThis as Record<string, unknown>)['__nenhumBancoGuardado'];
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    it("gives the browser's answer to the app's bundle", async () => {
+      vi.stubGlobal('indexedDB', idb([]));
+      vi.stubGlobal('navigator', { storage: opfs([]) });
+      perguntarCedoPeloBanco();
+      expect(await nenhumBancoGuardadoCedo(100)).toBe(true);
+    });
+
+    it.each([
+      ['when it was never asked', false],
+      ['when the browser takes longer than the limit', true],
+    ])('says it cannot tell %s', async (_caso, perguntado) => {
+      vi.useFakeTimers();
+      vi.stubGlobal('indexedDB', { databases: () => new Promise(() => undefined) });
+      if (perguntado) {
+        perguntarCedoPeloBanco();
+      }
+      const resposta = nenhumBancoGuardadoCedo(100);
       await vi.advanceTimersByTimeAsync(100);
       expect(await resposta).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 });

@@ -13,17 +13,35 @@ export interface LugaresDoBanco {
 /**
  * Whether this browser surely keeps no database of the app: no pool folder in the origin's private
  * file system and no IndexedDB database of the store (its rows, or an earlier version's file). A
- * first run, then: nobody can be signed in. False whenever it cannot tell, and when it cannot tell
- * within `limiteMs`.
+ * first run, then: nobody can be signed in. False whenever it cannot tell.
  */
-export function nenhumBancoGuardado(lugares: LugaresDoBanco, limiteMs: number): Promise<boolean> {
-  let prazo: ReturnType<typeof setTimeout> | undefined;
-  const limite = new Promise<boolean>((responder) => (prazo = setTimeout(() => responder(false), limiteMs)));
-  const resposta = Promise.all([semPastaDoPool(lugares.storage), semBancoNoIndexedDb(lugares.indexedDB)]).then(
+export function nenhumBancoGuardado(lugares: LugaresDoBanco): Promise<boolean> {
+  return Promise.all([semPastaDoPool(lugares.storage), semBancoNoIndexedDb(lugares.indexedDB)]).then(
     ([semPasta, semIndexedDb]) => semPasta && semIndexedDb,
     () => false,
   );
-  return Promise.race([resposta, limite]).finally(() => clearTimeout(prazo));
+}
+
+const CHAVE = '__nenhumBancoGuardado';
+
+/**
+ * Asks `nenhumBancoGuardado` of this browser before the database worker exists (which creates the
+ * pool's folder as soon as it holds the files), for `nenhumBancoGuardadoCedo` to read. Kept on the global
+ * object: the early bundle and the app's bundle each have their own copy of this module.
+ */
+export function perguntarCedoPeloBanco(): void {
+  (globalThis as Record<string, unknown>)[CHAVE] = nenhumBancoGuardado({ storage: globalThis.navigator?.storage, indexedDB: globalThis.indexedDB });
+}
+
+/** The early answer of `perguntarCedoPeloBanco`; false when there is none, or none within `limiteMs`. */
+export function nenhumBancoGuardadoCedo(limiteMs: number): Promise<boolean> {
+  const cedo = (globalThis as Record<string, unknown>)[CHAVE] as Promise<boolean> | undefined;
+  if (!cedo) {
+    return Promise.resolve(false);
+  }
+  let prazo: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<boolean>((responder) => (prazo = setTimeout(() => responder(false), limiteMs)));
+  return Promise.race([cedo, limite]).finally(() => clearTimeout(prazo));
 }
 
 async function semPastaDoPool(storage: LugaresDoBanco['storage']): Promise<boolean> {
