@@ -83,6 +83,21 @@ test('after a sign-out the next start is the sign-in page, from which the member
   expect(await espelho(page)).toMatchObject({ autenticado: true });
 });
 
+test('a first start shows the sign-in page while the back end is silent, tells the failure over it, and the member signs in from it', async ({ page }) => {
+  await falharRota(page, '/api/parametros/v1.0/tipoHomeSelecionada/', 'sem-resposta', { vezes: 1 });
+  await page.goto('/');
+  const dialogo = page.getByRole('alertdialog', { name: 'Erro' });
+  // Nothing is stored yet: nobody can be signed in, and the page does not wait for the back end.
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await expect(dialogo).toHaveCount(0);
+  await expect(dialogo).toContainText('Ocorreu uma instabilidade em nossos serviços.');
+  await dialogo.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(dialogo).toHaveCount(0);
+  await expect(paginaDeLogin(page)).toHaveCount(1);
+  await entrar(page, ANA, { abrir: false });
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+});
+
 test('a start whose local copy says signed out while the store keeps the session opens the home, and the copy takes the store\'s word', async ({ page }) => {
   await entrar(page, ANA);
   await expect(home(page)).toBeVisible();

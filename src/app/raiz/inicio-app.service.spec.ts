@@ -2,11 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { CONFIGURACAO_PADRAO } from '../core/config/configuracao';
-import { CHAVE_ESPELHO_INICIO, EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
-import { ArmazenamentoLocal, Dispositivo, Rede } from '../plataforma';
-import { ArmazenamentoLocalFalso, DispositivoFalso, RedeFalsa } from '../plataforma/testing/plataforma-falsa';
+import { CHAVE_ESPELHO_INICIO, EspelhoInicioService, NENHUM_BANCO_GUARDADO } from '../core/armazenamento/espelho-inicio.service';
+import { ArmazenamentoLocal, Dispositivo, Ocio, Rede } from '../plataforma';
+import { ArmazenamentoLocalFalso, DispositivoFalso, OcioFalso, RedeFalsa } from '../plataforma/testing/plataforma-falsa';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { PaginaRaizService } from './pagina-raiz.service';
+import { PrecargaService } from './precarga.service';
 import { RaizAppService } from './raiz-app.service';
 import { AmbienteRaiz, encerrarRaiz, esperarTarefas, guardarParametros, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
 
@@ -269,5 +270,58 @@ describe('the start of the app', () => {
       await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
       expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
     });
+  });
+});
+
+describe('the start in a browser that keeps no database of the app (a first run)', () => {
+  let amb: AmbienteRaiz;
+  let raiz: RaizAppService;
+  let abrirBanco: () => void;
+
+  beforeEach(async () => {
+    amb = await prepararRaiz([{ provide: NENHUM_BANCO_GUARDADO, useValue: true }]);
+    raiz = TestBed.inject(RaizAppService);
+    vi.spyOn(amb.storage, 'iniciar').mockReturnValueOnce(new Promise<boolean>((abrir) => (abrirBanco = () => abrir(false))));
+  });
+
+  afterEach(() => encerrarRaiz());
+
+  it.each<[string, string, string[]]>([
+    ['keeps the sign-in page when the login wall is on', 'true', ['LoginCliPage']],
+    ['puts the home in its place when the function host turns the login wall off', 'false', ['LoginCliPage', 'HomeZylPage']],
+  ])('draws the sign-in page before the store is open, and %s', async (_caso, loginWall, raizes) => {
+    raiz.iniciarApp();
+    await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+    abrirBanco();
+    await responderAteAcabar(amb.http, { tipoHome: '2', loginWall });
+    expect(amb.pilha.raizes).toEqual(raizes);
+  });
+
+  it("settles the start (the offline copy's download) only once the store and the back end chose the page, not at the early one", async () => {
+    const ocio = TestBed.inject(Ocio) as OcioFalso;
+    let assentou = false;
+    TestBed.inject(PrecargaService).inicioAssentado$.subscribe(() => (assentou = true));
+    raiz.iniciarApp();
+    await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+    ocio.executar();
+    expect(assentou).toBe(false);
+    abrirBanco();
+    await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+    ocio.executar();
+    expect(assentou).toBe(true);
+  });
+
+  it.each([
+    ['on the phone, whose own storage may keep a session', () => ((TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true), {}],
+    ['when the mirror says someone is signed in without a home', () => undefined, { autenticado: true, loginWall: true }],
+  ])('draws nothing before the store %s', async (_caso, preparar, valor) => {
+    preparar();
+    (TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).setItem(CHAVE_ESPELHO_INICIO, JSON.stringify(valor));
+    raiz.iniciarApp();
+    await esperarTarefas();
+    expect(amb.pilha.raizes).toEqual([]);
+    abrirBanco();
+    await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+    expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
   });
 });

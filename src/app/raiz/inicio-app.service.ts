@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { EspelhoInicio, EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
+import { EspelhoInicio, EspelhoInicioService, NENHUM_BANCO_GUARDADO } from '../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { AreaApp } from '../core/config/areas';
 import { AreaAtualService } from '../core/config/area-atual.service';
@@ -21,6 +21,7 @@ import { EstadoRaizService } from './estado-raiz.service';
 import { KeyboardTroubleshootHelper } from './keyboard-troubleshoot.helper';
 import { MenuRaizService } from './menu-raiz.service';
 import { OfertasUsuarioService } from './ofertas-usuario.service';
+import { PrecargaService } from './precarga.service';
 import { PAGINA_TROCA_SENHA, PaginaRaizService } from './pagina-raiz.service';
 import { SaidaService } from './saida.service';
 import { ThreeDeeTouchService } from './three-dee-touch.service';
@@ -104,6 +105,8 @@ export class InicioAppService {
   private readonly log = inject(LogService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly espelho = inject(EspelhoInicioService);
+  private readonly primeiraPartida = inject(NENHUM_BANCO_GUARDADO);
+  private readonly precarga = inject(PrecargaService);
 
   private jaTemModalErroAberto = false;
   /** The root page the mirror put on screen before the store was open, while it still stands. */
@@ -114,7 +117,7 @@ export class InicioAppService {
     await this.dispositivo.pronto();
     // false means it was already open, which counts as opened.
     const abertura = this.storage.iniciar();
-    const espelho = this.espelho.ler();
+    const espelho = this.espelhoDaPartida();
     const home = homePeloEspelho(espelho);
     if (loginPeloEspelho(espelho, this.config.areaInicial === 'COLAB')) {
       this.mostrarDoEspelho(this.pagina.paginaLogin, () => this.pagina.definirRaiz(this.pagina.paginaLogin));
@@ -159,6 +162,21 @@ export class InicioAppService {
     await this.passo('situação', () => this.verificacoes.validarSituacaoUsuario());
     void this.passo('push', async () => (await this.push()).iniciarPush());
     void this.passo('gravação', () => this.verificacoes.initSmartlookPlugin());
+  }
+
+  /**
+   * What the start may draw by before the store is open: the mirror. On a first run in the browser
+   * (it keeps no database of the app, and the mirror has no word on the session) nobody is signed
+   * in, behind the login wall every start assumes until the function host turns it off; a wall
+   * that turns out off puts the home in place of the sign-in page once the store and the host
+   * have answered.
+   */
+  private espelhoDaPartida(): Partial<EspelhoInicio> {
+    const espelho = this.espelho.ler();
+    if (espelho.autenticado !== undefined || !this.primeiraPartida || this.dispositivo.ehNativo()) {
+      return espelho;
+    }
+    return { ...espelho, autenticado: false, loginWall: espelho.loginWall ?? true };
   }
 
   /** Puts the mirror's page `nome` at the root, once per start, and lifts the splash screen over it. */
@@ -334,10 +352,13 @@ export class InicioAppService {
     const doEspelho = this.raizDoEspelho;
     this.raizDoEspelho = null;
     try {
-      if (doEspelho && (await doEspelho.catch(() => null)) === nome && this.pagina.rootPage() === nome) {
-        return;
+      if (!(doEspelho && (await doEspelho.catch(() => null)) === nome && this.pagina.rootPage() === nome)) {
+        await this.pagina.definirRaiz(nome);
       }
-      await this.pagina.definirRaiz(nome);
+      // Only now has the start asked what it needed: a page the mirror drew before (a first
+      // run's sign-in page) comes before the start's own requests, which the download of the
+      // app's offline copy must not hold up.
+      this.precarga.aoMostrarRaiz();
     } finally {
       this.espelho.confirmarPeloBanco();
     }

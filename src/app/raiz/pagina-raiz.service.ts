@@ -181,7 +181,6 @@ export class PaginaRaizService {
       this.precarga.lembrarPrimeiraPagina(nome);
     }
     await this.pilha.setRoot(nome, parametros);
-    this.precarga.aoMostrarRaiz();
     if (ehHome) {
       this.precarga.aoMostrarHome();
     }

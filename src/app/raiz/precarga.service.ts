@@ -26,8 +26,8 @@ export class PrecargaService {
   private readonly raizNaTela = new ReplaySubject<void>(1);
 
   /**
-   * Emits once, when the first root page of this run is on screen and the device is idle: work
-   * the first page does not need (installing the app's offline copy) waits for it.
+   * Emits once, when the root page the start chose is on screen and the device is idle: work the
+   * first page does not need (installing the app's offline copy) waits for it.
    */
   readonly inicioAssentado$: Observable<void> = this.raizNaTela.pipe(
     take(1),
@@ -69,7 +69,7 @@ export class PrecargaService {
     this.local.setItem(CHAVE_PRIMEIRA_PAGINA, nome);
   }
 
-  /** A root page is on screen. */
+  /** The root page the start chose is on screen. */
   aoMostrarRaiz(): void {
     this.raizNaTela.next();
   }

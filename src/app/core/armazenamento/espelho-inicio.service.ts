@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 
 /** Local-storage key of the start's mirror: a JSON record `EspelhoInicio`. */
@@ -39,6 +39,12 @@ export function lerEspelhoInicio(local: { getItem(chave: string): string | null 
     return {};
   }
 }
+
+/**
+ * True when the browser keeps no database of the app yet, as the page found before the app
+ * started: a first run, with nobody signed in.
+ */
+export const NENHUM_BANCO_GUARDADO = new InjectionToken<boolean>('NENHUM_BANCO_GUARDADO', { factory: () => false });
 
 /** The mirror of the start's values in local storage (see `EspelhoInicio`). */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,6 @@
 import type { BindableValue, Database, SAHPoolUtil, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import { apagarBancoLegado, lerBancoLegado } from './banco-legado';
+import { PREFIXO_BANCO_INDEXEDDB } from './banco-guardado';
 import { abrirBanco, concluida, pedido } from './indexeddb';
 import { ModoBanco, PedidoSql, RespostaSql, ehFalha, falhaSql } from './protocolo';
 
@@ -263,7 +264,7 @@ class LinhasIndexedDb implements Persistencia {
   ) {}
 
   static async abrir(sqlite3: Sqlite3Static, fabrica: IDBFactory, nomeBanco: string): Promise<LinhasIndexedDb> {
-    const idb = await abrirBanco(fabrica, `sqlite-kv/${nomeBanco}`, [LOJA_LINHAS, LOJA_META]);
+    const idb = await abrirBanco(fabrica, `${PREFIXO_BANCO_INDEXEDDB}${nomeBanco}`, [LOJA_LINHAS, LOJA_META]);
     const leitura = idb.transaction([LOJA_LINHAS, LOJA_META], 'readonly');
     const [chaves, valores, versao] = await Promise.all([
       pedido(leitura.objectStore(LOJA_LINHAS).getAllKeys()),
