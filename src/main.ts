@@ -13,14 +13,27 @@ import { trabalhadorCedoEmCurso } from './app/plataforma/sqlite/trabalhador-cedo
  */
 const ESPERA_DO_BANCO_MS = 100;
 
-// The database opens on its worker's thread while the app starts on this one. A start whose
-// mirror says nobody is signed in draws the sign-in page without the store: it does not wait. A
-// mirror with no word on the session is a first run when the browser keeps no database either:
-// that start draws the sign-in page without the store too.
-const espelho = lerEspelhoInicio({ getItem: (chave) => localStorage.getItem(chave) });
-const primeiraPartida = espelho.autenticado === undefined ? nenhumBancoGuardadoCedo(ESPERA_DO_BANCO_MS) : Promise.resolve(false);
-Promise.all([primeiraPartida, espelho.autenticado === false ? undefined : trabalhadorCedoEmCurso(ESPERA_DO_BANCO_MS)])
-  .then(([semBanco]) => bootstrapApplication(MyApp, { providers: [...appConfig.providers, { provide: NENHUM_BANCO_GUARDADO, useValue: semBanco }] }))
+/**
+ * What the start waits for before the app's bootstrap, and whether it is a first run. The database
+ * opens on its worker's thread while the app starts on this one: a start that will ask the store
+ * first lets the worker begin. A start whose mirror says nobody is signed in draws the sign-in page
+ * without the store, and so does a first run (a mirror with no word on the session, in a browser
+ * that keeps no database): neither waits.
+ */
+async function antesDoInicio(): Promise<boolean> {
+  const { autenticado } = lerEspelhoInicio({ getItem: (chave) => localStorage.getItem(chave) });
+  if (autenticado === false) {
+    return false;
+  }
+  if (autenticado === undefined && (await nenhumBancoGuardadoCedo(ESPERA_DO_BANCO_MS))) {
+    return true;
+  }
+  await trabalhadorCedoEmCurso(ESPERA_DO_BANCO_MS);
+  return false;
+}
+
+antesDoInicio()
+  .then((primeira) => bootstrapApplication(MyApp, { providers: [...appConfig.providers, { provide: NENHUM_BANCO_GUARDADO, useValue: primeira }] }))
   .catch((erro: unknown) => {
     // The app's injector is not up when the bootstrap itself fails: the log has no dependencies
     // of its own, so a plain instance still reaches the console with the usual redaction.
