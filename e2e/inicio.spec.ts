@@ -98,6 +98,24 @@ test('a first start shows the sign-in page while the back end is silent, tells t
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
 });
 
+test.describe('with the app\'s offline copy, installed once the start has settled', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a member who signs in on a first start while the back end is silent stays signed in, told of nothing the start could not get', async ({ page }) => {
+    await falharRota(page, '/api/parametros/v1.0/tipoHomeSelecionada/', 'sem-resposta', { vezes: 1 });
+    await page.goto('/');
+    await entrar(page, ANA, { abrir: false });
+    // The start gives up on the home type at its time limit, and leaves the page to the sign-in:
+    // the offline copy is registered once it has.
+    await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())), { timeout: 15_000 }).toBe(true);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(paginaDeLogin(page)).toHaveCount(0);
+    // The page the sign-in opened stands: its welcome carousel, before the home.
+    await expect(page.getByRole('heading', { name: 'Bem-vindo à Zelmar' })).toBeVisible();
+    expect((await lerTabelaKv(page))['autenticado']).toBe('true');
+  });
+});
+
 test('a start whose local copy says signed out while the store keeps the session opens the home, and the copy takes the store\'s word', async ({ page }) => {
   await entrar(page, ANA);
   await expect(home(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { CONFIGURACAO_PADRAO } from '../core/config/configuracao';
 import { CHAVE_ESPELHO_INICIO, EspelhoInicioService, NENHUM_BANCO_GUARDADO } from '../core/armazenamento/espelho-inicio.service';
@@ -309,6 +310,31 @@ describe('the start in a browser that keeps no database of the app (a first run)
     await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
     ocio.executar();
     expect(assentou).toBe(true);
+  });
+
+  it.each<[string, (pagina: PaginaRaizService) => string, Record<string, string>, (padrao: string) => string[]]>([
+    ['the password change page it opened stays', () => 'RecuperarSenhaAlterarZylPage', { tipoHome: '2', loginWall: 'true' }, () => ['LoginCliPage', 'RecuperarSenhaAlterarZylPage']],
+    [
+      'the home it opened before the home type was known gives way to the right one',
+      (pagina) => pagina.homeSelecionada(),
+      { tipoHome: '2', loginWall: 'true' },
+      (padrao) => ['LoginCliPage', padrao, 'HomeZylPage'],
+    ],
+    ['a home type that cannot be had opens no error dialog over its page', () => 'RecuperarSenhaAlterarZylPage', { tipoHome: '' }, () => ['LoginCliPage', 'RecuperarSenhaAlterarZylPage']],
+  ])('leaves the root to a member who signs in on the early sign-in page: %s', async (_caso, paginaDoLogin, respostas, raizes) => {
+    const pagina = TestBed.inject(PaginaRaizService);
+    raiz.iniciarApp();
+    await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+    // What a sign-in does: the session's mark, then its own root page.
+    void TestBed.inject(SessaoArmazenadaService).marcarAutenticado();
+    raiz.estado.autenticado.set(true);
+    const padrao = paginaDoLogin(pagina);
+    await pagina.definirRaiz(padrao);
+    abrirBanco();
+    await responderAteAcabar(amb.http, respostas);
+    expect(amb.pilha.raizes).toEqual(raizes(padrao));
+    expect(raiz.estado.autenticado()).toBe(true);
+    expect(amb.modais.ultimo('ModalAlerta')).toBeUndefined();
   });
 
   it.each([

@@ -112,8 +112,12 @@ export class InicioAppService {
   /** The root page the mirror put on screen before the store was open, while it still stands. */
   private raizDoEspelho: Promise<string> | null = null;
 
+  /** The signed-in mark's version when the start chain began (`SessaoArmazenadaService.versaoDaMarca`). */
+  private marcaNoInicio = 0;
+
   /** The start chain, run once per start of the app. */
   async verificarPlataformaPronta(): Promise<void> {
+    this.marcaNoInicio = this.sessaoArmazenada.versaoDaMarca();
     await this.dispositivo.pronto();
     // false means it was already open, which counts as opened.
     const abertura = this.storage.iniciar();
@@ -265,8 +269,12 @@ export class InicioAppService {
    * opening of the home or the next start uses.
    */
   async verificarUsuarioAutenticado(guardado: SessaoGuardada): Promise<void> {
-    this.estado.autenticado.set(guardado.autenticado);
-    this.estado.habilitarLoginWall.set(guardado.loginWall ?? true);
+    // A sign-in (or sign-out) made while the start ran, on the sign-in page drawn early, holds
+    // the session and the page it chose: what the store said before it no longer does.
+    if (!this.sessaoMudouNoInicio()) {
+      this.estado.autenticado.set(guardado.autenticado);
+      this.estado.habilitarLoginWall.set(guardado.loginWall ?? true);
+    }
     if (!this.rede.checarSeOnline()) {
       await this.iniciar(guardado);
       return;
@@ -279,7 +287,11 @@ export class InicioAppService {
         await tipoHome;
       } catch (erro) {
         this.log.erro('Tipo de home indisponível', erro);
-        this.mostrarErroInstabilidade(() => void this.verificarUsuarioAutenticado(guardado));
+        if (this.sessaoMudouNoInicio()) {
+          this.deixarRaizAoLogin();
+        } else {
+          this.mostrarErroInstabilidade(() => void this.verificarUsuarioAutenticado(guardado));
+        }
         return;
       }
     } else {
@@ -292,8 +304,29 @@ export class InicioAppService {
       const resposta = await parede;
       this.estado.habilitarLoginWall.set(resposta !== false);
     }
+    if (this.sessaoMudouNoInicio()) {
+      // The sign-in chose its page. A home it opened before the home type was known gives way
+      // to the right one while the member has not moved from it.
+      if (!guardado.temHome) {
+        await this.pagina.aplicarHomeSeIntocada(homeAntes);
+      }
+      this.deixarRaizAoLogin();
+      return;
+    }
     void this.storage.set(CHAVE_FIX_AVALIACAO, CHAVE_FIX_AVALIACAO).catch(() => undefined);
     await this.iniciar(guardado);
+  }
+
+  /** Whether a sign-in or a sign-out was made while the start chain ran: its own page and session stand. */
+  private sessaoMudouNoInicio(): boolean {
+    return this.sessaoArmazenada.versaoDaMarca() !== this.marcaNoInicio;
+  }
+
+  /** The start chooses no root page: the one the sign-in (or sign-out) put there stays. */
+  private deixarRaizAoLogin(): void {
+    this.raizDoEspelho = null;
+    this.precarga.aoMostrarRaiz();
+    this.espelho.confirmarPeloBanco();
   }
 
   /** The function host's login wall, stored for the next start; null when it cannot be asked. */
@@ -345,14 +378,15 @@ export class InicioAppService {
   /**
    * The root page the store decides. The page the mirror already put there stays as it is when it
    * is that one (a second sign-in page would take the focus from a CPF being typed; the home's
-   * frame fills in); any other page replaces it. Then the store's word is in: a home drawn early
-   * starts its work.
+   * frame fills in); any other page replaces it, unless a sign-in or sign-out made meanwhile put
+   * its own there. Then the store's word is in: a home drawn early starts its work.
    */
   private async definirRaiz(nome: string): Promise<void> {
     const doEspelho = this.raizDoEspelho;
     this.raizDoEspelho = null;
     try {
-      if (!(doEspelho && (await doEspelho.catch(() => null)) === nome && this.pagina.rootPage() === nome)) {
+      const mantida = doEspelho && (await doEspelho.catch(() => null)) === nome && this.pagina.rootPage() === nome;
+      if (!mantida && !this.sessaoMudouNoInicio()) {
         await this.pagina.definirRaiz(nome);
       }
       // Only now has the start asked what it needed: a page the mirror drew before (a first

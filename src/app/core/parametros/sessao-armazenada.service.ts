@@ -105,6 +105,11 @@ export class SessaoArmazenadaService {
     }
   }
 
+  /** How many times this run set or removed the signed-in mark: a change tells of a sign-in or a sign-out. */
+  versaoDaMarca(): number {
+    return this.mudancasDaMarca;
+  }
+
   /**
    * Marks the session as kept. The start's mirror says so first: a mirror that says more than the
    * store only makes the next start wait for the store.
