@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { escolherArquivoNoNavegador } from './escolha-arquivo-navegador';
 import { LogService } from './log/log.service';
 import { ArquivoLocal } from './sistema-arquivos';
 
@@ -54,24 +55,12 @@ export class ArquivosDispositivoNavegador extends ArquivosDispositivo {
   private readonly log = inject(LogService);
   private readonly arquivos = new Map<string, File>();
 
-  escolherDocumento(tiposMime: string | null): Promise<string> {
-    return new Promise((resolve, reject) => {
-      const entrada = document.createElement('input');
-      entrada.type = 'file';
-      if (tiposMime && tiposMime !== '*/*') {
-        entrada.accept = tiposMime;
-      }
-      entrada.addEventListener('change', () => {
-        const arquivo = entrada.files?.[0];
-        if (arquivo) {
-          resolve(this.registrar(arquivo));
-        } else {
-          reject(new EscolhaArquivoCanceladaError());
-        }
-      });
-      entrada.addEventListener('cancel', () => reject(new EscolhaArquivoCanceladaError()));
-      entrada.click();
-    });
+  async escolherDocumento(tiposMime: string | null): Promise<string> {
+    const arquivo = await escolherArquivoNoNavegador({ tipos: tiposMime && tiposMime !== '*/*' ? tiposMime : undefined });
+    if (!arquivo) {
+      throw new EscolhaArquivoCanceladaError();
+    }
+    return this.registrar(arquivo);
   }
 
   resolver(endereco: string): Promise<EntradaDispositivo> {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { escolherArquivoNoNavegador } from './escolha-arquivo-navegador';
 
 /** How a photo is taken. */
 export interface OpcoesCamera {
@@ -52,25 +53,12 @@ export class CameraNavegador extends Camera {
     return canvas.toDataURL('image/jpeg', qualidade).replace(PREFIXO_JPEG, '');
   }
 
-  private escolherArquivo(origem: OpcoesCamera['origem']): Promise<File> {
-    return new Promise((resolve, reject) => {
-      const entrada = document.createElement('input');
-      entrada.type = 'file';
-      entrada.accept = 'image/*';
-      if (origem === 'camera') {
-        entrada.setAttribute('capture', 'environment');
-      }
-      entrada.addEventListener('change', () => {
-        const arquivo = entrada.files?.[0];
-        if (arquivo) {
-          resolve(arquivo);
-        } else {
-          reject(new FotoCanceladaError());
-        }
-      });
-      entrada.addEventListener('cancel', () => reject(new FotoCanceladaError()));
-      entrada.click();
-    });
+  private async escolherArquivo(origem: OpcoesCamera['origem']): Promise<File> {
+    const arquivo = await escolherArquivoNoNavegador({ tipos: 'image/*', captura: origem === 'camera' ? 'environment' : undefined });
+    if (!arquivo) {
+      throw new FotoCanceladaError();
+    }
+    return arquivo;
   }
 
   private carregarImagem(arquivo: File): Promise<HTMLImageElement> {

@@ -141,6 +141,23 @@ describe('ToqueNaTela installed on a document', () => {
     }
   });
 
+  it('refuses the second tap of a double tap that the busy page dispatches once the new control would have settled', async () => {
+    const sim = await perguntaQueAvanca(botao('Tosse'));
+
+    tocar(100, 300, () => sim);
+    await passar(0);
+    const desenho = agora;
+    // The finger came down 60 ms after the new question was drawn; the page was busy and
+    // dispatched the press well after the question had settled.
+    agora = desenho + ASSENTAMENTO_MS + 150;
+    const pressao = new MouseEvent('pointerdown', { bubbles: true, cancelable: true, clientX: 100, clientY: 300 });
+    Object.defineProperty(pressao, 'timeStamp', { value: desenho + 60 });
+    document.dispatchEvent(pressao);
+    raiz.querySelector('button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: 100, clientY: 300 }));
+
+    expect(tocados).toEqual(['Sim']);
+  });
+
   it('cancels what the refused click would do by default', async () => {
     const caixa = document.createElement('input');
     caixa.type = 'checkbox';

@@ -42,6 +42,16 @@ export function toqueRecusado(anterior: InicioDeToque | null, atual: InicioDeToq
   return Math.abs(atual.x - anterior.x) <= RAIO_TOQUE_DUPLO_PX && Math.abs(atual.y - anterior.y) <= RAIO_TOQUE_DUPLO_PX;
 }
 
+/**
+ * When the finger came down for `evento`, dispatched at `agora`: the event's own time. A busy page
+ * (drawing what the first tap of a double tap asked for) dispatches the second press late, and
+ * judged by its dispatch that press would seem to come once the new control had settled. A time
+ * that is not of the page's clock (not before `agora`) counts as `agora`.
+ */
+function inicioDoToque(evento: Event, agora: number): number {
+  return evento.timeStamp > 0 && evento.timeStamp < agora ? evento.timeStamp : agora;
+}
+
 /** What a tap acts on: the element itself when it is a control, else the control around it. */
 const CONTROLE =
   'button, a, input, select, textarea, label, summary, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="option"], [role="tab"], [role="menuitem"], [role="switch"], [tabindex]';
@@ -119,7 +129,7 @@ export class ToqueNaTela {
         this.protegerSeNovoSobOToque(agora);
       }
       this.anterior = this.atual;
-      this.atual = { instante: agora, x: evento.clientX, y: evento.clientY };
+      this.atual = { instante: inicioDoToque(evento, agora), x: evento.clientX, y: evento.clientY };
       this.clicado = false;
       this.assentaEm = 0;
       // A guard raised just now came after this press found its target: a control that acts on
