@@ -47,9 +47,6 @@ export class AposLoginService {
 
   /** The "logado" handler. A failed step ends it there. */
   async aposLogin(dadosLogin?: DadosLogin | null, espera?: EsperaDoLogin | null, extra?: { valido?: boolean } | null): Promise<void> {
-    // Before anything waits: an area activation finishing meanwhile must not put its home at
-    // the root beside the one this sign-in chooses.
-    const areaPronta = this.trocaArea.prepararAreaDoLogin();
     try {
       this.estado.autenticado.set(true);
       this.saida.aoEntrar();
@@ -61,7 +58,7 @@ export class AposLoginService {
       this.trocaArea.definirIdAnalytics();
       this.estado.atualizarMenu();
       await this.pilha.popToRoot();
-      this.configurarHomeScreenAposLogin(dadosLogin, areaPronta);
+      this.configurarHomeScreenAposLogin(dadosLogin);
       void this.trocaArea.verificaApps();
       void this.ofertas.verificarListaUsuarios();
       const comCredenciais = !!dadosLogin?.login || !!extra?.valido;
@@ -76,12 +73,11 @@ export class AposLoginService {
 
   /**
    * The root page after a sign-in: the onboarding of the signed-in home when it is due, else the
-   * home, once `areaPronta` (the home type and sections of the area the sign-in left) is in.
-   * Returns at once. A session that ended meanwhile keeps the sign-in page its sign-out left.
+   * home. Returns at once. A session that ended meanwhile keeps the sign-in page its sign-out left.
    */
-  configurarHomeScreenAposLogin(dadosLogin?: DadosLogin | null, areaPronta: Promise<void> = Promise.resolve()): void {
+  configurarHomeScreenAposLogin(dadosLogin?: DadosLogin | null): void {
     void (async () => {
-      const [devido] = await Promise.all([this.onboarding.verificarExibicaoOnboarding(ONBOARDING_APOS_LOGIN).catch(() => false), areaPronta]);
+      const devido = await this.onboarding.verificarExibicaoOnboarding(ONBOARDING_APOS_LOGIN).catch(() => false);
       if (!this.estado.autenticado()) {
         return;
       }

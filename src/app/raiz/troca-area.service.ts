@@ -31,12 +31,6 @@ export interface OpcoesAtivacao {
   definirRaiz?: boolean;
 }
 
-/** An activation under way: whether it makes the home the root, and when its home type and sections are in. */
-interface Ativacao {
-  definirRaiz: boolean;
-  concluida: Promise<void>;
-}
-
 /**
  * The move between the beneficiary area ("CLI") and the doctor area ("VUZ") of a unified build,
  * for a doctor who is also a beneficiary, and the data each area needs of the signed-in user.
@@ -65,8 +59,6 @@ export class TrocaAreaService {
   private readonly log = inject(LogService);
 
   private loading: Sobreposicao | null = null;
-  /** The activations started whose home type and sections are not in yet. */
-  private readonly ativacoesEmCurso = new Set<Ativacao>();
   /**
    * The doctor's data while the acting-card page, opened from the doctor area, waits for a card:
    * the sign-in as that card moves the app to the beneficiary area and keeps them.
@@ -113,76 +105,43 @@ export class TrocaAreaService {
 
   /** The area changed elsewhere ("alterarArea"): swap the areas and activate the new one. */
   async alterarApp(): Promise<void> {
-    const ativo = this.estado.appAtivo();
     await this.fecharEspera();
     this.loading = await this.espera('Aguarde alterando área...', LIMITE_ESPERA_TROCA_AREA_MS);
     void this.loading.present().catch(() => undefined);
-    if (this.estado.appAtivo().cod !== ativo.cod) {
-      // Another area was taken up while the wait opened (a sign-in activates the area it set
-      // itself): swapping now would bring the former one back. That activation closes the wait.
-      if (!this.ativacoesEmCurso.size) {
-        await this.fecharEspera();
-      }
-      return;
-    }
     this.estado.trocarAreas();
     await this.ativarApp();
   }
 
   /**
    * Makes `appAtivo` the acting area and stores it. Its home type and sections follow without
-   * waiting; once they are in, the signed-in home of the new area becomes the root (unless the
-   * caller, or a sign-in meanwhile, chooses the root page) and the new area is announced.
+   * waiting; once they are in, the signed-in home of the new area becomes the root.
    */
   async ativarApp(opcoes: OpcoesAtivacao = {}): Promise<void> {
     const area = this.estado.appAtivo();
     this.areaAtual.definir(area.cod);
     void this.areaAtual.guardarArea(area).catch(() => undefined);
-    const ativacao: Ativacao = { definirRaiz: opcoes.definirRaiz !== false, concluida: Promise.resolve() };
-    ativacao.concluida = this.pagina
+    const home = this.pagina
       .obterParametroTipoHomeSelecionada()
       .then(() => this.secaoService.pullToRefreshCards())
       .then(async () => {
-        if (this.estado.autenticado()) {
-          if (ativacao.definirRaiz) {
-            await this.pagina.openInicio();
-            await this.pilha.popToRoot();
-          }
+        if (opcoes.definirRaiz !== false && this.estado.autenticado()) {
+          await this.pagina.openInicio();
+          await this.pilha.popToRoot();
           this.events.publish('alterarArea');
+          await this.fecharEspera();
+        } else {
+          // Not signed in yet ("alterarArea" came before "logado"): the sign-in opens the home
+          // itself, so the wait must not stay up until its time limit.
+          await this.fecharEspera();
         }
-        // Not signed in yet ("alterarArea" came before "logado"), or the root page is someone
-        // else's to choose: the wait must not stay up until its time limit all the same.
-        await this.fecharEspera();
       })
-      .catch((erro: unknown) => this.log.erro('Falha ao ativar a área', erro))
-      .finally(() => this.ativacoesEmCurso.delete(ativacao));
-    this.ativacoesEmCurso.add(ativacao);
+      .catch((erro: unknown) => this.log.erro('Falha ao ativar a área', erro));
     this.completarDadosDaArea(area.cod);
     this.definirIdAnalytics();
     void this.tabbar.getTabbar();
     if (opcoes.definirRaiz === false) {
-      await ativacao.concluida;
+      await home;
     }
-  }
-
-  /**
-   * A sign-in chooses its root page itself, and it must be the home of the area the sign-in
-   * leaves (the doctor form signs in to the doctor area, and its "alterarArea" may be heard
-   * before or after its "logado"). The activations under way leave the root to the sign-in; an
-   * area the sign-in set but the root does not hold yet is activated now, the same way. Done
-   * once that area's home type and sections are in; never fails.
-   */
-  prepararAreaDoLogin(): Promise<void> {
-    if (this.ativacoesEmCurso.size) {
-      const emCurso = [...this.ativacoesEmCurso];
-      emCurso.forEach((ativacao) => (ativacao.definirRaiz = false));
-      return Promise.all(emCurso.map((ativacao) => ativacao.concluida)).then(() => undefined);
-    }
-    if (this.estado.appAtivo().cod !== this.estado.area && AREAS_APP.some((area) => area.cod === this.estado.area)) {
-      this.estado.definirAreaAtiva(this.estado.area);
-      return this.ativarApp({ definirRaiz: false }).catch((erro: unknown) => this.log.erro('Falha ao ativar a área', erro));
-    }
-    return Promise.resolve();
   }
 
   /** The user's data that the new area needs and the record still lacks. */
