@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './apoio/jornada';
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
-import { entrar, paginaDeLogin, sair } from './apoio/entrar';
+import { entrar, paginaDeLogin, preencherLogin, sair } from './apoio/entrar';
 import { ANA } from './apoio/pessoas';
 
 const home = (page: Page) => page.locator('app-home-zyl');
@@ -101,18 +101,22 @@ test('a first start shows the sign-in page while the back end is silent, tells t
 test.describe('with the app\'s offline copy, installed once the start has settled', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a member who signs in on a first start while the back end is silent stays signed in, told of nothing the start could not get', async ({ page }) => {
+  test('a member who signs in on a first start while the back end is silent is told, and the retry keeps the session', async ({ page }) => {
     await falharRota(page, '/api/parametros/v1.0/tipoHomeSelecionada/', 'sem-resposta', { vezes: 1 });
     await page.goto('/');
-    await entrar(page, ANA, { abrir: false });
-    // The start gives up on the home type at its time limit, and leaves the page to the sign-in:
-    // the offline copy is registered once it has.
-    await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())), { timeout: 15_000 }).toBe(true);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await preencherLogin(page, ANA.cpf, ANA.senha);
+    // The start gives up on the home type at its time limit and says so over the member's page.
+    const dialogo = page.getByRole('alertdialog', { name: 'Erro' });
+    await expect(dialogo).toContainText('Ocorreu uma instabilidade em nossos serviços.', { timeout: 15_000 });
+    await dialogo.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(dialogo).toHaveCount(0);
+    // The offer of the biometric sign-in, wherever it comes up, is declined.
+    await page.addLocatorHandler(page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
+    // The offline copy is registered once the start has settled; the member is still signed in.
+    await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()))).toBe(true);
     await expect(paginaDeLogin(page)).toHaveCount(0);
-    // The page the sign-in opened stands: its welcome carousel, before the home.
-    await expect(page.getByRole('heading', { name: 'Bem-vindo à Zelmar' })).toBeVisible();
     expect((await lerTabelaKv(page))['autenticado']).toBe('true');
+    expect(JSON.parse((await lerLocalStorage(page))['espelhoInicio'] ?? '{}')).toMatchObject({ autenticado: true });
   });
 });
 

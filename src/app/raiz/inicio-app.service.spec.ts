@@ -320,7 +320,6 @@ describe('the start in a browser that keeps no database of the app (a first run)
       { tipoHome: '2', loginWall: 'true' },
       (padrao) => ['LoginCliPage', padrao, 'HomeZylPage'],
     ],
-    ['a home type that cannot be had opens no error dialog over its page', () => 'RecuperarSenhaAlterarZylPage', { tipoHome: '' }, () => ['LoginCliPage', 'RecuperarSenhaAlterarZylPage']],
   ])('leaves the root to a member who signs in on the early sign-in page: %s', async (_caso, paginaDoLogin, respostas, raizes) => {
     const pagina = TestBed.inject(PaginaRaizService);
     raiz.iniciarApp();
@@ -335,6 +334,24 @@ describe('the start in a browser that keeps no database of the app (a first run)
     expect(amb.pilha.raizes).toEqual(raizes(padrao));
     expect(raiz.estado.autenticado()).toBe(true);
     expect(amb.modais.ultimo('ModalAlerta')).toBeUndefined();
+  });
+
+  it("tells of a home type it cannot have, and its retry keeps the member's session and gives the home that came the place of the one the sign-in opened", async () => {
+    const pagina = TestBed.inject(PaginaRaizService);
+    raiz.iniciarApp();
+    await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+    void TestBed.inject(SessaoArmazenadaService).marcarAutenticado();
+    raiz.estado.autenticado.set(true);
+    const padrao = pagina.homeSelecionada();
+    await pagina.definirRaiz(padrao);
+    abrirBanco();
+    await responderAteAcabar(amb.http, { tipoHome: '' });
+    const dialogo = amb.modais.ultimo('ModalAlerta')?.parametros as { botoes: Array<{ nome: string; callback: () => void }> };
+    expect(dialogo.botoes.map((botao) => botao.nome)).toEqual(['Tentar novamente', 'Fechar aplicativo']);
+    dialogo.botoes[0].callback();
+    await responderAteAcabar(amb.http, { tipoHome: '2' });
+    expect(raiz.estado.autenticado()).toBe(true);
+    expect(amb.pilha.raizes).toEqual(['LoginCliPage', padrao, 'HomeZylPage']);
   });
 
   it.each([

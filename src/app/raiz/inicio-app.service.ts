@@ -287,11 +287,7 @@ export class InicioAppService {
         await tipoHome;
       } catch (erro) {
         this.log.erro('Tipo de home indisponível', erro);
-        if (this.sessaoMudouNoInicio()) {
-          this.deixarRaizAoLogin();
-        } else {
-          this.mostrarErroInstabilidade(() => void this.verificarUsuarioAutenticado(guardado));
-        }
+        this.mostrarErroInstabilidade(() => void this.verificarUsuarioAutenticado(guardado));
         return;
       }
     } else {
