@@ -1,5 +1,6 @@
 import { BANCO_LEGADO } from './banco-legado';
 import { DIRETORIO_POOL } from './pool-opfs';
+import { noPrazo } from './trabalhador-cedo';
 
 /** The IndexedDB databases that keep the store's rows where there is no OPFS pool, one per database name. */
 export const PREFIXO_BANCO_INDEXEDDB = 'sqlite-kv/';
@@ -39,9 +40,7 @@ export function nenhumBancoGuardadoCedo(limiteMs: number): Promise<boolean> {
   if (!cedo) {
     return Promise.resolve(false);
   }
-  let prazo: ReturnType<typeof setTimeout> | undefined;
-  const limite = new Promise<boolean>((responder) => (prazo = setTimeout(() => responder(false), limiteMs)));
-  return Promise.race([cedo, limite]).finally(() => clearTimeout(prazo));
+  return noPrazo(cedo, limiteMs, false);
 }
 
 async function semPastaDoPool(storage: LugaresDoBanco['storage']): Promise<boolean> {

@@ -99,9 +99,14 @@ export function trabalhadorCedoEmCurso(limiteMs: number): Promise<void> {
   if (!cedo?.worker) {
     return Promise.resolve();
   }
+  return noPrazo(cedo.falou, limiteMs, undefined);
+}
+
+/** `promessa`'s answer, or `seEsgotar` once `limiteMs` have passed without it. */
+export function noPrazo<T>(promessa: Promise<T>, limiteMs: number, seEsgotar: T): Promise<T> {
   let prazo: ReturnType<typeof setTimeout> | undefined;
-  const limite = new Promise<void>((pronto) => (prazo = setTimeout(pronto, limiteMs)));
-  return Promise.race([cedo.falou, limite]).finally(() => clearTimeout(prazo));
+  const limite = new Promise<T>((responder) => (prazo = setTimeout(() => responder(seEsgotar), limiteMs)));
+  return Promise.race([promessa, limite]).finally(() => clearTimeout(prazo));
 }
 
 /** The early worker, once: whoever takes it owns it. */
