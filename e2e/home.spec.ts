@@ -1,4 +1,4 @@
-import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segurarRota } from './apoio/armazenamento';
 import { abrirConectado, abrirDoMenu, entrar, entrarNaApi, paginaDeLogin as login } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
@@ -301,12 +301,7 @@ for (const [tipoHome, pagina, seletor] of [
     await expect(page.locator(`${seletor} .grade__card`).first()).toBeVisible();
     await expect.poll(async () => JSON.parse((await lerLocalStorage(page))['espelhoInicio'] ?? '{}')).toMatchObject({ autenticado: true, home: pagina });
     // The store's engine is held back until the home stands.
-    let liberarBanco = () => undefined as void;
-    const bancoLiberado = new Promise<void>((liberar) => (liberarBanco = liberar));
-    await page.route('**/assets/sqlite/sqlite3.wasm', async (rota) => {
-      await bancoLiberado;
-      await rota.continue();
-    });
+    const liberarBanco = await segurarRota(page, '**/assets/sqlite/sqlite3.wasm');
     await page.reload();
     await expect(page.locator(seletor)).toBeAttached();
     expect(await page.evaluate(() => performance.getEntriesByName('inicio:banco-aberto').length)).toBe(0);

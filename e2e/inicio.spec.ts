@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './apoio/jornada';
-import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segurarRota, semearArmazenamento } from './apoio/armazenamento';
 import { entrar, paginaDeLogin, preencherLogin, sair } from './apoio/entrar';
 import { ANA } from './apoio/pessoas';
 
@@ -181,12 +181,7 @@ test("a signed-in start shows the tab bar from the local copy while the device's
   await expect(carteirinha).toBeVisible();
   await expect.poll(async () => (await espelho(page)).tabbar).toMatchObject({ Ativo: true });
   // The store's engine is held back until the member has tapped the card.
-  let liberarBanco = () => undefined as void;
-  const bancoLiberado = new Promise<void>((liberar) => (liberarBanco = liberar));
-  await page.route('**/assets/sqlite/sqlite3.wasm', async (rota) => {
-    await bancoLiberado;
-    await rota.continue();
-  });
+  const liberarBanco = await segurarRota(page, '**/assets/sqlite/sqlite3.wasm');
   await page.reload();
   await carteirinha.click();
   expect(await page.evaluate(() => performance.getEntriesByName('inicio:banco-aberto').length)).toBe(0);
@@ -194,4 +189,39 @@ test("a signed-in start shows the tab bar from the local copy while the device's
   await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
   await expect(page.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
   await expect(home(page)).toBeAttached();
+});
+
+test("the card tapped while the home's code still loads opens first, with its token, and the home comes in under it", async ({ page }) => {
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  await entrar(page, ANA);
+  const carteirinha = page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' });
+  await expect(carteirinha).toBeVisible();
+  await expect.poll(async () => (await espelho(page)).tabbar).toMatchObject({ Ativo: true });
+  // The order in which the card and the home come into the page.
+  await page.addInitScript(() => {
+    const vistas: string[] = [];
+    (window as unknown as { __vistas: string[] }).__vistas = vistas;
+    new MutationObserver(() => {
+      for (const nome of ['app-cartao-zelmar-v2-page', 'app-home-zyl']) {
+        if (!vistas.includes(nome) && document.querySelector(nome)) {
+          vistas.push(nome);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The home's own code is held back until the member has tapped the card.
+  const liberarHome = await segurarRota(page, '**/partida-zyl-*.js');
+  await page.reload();
+  await carteirinha.click();
+  liberarHome();
+  const cartao = page.locator('app-cartao-zelmar-v2-page');
+  await expect(cartao.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+  await expect(home(page)).toBeAttached();
+  expect(await page.evaluate(() => (window as unknown as { __vistas: string[] }).__vistas)).toEqual(['app-cartao-zelmar-v2-page', 'app-home-zyl']);
+  // The card stays on top, and its way back leads to the home under it.
+  await expect(cartao).toBeVisible();
+  await cartao.getByRole('button', { name: 'Voltar' }).click();
+  await expect(cartao).toHaveCount(0);
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  await expect(home(page)).toHaveCount(1);
 });

@@ -208,6 +208,20 @@ export async function falharRota(
 }
 
 /** Sets demo switches (home type, login wall, parameter overrides). */
+/**
+ * Holds back every request of the page for `endereco` (the store's engine, a screen's code) until
+ * the returned function is called.
+ */
+export async function segurarRota(page: Page, endereco: string): Promise<() => void> {
+  let liberar = () => undefined as void;
+  const liberada = new Promise<void>((pronto) => (liberar = pronto));
+  await page.route(endereco, async (rota) => {
+    await liberada;
+    await rota.continue();
+  });
+  return liberar;
+}
+
 export async function configurarDemo(page: Page, config: Record<string, unknown>): Promise<void> {
   await page.request.post(`${API}/__demo/config`, { data: config });
 }

@@ -134,11 +134,16 @@ export class PaginaRaizService {
   /**
    * The home the mirror names stands at the root before the store is open (its page waits for
    * the store's word before it asks for anything); the store's selection, once read, replaces it.
+   * A tap on the bottom bar made while the home's code loads (the card, at a counter) opens its
+   * screen first, and the home is built under it; this resolves once the home is in or so waits.
    */
   async definirRaizDoEspelho(home: string): Promise<void> {
     this.homeSelecionada.set(home);
     this.homeStore.setState({ tipo: tipoDaPagina(home) });
-    await this.colocarNaRaiz(home);
+    this.rootPage.set(home);
+    this.precarga.lembrarPrimeiraPagina(home);
+    const { posta } = await this.pilha.setRootCedendo(home);
+    void posta.then((entrou) => entrou && this.precarga.aoMostrarHome());
   }
 
   /** The themed home's theme code, from the signed-in card's beneficiary in the contract. */
@@ -205,6 +210,11 @@ export class PaginaRaizService {
   async aplicarHomeSeIntocada(homeAnterior: string): Promise<void> {
     const nova = this.homeSelecionada();
     if (nova === homeAnterior || this.rootPage() !== homeAnterior) {
+      return;
+    }
+    // The home still waits under the card tapped as it loaded: the new one comes in its place.
+    if (this.pilha.trocarRaizAdiada(nova)) {
+      this.rootPage.set(nova);
       return;
     }
     if ((await this.pilha.tamanho()) > 1) {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
-import { PilhaNavegacao } from './pilha-navegacao';
+import { LIMITE_RAIZ_ADIADA_MS, POR_BAIXO, PilhaNavegacao } from './pilha-navegacao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA, EntradasDeTelas, IMPORTAR_MODULO, RegistroDeTelas, TelaNaoCarregadaError, TelaNaoRegistradaError } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
 import { Ocio } from '../../plataforma/ocio';
@@ -24,6 +24,10 @@ class NavFalso {
   }
   async setRoot(componente: Type<unknown>, parametros: Record<string, unknown> = {}): Promise<boolean> {
     this.telas.splice(0, this.telas.length, { componente, parametros });
+    return true;
+  }
+  async insert(indice: number, componente: Type<unknown>, parametros: Record<string, unknown> = {}): Promise<boolean> {
+    this.telas.splice(indice, 0, { componente, parametros });
     return true;
   }
   async getLength(): Promise<number> {
@@ -301,5 +305,139 @@ describe('PilhaNavegacao', () => {
 
     expect(await Promise.all([raiz, empilhada])).toEqual([true, true]);
     expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaDestino, TelaAtual]);
+  });
+
+  describe('a root that gives way to a tap of the bottom bar', () => {
+    @Component({ template: 'home' })
+    class TelaHome {}
+    @Component({ template: 'login' })
+    class TelaLogin {}
+
+    let soltarHome: () => void;
+
+    function prepararComHomeLenta(): void {
+      const codigoDaHome = new Promise<void>((pronto) => (soltarHome = pronto));
+      preparar(carregadorQueFalha(0), {
+        TelaHome: async () => {
+          await codigoDaHome;
+          return TelaHome;
+        },
+        TelaLogin: async () => TelaLogin,
+      });
+    }
+
+    const componentes = () => nav.telas.map((tela) => tela.componente);
+
+    /** The home asked for, a tap made while its code loads, held until `terminarToque`; then the code comes. */
+    async function homeSobUmToque(aoTerminar: () => Promise<unknown> = async () => undefined) {
+      prepararComHomeLenta();
+      const cedida = pilha.setRootCedendo('TelaHome');
+      let terminarToque!: () => void;
+      const toque = pilha.adiantarToque(async () => {
+        await new Promise<void>((pronto) => (terminarToque = pronto));
+        return aoTerminar();
+      });
+      soltarHome();
+      const { posta } = await cedida;
+      return { posta, toque, terminarToque };
+    }
+
+    it('comes in as any root when no tap came while its code loaded', async () => {
+      prepararComHomeLenta();
+      const cedida = pilha.setRootCedendo('TelaHome', { id: 1 });
+      soltarHome();
+      const { posta } = await cedida;
+      expect(await posta).toBe(true);
+      expect(nav.telas).toEqual([{ componente: TelaHome, parametros: {} }]);
+    });
+
+    it("lets the tap's screen in first and comes in under it, drawn below it", async () => {
+      const { posta, toque, terminarToque } = await homeSobUmToque(() => pilha.push('TelaDestino', {}, { animado: false }));
+      expect(pilha.temRaizAdiada()).toBe(true);
+      expect(nav.telas).toEqual([]);
+
+      terminarToque();
+      expect(await toque).toBe(true);
+      expect(await posta).toBe(true);
+      expect(componentes()).toEqual([TelaHome, TelaDestino]);
+      expect(nav.telas[0].parametros[POR_BAIXO as unknown as string]).toBe(true);
+      expect(pilha.temRaizAdiada()).toBe(false);
+    });
+
+    it("waits for the device to be idle once the tap's screen is in", async () => {
+      TestBed.configureTestingModule({ providers: [{ provide: Ocio, useClass: OcioFalso }] });
+      prepararComHomeLenta();
+      const ocio = TestBed.inject(Ocio) as OcioFalso;
+      const cedida = pilha.setRootCedendo('TelaHome');
+      const toque = pilha.adiantarToque(() => pilha.push('TelaDestino'));
+      soltarHome();
+      const { posta } = await cedida;
+      await toque;
+      await new Promise((pronto) => setTimeout(pronto));
+      expect(componentes()).toEqual([TelaDestino]);
+
+      ocio.executar();
+      expect(await posta).toBe(true);
+      expect(componentes()).toEqual([TelaHome, TelaDestino]);
+    });
+
+    it('comes in alone when the tap opened nothing, and when it failed', async () => {
+      prepararComHomeLenta();
+      const cedida = pilha.setRootCedendo('TelaHome');
+      const toques = [pilha.adiantarToque(async () => undefined), pilha.adiantarToque(async () => Promise.reject(new Error('seção bloqueada')))];
+      soltarHome();
+      const { posta } = await cedida;
+      await expect(toques[1]).rejects.toThrow('seção bloqueada');
+      expect(await posta).toBe(true);
+      expect(nav.telas).toEqual([{ componente: TelaHome, parametros: {} }]);
+    });
+
+    it('never comes in once another root was asked for as it waited', async () => {
+      const { posta, toque, terminarToque } = await homeSobUmToque();
+      // The store says nobody is signed in: the sign-in page is the root.
+      expect(await pilha.setRoot('TelaLogin')).toBe(true);
+      terminarToque();
+      await toque;
+      expect(await posta).toBe(false);
+      expect(componentes()).toEqual([TelaLogin]);
+    });
+
+    it('puts the other home in its place when a late home type swaps it as it waits', async () => {
+      const { posta, toque, terminarToque } = await homeSobUmToque();
+      expect(pilha.trocarRaizAdiada('TelaLogin')).toBe(true);
+      terminarToque();
+      await toque;
+      expect(await posta).toBe(true);
+      expect(componentes()).toEqual([TelaLogin]);
+      expect(pilha.trocarRaizAdiada('TelaHome')).toBe(false);
+    });
+
+    it('does not wait for a tap made once its code was in', async () => {
+      prepararComHomeLenta();
+      soltarHome();
+      const { posta } = await pilha.setRootCedendo('TelaHome');
+      void pilha.adiantarToque(() => new Promise<void>(() => undefined));
+      expect(await posta).toBe(true);
+      expect(componentes()).toEqual([TelaHome]);
+    });
+
+    it('comes in anyway when the tap never ends', async () => {
+      vi.useFakeTimers();
+      try {
+        prepararComHomeLenta();
+        const cedida = pilha.setRootCedendo('TelaHome');
+        void pilha.adiantarToque(() => new Promise<void>(() => undefined));
+        soltarHome();
+        const { posta } = await cedida;
+        await vi.advanceTimersByTimeAsync(LIMITE_RAIZ_ADIADA_MS - 1);
+        expect(nav.telas).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await posta).toBe(true);
+        expect(componentes()).toEqual([TelaHome]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
   });
 });

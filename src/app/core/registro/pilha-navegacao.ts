@@ -19,6 +19,21 @@ export interface OpcoesDeEntrada {
 }
 
 /**
+ * Marks the parameters of a screen put under the one shown: the page delegate draws it below that
+ * one and tells it, as Ionic would tell a screen covered as it came in, that it is left.
+ */
+export const POR_BAIXO = Symbol('porBaixo');
+
+/** How long a root that gave way to a tap waits for the tap's screen at most before it comes in anyway. */
+export const LIMITE_RAIZ_ADIADA_MS = 10_000;
+
+/** A root screen waiting under the screens of taps made while its code loaded. */
+interface RaizAdiada {
+  nome: string;
+  parametros: ParametrosDeTela;
+}
+
+/**
  * The app's one navigation stack. Screens are pushed by registered name; the root component
  * attaches its `ion-nav` here once at start.
  */
@@ -39,6 +54,14 @@ export class PilhaNavegacao {
    * being left holds its idle work meanwhile, so the screen coming in gets the device to itself.
    */
   readonly mudandoDeTela = computed(() => this.emCurso() > 0);
+
+  /** Roots that give way to a tap (`setRootCedendo`) whose code is loading. */
+  private raizesCarregando = 0;
+  /** Taps of the bottom bar made while such a root loaded or waited, until each one has ended. */
+  private readonly toquesAdiante = new Set<Promise<unknown>>();
+  /** Counts the roots asked for: a root that waited for taps comes in only if none was asked after it. */
+  private geracaoDaRaiz = 0;
+  private raizAdiada: RaizAdiada | null = null;
 
   /** Attaches the root's `ion-nav` element; calls made before this wait for it. */
   anexar(nav: HTMLIonNavElement): void {
@@ -95,11 +118,105 @@ export class PilhaNavegacao {
    * was; an empty stack gets the stand-in screen with "Tentar novamente" instead.
    */
   setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    this.geracaoDaRaiz++;
+    this.raizAdiada = null;
     return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
       if (!tela) {
         return false;
       }
       await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
+      return true;
+    });
+  }
+
+  /**
+   * A tap on a tab of the bottom bar. Made while a root that gives way is loading its code (the
+   * start's home, drawn before the store was open), the tap's screen opens first and that root
+   * comes in under it: the card a member taps at once is not kept waiting for the home's build.
+   */
+  adiantarToque<T>(acao: () => Promise<T>): Promise<T> {
+    const resultado = acao();
+    if (this.raizesCarregando > 0 || this.raizAdiada) {
+      const fim = resultado.then(
+        () => undefined,
+        () => undefined,
+      );
+      this.toquesAdiante.add(fim);
+      void fim.then(() => this.toquesAdiante.delete(fim));
+    }
+    return resultado;
+  }
+
+  /**
+   * Makes `nome` the only screen of the stack, as `setRoot`, unless a tap of the bar came while its
+   * code loaded (`adiantarToque`). Then it waits, without holding the stack, until every such tap
+   * has ended (at most `LIMITE_RAIZ_ADIADA_MS`) and the device is idle, and comes in under the screen they opened, or
+   * alone when they opened none; a root asked for meanwhile takes its place. Resolves once `nome`
+   * is in or waits so; `posta` tells when it came in (false: it did not).
+   */
+  async setRootCedendo(nome: string, parametros: ParametrosDeTela = {}): Promise<{ posta: Promise<boolean> }> {
+    const geracao = ++this.geracaoDaRaiz;
+    this.raizesCarregando++;
+    try {
+      // A failure is told by `setRoot`, which asks again.
+      await this.registro.carregar(nome).catch(() => undefined);
+    } finally {
+      this.raizesCarregando--;
+    }
+    if (geracao !== this.geracaoDaRaiz || this.toquesAdiante.size === 0) {
+      return { posta: geracao === this.geracaoDaRaiz ? this.setRoot(nome, parametros) : Promise.resolve(false) };
+    }
+    this.raizAdiada = { nome, parametros };
+    return { posta: this.porBaixoDosToques(geracao) };
+  }
+
+  /**
+   * Another screen for the root that waits under taps, if one waits (a late home type chose
+   * another home): true when it was swapped.
+   */
+  trocarRaizAdiada(nome: string): boolean {
+    if (!this.raizAdiada) {
+      return false;
+    }
+    this.raizAdiada = { ...this.raizAdiada, nome };
+    return true;
+  }
+
+  /** True while a root waits under the screens of taps made as it loaded. */
+  temRaizAdiada(): boolean {
+    return this.raizAdiada !== null;
+  }
+
+  private async porBaixoDosToques(geracao: number): Promise<boolean> {
+    let prazo: ReturnType<typeof setTimeout> | undefined;
+    const esgotou = new Promise<boolean>((responder) => (prazo = setTimeout(() => responder(true), LIMITE_RAIZ_ADIADA_MS)));
+    try {
+      let esgotado = false;
+      while (this.toquesAdiante.size > 0 && !esgotado) {
+        esgotado = await Promise.race([Promise.all([...this.toquesAdiante]).then(() => false), esgotou]);
+      }
+    } finally {
+      clearTimeout(prazo);
+    }
+    // The tap's screen is drawn first: its first frame must not wait for the root's build.
+    await new Promise<void>((seguir) => (this.ocio ? this.ocio.quandoOcioso(seguir) : seguir()));
+    const raiz = this.raizAdiada;
+    this.raizAdiada = null;
+    if (!raiz || geracao !== this.geracaoDaRaiz) {
+      return false;
+    }
+    const { nome, parametros } = raiz;
+    return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
+      // A root asked for while the screen was being had goes instead.
+      if (!tela || geracao !== this.geracaoDaRaiz) {
+        return false;
+      }
+      const declarados = parametrosDeclarados(tela, parametros);
+      if ((await nav.getLength()) === 0) {
+        await nav.setRoot(tela, declarados);
+      } else {
+        await nav.insert(0, tela, { ...declarados, [POR_BAIXO]: true });
+      }
       return true;
     });
   }

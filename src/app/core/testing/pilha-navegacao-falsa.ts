@@ -48,6 +48,23 @@ export class PilhaNavegacaoFalsa {
     return true;
   }
 
+  /** A root that gives way to taps comes in at once here: no screen's code takes time to load. */
+  async setRootCedendo(nome: string, parametros: ParametrosDeTela = {}): Promise<{ posta: Promise<boolean> }> {
+    return { posta: this.setRoot(nome, parametros) };
+  }
+
+  adiantarToque<T>(acao: () => Promise<T>): Promise<T> {
+    return acao();
+  }
+
+  trocarRaizAdiada(_nome: string): boolean {
+    return false;
+  }
+
+  temRaizAdiada(): boolean {
+    return false;
+  }
+
   async substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
     const total = this.telas.length;
     const abriu = await this.push(nome, parametros);

@@ -36,6 +36,7 @@ import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada
 import { EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.service';
 import { Secao } from '../secoes/secao.model';
 import { vazio } from '../../core/utils/vazio';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 
 addIcons({ 'home-outline': homeOutline, 'swap-horizontal-outline': swapHorizontalOutline, 'menu-outline': menuOutline });
 
@@ -66,6 +67,7 @@ export class TabbarMenu implements OnInit, OnChanges {
   private readonly servico = inject(TabbarMenuService);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
+  private readonly pilha = inject(PilhaNavegacao);
   private readonly parametros = inject(ParametrosService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly events = inject(Events);
@@ -213,20 +215,25 @@ export class TabbarMenu implements OnInit, OnChanges {
     });
   }
 
-  /** Opens the button's section as a menu navigation (only the root stays below it). */
+  /**
+   * Opens the button's section as a menu navigation (only the root stays below it). Tapped while
+   * the start's home is still loading, the section opens first and the home comes in under it.
+   */
   @UmaPorVez()
   async onClickBotaoTabbar(botao: BotaoTabbar): Promise<void> {
     if (this.ehObrigatorio()) {
       return;
     }
-    await this.fecharMenuSeAberto();
-    if (vazio(botao.idSecao)) {
-      return;
-    }
-    const secao = await this.secaoDoBotao(botao.idSecao);
-    if (secao) {
-      await this.navegacao.navegar(secao, {}, true);
-    }
+    await this.pilha.adiantarToque(async () => {
+      await this.fecharMenuSeAberto();
+      if (vazio(botao.idSecao)) {
+        return;
+      }
+      const secao = await this.secaoDoBotao(botao.idSecao);
+      if (secao) {
+        await this.navegacao.navegar(secao, {}, true);
+      }
+    });
   }
 
   /**

@@ -1,5 +1,6 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, Injector, OnDestroy, OnInit, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { POR_BAIXO } from '../../core/registro/pilha-navegacao';
 import { DelegadoDePaginas } from './delegado-de-paginas';
 
 const eventos: string[] = [];
@@ -20,6 +21,18 @@ class PaginaDeTeste implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     eventos.push('willEnter');
     this.estado.set('entrando');
+  }
+
+  ionViewDidEnter(): void {
+    eventos.push('didEnter');
+  }
+
+  ionViewWillLeave(): void {
+    eventos.push('willLeave');
+  }
+
+  ionViewDidLeave(): void {
+    eventos.push('didLeave');
   }
 
   ngOnDestroy(): void {
@@ -57,5 +70,14 @@ describe('DelegadoDePaginas', () => {
     await paginas.removeViewFromDom(elemento.parentElement!, elemento);
     elemento.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(eventos).toEqual(['init:', 'destroy']);
+  });
+
+  it('draws a screen put under the one shown below it, told it came in and was left, never shown', async () => {
+    const recipiente = document.createElement('div');
+    const mostrada = recipiente.appendChild(document.createElement('app-carteirinha'));
+    const elemento = await delegado().attachViewToDom(recipiente, PaginaDeTeste, { titulo: 'Home', [POR_BAIXO]: true });
+    expect([...recipiente.children]).toEqual([elemento, mostrada]);
+    expect(elemento.querySelector('.titulo')?.textContent).toBe('Home');
+    expect(eventos).toEqual(['init:Home', 'willEnter', 'willLeave', 'didLeave']);
   });
 });

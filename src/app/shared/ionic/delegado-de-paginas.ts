@@ -1,6 +1,7 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Injector, Type, createComponent, inject } from '@angular/core';
 import { LIFECYCLE_DID_ENTER, LIFECYCLE_DID_LEAVE, LIFECYCLE_WILL_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_WILL_UNLOAD } from '@ionic/core/components';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import { POR_BAIXO } from '../../core/registro/pilha-navegacao';
 
 /** Ionic's page events a screen may answer by a method of the same name. */
 const EVENTOS_DA_PAGINA = [LIFECYCLE_WILL_ENTER, LIFECYCLE_DID_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_DID_LEAVE, LIFECYCLE_WILL_UNLOAD];
@@ -14,7 +15,9 @@ interface PaginaDesenhada {
  * Draws the app's screens inside Ionic's navigation stack (`ion-nav`): each screen is an Angular
  * component created under the app's injectors, given its parameters as inputs, checked once
  * before Ionic shows it (so its first binding and `ngOnInit` come before Ionic's page events),
- * and told of Ionic's page events (`ionViewWillEnter`...) by its methods of the same name. Ionic's
+ * and told of Ionic's page events (`ionViewWillEnter`...) by its methods of the same name. A
+ * screen put under the one shown (`POR_BAIXO`) is drawn below it and is told it comes in and is
+ * left, as a screen covered as soon as it came in is, never that it was shown. Ionic's
  * own delegate for Angular comes in one entry with Angular's router and forms, which the first
  * page draws nothing with; the overlays (modals, popovers) still use Ionic's, loaded with them.
  */
@@ -25,7 +28,7 @@ export class DelegadoDePaginas {
   criar(ambiente: EnvironmentInjector, injector: Injector): FrameworkDelegate {
     const desenhadas = new WeakMap<HTMLElement, PaginaDesenhada>();
     return {
-      attachViewToDom: async (recipiente: HTMLElement, componente: Type<unknown>, parametros?: Record<string, unknown>, classes?: string[]) => {
+      attachViewToDom: async (recipiente: HTMLElement, componente: Type<unknown>, parametros?: Record<PropertyKey, unknown>, classes?: string[]) => {
         const ref = createComponent(componente, { environmentInjector: ambiente, elementInjector: injector });
         for (const [chave, valor] of Object.entries(parametros ?? {})) {
           ref.setInput(chave, valor);
@@ -33,10 +36,17 @@ export class DelegadoDePaginas {
         const elemento = ref.location.nativeElement as HTMLElement;
         elemento.classList.add(...(classes ?? []));
         const desligar = ligarEventosDaPagina(ref, elemento);
-        recipiente.appendChild(elemento);
+        const porBaixo = parametros?.[POR_BAIXO] === true;
+        // Below the screens there: a later sibling would lie over the one shown and take its taps.
+        recipiente.insertBefore(elemento, porBaixo ? recipiente.firstElementChild : null);
         this.app.attachView(ref.hostView);
         ref.changeDetectorRef.detectChanges();
         desenhadas.set(elemento, { ref, desligar });
+        if (porBaixo) {
+          for (const evento of [LIFECYCLE_WILL_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_DID_LEAVE]) {
+            elemento.dispatchEvent(new CustomEvent(evento));
+          }
+        }
         return elemento;
       },
       removeViewFromDom: async (_recipiente: HTMLElement, elemento: HTMLElement) => {
