@@ -9,6 +9,7 @@ import { ArmazenamentoLocalFalso, DispositivoFalso, OcioFalso, RedeFalsa } from 
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { PaginaRaizService } from './pagina-raiz.service';
 import { PrecargaService } from './precarga.service';
+import { PushService } from '../sessao/push/push.service';
 import { RaizAppService } from './raiz-app.service';
 import { AmbienteRaiz, encerrarRaiz, esperarTarefas, guardarParametros, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
 
@@ -222,6 +223,29 @@ describe('the start of the app', () => {
       expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
       expect(confirmacao.aguardandoBanco()).toBe(false);
       expect(usuarioAoConfirmar).toBe('Ana');
+    });
+
+    it("asks for the onboarding list by the time the start has the store's word, with the home not yet in (a card tapped first), and registers for push only at an idle moment", async () => {
+      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      await guardarSessao();
+      const confirmacao = TestBed.inject(EspelhoInicioService);
+      const push = vi.spyOn(TestBed.inject(PushService), 'iniciarPush');
+      // The home waits under the card: nothing of it is on screen.
+      vi.spyOn(TestBed.inject(PrecargaService), 'aoMostrarHome').mockImplementation(() => undefined);
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
+      const listas = () => amb.http.match((pedido) => pedido.url.includes('/api/onboarding/buscarOnboardings'));
+      let listasAoConfirmar: unknown = null;
+      void confirmacao.quandoConfirmado().then(() => (listasAoConfirmar = listas().length));
+      abrirBanco();
+      await vi.waitFor(() => expect(confirmacao.aguardandoBanco()).toBe(false));
+      expect(listasAoConfirmar).toBe(1);
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(push).not.toHaveBeenCalled();
+
+      (TestBed.inject(Ocio) as OcioFalso).executar();
+      await esperarTarefas();
+      expect(push).toHaveBeenCalledTimes(1);
     });
 
     it.each([

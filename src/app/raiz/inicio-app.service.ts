@@ -13,7 +13,7 @@ import { NetworkAvailableService } from '../core/rede/network-available.service'
 import { AgendamentoConsultaService } from '../features/agendamento';
 import { CHAVE_FIX_AVALIACAO, HOMES_ANTES_DO_BANCO } from '../features/home';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
-import { ArmazenamentoNativo, BarraStatus, Dispositivo, EncerramentoApp } from '../plataforma';
+import { ArmazenamentoNativo, BarraStatus, Dispositivo, EncerramentoApp, Ocio } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
 import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
 import { IdDispositivoService } from '../sessao/login/id-dispositivo.service';
@@ -107,6 +107,7 @@ export class InicioAppService {
   private readonly espelho = inject(EspelhoInicioService);
   private readonly primeiraPartida = inject(NENHUM_BANCO_GUARDADO);
   private readonly precarga = inject(PrecargaService);
+  private readonly ocio = inject(Ocio);
 
   private jaTemModalErroAberto = false;
   /** The root page the mirror put on screen before the store was open, while it still stands. */
@@ -152,6 +153,9 @@ export class InicioAppService {
       this.sessaoArmazenada.marcarSessaoRestaurada(),
     );
     this.restaurarArea(guardado);
+    if (guardado.autenticado) {
+      this.precarga.precarregarOnboardings();
+    }
     try {
       await this.menu.carregarUsuarioLogado();
       void this.menu.carregarComponentesBloqueados().catch((erro: unknown) => this.log.info('App-Falha-Componentes-Bloqueados', erro));
@@ -164,7 +168,8 @@ export class InicioAppService {
     await this.passo('zoom', () => this.verificacoes.verificarAcessibilidadeZoom());
     await this.passo('versão', () => this.verificacoes.verificarExibirVersaoApp());
     await this.passo('situação', () => this.verificacoes.validarSituacaoUsuario());
-    void this.passo('push', async () => (await this.push()).iniciarPush());
+    // Push registration waits for an idle moment: a card tapped as the app opened comes first.
+    this.ocio.quandoOcioso(() => void this.passo('push', async () => (await this.push()).iniciarPush()));
     void this.passo('gravação', () => this.verificacoes.initSmartlookPlugin());
   }
 

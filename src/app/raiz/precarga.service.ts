@@ -75,17 +75,23 @@ export class PrecargaService {
   }
 
   /**
-   * The home is on screen: the card's code comes with it, so a tap on the card finds it here. A
-   * tap on any section first asks whether its onboarding is due: the operator's list of them is
-   * asked for as soon as the store has restored the session (which empties the response cache),
-   * not at an idle moment (members tap the card as soon as the home shows, before the device is
-   * ever idle), so the tap does not wait for the network.
+   * The home is on screen: the card's code comes with it, so a tap on the card finds it here, and
+   * the onboarding list (below) once the start has the store's word.
    */
   aoMostrarHome(): void {
     this.precarregarCarteirinha();
-    void this.espelho.quandoConfirmado().then(() =>
-      this.onboarding.buscarOnboarding().subscribe({ error: (erro: unknown) => this.log.aviso('Pré-carga dos onboardings falhou', erro) }),
-    );
+    void this.espelho.quandoConfirmado().then(() => this.precarregarOnboardings());
+  }
+
+  /**
+   * A tap on any section first asks whether its onboarding is due: the operator's list of them is
+   * asked for as soon as the store has restored a signed-in session (which empties the response
+   * cache), with the start's own requests, not at an idle moment (members tap the card at once,
+   * before the device is ever idle), so the tap does not wait for the network. A list already
+   * kept is not asked again.
+   */
+  precarregarOnboardings(): void {
+    this.onboarding.buscarOnboarding().subscribe({ error: (erro: unknown) => this.log.aviso('Pré-carga dos onboardings falhou', erro) });
   }
 
   /** Once per run. */
