@@ -43,6 +43,10 @@ export class DelegadoDePaginas {
         ref.changeDetectorRef.detectChanges();
         desenhadas.set(elemento, { ref, desligar });
         if (porBaixo) {
+          // Hidden as Ionic hides a covered screen: its controls are no longer reached by a
+          // screen reader's swipe, and it shows again as the screen over it goes back.
+          elemento.classList.add('ion-page-hidden');
+          elemento.setAttribute('aria-hidden', 'true');
           for (const evento of [LIFECYCLE_WILL_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_DID_LEAVE]) {
             elemento.dispatchEvent(new CustomEvent(evento));
           }
