@@ -88,4 +88,11 @@ describe('DelegadoDePaginas', () => {
     expect(elemento.classList.contains('ion-page-hidden')).toBe(true);
     expect(elemento.getAttribute('aria-hidden')).toBe('true');
   });
+
+  it('gives the screens over a screen put under them their way back', async () => {
+    const recipiente = document.createElement('div');
+    const mostradas = [recipiente.appendChild(document.createElement('app-carteirinha')), recipiente.appendChild(document.createElement('app-informativo'))];
+    await delegado().attachViewToDom(recipiente, PaginaDeTeste, { [POR_BAIXO]: true });
+    expect(mostradas.map((mostrada) => mostrada.classList.contains('can-go-back'))).toEqual([true, true]);
+  });
 });
