@@ -314,3 +314,32 @@ for (const [tipoHome, pagina, seletor] of [
     await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
   });
 }
+
+for (const [tipoHome, seletor, codigo] of [
+  [1, 'app-inicio-cartao', 'partida-inicio'],
+  [2, 'app-home-zyl', 'partida-zyl'],
+  [3, 'app-home-qeb', 'partida-qeb'],
+] as const) {
+  test(`home type ${tipoHome}: the card tapped while the home's code loads stays on top with nothing over it, and its way back shows the home`, async ({ page }) => {
+    await configurarDemo(page, { tipoHome });
+    await abrirComoAna(page);
+    const home = page.locator(seletor);
+    await expect(home.locator('.grade__card, .home-zyl__atalho').first()).toBeVisible();
+    // The home's own code is held back until the member has tapped the card.
+    const liberarHome = await segurarRota(page, `**/${codigo}-*.js`);
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' }).click();
+    liberarHome();
+    const cartao = page.locator('app-cartao-zelmar-v2-page');
+    await expect(cartao.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+    await expect(home).toBeAttached();
+    await expect(home).toBeHidden();
+    await expect(cartao).toBeVisible();
+    await expect(page.locator('app-slide, ion-alert, ion-modal')).toHaveCount(0);
+    await cartao.getByRole('button', { name: 'Voltar' }).click();
+    await expect(cartao).toHaveCount(0);
+    await expect(home.locator('.grade__card, .home-zyl__atalho').first()).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Navegação principal' })).toBeVisible();
+    await expect(home).toHaveCount(1);
+  });
+}

@@ -218,8 +218,11 @@ test("the card tapped while the home's code still loads opens first, with its to
   await expect(cartao.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
   await expect(home(page)).toBeAttached();
   expect(await page.evaluate(() => (window as unknown as { __vistas: string[] }).__vistas)).toEqual(['app-cartao-zelmar-v2-page', 'app-home-zyl']);
-  // The card stays on top, and its way back leads to the home under it.
+  // The card stays on top, the home under it out of sight and out of a screen reader's reach, and
+  // the card's way back leads to it.
   await expect(cartao).toBeVisible();
+  await expect(home(page)).toBeHidden();
+  await expect(home(page).getByRole('button')).toHaveCount(0);
   await cartao.getByRole('button', { name: 'Voltar' }).click();
   await expect(cartao).toHaveCount(0);
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');

@@ -207,7 +207,6 @@ export async function falharRota(
   await page.request.post(`${API}/__demo/falha`, { data: { rota, tipo, ...extra } });
 }
 
-/** Sets demo switches (home type, login wall, parameter overrides). */
 /**
  * Holds back every request of the page for `endereco` (the store's engine, a screen's code) until
  * the returned function is called.
@@ -222,6 +221,7 @@ export async function segurarRota(page: Page, endereco: string): Promise<() => v
   return liberar;
 }
 
+/** Sets demo switches (home type, login wall, parameter overrides). */
 export async function configurarDemo(page: Page, config: Record<string, unknown>): Promise<void> {
   await page.request.post(`${API}/__demo/config`, { data: config });
 }

@@ -80,4 +80,19 @@ describe('DelegadoDePaginas', () => {
     expect(elemento.querySelector('.titulo')?.textContent).toBe('Home');
     expect(eventos).toEqual(['init:Home', 'willEnter', 'willLeave', 'didLeave']);
   });
+
+  it('hides a screen put under the one shown, from the eye and from a screen reader, as a covered screen is', async () => {
+    const recipiente = document.createElement('div');
+    recipiente.appendChild(document.createElement('app-carteirinha'));
+    const elemento = await delegado().attachViewToDom(recipiente, PaginaDeTeste, { [POR_BAIXO]: true }, ['ion-page', 'ion-page-invisible']);
+    expect(elemento.classList.contains('ion-page-hidden')).toBe(true);
+    expect(elemento.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('gives the screens over a screen put under them their way back', async () => {
+    const recipiente = document.createElement('div');
+    const mostradas = [recipiente.appendChild(document.createElement('app-carteirinha')), recipiente.appendChild(document.createElement('app-informativo'))];
+    await delegado().attachViewToDom(recipiente, PaginaDeTeste, { [POR_BAIXO]: true });
+    expect(mostradas.map((mostrada) => mostrada.classList.contains('can-go-back'))).toEqual([true, true]);
+  });
 });

@@ -16,8 +16,9 @@ interface PaginaDesenhada {
  * component created under the app's injectors, given its parameters as inputs, checked once
  * before Ionic shows it (so its first binding and `ngOnInit` come before Ionic's page events),
  * and told of Ionic's page events (`ionViewWillEnter`...) by its methods of the same name. A
- * screen put under the one shown (`POR_BAIXO`) is drawn below it and is told it comes in and is
- * left, as a screen covered as soon as it came in is, never that it was shown. Ionic's
+ * screen put under the one shown (`POR_BAIXO`) is drawn below it, hidden, and is told it comes in
+ * and is left, as a screen covered as soon as it came in is, never that it was shown; the screens
+ * over it get their way back. Ionic's
  * own delegate for Angular comes in one entry with Angular's router and forms, which the first
  * page draws nothing with; the overlays (modals, popovers) still use Ionic's, loaded with them.
  */
@@ -43,6 +44,14 @@ export class DelegadoDePaginas {
         ref.changeDetectorRef.detectChanges();
         desenhadas.set(elemento, { ref, desligar });
         if (porBaixo) {
+          // Hidden as Ionic hides a covered screen: its controls are no longer reached by a
+          // screen reader's swipe, and it shows again as the screen over it goes back.
+          elemento.classList.add('ion-page-hidden');
+          elemento.setAttribute('aria-hidden', 'true');
+          // The screens over it can go back now: their back arrow shows, the root's menu button goes.
+          for (let acima = elemento.nextElementSibling; acima; acima = acima.nextElementSibling) {
+            acima.classList.add('can-go-back');
+          }
           for (const evento of [LIFECYCLE_WILL_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_DID_LEAVE]) {
             elemento.dispatchEvent(new CustomEvent(evento));
           }
