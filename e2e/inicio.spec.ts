@@ -2,6 +2,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segurarRota, semearArmazenamento } from './apoio/armazenamento';
 import { entrar, paginaDeLogin, preencherLogin, sair } from './apoio/entrar';
 import { ANA } from './apoio/pessoas';
+import { API } from './apoio/portas';
 
 const home = (page: Page) => page.locator('app-home-zyl');
 const espelho = async (page: Page) => JSON.parse((await lerLocalStorage(page))['espelhoInicio'] ?? '{}');
@@ -191,12 +192,24 @@ test("a signed-in start shows the tab bar from the local copy while the device's
   await expect(home(page)).toBeAttached();
 });
 
-test("the card tapped while the home's code still loads opens first, with its token, and the home comes in under it", async ({ page }) => {
+/**
+ * Signs Ana in, then starts again with the home's own code held back until she has tapped the
+ * card on the tab bar drawn from the local copy. Returns the card's screen.
+ */
+async function tocarCartaoAntesDaHome(page: Page) {
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
   await entrar(page, ANA);
   const carteirinha = page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' });
   await expect(carteirinha).toBeVisible();
   await expect.poll(async () => (await espelho(page)).tabbar).toMatchObject({ Ativo: true });
+  const liberarHome = await segurarRota(page, '**/partida-zyl-*.js');
+  await page.reload();
+  await carteirinha.click();
+  liberarHome();
+  return page.locator('app-cartao-zelmar-v2-page');
+}
+
+test("the card tapped while the home's code still loads opens first, with its token, and the home comes in under it", async ({ page }) => {
   // The order in which the card and the home come into the page.
   await page.addInitScript(() => {
     const vistas: string[] = [];
@@ -209,12 +222,7 @@ test("the card tapped while the home's code still loads opens first, with its to
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  // The home's own code is held back until the member has tapped the card.
-  const liberarHome = await segurarRota(page, '**/partida-zyl-*.js');
-  await page.reload();
-  await carteirinha.click();
-  liberarHome();
-  const cartao = page.locator('app-cartao-zelmar-v2-page');
+  const cartao = await tocarCartaoAntesDaHome(page);
   await expect(cartao.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
   await expect(home(page)).toBeAttached();
   expect(await page.evaluate(() => (window as unknown as { __vistas: string[] }).__vistas)).toEqual(['app-cartao-zelmar-v2-page', 'app-home-zyl']);
@@ -227,4 +235,18 @@ test("the card tapped while the home's code still loads opens first, with its to
   await expect(cartao).toHaveCount(0);
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
   await expect(home(page)).toHaveCount(1);
+});
+
+test("a card whose section hides the tab bar keeps it hidden when tapped while the home's code loads, and the home shows it again", async ({ page }) => {
+  await page.request.post(`${API}/__demo/tabbar`, { data: { area: 'CLI', IdSecoesOcultarTabbar: [2] } });
+  const barra = page.getByRole('navigation', { name: 'Navegação principal' });
+  const cartao = await tocarCartaoAntesDaHome(page);
+  await expect(cartao.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+  // The home built under the card asks for its own rule: the card's stands.
+  await expect(home(page)).toBeAttached();
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  await expect(barra).toHaveCount(0);
+  await cartao.getByRole('button', { name: 'Voltar' }).click();
+  await expect(cartao).toHaveCount(0);
+  await expect(barra.getByRole('button', { name: 'Carteirinha' })).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { EspelhoInicio, EspelhoInicioService, NENHUM_BANCO_GUARDADO } from '../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
 import { AreaApp } from '../core/config/areas';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
@@ -108,6 +109,7 @@ export class InicioAppService {
   private readonly primeiraPartida = inject(NENHUM_BANCO_GUARDADO);
   private readonly precarga = inject(PrecargaService);
   private readonly ocio = inject(Ocio);
+  private readonly pilha = inject(PilhaNavegacao);
 
   private jaTemModalErroAberto = false;
   /** The root page the mirror put on screen before the store was open, while it still stands. */
@@ -139,6 +141,8 @@ export class InicioAppService {
       // still held, a disk full for a moment) may open at the next try, and the member is then
       // still signed in. Starting signed out here would end a session that was never lost.
       this.log.erro('Não foi possível abrir o armazenamento do aparelho', erro);
+      // A card tapped meanwhile opens nothing until the retry: the home it held back comes in now.
+      this.pilha.liberarRaizAdiada();
       this.mostrarErroInstabilidade(() => void this.verificarPlataformaPronta(), undefined, ERRO_ARMAZENAMENTO);
       return;
     }

@@ -13,7 +13,7 @@ import { OcioFalso } from '../../plataforma/testing/plataforma-falsa';
 class TelaDestino {}
 
 /** The root's `ion-nav` as far as the stack uses it: the components it holds, root first. */
-class NavFalso {
+class NavFalso extends EventTarget {
   readonly telas: Array<{ componente: Type<unknown>; parametros: Record<string, unknown> }> = [];
   /** What each push asked of the transition (Ionic's `animated`; undefined: the slide). */
   readonly animacoes: Array<boolean | undefined> = [];
@@ -364,21 +364,35 @@ describe('PilhaNavegacao', () => {
       expect(pilha.temRaizAdiada()).toBe(false);
     });
 
-    it("waits for the device to be idle once the tap's screen is in", async () => {
-      TestBed.configureTestingModule({ providers: [{ provide: Ocio, useClass: OcioFalso }] });
-      prepararComHomeLenta();
-      const ocio = TestBed.inject(Ocio) as OcioFalso;
-      const cedida = pilha.setRootCedendo('TelaHome');
-      const toque = pilha.adiantarToque(() => pilha.push('TelaDestino'));
-      soltarHome();
-      const { posta } = await cedida;
+    it("comes in once the tap's screen has drawn its frame, and stays covered until it is alone again", async () => {
+      const { posta, toque, terminarToque } = await homeSobUmToque(() => pilha.push('TelaDestino'));
+      terminarToque();
       await toque;
-      await new Promise((pronto) => setTimeout(pronto));
       expect(componentes()).toEqual([TelaDestino]);
-
-      ocio.executar();
       expect(await posta).toBe(true);
       expect(componentes()).toEqual([TelaHome, TelaDestino]);
+      expect(pilha.raizCoberta()).toBe(true);
+      // The card's back button pops the `ion-nav` itself.
+      nav.telas.pop();
+      nav.dispatchEvent(new Event('ionNavDidChange'));
+      await vi.waitFor(() => expect(pilha.raizCoberta()).toBe(false));
+    });
+
+    it('is uncovered by a root set over it', async () => {
+      const { posta, toque, terminarToque } = await homeSobUmToque(() => pilha.push('TelaDestino'));
+      terminarToque();
+      await toque;
+      await posta;
+      expect(pilha.raizCoberta()).toBe(true);
+      expect(await pilha.setRoot('TelaLogin')).toBe(true);
+      expect(pilha.raizCoberta()).toBe(false);
+    });
+
+    it('comes in at once, without its tap, when the start lets it go', async () => {
+      const { posta } = await homeSobUmToque();
+      pilha.liberarRaizAdiada();
+      expect(await posta).toBe(true);
+      expect(componentes()).toEqual([TelaHome]);
     });
 
     it('comes in alone when the tap opened nothing, and when it failed', async () => {
@@ -431,7 +445,8 @@ describe('PilhaNavegacao', () => {
         const { posta } = await cedida;
         await vi.advanceTimersByTimeAsync(LIMITE_RAIZ_ADIADA_MS - 1);
         expect(nav.telas).toEqual([]);
-        await vi.advanceTimersByTimeAsync(1);
+        // Then the next frame, which a page under fake timers never draws: its limit.
+        await vi.advanceTimersByTimeAsync(1 + 500);
         expect(await posta).toBe(true);
         expect(componentes()).toEqual([TelaHome]);
       } finally {

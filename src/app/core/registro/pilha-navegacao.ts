@@ -27,6 +27,19 @@ export const POR_BAIXO = Symbol('porBaixo');
 /** How long a root that gave way to a tap waits for the tap's screen at most before it comes in anyway. */
 export const LIMITE_RAIZ_ADIADA_MS = 10_000;
 
+/** Once the page has drawn its next frame (at most `ms` later, as a hidden page draws none). */
+function proximoQuadro(ms = 500): Promise<void> {
+  return new Promise((seguir) => {
+    const limite = setTimeout(seguir, ms);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limite);
+        seguir();
+      }),
+    );
+  });
+}
+
 /** A root screen waiting under the screens of taps made while its code loaded. */
 interface RaizAdiada {
   nome: string;
@@ -62,10 +75,23 @@ export class PilhaNavegacao {
   /** Counts the roots asked for: a root that waited for taps comes in only if none was asked after it. */
   private geracaoDaRaiz = 0;
   private raizAdiada: RaizAdiada | null = null;
+  /** Ends the wait of a root under taps at once (the start failed: the tap's screen will not come). */
+  private soltarRaizAdiada: (() => void) | null = null;
+  /**
+   * True while a root put under the screen of a tap (`setRootCedendo`) is covered by it: until the
+   * root is the only screen again, or another root is set.
+   */
+  readonly raizCoberta = signal(false);
 
   /** Attaches the root's `ion-nav` element; calls made before this wait for it. */
   anexar(nav: HTMLIonNavElement): void {
     this.nav = nav;
+    // A back button pops the `ion-nav` itself: the root is uncovered once it is alone again.
+    nav.addEventListener?.('ionNavDidChange', () => {
+      if (this.raizCoberta()) {
+        void nav.getLength().then((total) => total <= 1 && this.raizCoberta.set(false));
+      }
+    });
     const pendentes = this.aguardandoNav;
     this.aguardandoNav = [];
     pendentes.forEach((continuar) => continuar(nav));
@@ -120,6 +146,7 @@ export class PilhaNavegacao {
   setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
     this.geracaoDaRaiz++;
     this.raizAdiada = null;
+    this.raizCoberta.set(false);
     return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
       if (!tela) {
         return false;
@@ -150,7 +177,7 @@ export class PilhaNavegacao {
   /**
    * Makes `nome` the only screen of the stack, as `setRoot`, unless a tap of the bar came while its
    * code loaded (`adiantarToque`). Then it waits, without holding the stack, until every such tap
-   * has ended (at most `LIMITE_RAIZ_ADIADA_MS`) and the device is idle, and comes in under the screen they opened, or
+   * has ended (at most `LIMITE_RAIZ_ADIADA_MS`) and the page drew its next frame, and comes in under the screen they opened, or
    * alone when they opened none; a root asked for meanwhile takes its place. Resolves once `nome`
    * is in or waits so; `posta` tells when it came in (false: it did not).
    */
@@ -187,19 +214,32 @@ export class PilhaNavegacao {
     return this.raizAdiada !== null;
   }
 
+  /**
+   * A root that waits under taps comes in now, without waiting for them: the start could not
+   * have the store's word, so a tap waiting for it opens nothing until the member retries.
+   */
+  liberarRaizAdiada(): void {
+    this.soltarRaizAdiada?.();
+  }
+
   private async porBaixoDosToques(geracao: number): Promise<boolean> {
     let prazo: ReturnType<typeof setTimeout> | undefined;
-    const esgotou = new Promise<boolean>((responder) => (prazo = setTimeout(() => responder(true), LIMITE_RAIZ_ADIADA_MS)));
+    const solta = new Promise<boolean>((responder) => {
+      prazo = setTimeout(() => responder(true), LIMITE_RAIZ_ADIADA_MS);
+      this.soltarRaizAdiada = () => responder(true);
+    });
     try {
-      let esgotado = false;
-      while (this.toquesAdiante.size > 0 && !esgotado) {
-        esgotado = await Promise.race([Promise.all([...this.toquesAdiante]).then(() => false), esgotou]);
+      let soltou = false;
+      while (this.toquesAdiante.size > 0 && !soltou) {
+        soltou = await Promise.race([Promise.all([...this.toquesAdiante]).then(() => false), solta]);
       }
     } finally {
       clearTimeout(prazo);
+      this.soltarRaizAdiada = null;
     }
-    // The tap's screen is drawn first: its first frame must not wait for the root's build.
-    await new Promise<void>((seguir) => (this.ocio ? this.ocio.quandoOcioso(seguir) : seguir()));
+    // The tap's screen shows its first frame before the root is built under it; not longer, for
+    // its way back leads to the root.
+    await proximoQuadro();
     const raiz = this.raizAdiada;
     this.raizAdiada = null;
     if (!raiz || geracao !== this.geracaoDaRaiz) {
@@ -215,6 +255,8 @@ export class PilhaNavegacao {
       if ((await nav.getLength()) === 0) {
         await nav.setRoot(tela, declarados);
       } else {
+        // Covered from its first check on: the root's own rules (the tab bar's) wait until it shows.
+        this.raizCoberta.set(true);
         await nav.insert(0, tela, { ...declarados, [POR_BAIXO]: true });
       }
       return true;

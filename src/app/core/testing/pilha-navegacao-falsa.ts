@@ -65,6 +65,13 @@ export class PilhaNavegacaoFalsa {
     return false;
   }
 
+  /** Never covered here: no root waits under a tap. */
+  readonly raizCoberta = signal(false);
+
+  liberarRaizAdiada(): void {
+    // no root waits under a tap here
+  }
+
   async substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
     const total = this.telas.length;
     const abriu = await this.push(nome, parametros);

@@ -1,3 +1,5 @@
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
@@ -99,6 +101,19 @@ describe('TabbarMenuService', () => {
       servico.verificarExibicaoTabbar({ id: 10 });
       expect(await exibicao()).toBe(false);
       await carregar({ Ativo: true, IdSecoesOcultarTabbar: '[10, 20]' });
+      expect(await exibicao()).toBe(true);
+    });
+
+    it("keeps the shown screen's rule while the root drawn under it asks for its own, and applies the root's once it shows", async () => {
+      const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+      pilha.raizCoberta.set(true);
+      TestBed.tick();
+      servico.verificarExibicaoTabbar({ id: 10 });
+      // The home built under the card asks for any screen's rule.
+      servico.verificarExibicaoTabbar();
+      expect(await exibicao()).toBe(false);
+      pilha.raizCoberta.set(false);
+      TestBed.tick();
       expect(await exibicao()).toBe(true);
     });
 

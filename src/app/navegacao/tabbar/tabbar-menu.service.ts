@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, effect, inject, untracked } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { LogService } from '../../plataforma/log/log.service';
 import { idNaLista } from '../comum/comparacao';
 import { Tabbar } from './tabbar.model';
@@ -25,6 +26,10 @@ export class TabbarMenuService {
   private readonly log = inject(LogService);
   private readonly storage = inject(SqliteStorageService);
   private readonly espelho = inject(EspelhoInicioService);
+  private readonly pilha = inject(PilhaNavegacao);
+
+  /** The section of the last screen whose own rule was applied. */
+  private ultimaSecao: unknown = undefined;
 
   private readonly configuracao = new BehaviorSubject<Tabbar | null>(null);
   /** The configuration in force came from the start's mirror: the stored one is still to be read. */
@@ -119,9 +124,32 @@ export class TabbarMenuService {
     this.exibicao.next(exibir);
   }
 
-  /** Shows the bar unless it is inactive or the screen's section is in the hidden list. */
+  constructor() {
+    // A root drawn under the screen a tap opened asked for its rule while covered: it applies
+    // once the root shows.
+    let coberta = false;
+    effect(() => {
+      const agora = this.pilha.raizCoberta();
+      if (coberta && !agora) {
+        untracked(() => this.verificarExibicaoTabbar());
+      }
+      coberta = agora;
+    });
+  }
+
+  /**
+   * Shows the bar unless it is inactive or the screen's section is in the hidden list. A screen
+   * that names no section asks for the rule of any screen, unless the root drawn under a tap's
+   * screen is still covered by it: that screen, the one shown, keeps its own rule.
+   */
   verificarExibicaoTabbar(parametros?: ParametrosComId | null): void {
-    this.exibicao.next(this.exibeTabbarPara(parametros?.id));
+    let id = parametros?.id;
+    if (temSecao(id)) {
+      this.ultimaSecao = id;
+    } else if (this.pilha.raizCoberta()) {
+      id = this.ultimaSecao;
+    }
+    this.exibicao.next(this.exibeTabbarPara(id));
   }
 
   /** True when the bar is shown above the screen of section `id` (none: any screen). */
@@ -130,13 +158,16 @@ export class TabbarMenuService {
     if (!tabbar?.Ativo) {
       return false;
     }
-    const temId = id !== undefined && id !== null && id !== '';
-    return !(temId && idNaLista(id, tabbar.ListaIdSecoesOcultarTabbar));
+    return !(temSecao(id) && idNaLista(id, tabbar.ListaIdSecoesOcultarTabbar));
   }
 
   verificarTabbarAtiva(): boolean {
     return this.configuracao.value?.Ativo === true;
   }
+}
+
+function temSecao(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
 }
 
 /** Two copies of the back end's configuration say the same (a missing one equals only another missing one). */
