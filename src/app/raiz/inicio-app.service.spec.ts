@@ -97,6 +97,7 @@ describe('the start of the app', () => {
       const local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
       local.setItem('token', 't-1');
       vi.spyOn(amb.storage, 'iniciar').mockRejectedValueOnce(Object.assign(new Error('Access Handles cannot be created'), { name: 'NoModificationAllowedError' }));
+      const liberarHome = vi.spyOn(amb.pilha, 'liberarRaizAdiada');
       raiz.iniciarApp();
       const dialogo = await vi.waitFor(() => {
         const aberto = amb.modais.ultimo('ModalAlerta')?.parametros as { mensagem: string; botoes: Array<{ nome: string; callback: () => void }> } | undefined;
@@ -105,6 +106,8 @@ describe('the start of the app', () => {
       });
       expect(dialogo.mensagem).toBe('Não foi possível abrir os dados guardados neste aparelho. Tente novamente.');
       expect([amb.pilha.raizes, local.getItem('token'), await amb.storage.get('autenticado')]).toEqual([[], 't-1', true]);
+      // A home held back under a card tapped meanwhile no longer waits for that tap.
+      expect(liberarHome).toHaveBeenCalled();
       dialogo.botoes[0].callback();
       await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
     });
