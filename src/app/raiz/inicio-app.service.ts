@@ -390,7 +390,10 @@ export class InicioAppService {
     const doEspelho = this.raizDoEspelho;
     this.raizDoEspelho = null;
     try {
-      const mantida = doEspelho && (await doEspelho.catch(() => null)) === nome && this.pagina.rootPage() === nome;
+      const doEspelhoNome = doEspelho ? await doEspelho.catch(() => null) : null;
+      // A home waiting under a card tapped as it loaded may have been swapped for the one a late
+      // home type chose: it is that one's place, kept as well.
+      const mantida = (doEspelhoNome === nome || (doEspelho !== null && this.pilha.temRaizAdiada())) && this.pagina.rootPage() === nome;
       if (!mantida && !this.sessaoMudouNoInicio()) {
         await this.pagina.definirRaiz(nome);
       }

@@ -30,6 +30,10 @@ class NavFalso extends EventTarget {
     this.telas.splice(indice, 0, { componente, parametros });
     return true;
   }
+  async removeIndex(indice: number, quantidade: number): Promise<boolean> {
+    this.telas.splice(indice, quantidade);
+    return true;
+  }
   async getLength(): Promise<number> {
     return this.telas.length;
   }
@@ -376,6 +380,16 @@ describe('PilhaNavegacao', () => {
       nav.telas.pop();
       nav.dispatchEvent(new Event('ionNavDidChange'));
       await vi.waitFor(() => expect(pilha.raizCoberta()).toBe(false));
+    });
+
+    it('keeps only the screen on top over it when two taps came as it waited', async () => {
+      const { posta, toque, terminarToque } = await homeSobUmToque(() => pilha.push('TelaDestino'));
+      const segundo = pilha.adiantarToque(() => pilha.push('TelaLogin'));
+      terminarToque();
+      await Promise.all([toque, segundo]);
+      expect(await posta).toBe(true);
+      // The first tap's screen came last, as its section took longer to be had.
+      expect(componentes()).toEqual([TelaHome, TelaDestino]);
     });
 
     it('is uncovered by a root set over it', async () => {

@@ -183,18 +183,24 @@ export class PilhaNavegacao {
    */
   async setRootCedendo(nome: string, parametros: ParametrosDeTela = {}): Promise<{ posta: Promise<boolean> }> {
     const geracao = ++this.geracaoDaRaiz;
+    this.raizAdiada = null;
+    this.raizCoberta.set(false);
     this.raizesCarregando++;
-    try {
-      // A failure is told by `setRoot`, which asks again.
-      await this.registro.carregar(nome).catch(() => undefined);
-    } finally {
-      this.raizesCarregando--;
-    }
-    if (geracao !== this.geracaoDaRaiz || this.toquesAdiante.size === 0) {
-      return { posta: geracao === this.geracaoDaRaiz ? this.setRoot(nome, parametros) : Promise.resolve(false) };
-    }
-    this.raizAdiada = { nome, parametros };
-    return { posta: this.porBaixoDosToques(geracao) };
+    const codigo = this.resolver(nome, () => this.setRoot(nome, parametros)).finally(() => this.raizesCarregando--);
+    // Its turn on the stack is taken now, as any root's: without a tap it comes in as soon as its
+    // code is there, before whatever is asked after it.
+    const vez = await this.naVez(codigo, async (nav, tela) => {
+      if (!tela || geracao !== this.geracaoDaRaiz) {
+        return false;
+      }
+      if (this.toquesAdiante.size > 0) {
+        this.raizAdiada = { nome, parametros };
+        return 'adiada' as const;
+      }
+      await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
+      return true;
+    });
+    return { posta: vez === 'adiada' ? this.porBaixoDosToques(geracao) : Promise.resolve(vez) };
   }
 
   /**
@@ -258,6 +264,12 @@ export class PilhaNavegacao {
         // Covered from its first check on: the root's own rules (the tab bar's) wait until it shows.
         this.raizCoberta.set(true);
         await nav.insert(0, tela, { ...declarados, [POR_BAIXO]: true });
+        // Bar taps keep only the root below the screen they open: a second one made as the root
+        // waited leaves the first one's screen out, as it would over a root in place.
+        const total = await nav.getLength();
+        if (total > 2) {
+          await nav.removeIndex(1, total - 2);
+        }
       }
       return true;
     });
