@@ -144,9 +144,7 @@ export class PilhaNavegacao {
    * was; an empty stack gets the stand-in screen with "Tentar novamente" instead.
    */
   setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    this.geracaoDaRaiz++;
-    this.raizAdiada = null;
-    this.raizCoberta.set(false);
+    this.novaRaiz();
     return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
       if (!tela) {
         return false;
@@ -182,9 +180,7 @@ export class PilhaNavegacao {
    * is in or waits so; `posta` tells when it came in (false: it did not).
    */
   async setRootCedendo(nome: string, parametros: ParametrosDeTela = {}): Promise<{ posta: Promise<boolean> }> {
-    const geracao = ++this.geracaoDaRaiz;
-    this.raizAdiada = null;
-    this.raizCoberta.set(false);
+    const geracao = this.novaRaiz();
     this.raizesCarregando++;
     const codigo = this.resolver(nome, () => this.setRoot(nome, parametros)).finally(() => this.raizesCarregando--);
     // Its turn on the stack is taken now, as any root's: without a tap it comes in as soon as its
@@ -201,6 +197,13 @@ export class PilhaNavegacao {
       return true;
     });
     return { posta: vez === 'adiada' ? this.porBaixoDosToques(geracao) : Promise.resolve(vez) };
+  }
+
+  /** A root is asked for: one that waits under taps, or lies covered, is no longer the stack's. Its generation. */
+  private novaRaiz(): number {
+    this.raizAdiada = null;
+    this.raizCoberta.set(false);
+    return ++this.geracaoDaRaiz;
   }
 
   /**
