@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -57,7 +57,7 @@ export const ERRO_ITENS_SUB_MENU = 'Não foi possível carregar os itens, tente 
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonBackButton,
+    BotaoVoltarDaTela,
     IonButtons,
     IonMenuButton,
     IonContent,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,7 +11,7 @@ import { RecuperarSenhaBase } from './recuperar-senha-base';
 /** The common edition's password reset; it also hands the CPF to the sign-in page. */
 @Component({
   selector: 'app-recuperar-senha',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './recuperar-senha.page.html',
   styleUrl: './recuperar-senha.page.scss',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -52,7 +52,7 @@ export function problemaRedefinicaoCooperado(form: FormularioRedefinicaoCooperad
  */
 @Component({
   selector: 'app-redefinir-senha',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './redefinir-senha.page.html',
   styleUrl: '../recuperar-senha/recuperar-senha.page.scss',

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -33,7 +33,7 @@ export const ERRO_VINCULO_SEM_MENSAGEM = 'Não foi possível enviar o cadastro. 
  */
 @Component({
   selector: 'app-registrar-usuario',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule, LogoAcessoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule, LogoAcessoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './registrar-usuario.page.html',
   styleUrl: './registrar-usuario.page.scss',

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +12,7 @@ import { inject } from '@angular/core';
 import { corpoFaleConoscoLinhas, corpoFaleConoscoV1 } from './corpo-fale-conosco';
 import { FaleConoscoBase, FormularioFaleConosco } from './fale-conosco-base';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule];
 const INCOMPLETO = 'Necessário preencher todos os campos!';
 
 /** The contact form by responsible area: the message goes by e-mail to the chosen area or sub-area. */

@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -45,7 +45,7 @@ export interface LocalMapa {
  */
 @Component({
   selector: 'app-tempo-atendimento',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListaSetoresComponent, DetalheSetorComponent, SenhaAtendimentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, ListaSetoresComponent, DetalheSetorComponent, SenhaAtendimentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tempo-atendimento.page.html',
   styleUrl: './tempo-atendimento.page.scss',

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -134,7 +134,7 @@ const TEMPLATE = `
     </div>
   </ion-content>
 `;
-const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonMenuButton, IonContent, IconeComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonContent, IconeComponent];
 /** The common edition's messaging contact; its analytics go once the areas request is out. */
 @Component({ selector: 'app-whatsapp', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrls: ['../../../shared/estilos/formulario-contato.scss', './whatsapp.page.scss'] })
 export class Whatsapp extends WhatsappBase {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +10,7 @@ import { CartaoZelmarV2 } from './cartao-zelmar-v2.component';
 /** The virtual card opened from its section, as a screen of its own. */
 @Component({
   selector: 'app-cartao-zelmar-v2-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CartaoZelmarV2],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, CartaoZelmarV2],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

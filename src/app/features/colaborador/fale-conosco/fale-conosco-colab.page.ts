@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +24,7 @@ export const ASSUNTO_FALE_CONOSCO_COLAB = 'App Colaborador - Fale Conosco';
 /** The employee writes to a responsible area (or one of its sub-areas) of the section. */
 @Component({
   selector: 'page-fale-conosco-colab',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonMenuButton, IonTitle, IonContent, DadosUsuarioColab],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonButton, IonMenuButton, IonTitle, IonContent, DadosUsuarioColab],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fale-conosco-colab.page.html',
   styleUrl: '../../../shared/estilos/formulario-mensagem.scss',

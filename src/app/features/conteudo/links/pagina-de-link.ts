@@ -2,7 +2,7 @@ import { Directive, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,7 +27,7 @@ export const TEMPLATE_PAGINA_DE_LINK = `
     <app-cartao-link [titulo]="secao()?.Titulo" [subtitulo]="subtitulo()" [erro]="error()" (email)="enviarEmail()" (visualizar)="visualizar()" />
   </ion-content>
 `;
-export const IMPORTS_PAGINA_DE_LINK = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, CartaoLinkComponent];
+export const IMPORTS_PAGINA_DE_LINK = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, CartaoLinkComponent];
 
 /** Base of the screens that lead out of the app: an address (or a file) to open, or to send by e-mail. */
 @Directive()

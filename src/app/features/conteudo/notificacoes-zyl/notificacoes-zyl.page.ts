@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -34,7 +34,7 @@ const ESPERA_REDIRECIONAMENTO_MS = 1100;
  */
 @Component({
   selector: 'app-notificacoes-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notificacoes-zyl.page.html',
   styleUrls: ['../cabecalho.scss', './notificacoes-zyl.page.scss'],

@@ -4,7 +4,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -31,7 +31,7 @@ export const SEM_NOTIFICACOES = 'Não há notificações a ser exibidas';
  */
 @Component({
   selector: 'app-notificacoes',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonCheckbox, IonFooter, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonCheckbox, IonFooter, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notificacoes.page.html',
   styleUrls: ['../cabecalho.scss', './notificacoes.page.scss'],

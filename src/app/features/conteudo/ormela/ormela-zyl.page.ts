@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -40,7 +40,7 @@ function listaDaResposta<T>(resposta: RespostaOrmela | null | undefined, chave: 
  */
 @Component({
   selector: 'app-ormela-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent],
   // The portal keeps its answers apart from the home's, under keys of its own.
   providers: [OrmelaZylService, { provide: PREFIXO_CACHE_ORMELA, useValue: 'cache-ormela' }],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive, computed, inject, input} from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -58,7 +58,7 @@ export const TEMPLATE_REDIRECIONAMENTO = `
   </ion-content>
 `;
 export const ESTILOS_REDIRECIONAMENTO = `.abrir { display: flex; gap: 0.4rem; align-items: center; justify-content: center; width: 100%; margin-top: 1rem; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: #006b41; } .tablet { max-width: 720px; margin: 0 auto; }`;
-export const IMPORTS_REDIRECIONAMENTO = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent];
+export const IMPORTS_REDIRECIONAMENTO = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent];
 
 /** The tenant's advantages club: its text and a button to the club's site. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input} from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +22,7 @@ export const FALHA_HEALTHMAP = 'Houve uma falha ao realizar a solicitação. Ten
 /** The tenant's entry to the partner health-map app: a fresh access token per tap, handed to the app. */
 @Component({
   selector: 'app-health-map-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

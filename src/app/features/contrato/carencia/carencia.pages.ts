@@ -2,7 +2,7 @@ import { Component, DestroyRef, Directive, OnInit, computed, inject, input, sign
 import { DURACAO_LOADING_ZYL_MS, abrirErroZyl } from '../../../edicoes/zyl';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,7 +26,7 @@ import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 import { TabelaCarenciasComponent } from './tabela-carencias.component';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TabelaCarenciasComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, TabelaCarenciasComponent];
 
 /**
  * Loads the waiting periods of the card chosen last: each choice starts a request under the

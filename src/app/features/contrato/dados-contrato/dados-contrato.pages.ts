@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +13,7 @@ import { CartaPermanenciaZylService } from '../carta-permanencia-zyl.service';
 import { DadosContratoQebServiceV2, DadosContratoService } from '../dados-contrato.service';
 import { TEMPLATE_CONTRATO_FIM, TEMPLATE_CONTRATO_INICIO, TelaContratoBase, lerConfiguracao } from './tela-contrato-base';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent];
 const LIMITE_COMUM_MS = 15000;
 
 /** The common edition's contract ("/api/Contrato"). */

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,7 +44,7 @@ const MASCARAS_DO_FORMULARIO: Partial<Record<CampoTexto, EscolhaDeMascara>> = {
 /** The tenant's profile of the signed-in beneficiary, with the family when the section allows, and the way to ask for an update. */
 @Component({
   selector: 'app-perfil-beneficiario-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LinhasPerfilComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, LinhasPerfilComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -162,7 +162,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
 /** The request to change the registration data: the form, its checks, the documents and the protocol. */
 @Component({
   selector: 'app-atualizar-dados-beneficiario-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, AnexoProtocoloComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, AnexoProtocoloComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -1,7 +1,7 @@
 import { Component, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -166,7 +166,7 @@ abstract class AtualizarDadosBase extends PaginaComCarregamento implements OnIni
 
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, AnexoProtocoloComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, AnexoProtocoloComponent];
 
 /** The common edition's update: the attachments follow, one by one, under the protocol. */
 @Component({ selector: 'app-atualizar-dados-beneficiario', imports: IMPORTS, templateUrl: './atualizar-dados.html', styleUrl: './perfil.scss' })

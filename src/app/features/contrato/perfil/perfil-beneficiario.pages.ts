@@ -1,5 +1,5 @@
 import { Component, Directive, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -155,7 +155,7 @@ abstract class PerfilBeneficiarioBase extends PaginaComCarregamento implements O
 
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LinhasPerfilComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, LinhasPerfilComponent];
 
 /** The common edition's profile. */
 @Component({ selector: 'app-beneficiario', imports: IMPORTS, templateUrl: './perfil-beneficiario.html', styleUrl: './perfil.scss' })

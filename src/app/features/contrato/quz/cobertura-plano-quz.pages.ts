@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -38,7 +38,7 @@ export const ERRO_GRUPOS = 'Houve um problema em nosso serviço, tente novamente
 export const ERRO_SERVICOS = 'Houve um erro inesperado, tente novamente mais tarde!';
 export const SEM_SERVICOS = 'Não existem serviços a serem exibidos para esta categoria.';
 
-const CABECALHO = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+const CABECALHO = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent];
 
 /**
  * The plan's coverage groups for a beneficiary of the contract, the signed-in one first; the

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -20,7 +20,7 @@ import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-ca
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
 
 /** The list's bar holds its search too, in a second toolbar. */
-const IMPORTS_LISTA = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonSearchbar, IconeComponent];
+const IMPORTS_LISTA = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonSearchbar, IconeComponent];
 
 /** The clinical protocols section: asks the back end for the documents and shows them in the searchable list. */
 @Component({

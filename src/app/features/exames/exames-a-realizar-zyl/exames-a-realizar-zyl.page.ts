@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -60,7 +60,7 @@ export const ERRO_EXAMES_A_REALIZAR = 'Ocorreu um erro. Tente novamente mais tar
  */
 @Component({
   selector: 'zyl-exames-a-realizar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormatarDataPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ResultadoExamesZylService],
   templateUrl: './exames-a-realizar-zyl.page.html',

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,7 +24,7 @@ export const MENSAGEM_PADRAO_IRPF = 'Não foi possível obter o extrato de IRPF 
 /** The Zyl income-tax statement of a base year; company contracts see the informative text instead. */
 @Component({
   selector: 'app-extrato-irpf-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './documento-anual.html',
   styleUrl: './documento-anual.scss',

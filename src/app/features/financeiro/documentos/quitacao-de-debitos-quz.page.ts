@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,7 +24,7 @@ import { MENSAGEM_FALHA_QUITACAO } from './quitacao-de-debitos-zyl.page';
  */
 @Component({
   selector: 'app-quitacao-de-debitos-quz',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './documento-anual.html',
   styleUrl: './documento-anual.scss',

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +16,7 @@ import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edi
 import { ChavesEspecialidade, EspecialidadesFiltradas, ListaEspecialidadesComponent, devolverEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 
 /** What every elective specialty list page's template uses. */
-export const IMPORTS_ESPECIALIDADES_ELETIVAS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaEspecialidadesComponent];
+export const IMPORTS_ESPECIALIDADES_ELETIVAS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ListaEspecialidadesComponent];
 
 /** Only the elective specialties: an entry without the flag is not known to be one. */
 export function especialidadesEletivas(lista: readonly EspecialidadeEdicao[]): EspecialidadeEdicao[] {

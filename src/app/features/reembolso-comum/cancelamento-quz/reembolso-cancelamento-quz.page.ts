@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -42,7 +42,7 @@ function lerConfiguracao(configuracao: unknown): Record<string, unknown> {
 /** The Quz contract cancellation with the refund's bank data, asked by the contract's holder. */
 @Component({
   selector: 'app-reembolso-cancelamento-quz',
-  imports: [FormsModule, FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [FormsModule, FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent],
   providers: [ReembolsoCancelamentoQuzService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reembolso-cancelamento-quz.page.html',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive, computed, inject, input, output, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -21,7 +21,7 @@ export const DURACAO_LOADING_SELETOR_MS = 15000;
 /** The header of the bank pickers: "Bancos", the side menu and the "Buscar Banco" search. */
 @Component({
   selector: 'cabecalho-busca-bancos',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonSearchbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,7 +27,7 @@ export interface DetalhePrevia {
 /** One prior estimate in full. */
 @Component({
   selector: 'app-previa-detalhes',
-  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarCurrencyPipe],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormatarCurrencyPipe],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

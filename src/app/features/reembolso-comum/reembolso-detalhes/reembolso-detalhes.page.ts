@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,7 +19,7 @@ export const MENSAGEM_FALHA_DETALHE = 'Erro ao carregar os detalhes do reembolso
 /** One reimbursement request as the back end holds it. */
 @Component({
   selector: 'app-reembolso-detalhes',
-  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarCurrencyPipe, FormatarDataPipe],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormatarCurrencyPipe, FormatarDataPipe],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +22,7 @@ export const MENSAGEM_NADA_ENVIADO = 'Não foi possível enviar a solicitação:
 /** Request step 4: the last review, the send and the way back to the home. */
 @Component({
   selector: 'app-reembolso-solicitacao-confirmacao',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IconeComponent, FormatarCurrencyPipe, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonButton, IonTitle, IonContent, IconeComponent, FormatarCurrencyPipe, FormatarDataPipe],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reembolso-solicitacao-confirmacao.page.html',

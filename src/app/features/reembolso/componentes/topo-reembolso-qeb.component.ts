@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +10,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 /** The title bar of the follow-up screens: the stack's back arrow, or a close control at the end. */
 @Component({
   selector: 'topo-reembolso-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonButton, IonTitle, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -83,7 +83,7 @@ export function isRascunhoDoMes(solicitacao: { etapa?: number } | null | undefin
  */
 @Component({
   selector: 'app-reembolso-qeb-v2',
-  imports: [FalhaCarregamentoComponent, IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [FalhaCarregamentoComponent, IconeComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './reembolso-qeb-v2.page.html',
   styleUrl: '../reembolso-qeb.scss',
 })

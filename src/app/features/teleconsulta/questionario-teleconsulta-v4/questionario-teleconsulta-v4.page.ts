@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,7 +15,7 @@ import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 /** The teleconsultation's pre-consultation questions: each one checked, and a fresh list once sent. */
 @Component({
   selector: 'app-questionario-teleconsulta-v4',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../../../sessao/consultas/questionario-consulta.html',
   styleUrl: '../../../shared/estilos/consulta.scss',

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -281,7 +281,7 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AnoPicker, FalhaCarregamentoComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, AnoPicker, FalhaCarregamentoComponent];
 
 /** The common edition's co-payment statement by year. */
 @Component({ selector: 'app-coparticipacao', imports: IMPORTS, template: TEMPLATE, styleUrl: './coparticipacao.scss' })

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -52,7 +52,7 @@ export function textoDoPeriodo(periodo: PeriodoExtrato): string {
  */
 @Component({
   selector: 'extrato-utilizacao-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CoparticipacaoZylPage, UtilizacaoZylPage],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, CoparticipacaoZylPage, UtilizacaoZylPage],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +14,7 @@ import { lerConfiguracaoVideo } from '../videoconsulta.models';
 /** The older flow's questionnaire: no check per question, and back to the screen below once sent. */
 @Component({
   selector: 'app-video-consulta-cli-questionario',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../../../sessao/consultas/questionario-consulta.html',
   styleUrl: '../../../shared/estilos/consulta.scss',
@@ -40,7 +40,7 @@ export class VideoConsultaCliQuestionarioPage extends QuestionarioConsultaBase {
 /** The newer flow's questionnaire: checks each question (five typed characters or a choice) and ends on a fresh list. */
 @Component({
   selector: 'app-video-consulta-cli-questionario-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../../../sessao/consultas/questionario-consulta.html',
   styleUrl: '../../../shared/estilos/consulta.scss',

@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,7 +26,7 @@ export const TITULO_TERMO_PADRAO = 'Termo de consentimento';
  */
 @Component({
   selector: 'app-termo-consentimento-zyl-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TermoConsentimentoConsentirZylV2Component, TermoConsentimentoConsentidoZylV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, TermoConsentimentoConsentirZylV2Component, TermoConsentimentoConsentidoZylV2Component],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './termo-consentimento-zyl-v2.page.html',
   styleUrl: './termo-consentimento-zyl-v2.scss',

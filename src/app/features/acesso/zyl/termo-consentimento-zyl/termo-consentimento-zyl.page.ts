@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,7 +17,7 @@ import { TermoConsentimentoZylV2Page } from '../termo-consentimento-zyl-v2/termo
  */
 @Component({
   selector: 'app-termo-consentimento-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TermoConsentimentoConsentirZylV2Component, TermoConsentimentoConsentidoZylV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, TermoConsentimentoConsentirZylV2Component, TermoConsentimentoConsentidoZylV2Component],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../termo-consentimento-zyl-v2/termo-consentimento-zyl-v2.page.html',
   styleUrl: '../termo-consentimento-zyl-v2/termo-consentimento-zyl-v2.scss',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -37,7 +37,7 @@ export const MENSAGEM_AGENDAMENTO = 'Agora que você já pode agendar seu(s) exa
 @Component({
   selector: 'app-autorizacoes-qeb',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, HeaderQebV2Component, DependentesQebV2Component],
   providers: [AutorizacoesQebService],
   templateUrl: './autorizacoes-qeb.page.html',
   styleUrl: '../autorizacoes-qeb.scss',

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -52,7 +52,7 @@ const PRESTADORES = `
  */
 @Component({
   selector: 'app-autorizacoes-detalhe-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FalhaCarregamentoComponent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent],
   providers: [AutorizacoesV3Service, { provide: AutorizacoesV2Service, useExisting: AutorizacoesV3Service }, AutorizacoesFileService],
   template: TEMPLATE_DETALHE_AUTORIZACAO + PRESTADORES + FIM_DETALHE_AUTORIZACAO,
   styleUrl: '../../autorizacoes.scss',

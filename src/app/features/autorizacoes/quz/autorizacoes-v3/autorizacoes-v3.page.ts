@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,7 +16,7 @@ import { AutorizacoesV3Service } from '../autorizacoes-v3.service';
 /** The Quz tenant's V3 chain entry: the member picks whose requests to follow. */
 @Component({
   selector: 'app-autorizacoes-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
   providers: [AutorizacoesV3Service, { provide: AutorizacoesV2Service, useExisting: AutorizacoesV3Service }],
   template: TEMPLATE_ENTRADA_AUTORIZACOES,
   styleUrl: '../../autorizacoes.scss',

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -89,7 +89,7 @@ export const FIM_DETALHE_AUTORIZACAO = `    </ion-content>
 /** One request of the newer chain: its data, services on demand and the documents issued for it. */
 @Component({
   selector: 'app-autorizacoes-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent],
   providers: [AutorizacoesV2Service, AutorizacoesFileService],
   template: TEMPLATE_DETALHE_AUTORIZACAO + FIM_DETALHE_AUTORIZACAO,
   styleUrl: '../../autorizacoes.scss',

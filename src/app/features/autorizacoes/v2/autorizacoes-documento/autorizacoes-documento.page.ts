@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,7 +32,7 @@ export function copiaComAnexo(documento: DocumentoPendente, anexo: AnexoAdiciona
 /** Attaching and sending the documents that one service of a request still lacks. */
 @Component({
   selector: 'app-autorizacoes-documento',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AutorizacoesTipoDocumentoComponent, AutorizacoesAnexoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, AutorizacoesTipoDocumentoComponent, AutorizacoesAnexoComponent],
   providers: [AutorizacoesV2Service],
   template: `
     <ion-header>

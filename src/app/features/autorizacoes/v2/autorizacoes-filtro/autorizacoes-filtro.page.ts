@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -39,7 +39,7 @@ const ANOS_OFERECIDOS = 5;
 /** A card's requests, page by page, filtered by display status and (when the section asks) by year. */
 @Component({
   selector: 'app-autorizacoes-filtro',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, FalhaCarregamentoComponent, IconeComponent, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, FalhaCarregamentoComponent, IconeComponent, FormatarDataPipe],
   providers: [AutorizacoesV2Service],
   template: `
     <ion-header>

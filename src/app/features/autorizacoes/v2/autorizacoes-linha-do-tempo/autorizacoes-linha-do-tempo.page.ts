@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,7 +24,7 @@ export const ERRO_DOCUMENTOS_PENDENTES = 'Não foi possível consultar os docume
 /** The steps of a request in their order, and the way to the documents one of its services still lacks. */
 @Component({
   selector: 'app-autorizacoes-linha-do-tempo',
-  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormatarDataPipe],
   providers: [AutorizacoesV2Service],
   template: `
     <ion-header>

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -53,7 +53,7 @@ export const TEMPLATE_ENTRADA_AUTORIZACOES = `
 /** The newer authorization chain's entry: the member picks whose requests to see. */
 @Component({
   selector: 'app-autorizacoes-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
   providers: [AutorizacoesV2Service],
   template: TEMPLATE_ENTRADA_AUTORIZACOES,
   styleUrl: '../../autorizacoes.scss',

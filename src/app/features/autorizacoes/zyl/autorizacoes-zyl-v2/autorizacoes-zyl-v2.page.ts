@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -70,7 +70,7 @@ const FILTRO_INICIAL = (): FiltroLembrado => ({ opcaoSelecionada: '1' });
   templateUrl: './autorizacoes-zyl-v2.page.html',
   styleUrl: './autorizacoes-zyl-v2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent, FormatarDataPipe, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FalhaCarregamentoComponent, FormatarDataPipe, SafePipe],
   providers: [AutorizacoesZylService],
 })
 export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {

@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -36,7 +36,7 @@ export function filtrarMes(autorizacoes: readonly AutorizacaoV1[], mes: string |
  */
 @Component({
   selector: 'app-autorizacoes-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, CartaoAutorizacaoV1Component, ServicosAutorizacaoV1Component, CabecalhoListaCarteiraComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, CartaoAutorizacaoV1Component, ServicosAutorizacaoV1Component, CabecalhoListaCarteiraComponent],
   providers: [AutorizacoesService],
   template: `
     <ion-header>

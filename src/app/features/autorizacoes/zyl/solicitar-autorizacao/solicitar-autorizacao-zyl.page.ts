@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -110,7 +110,7 @@ export function sucessoDoTipo(tipoGuia: string, config: Record<string, unknown>)
   templateUrl: './solicitar-autorizacao-zyl.page.html',
   styleUrl: './solicitar-autorizacao-zyl.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, TranscricaoAnexoComponent, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, TranscricaoAnexoComponent, FalhaCarregamentoComponent],
   providers: [SolicitarAutorizacaoService],
 })
 export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {

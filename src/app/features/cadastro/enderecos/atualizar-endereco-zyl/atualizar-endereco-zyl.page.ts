@@ -1,7 +1,7 @@
 import { normalizarEmail } from '../../../../shared/validadores/validadores';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,7 +51,7 @@ export const MENSAGEM_SUCESSO_ZYL = 'Recebemos sua solicitação, Obrigada. O pr
  */
 @Component({
   selector: 'atualizar-endereco-zyl',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, DadosUsuarioZyl, AnexoProtocoloComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonButton, DadosUsuarioZyl, AnexoProtocoloComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './atualizar-endereco-zyl.page.html',
   styleUrl: './atualizar-endereco-zyl.page.scss',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,7 +35,7 @@ const MENSAGEM_SOMENTE_TITULAR = 'Esse serviço só está disponível para pesso
  */
 @Component({
   selector: 'incluir-recem-nascido-zyl',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, CertidaoAnexoComponent],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonButton, CertidaoAnexoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './incluir-recem-nascido-zyl.page.html',
   styleUrl: '../../comum/formulario-zyl.scss',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,7 +26,7 @@ export function planoEhOdonto(nomePlano: unknown): boolean {
  */
 @Component({
   selector: 'app-cartao-zelmar-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CartaoPadraoZelmarZyl, CartaoOdontoZelmarZyl],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, CartaoPadraoZelmarZyl, CartaoOdontoZelmarZyl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -74,7 +74,7 @@ export function agruparBeneficiarios(registros: readonly Dependente[]): GrupoBen
  */
 @Component({
   selector: 'app-meus-cartoes-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './meus-cartoes-zyl.page.html',
   styleUrl: './meus-cartoes-zyl.page.scss',

@@ -8,7 +8,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { VisitaDeTela } from '../../../../shared/utils/visita-de-tela';
 import type { Identificador } from '../../quiz.model';
@@ -106,7 +106,7 @@ const IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BotaoVoltarDaTela,
   IonMenuButton,
   IonTitle,
   IonContent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,7 +11,7 @@ import { DadosUsuario } from '../../../../sessao/componentes/dados-usuario/dados
 import { IconeComponent } from '../../../../shared/componentes';
 import { DemonstrativoIrpfBase } from './demonstrativo-irpf-base';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DadosUsuario, HeaderQebV2Component, IconeComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, DadosUsuario, HeaderQebV2Component, IconeComponent];
 
 /** The common income-tax statements, with the common user header. */
 @Component({

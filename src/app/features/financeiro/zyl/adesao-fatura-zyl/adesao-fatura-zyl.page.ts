@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -38,7 +38,7 @@ const SEM_MARCAS: Omit<ResultadoValidacaoAdesao, 'mensagens'> = {
  */
 @Component({
   selector: 'app-adesao-fatura-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './adesao-fatura-zyl.page.html',
   styleUrl: '../formulario-zyl.scss',

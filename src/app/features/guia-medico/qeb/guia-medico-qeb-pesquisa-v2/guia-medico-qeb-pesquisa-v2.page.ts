@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -42,7 +42,7 @@ const TEMPO_LIMITE_POSICAO_MS = 10000;
 @Component({
   selector: 'app-guia-medico-qeb-pesquisa-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent, HeaderQebV2Component, DependentesQebV2Component, EspecialidadesUrgenciaQebComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent, HeaderQebV2Component, DependentesQebV2Component, EspecialidadesUrgenciaQebComponent],
   templateUrl: './guia-medico-qeb-pesquisa-v2.page.html',
   styleUrl: './guia-medico-qeb-pesquisa-v2.page.scss',
 })

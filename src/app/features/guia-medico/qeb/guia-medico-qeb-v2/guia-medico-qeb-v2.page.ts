@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import type { SafeHtml } from '@angular/platform-browser';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -52,7 +52,7 @@ const ID_SECAO_TELEMEDICINA = 1595;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IconeComponent, FalhaCarregamentoComponent,
+    IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonFooter, IconeComponent, FalhaCarregamentoComponent,
     HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component, CredenciadoDetalheQebV2Component,
   ],
   templateUrl: './guia-medico-qeb-v2.page.html',

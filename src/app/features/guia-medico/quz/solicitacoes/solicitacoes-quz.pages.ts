@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Directive, OnInit, inje
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,7 +26,7 @@ import { AdvancedCardSolicitacao } from './advanced-card-solicitacao.component';
 import { SolicitacaoAutorizadaQuz, parametrosDaSolicitacaoAutorizada, parametrosDoExame, solicitacoesDaResposta } from './solicitacoes-quz';
 import { enquanto } from '../../../../core/utils/enquanto';
 
-const CABECALHO = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent];
+const CABECALHO = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FalhaCarregamentoComponent];
 const TITULO_GUIA = 'Guia Médico';
 const PESQUISA_V2 = 'GuiaMedicoQuzeriaPesquisaV2Page';
 

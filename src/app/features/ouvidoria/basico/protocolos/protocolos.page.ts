@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +22,7 @@ import { ProtocolosService } from '../../../../shared/protocolos/protocolos.serv
 /** The signed-in person's service protocols, newest first, with a search over the loaded list. */
 @Component({
   selector: 'app-protocolos',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, FormsModule, BuscaProtocoloPipe, FormatarDataPipe, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonSearchbar, FormsModule, BuscaProtocoloPipe, FormatarDataPipe, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -61,7 +61,7 @@ export function mensagemErroManifestacao(v: ValoresManifestacao, tipoSolicitacao
  */
 @Component({
   selector: 'app-nova-solicitacao-ouvidoria-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, HeaderQebV2Component, DependentesQebV2Component, OuvidoriaAnexoQebComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, HeaderQebV2Component, DependentesQebV2Component, OuvidoriaAnexoQebComponent],
   templateUrl: './nova-solicitacao-ouvidoria-qeb.page.html',
   styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })

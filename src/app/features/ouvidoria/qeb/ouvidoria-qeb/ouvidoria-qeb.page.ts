@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,7 +17,7 @@ import { TIPO_MANIFESTACAO, TIPO_REANALISE } from '../manifestacao-qeb';
 /** The entry of the national operator's ombudsman: the card the record is for, and the kind to start. */
 @Component({
   selector: 'app-ouvidoria-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,7 +29,7 @@ export const OPCOES_RECEBIMENTO = ['E-mail', 'Correios', 'Retirar na unidade'];
 /** The Zyl review of a denied authorization: a formalisation or a reanalysis, opened as a protocol. */
 @Component({
   selector: 'app-analise-negativa-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, SafePipe, OuvidoriaAnexoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, SafePipe, OuvidoriaAnexoComponent],
   templateUrl: './analise-negativa-zyl.page.html',
   styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })

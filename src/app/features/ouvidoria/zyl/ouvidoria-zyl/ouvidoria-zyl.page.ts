@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,7 +32,7 @@ const FALHA = 'Houve uma falha ao realizar a solicitação. Tente novamente mais
 /** The Zyl edition's ombudsman record: the person, the manifestation and its pictures, sent as one protocol request. */
 @Component({
   selector: 'app-ouvidoria-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, SafePipe, OuvidoriaAnexoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, SafePipe, OuvidoriaAnexoComponent],
   templateUrl: './ouvidoria-zyl.page.html',
   styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })

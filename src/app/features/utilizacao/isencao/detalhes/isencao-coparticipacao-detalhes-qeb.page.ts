@@ -1,5 +1,5 @@
 import { Component, OnInit, input, inject, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,7 +25,7 @@ export const MENSAGEM_FALHA_ANEXO = 'Houve uma falha ao anexo. Tente novamente m
  */
 @Component({
   selector: 'app-isencao-coparticipacao-detalhes-qeb',
-  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IsencaoCoparticipacaoAnexoQebV2Component, IsencaoCoparticipacaoTipoDocumentoQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IsencaoCoparticipacaoAnexoQebV2Component, IsencaoCoparticipacaoTipoDocumentoQebV2Component],
   templateUrl: './isencao-coparticipacao-detalhes-qeb.page.html',
   styleUrl: '../isencao.scss',
 })

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -51,7 +51,7 @@ export function alturaDoPainel(quantidade: number): number {
 @Component({
   selector: 'app-nova-solicitacao-isencao-coparticipacao-qeb2',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent,
+    IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent,
     HeaderQebV2Component, DependentesQebV2Component, IsencaoCoparticipacaoAnexoQebV2Component, IsencaoCoparticipacaoTipoDocumentoQebV2Component,
   ],
   templateUrl: './nova-solicitacao-isencao-coparticipacao-qeb2.page.html',

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, OnInit, inject, viewChild } from '@angula
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,7 +28,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
  */
 @Component({
   selector: 'app-isencao-coparticipacao-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './isencao-coparticipacao-qeb.page.html',
   styleUrl: '../isencao.scss',
 })

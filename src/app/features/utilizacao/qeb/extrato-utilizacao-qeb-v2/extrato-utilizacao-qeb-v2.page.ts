@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -48,7 +48,7 @@ const ABAS: ReadonlyArray<{ chave: ChaveTipoQeb; rotulo: string; tipo: string; v
  */
 @Component({
   selector: 'app-extrato-utilizacao-qeb-v2',
-  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './extrato-utilizacao-qeb-v2.page.html',
   styleUrl: '../utilizacao-qeb.scss',
 })

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +12,7 @@ import { ExtratoUtilizacaoTiposPage } from './extrato-utilizacao-tipos.page';
 /** The hospitalisations of one month of the usage statement. */
 @Component({
   selector: 'app-internacoes-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './extrato-utilizacao-tipos.page.html',
   styleUrl: '../utilizacao-qeb.scss',
 })

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarDaTela } from '../../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -40,7 +40,7 @@ function textosSugeridos(resposta: RespostaSugestaoIndice): string[] {
 @Component({
   selector: 'app-guia-medico-qeb-pesquisa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CampoSugeridoComponent, EspecialidadesUrgenciaQebComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, CampoSugeridoComponent, EspecialidadesUrgenciaQebComponent],
   templateUrl: './guia-medico-qeb-pesquisa.page.html',
   styleUrl: './guia-medico-qeb-pesquisa.page.scss',
 })
