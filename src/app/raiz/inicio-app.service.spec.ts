@@ -228,6 +228,20 @@ describe('the start of the app', () => {
       expect(usuarioAoConfirmar).toBe('Ana');
     });
 
+    it("gives the store's word while the home it drew still loads its code, when the store decides that home: a card tapped meanwhile does not wait for it", async () => {
+      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      await guardarSessao();
+      const confirmacao = TestBed.inject(EspelhoInicioService);
+      // The home's code does not come in this case.
+      vi.spyOn(amb.pilha, 'setRootCedendo').mockReturnValue(new Promise(() => undefined));
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(confirmacao.aguardandoBanco()).toBe(true));
+      abrirBanco();
+      await vi.waitFor(() => expect(confirmacao.aguardandoBanco()).toBe(false));
+      expect(raiz.estado.usuario()?.name).toBe('Ana');
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+    });
+
     it("asks for the onboarding list by the time the start has the store's word, with the home not yet in (a card tapped first), and registers for push only at an idle moment", async () => {
       espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();

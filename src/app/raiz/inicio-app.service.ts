@@ -114,6 +114,8 @@ export class InicioAppService {
   private jaTemModalErroAberto = false;
   /** The root page the mirror put on screen before the store was open, while it still stands. */
   private raizDoEspelho: Promise<string> | null = null;
+  /** The name of that page, known before its code is in. */
+  private nomeDoEspelho: string | null = null;
 
   /** The signed-in mark's version when the start chain began (`SessaoArmazenadaService.versaoDaMarca`). */
   private marcaNoInicio = 0;
@@ -194,7 +196,10 @@ export class InicioAppService {
 
   /** Puts the mirror's page `nome` at the root, once per start, and lifts the splash screen over it. */
   private mostrarDoEspelho(nome: string, definir: () => Promise<void>): void {
-    this.raizDoEspelho ??= definir().then(() => nome);
+    if (!this.raizDoEspelho) {
+      this.nomeDoEspelho = nome;
+      this.raizDoEspelho = definir().then(() => nome);
+    }
     void this.raizDoEspelho.then(
       () => this.pagina.esconderSplashScreen(),
       () => (this.raizDoEspelho = null),
@@ -390,6 +395,11 @@ export class InicioAppService {
     const doEspelho = this.raizDoEspelho;
     this.raizDoEspelho = null;
     try {
+      // The page the mirror put there is the store's choice as well: what waits for the store's
+      // word (a card tapped as the app opened) goes now, without waiting for that page's code.
+      if (doEspelho && this.nomeDoEspelho === nome && this.pagina.rootPage() === nome && !this.sessaoMudouNoInicio()) {
+        this.espelho.confirmarPeloBanco();
+      }
       const doEspelhoNome = doEspelho ? await doEspelho.catch(() => null) : null;
       // A home waiting under a card tapped as it loaded may have been swapped for the one a late
       // home type chose: it is that one's place, kept as well.

@@ -382,6 +382,33 @@ describe('PilhaNavegacao', () => {
       await vi.waitFor(() => expect(pilha.raizCoberta()).toBe(false));
     });
 
+    it("opens the tap's screen while its code still loads, and comes in under it once the code is there", async () => {
+      prepararComHomeLenta();
+      const cedida = pilha.setRootCedendo('TelaHome');
+      const toque = pilha.adiantarToque(() => pilha.push('TelaDestino'));
+      expect(await toque).toBe(true);
+      expect(componentes()).toEqual([TelaDestino]);
+
+      soltarHome();
+      const { posta } = await cedida;
+      expect(await posta).toBe(true);
+      expect(componentes()).toEqual([TelaHome, TelaDestino]);
+      expect(pilha.raizCoberta()).toBe(true);
+    });
+
+    it('keeps its turn over a screen asked for outside a tap', async () => {
+      prepararComHomeLenta();
+      const cedida = pilha.setRootCedendo('TelaHome');
+      const empilhada = pilha.push('TelaDestino');
+      await new Promise((pronto) => setTimeout(pronto));
+      expect(nav.telas).toEqual([]);
+
+      soltarHome();
+      expect(await (await cedida).posta).toBe(true);
+      expect(await empilhada).toBe(true);
+      expect(componentes()).toEqual([TelaHome, TelaDestino]);
+    });
+
     it('keeps only the screen on top over it when two taps came as it waited', async () => {
       const { posta, toque, terminarToque } = await homeSobUmToque(() => pilha.push('TelaDestino'));
       const segundo = pilha.adiantarToque(() => pilha.push('TelaLogin'));

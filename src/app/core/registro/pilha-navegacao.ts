@@ -75,6 +75,11 @@ export class PilhaNavegacao {
   /** Counts the roots asked for: a root that waited for taps comes in only if none was asked after it. */
   private geracaoDaRaiz = 0;
   private raizAdiada: RaizAdiada | null = null;
+  /**
+   * The turn of a root that gives way while its code loads, and the turn before it: a tap's
+   * screen asked for while that root's turn is the last one goes ahead of it (`pulada`).
+   */
+  private vezDaRaizCedendo: { antes: Promise<void>; propria: Promise<void>; geracao: number; pulada: boolean } | null = null;
   /** Ends the wait of a root under taps at once (the start failed: the tap's screen will not come). */
   private soltarRaizAdiada: (() => void) | null = null;
   /**
@@ -103,10 +108,19 @@ export class PilhaNavegacao {
    * "Home" and then on the card ends on the card). `preparo` runs at once; `aplicar` waits until
    * every change asked for before it has ended.
    */
-  private async naVez<T, R>(preparo: Promise<T>, aplicar: (nav: HTMLIonNavElement, preparado: T) => Promise<R>): Promise<R> {
-    const anterior = this.vez;
+  private async naVez<T, R>(preparo: Promise<T>, aplicar: (nav: HTMLIonNavElement, preparado: T) => Promise<R>, adiante = false): Promise<R> {
+    const cauda = this.vez;
     let liberar!: () => void;
-    this.vez = new Promise<void>((pronto) => (liberar = pronto));
+    const propria = new Promise<void>((pronto) => (liberar = pronto));
+    // A tap's screen asked for while the last turn is a giving-way root's that still loads its
+    // code waits only for the turns before that root; whatever comes next waits for both.
+    const raiz = this.vezDaRaizCedendo;
+    const passaNaFrente = adiante && raiz !== null && cauda === raiz.propria;
+    const anterior = passaNaFrente ? raiz.antes : cauda;
+    if (passaNaFrente) {
+      raiz.pulada = true;
+    }
+    this.vez = passaNaFrente ? Promise.all([cauda, propria]).then(() => undefined) : propria;
     this.emCurso.update((n) => n + 1);
     // The app's idle work (prefetching) waits too, until the screen is in.
     const soltarOcio = this.ocio?.segurar();
@@ -130,13 +144,17 @@ export class PilhaNavegacao {
 
   /** Pushes the screen `nome` over the current one. Resolves false when it could not be opened. */
   push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
-    return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
-      if (!tela) {
-        return false;
-      }
-      await nav.push(tela, parametrosDeclarados(tela, parametros), entrada.animado === false ? { animated: false } : undefined);
-      return true;
-    });
+    return this.naVez(
+      this.resolver(nome, () => this.setRoot(nome, parametros)),
+      async (nav, tela) => {
+        if (!tela) {
+          return false;
+        }
+        await nav.push(tela, parametrosDeclarados(tela, parametros), entrada.animado === false ? { animated: false } : undefined);
+        return true;
+      },
+      this.toquesAdiante.size > 0,
+    );
   }
 
   /**
@@ -160,15 +178,22 @@ export class PilhaNavegacao {
    * comes in under it: the card a member taps at once is not kept waiting for the home's build.
    */
   adiantarToque<T>(acao: () => Promise<T>): Promise<T> {
-    const resultado = acao();
-    if (this.raizesCarregando > 0 || this.raizAdiada) {
-      const fim = resultado.then(
-        () => undefined,
-        () => undefined,
-      );
-      this.toquesAdiante.add(fim);
-      void fim.then(() => this.toquesAdiante.delete(fim));
+    if (this.raizesCarregando === 0 && !this.raizAdiada) {
+      return acao();
     }
+    // Counted before it runs: the screen it asks for goes ahead of the root from its first step.
+    let terminar!: () => void;
+    const fim = new Promise<void>((pronto) => (terminar = pronto));
+    this.toquesAdiante.add(fim);
+    void fim.then(() => this.toquesAdiante.delete(fim));
+    let resultado: Promise<T>;
+    try {
+      resultado = acao();
+    } catch (erro) {
+      terminar();
+      throw erro;
+    }
+    void resultado.then(terminar, terminar);
     return resultado;
   }
 
@@ -184,17 +209,26 @@ export class PilhaNavegacao {
     this.raizesCarregando++;
     const codigo = this.resolver(nome, () => this.setRoot(nome, parametros)).finally(() => this.raizesCarregando--);
     // Its turn on the stack is taken now, as any root's: without a tap it comes in as soon as its
-    // code is there, before whatever is asked after it.
-    const vez = await this.naVez(codigo, async (nav, tela) => {
+    // code is there, before whatever is asked after it. A tap's screen goes ahead of it.
+    const antes = this.vez;
+    const pedida = this.naVez(codigo, async (nav, tela) => {
+      const pulada = this.vezDaRaizCedendo?.geracao === geracao && this.vezDaRaizCedendo.pulada;
       if (!tela || geracao !== this.geracaoDaRaiz) {
         return false;
       }
-      if (this.toquesAdiante.size > 0) {
+      if (this.toquesAdiante.size > 0 || pulada) {
         this.raizAdiada = { nome, parametros };
         return 'adiada' as const;
       }
       await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
       return true;
+    });
+    const propria = this.vez;
+    this.vezDaRaizCedendo = { antes, propria, geracao, pulada: false };
+    const vez = await pedida.finally(() => {
+      if (this.vezDaRaizCedendo?.propria === propria) {
+        this.vezDaRaizCedendo = null;
+      }
     });
     return { posta: vez === 'adiada' ? this.porBaixoDosToques(geracao) : Promise.resolve(vez) };
   }
