@@ -4,7 +4,7 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { Onboarding } from './onboarding.model';
-import { OnboardingService } from './onboarding.service';
+import { CHAVE_ONBOARDINGS_GUARDADOS, OnboardingService } from './onboarding.service';
 
 const URL_ONBOARDINGS = `${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`;
 
@@ -80,6 +80,22 @@ describe('OnboardingService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("answers a run's first checks from the list the last run kept, without waiting for the request, and keeps each answer for the next run", async () => {
+    await storage.set(CHAVE_ONBOARDINGS_GUARDADOS, [{ Secao: 12, SempreExibir: true }]);
+    expect(await servico.verificarExibicaoOnboarding(12)).toBe(true);
+    http.expectOne(URL_ONBOARDINGS).flush([{ Secao: 7, SempreExibir: true }]);
+    await esperarTarefas(2);
+    expect(await storage.get(CHAVE_ONBOARDINGS_GUARDADOS)).toEqual([{ Secao: 7, SempreExibir: true }]);
+    // The run's own answer stands from then on.
+    expect(await servico.verificarExibicaoOnboarding(12)).toBe(false);
+    expect(await servico.verificarExibicaoOnboarding(7)).toBe(true);
+  });
+
+  it('keeps to the kept list when the request fails', async () => {
+    await storage.set(CHAVE_ONBOARDINGS_GUARDADOS, [{ Secao: 12, SempreExibir: true }]);
+    expect(await verificar(12, null, true)).toBe(true);
   });
 
   it('asks again after a failed request', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService, TTL_PADRAO_SEGUNDOS } from '../../core/cache';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
@@ -22,6 +22,9 @@ function agoraUtc(): string {
 /** Response-cache key of the onboarding list. */
 const CHAVE_CACHE_ONBOARDINGS = 'onboarding/buscarOnboardings';
 
+/** Key-value key of the last onboarding list the back end gave, for the next run's first checks. */
+export const CHAVE_ONBOARDINGS_GUARDADOS = 'listaOnboardings';
+
 /**
  * Decides whether a place of the app must first show its onboarding carousel, and is the only
  * writer of when each carousel was last left.
@@ -33,6 +36,8 @@ export class OnboardingService {
   private readonly storage = inject(SqliteStorageService);
   private readonly cache = inject(CacheService);
   private readonly log = inject(LogService);
+  /** True once this run has had the list from the back end: from then on only its answers count. */
+  private respondida = false;
 
   /**
    * The operator's onboarding list, kept for the response cache's lifetime: every tap on a
@@ -42,7 +47,14 @@ export class OnboardingService {
   buscarOnboarding(): Observable<Onboarding[]> {
     return this.cache.obterOuBuscar(
       CHAVE_CACHE_ONBOARDINGS,
-      this.http.get<Onboarding[]>(`${this.config.url}/api/onboarding/buscarOnboardings`),
+      this.http.get<Onboarding[]>(`${this.config.url}/api/onboarding/buscarOnboardings`).pipe(
+        tap((lista) => {
+          this.respondida = true;
+          if (Array.isArray(lista)) {
+            void this.storage.set(CHAVE_ONBOARDINGS_GUARDADOS, lista).catch(() => undefined);
+          }
+        }),
+      ),
       TTL_PADRAO_SEGUNDOS,
     );
   }
@@ -51,7 +63,7 @@ export class OnboardingService {
   async retornarOnboarding(id: number | string): Promise<Onboarding | null> {
     let lista: unknown;
     try {
-      lista = await firstValueFrom(this.buscarOnboarding());
+      lista = await this.lista();
     } catch (erro) {
       this.log.aviso('Não foi possível buscar os onboardings', erro);
       return null;
@@ -81,6 +93,34 @@ export class OnboardingService {
     // A date-time without an offset is the device's local time.
     const alteradoEm = lerDataLocal(entrada.DataAtualizacao).getTime();
     return !Number.isNaN(alteradoEm) && alteradoEm > exibidoEm.getTime();
+  }
+
+  /**
+   * The list a check goes by. Until this run has had the back end's, the list the device kept
+   * from the last one answers as soon as it is read, while the request is on its way: a card
+   * tapped as the app opens does not wait for the network. Without a kept list the request's
+   * answer is waited for; a failed request leaves the kept list, when there is one.
+   */
+  private async lista(): Promise<unknown> {
+    const pedido = firstValueFrom(this.buscarOnboarding());
+    if (this.respondida) {
+      return pedido;
+    }
+    const daRede = pedido.then(
+      (lista) => ({ lista }),
+      () => null,
+    );
+    const guardada = this.storage.get<unknown>(CHAVE_ONBOARDINGS_GUARDADOS).then(
+      (lista) => (Array.isArray(lista) ? { lista } : null),
+      () => null,
+    );
+    const primeira = await Promise.race([daRede, guardada]);
+    if (primeira) {
+      return primeira.lista;
+    }
+    // The first to answer had no list: the other's word stands, the request's failure last.
+    const [rede, copia] = await Promise.all([daRede, guardada]);
+    return (rede ?? copia)?.lista ?? pedido;
   }
 
   /** Records that the onboarding of `secao` was left now. */
