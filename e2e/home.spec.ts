@@ -343,3 +343,27 @@ for (const [tipoHome, seletor, codigo] of [
     await expect(home).toHaveCount(1);
   });
 }
+
+test("the card opened ahead of the home's code stays on top when a late home type chooses another home, which comes in under it", async ({ page }) => {
+  await abrirComoAna(page);
+  await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+  // The operator moves to the card home while the member is away; its answer comes once the card is open.
+  await configurarDemo(page, { tipoHome: 1 });
+  const liberarHome = await segurarRota(page, '**/partida-zyl-*.js');
+  const liberarTipoHome = await segurarRota(page, '**/tipoHomeSelecionada/**');
+  await page.reload();
+  await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' }).click();
+  const cartao = page.locator('app-cartao-zelmar-v2-page');
+  await expect(cartao.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+  liberarTipoHome();
+  await expect.poll(async () => JSON.parse((await lerLocalStorage(page))['espelhoInicio'] ?? '{}').home).toBe('InicioCartaoPage');
+  liberarHome();
+  const novaHome = page.locator('app-inicio-cartao');
+  await expect(novaHome).toBeAttached();
+  await expect(novaHome).toBeHidden();
+  await expect(cartao).toBeVisible();
+  await cartao.getByRole('button', { name: 'Voltar' }).click();
+  await expect(cartao).toHaveCount(0);
+  await expect(novaHome.locator('.grade__card').first()).toBeVisible();
+  await expect(homeZyl(page)).toHaveCount(0);
+});

@@ -242,6 +242,25 @@ describe('the start of the app', () => {
       await responderAteAcabar(amb.http, { tipoHome: '2' });
     });
 
+    it("leaves the home that waits under a card opened ahead of it, swapped by a late home type after the store chose the mirror's home", async () => {
+      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      await guardarSessao();
+      const confirmacao = TestBed.inject(EspelhoInicioService);
+      let homeCarregada!: () => void;
+      vi.spyOn(amb.pilha, 'setRootCedendo').mockReturnValue(new Promise((pronto) => (homeCarregada = () => pronto({ posta: Promise.resolve(true) }))));
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(confirmacao.aguardandoBanco()).toBe(true));
+      abrirBanco();
+      await vi.waitFor(() => expect(confirmacao.aguardandoBanco()).toBe(false));
+      // The card went ahead; the late home type put the card home in the waiting one's place.
+      TestBed.inject(PaginaRaizService).rootPage.set('InicioCartaoPage');
+      vi.spyOn(amb.pilha, 'temRaizAdiada').mockReturnValue(true);
+      homeCarregada();
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(amb.pilha.raizes).toEqual([]);
+      expect(TestBed.inject(PaginaRaizService).rootPage()).toBe('InicioCartaoPage');
+    });
+
     it("asks for the onboarding list by the time the start has the store's word, with the home not yet in (a card tapped first), and registers for push only at an idle moment", async () => {
       espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();

@@ -402,8 +402,11 @@ export class InicioAppService {
       }
       const doEspelhoNome = doEspelho ? await doEspelho.catch(() => null) : null;
       // A home waiting under a card tapped as it loaded may have been swapped for the one a late
-      // home type chose: it is that one's place, kept as well.
-      const mantida = (doEspelhoNome === nome || (doEspelho !== null && this.pilha.temRaizAdiada())) && this.pagina.rootPage() === nome;
+      // home type chose: it is that one's place, kept as well, even when the swap came after the
+      // store chose the mirror's home.
+      const mantida =
+        ((doEspelhoNome === nome || (doEspelho !== null && this.pilha.temRaizAdiada())) && this.pagina.rootPage() === nome) ||
+        (doEspelhoNome === nome && this.pilha.temRaizAdiada());
       if (!mantida && !this.sessaoMudouNoInicio()) {
         await this.pagina.definirRaiz(nome);
       }

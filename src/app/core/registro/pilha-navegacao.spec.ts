@@ -467,6 +467,20 @@ describe('PilhaNavegacao', () => {
       expect(pilha.trocarRaizAdiada('TelaHome')).toBe(false);
     });
 
+    it("puts the other home under the tap's screen when a late home type swaps it while its code still loads", async () => {
+      prepararComHomeLenta();
+      const cedida = pilha.setRootCedendo('TelaHome');
+      // Without a tap the start replaces it as it would any root.
+      expect(pilha.trocarRaizAdiada('TelaLogin')).toBe(false);
+      expect(await pilha.adiantarToque(() => pilha.push('TelaDestino'))).toBe(true);
+      expect(pilha.trocarRaizAdiada('TelaLogin')).toBe(true);
+
+      soltarHome();
+      const { posta } = await cedida;
+      expect(await posta).toBe(true);
+      expect(componentes()).toEqual([TelaLogin, TelaDestino]);
+    });
+
     it('does not wait for a tap made once its code was in', async () => {
       prepararComHomeLenta();
       soltarHome();

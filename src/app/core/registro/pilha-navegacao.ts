@@ -77,9 +77,11 @@ export class PilhaNavegacao {
   private raizAdiada: RaizAdiada | null = null;
   /**
    * The turn of a root that gives way while its code loads, and the turn before it: a tap's
-   * screen asked for while that root's turn is the last one goes ahead of it (`pulada`).
+   * screen asked for while that root's turn is the last one goes ahead of it (`pulada`). `troca`:
+   * the screen a late home type chose in its place meanwhile.
    */
-  private vezDaRaizCedendo: { antes: Promise<void>; propria: Promise<void>; geracao: number; pulada: boolean } | null = null;
+  private vezDaRaizCedendo: { antes: Promise<void>; propria: Promise<void>; geracao: number; pulada: boolean; troca: string | null } | null =
+    null;
   /** Ends the wait of a root under taps at once (the start failed: the tap's screen will not come). */
   private soltarRaizAdiada: (() => void) | null = null;
   /**
@@ -212,19 +214,19 @@ export class PilhaNavegacao {
     // code is there, before whatever is asked after it. A tap's screen goes ahead of it.
     const antes = this.vez;
     const pedida = this.naVez(codigo, async (nav, tela) => {
-      const pulada = this.vezDaRaizCedendo?.geracao === geracao && this.vezDaRaizCedendo.pulada;
+      const carregada = this.vezDaRaizCedendo?.geracao === geracao ? this.vezDaRaizCedendo : null;
       if (!tela || geracao !== this.geracaoDaRaiz) {
         return false;
       }
-      if (this.toquesAdiante.size > 0 || pulada) {
-        this.raizAdiada = { nome, parametros };
+      if (this.toquesAdiante.size > 0 || carregada?.pulada || carregada?.troca) {
+        this.raizAdiada = { nome: carregada?.troca ?? nome, parametros };
         return 'adiada' as const;
       }
       await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
       return true;
     });
     const propria = this.vez;
-    this.vezDaRaizCedendo = { antes, propria, geracao, pulada: false };
+    this.vezDaRaizCedendo = { antes, propria, geracao, pulada: false, troca: null };
     const vez = await pedida.finally(() => {
       if (this.vezDaRaizCedendo?.propria === propria) {
         this.vezDaRaizCedendo = null;
@@ -242,14 +244,20 @@ export class PilhaNavegacao {
 
   /**
    * Another screen for the root that waits under taps, if one waits (a late home type chose
-   * another home): true when it was swapped.
+   * another home): true when it was swapped. A root whose code still loads while a tap is on its
+   * way (or whose screen already went ahead of it) is swapped too: it comes in as the other one.
    */
   trocarRaizAdiada(nome: string): boolean {
-    if (!this.raizAdiada) {
-      return false;
+    if (this.raizAdiada) {
+      this.raizAdiada = { ...this.raizAdiada, nome };
+      return true;
     }
-    this.raizAdiada = { ...this.raizAdiada, nome };
-    return true;
+    const carregando = this.vezDaRaizCedendo;
+    if (carregando && carregando.geracao === this.geracaoDaRaiz && (carregando.pulada || this.toquesAdiante.size > 0)) {
+      carregando.troca = nome;
+      return true;
+    }
+    return false;
   }
 
   /** True while a root waits under the screens of taps made as it loaded. */
