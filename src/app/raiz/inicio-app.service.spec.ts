@@ -228,18 +228,22 @@ describe('the start of the app', () => {
       expect(usuarioAoConfirmar).toBe('Ana');
     });
 
-    it("gives the store's word while the home it drew still loads its code, when the store decides that home: a card tapped meanwhile does not wait for it", async () => {
+    it.each([
+      ['with a card tapped meanwhile, gives it at once', true],
+      ['with no tap, waits for that home, which draws its frame before its requests', false],
+    ])("when the store decides the home the mirror drew while that home's code still loads, the store's word %s", async (_caso, toque) => {
       espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();
       const confirmacao = TestBed.inject(EspelhoInicioService);
+      vi.spyOn(amb.pilha, 'temToqueAdiante').mockReturnValue(toque);
       // The home's code does not come in this case.
       vi.spyOn(amb.pilha, 'setRootCedendo').mockReturnValue(new Promise(() => undefined));
       raiz.iniciarApp();
       await vi.waitFor(() => expect(confirmacao.aguardandoBanco()).toBe(true));
       abrirBanco();
-      await vi.waitFor(() => expect(confirmacao.aguardandoBanco()).toBe(false));
-      expect(raiz.estado.usuario()?.name).toBe('Ana');
       await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(confirmacao.aguardandoBanco()).toBe(!toque);
+      expect(raiz.estado.usuario()?.name).toBe('Ana');
     });
 
     it("leaves the home that waits under a card opened ahead of it, swapped by a late home type after the store chose the mirror's home", async () => {
@@ -248,6 +252,8 @@ describe('the start of the app', () => {
       const confirmacao = TestBed.inject(EspelhoInicioService);
       let homeCarregada!: () => void;
       vi.spyOn(amb.pilha, 'setRootCedendo').mockReturnValue(new Promise((pronto) => (homeCarregada = () => pronto({ posta: Promise.resolve(true) }))));
+      // The card was tapped as the home's code loaded.
+      vi.spyOn(amb.pilha, 'temToqueAdiante').mockReturnValue(true);
       raiz.iniciarApp();
       await vi.waitFor(() => expect(confirmacao.aguardandoBanco()).toBe(true));
       abrirBanco();

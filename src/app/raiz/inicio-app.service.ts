@@ -395,9 +395,11 @@ export class InicioAppService {
     const doEspelho = this.raizDoEspelho;
     this.raizDoEspelho = null;
     try {
-      // The page the mirror put there is the store's choice as well: what waits for the store's
-      // word (a card tapped as the app opened) goes now, without waiting for that page's code.
-      if (doEspelho && this.nomeDoEspelho === nome && this.pagina.rootPage() === nome && !this.sessaoMudouNoInicio()) {
+      // The page the mirror put there is the store's choice as well: a card tapped as the app
+      // opened, which waits for the store's word, goes now, without waiting for that page's code.
+      // Without a tap the word waits for the page, which draws its frame before its requests.
+      const toqueEspera = this.pilha.temToqueAdiante();
+      if (doEspelho && toqueEspera && this.nomeDoEspelho === nome && this.pagina.rootPage() === nome && !this.sessaoMudouNoInicio()) {
         this.espelho.confirmarPeloBanco();
       }
       const doEspelhoNome = doEspelho ? await doEspelho.catch(() => null) : null;

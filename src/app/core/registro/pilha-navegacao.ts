@@ -260,6 +260,11 @@ export class PilhaNavegacao {
     return false;
   }
 
+  /** True while a tap of the bar made as a giving-way root loaded (or waited) has not ended. */
+  temToqueAdiante(): boolean {
+    return this.toquesAdiante.size > 0;
+  }
+
   /** True while a root waits under the screens of taps made as it loaded. */
   temRaizAdiada(): boolean {
     return this.raizAdiada !== null;

@@ -61,6 +61,10 @@ export class PilhaNavegacaoFalsa {
     return false;
   }
 
+  temToqueAdiante(): boolean {
+    return false;
+  }
+
   temRaizAdiada(): boolean {
     return false;
   }
