@@ -4,7 +4,8 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { Onboarding } from './onboarding.model';
-import { CHAVE_ONBOARDINGS_GUARDADOS, OnboardingService } from './onboarding.service';
+import { AreaAtualService } from '../../core/config/area-atual.service';
+import { OnboardingService, chaveOnboardingsGuardados } from './onboarding.service';
 
 const URL_ONBOARDINGS = `${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`;
 
@@ -20,8 +21,8 @@ describe('OnboardingService', () => {
 
   afterEach(() => encerrarNavegacao());
 
-  async function verificar(id: number | string, lista: Onboarding[] | null, erro = false): Promise<boolean> {
-    const resposta = servico.verificarExibicaoOnboarding(id);
+  async function verificar(id: number | string, lista: Onboarding[] | null, erro = false, opcoes = {}): Promise<boolean> {
+    const resposta = servico.verificarExibicaoOnboarding(id, opcoes);
     await esperarTarefas(2);
     const pedido = http.expectOne(URL_ONBOARDINGS);
     if (erro) {
@@ -82,20 +83,36 @@ describe('OnboardingService', () => {
     }
   });
 
-  it("answers a run's first checks from the list the last run kept, without waiting for the request, and keeps each answer for the next run", async () => {
-    await storage.set(CHAVE_ONBOARDINGS_GUARDADOS, [{ Secao: 12, SempreExibir: true }]);
-    expect(await servico.verificarExibicaoOnboarding(12)).toBe(true);
-    http.expectOne(URL_ONBOARDINGS).flush([{ Secao: 7, SempreExibir: true }]);
-    await esperarTarefas(2);
-    expect(await storage.get(CHAVE_ONBOARDINGS_GUARDADOS)).toEqual([{ Secao: 7, SempreExibir: true }]);
-    // The run's own answer stands from then on.
-    expect(await servico.verificarExibicaoOnboarding(12)).toBe(false);
-    expect(await servico.verificarExibicaoOnboarding(7)).toBe(true);
-  });
+  describe('with the list the last run kept in this area', () => {
+    const TAP = { copiaGuardada: true };
+    const guardar = (lista: Onboarding[], area = TestBed.inject(AreaAtualService).area()) => storage.set(chaveOnboardingsGuardados(area), lista);
 
-  it('keeps to the kept list when the request fails', async () => {
-    await storage.set(CHAVE_ONBOARDINGS_GUARDADOS, [{ Secao: 12, SempreExibir: true }]);
-    expect(await verificar(12, null, true)).toBe(true);
+    it("answers a run's first section taps from it, without waiting for the request, and keeps each answer for the next run", async () => {
+      await guardar([{ Secao: 12, SempreExibir: true }]);
+      expect(await servico.verificarExibicaoOnboarding(12, TAP)).toBe(true);
+      http.expectOne(URL_ONBOARDINGS).flush([{ Secao: 7, SempreExibir: true }]);
+      await esperarTarefas(2);
+      expect(await storage.get(chaveOnboardingsGuardados(TestBed.inject(AreaAtualService).area()))).toEqual([{ Secao: 7, SempreExibir: true }]);
+      // The run's own answer stands from then on.
+      expect(await servico.verificarExibicaoOnboarding(12, TAP)).toBe(false);
+      expect(await servico.verificarExibicaoOnboarding(7, TAP)).toBe(true);
+    });
+
+    it('keeps to it when the request fails', async () => {
+      await guardar([{ Secao: 12, SempreExibir: true }]);
+      const resposta = servico.verificarExibicaoOnboarding(12, TAP);
+      await esperarTarefas(2);
+      http.expectOne(URL_ONBOARDINGS).flush('falha', { status: 500, statusText: 'Erro' });
+      expect(await resposta).toBe(true);
+    });
+
+    it.each<[string, string | undefined, object]>([
+      ['a check that is no section tap (the sign-in pages)', undefined, {}],
+      ["a tap, when it is another area's", 'OUTRA', TAP],
+    ])('waits for the back end in %s', async (_caso, area, opcoes) => {
+      await guardar([{ Secao: 12, SempreExibir: true }], area);
+      expect(await verificar(12, [], false, opcoes)).toBe(false);
+    });
   });
 
   it('asks again after a failed request', async () => {

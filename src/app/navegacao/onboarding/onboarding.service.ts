@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, tap } from 'rxjs';
+import { Observable, defer, firstValueFrom, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService, TTL_PADRAO_SEGUNDOS } from '../../core/cache';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { lerDataLocal } from '../../core/utils/datas';
 import { LogService } from '../../plataforma/log/log.service';
@@ -22,8 +23,16 @@ function agoraUtc(): string {
 /** Response-cache key of the onboarding list. */
 const CHAVE_CACHE_ONBOARDINGS = 'onboarding/buscarOnboardings';
 
-/** Key-value key of the last onboarding list the back end gave, for the next run's first checks. */
-export const CHAVE_ONBOARDINGS_GUARDADOS = 'listaOnboardings';
+/** Key-value key of the last onboarding list the back end gave in `area`, for the next run's first section taps. */
+export function chaveOnboardingsGuardados(area: string): string {
+  return 'listaOnboardings_' + area;
+}
+
+/** How a check may go by the list the last run kept (see `OnboardingService.lista`). */
+export interface OpcoesOnboarding {
+  /** A section tap: until this run has had the back end's list, the kept one answers at once. */
+  copiaGuardada?: boolean;
+}
 
 /**
  * Decides whether a place of the app must first show its onboarding carousel, and is the only
@@ -36,6 +45,7 @@ export class OnboardingService {
   private readonly storage = inject(SqliteStorageService);
   private readonly cache = inject(CacheService);
   private readonly log = inject(LogService);
+  private readonly areaAtual = inject(AreaAtualService);
   /** True once this run has had the list from the back end: from then on only its answers count. */
   private respondida = false;
 
@@ -47,23 +57,27 @@ export class OnboardingService {
   buscarOnboarding(): Observable<Onboarding[]> {
     return this.cache.obterOuBuscar(
       CHAVE_CACHE_ONBOARDINGS,
-      this.http.get<Onboarding[]>(`${this.config.url}/api/onboarding/buscarOnboardings`).pipe(
-        tap((lista) => {
-          this.respondida = true;
-          if (Array.isArray(lista)) {
-            void this.storage.set(CHAVE_ONBOARDINGS_GUARDADOS, lista).catch(() => undefined);
-          }
-        }),
-      ),
+      defer(() => {
+        // The list of the area the request is sent for.
+        const chave = chaveOnboardingsGuardados(this.areaAtual.area());
+        return this.http.get<Onboarding[]>(`${this.config.url}/api/onboarding/buscarOnboardings`).pipe(
+          tap((lista) => {
+            this.respondida = true;
+            if (Array.isArray(lista)) {
+              void this.storage.set(chave, lista).catch(() => undefined);
+            }
+          }),
+        );
+      }),
       TTL_PADRAO_SEGUNDOS,
     );
   }
 
   /** The first entry of `id` ("12" finds 12), or null; a list that cannot be fetched has none. */
-  async retornarOnboarding(id: number | string): Promise<Onboarding | null> {
+  async retornarOnboarding(id: number | string, opcoes: OpcoesOnboarding = {}): Promise<Onboarding | null> {
     let lista: unknown;
     try {
-      lista = await this.lista();
+      lista = await this.lista(opcoes);
     } catch (erro) {
       this.log.aviso('Não foi possível buscar os onboardings', erro);
       return null;
@@ -75,8 +89,8 @@ export class OnboardingService {
   }
 
   /** True when the onboarding of `id` must show now. */
-  async verificarExibicaoOnboarding(id: number | string): Promise<boolean> {
-    const entrada = await this.retornarOnboarding(id);
+  async verificarExibicaoOnboarding(id: number | string, opcoes: OpcoesOnboarding = {}): Promise<boolean> {
+    const entrada = await this.retornarOnboarding(id, opcoes);
     if (!entrada) {
       return false;
     }
@@ -96,21 +110,22 @@ export class OnboardingService {
   }
 
   /**
-   * The list a check goes by. Until this run has had the back end's, the list the device kept
-   * from the last one answers as soon as it is read, while the request is on its way: a card
-   * tapped as the app opens does not wait for the network. Without a kept list the request's
-   * answer is waited for; a failed request leaves the kept list, when there is one.
+   * The list a check goes by: the back end's. For a section tap (`copiaGuardada`), until this run
+   * has had the back end's list, the one the device kept from the last run in this area answers as
+   * soon as it is read, while the request is on its way: a card tapped as the app opens does not
+   * wait for the network. Without a kept list the request's answer is waited for; a failed
+   * request leaves the kept list, when there is one.
    */
-  private async lista(): Promise<unknown> {
+  private async lista({ copiaGuardada = false }: OpcoesOnboarding): Promise<unknown> {
     const pedido = firstValueFrom(this.buscarOnboarding());
-    if (this.respondida) {
+    if (this.respondida || !copiaGuardada) {
       return pedido;
     }
     const daRede = pedido.then(
       (lista) => ({ lista }),
       () => null,
     );
-    const guardada = this.storage.get<unknown>(CHAVE_ONBOARDINGS_GUARDADOS).then(
+    const guardada = this.storage.get<unknown>(chaveOnboardingsGuardados(this.areaAtual.area())).then(
       (lista) => (Array.isArray(lista) ? { lista } : null),
       () => null,
     );
