@@ -209,6 +209,22 @@ async function tocarCartaoAntesDaHome(page: Page) {
   return page.locator('app-cartao-zelmar-v2-page');
 }
 
+test("on a later start the card tapped at once opens with its token by the onboarding list the last run kept, while the back end's is held", async ({ page }) => {
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  await entrar(page, ANA);
+  const carteirinha = page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' });
+  await expect(carteirinha).toBeVisible();
+  await expect.poll(async () => Object.keys(await lerTabelaKv(page)).filter((chave) => chave.startsWith('listaOnboardings_'))).toEqual(['listaOnboardings_CLI']);
+  const liberarLista = await segurarRota(page, '**/api/onboarding/buscarOnboardings');
+  await page.reload();
+  await carteirinha.click();
+  const cartao = page.locator('app-cartao-zelmar-v2-page');
+  await expect(cartao.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+  liberarLista();
+  await cartao.getByRole('button', { name: 'Voltar' }).click();
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+});
+
 test("the card tapped while the home's code still loads opens first, with its token, and the home comes in under it", async ({ page }) => {
   // The order in which the card and the home come into the page.
   await page.addInitScript(() => {
