@@ -286,8 +286,8 @@ describe('the start of the app', () => {
       expect(push).not.toHaveBeenCalled();
 
       (TestBed.inject(Ocio) as OcioFalso).executar();
-      await esperarTarefas();
-      expect(push).toHaveBeenCalledTimes(1);
+      // The push service's code is loaded on demand: its registration follows once it is in.
+      await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     });
 
     it.each([
