@@ -246,6 +246,27 @@ describe('the start of the app', () => {
       expect(raiz.estado.usuario()?.name).toBe('Ana');
     });
 
+    it("when the card is tapped only after the store chose the home the mirror drew, whose code still loads, the store's word comes with the tap", async () => {
+      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      await guardarSessao();
+      const confirmacao = TestBed.inject(EspelhoInicioService);
+      let tocar: (() => void) | undefined;
+      vi.spyOn(amb.pilha, 'aoToqueAdiante').mockImplementation((acao) => {
+        tocar = acao;
+        return () => (tocar = undefined);
+      });
+      vi.spyOn(amb.pilha, 'setRootCedendo').mockReturnValue(new Promise(() => undefined));
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(confirmacao.aguardandoBanco()).toBe(true));
+      abrirBanco();
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(confirmacao.aguardandoBanco()).toBe(true);
+      expect(tocar).toBeDefined();
+      tocar?.();
+      expect(confirmacao.aguardandoBanco()).toBe(false);
+      expect(raiz.estado.usuario()?.name).toBe('Ana');
+    });
+
     it("leaves the home that waits under a card opened ahead of it, swapped by a late home type after the store chose the mirror's home", async () => {
       espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();

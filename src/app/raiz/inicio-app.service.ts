@@ -394,14 +394,19 @@ export class InicioAppService {
   private async definirRaiz(nome: string): Promise<void> {
     const doEspelho = this.raizDoEspelho;
     this.raizDoEspelho = null;
+    // The page the mirror put there is the store's choice as well: a card tapped as the app
+    // opened, or while that page's code still loads, waits for the store's word and gets it then,
+    // without waiting for that page's code. Without a tap the word waits for the page, which
+    // draws its frame before its requests.
+    const cancelarAviso =
+      doEspelho && this.nomeDoEspelho === nome && this.pagina.rootPage() === nome
+        ? this.pilha.aoToqueAdiante(() => {
+            if (!this.sessaoMudouNoInicio()) {
+              this.espelho.confirmarPeloBanco();
+            }
+          })
+        : null;
     try {
-      // The page the mirror put there is the store's choice as well: a card tapped as the app
-      // opened, which waits for the store's word, goes now, without waiting for that page's code.
-      // Without a tap the word waits for the page, which draws its frame before its requests.
-      const toqueEspera = this.pilha.temToqueAdiante();
-      if (doEspelho && toqueEspera && this.nomeDoEspelho === nome && this.pagina.rootPage() === nome && !this.sessaoMudouNoInicio()) {
-        this.espelho.confirmarPeloBanco();
-      }
       const doEspelhoNome = doEspelho ? await doEspelho.catch(() => null) : null;
       // A home waiting under a card tapped as it loaded may have been swapped for the one a late
       // home type chose: it is that one's place, kept as well, even when the swap came after the
@@ -417,6 +422,7 @@ export class InicioAppService {
       // app's offline copy must not hold up.
       this.precarga.aoMostrarRaiz();
     } finally {
+      cancelarAviso?.();
       this.espelho.confirmarPeloBanco();
     }
   }

@@ -481,6 +481,20 @@ describe('PilhaNavegacao', () => {
       expect(componentes()).toEqual([TelaLogin, TelaDestino]);
     });
 
+    it('tells whoever waits for a tap made as a giving-way root loads: at once, at the next tap, or not once cancelled', () => {
+      prepararComHomeLenta();
+      void pilha.setRootCedendo('TelaHome');
+      const avisos: string[] = [];
+      pilha.aoToqueAdiante(() => avisos.push('próximo'));
+      const cancelar = pilha.aoToqueAdiante(() => avisos.push('cancelado'));
+      cancelar();
+      expect(avisos).toEqual([]);
+      void pilha.adiantarToque(() => new Promise<void>(() => undefined));
+      expect(avisos).toEqual(['próximo']);
+      pilha.aoToqueAdiante(() => avisos.push('já em curso'));
+      expect(avisos).toEqual(['próximo', 'já em curso']);
+    });
+
     it('does not wait for a tap made once its code was in', async () => {
       prepararComHomeLenta();
       soltarHome();

@@ -72,6 +72,8 @@ export class PilhaNavegacao {
   private raizesCarregando = 0;
   /** Taps of the bottom bar made while such a root loaded or waited, until each one has ended. */
   private readonly toquesAdiante = new Set<Promise<unknown>>();
+  /** Told of the next such tap (`aoToqueAdiante`). */
+  private readonly avisosDeToque = new Set<() => void>();
   /** Counts the roots asked for: a root that waited for taps comes in only if none was asked after it. */
   private geracaoDaRaiz = 0;
   private raizAdiada: RaizAdiada | null = null;
@@ -188,6 +190,9 @@ export class PilhaNavegacao {
     const fim = new Promise<void>((pronto) => (terminar = pronto));
     this.toquesAdiante.add(fim);
     void fim.then(() => this.toquesAdiante.delete(fim));
+    const avisos = [...this.avisosDeToque];
+    this.avisosDeToque.clear();
+    avisos.forEach((avisar) => avisar());
     let resultado: Promise<T>;
     try {
       resultado = acao();
@@ -263,6 +268,19 @@ export class PilhaNavegacao {
   /** True while a tap of the bar made as a giving-way root loaded (or waited) has not ended. */
   temToqueAdiante(): boolean {
     return this.toquesAdiante.size > 0;
+  }
+
+  /**
+   * Runs `acao` once such a tap is on its way: at once when one is, or when the next one comes.
+   * Returns what cancels the wait.
+   */
+  aoToqueAdiante(acao: () => void): () => void {
+    if (this.temToqueAdiante()) {
+      acao();
+      return () => undefined;
+    }
+    this.avisosDeToque.add(acao);
+    return () => this.avisosDeToque.delete(acao);
   }
 
   /** True while a root waits under the screens of taps made as it loaded. */

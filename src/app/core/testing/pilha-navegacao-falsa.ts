@@ -65,6 +65,13 @@ export class PilhaNavegacaoFalsa {
     return false;
   }
 
+  aoToqueAdiante(acao: () => void): () => void {
+    if (this.temToqueAdiante()) {
+      acao();
+    }
+    return () => undefined;
+  }
+
   temRaizAdiada(): boolean {
     return false;
   }
