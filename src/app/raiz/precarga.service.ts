@@ -100,6 +100,6 @@ export class PrecargaService {
       return;
     }
     this.carteirinhaPedida = true;
-    precarregarCarteirinha().catch((erro: unknown) => this.log.aviso('Pré-carga da carteirinha falhou', erro));
+    precarregarCarteirinha((nome) => this.registro.carregar(nome)).catch((erro: unknown) => this.log.aviso('Pré-carga da carteirinha falhou', erro));
   }
 }

@@ -87,6 +87,18 @@ describe('RegistroDeTelas', () => {
     expect(carregar.chamadas).toBe(2);
   });
 
+  it('keeps a screen once asked for: asked again, or while it loads, it does not go to its loader again; after a failure it does', async () => {
+    const carregar = carregadorQueFalha(2);
+    const telas = registro(carregar);
+    const [primeira, aoMesmoTempo] = await Promise.allSettled([telas.carregar('TelaDestino'), telas.carregar('TelaDestino')]);
+    expect(primeira.status).toBe('rejected');
+    expect(aoMesmoTempo.status).toBe('rejected');
+    expect(carregar.chamadas).toBe(2);
+    expect(await telas.carregar('TelaDestino')).toBe(TelaDestino);
+    expect(await telas.carregar('TelaDestino')).toBe(TelaDestino);
+    expect(carregar.chamadas).toBe(3);
+  });
+
   describe('given a browser that remembers the failed file (its message names the address)', () => {
     const ENDERECO = 'http://localhost:4310/chunk-TELA.js';
     const falhaDoNavegador = async (): Promise<Type<unknown>> => {

@@ -88,6 +88,13 @@ export class RegistroDeTelas {
   private readonly entradas = new Map<string, CarregadorDeTela>();
   /** The tables loaded on demand, once they are asked for; dropped when they failed, so a later screen tries again. */
   private sobDemanda: Promise<void> | null = null;
+  /**
+   * Each screen's component once it was asked for, the load on its way included: asking the
+   * browser again for a module it already has still costs a task per file of its graph, which a
+   * busy start (a card tapped as the app opens) pays in tens of milliseconds. Dropped when the load
+   * failed, so the next opening tries again.
+   */
+  private readonly carregadas = new Map<string, Promise<Type<unknown>>>();
 
   constructor() {
     for (const tabela of inject(ENTRADAS_DE_TELAS)) {
@@ -102,7 +109,22 @@ export class RegistroDeTelas {
    * `TelaNaoCarregadaError`. A name the tables at hand do not hold waits for the tables loaded on
    * demand, tried the same way.
    */
-  async carregar(nome: string): Promise<Type<unknown>> {
+  carregar(nome: string): Promise<Type<unknown>> {
+    const pedida = this.carregadas.get(nome);
+    if (pedida) {
+      return pedida;
+    }
+    const carregada = this.carregarUmaVez(nome);
+    this.carregadas.set(nome, carregada);
+    carregada.catch(() => {
+      if (this.carregadas.get(nome) === carregada) {
+        this.carregadas.delete(nome);
+      }
+    });
+    return carregada;
+  }
+
+  private async carregarUmaVez(nome: string): Promise<Type<unknown>> {
     const carregar = this.entradas.get(nome) ?? (await this.entradaSobDemanda(nome));
     try {
       return await this.duasVezes(nome, carregar, (modulo) => componenteDoModulo(modulo, nome));
@@ -115,6 +137,7 @@ export class RegistroDeTelas {
   registrar(tabela: EntradasDeTelas): void {
     for (const [nome, carregar] of Object.entries(tabela)) {
       this.entradas.set(nome, carregar);
+      this.carregadas.delete(nome);
     }
   }
 

@@ -39,9 +39,10 @@ export const carregarCartaoZelmarV2 = () => import('./cartao-zelmar-v2/cartao-ze
 
 /**
  * Fetches the code of the card screens the start pages open, so that a tap on the card finds
- * it already on the device; the root calls it with the home.
+ * it already on the device; the root calls it with the home, and the screen through the
+ * registry's `carregar` (`carregarTela`), which keeps it for the tap.
  */
-export function precarregarCarteirinha(): Promise<unknown> {
-  return Promise.all([TELAS_CARTEIRINHA['CartaoZelmarV2'](), carregarCartaoZelmarV2()]);
+export function precarregarCarteirinha(carregarTela: (nome: string) => Promise<unknown>): Promise<unknown> {
+  return Promise.all([carregarTela('CartaoZelmarV2'), carregarCartaoZelmarV2()]);
 }
 
