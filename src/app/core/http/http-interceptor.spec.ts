@@ -13,6 +13,10 @@ import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { HttpInterceptorImpl, httpInterceptorProviders } from './http-interceptor';
 import { TEXTO_TEMPO_ESGOTADO } from './limite-de-tempo';
+import { deFundo } from './pedido-de-fundo';
+import { PilhaNavegacao } from '../registro/pilha-navegacao';
+import { Ocio } from '../../plataforma/ocio';
+import { OcioFalso } from '../../plataforma/testing/plataforma-falsa';
 
 describe('HttpInterceptorImpl', () => {
   let http: HttpClient;
@@ -270,6 +274,34 @@ describe('HttpInterceptorImpl', () => {
       await Promise.resolve();
       await Promise.resolve();
       controle.verify();
+    });
+  });
+
+  describe('a refresh made while a screen tapped as the app opens comes in', () => {
+    const URL_FUNDO = `${CONFIGURACAO_PADRAO.url}/api/tabbar`;
+    const URL_TELA = `${CONFIGURACAO_PADRAO.url}/api/cartao`;
+
+    it('goes once that screen is in and the page is idle; the screen\'s own requests go at once', async () => {
+      let telaEntrou!: () => void;
+      vi.spyOn(TestBed.inject(PilhaNavegacao), 'quandoToquesAdianteAcabarem').mockReturnValue(new Promise((pronto) => (telaEntrou = pronto)));
+      const ocio = TestBed.inject(Ocio) as OcioFalso;
+      const respostas: unknown[] = [];
+      http.get(URL_FUNDO, deFundo()).subscribe((corpo) => respostas.push(corpo));
+      http.get(URL_TELA).subscribe();
+      controle.expectOne(URL_TELA).flush({});
+      await Promise.resolve();
+      controle.expectNone(URL_FUNDO);
+      telaEntrou();
+      await vi.waitFor(() => expect(ocio.pendentes.length).toBe(1));
+      controle.expectNone(URL_FUNDO);
+      ocio.executar();
+      await vi.waitFor(() => controle.expectOne(URL_FUNDO).flush({ ok: true }));
+      expect(respostas).toEqual([{ ok: true }]);
+    });
+
+    it('goes at once when no such tap is on its way', () => {
+      http.get(URL_FUNDO, deFundo()).subscribe();
+      controle.expectOne(URL_FUNDO).flush({});
     });
   });
 

@@ -18,6 +18,9 @@ import { NetworkAvailableService } from '../rede/network-available.service';
 import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { comLimiteDeTempo, limiteDaRequisicao } from './limite-de-tempo';
+import { PEDIDO_DE_FUNDO } from './pedido-de-fundo';
+import { PilhaNavegacao } from '../registro/pilha-navegacao';
+import { Ocio } from '../../plataforma/ocio';
 
 /** Least time between two offline notices. */
 const INTERVALO_AVISO_SEM_REDE_MS = 3000;
@@ -41,6 +44,8 @@ export class HttpInterceptorImpl {
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
   private readonly espelho = inject(EspelhoInicioService);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly ocio = inject(Ocio, { optional: true });
 
   modalAvisoSemRedeEstaAberta = false;
   ultimaVezQueAbriuModalAvisoSemRedeTime = 0;
@@ -57,8 +62,23 @@ export class HttpInterceptorImpl {
       const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
       return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs), destino);
     };
+    // A refresh is looked at once the session is back: a tap may have come while it waited.
+    const depoisDaSessao = (): Observable<HttpEvent<unknown>> => {
+      const fundo = requisicao.context.get(PEDIDO_DE_FUNDO) ? this.esperaDoToque() : null;
+      return fundo ? from(fundo).pipe(switchMap(enviar)) : enviar();
+    };
     const espera = backEnd ? this.esperaDaSessao() : null;
-    return espera ? from(espera).pipe(switchMap(enviar)) : enviar();
+    return espera ? from(espera).pipe(switchMap(depoisDaSessao)) : depoisDaSessao();
+  }
+
+  /**
+   * A refresh (`PEDIDO_DE_FUNDO`) made while a screen tapped as the app opens comes in waits until
+   * that screen is in and the page is next idle. Null when no such tap is on its way.
+   */
+  private esperaDoToque(): Promise<void> | null {
+    const toques = this.pilha.quandoToquesAdianteAcabarem();
+    const ocio = this.ocio;
+    return toques && ocio ? toques.then(() => new Promise<void>((pronto) => ocio.quandoOcioso(pronto))) : toques;
   }
 
   /**

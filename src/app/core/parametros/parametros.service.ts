@@ -11,6 +11,7 @@ import { Events } from '../eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { DadosZelmar, HolderParametros, ParametroRemoto, Usuario } from './usuario.model';
 import { vazio } from '../utils/vazio';
+import { deFundo } from '../http/pedido-de-fundo';
 
 /** Key (key-value table and native storage) of the signed-in holder: a `HolderParametros`. */
 export const CHAVE_HOLDER = 'parametros';
@@ -198,7 +199,7 @@ export class ParametrosService {
 
   /** Requests the area's list, stores it and announces it; settles once the request is sent. */
   buscarParametrosExternos(app: string): Promise<void> {
-    this.http.get<ParametroRemoto[]>(`${this.config.url}/api/parametros/v1.0/app/${app}`).subscribe({
+    this.http.get<ParametroRemoto[]>(`${this.config.url}/api/parametros/v1.0/app/${app}`, deFundo()).subscribe({
       next: async (lista) => {
         try {
           await this.storage.set(chaveParametrosDaArea(app), lista);

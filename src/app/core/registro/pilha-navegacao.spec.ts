@@ -507,6 +507,21 @@ describe('PilhaNavegacao', () => {
       expect(avisos).toEqual(['próximo', 'já em curso']);
     });
 
+    it("tells when the taps made as a giving-way root loads have ended, and has nothing to wait for without one", async () => {
+      prepararComHomeLenta();
+      void pilha.setRootCedendo('TelaHome');
+      expect(pilha.quandoToquesAdianteAcabarem()).toBeNull();
+      let acabar!: () => void;
+      void pilha.adiantarToque(() => new Promise<void>((pronto) => (acabar = pronto)));
+      let acabaram = false;
+      void pilha.quandoToquesAdianteAcabarem()?.then(() => (acabaram = true));
+      await Promise.resolve();
+      expect(acabaram).toBe(false);
+      acabar();
+      await vi.waitFor(() => expect(acabaram).toBe(true));
+      expect(pilha.quandoToquesAdianteAcabarem()).toBeNull();
+    });
+
     it('does not wait for a tap made once its code was in', async () => {
       prepararComHomeLenta();
       soltarHome();

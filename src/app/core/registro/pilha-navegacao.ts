@@ -283,6 +283,28 @@ export class PilhaNavegacao {
     return () => this.avisosDeToque.delete(acao);
   }
 
+  /**
+   * Resolves once every tap of the bar made as a giving-way root loaded has ended (its screen is
+   * in), or at the latest after `LIMITE_RAIZ_ADIADA_MS`; null when none is on its way.
+   */
+  quandoToquesAdianteAcabarem(): Promise<void> | null {
+    if (!this.temToqueAdiante()) {
+      return null;
+    }
+    return new Promise<void>((pronto) => {
+      const prazo = setTimeout(pronto, LIMITE_RAIZ_ADIADA_MS);
+      const esperar = (): void => {
+        if (!this.temToqueAdiante()) {
+          clearTimeout(prazo);
+          pronto();
+          return;
+        }
+        void Promise.all([...this.toquesAdiante]).then(esperar);
+      };
+      esperar();
+    });
+  }
+
   /** True while a root waits under the screens of taps made as it loaded. */
   temRaizAdiada(): boolean {
     return this.raizAdiada !== null;

@@ -65,6 +65,10 @@ export class PilhaNavegacaoFalsa {
     return false;
   }
 
+  quandoToquesAdianteAcabarem(): Promise<void> | null {
+    return null;
+  }
+
   aoToqueAdiante(acao: () => void): () => void {
     if (this.temToqueAdiante()) {
       acao();

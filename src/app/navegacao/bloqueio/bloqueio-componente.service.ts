@@ -7,6 +7,7 @@ import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { idNaLista } from '../comum/comparacao';
 import { Secao } from '../secoes/secao.model';
+import { deFundo } from '../../core/http/pedido-de-fundo';
 
 /** Ids of the sections the signed-in user may not see. */
 export type ComponentesBloqueados = ReadonlyArray<number | string>;
@@ -44,6 +45,7 @@ export class BloqueioComponenteService {
   buscarComponentesBloqueados(cpf: string | null | undefined, carteira: string | null | undefined): Observable<Array<number | string>> {
     return this.http.get<Array<number | string>>(
       `${this.config.url}/api/bloqueiocomponente/${encodeURIComponent(cpf ?? '')}?carteira=${encodeURIComponent(carteira ?? '')}`,
+      deFundo(),
     );
   }
 
@@ -51,6 +53,7 @@ export class BloqueioComponenteService {
   buscarComponentesBloqueadosV11(carteira: string | null | undefined): Observable<Array<number | string>> {
     return this.http.get<Array<number | string>>(
       `${this.config.url}/api/bloqueiocomponenteV11?carteira=${encodeURIComponent(carteira ?? '')}`,
+      deFundo(),
     );
   }
 

@@ -19,6 +19,7 @@ import {
   SecaoItensDisponiveis,
   TIPOS_COM_BADGE,
 } from './secao.model';
+import { deFundo } from '../../core/http/pedido-de-fundo';
 
 /** Section types that configure something but are never a side-menu entry. */
 const TIPOS_FORA_DO_MENU = new Set(['Slides', 'AtualizacaoCadastralModalZyl']);
@@ -89,7 +90,7 @@ export class SecaoService {
     if (existente) {
       return existente;
     }
-    const pedido = this.http.get<Secao[]>(`${this.config.url}/api/conteudos/secoes/${area}`).pipe(
+    const pedido = this.http.get<Secao[]>(`${this.config.url}/api/conteudos/secoes/${area}`, deFundo()).pipe(
       tap((secoes) => {
         if (Array.isArray(secoes)) {
           this.respondidasNestaExecucao.set(area, secoes);

@@ -8,6 +8,7 @@ import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { LogService } from '../../plataforma/log/log.service';
 import { idNaLista } from '../comum/comparacao';
 import { Tabbar } from './tabbar.model';
+import { deFundo } from '../../core/http/pedido-de-fundo';
 
 /** Navigation parameters of a screen; the tab bar reads only its section `id`. */
 export interface ParametrosComId {
@@ -56,7 +57,7 @@ export class TabbarMenuService {
       await this.aplicarGuardada();
     }
     try {
-      const resposta = await firstValueFrom(this.http.get<Partial<Tabbar> | null>(`${this.config.url}/api/tabbar`));
+      const resposta = await firstValueFrom(this.http.get<Partial<Tabbar> | null>(`${this.config.url}/api/tabbar`, deFundo()));
       this.doEspelho = null;
       this.aplicar(resposta);
       this.espelhar(resposta);
