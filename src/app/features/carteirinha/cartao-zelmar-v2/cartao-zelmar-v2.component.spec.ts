@@ -15,6 +15,8 @@ import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedid
 import { CartaoZelmarV2 } from './cartao-zelmar-v2.component';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { VigenciasService } from '../../../sessao/comum/vigencias.service';
+import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
 
 const API = CONFIGURACAO_PADRAO.url;
 const CONFIGURACAO = JSON.stringify({ exibirToken: true, exibirTodosDependentes: true });
@@ -94,6 +96,25 @@ describe('common virtual card', () => {
       expect(texto()).toContain('ANA BEATRIZ CARDOSO');
       expect(codigo()).toBe('654321');
       expect(doDispositivo).not.toBe('');
+    });
+
+    it("computes the device token while the card's checks run, and shows it only once they pass", async () => {
+      await storage.set('dadosCartao', registroCartao());
+      await storage.set('parametrosCLI', [{ Chave: 'tokenOffline', Valor: 'true' }]);
+      const doDispositivo = vi.spyOn(TestBed.inject(CartaoZelmarServiceV2), 'tokenDoDispositivo');
+      let vigenciasLidas!: (lista: unknown[]) => void;
+      vi.spyOn(TestBed.inject(VigenciasService), 'listar').mockReturnValue(new Promise((pronto) => (vigenciasLidas = pronto)) as never);
+      abrir();
+      await esperarAte(() => doDispositivo.mock.calls.length > 0);
+      await doDispositivo.mock.results[0]?.value;
+      const codigo = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).querySelector('[data-testid="token-codigo"]')?.textContent?.trim() ?? '';
+      };
+      expect(codigo()).toBe('');
+      vigenciasLidas([]);
+      await esperarAte(() => /^\d{6}$/.test(codigo()));
+      expect(doDispositivo).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the stored card without an alert when the refresh fails', async () => {

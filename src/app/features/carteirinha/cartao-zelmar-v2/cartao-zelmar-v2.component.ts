@@ -119,6 +119,8 @@ export class CartaoZelmarV2 implements OnInit {
     try {
       estado.configuracao = lerConfiguracao(this.configuracao());
       estado.carteira.set(String(usuario.socialNumber ?? ''));
+      // The device's token is computed beside the checks below; it shows only once they pass.
+      this.tokenCartao.adiantarProvisorio(estado.carteira());
       // The stored copy (what members open the app for) is read beside the checks before it,
       // so it is on the faces in the same turn as their answers.
       const copia = this.frente.copiaParaMostrar(estado.carteira());

@@ -30,12 +30,36 @@ export class TokenCartaoV2 {
   longitude: number | undefined;
   /** The card the running token was asked for. */
   private cartaoDoToken: string | null = null;
+  /** The device's token computed ahead of `gerar` (`adiantarProvisorio`), for its card. */
+  private adiantado: { carteira: string; token: Promise<TokenCartao | null> } | null = null;
 
   readonly contador = new ContadorToken({
     buscar: () => this.pedirToken(),
     log: this.log,
-    provisorio: () => (this.rede.checarSeOnline() ? this.cartaoService.tokenDoDispositivo(this.estado.carteira()) : Promise.resolve(null)),
+    provisorio: () => this.provisorio(),
   });
+
+  /**
+   * Starts computing the device's token for `carteira` while the card's checks run: the first
+   * `gerar` for that card shows it without computing it then.
+   */
+  adiantarProvisorio(carteira: string): void {
+    const token = this.tokenDoDispositivo(carteira);
+    // Its failure is told by the request that uses it.
+    token.catch(() => undefined);
+    this.adiantado = { carteira, token };
+  }
+
+  private provisorio(): Promise<TokenCartao | null> {
+    const adiantado = this.adiantado;
+    this.adiantado = null;
+    const carteira = this.estado.carteira();
+    return adiantado?.carteira === carteira ? adiantado.token : this.tokenDoDispositivo(carteira);
+  }
+
+  private tokenDoDispositivo(carteira: string): Promise<TokenCartao | null> {
+    return this.rede.checarSeOnline() ? this.cartaoService.tokenDoDispositivo(carteira) : Promise.resolve(null);
+  }
 
   /** The QR text of the card on display and the current token. */
   readonly textoQr = computed(() => textoQrDaFace(this.estado.face(), this.contador.obterTokenGerado()));
