@@ -183,6 +183,16 @@ describe('RegistroDeTelas with tables loaded on demand', () => {
     expect(pedidos()).toBe(1);
   });
 
+  it('keeps a screen of those tables once asked for, the asks made as the tables came included', async () => {
+    let cargas = 0;
+    const { registro } = comTabelas(() =>
+      Promise.resolve([{ TelaSobDemanda: () => (cargas++, Promise.resolve(TelaSobDemanda as Type<unknown>)) }]),
+    );
+    await Promise.all([registro.carregar('TelaSobDemanda'), registro.carregar('TelaSobDemanda')]);
+    expect(await registro.carregar('TelaSobDemanda')).toBe(TelaSobDemanda);
+    expect(cargas).toBe(1);
+  });
+
   it('asks for the file of the tables under a new address when the browser remembers its failure', async () => {
     const enderecos: string[] = [];
     const { registro } = comTabelas(

@@ -161,8 +161,13 @@ export class RegistroDeTelas {
       return (achadas as readonly EntradasDeTelas[] | undefined) ?? null;
     });
     for (const tabela of tabelas) {
-      // A screen registered at run time keeps its entry.
-      this.registrar(Object.fromEntries(Object.entries(tabela).filter(([nome]) => !this.entradas.has(nome))));
+      // A screen registered at run time keeps its entry. A new name's kept load is the one that
+      // waits for these tables: it stays kept.
+      for (const [nome, carregar] of Object.entries(tabela)) {
+        if (!this.entradas.has(nome)) {
+          this.entradas.set(nome, carregar);
+        }
+      }
     }
   }
 
