@@ -117,6 +117,34 @@ describe('common virtual card', () => {
       expect(doDispositivo).toHaveBeenCalledTimes(1);
     });
 
+    it("shows the device token of the step in force when the card's checks outlast the step it was computed in", async () => {
+      const PASSO_MS = 240_000;
+      // Two seconds before a step ends.
+      let relogio = Math.floor(Date.now() / PASSO_MS) * PASSO_MS + PASSO_MS - 2_000;
+      const relogioFalso = vi.spyOn(Date, 'now').mockImplementation(() => relogio);
+      // The spec files of a worker share one environment: the clock is the real one after this test.
+      onTestFinished(() => relogioFalso.mockRestore());
+      await storage.set('dadosCartao', registroCartao());
+      await storage.set('parametrosCLI', [{ Chave: 'tokenOffline', Valor: 'true' }]);
+      const servico = TestBed.inject(CartaoZelmarServiceV2);
+      const doDispositivo = vi.spyOn(servico, 'tokenDoDispositivo');
+      let vigenciasLidas!: (lista: unknown[]) => void;
+      vi.spyOn(TestBed.inject(VigenciasService), 'listar').mockReturnValue(new Promise((pronto) => (vigenciasLidas = pronto)) as never);
+      abrir();
+      await esperarAte(() => doDispositivo.mock.calls.length > 0);
+      const doPassoQueAcabou = (await doDispositivo.mock.results[0]?.value)?.NumeroToken;
+      relogio += 5_000;
+      const doPassoAtual = (await servico.tokenDoDispositivo(CARTEIRA_ANA))?.NumeroToken;
+      expect(doPassoAtual).not.toBe(doPassoQueAcabou);
+      const codigo = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).querySelector('[data-testid="token-codigo"]')?.textContent?.trim() ?? '';
+      };
+      vigenciasLidas([]);
+      await esperarAte(() => /^\d{6}$/.test(codigo()));
+      expect(codigo()).toBe(doPassoAtual);
+    });
+
     it('keeps the stored card without an alert when the refresh fails', async () => {
       await storage.set('dadosCartao', registroCartao());
       abrir();

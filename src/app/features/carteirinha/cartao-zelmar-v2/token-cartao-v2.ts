@@ -30,8 +30,11 @@ export class TokenCartaoV2 {
   longitude: number | undefined;
   /** The card the running token was asked for. */
   private cartaoDoToken: string | null = null;
-  /** The device's token computed ahead of `gerar` (`adiantarProvisorio`), for its card. */
-  private adiantado: { carteira: string; token: Promise<TokenCartao | null> } | null = null;
+  /**
+   * The device's token computed ahead of `gerar` (`adiantarProvisorio`), for its card, with the
+   * instant (ms) its step ends.
+   */
+  private adiantado: { carteira: string; token: Promise<{ token: TokenCartao; fimDoPasso: number } | null> } | null = null;
 
   readonly contador = new ContadorToken({
     buscar: () => this.pedirToken(),
@@ -44,17 +47,32 @@ export class TokenCartaoV2 {
    * `gerar` for that card shows it without computing it then.
    */
   adiantarProvisorio(carteira: string): void {
-    const token = this.tokenDoDispositivo(carteira);
+    const token = this.tokenDoDispositivo(carteira).then((calculado) =>
+      calculado ? { token: calculado, fimDoPasso: Date.now() + Number(calculado.ValidadeSegundos) * 1000 } : null,
+    );
     // Its failure is told by the request that uses it.
     token.catch(() => undefined);
     this.adiantado = { carteira, token };
   }
 
+  /**
+   * The device's token for the card shown: the one computed ahead for it, with the seconds its
+   * step has left now; computed again once that step is over (the checks took longer).
+   */
   private provisorio(): Promise<TokenCartao | null> {
     const adiantado = this.adiantado;
     this.adiantado = null;
     const carteira = this.estado.carteira();
-    return adiantado?.carteira === carteira ? adiantado.token : this.tokenDoDispositivo(carteira);
+    if (adiantado?.carteira !== carteira) {
+      return this.tokenDoDispositivo(carteira);
+    }
+    return adiantado.token.then((calculado) => {
+      if (!calculado) {
+        return null;
+      }
+      const restantes = Math.round((calculado.fimDoPasso - Date.now()) / 1000);
+      return restantes >= 1 ? { ...calculado.token, ValidadeSegundos: restantes } : this.tokenDoDispositivo(carteira);
+    });
   }
 
   private tokenDoDispositivo(carteira: string): Promise<TokenCartao | null> {
