@@ -49,11 +49,14 @@ export class BloqueioComponenteService {
     );
   }
 
-  /** V11 list of a card. */
-  buscarComponentesBloqueadosV11(carteira: string | null | undefined): Observable<Array<number | string>> {
+  /**
+   * V11 list of a card. A refresh of the kept list unless `atualizacao` is false: a screen that
+   * waits for the list to draw (the directory's opening) asks it as its own request.
+   */
+  buscarComponentesBloqueadosV11(carteira: string | null | undefined, atualizacao = true): Observable<Array<number | string>> {
     return this.http.get<Array<number | string>>(
       `${this.config.url}/api/bloqueiocomponenteV11?carteira=${encodeURIComponent(carteira ?? '')}`,
-      deFundo(),
+      atualizacao ? deFundo() : {},
     );
   }
 

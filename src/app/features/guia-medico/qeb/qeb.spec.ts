@@ -1,5 +1,7 @@
 import { esgotarTempo } from '../../../core/testing/pedidos-teste';
-import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { httpInterceptorProviders } from '../../../core/http/http-interceptor';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -113,6 +115,28 @@ describe('the national V2 directory home on return', () => {
     expect([tela.carteiraSelecionada(), tela.beneficiario(), tela.plano()]).toEqual([DEPENDENTE, 'Lucas Martins Cardoso', 'Plano B']);
     http.match(() => true).forEach((r) => r.flush([]));
     SqliteStorageService.fecharParaTestes();
+  });
+});
+
+describe('the national V2 directory home opened by a tap made as the app opens', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('asks the blocked sections it waits for at once, not after that tap', async () => {
+    TestBed.configureTestingModule({
+      providers: [...provideGuiaMedicoTeste(), provideHttpClient(withInterceptors(httpInterceptorProviders)), provideHttpClientTesting()],
+    });
+    const storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    await storage.set('parametrosCLI', [{ Chave: 'habilitarBloqueioComponentesV11', Valor: 'true' }]);
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+    const http = TestBed.inject(HttpTestingController);
+    // The tap that opens it has not ended: its screen is coming in.
+    vi.spyOn(TestBed.inject(PilhaNavegacao), 'quandoToquesAdianteAcabarem').mockReturnValue(new Promise<void>(() => undefined));
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    await esperarAte(() => http.match((r) => r.url.startsWith(`${API}/bloqueiocomponenteV11`)).length > 0, 2000);
+    http.match(() => true).forEach((r) => r.flush([]));
+    fixture.destroy();
   });
 });
 

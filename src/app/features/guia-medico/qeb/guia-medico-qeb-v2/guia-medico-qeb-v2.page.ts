@@ -239,7 +239,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       if (!carteira) {
         return;
       }
-      const lista = await firstValueFrom(this.bloqueio.buscarComponentesBloqueadosV11(carteira), { defaultValue: [] });
+      // The opening waits for it: it goes at once, also while the tap that opened it is still on its way.
+      const lista = await firstValueFrom(this.bloqueio.buscarComponentesBloqueadosV11(carteira, false), { defaultValue: [] });
       this.componentesBloqueados = Array.isArray(lista) ? lista : [];
     } catch (erro) {
       this.log.aviso('Não foi possível obter os componentes bloqueados', erro);
