@@ -112,10 +112,11 @@ export class InicioAppService {
   private readonly pilha = inject(PilhaNavegacao);
 
   private jaTemModalErroAberto = false;
-  /** The root page the mirror put on screen before the store was open, while it still stands. */
-  private raizDoEspelho: Promise<string> | null = null;
-  /** The name of that page, known before its code is in. */
-  private nomeDoEspelho: string | null = null;
+  /**
+   * The root page the mirror put on screen before the store was open, while it still stands: its
+   * name, known before its code is in, and when it is in.
+   */
+  private raizDoEspelho: { nome: string; posta: Promise<string> } | null = null;
 
   /** The signed-in mark's version when the start chain began (`SessaoArmazenadaService.versaoDaMarca`). */
   private marcaNoInicio = 0;
@@ -196,11 +197,8 @@ export class InicioAppService {
 
   /** Puts the mirror's page `nome` at the root, once per start, and lifts the splash screen over it. */
   private mostrarDoEspelho(nome: string, definir: () => Promise<void>): void {
-    if (!this.raizDoEspelho) {
-      this.nomeDoEspelho = nome;
-      this.raizDoEspelho = definir().then(() => nome);
-    }
-    void this.raizDoEspelho.then(
+    this.raizDoEspelho ??= { nome, posta: definir().then(() => nome) };
+    void this.raizDoEspelho.posta.then(
       () => this.pagina.esconderSplashScreen(),
       () => (this.raizDoEspelho = null),
     );
@@ -399,7 +397,7 @@ export class InicioAppService {
     // without waiting for that page's code. Without a tap the word waits for the page, which
     // draws its frame before its requests.
     const cancelarAviso =
-      doEspelho && this.nomeDoEspelho === nome && this.pagina.rootPage() === nome
+      doEspelho?.nome === nome && this.pagina.rootPage() === nome
         ? this.pilha.aoToqueAdiante(() => {
             if (!this.sessaoMudouNoInicio()) {
               this.espelho.confirmarPeloBanco();
@@ -407,7 +405,7 @@ export class InicioAppService {
           })
         : null;
     try {
-      const doEspelhoNome = doEspelho ? await doEspelho.catch(() => null) : null;
+      const doEspelhoNome = doEspelho ? await doEspelho.posta.catch(() => null) : null;
       // A home waiting under a card tapped as it loaded may have been swapped for the one a late
       // home type chose: it is that one's place, kept as well, even when the swap came after the
       // store chose the mirror's home.

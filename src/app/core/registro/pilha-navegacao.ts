@@ -319,18 +319,10 @@ export class PilhaNavegacao {
   }
 
   private async porBaixoDosToques(geracao: number): Promise<boolean> {
-    let prazo: ReturnType<typeof setTimeout> | undefined;
-    const solta = new Promise<boolean>((responder) => {
-      prazo = setTimeout(() => responder(true), LIMITE_RAIZ_ADIADA_MS);
-      this.soltarRaizAdiada = () => responder(true);
-    });
+    const solta = new Promise<void>((responder) => (this.soltarRaizAdiada = responder));
     try {
-      let soltou = false;
-      while (this.toquesAdiante.size > 0 && !soltou) {
-        soltou = await Promise.race([Promise.all([...this.toquesAdiante]).then(() => false), solta]);
-      }
+      await Promise.race([this.quandoToquesAdianteAcabarem(), solta]);
     } finally {
-      clearTimeout(prazo);
       this.soltarRaizAdiada = null;
     }
     // The tap's screen shows its first frame before the root is built under it; not longer, for
