@@ -114,7 +114,7 @@ export class SqliteStorageService {
 
   private preabrir(): Promise<ConexaoSqlite> {
     if (!SqliteStorageService.preabertura) {
-      const abertura = this.motor.abrir(AMBIENTE.nomeBanco, { inspecionavel: !AMBIENTE.producao });
+      const abertura = this.motor.abrir(AMBIENTE.nomeBanco, { inspecionavel: !AMBIENTE.producao, primeiros: [CRIAR_TABELA, TODAS_AS_LINHAS] });
       SqliteStorageService.preabertura = abertura;
       abertura.catch(() => {
         if (SqliteStorageService.preabertura === abertura) {

@@ -1,6 +1,6 @@
 import { BANCO_LEGADO } from './banco-legado';
 import { DIRETORIO_POOL } from './pool-opfs';
-import { noPrazo } from './trabalhador-cedo';
+import { noPrazo } from '../prazo';
 
 /** The IndexedDB databases that keep the store's rows where there is no OPFS pool, one per database name. */
 export const PREFIXO_BANCO_INDEXEDDB = 'sqlite-kv/';

@@ -1,4 +1,4 @@
-import { ConexaoEmLotes } from './conexao-em-lotes';
+import { ConexaoEmLotes, adiantar } from './conexao-em-lotes';
 import { PedidoSql, RespostaSql } from './protocolo';
 
 /** An engine that answers each batch when told to, recording what it was sent. */
@@ -66,5 +66,63 @@ describe('ConexaoEmLotes', () => {
       { status: 'rejected', reason: new Error('worker parado') },
     ]);
     await expect(seguinte).resolves.toEqual(feito());
+  });
+
+  describe('with a batch sent ahead', () => {
+    const linhas = (chave: string): RespostaSql => ({ rows: [{ key: chave }], rowsAffected: 0 });
+
+    it('answers the first calls that ask its statements in its order from it, and sends what comes after', async () => {
+      const motor = motorManual();
+      const adiantado = adiantar(['criar', 'ler'], motor.enviar);
+      const conexao = new ConexaoEmLotes(motor.enviar, adiantado);
+      const [criada, lidas] = [conexao.executar('criar'), conexao.executar('ler')];
+      await motor.responder([feito(0), linhas('sessao')]);
+
+      await expect(criada).resolves.toEqual(feito(0));
+      await expect(lidas).resolves.toEqual(linhas('sessao'));
+      const depois = conexao.executar('ler');
+      await Promise.resolve();
+      await motor.responder([linhas('outra')]);
+      await expect(depois).resolves.toEqual(linhas('outra'));
+      expect(motor.lotes).toEqual([['criar', 'ler'], ['ler']]);
+    });
+
+    it.each([
+      ['another statement', ['gravar', 'criar', 'ler']],
+      ['its statements out of order', ['ler', 'criar']],
+    ])('drops what is left of it once a call asks %s, which then goes out after it', async (_caso, chamadas) => {
+      const motor = motorManual();
+      const conexao = new ConexaoEmLotes(motor.enviar, adiantar(['criar', 'ler'], motor.enviar));
+      const respostas = Promise.all(chamadas.map((sql) => conexao.executar(sql)));
+      await Promise.resolve();
+      await motor.responder([feito(0), linhas('antiga')]);
+      await motor.responder(chamadas.map(() => feito()));
+
+      expect(motor.lotes).toEqual([['criar', 'ler'], chamadas]);
+      await expect(respostas).resolves.toEqual(chamadas.map(() => feito()));
+    });
+
+    it('fails the call that takes a failed statement of it, or every one when the engine did not take it', async () => {
+      const motor = motorManual();
+      const conexao = new ConexaoEmLotes(motor.enviar, adiantar(['criar', 'ler'], motor.enviar));
+      const chamadas = Promise.allSettled([conexao.executar('criar'), conexao.executar('ler')]);
+      await motor.responder([feito(0), { falha: { mensagem: 'disk I/O error', nome: 'SQLite3Error' } }]);
+      const [criada, lidas] = await chamadas;
+      expect(criada).toEqual({ status: 'fulfilled', value: feito(0) });
+      expect(lidas).toMatchObject({ status: 'rejected', reason: { message: 'disk I/O error' } });
+
+      const parado = motorManual();
+      const outra = new ConexaoEmLotes(parado.enviar, adiantar(['criar'], parado.enviar));
+      const perdida = Promise.allSettled([outra.executar('criar')]);
+      await parado.responder(new Error('worker parado'));
+      expect(await perdida).toEqual([{ status: 'rejected', reason: new Error('worker parado') }]);
+    });
+
+    it('is nothing without statements', () => {
+      const motor = motorManual();
+      expect(adiantar([], motor.enviar)).toBeNull();
+      expect(adiantar(undefined, motor.enviar)).toBeNull();
+      expect(motor.lotes).toEqual([]);
+    });
   });
 });

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { LogService } from '../log/log.service';
-import { ConexaoEmLotes } from './conexao-em-lotes';
+import { ConexaoEmLotes, adiantar } from './conexao-em-lotes';
 import { ConexaoSqlite, MotorSqlite, OpcoesAbertura } from './motor-sqlite';
 import { ClienteBanco, ClienteOutraAba, servirOutrasAbas } from './banco-entre-abas';
 import { Trabalhador, TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite, urlWasm } from './cliente-trabalhador';
-import { ModoBanco, Registrar, RespostaSql } from './protocolo';
+import { ModoBanco, PedidoSql, Registrar, RespostaSql } from './protocolo';
 
 type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
 
@@ -75,13 +75,15 @@ export class MotorSqliteNavegador extends MotorSqlite {
   /** This page holds the database: its own worker, which also answers the app's other pages. */
   private abrirComoDono(proprio: Trabalhador): Abrir {
     return async (nome, opcoes) => {
+      const enviar = (pedidos: PedidoSql[]) => proprio.cliente.pedir<RespostaSql[]>({ tipo: 'lote', nome, pedidos });
       // Sent at once: the worker answers once its engine is up (or fails as `carregado` does).
-      const [, { modo }] = await Promise.all([
-        proprio.carregado,
-        proprio.cliente.pedir<{ modo: ModoBanco }>({ tipo: 'abrir', nome, inspecionavel: !!opcoes.inspecionavel }),
-      ]);
+      const aberto = proprio.cliente.pedir<{ modo: ModoBanco }>({ tipo: 'abrir', nome, inspecionavel: !!opcoes.inspecionavel });
+      // Right behind it, the opener's first statements: the worker runs them once the database is
+      // open, and their answers come with the opening's. An opening that fails fails them too.
+      const adiantado = adiantar(opcoes.primeiros, enviar);
+      const [, { modo }] = await Promise.all([proprio.carregado, aberto]);
       this.avisarModo(modo);
-      return new ConexaoEmLotes((pedidos) => proprio.cliente.pedir<RespostaSql[]>({ tipo: 'lote', nome, pedidos }));
+      return new ConexaoEmLotes(enviar, adiantado);
     };
   }
 

@@ -22,6 +22,14 @@ export interface OpcoesAbertura {
    * database files are held by the engine and nothing else can open them.
    */
   inspecionavel?: boolean;
+  /**
+   * The statements (without parameters) the opener runs first, in this order. An engine in
+   * another thread sends them with the opening, so their answers come with it rather than one
+   * round trip later; the first calls of `executar` with these statements, in this order, get
+   * those answers. They must change nothing when run again (reads, `CREATE ... IF NOT EXISTS`): a
+   * connection whose first calls are others drops those answers.
+   */
+  primeiros?: string[];
 }
 
 /**

@@ -1,3 +1,5 @@
+import { noPrazo } from '../prazo';
+
 /**
  * The database worker started before the app's code (see src/abrir-banco.ts), with what it said
  * before the page's client took it over. Kept on the global object: the early bundle and the
@@ -102,12 +104,6 @@ export function trabalhadorCedoEmCurso(limiteMs: number): Promise<void> {
   return noPrazo(cedo.falou, limiteMs, undefined);
 }
 
-/** `promessa`'s answer, or `seEsgotar` once `limiteMs` have passed without it. */
-export function noPrazo<T>(promessa: Promise<T>, limiteMs: number, seEsgotar: T): Promise<T> {
-  let prazo: ReturnType<typeof setTimeout> | undefined;
-  const limite = new Promise<T>((responder) => (prazo = setTimeout(() => responder(seEsgotar), limiteMs)));
-  return Promise.race([promessa, limite]).finally(() => clearTimeout(prazo));
-}
 
 /** The early worker, once: whoever takes it owns it. */
 export function tomarTrabalhadorCedo(): TrabalhadorCedo | null {
