@@ -200,6 +200,32 @@ describe('the start of the app', () => {
       expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
     });
 
+    it('builds the sign-in page drawn from the mirror before the rest of the chain, which then goes on', async () => {
+      espelho({ autenticado: false, loginWall: true });
+      (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'aparelho-1';
+      let soltarLogin!: () => void;
+      const construida = new Promise<void>((pronto) => (soltarLogin = pronto));
+      const setRoot = amb.pilha.setRoot.bind(amb.pilha);
+      vi.spyOn(amb.pilha, 'setRoot').mockImplementation(async (nome, parametros) => {
+        const posta = await setRoot(nome, parametros);
+        if (nome === 'LoginCliPage') {
+          await construida;
+        }
+        return posta;
+      });
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+      abrirBanco();
+      await esperarTarefas();
+      // The device id is the first thing the chain writes once the store is open.
+      expect(await amb.storage.get('deviceId')).toBeNull();
+
+      soltarLogin();
+      await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+      expect(await amb.storage.get('deviceId')).toBe('aparelho-1');
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+    });
+
     it('loses to a store that keeps a session: the home replaces the sign-in page, and the mirror is corrected', async () => {
       espelho({ autenticado: false, loginWall: true });
       await guardarSessao();

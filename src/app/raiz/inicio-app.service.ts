@@ -16,6 +16,7 @@ import { CHAVE_FIX_AVALIACAO, HOMES_ANTES_DO_BANCO } from '../features/home';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, BarraStatus, Dispositivo, EncerramentoApp, Ocio } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
+import { noPrazo } from '../plataforma/prazo';
 import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
 import { IdDispositivoService } from '../sessao/login/id-dispositivo.service';
 import { EstadoRaizService } from './estado-raiz.service';
@@ -31,6 +32,9 @@ import { VerificacoesInicioService } from './verificacoes-inicio.service';
 
 /** Store key of the function host's last answer for the login wall; the next start decides by it. */
 export const CHAVE_LOGIN_WALL = 'habilitarLoginWall';
+
+/** How long the start chain waits at most for the sign-in page drawn from the mirror (`depoisDoLoginDoEspelho`). */
+const ESPERA_LOGIN_DO_ESPELHO_MS = 1000;
 
 /** Performance mark set when the device's store is open: a phase of the start the benchmark prints. */
 export const MARCA_BANCO_ABERTO = 'inicio:banco-aberto';
@@ -151,6 +155,7 @@ export class InicioAppService {
     }
     // The start-up benchmark reads when the store was open.
     performance.mark(MARCA_BANCO_ABERTO);
+    await this.depoisDoLoginDoEspelho();
     // Only now can anything be written: the device id first.
     void this.idDispositivo.gravar();
     this.agendamento.addEventListeners();
@@ -193,6 +198,19 @@ export class InicioAppService {
       return espelho;
     }
     return { ...espelho, autenticado: false, loginWall: espelho.loginWall ?? true };
+  }
+
+  /**
+   * The sign-in page drawn from the mirror is built before the rest of the chain runs (at most
+   * `ESPERA_LOGIN_DO_ESPELHO_MS`): nothing of it is wanted before that page for a member the mirror
+   * says is signed out, and its work, run meanwhile, would hold the page's frames. A store that
+   * disagrees then puts the home in its place.
+   */
+  private async depoisDoLoginDoEspelho(): Promise<void> {
+    const doEspelho = this.raizDoEspelho;
+    if (doEspelho?.nome === this.pagina.paginaLogin) {
+      await noPrazo(doEspelho.posta.catch(() => undefined), ESPERA_LOGIN_DO_ESPELHO_MS, undefined);
+    }
   }
 
   /** Puts the mirror's page `nome` at the root, once per start, and lifts the splash screen over it. */
