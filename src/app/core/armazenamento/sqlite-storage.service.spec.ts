@@ -11,6 +11,10 @@ import { SqliteStorageService } from './sqlite-storage.service';
 class MotorRetido extends MotorSqlite {
   aberturas = 0;
   falhasDeAbertura = 0;
+  /** Reads of the table the engine fails (a disk error, the worker gone) before answering again. */
+  falhasDeLeitura = 0;
+  /** Rows the device already holds when the database opens. */
+  guardadas: [string, string][] = [];
   private soltarAbertura!: () => void;
   private readonly abertura = new Promise<void>((soltar) => (this.soltarAbertura = soltar));
   private escritasSoltas = Promise.resolve();
@@ -22,10 +26,26 @@ class MotorRetido extends MotorSqlite {
       this.falhasDeAbertura--;
       return Promise.reject(new Error('OPFS ocupado'));
     }
-    return this.abertura.then(() => abrirBancoDeTeste(nomeBanco)).then((conexao) => ({
-      executar: (sql: string, parametros?: unknown[]): Promise<ResultadoSql> =>
-        /^\s*select/i.test(sql) ? conexao.executar(sql, parametros) : this.escritasSoltas.then(() => conexao.executar(sql, parametros)),
-    }));
+    return this.abertura
+      .then(() => abrirBancoDeTeste(nomeBanco))
+      .then(async (conexao) => {
+        await conexao.executar('CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY, value TEXT)');
+        for (const linha of this.guardadas) {
+          await conexao.executar('INSERT INTO kv (key, value) VALUES (?, ?)', linha);
+        }
+        return {
+          executar: (sql: string, parametros?: unknown[]): Promise<ResultadoSql> => {
+            if (!/^\s*select/i.test(sql)) {
+              return this.escritasSoltas.then(() => conexao.executar(sql, parametros));
+            }
+            if (this.falhasDeLeitura > 0) {
+              this.falhasDeLeitura--;
+              return Promise.reject(new Error('disk I/O error'));
+            }
+            return conexao.executar(sql, parametros);
+          },
+        };
+      });
   }
 
   abrirBanco(): void {
@@ -277,5 +297,21 @@ describe('SqliteStorageService on a slow device', () => {
     expect(await store.iniciar()).toBe(true);
     await guardada;
     expect(await store.get('deviceId')).toBe('y');
+  });
+
+  it('fails the opening when the table cannot be read, rather than open empty, and reads the rows on a later iniciar', async () => {
+    motor.guardadas = [['autenticado', 'true']];
+    motor.falhasDeLeitura = 1;
+    motor.abrirBanco();
+    const perdida = store.set('deviceId', 'novo');
+
+    await expect(store.iniciar()).rejects.toThrow('disk I/O error');
+    expect(store.aberto).toBe(false);
+    await expect(store.get('autenticado')).rejects.toHaveProperty('err');
+    await expect(perdida).rejects.toHaveProperty('err');
+
+    expect(await store.iniciar()).toBe(true);
+    expect(await store.get('autenticado')).toBe(true);
+    expect(await store.get('deviceId')).toBeNull();
   });
 });

@@ -97,12 +97,9 @@ export class SqliteStorageService {
     const conexao = await this.preabrir();
     // Sent together: one round trip to the engine.
     const criada = conexao.executar(CRIAR_TABELA).catch((erro: unknown) => this.log.erro('Storage: Unable to create initial storage tables', erro));
-    const tabela = this.lerTabela(conexao).catch((erro: unknown) => {
-      this.log.erro('Storage: não foi possível ler a tabela kv', erro);
-      return new Map<string, unknown>();
-    });
-    await criada;
-    const espelho = await tabela;
+    // A table that could not be read is no empty store: the opening fails, and the session and
+    // the rows it holds are read at the next try instead of being taken as gone.
+    const [, espelho] = await Promise.all([criada, this.lerTabela(conexao)]);
     if (geracao !== SqliteStorageService.geracao) {
       return;
     }
