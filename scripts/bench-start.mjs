@@ -130,8 +130,12 @@ function somarArquivos(pasta, arquivos) {
  * window, on a page that is neither hidden nor still fading in, under no open alert or loading
  * dialog) and notes `performance.now()` at the first frame that shows it, in the frame's own
  * callback, before the browser paints that frame: the time since navigation started at which the
- * member sees it. It then watches the element for `observacao` ms (a notice that comes over it
- * does not count) and notes the frame that no longer shows it, if any. The same probe, in the
+ * member sees it. A change that a later callback of the same frame makes (the UI kit shows a
+ * page, and draws its components, from such callbacks) is looked at as it is made, for it is
+ * painted in that frame: looked at only in the next frame's callback, it would count a frame
+ * late, after whatever tasks run between the two. It then watches the element for `observacao`
+ * ms (a notice that comes over it does not count) and notes the frame that no longer shows it,
+ * if any. The same probe, in the
  * same place, times both apps: nothing of the test runner polls the page while it starts. Frames
  * without a change in the document and without a candidate element cost one flag check.
  *
@@ -151,8 +155,13 @@ function sonda({ seletor, texto, observacao, aviso, toques }) {
   let entradaTocada = !toques;
   let mudou = true;
   let candidato = false;
+  /** From the probe's callback of a frame until that frame is drawn. */
+  let noQuadro = false;
   new MutationObserver(() => {
     mudou = true;
+    if (noQuadro && estado.em === undefined) {
+      verSeMostra(performance.now());
+    }
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   const abertos = (sobreposicoes = 'ion-alert, ion-loading') => [...document.querySelectorAll(sobreposicoes)].filter((o) => !o.classList.contains('overlay-hidden'));
   /** What a finger cannot tap through: any overlay on screen, an open side menu. */
@@ -211,16 +220,24 @@ function sonda({ seletor, texto, observacao, aviso, toques }) {
       }
     }
   };
+  const verSeMostra = (agora) => {
+    if (!mostrado(false)) {
+      return false;
+    }
+    estado.em = agora;
+    avisar();
+    return true;
+  };
   const quadro = () => {
     const agora = performance.now();
     if (estado.em === undefined) {
+      noQuadro = true;
+      // A task runs only once the frame is drawn.
+      setTimeout(() => (noQuadro = false));
       if (mudou || candidato) {
         mudou = false;
         candidato = false;
-        if (mostrado(false)) {
-          estado.em = agora;
-          avisar();
-        } else if (toques) {
+        if (!verSeMostra(agora) && toques) {
           procurarToque();
         }
       }
