@@ -387,13 +387,32 @@ describe('the start of the app', () => {
   });
 });
 
+describe('a first run whose browser tells late that it keeps no database of the app', () => {
+  afterEach(() => encerrarRaiz());
+
+  it('draws nothing until it is told, then the sign-in page before the store is open', async () => {
+    let dizer!: (nenhum: boolean) => void;
+    const amb = await prepararRaiz([{ provide: NENHUM_BANCO_GUARDADO, useValue: () => new Promise<boolean>((pronto) => (dizer = pronto)) }]);
+    let abrirBanco!: () => void;
+    vi.spyOn(amb.storage, 'iniciar').mockReturnValueOnce(new Promise<boolean>((abrir) => (abrirBanco = () => abrir(false))));
+    TestBed.inject(RaizAppService).iniciarApp();
+    await esperarTarefas();
+    expect(amb.pilha.raizes).toEqual([]);
+    dizer(true);
+    await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+    abrirBanco();
+    await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+    expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+  });
+});
+
 describe('the start in a browser that keeps no database of the app (a first run)', () => {
   let amb: AmbienteRaiz;
   let raiz: RaizAppService;
   let abrirBanco: () => void;
 
   beforeEach(async () => {
-    amb = await prepararRaiz([{ provide: NENHUM_BANCO_GUARDADO, useValue: true }]);
+    amb = await prepararRaiz([{ provide: NENHUM_BANCO_GUARDADO, useValue: () => Promise.resolve(true) }]);
     raiz = TestBed.inject(RaizAppService);
     vi.spyOn(amb.storage, 'iniciar').mockReturnValueOnce(new Promise<boolean>((abrir) => (abrirBanco = () => abrir(false))));
   });

@@ -131,7 +131,9 @@ export class InicioAppService {
     await this.dispositivo.pronto();
     // false means it was already open, which counts as opened.
     const abertura = this.storage.iniciar();
-    const espelho = this.espelhoDaPartida();
+    // Its failure is handled below; a first run may wait meanwhile for the browser's word.
+    abertura.catch(() => undefined);
+    const espelho = await this.espelhoDaPartida();
     const home = homePeloEspelho(espelho);
     if (loginPeloEspelho(espelho, this.config.areaInicial === 'COLAB')) {
       this.mostrarDoEspelho(this.pagina.paginaLogin, () => this.pagina.definirRaiz(this.pagina.paginaLogin));
@@ -192,9 +194,9 @@ export class InicioAppService {
    * that turns out off puts the home in place of the sign-in page once the store and the host
    * have answered.
    */
-  private espelhoDaPartida(): Partial<EspelhoInicio> {
+  private async espelhoDaPartida(): Promise<Partial<EspelhoInicio>> {
     const espelho = this.espelho.ler();
-    if (espelho.autenticado !== undefined || !this.primeiraPartida || this.dispositivo.ehNativo()) {
+    if (espelho.autenticado !== undefined || this.dispositivo.ehNativo() || !(await this.primeiraPartida())) {
       return espelho;
     }
     return { ...espelho, autenticado: false, loginWall: espelho.loginWall ?? true };

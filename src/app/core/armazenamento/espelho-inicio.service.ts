@@ -41,10 +41,13 @@ export function lerEspelhoInicio(local: { getItem(chave: string): string | null 
 }
 
 /**
- * True when the browser keeps no database of the app yet, as the page found before the app
- * started: a first run, with nobody signed in.
+ * Asks whether the browser keeps no database of the app yet (true: a first run, with nobody signed
+ * in), as the page found before the app's code ran; the answer comes while the app starts, and
+ * false when it cannot be told in time.
  */
-export const NENHUM_BANCO_GUARDADO = new InjectionToken<boolean>('NENHUM_BANCO_GUARDADO', { factory: () => false });
+export const NENHUM_BANCO_GUARDADO = new InjectionToken<() => Promise<boolean>>('NENHUM_BANCO_GUARDADO', {
+  factory: () => () => Promise.resolve(false),
+});
 
 /** The mirror of the start's values in local storage (see `EspelhoInicio`). */
 @Injectable({ providedIn: 'root' })
