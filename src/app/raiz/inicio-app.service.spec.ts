@@ -404,6 +404,48 @@ describe('a first run whose browser tells late that it keeps no database of the 
     await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
     expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
   });
+
+  /** The browser's word, the same one to each asking (the page asked once, before the app). */
+  async function comRespostaAdiada(): Promise<{ amb: AmbienteRaiz; dizer: (nenhum: boolean) => void }> {
+    let dizer!: (nenhum: boolean) => void;
+    const resposta = new Promise<boolean>((pronto) => (dizer = pronto));
+    const amb = await prepararRaiz([{ provide: NENHUM_BANCO_GUARDADO, useValue: () => resposta }]);
+    return { amb, dizer };
+  }
+
+  it('told late that the browser keeps a database, never draws the sign-in page over the session the store keeps', async () => {
+    const { amb, dizer } = await comRespostaAdiada();
+    await amb.storage.set('autenticado', true);
+    await amb.storage.set('usuario', USUARIO);
+    await amb.storage.set('parametros', { usuario: USUARIO, device: { deviceId: 'd' } });
+    await amb.storage.set('homeSelecionada', 'HomeZylPage');
+    TestBed.inject(RaizAppService).iniciarApp();
+    await esperarTarefas();
+    expect(amb.pilha.raizes).toEqual([]);
+    dizer(false);
+    await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+    expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
+  });
+
+  it('when the store fails to open before the word comes, draws the sign-in page once it comes, says the store did not open, and its retry keeps that one page', async () => {
+    const { amb, dizer } = await comRespostaAdiada();
+    vi.spyOn(amb.storage, 'iniciar').mockRejectedValueOnce(new Error('Access Handles cannot be created'));
+    TestBed.inject(RaizAppService).iniciarApp();
+    await esperarTarefas();
+    expect([amb.pilha.raizes, amb.modais.ultimo('ModalAlerta')]).toEqual([[], undefined]);
+    dizer(true);
+    const dialogo = await vi.waitFor(() => {
+      const aberto = amb.modais.ultimo('ModalAlerta')?.parametros as { mensagem: string; botoes: Array<{ nome: string; callback: () => void }> } | undefined;
+      expect(aberto).toBeDefined();
+      return aberto!;
+    });
+    expect(dialogo.mensagem).toBe('Não foi possível abrir os dados guardados neste aparelho. Tente novamente.');
+    expect(dialogo.botoes.map((botao) => botao.nome)).toEqual(['Tentar novamente', 'Fechar aplicativo']);
+    expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+    dialogo.botoes[0].callback();
+    await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+    expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+  });
 });
 
 describe('the start in a browser that keeps no database of the app (a first run)', () => {
