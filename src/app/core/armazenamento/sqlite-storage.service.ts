@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AMBIENTE } from '../../../environments/ambiente';
 import { ConexaoSqlite, MotorSqlite, ResultadoSql } from '../../plataforma/sqlite/motor-sqlite';
 import { LogService } from '../../plataforma/log/log.service';
+import { PRIMEIROS_DO_ARMAZENAMENTO } from '../../plataforma/sqlite/tabela-kv';
 
 /** Outcome of `query`: the result set, or the failure as `err`. */
 export interface ResultadoQuery {
@@ -14,8 +15,7 @@ export interface FalhaQuery {
   err: unknown;
 }
 
-const CRIAR_TABELA = 'CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY, value TEXT)';
-const TODAS_AS_LINHAS = 'SELECT key, value FROM kv';
+const [CRIAR_TABELA, TODAS_AS_LINHAS] = PRIMEIROS_DO_ARMAZENAMENTO;
 
 type Estado = 'fechado' | 'abrindo' | 'aberto';
 type Espelho = Map<string, unknown>;
@@ -111,7 +111,7 @@ export class SqliteStorageService {
 
   private preabrir(): Promise<ConexaoSqlite> {
     if (!SqliteStorageService.preabertura) {
-      const abertura = this.motor.abrir(AMBIENTE.nomeBanco, { inspecionavel: !AMBIENTE.producao, primeiros: [CRIAR_TABELA, TODAS_AS_LINHAS] });
+      const abertura = this.motor.abrir(AMBIENTE.nomeBanco, { inspecionavel: !AMBIENTE.producao, primeiros: [...PRIMEIROS_DO_ARMAZENAMENTO] });
       SqliteStorageService.preabertura = abertura;
       abertura.catch(() => {
         if (SqliteStorageService.preabertura === abertura) {

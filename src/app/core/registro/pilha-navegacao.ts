@@ -5,6 +5,7 @@ import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './me
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
 import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../../plataforma/controlador-sob-demanda';
+import { proximoQuadro } from '../../plataforma/quadro';
 
 /** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
 export type ParametrosDeTela = Record<string, unknown>;
@@ -26,19 +27,6 @@ export const POR_BAIXO = Symbol('porBaixo');
 
 /** How long a root that gave way to a tap waits for the tap's screen at most before it comes in anyway. */
 export const LIMITE_RAIZ_ADIADA_MS = 10_000;
-
-/** Once the page has drawn its next frame (at most `ms` later, as a hidden page draws none). */
-function proximoQuadro(ms = 500): Promise<void> {
-  return new Promise((seguir) => {
-    const limite = setTimeout(seguir, ms);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(limite);
-        seguir();
-      }),
-    );
-  });
-}
 
 /** A root screen waiting under the screens of taps made while its code loaded. */
 interface RaizAdiada {

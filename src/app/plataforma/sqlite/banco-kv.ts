@@ -4,7 +4,9 @@ import { PREFIXO_BANCO_INDEXEDDB } from './banco-guardado';
 import { abrirBanco, concluida, pedido } from './indexeddb';
 import { ModoBanco, PedidoSql, RespostaSql, ehFalha, falhaSql } from './protocolo';
 
-export const CRIAR_TABELA_KV = 'CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY, value TEXT)';
+import { CRIAR_TABELA_KV } from './tabela-kv';
+
+export { CRIAR_TABELA_KV };
 
 /**
  * `PRAGMA user_version` once the rows of the earlier versions' file have been taken over; it is

@@ -1,6 +1,6 @@
 import type { EleicaoBanco } from './dono-do-banco';
 import { PedidoTrabalhador, Registrar, RespostaTrabalhador, erroSql } from './protocolo';
-import { ID_CARREGAR_CEDO, TrabalhadorCedo, criarTrabalhadorSqlite, tomarTrabalhadorCedo, urlWasm } from './trabalhador-cedo';
+import { BancoCedo, ID_CARREGAR_CEDO, ID_PRIMEIROS_CEDO, PrimeirosCedo, TrabalhadorCedo, criarTrabalhadorSqlite, tomarTrabalhadorCedo, urlWasm } from './trabalhador-cedo';
 
 export { urlWasm };
 
@@ -29,11 +29,17 @@ export class ClienteTrabalhador {
   };
   /** Settles with the worker's own loading of the engine, once it holds the database. */
   readonly carregado: Promise<unknown>;
+  /** Settles with the answers to the first statements of the database the worker opened by itself; never when it opened none. */
+  readonly primeirosCedo: Promise<PrimeirosCedo>;
 
   constructor(private readonly worker: Worker) {
     this.carregado = new Promise<unknown>((resolver, rejeitar) => this.pendentes.set(ID_CARREGAR_CEDO, { resolver, rejeitar }));
+    this.primeirosCedo = new Promise<PrimeirosCedo>((resolver, rejeitar) =>
+      this.pendentes.set(ID_PRIMEIROS_CEDO, { resolver: resolver as (valor: unknown) => void, rejeitar }),
+    );
     // Whoever opens a database reads the outcome; until then a failure is no unhandled error.
     this.carregado.catch(() => undefined);
+    this.primeirosCedo.catch(() => undefined);
     worker.onmessage = ({ data }: MessageEvent<RespostaTrabalhador>) => this.receber(data);
     worker.onerror = (evento) => {
       evento.preventDefault();
@@ -121,6 +127,8 @@ export interface Trabalhador {
    * which it does once it holds the database: at once, or at the hand-over of another page.
    */
   carregado: Promise<void>;
+  /** The database the worker was started to open by itself (`BancoCedo`); null for a worker started later. */
+  cedo: BancoCedo | null;
 }
 
 let atual: Trabalhador | null = null;
@@ -147,7 +155,7 @@ export function trabalhadorSqlite(): Trabalhador {
     if (cedo?.worker) {
       cliente.retomar(cedo);
     }
-    atual = { cliente, carregado: cliente.carregado.then(() => undefined) };
+    atual = { cliente, carregado: cliente.carregado.then(() => undefined), cedo: cedo?.worker ? cedo.banco : null };
     atual.carregado.catch(() => undefined);
   }
   return atual;

@@ -5,6 +5,7 @@ import { ConexaoSqlite, MotorSqlite, OpcoesAbertura } from './motor-sqlite';
 import { ClienteBanco, ClienteOutraAba, servirOutrasAbas } from './banco-entre-abas';
 import { Trabalhador, TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite, urlWasm } from './cliente-trabalhador';
 import { ModoBanco, PedidoSql, Registrar, RespostaSql } from './protocolo';
+import { proximoQuadro } from '../quadro';
 
 type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
 
@@ -76,6 +77,21 @@ export class MotorSqliteNavegador extends MotorSqlite {
   private abrirComoDono(proprio: Trabalhador): Abrir {
     return async (nome, opcoes) => {
       const enviar = (pedidos: PedidoSql[]) => proprio.cliente.pedir<RespostaSql[]>({ tipo: 'lote', nome, pedidos });
+      const cedo = proprio.cedo;
+      if (cedo && cedo.nome === nome && cedo.inspecionavel === !!opcoes.inspecionavel && mesmasInstrucoes(cedo.primeiros, opcoes.primeiros)) {
+        // The worker opened this database by itself and ran these statements first: their
+        // answers came with its start, and nothing is asked of it. Once only: a later opening
+        // (after a failure) has a fresh worker.
+        proprio.cedo = null;
+        const primeiros = proprio.cliente.primeirosCedo;
+        const [, { modo }] = await Promise.all([proprio.carregado, primeiros]);
+        // They came while the app's first long task ran, as a rule: the page it drew (the tab bar
+        // a member taps) is painted before the store's own start work runs on them.
+        await proximoQuadro();
+        this.avisarModo(modo);
+        const pedidos = (opcoes.primeiros ?? []).map((sql) => ({ sql, parametros: [] }));
+        return new ConexaoEmLotes(enviar, { pedidos, respostas: primeiros.then(({ respostas }) => respostas) });
+      }
       // Sent at once: the worker answers once its engine is up (or fails as `carregado` does).
       const aberto = proprio.cliente.pedir<{ modo: ModoBanco }>({ tipo: 'abrir', nome, inspecionavel: !!opcoes.inspecionavel });
       // Right behind it, the opener's first statements: the worker runs them once the database is
@@ -132,4 +148,9 @@ export class MotorSqliteNavegador extends MotorSqlite {
       this.log.aviso(`Armazenamento: este navegador não tem OPFS; as linhas ficam no ${modo}`);
     }
   }
+}
+
+/** The same statements in the same order, and at least one. */
+function mesmasInstrucoes(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  return !!a?.length && a.length === (b?.length ?? 0) && a.every((sql, i) => sql === b?.[i]);
 }

@@ -5,7 +5,7 @@ import { eleger, travasDoNavegador } from './dono-do-banco';
 import { publicarInspecao } from './inspecao';
 import { instalarPool } from './pool-opfs';
 import { PedidoTrabalhador, Registrar, RespostaTrabalhador, falhaSql } from './protocolo';
-import { ID_CARREGAR_CEDO, lerPartida } from './trabalhador-cedo';
+import { ID_CARREGAR_CEDO, ID_PRIMEIROS_CEDO, PrimeirosCedo, lerPartida } from './trabalhador-cedo';
 
 /**
  * The database worker: SQLite with its OPFS pool (sync access handles exist only in workers), or
@@ -105,7 +105,17 @@ if (partida) {
     const banco = partida.abrir;
     if (banco) {
       // Opened as soon as the engine is up; the store's own `abrir` then finds it ready.
-      abrir(banco.nome, banco.inspecionavel).catch(() => undefined);
+      const aberto = abrir(banco.nome, banco.inspecionavel);
+      aberto.catch(() => undefined);
+      const primeiros = banco.primeiros ?? [];
+      if (primeiros.length) {
+        // Run before anything the page sends: their answers wait on the page with the worker's
+        // start, and the page's store takes them instead of asking.
+        responder(
+          ID_PRIMEIROS_CEDO,
+          aberto.then(async (kv): Promise<PrimeirosCedo> => ({ modo: kv.modo, respostas: await kv.executar(primeiros.map((sql) => ({ sql, parametros: [] }))) })),
+        );
+      }
     }
     responder(
       ID_CARREGAR_CEDO,

@@ -1,4 +1,5 @@
 import { noPrazo } from '../prazo';
+import type { ModoBanco, RespostaSql } from './protocolo';
 
 /**
  * The database worker started before the app's code (see src/abrir-banco.ts), with what it said
@@ -11,6 +12,8 @@ export interface TrabalhadorCedo {
   erro: unknown;
   mensagens: MessageEvent[];
   erros: ErrorEvent[];
+  /** The database it was told to open by itself, if any. */
+  banco: BancoCedo | null;
   /** Resolves at the worker's first message or error: its thread runs. */
   falou: Promise<void>;
 }
@@ -19,6 +22,15 @@ const CHAVE = '__trabalhadorSqliteCedo';
 
 /** The request id of the answer to the worker's own `carregar`, sent once it holds the database. */
 export const ID_CARREGAR_CEDO = 0;
+
+/** The request id of the answers to the first statements of the database it opened by itself (`BancoCedo.primeiros`). */
+export const ID_PRIMEIROS_CEDO = -1;
+
+/** What the worker answers to its own first statements: the database's mode, and one answer per statement. */
+export interface PrimeirosCedo {
+  modo: ModoBanco;
+  respostas: RespostaSql[];
+}
 
 /** What the worker needs to start by itself: where the engine is, and the database to open once it holds the files. */
 export interface PartidaTrabalhador {
@@ -30,6 +42,11 @@ export interface PartidaTrabalhador {
 export interface BancoCedo {
   nome: string;
   inspecionavel: boolean;
+  /**
+   * Statements run once that database is open, before anything the page sends (statements that
+   * change nothing when run again: a read, `CREATE ... IF NOT EXISTS`).
+   */
+  primeiros?: readonly string[];
 }
 
 const PREFIXO_NOME = 'sqlite ';
@@ -69,7 +86,14 @@ export function iniciarTrabalhadorCedo(banco?: BancoCedo): void {
     return;
   }
   let falou = (): void => undefined;
-  const cedo: TrabalhadorCedo = { worker: null, erro: null, mensagens: [], erros: [], falou: new Promise<void>((pronto) => (falou = pronto)) };
+  const cedo: TrabalhadorCedo = {
+    worker: null,
+    erro: null,
+    mensagens: [],
+    erros: [],
+    banco: banco ?? null,
+    falou: new Promise<void>((pronto) => (falou = pronto)),
+  };
   try {
     const worker = criarTrabalhadorSqlite(banco);
     worker.onmessage = (mensagem) => {
