@@ -65,21 +65,20 @@ describe('the database engine of the page, with the worker started early', () =>
     expect(worker.enviados.slice(1).map((enviado) => enviado['tipo'])).toEqual(primeiros ? ['lote'] : []);
   });
 
-  it('fails the opening when the worker could not run its first statements, and the next opening asks a fresh worker', async () => {
+  it('asks the worker to open the database again when its own opening failed, and opens on that answer', async () => {
     iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: true, primeiros: PRIMEIROS_DO_ARMAZENAMENTO });
     const [worker] = WorkerFalso.criados;
     worker.responder({ tipo: 'dono', agora: true });
     worker.responder({ id: ID_CARREGAR_CEDO, ok: true, valor: { modo: 'opfs' } });
     worker.responder({ id: ID_PRIMEIROS_CEDO, ok: false, falha: { mensagem: 'disk I/O error', nome: 'SQLite3Error' } });
-    await expect(motor.abrir('zelmar.db', { inspecionavel: true, primeiros: [...PRIMEIROS_DO_ARMAZENAMENTO] })).rejects.toThrow(/disk I\/O error/);
-    expect(worker.encerrado).toBe(true);
-    const novaAbertura = motor.abrir('zelmar.db', { inspecionavel: true, primeiros: [...PRIMEIROS_DO_ARMAZENAMENTO] });
-    await vi.waitFor(() => expect(WorkerFalso.criados).toHaveLength(2));
-    const novo = WorkerFalso.criados[1];
-    novo.responder({ tipo: 'dono', agora: true });
-    novo.responder({ id: ID_CARREGAR_CEDO, ok: true, valor: { modo: 'opfs' } });
-    await vi.waitFor(() => expect(novo.enviados[0]).toMatchObject({ tipo: 'abrir', nome: 'zelmar.db' }));
-    novo.responder({ id: novo.enviados[0]['id'], ok: true, valor: { modo: 'opfs' } });
-    await expect(novaAbertura).resolves.toBeDefined();
+    const aberta = motor.abrir('zelmar.db', { inspecionavel: true, primeiros: [...PRIMEIROS_DO_ARMAZENAMENTO] });
+    await vi.waitFor(() => expect(worker.enviados.map((enviado) => enviado['tipo'])).toEqual(['abrir', 'lote']));
+    const [abrir, lote] = worker.enviados;
+    worker.responder({ id: abrir['id'], ok: true, valor: { modo: 'opfs' } });
+    worker.responder({ id: lote['id'], ok: true, valor: [TABELA, LINHAS] });
+    const conexao = await aberta;
+    const [criar, ler] = PRIMEIROS_DO_ARMAZENAMENTO;
+    await expect(Promise.all([conexao.executar(criar), conexao.executar(ler)])).resolves.toEqual([TABELA, LINHAS]);
+    expect(worker.encerrado).toBe(false);
   });
 });

@@ -83,14 +83,23 @@ export class MotorSqliteNavegador extends MotorSqlite {
         // answers came with its start, and nothing is asked of it. Once only: a later opening
         // (after a failure) has a fresh worker.
         proprio.cedo = null;
-        const primeiros = proprio.cliente.primeirosCedo;
-        const [, { modo }] = await Promise.all([proprio.carregado, primeiros]);
-        // They came while the app's first long task ran, as a rule: the page it drew (the tab bar
-        // a member taps) is painted before the store's own start work runs on them.
-        await proximoQuadro();
-        this.avisarModo(modo);
-        const pedidos = (opcoes.primeiros ?? []).map((sql) => ({ sql, parametros: [] }));
-        return new ConexaoEmLotes(enviar, { pedidos, respostas: primeiros.then(({ respostas }) => respostas) });
+        const primeiros = await proprio.cliente.primeirosCedo.catch((erro: unknown) => {
+          if (erro instanceof TrabalhadorIndisponivel) {
+            throw erro;
+          }
+          // Its own opening failed (a moment's disk or IndexedDB error): it is asked to open the
+          // database again, as any opening does.
+          return null;
+        });
+        if (primeiros) {
+          await proprio.carregado;
+          // They came while the app's first long task ran, as a rule: the page it drew (the tab
+          // bar a member taps) is painted before the store's own start work runs on them.
+          await proximoQuadro();
+          this.avisarModo(primeiros.modo);
+          const pedidos = (opcoes.primeiros ?? []).map((sql) => ({ sql, parametros: [] }));
+          return new ConexaoEmLotes(enviar, { pedidos, respostas: Promise.resolve(primeiros.respostas) });
+        }
       }
       // Sent at once: the worker answers once its engine is up (or fails as `carregado` does).
       const aberto = proprio.cliente.pedir<{ modo: ModoBanco }>({ tipo: 'abrir', nome, inspecionavel: !!opcoes.inspecionavel });
