@@ -6,9 +6,10 @@ import { AMBIENTE } from './environments/ambiente';
 /**
  * Loaded with the polyfills (angular.json), before any of the app's code: the database worker
  * starts and, on its own thread, loads the engine, takes part in the election of the page that
- * holds the database and opens the app's database while the app's bundle is still being
- * evaluated, and reads the store's table, so the store is ready by the time the start asks for it. Whether the browser keeps
- * a database at all (a first run keeps none) is asked first, before the worker creates its files.
+ * holds the database, opens the app's database and reads the store's table while the app's bundle
+ * is still being evaluated, so the store is ready by the time the start asks for it. Whether the
+ * browser keeps a database at all (a first run keeps none) is asked first, before the worker
+ * creates its files.
  * It must import nothing of Angular or of the app beyond these: they would be evaluated here,
  * before the app.
  */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AMBIENTE } from '../../../environments/ambiente';
 import { ConexaoSqlite, MotorSqlite, ResultadoSql } from '../../plataforma/sqlite/motor-sqlite';
 import { LogService } from '../../plataforma/log/log.service';
-import { PRIMEIROS_DO_ARMAZENAMENTO } from '../../plataforma/sqlite/tabela-kv';
+import { CRIAR_TABELA_KV, PRIMEIROS_DO_ARMAZENAMENTO, TODAS_AS_LINHAS_KV } from '../../plataforma/sqlite/tabela-kv';
 
 /** Outcome of `query`: the result set, or the failure as `err`. */
 export interface ResultadoQuery {
@@ -14,8 +14,6 @@ export interface FalhaQuery {
   tx?: ConexaoSqlite | null;
   err: unknown;
 }
-
-const [CRIAR_TABELA, TODAS_AS_LINHAS] = PRIMEIROS_DO_ARMAZENAMENTO;
 
 type Estado = 'fechado' | 'abrindo' | 'aberto';
 type Espelho = Map<string, unknown>;
@@ -96,7 +94,7 @@ export class SqliteStorageService {
   private async abrir(geracao: number): Promise<void> {
     const conexao = await this.preabrir();
     // Sent together: one round trip to the engine.
-    const criada = conexao.executar(CRIAR_TABELA).catch((erro: unknown) => this.log.erro('Storage: Unable to create initial storage tables', erro));
+    const criada = conexao.executar(CRIAR_TABELA_KV).catch((erro: unknown) => this.log.erro('Storage: Unable to create initial storage tables', erro));
     // A table that could not be read is no empty store: the opening fails, and the session and
     // the rows it holds are read at the next try instead of being taken as gone.
     const [, espelho] = await Promise.all([criada, this.lerTabela(conexao)]);
@@ -111,7 +109,7 @@ export class SqliteStorageService {
 
   private preabrir(): Promise<ConexaoSqlite> {
     if (!SqliteStorageService.preabertura) {
-      const abertura = this.motor.abrir(AMBIENTE.nomeBanco, { inspecionavel: !AMBIENTE.producao, primeiros: [...PRIMEIROS_DO_ARMAZENAMENTO] });
+      const abertura = this.motor.abrir(AMBIENTE.nomeBanco, { inspecionavel: !AMBIENTE.producao, primeiros: PRIMEIROS_DO_ARMAZENAMENTO });
       SqliteStorageService.preabertura = abertura;
       abertura.catch(() => {
         if (SqliteStorageService.preabertura === abertura) {
@@ -250,7 +248,7 @@ export class SqliteStorageService {
   }
 
   private async lerTabela(conexao: ConexaoSqlite): Promise<Espelho> {
-    const { rows } = await conexao.executar(TODAS_AS_LINHAS);
+    const { rows } = await conexao.executar(TODAS_AS_LINHAS_KV);
     return new Map(rows.map((linha) => [String(linha['key']), linha['value']]));
   }
 

@@ -2,7 +2,8 @@ import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wa
 import { IDBFactory } from 'fake-indexeddb';
 import { sqliteDeTeste } from '../testing/motor-sqlite-memoria';
 import { BANCO_LEGADO, LOJA_LEGADA, lerBancoLegado } from './banco-legado';
-import { BancoKv, CRIAR_TABELA_KV } from './banco-kv';
+import { BancoKv } from './banco-kv';
+import { CRIAR_TABELA_KV } from './tabela-kv';
 import { abrirBanco, concluida } from './indexeddb';
 import { PedidoSql, RespostaSql } from './protocolo';
 

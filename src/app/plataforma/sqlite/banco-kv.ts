@@ -3,10 +3,7 @@ import { apagarBancoLegado, lerBancoLegado } from './banco-legado';
 import { PREFIXO_BANCO_INDEXEDDB } from './banco-guardado';
 import { abrirBanco, concluida, pedido } from './indexeddb';
 import { ModoBanco, PedidoSql, RespostaSql, ehFalha, falhaSql } from './protocolo';
-
 import { CRIAR_TABELA_KV } from './tabela-kv';
-
-export { CRIAR_TABELA_KV };
 
 /**
  * `PRAGMA user_version` once the rows of the earlier versions' file have been taken over; it is

@@ -1,5 +1,5 @@
 import { ConexaoSqlite, ResultadoSql } from './motor-sqlite';
-import { PedidoSql, RespostaSql, ehFalha, erroSql } from './protocolo';
+import { PedidoSql, RespostaSql, ehFalha, erroSql, pedidosSemParametros } from './protocolo';
 
 interface Espera {
   pedido: PedidoSql;
@@ -14,11 +14,11 @@ export interface LoteAdiantado {
 }
 
 /** Sends `primeiros` at once as a batch of their own; null when there are none. */
-export function adiantar(primeiros: string[] | undefined, enviar: (pedidos: PedidoSql[]) => Promise<RespostaSql[]>): LoteAdiantado | null {
+export function adiantar(primeiros: readonly string[] | undefined, enviar: (pedidos: PedidoSql[]) => Promise<RespostaSql[]>): LoteAdiantado | null {
   if (!primeiros?.length) {
     return null;
   }
-  const pedidos = primeiros.map((sql) => ({ sql, parametros: [] }));
+  const pedidos = pedidosSemParametros(primeiros);
   const respostas = enviar(pedidos);
   // Read by the calls that take them, or by none (dropped): never an unhandled failure.
   respostas.catch(() => undefined);

@@ -39,7 +39,7 @@ describe('the database engine of the page, with the worker started early', () =>
 
   it("opens the database the worker opened by itself without asking it, the store's first reads answered by what it sent", async () => {
     const worker = workerCedo();
-    const conexao = await motor.abrir('zelmar.db', { inspecionavel: true, primeiros: [...PRIMEIROS_DO_ARMAZENAMENTO] });
+    const conexao = await motor.abrir('zelmar.db', { inspecionavel: true, primeiros: PRIMEIROS_DO_ARMAZENAMENTO });
     const [criar, ler] = PRIMEIROS_DO_ARMAZENAMENTO;
     await expect(Promise.all([conexao.executar(criar), conexao.executar(ler)])).resolves.toEqual([TABELA, LINHAS]);
     expect(worker.enviados).toEqual([]);
@@ -71,7 +71,7 @@ describe('the database engine of the page, with the worker started early', () =>
     worker.responder({ tipo: 'dono', agora: true });
     worker.responder({ id: ID_CARREGAR_CEDO, ok: true, valor: { modo: 'opfs' } });
     worker.responder({ id: ID_PRIMEIROS_CEDO, ok: false, falha: { mensagem: 'disk I/O error', nome: 'SQLite3Error' } });
-    const aberta = motor.abrir('zelmar.db', { inspecionavel: true, primeiros: [...PRIMEIROS_DO_ARMAZENAMENTO] });
+    const aberta = motor.abrir('zelmar.db', { inspecionavel: true, primeiros: PRIMEIROS_DO_ARMAZENAMENTO });
     await vi.waitFor(() => expect(worker.enviados.map((enviado) => enviado['tipo'])).toEqual(['abrir', 'lote']));
     const [abrir, lote] = worker.enviados;
     worker.responder({ id: abrir['id'], ok: true, valor: { modo: 'opfs' } });

@@ -4,7 +4,7 @@ import { ConexaoEmLotes, adiantar } from './conexao-em-lotes';
 import { ConexaoSqlite, MotorSqlite, OpcoesAbertura } from './motor-sqlite';
 import { ClienteBanco, ClienteOutraAba, servirOutrasAbas } from './banco-entre-abas';
 import { Trabalhador, TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite, urlWasm } from './cliente-trabalhador';
-import { ModoBanco, PedidoSql, Registrar, RespostaSql } from './protocolo';
+import { ModoBanco, PedidoSql, Registrar, RespostaSql, pedidosSemParametros } from './protocolo';
 import { proximoQuadro } from '../quadro';
 
 type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
@@ -97,7 +97,7 @@ export class MotorSqliteNavegador extends MotorSqlite {
           // bar a member taps) is painted before the store's own start work runs on them.
           await proximoQuadro();
           this.avisarModo(primeiros.modo);
-          const pedidos = (opcoes.primeiros ?? []).map((sql) => ({ sql, parametros: [] }));
+          const pedidos = pedidosSemParametros(opcoes.primeiros ?? []);
           return new ConexaoEmLotes(enviar, { pedidos, respostas: Promise.resolve(primeiros.respostas) });
         }
       }

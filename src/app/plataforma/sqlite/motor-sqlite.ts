@@ -29,7 +29,7 @@ export interface OpcoesAbertura {
    * those answers. They must change nothing when run again (reads, `CREATE ... IF NOT EXISTS`): a
    * connection whose first calls are others drops those answers.
    */
-  primeiros?: string[];
+  primeiros?: readonly string[];
 }
 
 /**

@@ -4,7 +4,7 @@ import { carregarSqlite } from './carregar-sqlite';
 import { eleger, travasDoNavegador } from './dono-do-banco';
 import { publicarInspecao } from './inspecao';
 import { instalarPool } from './pool-opfs';
-import { PedidoTrabalhador, Registrar, RespostaTrabalhador, falhaSql } from './protocolo';
+import { PedidoTrabalhador, Registrar, RespostaTrabalhador, falhaSql, pedidosSemParametros } from './protocolo';
 import { ID_CARREGAR_CEDO, ID_PRIMEIROS_CEDO, PrimeirosCedo, lerPartida } from './trabalhador-cedo';
 
 /**
@@ -113,7 +113,7 @@ if (partida) {
         // start, and the page's store takes them instead of asking.
         responder(
           ID_PRIMEIROS_CEDO,
-          aberto.then(async (kv): Promise<PrimeirosCedo> => ({ modo: kv.modo, respostas: await kv.executar(primeiros.map((sql) => ({ sql, parametros: [] }))) })),
+          aberto.then(async (kv): Promise<PrimeirosCedo> => ({ modo: kv.modo, respostas: await kv.executar(pedidosSemParametros(primeiros)) })),
         );
       }
     }

@@ -6,6 +6,11 @@ export interface PedidoSql {
   parametros: unknown[];
 }
 
+/** Statements without parameters, as a batch asks them. */
+export function pedidosSemParametros(sqls: readonly string[]): PedidoSql[] {
+  return sqls.map((sql) => ({ sql, parametros: [] }));
+}
+
 /** A failed statement, in a form that crosses to another thread. */
 export interface FalhaSql {
   falha: { mensagem: string; nome: string };
