@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '../../shared/ionic/menu-controller';
 import { addIcons } from 'ionicons';
 import { homeOutline, menuOutline, swapHorizontalOutline } from 'ionicons/icons';
@@ -53,7 +52,7 @@ const EVENTOS_DE_RECARGA: readonly NomeEvento[] = ['trocarUsuarioApp', 'logado',
  */
 @Component({
   selector: 'tabbar-menu',
-  imports: [IonIcon, IconeComponent],
+  imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './tabbar-menu.html',

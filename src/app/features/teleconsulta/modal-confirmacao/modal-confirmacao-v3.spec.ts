@@ -1,4 +1,3 @@
-import { ICONES_EMBUTIDOS } from '../../../shared/componentes/icone/icones-embutidos';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalConfirmacaoTeleconsultaV4, ModalConfirmacaoV3 } from './modal-confirmacao-v3';
@@ -69,8 +68,9 @@ describe('the confirmation modals', () => {
   ])('the booking confirmation shows %s', async (_caso, entradas, nome, estilo) => {
     const el = abrir(ModalConfirmacaoV3, { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], ...entradas });
     const icone = el.querySelector('app-icone.icone')!;
+    expect((icone as HTMLElement).dataset['icone']).toBe(nome);
     // The bundled icon's drawing comes with its own code.
-    await expect.poll(() => (icone.querySelector('ion-icon') as unknown as { icon?: string }).icon).toBe(ICONES_EMBUTIDOS[nome]);
+    await expect.poll(() => icone.querySelector('svg') !== null).toBe(true);
     expect(icone.getAttribute('style')).toBe(estilo);
   });
 

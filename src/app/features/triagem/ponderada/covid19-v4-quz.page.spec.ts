@@ -132,17 +132,17 @@ describe('the first question\'s options', () => {
   ];
   const desenhados = (raiz: HTMLElement) =>
     [...raiz.querySelectorAll<HTMLButtonElement>('button.opcao')].map((botao) => {
-      const icone = botao.querySelector('ion-icon') as (HTMLElement & { src?: string }) | null;
-      return [botao.textContent!.trim(), icone ? (icone.src ?? icone.getAttribute('src')) : null];
+      const icone = botao.querySelector<HTMLElement>('app-icone');
+      return [botao.textContent!.trim(), icone ? icone.dataset['icone'] : null];
     });
 
   it('draw the well face on "bem" and "boa", the unwell face on the rest, and no face at a later question', async () => {
     const { pagina, fixture } = await abrir('falha', DUAS);
     fixture.detectChanges();
     expect(desenhados(fixture.nativeElement)).toEqual([
-      ['Estou bem', 'svg/happy-outline.svg'],
-      ['Saúde boa', 'svg/happy-outline.svg'],
-      ['Febre alta', 'svg/sad-outline.svg'],
+      ['Estou bem', 'happy-outline'],
+      ['Saúde boa', 'happy-outline'],
+      ['Febre alta', 'sad-outline'],
     ]);
     const [bem, boa, febre] = DUAS[0].Respostas;
     expect([pagina.alterarCor(bem), pagina.alterarCor(boa), pagina.alterarCor(febre)]).toEqual(['green', 'green', 'danger']);

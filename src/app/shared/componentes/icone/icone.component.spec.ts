@@ -14,34 +14,100 @@ class Hospedeiro {
   readonly icone = signal<string | null>(null);
 }
 
+/** A drawing as the build's "svg/" files have it. */
+const DESENHO = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" class="ionicon"><path d="M1 1h9" class="ionicon-fill-none"/></svg>';
+
+/** The page's answers to the icon files it asks for, by file. */
+function servirArquivos(arquivos: Record<string, string | number>) {
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async (endereco) => {
+    const conteudo = arquivos[String(endereco)] ?? 404;
+    return (typeof conteudo === 'number' ? { ok: false, status: conteudo, text: async () => '' } : { ok: true, status: 200, text: async () => conteudo }) as Response;
+  });
+}
+
 describe('IconeComponent', () => {
-  it.each([
-    ['a bundled icon of the old icon font', 'fa fa-times-circle', { icon: ICONES_EMBUTIDOS['close-circle'] }],
-    ['a mapped icon fetched on demand', 'fa fa-user-md', { src: 'svg/medkit-outline.svg' }],
-    ['an old-font icon without counterpart, as a neutral mark', 'fa fa-inexistente', { src: 'svg/ellipse-outline.svg' }],
-    ['an operator-font icon without counterpart, as a neutral mark', 'custom-inexistente', { src: 'svg/ellipse-outline.svg' }],
-    ['a mapped operator-font icon', 'custom-map-marker-alt', { src: 'svg/location-outline.svg' }],
-    ['an icon given by its own name', 'star-outline', { src: 'svg/star-outline.svg' }],
-    ["an operator icon-font class that is not an ionicon", 'vexo-exames', { src: 'svg/flask-outline.svg' }],
-    ['the screening\'s well face', 'icon-corona-bem', { src: 'svg/happy-outline.svg' }],
-    ['the screening\'s unwell face', 'icon-corona-ruim', { src: 'svg/sad-outline.svg' }],
-    ['no icon at all', null, { src: 'svg/ellipse-outline.svg' }],
-  ])('shows %s', async (_caso, icone, esperado) => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function mostrar(icone: string | null) {
     const fixture = TestBed.createComponent(Hospedeiro);
     fixture.componentInstance.icone.set(icone);
     fixture.detectChanges();
-    const elemento = (): HTMLElement & { icon?: string; src?: string } => fixture.nativeElement.querySelector('ion-icon');
-    if ('icon' in esperado) {
-      // A bundled icon's drawing comes with its own code, fetched with the first one shown.
-      await expect
-        .poll(() => {
-          fixture.detectChanges();
-          return elemento().icon;
-        })
-        .toBe(esperado.icon);
-    } else {
-      expect(elemento().src ?? elemento().getAttribute('src')).toBe(esperado.src);
-    }
+    const hospedeiro: HTMLElement = fixture.nativeElement.querySelector('app-icone');
+    return { fixture, hospedeiro };
+  }
+
+  it.each([
+    ['a bundled icon of the old icon font', 'fa fa-times-circle', 'close-circle'],
+    ['a mapped icon fetched on demand', 'fa fa-user-md', 'medkit-outline'],
+    ['an old-font icon without counterpart, as a neutral mark', 'fa fa-inexistente', 'ellipse-outline'],
+    ['an operator-font icon without counterpart, as a neutral mark', 'custom-inexistente', 'ellipse-outline'],
+    ['a mapped operator-font icon', 'custom-map-marker-alt', 'location-outline'],
+    ['an icon given by its own name', 'star-outline', 'star-outline'],
+    ["an operator icon-font class that is not an ionicon", 'vexo-exames', 'flask-outline'],
+    ['the screening\'s well face', 'icon-corona-bem', 'happy-outline'],
+    ['the screening\'s unwell face', 'icon-corona-ruim', 'sad-outline'],
+    ['a name that is no file name, as a neutral mark', '../../api/x', 'ellipse-outline'],
+    ['no icon at all', null, 'ellipse-outline'],
+  ])('shows %s', (_caso, icone, nome) => {
+    servirArquivos({});
+    expect(mostrar(icone).hospedeiro.dataset['icone']).toBe(nome);
+  });
+
+  it('draws a bundled icon from the drawings that come with its code, without asking the network', async () => {
+    const pedidos = servirArquivos({});
+    const { hospedeiro } = mostrar('fa fa-check-circle');
+    const tracos = (raiz: ParentNode) => [...raiz.querySelectorAll('path')].map((caminho) => caminho.getAttribute('d'));
+    const esperado = new DOMParser().parseFromString(ICONES_EMBUTIDOS['checkmark-circle'].split(',').slice(1).join(','), 'image/svg+xml');
+    await expect.poll(() => tracos(hospedeiro)).toEqual(tracos(esperado));
+    expect(tracos(esperado).length).toBeGreaterThan(0);
+    expect(pedidos).not.toHaveBeenCalled();
+  });
+
+  it('draws another icon inline from its file of the build, and the next one at once from the same answer', async () => {
+    const pedidos = servirArquivos({ 'svg/star-outline.svg': DESENHO });
+    const primeiro = mostrar('star-outline').hospedeiro;
+    await expect.poll(() => primeiro.querySelector(':scope > svg > path')?.getAttribute('d')).toBe('M1 1h9');
+    const segundo = mostrar('star-outline').hospedeiro;
+    expect(segundo.querySelector(':scope > svg > path')?.getAttribute('d')).toBe('M1 1h9');
+    expect(pedidos.mock.calls.map(([endereco]) => endereco)).toEqual(['svg/star-outline.svg']);
+  });
+
+  it('draws nothing from a file that is not a plain drawing', async () => {
+    const pedidos = servirArquivos({ 'svg/flask-outline.svg': '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><path d="M0 0"/></svg>' });
+    const { hospedeiro } = mostrar('vexo-exames');
+    await expect.poll(() => pedidos.mock.calls.length).toBe(1);
+    await new Promise((pronto) => setTimeout(pronto));
+    expect(hospedeiro.childNodes.length).toBe(0);
+  });
+
+  it('asks a file that failed again with the next icon that shows it', async () => {
+    const pedidos = servirArquivos({ 'svg/sad-outline.svg': 503 });
+    const primeiro = mostrar('icon-corona-ruim').hospedeiro;
+    await expect.poll(() => pedidos.mock.calls.length).toBe(1);
+    await new Promise((pronto) => setTimeout(pronto));
+    expect(primeiro.childNodes.length).toBe(0);
+    pedidos.mockRestore();
+    servirArquivos({ 'svg/sad-outline.svg': DESENHO });
+    const segundo = mostrar('icon-corona-ruim').hospedeiro;
+    await expect.poll(() => segundo.querySelector('svg path')?.getAttribute('d')).toBe('M1 1h9');
+  });
+
+  it('follows a change of icon, and never draws an answer that came for the icon before', async () => {
+    let responder!: (texto: string) => void;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (endereco) =>
+      String(endereco) === 'svg/pin-outline.svg'
+        ? ({ ok: true, status: 200, text: () => new Promise<string>((pronto) => (responder = pronto)) } as unknown as Response)
+        : ({ ok: true, status: 200, text: async () => DESENHO.replace('M1 1h9', 'M2 2h8') } as Response),
+    );
+    const { fixture, hospedeiro } = mostrar('fa fa-map-pin');
+    await expect.poll(() => typeof responder).toBe('function');
+    fixture.componentInstance.icone.set('fa fa-map');
+    fixture.detectChanges();
+    await expect.poll(() => hospedeiro.querySelector('svg path')?.getAttribute('d')).toBe('M2 2h8');
+    responder(DESENHO);
+    await new Promise((pronto) => setTimeout(pronto));
+    expect(hospedeiro.dataset['icone']).toBe('map-outline');
+    expect([...hospedeiro.querySelectorAll('svg path')].map((caminho) => caminho.getAttribute('d'))).toEqual(['M2 2h8']);
   });
 });
 

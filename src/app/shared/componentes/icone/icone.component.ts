@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, computed, effect, inject, input } from '@angular/core';
+import { svgSeguro } from '../../seguranca/svg-seguro';
 
 /** Icon names the server and the screens use (Font Awesome style) → the app's icon set. */
 export const MAPA_ICONES: Readonly<Record<string, string>> = {
@@ -200,19 +200,66 @@ function carregarEmbutidos(): Promise<Readonly<Record<string, string>>> {
   return embutidos;
 }
 
-/** Shows an icon given by its class text ("fa fa-times-circle") or by its own name. */
+/** An icon's own name as the build's "svg/" files are named: nothing else is ever asked for. */
+const NOME_DE_ARQUIVO = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+/** The drawing that stands for an icon the app has no counterpart of. */
+const ICONE_NEUTRO = 'ellipse-outline';
+
+/** Each icon's drawing, asked once per run (a failure is asked again by the next icon). */
+const desenhosPedidos = new Map<string, Promise<SVGSVGElement | null>>();
+/** The drawings already here, so an icon drawn again shows in the same frame. */
+const desenhosProntos = new Map<string, SVGSVGElement | null>();
+
+/** The markup of a bundled drawing ("data:image/svg+xml;utf8,<svg ...>"). */
+function marcacaoEmbutida(dataUrl: string | undefined): string {
+  return dataUrl?.slice(dataUrl.indexOf(',') + 1) ?? '';
+}
+
+async function marcacaoDoArquivo(nome: string): Promise<string> {
+  const resposta = await fetch(`svg/${nome}.svg`);
+  if (!resposta.ok) {
+    throw new Error(`Ícone ${nome} indisponível (${resposta.status})`);
+  }
+  return resposta.text();
+}
+
+/** The icon `nome`'s drawing, checked to be a plain drawing (null when it is not). */
+function carregarDesenho(nome: string): Promise<SVGSVGElement | null> {
+  let pedido = desenhosPedidos.get(nome);
+  if (!pedido) {
+    const marcacao = NOMES_EMBUTIDOS.has(nome) ? carregarEmbutidos().then((desenhos) => marcacaoEmbutida(desenhos[nome])) : marcacaoDoArquivo(nome);
+    pedido = marcacao.then((texto) => {
+      const desenho = svgSeguro(texto);
+      desenhosProntos.set(nome, desenho);
+      return desenho;
+    });
+    pedido.catch(() => desenhosPedidos.delete(nome));
+    desenhosPedidos.set(nome, pedido);
+  }
+  return pedido;
+}
+
+/**
+ * Shows an icon given by its class text ("fa fa-times-circle") or by its own name, drawn inline
+ * (the page's own SVG, in the text's colour and size: 1em), without the UI kit's icon element,
+ * whose runtime the first page would otherwise carry.
+ */
 @Component({
   selector: 'app-icone',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (embutido()) {
-      <ion-icon [icon]="desenho()" [style.color]="cor() ?? null" aria-hidden="true"></ion-icon>
-    } @else {
-      <ion-icon [src]="'svg/' + nome() + '.svg'" [style.color]="cor() ?? null" aria-hidden="true"></ion-icon>
-    }
+  encapsulation: ViewEncapsulation.None,
+  template: '',
+  // The colour goes to the drawing, as a property the host hands down: a style the caller binds
+  // on the host itself stays whole.
+  host: { 'aria-hidden': 'true', '[attr.data-icone]': 'nome()', '[style.--app-icone-cor]': 'cor() ?? null' },
+  styles: `
+    app-icone { display: inline-flex; width: 1em; height: 1em; flex-shrink: 0; }
+    app-icone > svg { display: block; width: 100%; height: 100%; color: var(--app-icone-cor); fill: currentColor; }
+    app-icone .ionicon { stroke: currentColor; }
+    app-icone .ionicon-fill-none { fill: none; }
+    app-icone .ionicon-stroke-width { stroke-width: var(--ionicon-stroke-width, 32px); }
   `,
-  styles: `:host { display: inline-flex; } ion-icon { font-size: inherit; }`,
 })
 export class IconeComponent {
   /** Icon class text, such as "fa fa-check-circle". */
@@ -220,22 +267,21 @@ export class IconeComponent {
   /** Icon colour. */
   readonly cor = input<string | null | undefined>();
 
-  protected readonly embutido = computed(() => NOMES_EMBUTIDOS.has(this.nome()));
-  /** The bundled icon's drawing, once its code is here (nothing is drawn until then). */
-  protected readonly desenho = signal<string | undefined>(undefined);
+  private readonly hospedeiro: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     effect(() => {
       const nome = this.nome();
-      if (NOMES_EMBUTIDOS.has(nome)) {
-        void carregarEmbutidos()
-          .then((desenhos) => {
-            if (this.nome() === nome) {
-              this.desenho.set(desenhos[nome]);
-            }
-          })
-          .catch(() => undefined);
+      const pronto = desenhosProntos.get(nome);
+      if (pronto !== undefined) {
+        this.desenhar(pronto);
+        return;
       }
+      this.desenhar(null);
+      carregarDesenho(nome).then(
+        (desenho) => this.nome() === nome && this.desenhar(desenho),
+        () => undefined,
+      );
     });
   }
 
@@ -249,9 +295,13 @@ export class IconeComponent {
     const propria = classes.find((classe) => classe !== 'fa');
     // A server icon of the old icon font (or of the operator's own font) that has no counterpart
     // here gets a neutral mark instead of a request for a file that does not exist.
-    if (!propria || propria.startsWith('fa-') || propria.startsWith('custom-')) {
-      return 'ellipse-outline';
+    if (!propria || propria.startsWith('fa-') || propria.startsWith('custom-') || !NOME_DE_ARQUIVO.test(propria)) {
+      return ICONE_NEUTRO;
     }
     return propria;
   });
+
+  private desenhar(desenho: SVGSVGElement | null): void {
+    this.hospedeiro.replaceChildren(...(desenho ? [desenho.cloneNode(true)] : []));
+  }
 }
