@@ -160,6 +160,20 @@ test('a signed-in start draws the home from the local copy, whose greeting waits
   expect((await saudacoes()).filter((texto) => texto !== '')).toEqual(['Olá, Ana!']);
 });
 
+test('a signed-in start never draws the sign-in page, not even for a frame, and its tab bar opens the card with its token', async ({ page }) => {
+  await entrar(page, ANA);
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  await page.addInitScript(() => {
+    const vista = { login: false };
+    Object.assign(window, { loginVisto: vista });
+    new MutationObserver(() => (vista.login ||= document.querySelector('app-login-cli') !== null)).observe(document, { subtree: true, childList: true });
+  });
+  await page.reload();
+  await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' }).click();
+  await expect(page.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
+  expect(await page.evaluate(() => (window as unknown as { loginVisto: { login: boolean } }).loginVisto.login)).toBe(false);
+});
+
 test('a local copy that says signed in loses to a store without a session: the sign-in page, and nothing of the home but its empty frame', async ({ page }) => {
   await entrar(page, ANA);
   await expect(home(page)).toBeVisible();
