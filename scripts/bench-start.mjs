@@ -54,6 +54,8 @@ const LIMITE_MS = 30_000;
 /** How long a reached page is watched for a late step of the start taking it away. */
 const OBSERVACAO_MS = 3_000;
 const CPU = 4;
+/** The goal of the time from the tap on the card to its token on screen. */
+const META_TOQUE_TOKEN_MS = 300;
 const JANELA = { width: 390, height: 844 };
 
 /** What each start waits for: the selector of the element that shows it and the text it must hold. */
@@ -594,15 +596,21 @@ async function rodada(navegador, numero, notas) {
     return chegar(pagina);
   });
   await medir('deslogado', () => novoContexto(navegador, APP), async (pagina) => {
-    const scripts = new Set();
-    pagina.on('request', (pedido) => {
-      if (pedido.resourceType() === 'script' && pedido.url().startsWith(APP)) {
-        scripts.add(new URL(pedido.url()).pathname.slice(1));
-      }
-    });
     await partir(pagina, ALVOS.login);
     const medida = await chegar(pagina);
-    notas.scripts.push(somarArquivos(PASTA_APP, [...scripts]).gzip);
+    if (medida.ms !== undefined) {
+      // The scripts the page asked for by the frame that showed the first page, read from its own
+      // timing list once the watch is over: what it fetched after does not count.
+      const scripts = await pagina.evaluate(
+        ({ origem, ate }) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((recurso) => recurso.startTime <= ate && recurso.name.startsWith(origem) && new URL(recurso.name).pathname.endsWith('.js'))
+            .map((recurso) => new URL(recurso.name).pathname.slice(1)),
+        { origem: APP, ate: medida.ms },
+      );
+      notas.scripts.push(somarArquivos(PASTA_APP, [...new Set(scripts)]).gzip);
+    }
     return medida;
   });
   await medir('home', () => contextoComSessao(navegador), async (pagina) => {
@@ -733,7 +741,7 @@ async function principal() {
     }
     console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
     console.log('');
-    console.log(`Fases de uma partida logada até a carteirinha (mediana, ms desde a navegação)`);
+    console.log(`Fases de uma partida logada até a carteirinha (mediana, ms desde a navegação; meta do toque ao token: ≤ ${META_TOQUE_TOKEN_MS} ms)`);
     console.log(`${''.padEnd(14)}${FASES.map((f) => f.nome.padStart(15)).join('')}${'toque → token'.padStart(15)}${'scripts'.padStart(9)}`);
     for (const [tipo, lista] of [['a frio', notas.fases.frio], ['2ª partida', notas.fases.quente], ['3ª partida', notas.fases.terceira]]) {
       const celulas = FASES.map(({ chave }) => {
