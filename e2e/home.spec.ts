@@ -195,26 +195,14 @@ test.describe('tenant home (type 2)', () => {
   });
 });
 
-/**
- * Leaves the home for the card screen and comes back: with the screen's back button, or with
- * the Ok of the card's own failure notice, which also leaves the screen.
- */
-async function sairEVoltar(page: Page, esperarHome = true): Promise<void> {
+/** Leaves the home for the card screen and comes back with the screen's back button. */
+async function sairEVoltar(page: Page): Promise<void> {
   const cartao = page.locator('app-cartao-zelmar-v2-page');
   await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
-  await expect(cartao).toBeVisible();
-  await expect(async () => {
-    const aviso = page.getByRole('alertdialog');
-    if (await aviso.isVisible()) {
-      await aviso.getByRole('button', { name: 'Ok' }).click({ timeout: 1000 });
-    } else if (await cartao.count()) {
-      await cartao.locator('ion-back-button').click({ timeout: 1000 });
-    }
-    await expect(cartao).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 15000 });
-  if (esperarHome) {
-    await expect(homeZyl(page)).toBeVisible();
-  }
+  await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
+  await cartao.locator('ion-back-button').click();
+  await expect(cartao).toHaveCount(0);
+  await expect(homeZyl(page)).toBeVisible();
 }
 
 /** Ana signs in on another phone, which reports itself as her device. */
