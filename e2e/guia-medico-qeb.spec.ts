@@ -22,14 +22,19 @@ const literal = (texto: string) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The row of the provider named `nome`, whatever the case the row writes it in. */
 const linhaDe = (page: Page, nome: string) => linhas(page).filter({ has: page.locator('.nome').getByText(new RegExp(`^\\s*${literal(nome)}\\s*$`, 'i')) });
 
-/** Scrolls the list down, twenty rows at a time, until the row of `nome` is drawn. */
+/**
+ * Scrolls the list down until the row of `nome` is drawn: each scroll to the last row draws the
+ * next twenty, and the list is only scrolled again once they are there. Rows that have all been
+ * drawn without it fail the journey.
+ */
 async function rolarAte(page: Page, nome: string): Promise<void> {
-  await expect(async () => {
-    if ((await linhaDe(page, nome).count()) === 0) {
-      await linhas(page).last().scrollIntoViewIfNeeded();
-    }
-    await expect(linhaDe(page, nome)).not.toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 15000 });
+  const maisLinhas = resultado(page).locator('ion-infinite-scroll');
+  while ((await linhaDe(page, nome).count()) === 0) {
+    await expect(maisLinhas, `a lista acabou sem a linha de ${nome}`).toHaveClass(/infinite-scroll-enabled/);
+    const desenhadas = await linhas(page).count();
+    await linhas(page).last().scrollIntoViewIfNeeded();
+    await expect(linhas(page).nth(desenhadas)).toBeAttached();
+  }
 }
 
 async function localizar(context: BrowserContext): Promise<void> {
