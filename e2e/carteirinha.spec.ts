@@ -4,7 +4,7 @@ import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
-import { fecharAvisosSemConexao } from './apoio/sem-rede';
+import { fecharAvisosSemConexaoQuandoVierem } from './apoio/sem-rede';
 import { abrirDoMenu } from './apoio/menu';
 import { abrirCartaoAposFalha } from './cartao-apoio';
 
@@ -144,14 +144,10 @@ test('started offline after a signed-in session, the card shows its copy, the de
   const offline = await context.newPage();
   await offline.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
   await offline.route(`${API}/**`, (rota) => rota.abort('internetdisconnected'));
+  // The no-connection notice comes over whatever is on screen when it does; it is closed as a person would.
+  await fecharAvisosSemConexaoQuandoVierem(offline);
   await offline.goto('/');
-  // The no-connection notices come over the start page; they are closed as a person would.
-  // Whichever start page the offline start chose: its card, or the tab bar's.
-  const abrirCartao = offline.getByRole('button', { name: 'Carteirinha digital' }).or(botaoCarteirinha(offline)).first();
-  await expect(async () => {
-    await fecharAvisosSemConexao(offline);
-    await abrirCartao.click({ timeout: 1000 });
-  }).toPass({ timeout: 30000 });
+  await botaoCarteirinha(offline).click();
   await expect(cartaoV2(offline)).toBeVisible();
   await expect(cartaoV2(offline).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
   // Every field of the face is the one it showed online, none a placeholder.

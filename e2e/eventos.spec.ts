@@ -4,7 +4,7 @@ import { abrirDoMenu, entrar, sair } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { receberNotificacao } from './apoio/notificacoes';
 import { ANA } from './apoio/pessoas';
-import { fecharAvisosSemConexao } from './apoio/sem-rede';
+import { fecharAvisosSemConexaoQuandoVierem } from './apoio/sem-rede';
 
 const pagina = (page: Page) => page.locator('.pagina-eventos');
 const lista = (page: Page) => page.locator('app-listagem-evento');
@@ -159,8 +159,8 @@ test('the detail shows the event with its gallery, and without network the copie
   await detalhe.getByRole('button', { name: 'Voltar' }).click();
   await expect(lista(page).getByRole('listitem')).toHaveCount(3);
 
+  await fecharAvisosSemConexaoQuandoVierem(page);
   await semRede();
-  await fecharAvisosSemConexao(page);
   await escolherVisao(page, 'Calendário');
   await expect(hoje(page)).toContainText('Semana da saúde');
   await escolherVisao(page, 'Listagem');

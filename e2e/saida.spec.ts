@@ -12,7 +12,7 @@ import {
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, GUSTAVO, JULIANA, LUCAS, PATRICIA, RAFAEL } from './apoio/pessoas';
 import { API } from './apoio/portas';
-import { fecharAvisosSemConexao } from './apoio/sem-rede';
+import { fecharAvisosSemConexaoQuandoVierem } from './apoio/sem-rede';
 
 
 /** Store key of the CPF the sign-in page remembers. */
@@ -34,12 +34,10 @@ async function abrirCartaoSemRede(page: Page, nome: string, cns: string): Promis
   const semRede = await page.context().newPage();
   await semRede.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
   await semRede.route(`${API}/**`, (rota) => rota.abort('internetdisconnected'));
+  // The no-connection notice comes over whatever is on screen when it does; it is closed as a person would.
+  await fecharAvisosSemConexaoQuandoVierem(semRede);
   await semRede.goto('/');
-  const botao = semRede.getByRole('button', { name: 'Carteirinha digital' }).or(tabbar(semRede).getByRole('button', { name: 'Carteirinha' })).first();
-  await expect(async () => {
-    await fecharAvisosSemConexao(semRede);
-    await botao.click({ timeout: 1000 });
-  }).toPass({ timeout: 30000 });
+  await tabbar(semRede).getByRole('button', { name: 'Carteirinha' }).click();
   await expect(cartao(semRede).getByTestId('cartao-nome')).toHaveText(nome);
   await expect(cartao(semRede)).toContainText(cns);
   await semRede.close();

@@ -6,13 +6,16 @@ export const AVISOS_SEM_CONEXAO = [
   { nome: 'Não há conexão com a internet', botao: 'Fechar' },
 ] as const;
 
-/** Closes the no-connection notices on screen, as a person would (an offline start opens them). */
-export async function fecharAvisosSemConexao(page: Page): Promise<void> {
+/**
+ * Closes each no-connection notice whenever it comes over the screen, as a person closes it when
+ * it shows: the app opens it when a request finds no network, which on an offline start may be
+ * before or after the member's first tap. Registered before the steps it may come over.
+ */
+export async function fecharAvisosSemConexaoQuandoVierem(page: Page): Promise<void> {
   for (const { nome, botao } of AVISOS_SEM_CONEXAO) {
-    const aviso = page.getByRole('alertdialog', { name: nome });
-    if (await aviso.count()) {
-      await aviso.last().getByRole('button', { name: botao, exact: true }).click({ timeout: 1000 }).catch(() => undefined);
-    }
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name: nome, exact: true }), async (aviso) => {
+      await aviso.getByRole('button', { name: botao, exact: true }).click();
+    });
   }
 }
 
