@@ -1,3 +1,7 @@
+/// <reference types="node" />
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ICONES_EMBUTIDOS } from '../componentes/icone/icones-embutidos';
 import { svgSeguro } from './svg-seguro';
 
 const NS = 'xmlns="http://www.w3.org/2000/svg"';
@@ -12,6 +16,17 @@ describe('svgSeguro', () => {
     expect([...desenho!.querySelectorAll('*')].map((elemento) => elemento.localName)).toEqual(['defs', 'linearGradient', 'path', 'circle']);
   });
 
+  it('keeps every drawing the build ships in "svg/" and every one that comes with the code', () => {
+    const pasta = 'node_modules/ionicons/dist/ionicons/svg';
+    const arquivos = readdirSync(pasta).filter((nome) => nome.endsWith('.svg'));
+    const embutidos = Object.entries(ICONES_EMBUTIDOS).map(([nome, dataUrl]) => [nome, dataUrl.slice(dataUrl.indexOf(',') + 1)]);
+    const recusados = [...arquivos.map((nome) => [nome, readFileSync(join(pasta, nome), 'utf8')]), ...embutidos]
+      .filter(([, marcacao]) => svgSeguro(marcacao) === null)
+      .map(([nome]) => nome);
+    expect(arquivos.length).toBeGreaterThan(1000);
+    expect(recusados).toEqual([]);
+  });
+
   it.each([
     ['a script', `<svg ${NS}><script>alert(1)</script></svg>`],
     ['an embedded HTML document', `<svg ${NS}><foreignObject><div xmlns="http://www.w3.org/1999/xhtml">x</div></foreignObject></svg>`],
@@ -20,6 +35,14 @@ describe('svgSeguro', () => {
     ['a script address hidden by a tab', `<svg ${NS}><path d="M0 0" fill="java&#9;script:alert(1)"/></svg>`],
     ['a reference to another file', `<svg ${NS} xmlns:xlink="http://www.w3.org/1999/xlink"><use xlink:href="outro.svg#a"/></svg>`],
     ['a paint loaded from elsewhere', `<svg ${NS}><path d="M0 0" style="fill: url(https://exemplo.com/x.svg#a)"/></svg>`],
+    ['a filter image whose address an animation sets', `<svg ${NS}><filter id="f"><feImage><set attributeName="href" to="https://exemplo.com/x.png"/></feImage></filter><rect width="9" height="9" filter="url(#f)"/></svg>`],
+    ['a paint address an animation sets, spelled with an escape', `<svg ${NS}><rect width="9" height="9"><set attributeName="fill" to="u\\72l(https://exemplo.com/x.svg#a)"/></rect></svg>`],
+    ['a paint address spelled with a CSS escape', `<svg ${NS}><path d="M0 0" fill="\\75 rl(https://exemplo.com/x.svg#a)"/></svg>`],
+    ['an image loaded from a plain string', `<svg ${NS}><rect width="9" height="9" mask="image-set('https://exemplo.com/x.png' 1x)"/></svg>`],
+    ['text of its own', `<svg ${NS}><text y="9">Digite sua senha</text></svg>`],
+    ['a drawing that paints outside its box', `<svg ${NS} viewBox="0 0 9 9" overflow="visible"><rect x="-900" y="-900" width="9999" height="9999"/></svg>`],
+    ['a drawing that grows over the page', `<svg ${NS} viewBox="0 0 9 9" transform="scale(60)"><rect width="9" height="9"/></svg>`],
+    ['an inline style that lays the drawing over the page', `<svg ${NS} style="position: fixed; inset: 0"><rect width="9" height="9"/></svg>`],
     ['an element outside SVG', `<svg ${NS}><div xmlns="http://www.w3.org/1999/xhtml"/></svg>`],
     ['a root other than svg', `<path ${NS} d="M0 0"/>`],
     ['an HTML page', '<!doctype html><html><body>404</body></html>'],

@@ -1,7 +1,22 @@
 const SVG = 'http://www.w3.org/2000/svg';
 
-/** Elements a drawing never needs: they could run code, embed other documents or load anything. */
-const ELEMENTOS_PROIBIDOS = new Set(['script', 'foreignobject', 'iframe', 'embed', 'object', 'image', 'use', 'a', 'style']);
+/**
+ * The only elements a drawing is made of: shapes, groups, gradients and clips. Anything else
+ * (scripts, embedded documents, images and filter images, animations that change an address or
+ * a paint, text) is refused.
+ */
+const ELEMENTOS_PERMITIDOS = new Set([
+  'svg', 'g', 'defs', 'title', 'desc', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon',
+  'lineargradient', 'radialgradient', 'stop', 'clippath', 'mask',
+]);
+
+/**
+ * Attributes a drawing never needs: an inline style can reach anything CSS reaches, and a visible
+ * overflow or a transform of the drawing itself would paint outside the icon's box.
+ */
+function atributoProibido(nome: string, raiz: boolean): boolean {
+  return nome.startsWith('on') || nome === 'style' || nome === 'overflow' || (raiz && nome === 'transform');
+}
 
 /** A value that reaches outside the drawing: an address other than one of its own parts ("#id"). */
 function enderecoExterno(nome: string, valor: string): boolean {
@@ -16,13 +31,15 @@ function enderecoExterno(nome: string, valor: string): boolean {
   if ((nome === 'href' || nome.endsWith(':href')) && !compacto.startsWith('#')) {
     return true;
   }
-  return /url\((?!['"]?#)/.test(compacto);
+  // A CSS escape spells "url(" in other letters ("\75 rl("), and image-set() loads a plain string.
+  return compacto.includes('\\') || compacto.includes('image-set(') || /url\((?!['"]?#)/.test(compacto);
 }
 
 /**
  * The drawing in `marcacao` as an element of `documento`, or null when it is not a plain SVG
- * drawing: not well formed, a root other than `<svg>`, any element outside SVG or that runs,
- * embeds or loads something, an event handler, or an address outside the drawing.
+ * drawing: not well formed, a root other than `<svg>`, any element outside SVG or other than a
+ * shape, group, gradient or clip, an event handler, an inline style, a way to paint outside its
+ * box, or an address outside the drawing.
  */
 export function svgSeguro(marcacao: string, documento: Document = document): SVGSVGElement | null {
   const lido = new DOMParser().parseFromString(marcacao, 'image/svg+xml');
@@ -31,12 +48,12 @@ export function svgSeguro(marcacao: string, documento: Document = document): SVG
     return null;
   }
   for (const elemento of [raiz, ...Array.from(raiz.querySelectorAll('*'))]) {
-    if (elemento.namespaceURI !== SVG || ELEMENTOS_PROIBIDOS.has(elemento.localName.toLowerCase())) {
+    if (elemento.namespaceURI !== SVG || !ELEMENTOS_PERMITIDOS.has(elemento.localName.toLowerCase())) {
       return null;
     }
     for (const { name, value } of Array.from(elemento.attributes)) {
       const nome = name.toLowerCase();
-      if (nome.startsWith('on') || enderecoExterno(nome, value)) {
+      if (atributoProibido(nome, elemento === raiz) || enderecoExterno(nome, value)) {
         return null;
       }
     }
