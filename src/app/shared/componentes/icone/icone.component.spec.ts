@@ -14,6 +14,12 @@ class Hospedeiro {
   readonly icone = signal<string | null>(null);
 }
 
+@Component({
+  imports: [IconeComponent],
+  template: `<app-icone icone="fa fa-envelope" /><app-icone icone="fa fa-envelope" aria-label="Endereço de correspondência" />`,
+})
+class HospedeiroRotulado {}
+
 /** A drawing as the build's "svg/" files have it. */
 const DESENHO = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" class="ionicon"><path d="M1 1h9" class="ionicon-fill-none"/></svg>';
 
@@ -108,6 +114,17 @@ describe('IconeComponent', () => {
     await new Promise((pronto) => setTimeout(pronto));
     expect(hospedeiro.dataset['icone']).toBe('map-outline');
     expect([...hospedeiro.querySelectorAll('svg path')].map((caminho) => caminho.getAttribute('d'))).toEqual(['M2 2h8']);
+  });
+
+  it.each([
+    ['an icon without a label is decoration, hidden from screen readers', 0, { 'aria-hidden': 'true', role: null, 'aria-label': null }],
+    ['an icon its caller labels is an image of that name', 1, { 'aria-hidden': null, role: 'img', 'aria-label': 'Endereço de correspondência' }],
+  ])('%s', (_caso, indice, esperado) => {
+    servirArquivos({});
+    const fixture = TestBed.createComponent(HospedeiroRotulado);
+    fixture.detectChanges();
+    const hospedeiro: HTMLElement = fixture.nativeElement.querySelectorAll('app-icone')[indice];
+    expect(Object.fromEntries(Object.keys(esperado).map((nome) => [nome, hospedeiro.getAttribute(nome)]))).toEqual(esperado);
   });
 });
 

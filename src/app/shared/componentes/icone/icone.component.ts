@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, computed, effect, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostAttributeToken, ViewEncapsulation, computed, effect, inject, input } from '@angular/core';
 import { svgSeguro } from '../../seguranca/svg-seguro';
 
 /** Icon names the server and the screens use (Font Awesome style) → the app's icon set. */
@@ -251,8 +251,14 @@ function carregarDesenho(nome: string): Promise<SVGSVGElement | null> {
   encapsulation: ViewEncapsulation.None,
   template: '',
   // The colour goes to the drawing, as a property the host hands down: a style the caller binds
-  // on the host itself stays whole.
-  host: { 'aria-hidden': 'true', '[attr.data-icone]': 'nome()', '[style.--app-icone-cor]': 'cor() ?? null' },
+  // on the host itself stays whole. An icon the caller labels is an image of that name; any other
+  // is decoration, hidden from screen readers.
+  host: {
+    '[attr.aria-hidden]': "rotulo ? null : 'true'",
+    '[attr.role]': "rotulo ? 'img' : null",
+    '[attr.data-icone]': 'nome()',
+    '[style.--app-icone-cor]': 'cor() ?? null',
+  },
   styles: `
     app-icone { display: inline-flex; width: 1em; height: 1em; flex-shrink: 0; }
     app-icone > svg { display: block; width: 100%; height: 100%; color: var(--app-icone-cor); fill: currentColor; }
@@ -268,6 +274,8 @@ export class IconeComponent {
   readonly cor = input<string | null | undefined>();
 
   private readonly hospedeiro: HTMLElement = inject(ElementRef).nativeElement;
+  /** The label the caller gives the icon (`aria-label`), when it means something on its own. */
+  protected readonly rotulo = inject(new HostAttributeToken('aria-label'), { optional: true });
 
   constructor() {
     effect(() => {
