@@ -75,6 +75,8 @@ describe('IconeComponent', () => {
     await expect.poll(() => primeiro.querySelector(':scope > svg > path')?.getAttribute('d')).toBe('M1 1h9');
     const segundo = mostrar('star-outline').hospedeiro;
     expect(segundo.querySelector(':scope > svg > path')?.getAttribute('d')).toBe('M1 1h9');
+    // Each icon has a drawing of its own: the first keeps its own.
+    expect(primeiro.querySelector(':scope > svg > path')?.getAttribute('d')).toBe('M1 1h9');
     expect(pedidos.mock.calls.map(([endereco]) => endereco)).toEqual(['svg/star-outline.svg']);
   });
 
