@@ -14,8 +14,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { MenuController } from '../../shared/ionic/menu-controller';
-import { addIcons } from 'ionicons';
-import { homeOutline, menuOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../core/config/configuracao';
 import { AreaAtualService } from '../../core/config/area-atual.service';
@@ -37,7 +35,6 @@ import { Secao } from '../secoes/secao.model';
 import { vazio } from '../../core/utils/vazio';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 
-addIcons({ 'home-outline': homeOutline, 'swap-horizontal-outline': swapHorizontalOutline, 'menu-outline': menuOutline });
 
 /** Class on the document body while the bar is shown; the stack then leaves room for it. */
 const CLASSE_COM_TABBAR = 'com-tabbar';

@@ -4,8 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -79,7 +77,6 @@ interface Indicador {
   complete(): unknown;
 }
 
-addIcons({ 'notifications-outline': notificationsOutline });
 
 /** Cards whose user data this run already reported. */
 const carteirasAtualizadas = new Set<string>();

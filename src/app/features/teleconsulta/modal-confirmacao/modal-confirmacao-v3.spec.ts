@@ -68,7 +68,7 @@ describe('the confirmation modals', () => {
   ])('the booking confirmation shows %s', async (_caso, entradas, nome, estilo) => {
     const el = abrir(ModalConfirmacaoV3, { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], ...entradas });
     const icone = el.querySelector('app-icone.icone')!;
-    expect((icone as HTMLElement).dataset['icone']).toBe(nome);
+    expect((icone as HTMLElement).dataset['desenho']).toBe(nome);
     // The bundled icon's drawing comes with its own code.
     await expect.poll(() => icone.querySelector('svg') !== null).toBe(true);
     expect(icone.getAttribute('style')).toBe(estilo);

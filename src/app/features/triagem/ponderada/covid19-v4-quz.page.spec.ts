@@ -133,7 +133,7 @@ describe('the first question\'s options', () => {
   const desenhados = (raiz: HTMLElement) =>
     [...raiz.querySelectorAll<HTMLButtonElement>('button.opcao')].map((botao) => {
       const icone = botao.querySelector<HTMLElement>('app-icone');
-      return [botao.textContent!.trim(), icone ? icone.dataset['icone'] : null];
+      return [botao.textContent!.trim(), icone ? icone.dataset['desenho'] : null];
     });
 
   it('draw the well face on "bem" and "boa", the unwell face on the rest, and no face at a later question', async () => {

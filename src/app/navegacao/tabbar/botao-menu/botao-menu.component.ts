@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '../../../shared/ionic/menu-controller';
-import { addIcons } from 'ionicons';
-import { menuOutline } from 'ionicons/icons';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { LogService } from '../../../plataforma/log/log.service';
 import { TabbarMenuService } from '../tabbar-menu.service';
-
-addIcons({ 'menu-outline': menuOutline });
 
 /**
  * The side menu's button for screens that have no tab bar over them (the tab bar carries its
@@ -17,12 +13,12 @@ addIcons({ 'menu-outline': menuOutline });
  */
 @Component({
   selector: 'app-botao-menu',
-  imports: [IonIcon],
+  imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!tabbarVisivel()) {
       <button type="button" class="botao-menu" aria-label="Abrir menu" (click)="abrirMenu()">
-        <ion-icon name="menu-outline" aria-hidden="true"></ion-icon>
+        <app-icone icone="menu-outline" />
       </button>
     }
   `,

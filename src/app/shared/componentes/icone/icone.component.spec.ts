@@ -56,7 +56,7 @@ describe('IconeComponent', () => {
     ['no icon at all', null, 'ellipse-outline'],
   ])('shows %s', (_caso, icone, nome) => {
     servirArquivos({});
-    expect(mostrar(icone).hospedeiro.dataset['icone']).toBe(nome);
+    expect(mostrar(icone).hospedeiro.dataset['desenho']).toBe(nome);
   });
 
   it('draws a bundled icon from the drawings that come with its code, without asking the network', async () => {
@@ -114,7 +114,7 @@ describe('IconeComponent', () => {
     await expect.poll(() => hospedeiro.querySelector('svg path')?.getAttribute('d')).toBe('M2 2h8');
     responder(DESENHO);
     await new Promise((pronto) => setTimeout(pronto));
-    expect(hospedeiro.dataset['icone']).toBe('map-outline');
+    expect(hospedeiro.dataset['desenho']).toBe('map-outline');
     expect([...hospedeiro.querySelectorAll('svg path')].map((caminho) => caminho.getAttribute('d'))).toEqual(['M2 2h8']);
   });
 

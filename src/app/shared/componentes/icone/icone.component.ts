@@ -166,8 +166,8 @@ export const MAPA_ICONES: Readonly<Record<string, string>> = {
 
 /**
  * Icons that come with the app's code (`icones-embutidos.ts`, loaded with the first of them
- * shown: the first page draws none); any other icon is fetched on demand from the build's "svg/"
- * folder.
+ * shown: the signed-in member's tab bar); any other icon is fetched on demand from the build's
+ * "svg/" folder.
  */
 export const NOMES_EMBUTIDOS: ReadonlySet<string> = new Set([
   'close-circle',
@@ -189,6 +189,10 @@ export const NOMES_EMBUTIDOS: ReadonlySet<string> = new Set([
   'chevron-back',
   'chevron-down',
   'chevron-up',
+  'home-outline',
+  'menu-outline',
+  'swap-horizontal-outline',
+  'notifications-outline',
 ]);
 
 /** The bundled icons' drawings, fetched once, with the first of them shown. */
@@ -242,8 +246,9 @@ function carregarDesenho(nome: string): Promise<SVGSVGElement | null> {
 
 /**
  * Shows an icon given by its class text ("fa fa-times-circle") or by its own name, drawn inline
- * (the page's own SVG, in the text's colour and size: 1em), without the UI kit's icon element,
- * whose runtime the first page would otherwise carry.
+ * (the page's own SVG, in the text's colour and size: 1em), not by the UI kit's icon element,
+ * which builds a component with a shadow root of its own for each icon. The host names the
+ * drawing it shows (`data-desenho`).
  */
 @Component({
   selector: 'app-icone',
@@ -256,7 +261,7 @@ function carregarDesenho(nome: string): Promise<SVGSVGElement | null> {
   host: {
     '[attr.aria-hidden]': "rotulo ? null : 'true'",
     '[attr.role]': "rotulo ? 'img' : null",
-    '[attr.data-icone]': 'nome()',
+    '[attr.data-desenho]': 'nome()',
     '[style.--app-icone-cor]': 'cor() ?? null',
   },
   styles: `

@@ -12,10 +12,14 @@ import {
   closeCircle,
   heart,
   helpCircle,
+  homeOutline,
   informationCircle,
   location,
   mail,
+  menuOutline,
+  notificationsOutline,
   paperPlane,
+  swapHorizontalOutline,
   trash,
   warning,
 } from 'ionicons/icons';
@@ -41,4 +45,9 @@ export const ICONES_EMBUTIDOS: Readonly<Record<string, string>> = {
   'chevron-back': chevronBack,
   'chevron-down': chevronDown,
   'chevron-up': chevronUp,
+  // The tab bar's own and the home's bell, drawn on the signed-in member's first page.
+  'home-outline': homeOutline,
+  'menu-outline': menuOutline,
+  'swap-horizontal-outline': swapHorizontalOutline,
+  'notifications-outline': notificationsOutline,
 };
