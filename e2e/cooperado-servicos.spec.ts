@@ -328,5 +328,7 @@ test('the birthdays of the day and the cooperative\'s list of the day, on anothe
   const hoje = await tela.getByTestId('dia').textContent();
   await tela.getByRole('button', { name: 'Próximo dia' }).click();
   await expect(tela.getByTestId('dia')).not.toHaveText(hoje ?? '');
-  await expect(tela.getByTestId('aniversariantes')).not.toContainText('Helena');
+  // The next day has its own list, or none at all (the day after a Saturday may have nobody).
+  await expect(tela.getByTestId('aniversariantes').or(tela.getByText('Nenhum aniversariante.'))).toBeVisible();
+  await expect(tela.getByText(/Helena/)).toHaveCount(0);
 });
