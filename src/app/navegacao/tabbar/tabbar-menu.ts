@@ -35,7 +35,6 @@ import { Secao } from '../secoes/secao.model';
 import { vazio } from '../../core/utils/vazio';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 
-
 /** Class on the document body while the bar is shown; the stack then leaves room for it. */
 const CLASSE_COM_TABBAR = 'com-tabbar';
 

@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { marcacaoEmbutida } from '../componentes/icone/icone.component';
 import { ICONES_EMBUTIDOS } from '../componentes/icone/icones-embutidos';
 import { svgSeguro } from './svg-seguro';
 
@@ -19,7 +20,7 @@ describe('svgSeguro', () => {
   it('keeps every drawing the build ships in "svg/" and every one that comes with the code', () => {
     const pasta = 'node_modules/ionicons/dist/ionicons/svg';
     const arquivos = readdirSync(pasta).filter((nome) => nome.endsWith('.svg'));
-    const embutidos = Object.entries(ICONES_EMBUTIDOS).map(([nome, dataUrl]) => [nome, dataUrl.slice(dataUrl.indexOf(',') + 1)]);
+    const embutidos = Object.entries(ICONES_EMBUTIDOS).map(([nome, dataUrl]) => [nome, marcacaoEmbutida(dataUrl)]);
     const recusados = [...arquivos.map((nome) => [nome, readFileSync(join(pasta, nome), 'utf8')]), ...embutidos]
       .filter(([, marcacao]) => svgSeguro(marcacao) === null)
       .map(([nome]) => nome);

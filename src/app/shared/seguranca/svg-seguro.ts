@@ -1,9 +1,9 @@
 const SVG = 'http://www.w3.org/2000/svg';
 
 /**
- * The only elements a drawing is made of: shapes, groups, gradients and clips. Anything else
- * (scripts, embedded documents, images and filter images, animations that change an address or
- * a paint, text) is refused.
+ * The only elements a drawing is made of: shapes, groups, gradients, clips and masks, with a
+ * title or a description. Anything else (scripts, embedded documents, images and filter images,
+ * animations that change an address or a paint, text) is refused.
  */
 const ELEMENTOS_PERMITIDOS = new Set([
   'svg', 'g', 'defs', 'title', 'desc', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon',
@@ -38,7 +38,7 @@ function enderecoExterno(nome: string, valor: string): boolean {
 /**
  * The drawing in `marcacao` as an element of `documento`, or null when it is not a plain SVG
  * drawing: not well formed, a root other than `<svg>`, any element outside SVG or other than a
- * shape, group, gradient or clip, an event handler, an inline style, a way to paint outside its
+ * shape, group, gradient, clip or mask, an event handler, an inline style, a way to paint outside its
  * box, or an address outside the drawing.
  */
 export function svgSeguro(marcacao: string, documento: Document = document): SVGSVGElement | null {

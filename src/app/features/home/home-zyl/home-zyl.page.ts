@@ -77,7 +77,6 @@ interface Indicador {
   complete(): unknown;
 }
 
-
 /** Cards whose user data this run already reported. */
 const carteirasAtualizadas = new Set<string>();
 

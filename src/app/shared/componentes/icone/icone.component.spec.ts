@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IconeComponent, MAPA_ICONES, NOMES_EMBUTIDOS } from './icone.component';
+import { IconeComponent, MAPA_ICONES, NOMES_EMBUTIDOS, marcacaoEmbutida } from './icone.component';
 import { ICONES_EMBUTIDOS } from './icones-embutidos';
 
 @Component({
@@ -63,7 +63,7 @@ describe('IconeComponent', () => {
     const pedidos = servirArquivos({});
     const { hospedeiro } = mostrar('fa fa-check-circle');
     const tracos = (raiz: ParentNode) => [...raiz.querySelectorAll('path')].map((caminho) => caminho.getAttribute('d'));
-    const esperado = new DOMParser().parseFromString(ICONES_EMBUTIDOS['checkmark-circle'].split(',').slice(1).join(','), 'image/svg+xml');
+    const esperado = new DOMParser().parseFromString(marcacaoEmbutida(ICONES_EMBUTIDOS['checkmark-circle']), 'image/svg+xml');
     await expect.poll(() => tracos(hospedeiro)).toEqual(tracos(esperado));
     expect(tracos(esperado).length).toBeGreaterThan(0);
     expect(pedidos).not.toHaveBeenCalled();

@@ -216,7 +216,7 @@ const desenhosPedidos = new Map<string, Promise<SVGSVGElement | null>>();
 const desenhosProntos = new Map<string, SVGSVGElement | null>();
 
 /** The markup of a bundled drawing ("data:image/svg+xml;utf8,<svg ...>"). */
-function marcacaoEmbutida(dataUrl: string | undefined): string {
+export function marcacaoEmbutida(dataUrl: string | undefined): string {
   return dataUrl?.slice(dataUrl.indexOf(',') + 1) ?? '';
 }
 
