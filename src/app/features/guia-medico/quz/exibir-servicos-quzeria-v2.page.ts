@@ -110,6 +110,14 @@ export class ExibirServicosQuzeriaV2Page extends PageBase implements OnInit, OnD
       if (!resposta) {
         return;
       }
+      // The dialog of a fast answer may still be appearing, and it holds the focus until it has
+      // gone: the page's rows show once it has, so the page number the member types next reaches
+      // the box instead of the dialog.
+      this.fecharLoading();
+      await this.aguardarLoadingFechado();
+      if (!vigente()) {
+        return;
+      }
       this.totalPaginas.set(totalDePaginas(resposta.qtdItems, this.pageSize));
       const servicos = Array.isArray(resposta.servicos) ? resposta.servicos : [];
       if (nome) {
