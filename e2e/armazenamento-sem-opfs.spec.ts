@@ -20,7 +20,8 @@ test('without OPFS the store keeps its rows in IndexedDB, and a reload made at o
   await semearArmazenamento(page, { loginCpf: '01234567890', zoomAcessibilidade: 115 });
   await page.goto('/');
   await expect.poll(async () => (await lerTabelaKv(page))['loginCpf']).toBe('"01234567890"');
-  expect(avisos).toContainEqual(expect.stringContaining('não tem OPFS; as linhas ficam no indexeddb'));
+  // Told once the store has opened, a frame after the page drew: the rows can be read before.
+  await expect.poll(() => avisos).toContainEqual(expect.stringContaining('não tem OPFS; as linhas ficam no indexeddb'));
 
   await page.reload();
 
