@@ -20,7 +20,7 @@ type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
  * its statements to that page and takes the database over when it closes, so every page sees
  * the same signed-in state and rows.
  *
- * The worker starts before the app's code is evaluated (src/abrir-banco.ts, loaded with the
+ * The worker starts before the app's code is evaluated (src/abrir-banco.tsx, loaded with the
  * polyfills, which also names the app's database; `preparar` starts it otherwise) and runs the
  * election and its own start by itself, so the engine's download, its WebAssembly, the pool and
  * the opening overlap the app's own start on the main thread.

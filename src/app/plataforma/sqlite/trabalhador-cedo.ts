@@ -2,7 +2,7 @@ import { noPrazo } from '../prazo';
 import type { ModoBanco, RespostaSql } from './protocolo';
 
 /**
- * The database worker started before the app's code (see src/abrir-banco.ts), with what it said
+ * The database worker started before the app's code (see src/abrir-banco.tsx), with what it said
  * before the page's client took it over. Kept on the global object: the early bundle and the
  * app's bundle each have their own copy of this module.
  */

@@ -12,6 +12,10 @@ import { AMBIENTE } from './environments/ambiente';
  * creates its files.
  * It must import nothing of Angular or of the app beyond these: they would be evaluated here,
  * before the app.
+ *
+ * Named ".tsx" (it holds no JSX) for the build: a polyfill named ".ts" or ".js" makes Angular's
+ * builder take the app for one that runs on zone.js, and it then rewrites every async function of
+ * the bundle, the framework's included, into a slower generator form. This app has no zone.js.
  */
 perguntarCedoPeloBanco();
 iniciarTrabalhadorCedo({ nome: AMBIENTE.nomeBanco, inspecionavel: !AMBIENTE.producao, primeiros: PRIMEIROS_DO_ARMAZENAMENTO });
