@@ -58,7 +58,7 @@ const zonas = [
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'public/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
   {
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'src/abrir-banco.tsx'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     languageOptions: {

@@ -99,6 +99,13 @@ export function gruposDaPartida(saidas, principal, partidas = PARTIDAS) {
   return Object.fromEntries([...alcance].map(([arquivo, lista]) => [arquivo, lista.join('_')]));
 }
 
+/**
+ * esbuild's helper for an async function rewritten into a generator (`f.done ? resolve(f.value) :
+ * Promise.resolve(f.value).then(...)`): the build does that only for an app it takes to run on
+ * zone.js, which this one does not (see src/abrir-banco.tsx).
+ */
+const ASYNC_EM_GERADOR = /\.done\?[\w$]+\([\w$]+\.value\):Promise\.resolve\([\w$]+\.value\)\.then\(/;
+
 /** Asks for a group's imports beside the group itself, once each (the main file's own helper). */
 const PRECARREGAR =
   'const __precarregar=(arquivos,carregar)=>{const vistos=globalThis.__precarregados??=new Set();' +
@@ -193,6 +200,7 @@ export async function agrupar(pastaBuild, partidas = PARTIDAS, espelho = PARTIDA
   }
   const grupos = gruposDaPartida(outputs, principal, partidas);
   const lidos = new Set();
+  const reescritos = [];
   const pacote = await rolldown({
     input: principal,
     // The groups hold only the chunks named for them (not all they import): the main file may then
@@ -209,7 +217,11 @@ export async function agrupar(pastaBuild, partidas = PARTIDAS, espelho = PARTIDA
         },
         load(id) {
           lidos.add(id);
-          return readFileSync(join(pasta, id), 'utf8');
+          const codigo = readFileSync(join(pasta, id), 'utf8');
+          if (ASYNC_EM_GERADOR.test(codigo)) {
+            reescritos.push(id);
+          }
+          return codigo;
         },
       },
     ],
@@ -226,6 +238,9 @@ export async function agrupar(pastaBuild, partidas = PARTIDAS, espelho = PARTIDA
     }));
   } finally {
     await pacote.close();
+  }
+  if (reescritos.length) {
+    throw new Error(`o build reescreveu as funções async em geradores (${reescritos[0]}): um polyfill ".ts" ou ".js" faz o Angular supor zone.js`);
   }
   // Only the main file is named in index.html: a page that still names a file this takes away (a
   // preload link of the build's) would be broken, so the build stops instead.

@@ -15,7 +15,8 @@ import { AMBIENTE } from './environments/ambiente';
  *
  * Named ".tsx" (it holds no JSX) for the build: a polyfill named ".ts" or ".js" makes Angular's
  * builder take the app for one that runs on zone.js, and it then rewrites every async function of
- * the bundle, the framework's included, into a slower generator form. This app has no zone.js.
+ * the app's files, the framework's included, into a slower generator form. This app has no
+ * zone.js; the regrouping of the build (scripts/agrupar-partida.mjs) stops if that comes back.
  */
 perguntarCedoPeloBanco();
 iniciarTrabalhadorCedo({ nome: AMBIENTE.nomeBanco, inspecionavel: !AMBIENTE.producao, primeiros: PRIMEIROS_DO_ARMAZENAMENTO });

@@ -64,6 +64,15 @@ test('an index.html that names a chunk the regrouping takes away stops the build
   assert.deepEqual(readdirSync(navegador).sort(), [...Object.keys(ARQUIVOS), 'index.html'].sort());
 });
 
+test('a build whose async functions were rewritten into generators stops, and leaves the files', async (t) => {
+  const { pasta, navegador } = escreverBuild(t, '<script src="main-AAAAAAAA.js" type="module"></script>');
+  // What esbuild writes for an async function when it takes the app for one on zone.js.
+  const reescrito = 'var F$1=(a,b,c)=>new Promise((d,e)=>{var g=f=>{try{h(c.next(f))}catch(i){e(i)}},k=f=>{try{h(c.throw(f))}catch(i){e(i)}},h=f=>f.done?d(f.value):Promise.resolve(f.value).then(g,k);h((c=c.apply(a,b)).next())});\n';
+  writeFileSync(join(navegador, 'chunk-COMUM000.js'), reescrito + ARQUIVOS['chunk-COMUM000.js']);
+  await assert.rejects(agrupar(pasta, PARTIDAS), /geradores \(chunk-COMUM000\.js\)/);
+  assert.deepEqual(readdirSync(navegador).sort(), [...Object.keys(ARQUIVOS), 'index.html'].sort());
+});
+
 test('the regrouped build runs as before, in fewer files, and index.html names the new main file', async (t) => {
   const { pasta, navegador } = escreverBuild(t, '<script src="polyfills-X.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script>');
   await agrupar(pasta, PARTIDAS);
