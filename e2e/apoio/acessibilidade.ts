@@ -7,6 +7,9 @@ const REGRAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 /** Rules that count whatever impact axe gives them: a skipped heading level misleads a screen reader. */
 const SEMPRE_CONTAM = new Set(['heading-order']);
 
+/** Frames in a row without a finite animation running before the screen counts as still. */
+const QUADROS_QUIETOS = 4;
+
 export interface OpcoesAcessibilidade {
   /** What is checked: the whole page by default, or the part a selector names (the side menu, the tab bar). */
   incluir?: string;
@@ -25,11 +28,20 @@ function contraste(no: { any: Array<{ id: string; data?: unknown }> }): string {
  * loading indicator fading out is measured half transparent (wrong contrast) or before it has its
  * name. Endless animations (spinners) do not count; a loading indicator still up does, since the
  * member sees the screen only once it is gone.
+ *
+ * Stillness must hold for a few frames in a row: an overlay's content is in the page two frames
+ * before its entrance starts (Ionic waits for the framework to mount it), so a single look in that
+ * gap passes while the card is about to fade in.
  */
 async function aguardarTelaAssentada(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animacao) => animacao.playState !== 'running' || !Number.isFinite(animacao.effect?.getComputedTiming().endTime ?? Infinity)),
-  );
+  await page.evaluate(async (quadrosSeguidos) => {
+    const quieto = () =>
+      document.getAnimations().every((animacao) => animacao.playState !== 'running' || !Number.isFinite(animacao.effect?.getComputedTiming().endTime ?? Infinity));
+    for (let seguidos = 0; seguidos < quadrosSeguidos; ) {
+      await new Promise((pronto) => requestAnimationFrame(pronto));
+      seguidos = quieto() ? seguidos + 1 : 0;
+    }
+  }, QUADROS_QUIETOS);
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 }
 
