@@ -277,6 +277,43 @@ describe('HttpInterceptorImpl', () => {
     });
   });
 
+  describe("while the start's home drawn from the mirror comes in", () => {
+    const URL_API = `${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`;
+    const OUTRO_HOST = 'https://busca.exemplo.test/indice';
+
+    it('holds what goes to the back end until the home is in, and then sends it once; other hosts go at once', async () => {
+      let homeEntrou!: () => void;
+      vi.spyOn(TestBed.inject(PilhaNavegacao), 'quandoRaizCedendoChegar').mockReturnValueOnce(new Promise((pronto) => (homeEntrou = pronto)));
+      const respostas: unknown[] = [];
+      http.get(URL_API).subscribe((corpo) => respostas.push(corpo));
+      http.get(OUTRO_HOST).subscribe();
+      controle.expectOne(OUTRO_HOST).flush({});
+      await Promise.resolve();
+      controle.expectNone(URL_API);
+      homeEntrou();
+      await vi.waitFor(() => controle.expectOne(URL_API).flush({ ok: true }));
+      controle.verify();
+      expect(respostas).toEqual([{ ok: true }]);
+    });
+
+    it('holds a refresh after the home for a screen tapped meanwhile', async () => {
+      const pilha = TestBed.inject(PilhaNavegacao);
+      let homeEntrou!: () => void;
+      let telaEntrou!: () => void;
+      vi.spyOn(pilha, 'quandoRaizCedendoChegar').mockReturnValueOnce(new Promise((pronto) => (homeEntrou = pronto)));
+      vi.spyOn(pilha, 'quandoToquesAdianteAcabarem').mockReturnValue(new Promise((pronto) => (telaEntrou = pronto)));
+      const ocio = TestBed.inject(Ocio) as OcioFalso;
+      http.get(URL_API, deFundo()).subscribe();
+      homeEntrou();
+      await new Promise((pronto) => setTimeout(pronto));
+      controle.expectNone(URL_API);
+      telaEntrou();
+      await vi.waitFor(() => expect(ocio.pendentes.length).toBe(1));
+      ocio.executar();
+      await vi.waitFor(() => controle.expectOne(URL_API).flush({}));
+    });
+  });
+
   describe('a refresh made while a screen tapped as the app opens comes in', () => {
     const URL_FUNDO = `${CONFIGURACAO_PADRAO.url}/api/tabbar`;
     const URL_TELA = `${CONFIGURACAO_PADRAO.url}/api/cartao`;

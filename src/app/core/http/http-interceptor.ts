@@ -67,8 +67,18 @@ export class HttpInterceptorImpl {
       const fundo = requisicao.context.get(PEDIDO_DE_FUNDO) ? this.esperaDoToque() : null;
       return fundo ? from(fundo).pipe(switchMap(enviar)) : enviar();
     };
-    const espera = backEnd ? this.esperaDaSessao() : null;
-    return espera ? from(espera).pipe(switchMap(depoisDaSessao)) : depoisDaSessao();
+    // While the start's home drawn from the mirror comes in, what goes to the back end waits for
+    // it: nothing of its first frame needs an answer, and sending (and answering) would hold that
+    // frame. A tap of the bar made meanwhile lets it all go, for the tapped screen's requests.
+    const depoisDaPrimeiraTela = (): Observable<HttpEvent<unknown>> => {
+      const primeira = this.pilha.quandoRaizCedendoChegar();
+      return primeira ? from(primeira).pipe(switchMap(depoisDaSessao)) : depoisDaSessao();
+    };
+    if (!backEnd) {
+      return depoisDaSessao();
+    }
+    const espera = this.esperaDaSessao();
+    return espera ? from(espera).pipe(switchMap(depoisDaPrimeiraTela)) : depoisDaPrimeiraTela();
   }
 
   /**

@@ -532,6 +532,46 @@ describe('PilhaNavegacao', () => {
       expect(pilha.quandoToquesAdianteAcabarem()).toBeNull();
     });
 
+    describe('tells whoever waits for its arrival', () => {
+      /** Whether the wait asked for now has ended, looked at after the pending steps ran. */
+      async function terminou(espera: Promise<void> | null): Promise<() => boolean> {
+        let fim = false;
+        void espera?.then(() => (fim = true));
+        await new Promise((pronto) => setTimeout(pronto));
+        return () => fim;
+      }
+
+      it.each([
+        ['once it came in', () => soltarHome()],
+        ['at a tap of the bar made meanwhile', () => void pilha.adiantarToque(() => new Promise<void>(() => undefined))],
+        ['once another root is asked for in its place', () => void pilha.setRoot('TelaLogin')],
+      ])('%s', async (_caso, acontecer) => {
+        prepararComHomeLenta();
+        void pilha.setRootCedendo('TelaHome');
+        const fim = await terminou(pilha.quandoRaizCedendoChegar());
+        expect(fim()).toBe(false);
+        acontecer();
+        await vi.waitFor(() => expect(fim()).toBe(true));
+      });
+
+      it('once its code failed to load, and has nothing to wait for then', async () => {
+        preparar(carregadorQueFalha(2));
+        const cedida = pilha.setRootCedendo('TelaDestino');
+        const fim = await terminou(pilha.quandoRaizCedendoChegar());
+        await cedida;
+        await vi.waitFor(() => expect(fim()).toBe(true));
+        expect(pilha.quandoRaizCedendoChegar()).toBeNull();
+      });
+
+      it('with nothing to wait for when no such root is on its way, or a tap already is', async () => {
+        prepararComHomeLenta();
+        expect(pilha.quandoRaizCedendoChegar()).toBeNull();
+        void pilha.setRootCedendo('TelaHome');
+        void pilha.adiantarToque(() => new Promise<void>(() => undefined));
+        expect(pilha.quandoRaizCedendoChegar()).toBeNull();
+      });
+    });
+
     it('does not wait for a tap made once its code was in', async () => {
       prepararComHomeLenta();
       soltarHome();

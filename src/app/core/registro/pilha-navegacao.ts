@@ -72,6 +72,11 @@ export class PilhaNavegacao {
    */
   private vezDaRaizCedendo: { antes: Promise<void>; propria: Promise<void>; geracao: number; pulada: boolean; troca: string | null } | null =
     null;
+  /**
+   * The root that gives way (`setRootCedendo`) now on its way: settles once it came in, waits under
+   * taps, did not come, or another root was asked for in its place.
+   */
+  private chegadaDaRaizCedendo: { chegou: Promise<void>; encerrar: () => void } | null = null;
   /** Ends the wait of a root under taps at once (the start failed: the tap's screen will not come). */
   private soltarRaizAdiada: (() => void) | null = null;
   /**
@@ -220,6 +225,10 @@ export class PilhaNavegacao {
     });
     const propria = this.vez;
     this.vezDaRaizCedendo = { antes, propria, geracao, pulada: false, troca: null };
+    let encerrar!: () => void;
+    const chegada = { chegou: new Promise<void>((pronto) => (encerrar = pronto)), encerrar: () => encerrar() };
+    this.chegadaDaRaizCedendo = chegada;
+    void pedida.finally(() => this.encerrarChegada(chegada)).catch(() => undefined);
     const vez = await pedida.finally(() => {
       if (this.vezDaRaizCedendo?.propria === propria) {
         this.vezDaRaizCedendo = null;
@@ -228,8 +237,17 @@ export class PilhaNavegacao {
     return { posta: vez === 'adiada' ? this.porBaixoDosToques(geracao) : Promise.resolve(vez) };
   }
 
+  /** Whoever waits for the arrival of the giving-way root `chegada` (or any, without it) waits no more. */
+  private encerrarChegada(chegada = this.chegadaDaRaizCedendo): void {
+    chegada?.encerrar();
+    if (this.chegadaDaRaizCedendo === chegada) {
+      this.chegadaDaRaizCedendo = null;
+    }
+  }
+
   /** A root is asked for: one that waits under taps, or lies covered, is no longer the stack's. Its generation. */
   private novaRaiz(): number {
+    this.encerrarChegada();
     this.raizAdiada = null;
     this.raizCoberta.set(false);
     return ++this.geracaoDaRaiz;
@@ -269,6 +287,26 @@ export class PilhaNavegacao {
     }
     this.avisosDeToque.add(acao);
     return () => this.avisosDeToque.delete(acao);
+  }
+
+  /**
+   * Resolves once the root that gives way now on its way (the start's home drawn from its mirror)
+   * has come in, waits under the screen of a tap, or did not come, once another root is asked for
+   * in its place, or as soon as a tap of the bar is made meanwhile; null when no such root is on
+   * its way, or a tap already is.
+   */
+  quandoRaizCedendoChegar(): Promise<void> | null {
+    const chegada = this.chegadaDaRaizCedendo;
+    if (!chegada || this.temToqueAdiante()) {
+      return null;
+    }
+    return new Promise<void>((pronto) => {
+      const esquecer = this.aoToqueAdiante(pronto);
+      void chegada.chegou.then(() => {
+        esquecer();
+        pronto();
+      });
+    });
   }
 
   /**

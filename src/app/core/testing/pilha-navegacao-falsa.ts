@@ -69,6 +69,10 @@ export class PilhaNavegacaoFalsa {
     return null;
   }
 
+  quandoRaizCedendoChegar(): Promise<void> | null {
+    return null;
+  }
+
   aoToqueAdiante(acao: () => void): () => void {
     if (this.temToqueAdiante()) {
       acao();
