@@ -160,6 +160,38 @@ test('a signed-in start draws the home from the local copy, whose greeting waits
   expect((await saudacoes()).filter((texto) => texto !== '')).toEqual(['Olá, Ana!']);
 });
 
+test("a signed-in start sends nothing to the back end until the home is on the page, then refreshes what the device keeps", async ({ page }) => {
+  await entrar(page, ANA);
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  // Each request to the back end as it is sent, with whether the home was on the page then.
+  await page.addInitScript((api) => {
+    const enviados: Array<{ caminho: string; comHome: boolean }> = [];
+    Object.assign(window, { __enviados: enviados });
+    const abrir = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...argumentos: unknown[]) {
+      this.__url = String(argumentos[1]);
+      return (abrir as (...a: unknown[]) => void).apply(this, argumentos);
+    };
+    const enviar = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, corpo?: Document | XMLHttpRequestBodyInit | null) {
+      if (this.__url?.startsWith(`${api}/api/`)) {
+        enviados.push({ caminho: this.__url.slice(api.length).split('?')[0], comHome: document.querySelector('app-home-zyl') !== null });
+      }
+      return enviar.call(this, corpo);
+    };
+  }, API);
+  // The home's code comes only once the store is open and the session read back, when the start
+  // would otherwise have sent its requests.
+  const liberarHome = await segurarRota(page, '**/partida-zyl-*.js');
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('inicio:banco-aberto').length)).toBe(1);
+  liberarHome();
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  const enviados = () => page.evaluate(() => (window as unknown as { __enviados: Array<{ caminho: string; comHome: boolean }> }).__enviados);
+  await expect.poll(async () => (await enviados()).map((pedido) => pedido.caminho)).toEqual(expect.arrayContaining(['/api/tabbar', '/api/conteudos/secoes/CLI']));
+  expect((await enviados()).filter((pedido) => !pedido.comHome)).toEqual([]);
+});
+
 test('a signed-in start never draws the sign-in page, not even for a frame, and its tab bar opens the card with its token', async ({ page }) => {
   await entrar(page, ANA);
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
