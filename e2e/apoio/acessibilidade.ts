@@ -10,6 +10,9 @@ const SEMPRE_CONTAM = new Set(['heading-order']);
 /** Frames in a row without a finite animation running before the screen counts as still. */
 const QUADROS_QUIETOS = 4;
 
+/** How long the screen may keep moving before the check names what moves. */
+const LIMITE_ASSENTAR_MS = 10_000;
+
 export interface OpcoesAcessibilidade {
   /** What is checked: the whole page by default, or the part a selector names (the side menu, the tab bar). */
   incluir?: string;
@@ -29,19 +32,34 @@ function contraste(no: { any: Array<{ id: string; data?: unknown }> }): string {
  * name. Endless animations (spinners) do not count; a loading indicator still up does, since the
  * member sees the screen only once it is gone.
  *
- * Stillness must hold for a few frames in a row: an overlay's content is in the page two frames
- * before its entrance starts (Ionic waits for the framework to mount it), so a single look in that
- * gap passes while the card is about to fade in.
+ * Ionic's overlays animate inside their shadow roots, which the document's own list leaves out,
+ * so every open shadow root is looked into. Stillness must hold for a few frames in a row: an
+ * overlay's content is in the page two frames before its entrance starts (Ionic waits for the
+ * framework to mount it), so a single look in that gap passes while the card is about to fade in.
+ * What still moves after `LIMITE_ASSENTAR_MS` fails the check, named.
  */
 async function aguardarTelaAssentada(page: Page): Promise<void> {
-  await page.evaluate(async (quadrosSeguidos) => {
-    const quieto = () =>
-      document.getAnimations().every((animacao) => animacao.playState !== 'running' || !Number.isFinite(animacao.effect?.getComputedTiming().endTime ?? Infinity));
-    for (let seguidos = 0; seguidos < quadrosSeguidos; ) {
-      await new Promise((pronto) => requestAnimationFrame(pronto));
-      seguidos = quieto() ? seguidos + 1 : 0;
-    }
-  }, QUADROS_QUIETOS);
+  const emCurso = await page.evaluate(
+    async ({ quadrosSeguidos, limiteMs }) => {
+      const todas = (raiz: Document | ShadowRoot): Animation[] => [
+        ...raiz.getAnimations(),
+        ...Array.from(raiz.querySelectorAll('*')).flatMap((elemento) => (elemento.shadowRoot ? todas(elemento.shadowRoot) : [])),
+      ];
+      const correndo = () =>
+        todas(document).filter((animacao) => animacao.playState === 'running' && Number.isFinite(animacao.effect?.getComputedTiming().endTime ?? Infinity));
+      const fim = performance.now() + limiteMs;
+      for (let seguidos = 0; seguidos < quadrosSeguidos; ) {
+        if (performance.now() > fim) {
+          return correndo().map((animacao) => `${(animacao.effect as KeyframeEffect | null)?.target?.tagName.toLowerCase() ?? '?'} ${animacao.id || (animacao as CSSAnimation).animationName || ''}`.trim());
+        }
+        await new Promise((pronto) => requestAnimationFrame(pronto));
+        seguidos = correndo().length === 0 ? seguidos + 1 : 0;
+      }
+      return [];
+    },
+    { quadrosSeguidos: QUADROS_QUIETOS, limiteMs: LIMITE_ASSENTAR_MS },
+  );
+  expect(emCurso, 'animações que não param').toEqual([]);
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 }
 
