@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
-import { LIMITE_RAIZ_ADIADA_MS, POR_BAIXO, PilhaNavegacao } from './pilha-navegacao';
+import { LIMITE_ESPERA_DA_RAIZ_MS, LIMITE_RAIZ_ADIADA_MS, POR_BAIXO, PilhaNavegacao } from './pilha-navegacao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA, EntradasDeTelas, IMPORTAR_MODULO, RegistroDeTelas, TelaNaoCarregadaError, TelaNaoRegistradaError } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
 import { Ocio } from '../../plataforma/ocio';
@@ -563,12 +563,48 @@ describe('PilhaNavegacao', () => {
         expect(pilha.quandoRaizCedendoChegar()).toBeNull();
       });
 
-      it('with nothing to wait for when no such root is on its way, or a tap already is', async () => {
+      it.each([
+        ['no such root is on its way', false, async () => undefined],
+        ['a tap is on its way', true, async () => void pilha.adiantarToque(() => new Promise<void>(() => undefined))],
+        ['the screen of a tap came in while its code still loads', true, () => pilha.adiantarToque(async () => undefined)],
+      ])('with nothing to wait for when %s', async (_caso, comRaiz, antes) => {
         prepararComHomeLenta();
+        if (comRaiz) {
+          void pilha.setRootCedendo('TelaHome');
+        }
+        await antes();
         expect(pilha.quandoRaizCedendoChegar()).toBeNull();
-        void pilha.setRootCedendo('TelaHome');
-        void pilha.adiantarToque(() => new Promise<void>(() => undefined));
-        expect(pilha.quandoRaizCedendoChegar()).toBeNull();
+      });
+
+      describe('by the clock', () => {
+        beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }));
+        afterEach(() => vi.useRealTimers());
+
+        it('only once the root that came in has drawn its first frame', async () => {
+          prepararComHomeLenta();
+          const cedida = pilha.setRootCedendo('TelaHome');
+          let fim = false;
+          void pilha.quandoRaizCedendoChegar()?.then(() => (fim = true));
+          soltarHome();
+          const { posta } = await cedida;
+          expect(await posta).toBe(true);
+          await vi.advanceTimersByTimeAsync(0);
+          expect(fim).toBe(false);
+          await vi.advanceTimersByTimeAsync(20);
+          expect(fim).toBe(true);
+        });
+
+        it('at the latest after the limit, when its code never comes', async () => {
+          prepararComHomeLenta();
+          void pilha.setRootCedendo('TelaHome');
+          let fim = false;
+          void pilha.quandoRaizCedendoChegar()?.then(() => (fim = true));
+          await vi.advanceTimersByTimeAsync(LIMITE_ESPERA_DA_RAIZ_MS - 1);
+          expect(fim).toBe(false);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(fim).toBe(true);
+          expect(pilha.quandoRaizCedendoChegar()).toBeNull();
+        });
       });
     });
 

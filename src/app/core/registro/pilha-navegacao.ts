@@ -28,6 +28,12 @@ export const POR_BAIXO = Symbol('porBaixo');
 /** How long a root that gave way to a tap waits for the tap's screen at most before it comes in anyway. */
 export const LIMITE_RAIZ_ADIADA_MS = 10_000;
 
+/**
+ * How long, at most, whoever waits for a giving-way root's arrival (`quandoRaizCedendoChegar`)
+ * waits: a page in the background draws no frame, and a home whose code stalls never comes.
+ */
+export const LIMITE_ESPERA_DA_RAIZ_MS = 3_000;
+
 /** A root screen waiting under the screens of taps made while its code loaded. */
 interface RaizAdiada {
   nome: string;
@@ -73,8 +79,9 @@ export class PilhaNavegacao {
   private vezDaRaizCedendo: { antes: Promise<void>; propria: Promise<void>; geracao: number; pulada: boolean; troca: string | null } | null =
     null;
   /**
-   * The root that gives way (`setRootCedendo`) now on its way: settles once it came in, waits under
-   * taps, did not come, or another root was asked for in its place.
+   * The root that gives way (`setRootCedendo`) now on its way: settles once it came in and drew its
+   * first frame, waits under taps, did not come, another root was asked for in its place, a tap of
+   * the bar was made, or `LIMITE_ESPERA_DA_RAIZ_MS` passed.
    */
   private chegadaDaRaizCedendo: { chegou: Promise<void>; encerrar: () => void } | null = null;
   /** Ends the wait of a root under taps at once (the start failed: the tap's screen will not come). */
@@ -178,7 +185,9 @@ export class PilhaNavegacao {
     if (this.raizesCarregando === 0 && !this.raizAdiada) {
       return acao();
     }
-    // Counted before it runs: the screen it asks for goes ahead of the root from its first step.
+    // Counted before it runs: the screen it asks for goes ahead of the root from its first step,
+    // and nothing waits for that root any longer (the screen's own requests go at once).
+    this.encerrarChegada();
     let terminar!: () => void;
     const fim = new Promise<void>((pronto) => (terminar = pronto));
     this.toquesAdiante.add(fim);
@@ -225,16 +234,33 @@ export class PilhaNavegacao {
     });
     const propria = this.vez;
     this.vezDaRaizCedendo = { antes, propria, geracao, pulada: false, troca: null };
-    let encerrar!: () => void;
-    const chegada = { chegou: new Promise<void>((pronto) => (encerrar = pronto)), encerrar: () => encerrar() };
-    this.chegadaDaRaizCedendo = chegada;
-    void pedida.finally(() => this.encerrarChegada(chegada)).catch(() => undefined);
+    const chegada = this.esperarChegada();
+    void pedida
+      .then((vez) => (vez === true ? proximoQuadro() : undefined))
+      .catch(() => undefined)
+      .finally(() => this.encerrarChegada(chegada));
     const vez = await pedida.finally(() => {
       if (this.vezDaRaizCedendo?.propria === propria) {
         this.vezDaRaizCedendo = null;
       }
     });
     return { posta: vez === 'adiada' ? this.porBaixoDosToques(geracao) : Promise.resolve(vez) };
+  }
+
+  /** The arrival of the giving-way root now asked for, which `encerrarChegada` ends. */
+  private esperarChegada(): { chegou: Promise<void>; encerrar: () => void } {
+    let pronto!: () => void;
+    const chegou = new Promise<void>((resolver) => (pronto = resolver));
+    const prazo = setTimeout(() => this.encerrarChegada(chegada), LIMITE_ESPERA_DA_RAIZ_MS);
+    const chegada = {
+      chegou,
+      encerrar: () => {
+        clearTimeout(prazo);
+        pronto();
+      },
+    };
+    this.chegadaDaRaizCedendo = chegada;
+    return chegada;
   }
 
   /** Whoever waits for the arrival of the giving-way root `chegada` (or any, without it) waits no more. */
@@ -291,22 +317,12 @@ export class PilhaNavegacao {
 
   /**
    * Resolves once the root that gives way now on its way (the start's home drawn from its mirror)
-   * has come in, waits under the screen of a tap, or did not come, once another root is asked for
-   * in its place, or as soon as a tap of the bar is made meanwhile; null when no such root is on
-   * its way, or a tap already is.
+   * has come in and drawn its first frame, waits under the screen of a tap, or did not come; once
+   * another root is asked for in its place or a tap of the bar is made; at the latest after
+   * `LIMITE_ESPERA_DA_RAIZ_MS`. Null when no such root is on its way.
    */
   quandoRaizCedendoChegar(): Promise<void> | null {
-    const chegada = this.chegadaDaRaizCedendo;
-    if (!chegada || this.temToqueAdiante()) {
-      return null;
-    }
-    return new Promise<void>((pronto) => {
-      const esquecer = this.aoToqueAdiante(pronto);
-      void chegada.chegou.then(() => {
-        esquecer();
-        pronto();
-      });
-    });
+    return this.chegadaDaRaizCedendo?.chegou ?? null;
   }
 
   /**
