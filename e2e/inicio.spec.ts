@@ -174,7 +174,7 @@ test("a signed-in start sends nothing to the back end until the home is on the p
     };
     const enviar = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, corpo?: Document | XMLHttpRequestBodyInit | null) {
-      if (this.__url?.startsWith(`${api}/api/`)) {
+      if (this.__url?.toLowerCase().startsWith(`${api}/api/`)) {
         enviados.push({ caminho: this.__url.slice(api.length).split('?')[0], comHome: document.querySelector('app-home-zyl') !== null });
       }
       return enviar.call(this, corpo);
@@ -184,7 +184,7 @@ test("a signed-in start sends nothing to the back end until the home is on the p
   // would otherwise have sent its requests.
   const liberarHome = await segurarRota(page, '**/partida-zyl-*.js');
   await page.reload();
-  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('inicio:banco-aberto').length)).toBe(1);
+  await page.waitForFunction(() => performance.getEntriesByName('inicio:banco-aberto').length === 1, undefined, { polling: 'raf' });
   liberarHome();
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
   const enviados = () => page.evaluate(() => (window as unknown as { __enviados: Array<{ caminho: string; comHome: boolean }> }).__enviados);

@@ -47,13 +47,29 @@ async function aguardarTelaAssentada(page: Page): Promise<void> {
       ];
       const correndo = () =>
         todas(document).filter((animacao) => animacao.playState === 'running' && Number.isFinite(animacao.effect?.getComputedTiming().endTime ?? Infinity));
+      const nome = (animacao: Animation) => {
+        const alvo = (animacao.effect as KeyframeEffect | null)?.target;
+        const raiz = alvo?.getRootNode();
+        const dono = raiz instanceof ShadowRoot ? `${raiz.host.tagName.toLowerCase()} › ` : '';
+        const qual = animacao.id || (animacao as CSSAnimation).animationName || (animacao as CSSTransition).transitionProperty || '';
+        return `${dono}${alvo ? `${alvo.tagName.toLowerCase()}${alvo.classList.length ? `.${[...alvo.classList].join('.')}` : ''}` : '?'} ${qual}`.trim();
+      };
       const fim = performance.now() + limiteMs;
+      let ultimas: string[] = [];
       for (let seguidos = 0; seguidos < quadrosSeguidos; ) {
         if (performance.now() > fim) {
-          return correndo().map((animacao) => `${(animacao.effect as KeyframeEffect | null)?.target?.tagName.toLowerCase() ?? '?'} ${animacao.id || (animacao as CSSAnimation).animationName || ''}`.trim());
+          return ultimas;
         }
-        await new Promise((pronto) => requestAnimationFrame(pronto));
-        seguidos = correndo().length === 0 ? seguidos + 1 : 0;
+        // A page that draws no frame is looked at anyway, so the limit still ends the wait.
+        await new Promise((pronto) => {
+          requestAnimationFrame(pronto);
+          setTimeout(pronto, 100);
+        });
+        const agora = correndo();
+        seguidos = agora.length === 0 ? seguidos + 1 : 0;
+        if (agora.length) {
+          ultimas = agora.map(nome);
+        }
       }
       return [];
     },

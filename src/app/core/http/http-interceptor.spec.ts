@@ -288,7 +288,7 @@ describe('HttpInterceptorImpl', () => {
       http.get(URL_API).subscribe((corpo) => respostas.push(corpo));
       http.get(OUTRO_HOST).subscribe();
       controle.expectOne(OUTRO_HOST).flush({});
-      await Promise.resolve();
+      await new Promise((pronto) => setTimeout(pronto));
       controle.expectNone(URL_API);
       homeEntrou();
       await vi.waitFor(() => controle.expectOne(URL_API).flush({ ok: true }));
@@ -296,14 +296,17 @@ describe('HttpInterceptorImpl', () => {
       expect(respostas).toEqual([{ ok: true }]);
     });
 
-    it('holds a refresh after the home for a screen tapped meanwhile', async () => {
+    it('holds a refresh until the home is in, and then for a screen tapped meanwhile', async () => {
       const pilha = TestBed.inject(PilhaNavegacao);
       let homeEntrou!: () => void;
       let telaEntrou!: () => void;
       vi.spyOn(pilha, 'quandoRaizCedendoChegar').mockReturnValueOnce(new Promise((pronto) => (homeEntrou = pronto)));
-      vi.spyOn(pilha, 'quandoToquesAdianteAcabarem').mockReturnValue(new Promise((pronto) => (telaEntrou = pronto)));
+      const toques = vi.spyOn(pilha, 'quandoToquesAdianteAcabarem').mockReturnValue(null);
       const ocio = TestBed.inject(Ocio) as OcioFalso;
       http.get(URL_API, deFundo()).subscribe();
+      await new Promise((pronto) => setTimeout(pronto));
+      controle.expectNone(URL_API);
+      toques.mockReturnValue(new Promise((pronto) => (telaEntrou = pronto)));
       homeEntrou();
       await new Promise((pronto) => setTimeout(pronto));
       controle.expectNone(URL_API);

@@ -566,7 +566,15 @@ describe('PilhaNavegacao', () => {
       it.each([
         ['no such root is on its way', false, async () => undefined],
         ['a tap is on its way', true, async () => void pilha.adiantarToque(() => new Promise<void>(() => undefined))],
-        ['the screen of a tap came in while its code still loads', true, () => pilha.adiantarToque(async () => undefined)],
+        [
+          'the screen of a tap came in while its code still loads',
+          true,
+          async () => {
+            await pilha.adiantarToque(async () => undefined);
+            // The tap is let go of a step later.
+            await new Promise((pronto) => setTimeout(pronto));
+          },
+        ],
       ])('with nothing to wait for when %s', async (_caso, comRaiz, antes) => {
         prepararComHomeLenta();
         if (comRaiz) {
@@ -594,9 +602,11 @@ describe('PilhaNavegacao', () => {
           expect(fim).toBe(true);
         });
 
-        it('at the latest after the limit, when its code never comes', async () => {
+        it('at the latest the limit after it was first asked, when its code never comes', async () => {
           prepararComHomeLenta();
           void pilha.setRootCedendo('TelaHome');
+          // The store may take long to open: the limit counts from the first wait, not the root's ask.
+          await vi.advanceTimersByTimeAsync(LIMITE_ESPERA_DA_RAIZ_MS);
           let fim = false;
           void pilha.quandoRaizCedendoChegar()?.then(() => (fim = true));
           await vi.advanceTimersByTimeAsync(LIMITE_ESPERA_DA_RAIZ_MS - 1);

@@ -30,9 +30,17 @@ export const LIMITE_RAIZ_ADIADA_MS = 10_000;
 
 /**
  * How long, at most, whoever waits for a giving-way root's arrival (`quandoRaizCedendoChegar`)
- * waits: a page in the background draws no frame, and a home whose code stalls never comes.
+ * waits from the first ask: a page in the background draws no frame, and a home whose code
+ * stalls never comes.
  */
 export const LIMITE_ESPERA_DA_RAIZ_MS = 3_000;
+
+/** The arrival of a giving-way root, as those who wait for it see it. */
+interface Chegada {
+  chegou: Promise<void>;
+  limitar: () => void;
+  encerrar: () => void;
+}
 
 /** A root screen waiting under the screens of taps made while its code loaded. */
 interface RaizAdiada {
@@ -83,7 +91,7 @@ export class PilhaNavegacao {
    * first frame, waits under taps, did not come, another root was asked for in its place, a tap of
    * the bar was made, or `LIMITE_ESPERA_DA_RAIZ_MS` passed.
    */
-  private chegadaDaRaizCedendo: { chegou: Promise<void>; encerrar: () => void } | null = null;
+  private chegadaDaRaizCedendo: Chegada | null = null;
   /** Ends the wait of a root under taps at once (the start failed: the tap's screen will not come). */
   private soltarRaizAdiada: (() => void) | null = null;
   /**
@@ -247,13 +255,17 @@ export class PilhaNavegacao {
     return { posta: vez === 'adiada' ? this.porBaixoDosToques(geracao) : Promise.resolve(vez) };
   }
 
-  /** The arrival of the giving-way root now asked for, which `encerrarChegada` ends. */
-  private esperarChegada(): { chegou: Promise<void>; encerrar: () => void } {
+  /**
+   * The arrival of the giving-way root now asked for, which `encerrarChegada` ends; `limitar` starts
+   * its `LIMITE_ESPERA_DA_RAIZ_MS` once something waits for it.
+   */
+  private esperarChegada(): Chegada {
     let pronto!: () => void;
     const chegou = new Promise<void>((resolver) => (pronto = resolver));
-    const prazo = setTimeout(() => this.encerrarChegada(chegada), LIMITE_ESPERA_DA_RAIZ_MS);
-    const chegada = {
+    let prazo: ReturnType<typeof setTimeout> | undefined;
+    const chegada: Chegada = {
       chegou,
+      limitar: () => (prazo ??= setTimeout(() => this.encerrarChegada(chegada), LIMITE_ESPERA_DA_RAIZ_MS)),
       encerrar: () => {
         clearTimeout(prazo);
         pronto();
@@ -318,11 +330,13 @@ export class PilhaNavegacao {
   /**
    * Resolves once the root that gives way now on its way (the start's home drawn from its mirror)
    * has come in and drawn its first frame, waits under the screen of a tap, or did not come; once
-   * another root is asked for in its place or a tap of the bar is made; at the latest after
-   * `LIMITE_ESPERA_DA_RAIZ_MS`. Null when no such root is on its way.
+   * another root is asked for in its place or a tap of the bar is made; at the latest
+   * `LIMITE_ESPERA_DA_RAIZ_MS` after the first ask. Null when no such root is on its way.
    */
   quandoRaizCedendoChegar(): Promise<void> | null {
-    return this.chegadaDaRaizCedendo?.chegou ?? null;
+    const chegada = this.chegadaDaRaizCedendo;
+    chegada?.limitar();
+    return chegada?.chegou ?? null;
   }
 
   /**
