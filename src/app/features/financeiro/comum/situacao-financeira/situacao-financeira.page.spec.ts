@@ -88,6 +88,24 @@ describe('SituacaoFinanceira', () => {
     expect(modais.ultimo('ModalAlerta')!.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Não permitido' });
   });
 
+  it('keeps the member\'s choice when the next page reads the participation while the dialog is open', async () => {
+    const fixture = await abrir();
+    modais.manterAbertos = true;
+    mover(fixture, true);
+    await vi.waitFor(() => expect(modais.ultimo('ModalFaturaDigital')).toBeDefined());
+    // The next page comes in, and with it a read of the participation the server still has.
+    const pagina = fixture.componentInstance.obterSituacaoFinanceira();
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira?pagina=1`))).flush([]);
+    (await vi.waitFor(() => http.expectOne({ method: 'GET', url: PARTICIPA }))).flush({ Participa: false });
+    await pagina;
+    await assentar();
+    modais.ultimo('ModalFaturaDigital')!.dispensar({ email: 'ana@exemplo.com' });
+    (await vi.waitFor(() => http.expectOne({ method: 'POST', url: PARTICIPA }))).flush({ Retorno: true, Mensagem: 'Você passará a receber a fatura somente por e-mail.' });
+    await assentar();
+    fixture.detectChanges();
+    expect(chave(fixture).checked).toBe(true);
+  });
+
   it('keeps the switch on when the member declines the removal', async () => {
     const fixture = await abrir(true);
     modais.responderCom('ModalConfirmarExclusao', false);

@@ -62,7 +62,12 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   protected readonly rolagemAtiva = signal(true);
   protected readonly faturaDigital = signal(false);
   /** Changes at every move of the switch: a participation read asked before it never overrides it. */
+  /**
+   * Counts the member's changes of the switch, at their start and once saved: a participation read
+   * asked for before a change, or during one (its answer may predate the save), is not applied.
+   */
   private mudancasFaturaDigital = 0;
+  private alterandoFaturaDigital = false;
   protected readonly exibirFaturaDigital = signal(false);
   private pagina = 1;
   private config: Record<string, unknown> = {};
@@ -146,7 +151,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
     const mudancas = this.mudancasFaturaDigital;
     try {
       const resposta = await lastValueFrom(this.servico.obterParticipaFaturaDigital(), { defaultValue: null });
-      if (mudancas !== this.mudancasFaturaDigital) {
+      if (mudancas !== this.mudancasFaturaDigital || this.alterandoFaturaDigital) {
         return;
       }
       this.faturaDigital.set(typeof resposta === 'boolean' ? resposta : resposta?.Participa === true);
@@ -269,8 +274,14 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
     const caixa = evento.target as HTMLInputElement;
     const ligar = caixa.checked;
     this.mudancasFaturaDigital++;
+    this.alterandoFaturaDigital = true;
     this.faturaDigital.set(ligar);
-    await (ligar ? this.informarEmailFaturaDigital() : this.removerFaturaDigital());
+    try {
+      await (ligar ? this.informarEmailFaturaDigital() : this.removerFaturaDigital());
+    } finally {
+      this.alterandoFaturaDigital = false;
+      this.mudancasFaturaDigital++;
+    }
     // The box follows the state, also when the screen put the switch back.
     caixa.checked = this.faturaDigital();
   }
