@@ -60,15 +60,18 @@ async function aguardarTelaAssentada(page: Page): Promise<void> {
         if (performance.now() > fim) {
           return ultimas;
         }
-        // A page that draws no frame is looked at anyway, so the limit still ends the wait.
-        await new Promise((pronto) => {
-          requestAnimationFrame(pronto);
-          setTimeout(pronto, 100);
+        // A page that draws no frame is looked at anyway, so the limit still ends the wait; only
+        // a frame drawn counts towards stillness.
+        const quadro = await new Promise<boolean>((pronto) => {
+          requestAnimationFrame(() => pronto(true));
+          setTimeout(() => pronto(false), 100);
         });
         const agora = correndo();
-        seguidos = agora.length === 0 ? seguidos + 1 : 0;
         if (agora.length) {
           ultimas = agora.map(nome);
+          seguidos = 0;
+        } else if (quadro) {
+          seguidos++;
         }
       }
       return [];

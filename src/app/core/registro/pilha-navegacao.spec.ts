@@ -600,6 +600,8 @@ describe('PilhaNavegacao', () => {
           expect(fim).toBe(false);
           await vi.advanceTimersByTimeAsync(20);
           expect(fim).toBe(true);
+          // Its limit went with it.
+          expect(vi.getTimerCount()).toBe(0);
         });
 
         it('at the latest the limit after it was first asked, when its code never comes', async () => {
@@ -610,6 +612,8 @@ describe('PilhaNavegacao', () => {
           let fim = false;
           void pilha.quandoRaizCedendoChegar()?.then(() => (fim = true));
           await vi.advanceTimersByTimeAsync(LIMITE_ESPERA_DA_RAIZ_MS - 1);
+          // A later ask does not put the limit off.
+          void pilha.quandoRaizCedendoChegar();
           expect(fim).toBe(false);
           await vi.advanceTimersByTimeAsync(1);
           expect(fim).toBe(true);

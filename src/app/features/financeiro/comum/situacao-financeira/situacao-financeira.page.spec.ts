@@ -88,7 +88,10 @@ describe('SituacaoFinanceira', () => {
     expect(modais.ultimo('ModalAlerta')!.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Não permitido' });
   });
 
-  it('keeps the member\'s choice when the next page reads the participation while the dialog is open', async () => {
+  it.each([
+    ['answered while the dialog is open', true],
+    ['answered after the change was saved', false],
+  ])("keeps the member's choice when the next page reads the participation during the change, %s", async (_caso, antesDoSalvo) => {
     const fixture = await abrir();
     modais.manterAbertos = true;
     mover(fixture, true);
@@ -96,12 +99,20 @@ describe('SituacaoFinanceira', () => {
     // The next page comes in, and with it a read of the participation the server still has.
     const pagina = fixture.componentInstance.obterSituacaoFinanceira();
     (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira?pagina=1`))).flush([]);
-    (await vi.waitFor(() => http.expectOne({ method: 'GET', url: PARTICIPA }))).flush({ Participa: false });
-    await pagina;
-    await assentar();
+    const leitura = await vi.waitFor(() => http.expectOne({ method: 'GET', url: PARTICIPA }));
+    if (antesDoSalvo) {
+      leitura.flush({ Participa: false });
+      await pagina;
+      await assentar();
+    }
     modais.ultimo('ModalFaturaDigital')!.dispensar({ email: 'ana@exemplo.com' });
     (await vi.waitFor(() => http.expectOne({ method: 'POST', url: PARTICIPA }))).flush({ Retorno: true, Mensagem: 'Você passará a receber a fatura somente por e-mail.' });
     await assentar();
+    if (!antesDoSalvo) {
+      leitura.flush({ Participa: false });
+      await pagina;
+      await assentar();
+    }
     fixture.detectChanges();
     expect(chave(fixture).checked).toBe(true);
   });

@@ -61,12 +61,12 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   protected readonly falhou = signal(false);
   protected readonly rolagemAtiva = signal(true);
   protected readonly faturaDigital = signal(false);
-  /** Changes at every move of the switch: a participation read asked before it never overrides it. */
   /**
    * Counts the member's changes of the switch, at their start and once saved: a participation read
    * asked for before a change, or during one (its answer may predate the save), is not applied.
    */
   private mudancasFaturaDigital = 0;
+  /** A change of the switch is under way (its dialog open, or its save on its way). */
   private alterandoFaturaDigital = false;
   protected readonly exibirFaturaDigital = signal(false);
   private pagina = 1;
