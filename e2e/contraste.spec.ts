@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { aguardarQuietude, verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
@@ -15,7 +15,7 @@ test('the "Aguarde..." loading message reads on its dialog', async ({ page }) =>
   await tocarNoMenuDepoisDe(page, 'Sorteios', () => falharRota(page, '/', 'sem-resposta'));
   const carga = page.locator('ion-loading:visible');
   await expect(carga).toContainText('Aguarde...');
-  await page.waitForFunction(() => document.getAnimations().every((animacao) => animacao.playState !== 'running' || !Number.isFinite(animacao.effect?.getComputedTiming().endTime ?? Infinity)));
+  await aguardarQuietude(page);
   const { violations } = await new AxeBuilder({ page }).include('ion-loading').withRules(['color-contrast']).analyze();
   expect(violations.flatMap((violacao) => violacao.nodes.map((no) => no.target.join(' ')))).toEqual([]);
 });

@@ -200,10 +200,6 @@ test('a plan the area does not serve is refused with the configured message, and
   await page.locator('app-home-zyl .home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
   const aviso = dialogo(page, 'O seu plano não dá acesso ao Quero Consulta.');
   await expect(aviso.getByRole('button', { name: 'OK!' })).toBeVisible();
-  // Colours are measured once the dialog has finished coming in, as the member then sees it.
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished)),
-  );
   await verificarAcessibilidade(page, { incluir: 'app-modal-basico-zyl' });
   await aviso.getByRole('button', { name: 'OK!' }).click();
   await expect(home(page)).toHaveCount(0);

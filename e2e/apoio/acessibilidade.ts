@@ -29,8 +29,7 @@ function contraste(no: { any: Array<{ id: string; data?: unknown }> }): string {
 /**
  * Waits until nothing on screen is still moving: a screen entering, an overlay presenting or a
  * loading indicator fading out is measured half transparent (wrong contrast) or before it has its
- * name. Endless animations (spinners) do not count; a loading indicator still up does, since the
- * member sees the screen only once it is gone.
+ * name. Endless animations (spinners) do not count.
  *
  * Ionic's overlays animate inside their shadow roots, which the document's own list leaves out,
  * so every open shadow root is looked into. Stillness must hold for a few frames in a row: an
@@ -38,7 +37,7 @@ function contraste(no: { any: Array<{ id: string; data?: unknown }> }): string {
  * framework to mount it), so a single look in that gap passes while the card is about to fade in.
  * What still moves after `LIMITE_ASSENTAR_MS` fails the check, named.
  */
-async function aguardarTelaAssentada(page: Page): Promise<void> {
+export async function aguardarQuietude(page: Page): Promise<void> {
   const emCurso = await page.evaluate(
     async ({ quadrosSeguidos, limiteMs }) => {
       const todas = (raiz: Document | ShadowRoot): Animation[] => [
@@ -79,6 +78,11 @@ async function aguardarTelaAssentada(page: Page): Promise<void> {
     { quadrosSeguidos: QUADROS_QUIETOS, limiteMs: LIMITE_ASSENTAR_MS },
   );
   expect(emCurso, 'animações que não param').toEqual([]);
+}
+
+/** The screen as the member sees it: still, and with no loading indicator up, since it shows only once that is gone. */
+async function aguardarTelaAssentada(page: Page): Promise<void> {
+  await aguardarQuietude(page);
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 }
 
