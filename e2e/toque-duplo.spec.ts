@@ -215,6 +215,8 @@ test.describe('a control drawn by a tap does not take the second tap of a double
     await (await escolha).setFiles({ name: 'pedido.png', mimeType: 'image/png', buffer: FOTO_PNG });
     await expect(documento).toContainText('Anexado');
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    // The picture's loading dialog fades out after the row shows it: a tap during the fade lands on it.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     return documento;
   }
 
