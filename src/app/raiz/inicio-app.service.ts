@@ -17,6 +17,7 @@ import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, BarraStatus, Dispositivo, EncerramentoApp, Ocio } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
 import { noPrazo } from '../plataforma/prazo';
+import { marcarPrimeiraTela } from '../plataforma/quadro';
 import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
 import { IdDispositivoService } from '../sessao/login/id-dispositivo.service';
 import { EstadoRaizService } from './estado-raiz.service';
@@ -143,6 +144,8 @@ export class InicioAppService {
       this.tabbar.mostrarDoEspelho();
       this.mostrarDoEspelho(home, () => this.pagina.definirRaizDoEspelho(home));
     }
+    // What the store answered while this first view was put up is read once its frame is drawn.
+    marcarPrimeiraTela();
     try {
       await abertura;
     } catch (erro) {

@@ -188,12 +188,18 @@ describe('ToqueNaTela installed on a document', () => {
     /** The page's hit test, answering what the test says is under the finger. */
     let sobODedo: ReturnType<typeof vi.fn<(x: number, y: number) => Element[]>>;
 
-    /** Draws one frame: runs what was asked of it, 16 ms on. */
-    function quadro(): void {
+    /** Runs what was asked of the next frame, 16 ms on, as the page does before it paints it. */
+    function chamadasDoQuadro(): void {
       agora += 16;
       const daVez = [...pedidos.values()];
       pedidos.clear();
       daVez.forEach((pedido) => pedido(agora));
+    }
+
+    /** Draws one frame, then runs the tasks queued behind it. */
+    async function quadro(): Promise<void> {
+      chamadasDoQuadro();
+      await new Promise((pronto) => setTimeout(pronto));
     }
 
     /** A finger's press on `alvo` at `x`, `y`, as the page dispatches it; true when a handler let it through. */
@@ -218,7 +224,7 @@ describe('ToqueNaTela installed on a document', () => {
       delete (document as { elementsFromPoint?: unknown }).elementsFromPoint;
     });
 
-    it('waits for the frame while a screen is built, then looks once per frame', async () => {
+    it('waits for the frame while a screen is built, looks once it is drawn, then once per frame', async () => {
       const sim = await perguntaQueAvanca(botao('Tosse'));
       tocar(100, 300, () => sim);
       for (let lote = 0; lote < 20; lote++) {
@@ -227,7 +233,10 @@ describe('ToqueNaTela installed on a document', () => {
       }
       expect(sobODedo).not.toHaveBeenCalled();
 
-      quadro();
+      // Not in the frame's own callbacks, where the hit test would lay the page out once more.
+      chamadasDoQuadro();
+      expect(sobODedo).not.toHaveBeenCalled();
+      await new Promise((pronto) => setTimeout(pronto));
       expect(sobODedo).toHaveBeenCalledTimes(1);
       expect(sobODedo).toHaveBeenLastCalledWith(100, 300);
 
@@ -237,7 +246,7 @@ describe('ToqueNaTela installed on a document', () => {
           await passar(1);
         }
         const antes = sobODedo.mock.calls.length;
-        quadro();
+        await quadro();
         expect(sobODedo.mock.calls.length - antes).toBe(1);
       }
     });
@@ -251,18 +260,18 @@ describe('ToqueNaTela installed on a document', () => {
       await passar(0);
       const desenho = agora;
 
-      quadro();
+      await quadro();
       expect(document.querySelector('.escudo-toque')).toBeNull();
       mostrado = true;
-      quadro();
+      await quadro();
       expect(document.querySelector('.escudo-toque')?.isConnected).toBe(true);
 
       while (agora < desenho + ASSENTAMENTO_MS) {
-        quadro();
+        await quadro();
       }
       const vistas = sobODedo.mock.calls.length;
-      quadro();
-      quadro();
+      await quadro();
+      await quadro();
       expect(sobODedo).toHaveBeenCalledTimes(vistas);
     });
 

@@ -141,24 +141,35 @@ export class ToqueNaTela {
       vigiarOPonto();
     };
     // What the tap shows may become visible under the finger frames after it was put in the page
-    // (an overlay that fades in): for a double tap's span, the spot is looked at on each frame
-    // after something was put on screen, and on every frame until what was drawn has settled.
+    // (an overlay that fades in): for a double tap's span, the spot is looked at after each frame
+    // that followed something put on screen, and after every frame until what was drawn has
+    // settled. It is looked at once the frame is drawn, when the page's layout is the one just
+    // painted: looked at before the frame's own work, the hit test would lay out the page once
+    // more, on the tapped screen's road to its first frame. A press that comes before the look
+    // looks first itself (above).
     let quadro: number | null = null;
+    let depoisDoQuadro: number | null = null;
     const vigiarOPonto = () => {
-      if (quadro !== null || !janela?.requestAnimationFrame) {
+      if (quadro !== null || depoisDoQuadro !== null || !janela?.requestAnimationFrame) {
         return;
       }
       const olhar = () => {
-        quadro = null;
+        depoisDoQuadro = null;
         const agora = this.relogio();
         if (this.toqueRecente(agora)) {
           if (this.aOlhar || agora < this.assentaEm) {
             this.protegerSeNovoSobOToque(agora);
           }
-          quadro = janela.requestAnimationFrame(olhar);
+          pedirQuadro();
         }
       };
-      quadro = janela.requestAnimationFrame(olhar);
+      const pedirQuadro = () => {
+        quadro = janela.requestAnimationFrame(() => {
+          quadro = null;
+          depoisDoQuadro = janela.setTimeout(olhar);
+        });
+      };
+      pedirQuadro();
     };
     const aoClicar = (evento: MouseEvent) => {
       // `detail` is 0 for a click the keyboard or a script made; a click with no press of its own
@@ -177,6 +188,9 @@ export class ToqueNaTela {
     return () => {
       if (quadro !== null) {
         janela?.cancelAnimationFrame(quadro);
+      }
+      if (depoisDoQuadro !== null) {
+        janela?.clearTimeout(depoisDoQuadro);
       }
       this.baixarEscudo();
       this.documento = null;

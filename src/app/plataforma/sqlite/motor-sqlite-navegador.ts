@@ -5,7 +5,7 @@ import { ConexaoSqlite, MotorSqlite, OpcoesAbertura } from './motor-sqlite';
 import { ClienteBanco, ClienteOutraAba, servirOutrasAbas } from './banco-entre-abas';
 import { Trabalhador, TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite, urlWasm } from './cliente-trabalhador';
 import { ModoBanco, PedidoSql, Registrar, RespostaSql, pedidosSemParametros } from './protocolo';
-import { proximoQuadro } from '../quadro';
+import { depoisDaPrimeiraTela } from '../quadro';
 
 type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
 
@@ -94,8 +94,9 @@ export class MotorSqliteNavegador extends MotorSqlite {
         if (primeiros) {
           await proprio.carregado;
           // They came while the app's first long task ran, as a rule: the page it drew (the tab
-          // bar a member taps) is painted before the store's own start work runs on them.
-          await proximoQuadro();
+          // bar a member taps) is painted before the store's own start work runs on them. When
+          // that frame was drawn before they were read, nothing more is waited for.
+          await depoisDaPrimeiraTela();
           this.avisarModo(primeiros.modo);
           const pedidos = pedidosSemParametros(opcoes.primeiros ?? []);
           return new ConexaoEmLotes(enviar, { pedidos, respostas: Promise.resolve(primeiros.respostas) });

@@ -1,3 +1,5 @@
+// First: says the thread runs before the rest of this code is evaluated.
+import './vivo-cedo';
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { BancoKv } from './banco-kv';
 import { carregarSqlite } from './carregar-sqlite';
@@ -94,7 +96,6 @@ escopo.onmessage = ({ data }) => responder(data.id, atender(data));
 
 const partida = lerPartida(escopo.name);
 if (partida) {
-  escopo.postMessage({ tipo: 'vivo' });
   // Compiled while the election runs: a page that waits for the files has its engine ready at the hand-over.
   carregarEngine(partida.wasm).catch(() => undefined);
   const eleicao = eleger(travasDoNavegador());
