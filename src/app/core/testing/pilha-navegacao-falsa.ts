@@ -69,7 +69,7 @@ export class PilhaNavegacaoFalsa {
     return null;
   }
 
-  quandoRaizCedendoChegar(): Promise<void> | null {
+  quandoRaizCedendoChegar(): Promise<boolean> | null {
     return null;
   }
 
