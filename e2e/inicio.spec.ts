@@ -187,15 +187,24 @@ async function anotarEnvios(page: Page, seletor: string): Promise<() => Promise<
   return () => page.evaluate(() => (window as unknown as { __enviados: Array<{ caminho: string; presente: boolean }> }).__enviados);
 }
 
-test("a signed-in start sends nothing to the back end until the home is on the page, then refreshes what the device keeps", async ({ page }) => {
+/**
+ * Ana signs in, then starts the app again with the home's code held (`liberarHome` lets it come)
+ * until after the store has opened; each request is noted as `anotarEnvios` does.
+ */
+async function partidaComHomeSegura(page: Page, seletor: string) {
   await entrar(page, ANA);
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
-  const enviados = await anotarEnvios(page, 'app-home-zyl');
-  // The home's code comes only once the store is open and the session read back, when the start
-  // would otherwise have sent its requests.
+  const enviados = await anotarEnvios(page, seletor);
   const liberarHome = await segurarRota(page, '**/partida-zyl-*.js');
   await page.reload();
   await page.waitForFunction(() => performance.getEntriesByName('inicio:banco-aberto').length === 1, undefined, { polling: 'raf' });
+  return { enviados, liberarHome };
+}
+
+test("a signed-in start sends nothing to the back end until the home is on the page, then refreshes what the device keeps", async ({ page }) => {
+  // The home's code comes only once the store is open and the session read back, when the start
+  // would otherwise have sent its requests.
+  const { enviados, liberarHome } = await partidaComHomeSegura(page, 'app-home-zyl');
   liberarHome();
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
   await expect.poll(async () => (await enviados()).map((pedido) => pedido.caminho)).toEqual(expect.arrayContaining(['/api/tabbar', '/api/conteudos/secoes/CLI']));
@@ -204,12 +213,7 @@ test("a signed-in start sends nothing to the back end until the home is on the p
 
 test("the card tapped while the start's home is on its way asks for its own data at once, and the start's requests go once the card is on the page", async ({ page }) => {
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
-  await entrar(page, ANA);
-  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
-  const enviados = await anotarEnvios(page, '[data-testid="token-codigo"]');
-  const liberarHome = await segurarRota(page, '**/partida-zyl-*.js');
-  await page.reload();
-  await page.waitForFunction(() => performance.getEntriesByName('inicio:banco-aberto').length === 1, undefined, { polling: 'raf' });
+  const { enviados, liberarHome } = await partidaComHomeSegura(page, '[data-testid="token-codigo"]');
   // The member taps the card a moment after the store opened: the start's requests wait by then.
   await page.waitForTimeout(500);
   await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' }).click();
