@@ -160,74 +160,36 @@ test('a signed-in start draws the home from the local copy, whose greeting waits
   expect((await saudacoes()).filter((texto) => texto !== '')).toEqual(['Olá, Ana!']);
 });
 
-/**
- * From the next load on, notes each request to the back end as the page sends it, with whether an
- * element of `seletor` was on the page then; the returned function reads what was noted.
- */
-async function anotarEnvios(page: Page, seletor: string): Promise<() => Promise<Array<{ caminho: string; presente: boolean }>>> {
-  await page.addInitScript(
-    ({ api, seletor }) => {
-      const enviados: Array<{ caminho: string; presente: boolean }> = [];
-      Object.assign(window, { __enviados: enviados });
-      const abrir = XMLHttpRequest.prototype.open;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...argumentos: unknown[]) {
-        this.__url = String(argumentos[1]);
-        return (abrir as (...a: unknown[]) => void).apply(this, argumentos);
-      };
-      const enviar = XMLHttpRequest.prototype.send;
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, corpo?: Document | XMLHttpRequestBodyInit | null) {
-        if (this.__url?.toLowerCase().startsWith(`${api}/api/`)) {
-          enviados.push({ caminho: this.__url.slice(api.length).split('?')[0], presente: document.querySelector(seletor) !== null });
-        }
-        return enviar.call(this, corpo);
-      };
-    },
-    { api: API, seletor },
-  );
-  return () => page.evaluate(() => (window as unknown as { __enviados: Array<{ caminho: string; presente: boolean }> }).__enviados);
-}
-
-/**
- * Ana signs in, then starts the app again with the home's code held (`liberarHome` lets it come)
- * until after the store has opened; each request is noted as `anotarEnvios` does.
- */
-async function partidaComHomeSegura(page: Page, seletor: string) {
+test("a signed-in start sends nothing to the back end until the home is on the page, then refreshes what the device keeps", async ({ page }) => {
   await entrar(page, ANA);
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
-  const enviados = await anotarEnvios(page, seletor);
+  // Each request to the back end as it is sent, with whether the home was on the page then.
+  await page.addInitScript((api) => {
+    const enviados: Array<{ caminho: string; comHome: boolean }> = [];
+    Object.assign(window, { __enviados: enviados });
+    const abrir = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...argumentos: unknown[]) {
+      this.__url = String(argumentos[1]);
+      return (abrir as (...a: unknown[]) => void).apply(this, argumentos);
+    };
+    const enviar = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, corpo?: Document | XMLHttpRequestBodyInit | null) {
+      if (this.__url?.toLowerCase().startsWith(`${api}/api/`)) {
+        enviados.push({ caminho: this.__url.slice(api.length).split('?')[0], comHome: document.querySelector('app-home-zyl') !== null });
+      }
+      return enviar.call(this, corpo);
+    };
+  }, API);
+  // The home's code comes only once the store is open and the session read back, when the start
+  // would otherwise have sent its requests.
   const liberarHome = await segurarRota(page, '**/partida-zyl-*.js');
   await page.reload();
   await page.waitForFunction(() => performance.getEntriesByName('inicio:banco-aberto').length === 1, undefined, { polling: 'raf' });
-  return { enviados, liberarHome };
-}
-
-test("a signed-in start sends nothing to the back end until the home is on the page, then refreshes what the device keeps", async ({ page }) => {
-  // The home's code comes only once the store is open and the session read back, when the start
-  // would otherwise have sent its requests.
-  const { enviados, liberarHome } = await partidaComHomeSegura(page, 'app-home-zyl');
   liberarHome();
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  const enviados = () => page.evaluate(() => (window as unknown as { __enviados: Array<{ caminho: string; comHome: boolean }> }).__enviados);
   await expect.poll(async () => (await enviados()).map((pedido) => pedido.caminho)).toEqual(expect.arrayContaining(['/api/tabbar', '/api/conteudos/secoes/CLI']));
-  expect((await enviados()).filter((pedido) => !pedido.presente)).toEqual([]);
-});
-
-test("the card tapped while the start's home is on its way asks for its own data at once, and the start's requests go once the card is on the page", async ({ page }) => {
-  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
-  const { enviados, liberarHome } = await partidaComHomeSegura(page, '[data-testid="token-codigo"]');
-  // The member taps the card a moment after the store opened: the start's requests wait by then.
-  await page.waitForTimeout(500);
-  await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' }).click();
-  await expect(page.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
-  const DA_PARTIDA = ['/api/onboarding/buscarOnboardings', '/api/parametros/v1.0/tipoHomeSelecionada/modulo/CLI'];
-  await expect.poll(async () => (await enviados()).map((pedido) => pedido.caminho)).toEqual(expect.arrayContaining(DA_PARTIDA));
-  const antesDoCartao = (await enviados()).filter((pedido) => !pedido.presente).map((pedido) => pedido.caminho);
-  expect(antesDoCartao.filter((caminho) => DA_PARTIDA.includes(caminho))).toEqual([]);
-  expect(antesDoCartao.some((caminho) => caminho.startsWith('/api/cartaozelmar/'))).toBe(true);
-  // The home comes in under the card once its code is in, and the start's refreshes go then.
-  liberarHome();
-  await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Home' }).click();
-  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
-  await expect.poll(async () => (await enviados()).map((pedido) => pedido.caminho)).toEqual(expect.arrayContaining(['/api/tabbar', '/api/conteudos/secoes/CLI']));
+  expect((await enviados()).filter((pedido) => !pedido.comHome)).toEqual([]);
 });
 
 test('a signed-in start never draws the sign-in page, not even for a frame, and its tab bar opens the card with its token', async ({ page }) => {

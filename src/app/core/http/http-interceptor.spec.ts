@@ -283,7 +283,7 @@ describe('HttpInterceptorImpl', () => {
 
     it('holds what goes to the back end until the home is in, and then sends it once; other hosts go at once', async () => {
       let homeEntrou!: () => void;
-      vi.spyOn(TestBed.inject(PilhaNavegacao), 'quandoRaizCedendoChegar').mockReturnValueOnce(new Promise<boolean>((pronto) => (homeEntrou = () => pronto(false))));
+      vi.spyOn(TestBed.inject(PilhaNavegacao), 'quandoRaizCedendoChegar').mockReturnValueOnce(new Promise((pronto) => (homeEntrou = pronto)));
       const respostas: unknown[] = [];
       http.get(URL_API).subscribe((corpo) => respostas.push(corpo));
       http.get(OUTRO_HOST).subscribe();
@@ -300,7 +300,7 @@ describe('HttpInterceptorImpl', () => {
       const pilha = TestBed.inject(PilhaNavegacao);
       let homeEntrou!: () => void;
       let telaEntrou!: () => void;
-      vi.spyOn(pilha, 'quandoRaizCedendoChegar').mockReturnValueOnce(new Promise<boolean>((pronto) => (homeEntrou = () => pronto(false))));
+      vi.spyOn(pilha, 'quandoRaizCedendoChegar').mockReturnValueOnce(new Promise((pronto) => (homeEntrou = pronto)));
       const toques = vi.spyOn(pilha, 'quandoToquesAdianteAcabarem').mockReturnValue(null);
       const ocio = TestBed.inject(Ocio) as OcioFalso;
       http.get(URL_API, deFundo()).subscribe();
@@ -314,24 +314,6 @@ describe('HttpInterceptorImpl', () => {
       await vi.waitFor(() => expect(ocio.pendentes.length).toBe(1));
       ocio.executar();
       await vi.waitFor(() => controle.expectOne(URL_API).flush({}));
-    });
-    it("sends what waited past a tap's screen once that screen is in, a refresh only at the next idle moment", async () => {
-      const pilha = TestBed.inject(PilhaNavegacao);
-      const telaDoToqueEntrou: Array<() => void> = [];
-      vi.spyOn(pilha, 'quandoRaizCedendoChegar').mockImplementation(() => new Promise<boolean>((pronto) => telaDoToqueEntrou.push(() => pronto(true))));
-      vi.spyOn(pilha, 'quandoToquesAdianteAcabarem').mockReturnValue(null);
-      const ocio = TestBed.inject(Ocio) as OcioFalso;
-      const URL_FUNDO = `${CONFIGURACAO_PADRAO.url}/api/tabbar`;
-      http.get(URL_API).subscribe();
-      http.get(URL_FUNDO, deFundo()).subscribe();
-      await new Promise((pronto) => setTimeout(pronto));
-      controle.expectNone(URL_API);
-      telaDoToqueEntrou.forEach((entrou) => entrou());
-      await vi.waitFor(() => controle.expectOne(URL_API).flush({}));
-      await new Promise((pronto) => setTimeout(pronto));
-      controle.expectNone(URL_FUNDO);
-      ocio.executar();
-      await vi.waitFor(() => controle.expectOne(URL_FUNDO).flush({}));
     });
   });
 

@@ -62,19 +62,17 @@ export class HttpInterceptorImpl {
       const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
       return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs), destino);
     };
-    // A refresh is looked at once the session is back: a tap may have come while it waited. One
-    // that waited for the start's home past a tap's screen still waits for an idle moment.
-    const depoisDaSessao = (depoisDeUmToque = false): Observable<HttpEvent<unknown>> => {
-      const fundo = requisicao.context.get(PEDIDO_DE_FUNDO) ? (this.esperaDoToque() ?? (depoisDeUmToque ? this.esperaDoOcio() : null)) : null;
-      return fundo ? from(fundo).pipe(switchMap(() => enviar())) : enviar();
+    // A refresh is looked at once the session is back: a tap may have come while it waited.
+    const depoisDaSessao = (): Observable<HttpEvent<unknown>> => {
+      const fundo = requisicao.context.get(PEDIDO_DE_FUNDO) ? this.esperaDoToque() : null;
+      return fundo ? from(fundo).pipe(switchMap(enviar)) : enviar();
     };
     // While the start's home drawn from the mirror comes in, what goes to the back end waits for
     // it: nothing of its first frame needs an answer, and sending (and answering) would hold that
-    // frame. After a tap of the bar made meanwhile, what is asked goes at once (the tapped screen's
-    // requests), and what already waited goes once the tapped screen is in.
+    // frame. A tap of the bar made meanwhile lets it all go, for the tapped screen's requests.
     const depoisDaPrimeiraTela = (): Observable<HttpEvent<unknown>> => {
       const primeira = this.pilha.quandoRaizCedendoChegar();
-      return primeira ? from(primeira).pipe(switchMap((depoisDeUmToque) => depoisDaSessao(depoisDeUmToque))) : depoisDaSessao();
+      return primeira ? from(primeira).pipe(switchMap(depoisDaSessao)) : depoisDaSessao();
     };
     if (!backEnd) {
       return depoisDaSessao();
@@ -89,13 +87,8 @@ export class HttpInterceptorImpl {
    */
   private esperaDoToque(): Promise<void> | null {
     const toques = this.pilha.quandoToquesAdianteAcabarem();
-    return toques ? toques.then(() => this.esperaDoOcio() ?? undefined) : null;
-  }
-
-  /** The page's next idle moment; null without an idle queue. */
-  private esperaDoOcio(): Promise<void> | null {
     const ocio = this.ocio;
-    return ocio ? new Promise<void>((pronto) => ocio.quandoOcioso(pronto)) : null;
+    return toques && ocio ? toques.then(() => new Promise<void>((pronto) => ocio.quandoOcioso(pronto))) : toques;
   }
 
   /**

@@ -534,7 +534,7 @@ describe('PilhaNavegacao', () => {
 
     describe('tells whoever waits for its arrival', () => {
       /** Whether the wait asked for now has ended, looked at after the pending steps ran. */
-      async function terminou(espera: Promise<unknown> | null): Promise<() => boolean> {
+      async function terminou(espera: Promise<void> | null): Promise<() => boolean> {
         let fim = false;
         void espera?.then(() => (fim = true));
         await new Promise((pronto) => setTimeout(pronto));
@@ -542,37 +542,16 @@ describe('PilhaNavegacao', () => {
       }
 
       it.each([
-        ['once it came in', () => soltarHome(), false],
-        ['once the screen of a tap of the bar made meanwhile is in', () => void pilha.adiantarToque(async () => undefined), true],
-        ['once another root is asked for in its place', () => void pilha.setRoot('TelaLogin'), false],
-      ])('%s', async (_caso, acontecer, depoisDeUmToque) => {
+        ['once it came in', () => soltarHome()],
+        ['at a tap of the bar made meanwhile', () => void pilha.adiantarToque(() => new Promise<void>(() => undefined))],
+        ['once another root is asked for in its place', () => void pilha.setRoot('TelaLogin')],
+      ])('%s', async (_caso, acontecer) => {
         prepararComHomeLenta();
         void pilha.setRootCedendo('TelaHome');
-        const espera = pilha.quandoRaizCedendoChegar();
-        const fim = await terminou(espera);
+        const fim = await terminou(pilha.quandoRaizCedendoChegar());
         expect(fim()).toBe(false);
         acontecer();
         await vi.waitFor(() => expect(fim()).toBe(true));
-        expect(await espera).toBe(depoisDeUmToque);
-      });
-
-      it("at a tap, until the tapped screen is in, though the root's code comes first; what is asked after the tap waits for nothing", async () => {
-        prepararComHomeLenta();
-        const cedida = pilha.setRootCedendo('TelaHome');
-        const espera = pilha.quandoRaizCedendoChegar();
-        const antes = await terminou(espera);
-        let acabar!: () => void;
-        void pilha.adiantarToque(() => new Promise<void>((pronto) => (acabar = pronto)));
-        expect(pilha.quandoRaizCedendoChegar()).toBeNull();
-        // The home's code comes while the tapped screen is on its way: it waits under it.
-        soltarHome();
-        await cedida;
-        await new Promise((pronto) => setTimeout(pronto));
-        expect(antes()).toBe(false);
-        acabar();
-        await vi.waitFor(() => expect(antes()).toBe(true));
-        // Those who waited learn that it ended after a tap.
-        expect(await espera).toBe(true);
       });
 
       it('once its code failed to load, and has nothing to wait for then', async () => {
@@ -623,18 +602,6 @@ describe('PilhaNavegacao', () => {
           expect(fim).toBe(true);
           // Its limit went with it.
           expect(vi.getTimerCount()).toBe(0);
-        });
-
-        it("at the latest the limit after it was first asked, when a tap's screen never comes", async () => {
-          prepararComHomeLenta();
-          void pilha.setRootCedendo('TelaHome');
-          let fim = false;
-          void pilha.quandoRaizCedendoChegar()?.then(() => (fim = true));
-          void pilha.adiantarToque(() => new Promise<void>(() => undefined));
-          await vi.advanceTimersByTimeAsync(LIMITE_ESPERA_DA_RAIZ_MS - 1);
-          expect(fim).toBe(false);
-          await vi.advanceTimersByTimeAsync(1);
-          expect(fim).toBe(true);
         });
 
         it('at the latest the limit after it was first asked, when its code never comes', async () => {

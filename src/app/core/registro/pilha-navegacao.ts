@@ -37,15 +37,9 @@ export const LIMITE_ESPERA_DA_RAIZ_MS = 3_000;
 
 /** The arrival of a giving-way root, as those who wait for it see it. */
 interface Chegada {
-  /** True when it ended after a tap of the bar took it (`doToque`). */
-  chegou: Promise<boolean>;
+  chegou: Promise<void>;
   limitar: () => void;
   encerrar: () => void;
-  /**
-   * A tap of the bar took it: what waited for the root waits for the tapped screen instead, and
-   * only that screen's arrival (or the limit) ends it.
-   */
-  doToque: boolean;
 }
 
 /** A root screen waiting under the screens of taps made while its code loaded. */
@@ -200,17 +194,10 @@ export class PilhaNavegacao {
       return acao();
     }
     // Counted before it runs: the screen it asks for goes ahead of the root from its first step,
-    // and nothing asked from now on waits for that root (the screen's own requests go at once).
-    // What already waited for it waits on until the tapped screen is in and drawn: sent at the
-    // tap, it would hold the screen's build.
-    const chegada = this.chegadaDaRaizCedendo;
-    this.chegadaDaRaizCedendo = null;
+    // and nothing waits for that root any longer (the screen's own requests go at once).
+    this.encerrarChegada();
     let terminar!: () => void;
     const fim = new Promise<void>((pronto) => (terminar = pronto));
-    if (chegada) {
-      chegada.doToque = true;
-      void fim.then(() => proximoQuadro()).then(() => chegada.encerrar());
-    }
     this.toquesAdiante.add(fim);
     void fim.then(() => this.toquesAdiante.delete(fim));
     const avisos = [...this.avisosDeToque];
@@ -273,21 +260,16 @@ export class PilhaNavegacao {
    * its `LIMITE_ESPERA_DA_RAIZ_MS` once something waits for it.
    */
   private esperarChegada(): Chegada {
-    let pronto!: (depoisDeUmToque: boolean) => void;
-    const chegou = new Promise<boolean>((resolver) => (pronto = resolver));
+    let pronto!: () => void;
+    const chegou = new Promise<void>((resolver) => (pronto = resolver));
     let prazo: ReturnType<typeof setTimeout> | undefined;
     const chegada: Chegada = {
       chegou,
-      limitar: () =>
-        (prazo ??= setTimeout(() => {
-          chegada.encerrar();
-          this.encerrarChegada(chegada);
-        }, LIMITE_ESPERA_DA_RAIZ_MS)),
+      limitar: () => (prazo ??= setTimeout(() => this.encerrarChegada(chegada), LIMITE_ESPERA_DA_RAIZ_MS)),
       encerrar: () => {
         clearTimeout(prazo);
-        pronto(chegada.doToque);
+        pronto();
       },
-      doToque: false,
     };
     this.chegadaDaRaizCedendo = chegada;
     return chegada;
@@ -295,9 +277,7 @@ export class PilhaNavegacao {
 
   /** Whoever waits for the arrival of the giving-way root `chegada` (or any, without it) waits no more. */
   private encerrarChegada(chegada = this.chegadaDaRaizCedendo): void {
-    if (chegada && !chegada.doToque) {
-      chegada.encerrar();
-    }
+    chegada?.encerrar();
     if (this.chegadaDaRaizCedendo === chegada) {
       this.chegadaDaRaizCedendo = null;
     }
@@ -349,12 +329,11 @@ export class PilhaNavegacao {
 
   /**
    * Resolves once the root that gives way now on its way (the start's home drawn from its mirror)
-   * has come in and drawn its first frame, or did not come; once another root is asked for in its
-   * place; after a tap of the bar made meanwhile, once the tapped screen is in and drawn; at the
-   * latest `LIMITE_ESPERA_DA_RAIZ_MS` after the first ask. True when it ended after such a tap.
-   * Null when no such root is on its way, and from a tap of the bar on.
+   * has come in and drawn its first frame, waits under the screen of a tap, or did not come; once
+   * another root is asked for in its place or a tap of the bar is made; at the latest
+   * `LIMITE_ESPERA_DA_RAIZ_MS` after the first ask. Null when no such root is on its way.
    */
-  quandoRaizCedendoChegar(): Promise<boolean> | null {
+  quandoRaizCedendoChegar(): Promise<void> | null {
     const chegada = this.chegadaDaRaizCedendo;
     chegada?.limitar();
     return chegada?.chegou ?? null;

@@ -69,7 +69,7 @@ export class PilhaNavegacaoFalsa {
     return null;
   }
 
-  quandoRaizCedendoChegar(): Promise<boolean> | null {
+  quandoRaizCedendoChegar(): Promise<void> | null {
     return null;
   }
 
