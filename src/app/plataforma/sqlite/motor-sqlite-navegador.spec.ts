@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { esquecerPrimeiraTela, marcarPrimeiraTela } from '../quadro';
 import { WorkerFalso } from '../testing/worker-falso';
 import { descartarTrabalhadorSqlite } from './cliente-trabalhador';
 import { MotorSqliteNavegador } from './motor-sqlite-navegador';
@@ -50,6 +51,45 @@ describe('the database engine of the page, with the worker started early', () =>
     expect(lote).toMatchObject({ tipo: 'lote', nome: 'zelmar.db', pedidos: [{ sql: 'INSERT INTO kv VALUES (?, ?)', parametros: ['a', '1'] }] });
     worker.responder({ id: lote['id'], ok: true, valor: [{ rows: [], rowsAffected: 1 }] });
     await expect(gravada).resolves.toEqual({ rows: [], rowsAffected: 1 });
+  });
+
+  describe("after the app's first view was put up", () => {
+    let quadros: FrameRequestCallback[];
+    const opcoes = { inspecionavel: true, primeiros: PRIMEIROS_DO_ARMAZENAMENTO };
+
+    /** Draws the next frame, then runs the tasks queued behind it. */
+    async function desenharQuadro(): Promise<void> {
+      const daVez = quadros;
+      quadros = [];
+      daVez.forEach((pedido) => pedido(performance.now()));
+      await new Promise((pronto) => setTimeout(pronto));
+    }
+
+    beforeEach(() => {
+      quadros = [];
+      vi.stubGlobal('requestAnimationFrame', (pedido: FrameRequestCallback) => quadros.push(pedido));
+      esquecerPrimeiraTela();
+      marcarPrimeiraTela();
+    });
+
+    afterEach(() => esquecerPrimeiraTela());
+
+    it('hands the early answers over only once the frame that draws that view is drawn', async () => {
+      workerCedo();
+      let aberta = false;
+      void motor.abrir('zelmar.db', opcoes).then(() => (aberta = true));
+      await new Promise((pronto) => setTimeout(pronto));
+      expect(aberta).toBe(false);
+      await desenharQuadro();
+      await vi.waitFor(() => expect(aberta).toBe(true));
+    });
+
+    it('hands them over at once when that frame was drawn before they were read, without waiting for another', async () => {
+      await desenharQuadro();
+      workerCedo();
+      await expect(motor.abrir('zelmar.db', opcoes)).resolves.toBeDefined();
+      expect(quadros).toEqual([]);
+    });
   });
 
   it.each<[string, string, string[] | undefined]>([
