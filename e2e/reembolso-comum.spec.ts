@@ -182,8 +182,11 @@ test.describe('the prior estimates and the glossary', () => {
     await tela(page, 'app-previa').getByLabel('Nova prévia: tipo de procedimento').selectOption({ label: 'Exames' });
     const outros = tela(page, 'app-previa-outros-procedimentos');
     await expect(outros.getByLabel('Paciente').locator('option', { hasText: CARLOS.nome })).toBeAttached();
+    // The patients' loading dialog holds the focus while it is up: keys typed under it are lost.
+    await semCarga(page);
     await outros.getByLabel('Paciente').selectOption({ label: CARLOS.nome });
     await outros.getByLabel('Valor do orçamento (R$)').pressSequentially('38000');
+    await expect(outros.getByLabel('Valor do orçamento (R$)')).toHaveValue('380,00');
     await outros.getByRole('button', { name: 'Enviar prévia' }).click();
     await expect(outros.locator('reembolso-anexo.invalido, .reembolso-anexo--invalido')).toHaveCount(1);
     await anexar(page, 'app-previa-outros-procedimentos', 'Orçamento');
