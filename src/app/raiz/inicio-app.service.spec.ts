@@ -314,6 +314,26 @@ describe('the start of the app', () => {
       expect(TestBed.inject(PaginaRaizService).rootPage()).toBe('InicioCartaoPage');
     });
 
+    it("keeps the home a late home type put at the root while the mirror's home came in, instead of putting the mirror's back", async () => {
+      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      await guardarSessao();
+      const pagina = TestBed.inject(PaginaRaizService);
+      let homeCarregada!: () => void;
+      vi.spyOn(amb.pilha, 'setRootCedendo').mockReturnValue(new Promise((pronto) => (homeCarregada = () => pronto({ posta: Promise.resolve(true) }))));
+      raiz.iniciarApp();
+      abrirBanco();
+      await vi.waitFor(() => expect(pagina.rootPage()).toBe('HomeZylPage'));
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      // The home type's answer chose the tenant's card home while the Zyl home's code still loaded.
+      await pagina.selecionarHome(0);
+      await pagina.aplicarHomeSeIntocada('HomeZylPage');
+      expect(amb.pilha.raizes).toEqual(['InicioCartaoPage']);
+      homeCarregada();
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(amb.pilha.raizes).toEqual(['InicioCartaoPage']);
+      expect(pagina.rootPage()).toBe('InicioCartaoPage');
+    });
+
     it("asks for the onboarding list by the time the start has the store's word, with the home not yet in (a card tapped first), and registers for push only at an idle moment", async () => {
       espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();

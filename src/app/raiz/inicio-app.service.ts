@@ -413,6 +413,7 @@ export class InicioAppService {
    * its own there. Then the store's word is in: a home drawn early starts its work.
    */
   private async definirRaiz(nome: string): Promise<void> {
+    const eraAHome = nome === this.pagina.homeSelecionada();
     const doEspelho = this.raizDoEspelho;
     this.raizDoEspelho = null;
     // The page the mirror put there is the store's choice as well: a card tapped as the app
@@ -429,14 +430,18 @@ export class InicioAppService {
         : null;
     try {
       const doEspelhoNome = doEspelho ? await doEspelho.posta.catch(() => null) : null;
+      // A late home type may have chosen another home while the mirror's one came in, and put it
+      // at the root: the start's page is that one now, never the home it replaced.
+      const alvo = eraAHome ? this.pagina.homeSelecionada() : nome;
+      const naRaiz = this.pagina.rootPage() === nome || this.pagina.rootPage() === alvo;
       // A home waiting under a card tapped as it loaded may have been swapped for the one a late
       // home type chose: it is that one's place, kept as well, even when the swap came after the
       // store chose the mirror's home.
       const mantida =
-        ((doEspelhoNome === nome || (doEspelho !== null && this.pilha.temRaizAdiada())) && this.pagina.rootPage() === nome) ||
+        ((doEspelhoNome === nome || (doEspelho !== null && this.pilha.temRaizAdiada())) && naRaiz) ||
         (doEspelhoNome === nome && this.pilha.temRaizAdiada());
       if (!mantida && !this.sessaoMudouNoInicio()) {
-        await this.pagina.definirRaiz(nome);
+        await this.pagina.definirRaiz(alvo);
       }
       // Only now has the start asked what it needed: a page the mirror drew before (a first
       // run's sign-in page) comes before the start's own requests, which the download of the
