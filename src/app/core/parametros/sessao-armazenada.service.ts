@@ -83,8 +83,18 @@ export class SessaoArmazenadaService {
   }
 
   /**
-   * The key-value table's mark as stored, null when there is none. The start's mirror takes the
-   * table's word: a mirror that said otherwise is corrected here.
+   * The key-value table's mark as this page read it, null when there is none. It corrects nothing:
+   * the page's copy of the table does not follow another tab's later sign-in or sign-out, while
+   * the start's mirror, shared by every tab, does.
+   */
+  async marcaGuardada(): Promise<unknown> {
+    return this.storage.get<unknown>(CHAVE_AUTENTICADO);
+  }
+
+  /**
+   * The start's read of the mark, null when there is none: the page's copy of the table was just
+   * read from the store, so the start's mirror takes its word, and a mirror that said otherwise
+   * is corrected here.
    */
   async marcaAutenticado(): Promise<unknown> {
     const mudanca = this.mudancasDaMarca;

@@ -142,6 +142,19 @@ describe('TabbarMenu', () => {
     });
   });
 
+  it("leaves the start's mirror as another tab's sign-in wrote it when it reloads on a signed-out page", async () => {
+    await montar(CONFIGURACAO);
+    expect(rotulos()).toEqual(['Carteira', 'Guia médico']);
+    // Another tab of the app signed in: the mirror all tabs share says so, this page's copy of the table does not.
+    TestBed.inject(EspelhoInicioService).gravar({ autenticado: true, home: 'HomeZylPage' });
+    void TestBed.inject(TabbarMenuService).getTabbar();
+    (await esperarPedido(http, URL_TABBAR)).flush(CONFIGURACAO);
+    await esperarTarefas();
+    http.match(URL_SECOES).forEach((pedido) => pedido.flush([{ Id: 7, Tipo: 'CartaoZelmarV2', Titulo: 'Carteira' }]));
+    await esperarTarefas();
+    expect(TestBed.inject(EspelhoInicioService).ler()).toMatchObject({ autenticado: true, home: 'HomeZylPage' });
+  });
+
   it('shows the signed-in list without the account buttons to a signed-out user unless a list of its own is configured', async () => {
     await montar(CONFIGURACAO);
     expect(rotulos()).toEqual(['Carteira', 'Guia médico']);

@@ -164,7 +164,7 @@ export class TabbarMenu implements OnInit, OnChanges {
       return this.espelho.ler().autenticado === true;
     }
     try {
-      const valor = await this.sessao.marcaAutenticado();
+      const valor = await this.sessao.marcaGuardada();
       if (valor !== null && valor !== undefined) {
         return ehVerdadeiro(valor);
       }

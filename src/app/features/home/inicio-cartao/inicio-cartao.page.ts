@@ -108,7 +108,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   async iniciarComponente(): Promise<void> {
     try {
       this._secoes = await this.secaoService.secoesGuardadas();
-      this._usuarioAutenticado = await this.sessao.marcaAutenticado();
+      this._usuarioAutenticado = await this.sessao.marcaGuardada();
     } catch (erro) {
       this.log.aviso('Não foi possível ler as seções do início', erro);
       return;
