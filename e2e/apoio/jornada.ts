@@ -18,6 +18,8 @@ export interface ServidoresDaJornada {
 }
 
 interface FixturesDaJornada {
+  /** Fails the journey when Ionic reported an error of the app's use of it on the page's console. */
+  semErroDoIonic: void;
   /**
    * Cuts the test's device off the network, as a phone without signal: the app's own host and
    * the demo back end stop answering (the host is back for the next test).
@@ -53,6 +55,19 @@ export const test = base.extend<FixturesDaJornada, { servidores: ServidoresDaJor
       }
     },
     { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  semErroDoIonic: [
+    async ({ context }, use) => {
+      const erros: string[] = [];
+      context.on('console', (mensagem) => {
+        if (mensagem.text().startsWith('[Ionic Error]')) {
+          erros.push(mensagem.text());
+        }
+      });
+      await use();
+      expect(erros, 'erros do Ionic no console').toEqual([]);
+    },
+    { auto: true },
   ],
   baseURL: async ({ servidores }, use) => {
     await use(servidores.app);

@@ -42,7 +42,7 @@ function diaMesAno(texto: string | null | undefined): string {
   `,
 })
 export class ExamesImagemPopoverZylPage {
-  private readonly popover = inject(PopoverController);
+  private readonly popovers = inject(PopoverController);
   private readonly pilhaPadrao = inject(PilhaNavegacao);
   private readonly origem = inject(ORIGEM_VISUALIZADOR_EXAMES);
 
@@ -67,6 +67,6 @@ export class ExamesImagemPopoverZylPage {
   }
 
   close(): Promise<boolean> {
-    return this.popover.dismiss(undefined, undefined).catch(() => false);
+    return this.popovers.dismiss(undefined, undefined).catch(() => false);
   }
 }

@@ -42,7 +42,7 @@ import { IconeComponent } from '../../../../shared/componentes';
   `,
 })
 export class ModalFaturaDigital {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly alertas = inject(AlertController);
 
   /** Dialog title. */
@@ -60,10 +60,10 @@ export class ModalFaturaDigital {
       await alerta.present();
       return;
     }
-    await this.modal.dismiss({ email });
+    await this.elementoModal.dismiss({ email });
   }
 
   protected fechar(): void {
-    void this.modal.dismiss({ email: null });
+    void this.elementoModal.dismiss({ email: null });
   }
 }

@@ -33,7 +33,7 @@ import { MensagemCurtaService } from '../../../../shared/servicos/mensagem-curta
   `,
 })
 export class ModalCodigoBarras {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly areaTransferencia = inject(AreaTransferencia);
   private readonly mensagensCurtas = inject(MensagemCurtaService);
   private readonly log = inject(LogService);
@@ -66,6 +66,6 @@ export class ModalCodigoBarras {
   }
 
   fecharModal(): void {
-    void this.modal.dismiss({ visualizar: false });
+    void this.elementoModal.dismiss({ visualizar: false });
   }
 }

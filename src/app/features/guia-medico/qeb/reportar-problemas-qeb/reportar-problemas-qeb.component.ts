@@ -50,7 +50,7 @@ export class ReportarProblemasQebComponent {
   private readonly servico = inject(GuiaMedicoQebService);
   private readonly dependentes = inject(DependenteQebService);
   private readonly log = inject(LogService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly elementoModal = inject(IonModalToken, { optional: true });
 
   /** The provider the report is about. */
   readonly credenciado = input<Credenciado | null>();
@@ -89,6 +89,6 @@ export class ReportarProblemasQebComponent {
   }
 
   fechar(enviado: boolean): void {
-    void this.modal?.dismiss(enviado);
+    void this.elementoModal?.dismiss(enviado);
   }
 }
