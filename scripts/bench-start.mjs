@@ -493,14 +493,17 @@ async function vazioQuente(navegador) {
   return contexto;
 }
 
-/** Notes in the page when the card's button took its first tap (the app answering it). */
+/**
+ * Notes in the page when the card's button was first tapped: the input's own time (`timeStamp`),
+ * not when the page got to it, so that a tap that waited behind the start's work counts that wait.
+ */
 function observarToque(pagina) {
   return pagina.addInitScript(() => {
     document.addEventListener(
       'click',
       (evento) => {
         if (window.toqueNaCarteirinha === undefined && evento.target instanceof Element && evento.target.closest('nav button')) {
-          window.toqueNaCarteirinha = performance.now();
+          window.toqueNaCarteirinha = evento.timeStamp;
         }
       },
       true,
@@ -512,7 +515,7 @@ const FASES = [
   { chave: 'banco', nome: 'banco aberto' },
   { chave: 'pedido', nome: '1º pedido' },
   { chave: 'home', nome: 'home na tela' },
-  { chave: 'toque', nome: 'toque aceito' },
+  { chave: 'toque', nome: 'toque' },
   { chave: 'token', nome: 'token na tela' },
 ];
 
@@ -733,7 +736,7 @@ async function principal() {
         `(${inicialApp.arquivos} arquivos, ${kB(inicialApp.bruto)} sem compressão; vazio ${kB(inicialVazio.bruto)})`,
     );
     if (notas.scripts.length) {
-      console.log(`${'JavaScript baixado até a primeira tela (gzip)'.padEnd(46)}${kB(mediana(notas.scripts)).padStart(9)}  ${''.padEnd(13)}${razao(mediana(notas.scripts), inicialVazio.gzip).padStart(8)}`);
+      console.log(`${'JavaScript baixado até a primeira tela (gzip)'.padEnd(46)}${kB(mediana(notas.scripts)).padStart(9)}  ${`vazio ${kB(inicialVazio.gzip)}`.padEnd(13)}${razao(mediana(notas.scripts), inicialVazio.gzip).padStart(8)}`);
     }
     if (tempos.cartao.length && tempos.cartaoSemRede.length) {
       const [online, offline] = [mediana(tempos.cartao), mediana(tempos.cartaoSemRede)];
