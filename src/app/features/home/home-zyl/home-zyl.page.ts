@@ -215,8 +215,11 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // The start-up benchmark reads when the home was first drawn.
-    requestAnimationFrame(() => performance.mark('inicio:home-na-tela'));
+    // The start-up benchmark reads when the home was first drawn on screen: a home built under
+    // the card tapped as the app opened is not.
+    if (!this.pilha.raizCoberta()) {
+      requestAnimationFrame(() => performance.mark('inicio:home-na-tela'));
+    }
     this.vistaPronta = true;
     if (this.configuracaoPendente) {
       const pendente = this.configuracaoPendente;
