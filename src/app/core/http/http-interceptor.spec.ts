@@ -11,7 +11,7 @@ import { Events } from '../eventos/events';
 import { ParametrosService } from '../parametros/parametros.service';
 import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
-import { HttpInterceptorImpl, SESSAO_TROCADA, httpInterceptorProviders } from './http-interceptor';
+import { HttpInterceptorImpl, httpInterceptorProviders } from './http-interceptor';
 import { TEXTO_TEMPO_ESGOTADO } from './limite-de-tempo';
 import { deFundo } from './pedido-de-fundo';
 import { PilhaNavegacao } from '../registro/pilha-navegacao';
@@ -342,36 +342,6 @@ describe('HttpInterceptorImpl', () => {
     it('goes at once when no such tap is on its way', () => {
       http.get(URL_FUNDO, deFundo()).subscribe();
       controle.expectOne(URL_FUNDO).flush({});
-    });
-  });
-
-  describe('a request held past a sign-out or a new sign-in', () => {
-    const URL_API = `${CONFIGURACAO_PADRAO.url}/api/secao/bloqueadas/00000000191`;
-
-    it.each([
-      ['a refresh held for a tapped screen', 'quandoToquesAdianteAcabarem', 'sign-out'],
-      ['a refresh held for a tapped screen', 'quandoToquesAdianteAcabarem', 'sign-in'],
-      ["a request held for the start's home", 'quandoRaizCedendoChegar', 'sign-out'],
-    ] as const)('%s is never sent after a %s, and its caller is told', async (_caso, espera, troca) => {
-      let liberar!: () => void;
-      vi.spyOn(TestBed.inject(PilhaNavegacao), espera).mockReturnValue(new Promise((pronto) => (liberar = pronto)));
-      const ocio = TestBed.inject(Ocio) as OcioFalso;
-      const sessao = TestBed.inject(SessaoArmazenadaService);
-      const erros: HttpErrorResponse[] = [];
-      http.get(URL_API, deFundo()).subscribe({ error: (erro: HttpErrorResponse) => erros.push(erro) });
-      await new Promise((pronto) => setTimeout(pronto));
-      controle.expectNone(URL_API);
-      void (troca === 'sign-out' ? sessao.esquecerAutenticado() : sessao.marcarAutenticado());
-      liberar();
-      await vi.waitFor(() => expect(ocio.pendentes.length + erros.length).toBeGreaterThan(0));
-      ocio.executar();
-      await vi.waitFor(() => expect(erros.length).toBe(1));
-      expect(erros[0]).toMatchObject({ status: 0, statusText: SESSAO_TROCADA });
-      controle.expectNone(URL_API);
-      // What the next session asks for goes as usual.
-      vi.restoreAllMocks();
-      http.get(URL_API).subscribe();
-      controle.expectOne(URL_API).flush({});
     });
   });
 

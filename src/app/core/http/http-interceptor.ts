@@ -22,9 +22,6 @@ import { PEDIDO_DE_FUNDO } from './pedido-de-fundo';
 import { PilhaNavegacao } from '../registro/pilha-navegacao';
 import { Ocio } from '../../plataforma/ocio';
 
-/** Why a request held past a sign-in or a sign-out failed without being sent. */
-export const SESSAO_TROCADA = 'Sessão trocada antes do envio';
-
 /** Least time between two offline notices. */
 const INTERVALO_AVISO_SEM_REDE_MS = 3000;
 
@@ -60,13 +57,7 @@ export class HttpInterceptorImpl {
   intercept(requisicao: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     this.avisarSemRede();
     const backEnd = this.ehBackEnd(requisicao.url);
-    // A request held past a sign-in or a sign-out of this run belonged to the session that made
-    // it: sent now it would carry the next session's token (or none), so it fails instead.
-    const marca = this.sessao.versaoDaMarca();
     const enviar = (): Observable<HttpEvent<unknown>> => {
-      if (backEnd && this.sessao.versaoDaMarca() !== marca) {
-        return throwError(() => new HttpErrorResponse({ status: 0, statusText: SESSAO_TROCADA, url: requisicao.urlWithParams }));
-      }
       const destino = backEnd ? requisicao.clone({ headers: this.obterHeaders(requisicao.headers) }) : requisicao;
       const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
       return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs), destino);
