@@ -1,4 +1,5 @@
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { API } from './apoio/portas';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
@@ -133,8 +134,12 @@ test.describe('contact forms', () => {
     const form = page.getByTestId('formulario-fale-conosco');
     await expect(form.getByLabel('Nome', { exact: true })).toHaveValue('Ana Beatriz Cardoso');
     await expect(form.getByRole('button', { name: 'Área responsável' })).toHaveCount(0);
+    // The form is drawn at once, under the loading dialog of its areas: it is typed in once that has gone.
+    await semCarga(page);
     await form.getByLabel('Seu e-mail para resposta').fill('ana@zelmar.coop');
+    await expect(form.getByLabel('Seu e-mail para resposta')).toHaveValue('ana@zelmar.coop');
     await form.getByLabel('Mensagem').fill('Quero atualizar meu telefone.');
+    await expect(form.getByLabel('Mensagem')).toHaveValue('Quero atualizar meu telefone.');
     const envio = page.waitForRequest((r) => /\/api\/email\/(v2\/)?enviar\/$/.test(r.url()));
     await form.getByRole('button', { name: 'ENVIAR' }).click();
     const corpo = (await envio).postDataJSON();

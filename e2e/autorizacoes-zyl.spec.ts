@@ -1,6 +1,7 @@
 import { JPEG_DOCUMENTO } from '../demo-api/dados/autorizacoes';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { entrar as entrarPeloLogin, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
@@ -170,7 +171,10 @@ test.describe('the build tenant\'s authorization request', () => {
 
   test('a request the operator refuses shows its reason and keeps what was typed', async ({ page }) => {
     await abrirFormulario(page);
+    // The patient's contacts came under the form's second loading dialog: typing waits for it to go.
+    await semCarga(page);
     await formulario(page).getByLabel('CRM do médico solicitante').fill('11876');
+    await expect(formulario(page).getByLabel('CRM do médico solicitante')).toHaveValue('11876');
     await formulario(page).getByLabel('Internação').check();
     await formulario(page).getByLabel('Sim').check();
     await formulario(page).getByLabel('Data agendada').fill(`${ano - 1}-03-10`);

@@ -1,4 +1,5 @@
 import { configurarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { expect, test } from './apoio/jornada';
 import { entrarNaHome, prepararDemo } from './cadastro-apoio';
 
@@ -19,8 +20,11 @@ test('the update prompt opens two minutes after the tenant home loads, once per 
   await expect(prompt.locator('.subtitulo strong')).toHaveText('celular');
   await expect(prompt.locator('.subtitulo img[onerror]')).toHaveCount(0);
   await expect(prompt.getByLabel('Telefone')).toHaveValue('(27) 99812-3401');
+  // The contact comes under the prompt's loading dialog, which may still be on screen over it.
+  await semCarga(page);
 
   await prompt.getByLabel('Telefone').fill('2799');
+  await expect(prompt.getByLabel('Telefone')).toHaveValue('(27) 99');
   await expect(prompt.getByRole('button', { name: 'Confirmar dados' })).toBeDisabled();
   await prompt.getByLabel('Telefone').fill('27998887766');
   // The demo's addresses end in ".example", which the e-mail rule does not take.

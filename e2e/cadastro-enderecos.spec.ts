@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { expect, test, type Page } from './apoio/jornada';
 import { ARQUIVOS, abrirDoMenu, confirmarAlerta, entrarNaHome, prepararDemo } from './cadastro-apoio';
 
@@ -24,11 +25,14 @@ async function abrirAtualizacao(page: Page): Promise<void> {
   await lista(page).getByRole('button', { name: 'ATUALIZAR' }).first().click();
   await expect(formulario(page).getByTestId('tipo-endereco')).toHaveText('RESIDENCIAL');
   await expect(formulario(page).getByTestId('estado')).not.toHaveText('Selecione');
+  // The form is drawn under its "Carregando..." dialog, which takes the keys typed while it is up.
+  await semCarga(page);
 }
 
 async function trocarRua(page: Page, rua: string): Promise<void> {
   const campo = formulario(page).getByLabel('Logradouro');
   await campo.fill(rua);
+  await expect(campo).toHaveValue(rua);
 }
 
 test('the common address update sends a changed street, then its two attachments with the protocol, which the feedback shows', async ({ page }) => {
@@ -114,6 +118,7 @@ test('the version-2 update sends only the changed postal code, with the address 
   // The stored type "Cobranca" is the list's "COBRANCA": preselected, and not a change.
   await expect(formV2.getByTestId('tipo-endereco')).toHaveText('COBRANCA');
   await expect(formV2.getByTestId('estado')).not.toHaveText('Selecione');
+  await semCarga(page);
   await formV2.getByLabel('CEP').fill('29060120');
   await expect(formV2.getByLabel('CEP')).toHaveValue('29060-120');
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './apoio/jornada';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { semCarga } from './apoio/carga';
 import { CARLOS } from './apoio/pessoas';
 import { ARQUIVOS, abrirDoMenu, entrarNaHome, prepararDemo } from './cadastro-apoio';
 
@@ -64,8 +65,11 @@ test('the newborn inclusion sent empty lists its six lines, and filled reaches i
   await abrirDoMenu(page, 'Incluir recém-nascido');
   const tela = page.locator('incluir-recem-nascido-zyl');
   await expect(tela.getByLabel('Seu e-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
+  // The e-mail comes with the contract, under the screen's loading dialog: it is emptied once that has gone.
+  await semCarga(page);
   await tela.getByLabel('Seu nome').fill('');
   await tela.getByLabel('Seu e-mail').fill('');
+  await expect(tela.getByLabel('Seu e-mail')).toHaveValue('');
 
   await tela.getByRole('button', { name: 'Salvar' }).click();
   const atencao = modalZyl(page, 'Atenção');

@@ -1,6 +1,7 @@
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { abrirConectado, entrar } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { semCarga } from './apoio/carga';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { CARLOS } from './apoio/pessoas';
@@ -8,10 +9,6 @@ import { CARLOS } from './apoio/pessoas';
 const listaV2 = (page: Page) => page.locator('app-agendamento-presencial-v2');
 const listaV1 = (page: Page) => page.locator('app-agendamento-presencial');
 const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
-/** Waits until no loading dialog covers the screen, as a person waits before typing. */
-async function semCarregamento(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-}
 
 const confirmacao = (page: Page) => page.locator('modal-confirmacao-agendamento-presencial, modal-confirmacao-agendamento-presencial-v2').last();
 
@@ -43,7 +40,7 @@ async function iniciarSolicitacao(page: Page, lista: Locator, novo: string, bene
   await formulario.getByRole('radio', { name: beneficiario }).check();
   await formulario.getByTestId('proxima-etapa').click();
   await expect(formulario.getByTestId('especialidade')).toBeVisible();
-  await semCarregamento(page);
+  await semCarga(page);
   return formulario;
 }
 
@@ -69,7 +66,7 @@ async function cardiologiaAteAgenda(page: Page, medico?: string): Promise<Locato
   await expect(formulario.getByTestId('telefone')).toHaveValue('(27) 99812-3401');
   await formulario.getByTestId('especialidade').selectOption({ label: 'Cardiologia' });
   await expect(formulario.getByTestId('servico')).toBeEnabled();
-  await semCarregamento(page);
+  await semCarga(page);
   await formulario.getByTestId('servico').selectOption({ label: 'Consulta eletiva' });
   await formulario.getByTestId('tipo-atendimento').selectOption({ label: 'Primeira consulta' });
   await verificarAcessibilidade(page, { incluir: 'app-novo-agendamento-presencial-v2' });
@@ -135,7 +132,11 @@ test.describe('V2 in-person booking', () => {
     await formulario.getByTestId('proximo-formulario').click();
     const local = page.locator('app-local-consulta-agendamento-presencial-v2');
     await expect(local.getByTestId('unidades').getByRole('button')).toHaveCount(2);
+    // The family doctor's places came under the form's loading dialog, which may still be on
+    // screen over the units: the search is typed once it has gone.
+    await semCarga(page);
     await local.getByTestId('busca-unidade').fill('laranj');
+    await expect(local.getByTestId('busca-unidade')).toHaveValue('laranj');
     await local.getByTestId('sugestoes-unidade').getByRole('button', { name: 'Unidade Laranjeiras' }).click();
     await local.getByTestId('prosseguir-unidade').click();
     const agenda = page.locator('app-agenda-medico-agendamento-presencial-v2');
@@ -194,7 +195,7 @@ test.describe('V2 in-person booking', () => {
     const formulario = await iniciarSolicitacao(page, listaV2(page), 'app-novo-agendamento-presencial-v2', 'Ana Beatriz Cardoso');
     await formulario.getByTestId('especialidade').selectOption({ label: 'Ortopedia' });
     await expect(formulario.getByTestId('tipo-atendimento')).toHaveValue('0');
-    await semCarregamento(page);
+    await semCarga(page);
     await formulario.getByTestId('proximo-formulario').click();
     const local = page.locator('app-local-consulta-agendamento-presencial-v2');
     await expect(local.getByTestId('busca-unidade')).toHaveValue('Unidade São Bento');
@@ -228,7 +229,7 @@ test.describe('V2 appointment detail', () => {
     const detalhe = await abrirAgendamento(page, 'Ortopedia');
     await expect(detalhe.getByTestId('status-detalhe')).toHaveText('Pendente');
     // The entry loads' dialog dims the screen while it is up: the check looks at what is left.
-    await semCarregamento(page);
+    await semCarga(page);
     await verificarAcessibilidade(page, { incluir: 'app-detalhe-agendamento-presencial-v2' });
     await detalhe.getByTestId('renovar').click();
     await confirmarMensagem(page, 'Sucesso!', 'Sua consulta foi renovada');
@@ -364,7 +365,7 @@ test.describe('an adult dependant', () => {
       await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
       await abrirDoMenu(page, secao);
       await expect(lista(page).locator('[data-testid="agendamento"], [data-testid="lista-vazia"]').first()).toBeVisible();
-      await semCarregamento(page);
+      await semCarga(page);
       await expect(lista(page).getByTestId('erros-lista')).toHaveCount(0);
       await expect(mensagem(page)).toHaveCount(0);
     });

@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrarCooperado } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { HELENA, RAFAEL } from './apoio/pessoas';
@@ -106,7 +107,10 @@ test('an address change and a new address with two files, one refused, show the 
   await lista.getByRole('button', { name: 'Alterar endereço' }).nth(1).click();
   const form = page.locator('cop-manter-endereco');
   await expect(form.getByTestId('tipo-endereco')).toHaveText('RESIDENCIAL');
+  // The form shows the address at once, under the loading dialog of its lists: typing waits for it to go.
+  await semCarga(page);
   await form.getByLabel('Número *').fill('60');
+  await expect(form.getByLabel('Número *')).toHaveValue('60');
   await form.getByLabel('Telefone *').fill('27999887766');
   await expect(form.getByLabel('Telefone *')).toHaveValue('(27)99988-7766');
   await anexar(page, 'cop-manter-endereco', [ARQUIVOS.pdf]);
@@ -151,7 +155,10 @@ test('a version-2 address change carries its files inside and a second one for t
   const form = page.locator('cop-manter-endereco-v2');
   for (const vez of [1, 2]) {
     await lista.getByRole('button', { name: 'Alterar endereço' }).first().click();
+    await expect(form.getByLabel('Complemento')).toBeVisible();
+    await semCarga(page);
     await form.getByLabel('Complemento').fill(`Sala ${vez}`);
+    await expect(form.getByLabel('Complemento')).toHaveValue(`Sala ${vez}`);
     const envio = page.waitForRequest((r) => /\/api\/Enderecos\/Cooperado\/v2$/i.test(r.url()) && r.method() === 'PUT');
     await form.getByRole('button', { name: 'Enviar solicitação' }).click();
     await confirmar(page, 'Confirma a solicitação de atualização de endereço?');
@@ -281,7 +288,10 @@ test('the clinical protocols are searched and one opens in a new tab', async ({ 
   await page.locator('app-sub-menu').getByText('Protocolos clínicos').click();
   const lista = page.locator('cop-lista-protocolos-pdf');
   await expect(lista.getByTestId('protocolo')).toHaveCount(5);
+  // The list replaces the screen that read it under its loading dialog, which may still be on screen.
+  await semCarga(page);
   await lista.locator('ion-searchbar input').fill('diabetes');
+  await expect(lista.locator('ion-searchbar input')).toHaveValue('diabetes');
   await expect(lista.getByTestId('protocolo')).toHaveCount(1);
   await lista.locator('ion-searchbar input').fill('infeccao');
   await expect(lista).toContainText('Nenhum conteúdo no momento');
@@ -318,11 +328,16 @@ test('the birthdays of the day and the cooperative\'s list of the day, on anothe
   const linhas = tela.getByTestId('aniversariantes').locator('ion-item');
   await expect(linhas).toHaveCount(2);
   await expect(tela.getByTestId('aniversariantes')).toContainText('Dra. Helena Prates Duarte');
+  // Each list of the day comes under the screen's loading dialog: the name is typed once it has gone.
+  await semCarga(page);
   await tela.getByLabel('Nome do aniversariante').fill('helena');
+  await expect(tela.getByLabel('Nome do aniversariante')).toHaveValue('helena');
   await expect(linhas).toHaveCount(1);
   await tela.locator('ion-segment-button', { hasText: 'Cooperativa' }).click();
   await expect(tela.getByText('Nenhum aniversariante.')).toBeVisible();
+  await semCarga(page);
   await tela.getByLabel('Nome do aniversariante').fill('');
+  await expect(tela.getByLabel('Nome do aniversariante')).toHaveValue('');
   await expect(tela.getByTestId('aniversariantes')).toContainText('Zelmar Serra Kyvane (fundação)');
   await tela.locator('ion-segment-button', { hasText: 'Aniversariantes' }).click();
   const hoje = await tela.getByTestId('dia').textContent();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrarCooperado, formularioCooperado, paginaDeLogin, preencherLoginCooperado } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 import { HELENA, RAFAEL } from './apoio/pessoas';
@@ -83,7 +84,11 @@ test('a doctor resets the forgotten password by CRM and CPF and is signed in wit
   await reset.getByLabel('CPF', { exact: true }).pressSequentially('00000000000');
   await reset.getByRole('button', { name: 'Redefinir senha' }).click();
   await expect(reset.getByRole('alert')).toHaveText('Os dados informados não conferem com o cadastro do cooperado.');
+  // The refusal comes as the check's loading dialog closes, which may still be appearing: the CPF
+  // is typed again once it has gone.
+  await semCarga(page);
   await reset.getByLabel('CPF', { exact: true }).fill(HELENA.cpfMascarado);
+  await expect(reset.getByLabel('CPF', { exact: true })).toHaveValue(HELENA.cpfMascarado);
   await reset.getByRole('button', { name: 'Redefinir senha' }).click();
 
   await expect(homeNaTela(page)).toBeVisible();

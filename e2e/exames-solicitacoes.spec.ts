@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
@@ -76,6 +77,9 @@ async function abrirColeta(page: Page) {
   await tela.getByLabel('Paciente', { exact: true }).selectOption({ label: ANA.nome });
   await expect(tela.getByLabel('CPF')).toHaveValue(ANA.cpfMascarado);
   await expect(tela.getByLabel('Convênio')).toHaveValue('U');
+  // The patients come under the second of the screen's loading dialogs (the token's comes first):
+  // the address is typed once it has gone.
+  await semCarga(page);
   return tela;
 }
 
@@ -91,6 +95,7 @@ test('a member asks for a home collection with the medical order: the postal cod
   // Ana is listed first among the contract's active beneficiaries.
   await expect(tela.getByLabel('Paciente', { exact: true }).locator('option').nth(1)).toHaveText(ANA.nome);
   await tela.getByLabel('CEP').fill('29060120');
+  await expect(tela.getByLabel('CEP')).toHaveValue(/^29060-?120$/);
   await tela.getByRole('button', { name: 'Verificar CEP' }).click();
   await expect(tela.getByRole('status')).toHaveText('Endereço atendido pela coleta domiciliar.');
   await expect(tela.getByLabel('Bairro')).toHaveValue('Jardim Camburi');
@@ -113,6 +118,7 @@ test('a member asks for a home collection with the medical order: the postal cod
 test('a collection refused by the route check sends nothing; a city from the typeahead with a route goes without a file', async ({ page }) => {
   const tela = await abrirColeta(page);
   await tela.getByLabel('CEP').fill('29101010');
+  await expect(tela.getByLabel('CEP')).toHaveValue(/^29101-?010$/);
   await tela.getByRole('button', { name: 'Verificar CEP' }).click();
   await fecharModalZyl(page, 'A coleta não está disponível para CEP informado.');
   await tela.getByLabel('Endereço', { exact: true }).fill('Rua das Palmeiras');
@@ -157,8 +163,13 @@ test('the collection form lists every missing field at once and keeps what was t
   await entrar(page, ANA);
   await abrirDoMenu(page, 'Coleta Domiciliar');
   const tela = page.locator('zyl-coleta-domiciliar');
+  // The screen reads its token and then the patients, each under its loading dialog: the form is
+  // filled in once the patients are there and the last dialog has gone.
+  await expect(tela.getByLabel('Paciente', { exact: true }).locator('option', { hasText: ANA.nome })).toBeAttached();
+  await semCarga(page);
   await tela.getByRole('switch').uncheck();
   await tela.getByLabel('Nome do paciente').fill('Maria Visitante');
+  await expect(tela.getByLabel('Nome do paciente')).toHaveValue('Maria Visitante');
   await tela.getByLabel('E-mail').fill('Maria@Exemplo');
   await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
   await expect(modalZyl(page)).toContainText('O e-mail informado é inválido.');

@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { API } from './apoio/portas';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -108,8 +109,13 @@ test('a visitor reaches the visit of an access key, and a wrong birth date is to
   await page.goto('/');
   await abrirDoMenu(page, 'Resultado de Exames');
   const formulario = tela(page).getByTestId('form-chave');
+  // The key form shows at once, under the loading dialog of the visitor's token: typing waits for it to go.
+  await expect(formulario.getByLabel('Chave de acesso')).toBeVisible();
+  await semCarga(page);
   await formulario.getByLabel('Chave de acesso').fill('ZK7-4821');
+  await expect(formulario.getByLabel('Chave de acesso')).toHaveValue('ZK7-4821');
   await formulario.getByLabel('Data de nascimento').pressSequentially('3102');
+  await expect(formulario.getByLabel('Data de nascimento')).toHaveValue('31/02');
   await formulario.getByRole('button', { name: 'Acessar' }).click();
   await expect(formulario.getByRole('alert')).toHaveText('Informe a data de nascimento no formato DD/MM/AAAA.');
   await formulario.getByLabel('Data de nascimento').fill('');

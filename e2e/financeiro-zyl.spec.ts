@@ -1,4 +1,5 @@
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -162,8 +163,11 @@ test('the direct debit comes prefilled from the saved bank data and is sent', as
   await expect(debito(page).getByLabel('Conta')).toHaveValue('1029384-x');
   await expect(debito(page).getByLabel('E-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await expect(debito(page).getByRole('checkbox')).toBeChecked();
+  // The saved data come under the form's loading dialog, which may still be on screen over them.
+  await semCarga(page);
 
   await debito(page).getByLabel('Banco').fill('itaú');
+  await expect(debito(page).getByLabel('Banco')).toHaveValue('itaú');
   await debito(page).getByRole('button', { name: /Itaú Unibanco/ }).click();
   await debito(page).getByRole('button', { name: 'Alterar débito automático' }).click();
   await expect(page.locator('app-sucesso-adesao-zyl')).toContainText('Autorize o débito no Itaú Unibanco');

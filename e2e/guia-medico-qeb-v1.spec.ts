@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
@@ -30,6 +31,7 @@ async function abrirInicio(page: Page): Promise<void> {
 
 async function escolherSugestao(page: Page, campo: string, lista: string, digitado: string, sugestao: string): Promise<void> {
   await pesquisa(page).getByLabel(campo, { exact: true }).fill(digitado);
+  await expect(pesquisa(page).getByLabel(campo, { exact: true })).toHaveValue(digitado);
   await pesquisa(page).getByRole('list', { name: lista }).getByRole('button', { name: sugestao, exact: true }).click();
   await expect(pesquisa(page).getByRole('list', { name: lista })).toHaveCount(0);
 }
@@ -60,6 +62,8 @@ test('Ana searches for her son in a city, favourites a provider, sees the pins a
 
   await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
   await expect(pesquisa(page).getByRole('switch', { name: 'Usar minha localização atual' })).not.toBeChecked();
+  // The form opens under its own loading dialog, which takes the keys typed while it is up.
+  await semCarga(page);
   await escolherSugestao(page, 'Cidade', 'Cidades sugeridas', 'vito', 'VITÓRIA');
   await escolherSugestao(page, 'Especialidade', 'Especialidades sugeridas', 'cardio', 'Cardiologia');
   await verificarTela(page);

@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA } from './apoio/pessoas';
@@ -32,7 +33,12 @@ async function buscarNaCidade(page: Page, especialidade: string | null): Promise
   await expect(pesquisa(page).getByLabel('Cidade', { exact: true })).toHaveValue('VITÓRIA');
   if (especialidade) {
     await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+    // The list opens under its loading dialog, its search bar already there: the term is typed
+    // once the list has come and the dialog has gone.
+    await expect(especialidades(page).getByRole('list', { name: 'Especialidades' }).getByRole('button').first()).toBeVisible();
+    await semCarga(page);
     await especialidades(page).getByRole('searchbox').fill('cardio');
+    await expect(especialidades(page).getByRole('searchbox')).toHaveValue('cardio');
     await expect(especialidades(page).getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Cardiologia', 'Cardiologia Pediátrica']);
     await verificarTela(page);
     await especialidades(page).getByRole('button', { name: especialidade, exact: true }).click();

@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, JULIANA } from './apoio/pessoas';
@@ -153,7 +154,12 @@ test.describe('the tenant directory V1', () => {
     await pesquisaV1(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
     await pesquisaV1(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
     const picker = page.locator('app-exibir-especialidade-zyl');
+    // The list opens under its loading dialog, its search bar already there: the term is typed
+    // once the list has come and the dialog has gone.
+    await expect(picker.getByRole('list', { name: 'Especialidades' }).getByRole('button').first()).toBeVisible();
+    await semCarga(page);
     await picker.getByRole('searchbox').fill('cardio');
+    await expect(picker.getByRole('searchbox')).toHaveValue('cardio');
     await expect(picker.getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Cardiologia', 'Cardiologia Pediátrica']);
     await verificarTela(page);
     await picker.getByRole('button', { name: 'Cardiologia', exact: true }).click();

@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Locator, type Page } from './apoio/jornada';
@@ -330,7 +331,10 @@ test.describe('V1 filter directory', () => {
     await lista.getByRole('button', { name: 'Cadastrar Localização' }).click();
     const form = page.locator('app-manter-local-favorito');
     await expect(form.locator('ion-title')).toHaveText('Cadastrar localização');
+    // The form opens under its "Carregando estados..." dialog, which takes the keys typed while it is up.
+    await semCarga(page);
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa da praia');
+    await expect(form.getByRole('textbox', { name: 'Nome*' })).toHaveValue('Casa da praia');
     await form.getByRole('textbox', { name: 'Logradouro*' }).fill('Rua da Costa');
     await form.getByRole('textbox', { name: 'Complemento' }).fill('Casa 2');
     await form.getByRole('textbox', { name: 'Bairro*' }).fill('Praia do Canto');
@@ -350,7 +354,9 @@ test.describe('V1 filter directory', () => {
     await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vitória');
     await expect(form.locator('ion-title')).toHaveText('Atualizar localização');
     await expect(form.getByRole('textbox', { name: 'Complemento' })).toHaveValue('Casa 2');
+    await semCarga(page);
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa');
+    await expect(form.getByRole('textbox', { name: 'Nome*' })).toHaveValue('Casa');
     await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
     await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
     const editada = lista.getByTestId('local-favorito').filter({ has: page.getByRole('heading', { name: 'Casa', exact: true }) });

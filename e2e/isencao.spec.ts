@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { API } from './apoio/portas';
 import { expect, test, type Page } from './apoio/jornada';
@@ -40,7 +41,10 @@ async function iniciarSolicitacao(page: Page): Promise<void> {
   await beneficiarios.getByRole('button', { name: /Ana Beatriz Cardoso/i }).click();
   await expect(etapa2(page)).toBeVisible();
   await expect(page.locator('guia-medico-qeb-header-v2').last()).toContainText(/Ana Beatriz Cardoso/i);
+  // Step 2 opens under the choice's loading dialog, which closes once the step is on screen.
+  await semCarga(page);
   await etapa2(page).getByLabel('Prestador do atendimento').pressSequentially('cardio');
+  await expect(etapa2(page).getByLabel('Prestador do atendimento')).toHaveValue('cardio');
   const sugestoes = page.getByRole('list', { name: 'Sugestões de prestador' });
   await expect(sugestoes.getByRole('button')).toHaveCount(2);
   await expect(sugestoes.locator('mark').first()).toHaveText(/cardio/i);
@@ -117,8 +121,10 @@ test('the explanatory page, another year, and a request for a dependant chosen o
   await page.locator('guia-medico-qeb-header-v2').last().getByRole('button', { name: 'Alterar' }).click();
   await page.getByRole('radio', { name: /Lucas Martins Cardoso/i }).click();
   await expect(page.locator('guia-medico-qeb-header-v2').last()).toContainText(/Lucas Martins Cardoso/i);
+  await semCarga(page);
 
   await etapa2(page).getByLabel('Prestador do atendimento').pressSequentially('são jo');
+  await expect(etapa2(page).getByLabel('Prestador do atendimento')).toHaveValue('são jo');
   await page.getByRole('list', { name: 'Sugestões de prestador' }).getByRole('button', { name: /Hospital São José/ }).click();
   await adicionarNoPasso2(page, 'Laudo Médico', 'Selecionar um documento', PDF);
   await etapa2(page).getByRole('button', { name: 'Enviar solicitação' }).click();

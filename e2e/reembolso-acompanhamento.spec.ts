@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA, type Pessoa } from './apoio/pessoas';
@@ -221,7 +222,10 @@ test('the table simulation accepted and refused, and how the calculation is done
   await expect(tabela.getByRole('region', { name: 'Sua tabela de reembolso' })).toContainText('Tabela Nacional de Reembolso');
   const calcular = tabela.getByRole('button', { name: 'Calcular' });
   await tabela.getByRole('combobox').selectOption({ label: 'Eletivo' });
+  // The table and the kinds of care come under the screen's loading dialog: the procedure is typed once it has gone.
+  await semCarga(page);
   await tabela.getByRole('searchbox').fill('hemo');
+  await expect(tabela.getByRole('searchbox')).toHaveValue('hemo');
   await tabela.getByRole('list', { name: 'Sugestões de procedimento' }).getByRole('button', { name: /Hemograma|HEMOGRAMA/ }).click();
   await tabela.getByRole('spinbutton').fill('2');
   await expect(calcular).toBeDisabled();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS } from './apoio/pessoas';
@@ -8,9 +9,6 @@ import { ANA, CARLOS } from './apoio/pessoas';
 const home = (page: Page) => page.locator('app-reembolso');
 const tela = (page: Page, seletor: string) => page.locator(seletor);
 const alerta = (page: Page, titulo: string | RegExp) => page.getByRole('alertdialog', { name: titulo });
-
-/** Waits until no loading dialog is on screen. */
-const semCarga = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
 /** A small picture, as the file input would give it. */
 const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
@@ -257,7 +255,11 @@ test.describe('the contract cancellation', () => {
     await expect(cancelamento(page).getByRole('button', { name: 'Beneficiários' })).toHaveText('2 usuários escolhidos');
     await cancelamento(page).getByRole('button', { name: 'Banco' }).click();
     const bancos = tela(page, 'app-exibir-banco-quz');
+    // The banks come under the picker's loading dialog, which takes the keys typed while it is up.
+    await expect(bancos.getByRole('button', { name: 'Banco do Brasil' })).toBeVisible();
+    await semCarga(page);
     await bancos.locator('ion-searchbar input').fill('756');
+    await expect(bancos.locator('ion-searchbar input')).toHaveValue('756');
     await expect(bancos.getByRole('list', { name: 'Bancos' }).getByRole('button')).toHaveText(['Sicoob']);
     await bancos.getByRole('button', { name: 'Sicoob' }).click();
     await expect(cancelamento(page).getByRole('button', { name: 'Banco' })).toHaveText('Sicoob');
@@ -301,13 +303,15 @@ test.describe('a request that cannot go', () => {
     await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
     const etapa = tela(page, 'app-reembolso-solicitacao-procedimento');
     await expect(etapa.getByLabel('Paciente').locator('option', { hasText: ANA.nome })).toBeAttached();
-    await etapa.getByLabel('Paciente').selectOption({ label: ANA.nome });
     await expect(etapa.getByLabel('Tipo de procedimento').locator('option', { hasText: 'Exames' })).toBeAttached();
     await expect(etapa.getByLabel(/Especialidade/).locator('option', { hasText: 'Clínica médica' })).toBeAttached();
+    // The patient is picked once the patients' loading dialog has gone, like the rest of the step.
     await semCarga(page);
+    await etapa.getByLabel('Paciente').selectOption({ label: ANA.nome });
     await etapa.getByLabel('Tipo de procedimento').selectOption({ label: 'Exames' });
     await etapa.getByLabel('Data do procedimento').fill(hojeIso());
     await etapa.getByLabel('Valor total (R$)').pressSequentially('12345');
+    await expect(etapa.getByLabel('Valor total (R$)')).toHaveValue('123,45');
     await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Recibo ou nota fiscal');
     await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Pedido médico');
     await etapa.getByRole('button', { name: 'Continuar' }).click();
@@ -333,8 +337,12 @@ test.describe('a request that cannot go', () => {
     await expect(contas.getByRole('button', { name: /Sicoob/ })).toHaveCount(0);
     await contas.getByRole('button', { name: 'Cadastrar Nova Conta' }).click();
     await pagamento.getByRole('button', { name: 'Escolher banco' }).click();
-    await tela(page, 'app-exibir-banco').locator('ion-searchbar input').fill('itaú');
-    await tela(page, 'app-exibir-banco').getByRole('button', { name: '341 - Itaú Unibanco' }).click();
+    const listaDeBancos = tela(page, 'app-exibir-banco');
+    await expect(listaDeBancos.getByRole('button', { name: '001 - Banco do Brasil' })).toBeVisible();
+    await semCarga(page);
+    await listaDeBancos.locator('ion-searchbar input').fill('itaú');
+    await expect(listaDeBancos.getByRole('list', { name: 'Bancos' }).getByRole('button')).toHaveText(['341 - Itaú Unibanco']);
+    await listaDeBancos.getByRole('button', { name: '341 - Itaú Unibanco' }).click();
     await expect(pagamento.getByRole('button', { name: 'Itaú Unibanco' })).toBeVisible();
     await semCarga(page);
     await pagamento.getByRole('textbox', { name: 'Agência', exact: true }).fill('100');

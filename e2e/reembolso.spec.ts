@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
@@ -362,7 +363,12 @@ test.describe('error paths', () => {
     await etapa11.getByRole('button', { name: 'Cadastrar nova conta' }).click();
     await etapa11.getByRole('button', { name: /Selecionar banco/ }).click();
     const bancos = tela(page, 'app-nova-solicitacao-reembolso-qeb11-bancos');
+    // The banks come under the list's loading dialog, its search field already there: the name is
+    // typed once the list has come and the dialog has gone.
+    await expect(bancos.getByRole('radio', { name: 'Banco Bradesco' })).toBeVisible();
+    await semCarga(page);
     await bancos.getByRole('searchbox').fill('banco b');
+    await expect(bancos.getByRole('searchbox')).toHaveValue('banco b');
     await bancos.getByRole('radio', { name: 'Banco Bradesco' }).click();
     const formulario = etapa11.getByRole('region', { name: 'Cadastrar conta' });
     await expect(formulario).toContainText('BANCO BRADESCO');
@@ -388,7 +394,11 @@ test.describe('error paths', () => {
     // The provider part edits its name and its board too, not only the document.
     await expect(resumo(page).getByTestId('conselho-prestador')).toContainText('4321');
     await resumo(page).getByRole('button', { name: 'Editar conselho do prestador' }).click();
+    // Step 9 opens again under the loading dialog of its states.
+    await expect(etapa9.getByRole('textbox')).toHaveValue('4321');
+    await semCarga(page);
     await etapa9.getByRole('textbox').fill('9876');
+    await expect(etapa9.getByRole('textbox')).toHaveValue('9876');
     await continuar(page, 'app-nova-solicitacao-reembolso-qeb9');
     await expect(resumo(page).getByTestId('conselho-prestador')).toContainText('9876/ES');
     await resumo(page).getByRole('button', { name: 'Editar nome do prestador' }).click();

@@ -1,4 +1,5 @@
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { abrirConectado, entrar as entrarComo } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -138,7 +139,10 @@ test('a failing booking says so and keeps the form as typed', async ({ page }) =
   await abrirTeleconsulta(page);
   await ateOFormulario(page, ANA.nome, 'Imediato');
   await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  // The specialty's services come under a loading dialog of their own: the e-mail is typed once it has gone.
+  await semCarga(page);
   await novo(page).locator('input[name="email"]').fill('outro@demo.zelmar.test');
+  await expect(novo(page).locator('input[name="email"]')).toHaveValue('outro@demo.zelmar.test');
   await falharRota(page, '/api/videoconsulta/cli/v4/novaTeleconsulta', 500);
   await novo(page).getByRole('button', { name: 'Próximo' }).click();
   await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
@@ -322,7 +326,11 @@ test.describe('detail', () => {
     await expect(lista(page).getByTestId('teleconsulta').filter({ hasText: 'Questionário pendente' })).toHaveCount(2);
     await detalhe(page).getByRole('button', { name: 'Responder questionário' }).click();
     const questionario = page.locator('app-questionario-teleconsulta-v4');
+    // The questions come under the questionnaire's loading dialog, which may still be on screen over them.
+    await expect(questionario.getByLabel('Resposta')).toBeVisible();
+    await semCarga(page);
     await questionario.getByLabel('Resposta').fill('Febre');
+    await expect(questionario.getByLabel('Resposta')).toHaveValue('Febre');
     await questionario.getByRole('button', { name: 'Próxima' }).click();
     await questionario.getByLabel('Sim').check();
     await questionario.getByRole('button', { name: 'Próxima' }).click();

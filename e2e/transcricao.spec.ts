@@ -1,6 +1,7 @@
 import { JPEG_DOCUMENTO } from '../demo-api/dados/autorizacoes';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
@@ -88,7 +89,12 @@ test('the older request with the attachments modal, confirmed before the send, a
   await manterPropriaCarteira(page);
   await abrirDoMenu(page, 'Solicitar exames');
   const solicitar = page.locator('app-solicitar-transcricao');
+  // The form is drawn at once, under the loading dialog of the attachments' limits (the attachments
+  // open once they are known): it is typed in once that dialog has gone.
+  await expect(solicitar.getByRole('button', { name: 'Anexos (0)' })).toBeEnabled();
+  await semCarga(page);
   await solicitar.getByLabel('Nome do médico').fill('Dra. Marina Lopes');
+  await expect(solicitar.getByLabel('Nome do médico')).toHaveValue('Dra. Marina Lopes');
   await solicitar.getByLabel('CRM do médico').fill('55441');
   await solicitar.getByLabel('Telefone', { exact: true }).fill('2733334444');
   await solicitar.getByLabel('Celular').fill('27999887766');

@@ -1,4 +1,5 @@
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
 import { compartilhados, simularCompartilhamento } from './apoio/compartilhamento';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { entrar, entrarCooperado, entrarNaApi } from './apoio/entrar';
@@ -104,7 +105,11 @@ test('V3 booking refused by the contract: the server reasons, the form kept as t
   await abrirV3(page, JULIANA);
   await ateOFormularioV3(page, JULIANA.nome, 'Imediato');
   await novoV3(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  // The specialties show while the contacts are still read under the form's loading dialog: the
+  // e-mail is typed once it has gone.
+  await semCarga(page);
   await novoV3(page).locator('input[name="email"]').fill('juliana@exemplo.test');
+  await expect(novoV3(page).locator('input[name="email"]')).toHaveValue('juliana@exemplo.test');
   await novoV3(page).getByRole('button', { name: 'Próximo' }).click();
   await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
   await expect(mensagem(page)).toContainText('Erro ao solicitar a Teleconsulta');
@@ -200,6 +205,8 @@ test('V1 immediate: beneficiary, specialty, confirmation, questionnaire and back
   await listaV1(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
   await novoV1(page).getByLabel(ANA.nome).click();
   await expect(novoV1(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
+  // The contacts follow the specialties, read under a loading dialog that may still be on screen.
+  await semCarga(page);
   await novoV1(page).locator('input[name="telefone"]').fill('27999999999');
   await expect(novoV1(page).locator('input[name="telefone"]')).toHaveValue('(27) 99999-9999');
   await novoV1(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
@@ -212,7 +219,11 @@ test('V1 immediate: beneficiary, specialty, confirmation, questionnaire and back
   await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
 
   const questionario = page.locator('app-video-consulta-cli-questionario');
+  // The questions come under the questionnaire's loading dialog, which may still be on screen over them.
+  await expect(questionario.getByLabel('Resposta')).toBeVisible();
+  await semCarga(page);
   await questionario.getByLabel('Resposta').fill('Febre alta');
+  await expect(questionario.getByLabel('Resposta')).toHaveValue('Febre alta');
   await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-questionario' });
   await questionario.getByRole('button', { name: 'Próxima' }).click();
   await questionario.getByRole('button', { name: 'Próxima' }).click();
