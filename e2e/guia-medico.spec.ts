@@ -72,7 +72,10 @@ test.describe('V2 map directory', () => {
     await detalhe(page).getByRole('button', { name: 'Adicionar aos favoritos' }).click();
     await expect(detalhe(page).getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
     await page.locator('guia-medico-credenciado-detalhe').getByRole('button', { name: 'Fechar' }).click();
-    await mapaV2(page).getByRole('button', { name: 'Favoritos' }).click();
+    // The sheet keeps its provider, "Remover dos favoritos" included, in the page once closed, and
+    // hides it only when the close is drawn: the member taps the map's "Favoritos" once it is hidden.
+    await expect(detalhe(page)).toHaveCount(0);
+    await mapaV2(page).getByRole('button', { name: 'Favoritos', exact: true }).click();
     const favoritos = page.locator('guia-medico-favoritos [data-testid="credenciado-item"]');
     await expect(favoritos).toHaveCount(1);
     await expect(favoritos.first()).toContainText(nome);
