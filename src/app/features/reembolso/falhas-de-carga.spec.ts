@@ -70,3 +70,29 @@ describe('the reimbursement follow-up screens whose read fails', () => {
     });
   });
 });
+
+describe('the bank picker of a new account, searched before its list came', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('filters the list that arrives by the search typed meanwhile', async () => {
+    const http = await configurarReembolso();
+    const fixture = TestBed.createComponent(NovaSolicitacaoReembolsoQeb11BancosPage);
+    fixture.detectChanges();
+    const [pedido] = await vi.waitFor(() => {
+      const achados = pedidosA(http, 'buscarBancosReembolso');
+      expect(achados).toHaveLength(1);
+      return achados;
+    });
+    const tela = fixture.nativeElement as HTMLElement;
+    const busca = tela.querySelector<HTMLInputElement>('input[type="search"]')!;
+    busca.value = 'itaú';
+    busca.dispatchEvent(new Event('input'));
+    pedido.flush([
+      { Id: '237', Nome: 'BANCO BRADESCO' },
+      { Id: '341', Nome: 'ITAÚ UNIBANCO' },
+    ]);
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelectorAll('[aria-label="Bancos"] [role="radio"]')).toHaveLength(1)));
+    expect(tela.querySelector('[aria-label="Bancos"] [role="radio"]')?.textContent).toMatch(/itaú/i);
+    fixture.destroy();
+  });
+});

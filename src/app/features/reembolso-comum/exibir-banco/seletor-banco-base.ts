@@ -138,7 +138,8 @@ export abstract class SeletorBancoBase<T> {
     try {
       const bancos = camelizeKeys<T[]>(await ler()) ?? [];
       this.listaAuxiliar = structuredClone(bancos);
-      this.bancos.set(bancos);
+      // A search typed while the list was on its way filters it as it arrives.
+      this.bancos.set(this.search ? filtrarBancos(this.listaAuxiliar, this.search, (b) => this.camposDeBusca(b)) : bancos);
     } catch (erro) {
       this.log.erro('Falha ao carregar os bancos', erro);
       this.falhaCarga.set(true);

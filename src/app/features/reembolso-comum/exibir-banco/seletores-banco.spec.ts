@@ -40,4 +40,19 @@ describe('the bank pickers', () => {
     expect(elemento.querySelector('[role="alert"]')).toBeNull();
     expect([...elemento.querySelectorAll('ul[aria-label="Bancos"] button')].map((b) => b.textContent?.trim())).toEqual([rotulo]);
   });
+
+  it.each<[string, Type<unknown>, string, unknown[], string[]]>([
+    ['the new account', ExibirBancoPage, 'https://api.teste/api/reembolso/banco', [{ Id: '341', Nome: 'Itaú Unibanco' }, { Id: '756', Nome: 'Sicoob' }], ['756 - Sicoob']],
+    ['the contract cancellation', ExibirBancoQuzPage, 'https://api.teste/api/bancoInfo', [{ Codigo: '341', Nome: 'Itaú' }, { Codigo: '756', Nome: 'Sicoob' }], ['Sicoob']],
+  ])('of %s filter the list that arrives by the search typed while it was on its way', async (_caso, tela, endereco, bancos, rotulos) => {
+    const fixture = TestBed.createComponent(tela);
+    fixture.detectChanges();
+    await aguardar();
+    (fixture.componentInstance as { onInput(texto: string): void }).onInput('sic');
+    amb.http.expectOne(endereco).flush(bancos);
+    await aguardar();
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    expect([...elemento.querySelectorAll('ul[aria-label="Bancos"] button')].map((b) => b.textContent?.trim())).toEqual(rotulos);
+  });
 });
