@@ -98,7 +98,7 @@ export class SessaoArmazenadaService {
    */
   async marcaAutenticado(): Promise<unknown> {
     const mudanca = this.mudancasDaMarca;
-    const marca = await this.storage.get<unknown>(CHAVE_AUTENTICADO);
+    const marca = await this.marcaGuardada();
     const autenticado = marcaLigada(marca);
     if (mudanca === this.mudancasDaMarca && this.espelho.ler().autenticado !== autenticado) {
       this.espelho.gravar({ autenticado });

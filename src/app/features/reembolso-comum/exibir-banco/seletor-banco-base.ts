@@ -139,7 +139,7 @@ export abstract class SeletorBancoBase<T> {
       const bancos = camelizeKeys<T[]>(await ler()) ?? [];
       this.listaAuxiliar = structuredClone(bancos);
       // A search typed while the list was on its way filters it as it arrives.
-      this.bancos.set(this.search ? filtrarBancos(this.listaAuxiliar, this.search, (b) => this.camposDeBusca(b)) : bancos);
+      this.bancos.set(this.search ? this.filtrados() : bancos);
     } catch (erro) {
       this.log.erro('Falha ao carregar os bancos', erro);
       this.falhaCarga.set(true);
@@ -151,7 +151,12 @@ export abstract class SeletorBancoBase<T> {
 
   onInput(texto: string | null | undefined): void {
     this.search = texto ?? '';
-    this.bancos.set(filtrarBancos(this.listaAuxiliar, this.search, (b) => this.camposDeBusca(b)));
+    this.bancos.set(this.filtrados());
+  }
+
+  /** The banks the search text finds. */
+  private filtrados(): T[] {
+    return filtrarBancos(this.listaAuxiliar, this.search, (b) => this.camposDeBusca(b));
   }
 
   onCancel(): void {

@@ -56,8 +56,11 @@ export class NovaSolicitacaoReembolsoQeb11BancosPage extends NovaSolicitacaoReem
     const resposta = await this.lerLista<BancoReembolsoQeb>(() => this.reembolsoService.buscarBancosReembolso(), 'Falha ao carregar os bancos');
     if (resposta) {
       this.bancos = resposta;
+      this.listaBancos = resposta;
       // A search typed while the list was on its way filters it as it arrives.
-      this.listaBancos = this.pesquisa ? filtrarPorInicio(resposta, this.pesquisa, (banco) => banco.nome) : resposta;
+      if (this.pesquisa) {
+        this.onChangeFiltro();
+      }
     }
   }
 
