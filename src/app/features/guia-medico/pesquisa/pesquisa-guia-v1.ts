@@ -350,9 +350,10 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
     }
   }
 
+  /** The list asks for the card this search is for. */
   @UmaPorVez()
   async abrirEspecialidades(): Promise<void> {
-    await this.navigationPush(this.paginaEspecialidades());
+    await this.navigationPush(this.paginaEspecialidades(), { carteiraSelecionada: this.carteiraDaBusca() });
   }
 
   /** The elective search: what is missing, or the results. */

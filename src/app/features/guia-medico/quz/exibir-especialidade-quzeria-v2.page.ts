@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
@@ -18,6 +18,13 @@ import { CHAVE_ESPECIALIDADE_GUIA_QUZ_V2, CHAVE_ESPECIALIDADE_GUIA_QUZ_V2_CODIGO
 })
 export class ExibirEspecialidadeQuzeriaV2Page extends EspecialidadesGuia {
   private readonly servicoQuz = inject(GuiaMedicoQuzeriaV2Service);
+  /** The card the search below is for. */
+  readonly carteiraSelecionada = input<string | null>();
+
+  constructor() {
+    super();
+    this.servicoQuz.agirPor(() => this.carteiraSelecionada());
+  }
 
   protected listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {
     return this.servicoQuz.buscarEspecialidadesGuiaMedico();

@@ -96,6 +96,7 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
 
   constructor() {
     super();
+    this.servicoQuz.agirPor(() => this.carteiraDaBusca());
     inject(DestroyRef).onDestroy(() => this.servicosSugeridos.limpar());
   }
 

@@ -238,7 +238,7 @@ describe('the Quzeria V2 directory screens', () => {
       await tela.ionViewWillEnter();
       expect(tela.termoPesquisaEspecialidade()).toBe('');
       await tela.abrirEspecialidades();
-      expect(pilha.topo?.nome).toBe('ExibirEspecialidadeQuzeriaV2Page');
+      expect(pilha.topo).toMatchObject({ nome: 'ExibirEspecialidadeQuzeriaV2Page', parametros: { carteiraSelecionada: LUCAS } });
       await storage.set('especialidadeGuiaQuzV2Codigo', '12');
       await storage.set('especialidadeGuiaQuzV2', 'Dermatologia');
       await tela.ionViewWillEnter();
@@ -314,6 +314,21 @@ describe('the Quzeria V2 directory screens', () => {
       expect(pilha.topo?.parametros).toMatchObject({ servicosCodigo: ['40800'] });
     });
 
+    it.each([
+      ['the home, for the card picked there', LUCAS, LUCAS],
+      ['a requests page, for the member\'s own card', ANA, ANA],
+      ['its own section, for the signed-in card', undefined, ANA],
+    ])('opened from %s, asks its lists in that card\'s "carteira" header, whatever card the home last picked', async (_, carteira, cabecalho) => {
+      await storage.set('carteiraSelecionada', CARLOS);
+      const { tela } = abrirBusca({ cardNao: false, cardSim: true, codigoServico: '', ...(carteira ? { carteiraSelecionada: carteira } : {}) });
+      const especialidades = await umPedido(`${API}/v2/especialidades`);
+      tela.pesquisarTermoServico('rad');
+      const sugestoes = await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/rad`);
+      expect([especialidades.request.headers.get('carteira'), sugestoes.request.headers.get('carteira')]).toEqual([cabecalho, cabecalho]);
+      especialidades.flush([]);
+      sugestoes.flush([]);
+    });
+
     it('a failed suggestion request leaves no earlier suggestion on screen, and an empty answer changes nothing', async () => {
       const { tela } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
       tela.pesquisarTermoServico('rad');
@@ -348,6 +363,19 @@ describe('the Quzeria V2 directory screens', () => {
         { codigo: '5', especialidade: 'Cardiologia', urgenciaEmergencia: false },
       ];
       expect(especialidadesEletivasQuz(lista).map((e) => e.codigo)).toEqual(['5', '1', '4', '2']);
+    });
+
+    it.each([
+      [LUCAS, LUCAS],
+      [undefined, null],
+    ])('opened for the card %s, asks the list in the "carteira" header %s, never the card the home last picked', async (carteira, cabecalho) => {
+      await storage.set('carteiraSelecionada', CARLOS);
+      const fixture = TestBed.createComponent(ExibirEspecialidadeQuzeriaV2Page);
+      fixture.componentRef.setInput('carteiraSelecionada', carteira);
+      fixture.detectChanges();
+      const pedido = await umPedido(`${API}/v2/especialidades`);
+      expect(pedido.request.headers.get('carteira')).toBe(cabecalho);
+      pedido.flush([]);
     });
 
     it('hands the tapped specialty back under the Quzeria keys and closes', async () => {
