@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
@@ -213,6 +213,56 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(pesquisa(page).getByRole('button', { name: 'Cardiologia', exact: true })).toHaveCount(0);
     await verificarTela(page, pesquisa(page));
   });
+});
+
+test.describe('a list of the directory that fails once', () => {
+  for (const caso of [
+    {
+      lista: 'the urgency specialties',
+      rota: '/api/guiamedico/quzeria/v2/especialidades',
+      mensagem: 'Não foi possível recuperar as especialidades no momento!',
+      abrir: (page: Page) => inicio(page).getByRole('button', { name: 'Urgência/Emergência' }).click(),
+      // The form stays, its urgency list empty.
+      depois: (page: Page) => expect(pesquisa(page).getByRole('heading', { name: 'Especialidades de urgência e emergência' })).toBeVisible(),
+    },
+    {
+      lista: 'the specialty list',
+      rota: '/api/guiamedico/quzeria/v2/especialidades',
+      mensagem: 'Não foi possível recuperar as especialidades no momento!',
+      abrir: async (page: Page) => {
+        await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
+        await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+      },
+      depois: (page: Page) => expect(especialidades(page).getByText('Nenhuma especialidade encontrada')).toBeVisible(),
+    },
+    {
+      lista: 'the favourites',
+      rota: `/api/guiamedico/quzeria/v2/favoritos/${ANA.carteira}`,
+      mensagem: 'Não foi possível recuperar os favoritos no momento!',
+      abrir: (page: Page) => inicio(page).getByRole('button', { name: 'Meus favoritos' }).click(),
+      // The sheet tells the failure with a new try, which lists them.
+      depois: async (page: Page) => {
+        await favoritos(page).getByRole('button', { name: 'Tentar novamente' }).click();
+        await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
+      },
+    },
+  ]) {
+    test(`tells ${caso.lista} in the shared error notice titled "Error"`, async ({ page }) => {
+      await entrar(page, ANA);
+      await abrirDoMenu(page, 'Início do guia Quzeria');
+      await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await falharRota(page, caso.rota, 500, { vezes: 1 });
+      await caso.abrir(page);
+      const aviso = page.getByRole('alertdialog', { name: 'Error' });
+      await expect(aviso).toContainText(caso.mensagem);
+      await expect(aviso.getByRole('button', { name: 'OK!' })).toHaveCount(0);
+      await verificarAcessibilidade(page);
+      await aviso.getByRole('button', { name: 'Fechar' }).click();
+      await expect(aviso).toHaveCount(0);
+      await caso.depois(page);
+    });
+  }
 });
 
 test('signed out, the home still opens the search, and its favourites lead to the sign-in page', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
+import { MENSAGEM_FALHA_ESPECIALIDADES, abrirErroGuia } from '../erro-guia';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 import { EspecialidadesGuia, IMPORTS_ESPECIALIDADES_GUIA } from '../pesquisa/especialidades-guia';
 import { especialidadesEletivasQuz } from './especialidades-quzeria';
@@ -24,6 +25,10 @@ export class ExibirEspecialidadeQuzeriaV2Page extends EspecialidadesGuia {
   constructor() {
     super();
     this.servicoQuz.agirPor(() => this.carteiraSelecionada());
+  }
+
+  protected override async avisarFalha(): Promise<void> {
+    await abrirErroGuia(this.modalCtrl, MENSAGEM_FALHA_ESPECIALIDADES);
   }
 
   protected listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {

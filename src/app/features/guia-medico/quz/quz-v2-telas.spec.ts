@@ -182,6 +182,40 @@ describe('the Quzeria V2 directory screens', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the search\'s urgency specialties',
+      `${API}/v2/especialidades`,
+      'Não foi possível recuperar as especialidades no momento!',
+      async () => void abrirBusca({ cardSim: true, cardNao: false, carteiraSelecionada: ANA, codigoServico: '' }),
+    ],
+    [
+      'the specialty list',
+      `${API}/v2/especialidades`,
+      'Não foi possível recuperar as especialidades no momento!',
+      async () => TestBed.createComponent(ExibirEspecialidadeQuzeriaV2Page).detectChanges(),
+    ],
+    [
+      'the home\'s favourites',
+      `${API}/v2/favoritos/${ANA}`,
+      'Não foi possível recuperar os favoritos no momento!',
+      async () => {
+        await storage.set('autenticado', true);
+        const fixture = TestBed.createComponent(GuiaMedicoQuzeriaV2Page);
+        fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosBeneficiarios: true }));
+        fixture.detectChanges();
+        await esperarAte(() => fixture.componentInstance.carregou());
+        void fixture.componentInstance.abrirFavoritos();
+      },
+    ],
+  ])('tells %s that could not be loaded in the shared error notice titled "Error"', async (_, url, mensagem, abrir) => {
+    await abrir();
+    (await umPedido(url)).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperarAte(() => !!modais.ultimo('ModalError'));
+    expect(modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Error', mensagemError: mensagem });
+    expect(modais.abertos.map((m) => m.nome)).toEqual(['ModalError']);
+  });
+
   it('the picker entries: a copy without the selected card, Z before A', () => {
     const lista = [cartao('1', 'Ana'), cartao('2', 'Zeca'), cartao('3', 'Bruno')];
     expect(cartoesDoSeletor(lista, '1').map((c) => c.nome)).toEqual(['Zeca', 'Bruno']);
