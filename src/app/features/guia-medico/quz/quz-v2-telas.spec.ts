@@ -363,6 +363,31 @@ describe('the Quzeria V2 directory screens', () => {
       sugestoes.flush([]);
     });
 
+    it('bolds the typed term in the drawn service suggestions only 500 ms later, its first occurrence in each, as plain text', async () => {
+      const { tela, fixture, elemento } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
+      tela.pesquisarTermoServico('rad');
+      const pedido = await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/rad`);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        pedido.flush([
+          { codigoServico: '1', descricao: 'Radiografia <b>radical</b>' },
+          { codigoServico: '2', descricao: 'Ultrassom' },
+        ]);
+        const negritos = () => {
+          fixture.detectChanges();
+          return [...elemento.querySelectorAll('ul[aria-label="Serviços sugeridos"] li')].map((li) => [...li.querySelectorAll('b')].map((b) => b.textContent));
+        };
+        expect(negritos()).toEqual([[], []]);
+        vi.advanceTimersByTime(499);
+        expect(negritos()).toEqual([[], []]);
+        vi.advanceTimersByTime(1);
+        expect(negritos()).toEqual([['Rad'], []]);
+        expect(elemento.querySelector('ul[aria-label="Serviços sugeridos"] li')?.textContent).toContain('<b>radical</b>');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('a failed suggestion request leaves no earlier suggestion on screen, and an empty answer changes nothing', async () => {
       const { tela } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
       tela.pesquisarTermoServico('rad');
