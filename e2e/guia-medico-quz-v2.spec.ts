@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
@@ -155,6 +155,51 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(linhas(page).first()).toBeVisible();
   });
 
+  test('the son picked on the home governs only the home\'s searches: Ana\'s own request and her own search section go out with her card and show her favourite', async ({ page }) => {
+    const autorizadas = page.locator('app-guia-medico-quzeria-solicitacoes-v3');
+    const buscarEmVitoria = async () => {
+      await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+      await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+      const saida = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/guiamedico/quzeria/v3/credenciados'));
+      await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+      expect((await saida).headers()['carteira']).toBe(ANA.carteira);
+      await expect(linhas(page).first()).toBeVisible();
+    };
+    const voltar = async (tela: ReturnType<Page['locator']>) => tela.locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
+    await entrar(page, ANA);
+
+    // Ana's own authorized request: she marks its first laboratory as her favourite.
+    await abrirDoMenu(page, 'Solicitações autorizadas');
+    await autorizadas.locator('advanced-card-solicitacao').first().getByRole('button', { name: 'Buscar prestadores' }).click();
+    await buscarEmVitoria();
+    const laboratorio = (await linhas(page).first().locator('.nome').textContent())!.trim();
+    await linhas(page).first().getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(linhas(page).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await voltar(resultado(page));
+    await voltar(pesquisa(page));
+    await expect(autorizadas.locator('advanced-card-solicitacao')).toHaveCount(2);
+
+    // On the directory's home she picks her son's card.
+    await abrirDoMenu(page, 'Início do guia Quzeria');
+    await inicio(page).getByRole('button', { name: 'Alterar' }).click();
+    await inicio(page).getByRole('list', { name: 'Beneficiários' }).getByRole('button', { name: new RegExp(LUCAS.nome) }).click();
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(LUCAS.nome);
+
+    // Her request searched again is still hers: the laboratory keeps her heart.
+    await abrirDoMenu(page, 'Solicitações autorizadas');
+    await autorizadas.locator('advanced-card-solicitacao').first().getByRole('button', { name: 'Buscar prestadores' }).click();
+    await buscarEmVitoria();
+    await expect(linhas(page).filter({ hasText: laboratorio }).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+
+    // So is the directory's own search section, opened without a card.
+    await abrirDoMenu(page, 'Guia médico Quzeria');
+    await pesquisa(page).getByLabel('Nome do prestador').fill(laboratorio);
+    await buscarEmVitoria();
+    await expect(linhas(page).filter({ hasText: laboratorio }).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    const vistas = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /quzeria\/v3\/credenciados/i.test(r.caminho));
+    expect(vistas.map((r) => r.headers['carteira'])).toEqual([ANA.carteira, ANA.carteira, ANA.carteira]);
+  });
+
   test('a dependant may pick any card of the plan too, and the urgency entry opens the urgency specialties', async ({ page }) => {
     await entrar(page, CARLOS);
     await abrirDoMenu(page, 'Início do guia Quzeria');
@@ -168,6 +213,56 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(pesquisa(page).getByRole('button', { name: 'Cardiologia', exact: true })).toHaveCount(0);
     await verificarTela(page, pesquisa(page));
   });
+});
+
+test.describe('a list of the directory that fails once', () => {
+  for (const caso of [
+    {
+      lista: 'the urgency specialties',
+      rota: '/api/guiamedico/quzeria/v2/especialidades',
+      mensagem: 'Não foi possível recuperar as especialidades no momento!',
+      abrir: (page: Page) => inicio(page).getByRole('button', { name: 'Urgência/Emergência' }).click(),
+      // The form stays, its urgency list empty.
+      depois: (page: Page) => expect(pesquisa(page).getByRole('heading', { name: 'Especialidades de urgência e emergência' })).toBeVisible(),
+    },
+    {
+      lista: 'the specialty list',
+      rota: '/api/guiamedico/quzeria/v2/especialidades',
+      mensagem: 'Não foi possível recuperar as especialidades no momento!',
+      abrir: async (page: Page) => {
+        await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
+        await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+      },
+      depois: (page: Page) => expect(especialidades(page).getByText('Nenhuma especialidade encontrada')).toBeVisible(),
+    },
+    {
+      lista: 'the favourites',
+      rota: `/api/guiamedico/quzeria/v2/favoritos/${ANA.carteira}`,
+      mensagem: 'Não foi possível recuperar os favoritos no momento!',
+      abrir: (page: Page) => inicio(page).getByRole('button', { name: 'Meus favoritos' }).click(),
+      // The sheet tells the failure with a new try, which lists them.
+      depois: async (page: Page) => {
+        await favoritos(page).getByRole('button', { name: 'Tentar novamente' }).click();
+        await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
+      },
+    },
+  ]) {
+    test(`tells ${caso.lista} in the shared error notice titled "Error"`, async ({ page }) => {
+      await entrar(page, ANA);
+      await abrirDoMenu(page, 'Início do guia Quzeria');
+      await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await falharRota(page, caso.rota, 500, { vezes: 1 });
+      await caso.abrir(page);
+      const aviso = page.getByRole('alertdialog', { name: 'Error' });
+      await expect(aviso).toContainText(caso.mensagem);
+      await expect(aviso.getByRole('button', { name: 'OK!' })).toHaveCount(0);
+      await verificarAcessibilidade(page);
+      await aviso.getByRole('button', { name: 'Fechar' }).click();
+      await expect(aviso).toHaveCount(0);
+      await caso.depois(page);
+    });
+  }
 });
 
 test('signed out, the home still opens the search, and its favourites lead to the sign-in page', async ({ page }) => {

@@ -51,8 +51,11 @@ export interface EdicaoGuia {
   readonly limiteAberturaDetalheMs?: number;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
   readonly paginaDetalhe?: string;
-  /** The title of the error the detail sheet shows when it has no provider; "Erro" when absent. */
-  readonly tituloErroDetalhe?: string;
+  /**
+   * The title of the errors of the detail sheet (no provider) and of the favourites sheet (a
+   * list not loaded); "Erro" when absent.
+   */
+  readonly tituloErro?: string;
 }
 
 /** The favourite body of the V2 directory for one provider at one address. */
@@ -123,7 +126,7 @@ export function edicaoQeb(): EdicaoGuia {
     confirmarFavorito: true,
     sucessoObrigatorio: true,
     limiteAberturaDetalheMs: 30000,
-    tituloErroDetalhe: 'Error',
+    tituloErro: 'Error',
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {
@@ -220,7 +223,7 @@ export function edicaoZylV1(): EdicaoGuia {
  * favourite bodies only; the signed-in user's own card stays as it is for the other screens.
  */
 export function edicaoQuz(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaV2Service), inject(DependenteQebService), 'favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page', tituloErroDetalhe: 'Error' };
+  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaV2Service), inject(DependenteQebService), 'favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page', tituloErro: 'Error' };
 }
 
 /** The edition a directory screen runs; a screen of another edition provides its own. */

@@ -2,6 +2,9 @@ import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { UltimaResposta } from '../../core/utils/ultima-resposta';
 
+/** How long after the suggestions are drawn the typed term is bolded in them, where a form does so. */
+export const ATRASO_DESTAQUE_MS = 500;
+
 /** How one typeahead field of a search form looks its suggestions up. */
 export interface OpcoesSugestoesGuia<T> {
   /** The lookup of one term, trimmed. */
@@ -25,6 +28,11 @@ export interface OpcoesSugestoesGuia<T> {
    * or a failure emptied. A failure that leaves the list as it was, and a choice, call nothing.
    */
   aoResponder?: (lista: readonly T[]) => void;
+  /**
+   * Whether the typed term is bolded only once the suggestions have been drawn, this long after
+   * they are shown (`destacado`); without it nothing is marked for it.
+   */
+  destacarAposMs?: number;
 }
 
 /**
@@ -36,8 +44,11 @@ export class SugestoesGuia<T> {
   readonly lista = signal<T[]>([]);
   /** The term whose answer is on screen, for the bold part of each suggestion. */
   readonly termo = signal('');
+  /** The term bolded in the suggestions drawn: empty until `destacarAposMs` after they are shown. */
+  readonly destacado = signal('');
   private readonly ultima = new UltimaResposta();
   private pausa?: ReturnType<typeof setTimeout>;
+  private destaque?: ReturnType<typeof setTimeout>;
   private ultimoTermo: string | null = null;
 
   constructor(private readonly opcoes: OpcoesSugestoesGuia<T>) {}
@@ -91,6 +102,7 @@ export class SugestoesGuia<T> {
   private mostrar(lista: T[], termo: string): void {
     this.termo.set(termo);
     this.lista.set(lista);
+    this.destacarDepois(lista.length > 0 ? termo : '');
     this.opcoes.aoResponder?.(lista);
   }
 
@@ -98,5 +110,14 @@ export class SugestoesGuia<T> {
     clearTimeout(this.pausa);
     this.ultima.descartar();
     this.lista.set([]);
+    this.destacarDepois('');
+  }
+
+  private destacarDepois(termo: string): void {
+    clearTimeout(this.destaque);
+    this.destacado.set('');
+    if (termo && this.opcoes.destacarAposMs !== undefined) {
+      this.destaque = setTimeout(() => this.destacado.set(termo), this.opcoes.destacarAposMs);
+    }
   }
 }

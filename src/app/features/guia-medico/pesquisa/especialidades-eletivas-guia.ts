@@ -11,8 +11,8 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
 import { LogService } from '../../../plataforma/log/log.service';
-import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
+import { MENSAGEM_FALHA_ESPECIALIDADES, abrirErroGuia } from '../erro-guia';
 import { ChavesEspecialidade, EspecialidadesFiltradas, ListaEspecialidadesComponent, devolverEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 
 /** What every elective specialty list page's template uses. */
@@ -60,7 +60,7 @@ export abstract class EspecialidadesEletivasGuia extends PageBaseQeb {
     } catch (erro) {
       this.log.erro('Especialidades não obtidas', erro);
       this.fecharLoading();
-      await this.modalCtrl.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' }, OPCOES_MODAL_CARTAO);
+      await abrirErroGuia(this.modalCtrl, MENSAGEM_FALHA_ESPECIALIDADES);
     }
   }
 

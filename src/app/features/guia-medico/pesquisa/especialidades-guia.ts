@@ -10,6 +10,7 @@ import { layoutTablet } from '../../../shared/paginas/layout-tablet';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 import { ChavesEspecialidade, EspecialidadesFiltradas, ListaEspecialidadesComponent, devolverEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 import { CabecalhoGuiaComponent } from '../cabecalho-guia.component';
+import { MENSAGEM_FALHA_ESPECIALIDADES } from '../erro-guia';
 
 /** What every specialty list page's template uses. */
 export const IMPORTS_ESPECIALIDADES_GUIA = [CabecalhoGuiaComponent, IonContent, ListaEspecialidadesComponent];
@@ -47,8 +48,13 @@ export abstract class EspecialidadesGuia extends PageBaseZyl implements OnInit {
     } catch (erro) {
       this.log.erro('Especialidades não obtidas', erro);
       this.fecharLoading();
-      await this.exibirModal('Erro', 'Não foi possível recuperar as especialidades no momento!', new ButtonModalZyl('OK!'));
+      await this.avisarFalha();
     }
+  }
+
+  /** A list that could not be loaded, told in the tenant's own "Erro"/"OK!" dialog. */
+  protected async avisarFalha(): Promise<void> {
+    await this.exibirModal('Erro', MENSAGEM_FALHA_ESPECIALIDADES, new ButtonModalZyl('OK!'));
   }
 
   onInput(texto: string): void {

@@ -14,6 +14,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../busca-indice.model';
+import { MENSAGEM_FALHA_ESPECIALIDADES } from '../erro-guia';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 import { ALERTA_SEM_PERMISSAO, PosicaoGuiaService } from '../posicao-guia';
 import { SugestoesGuia } from '../sugestoes-guia';
@@ -346,13 +347,19 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
       );
     } catch (erro) {
       this.log.erro('Especialidades de urgência não obtidas', erro);
-      await this.exibirModal('Erro', 'Não foi possível recuperar as especialidades no momento!', new ButtonModalZyl('OK!'));
+      await this.avisarFalhaEspecialidades();
     }
   }
 
+  /** An urgency list that could not be loaded, told in the tenant's own "Erro"/"OK!" dialog. */
+  protected async avisarFalhaEspecialidades(): Promise<void> {
+    await this.exibirModal('Erro', MENSAGEM_FALHA_ESPECIALIDADES, new ButtonModalZyl('OK!'));
+  }
+
+  /** The list asks for the card this search is for. */
   @UmaPorVez()
   async abrirEspecialidades(): Promise<void> {
-    await this.navigationPush(this.paginaEspecialidades());
+    await this.navigationPush(this.paginaEspecialidades(), { carteiraSelecionada: this.carteiraDaBusca() });
   }
 
   /** The elective search: what is missing, or the results. */

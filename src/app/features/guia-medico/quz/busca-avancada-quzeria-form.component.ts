@@ -9,7 +9,7 @@ import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { BaseFormComponent } from '../../../shared/formularios/base-form.component';
 import { Espera } from '../espera';
-import { SugestoesGuia } from '../sugestoes-guia';
+import { ATRASO_DESTAQUE_MS, SugestoesGuia } from '../sugestoes-guia';
 import { GuiaMedicoQuzeriaAzureSearchService } from '../guia-medico-azure-search.service';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../guia-medico-busca-avancada.service';
 import { escolherItem } from '../v2/busca-avancada-form/busca-avancada-form.component';
@@ -23,8 +23,6 @@ export interface FiltroAvancadoQuz extends TermosFiltroQuz {
 
 /** How long the specialty field waits after the last keystroke before asking for suggestions. */
 const PAUSA_SUGESTOES_MS = 300;
-/** How long after the suggestions are drawn the typed term is bolded in them. */
-const ATRASO_DESTAQUE_MS = 500;
 
 /**
  * The Quzeria V2 results' filter form: a specialty (typed with the search index's suggestions,
@@ -55,11 +53,8 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
     minimo: 2,
     pausaMs: PAUSA_SUGESTOES_MS,
     distinto: true,
-    aoResponder: (lista) => this.destacarDepois(lista.length > 0),
+    destacarAposMs: ATRASO_DESTAQUE_MS,
   });
-  /** The typed term as it is bolded in the preview, once the preview has been drawn. */
-  private readonly termoDestacado = signal('');
-  private temporizadorDestaque: ReturnType<typeof setTimeout> | undefined;
 
   /** A copy of the confirmed fields. */
   readonly confirma = output<FiltroAvancadoQuz>();
@@ -83,10 +78,7 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => {
-      this.sugeridas.limpar();
-      clearTimeout(this.temporizadorDestaque);
-    });
+    this.destroyRef.onDestroy(() => this.sugeridas.limpar());
   }
 
   abrir(): void {
@@ -105,16 +97,8 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
   }
 
   /** The preview open: 500 ms later the typed term is bolded in it. */
-  private destacarDepois(aberta: boolean): void {
-    clearTimeout(this.temporizadorDestaque);
-    this.termoDestacado.set('');
-    if (aberta) {
-      this.temporizadorDestaque = setTimeout(() => this.termoDestacado.set(this.sugeridas.termo()), ATRASO_DESTAQUE_MS);
-    }
-  }
-
   protected destaque(sugestao: string): TrechoDestacado {
-    return destacar(sugestao, this.termoDestacado());
+    return destacar(sugestao, this.sugeridas.destacado());
   }
 
   escolherSugestao(nome: string): void {

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
+import { MENSAGEM_FALHA_ESPECIALIDADES, abrirErroGuia } from '../erro-guia';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 import { EspecialidadesGuia, IMPORTS_ESPECIALIDADES_GUIA } from '../pesquisa/especialidades-guia';
 import { especialidadesEletivasQuz } from './especialidades-quzeria';
@@ -18,6 +19,17 @@ import { CHAVE_ESPECIALIDADE_GUIA_QUZ_V2, CHAVE_ESPECIALIDADE_GUIA_QUZ_V2_CODIGO
 })
 export class ExibirEspecialidadeQuzeriaV2Page extends EspecialidadesGuia {
   private readonly servicoQuz = inject(GuiaMedicoQuzeriaV2Service);
+  /** The card the search below is for. */
+  readonly carteiraSelecionada = input<string | null>();
+
+  constructor() {
+    super();
+    this.servicoQuz.agirPor(() => this.carteiraSelecionada());
+  }
+
+  protected override async avisarFalha(): Promise<void> {
+    await abrirErroGuia(this.modalCtrl, MENSAGEM_FALHA_ESPECIALIDADES);
+  }
 
   protected listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {
     return this.servicoQuz.buscarEspecialidadesGuiaMedico();

@@ -11,10 +11,10 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { LogService } from '../../../plataforma/log/log.service';
-import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PageBase } from '../../../shared/paginas/page-base';
+import { abrirErroGuia } from '../erro-guia';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
 
 /** Services per page. */
@@ -134,7 +134,7 @@ export class ExibirServicosQuzeriaV2Page extends PageBase implements OnInit, OnD
       this.log.erro('Serviços do prestador não obtidos', erro);
       this.falhou.set(true);
       this.fecharLoading();
-      await this.modalCtrl.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar os serviços no momento!' }, OPCOES_MODAL_CARTAO);
+      await abrirErroGuia(this.modalCtrl, 'Não foi possível recuperar os serviços no momento!');
     } finally {
       if (vigente()) {
         this.carregando.set(false);

@@ -10,7 +10,7 @@ import { ALERTA_LOCALIZACAO_DESATIVADA } from '../posicao-guia';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 import { alturaPrevia } from '../texto-guia';
 import { CamposBuscaV1, IMPORTS_PESQUISA_V1, pendenciasBuscaV1 } from '../pesquisa/pesquisa-guia-v1';
-import { SugestoesGuia } from '../sugestoes-guia';
+import { ATRASO_DESTAQUE_MS, SugestoesGuia } from '../sugestoes-guia';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
 import { PesquisaGuiaQuzeria } from './pesquisa-guia-quzeria';
 
@@ -59,7 +59,7 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
   private readonly dispositivoQuz = inject(Dispositivo);
   /**
    * The service field's suggestions, within the chosen specialty: an empty answer changes
-   * nothing and a failed one leaves none on screen.
+   * nothing and a failed one leaves none on screen; the term is bolded 500 ms after they show.
    */
   private readonly servicosSugeridos = new SugestoesGuia<SugestaoServico>({
     buscar: (termo) => {
@@ -73,6 +73,7 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
     },
     minimo: 2,
     manterSemResposta: true,
+    destacarAposMs: ATRASO_DESTAQUE_MS,
     aoFalhar: (erro) => this.log.aviso('Sugestões de serviço não carregadas', erro),
   });
   protected readonly paginaResultado = 'ResultadoBuscaGuiaMedicoQuzeriaV2Page';
@@ -90,12 +91,15 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
 
   readonly termoPesquisaServico = signal('');
   readonly sugestoesServico = this.servicosSugeridos.lista;
+  /** The typed term, bolded in the service suggestions once they have been drawn. */
+  readonly termoDestacadoServico = this.servicosSugeridos.destacado;
   readonly tamanhoPreviewServico = computed(() => alturaPrevia(this.sugestoesServico().length));
   /** The services the member picked from the suggestions. */
   readonly servicosEscolhidos = signal<SugestaoServico[]>([]);
 
   constructor() {
     super();
+    this.servicoQuz.agirPor(() => this.carteiraDaBusca());
     inject(DestroyRef).onDestroy(() => this.servicosSugeridos.limpar());
   }
 

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, switchMap } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
-import { DependenteQebService } from '../../../edicoes/qeb';
 import { Credenciado, tratarCamposCredenciado } from '../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 import { ModelFavorito, RespostaGuiaMedicoEdicao } from '../../../shared/guia-medico/favorito.model';
@@ -56,28 +55,36 @@ function segmento(valor: unknown): string {
 type OpcoesPedido = { headers?: Record<string, string> };
 
 /**
- * The client of the Quzeria tenant's V2 directory API. Holds no state. Every request acts for
- * the directory's card, the one chosen on its home (a dependant's, say), in the "carteira"
- * header; the signed-in user keeps its own card, which the rest of the app acts for.
+ * The client of the Quzeria tenant's V2 directory API, one instance per screen. Each request acts
+ * for the card the screen was opened with (a dependant's picked on the directory's home, say),
+ * in the "carteira" header: a card picked on the home governs only the searches made from it,
+ * never those of a requests page or of a search opened on its own. The signed-in user keeps its
+ * own card, which the rest of the app acts for.
  */
 @Injectable()
 export class GuiaMedicoQuzeriaV2Service {
   private readonly http = inject(HttpClient);
   private readonly config = inject(CONFIGURACAO_APP);
-  private readonly dependentes = inject(DependenteQebService);
+  private carteiraDaTela: () => string | null | undefined = () => null;
 
   private get base(): string {
     return `${this.config.url}/api/guiamedico/quzeria`;
   }
 
+  /** The card the screen providing this instance was opened with, read at each request. */
+  agirPor(carteira: () => string | null | undefined): void {
+    this.carteiraDaTela = carteira;
+  }
+
   /**
-   * One request for `carteira` when the operation names a card, else for the card chosen on the
-   * directory's home; without either the common header (the signed-in card) stays.
+   * One request for `carteira` when the operation names a card, else for the screen's card;
+   * without either the common header (the signed-in card) stays.
    */
   private pedir<T>(enviar: (opcoes: OpcoesPedido) => Observable<T>, carteira?: string | null): Observable<T> {
-    return defer(async () => carteira || (await this.dependentes.lerCarteiraSelecionada())).pipe(
-      switchMap((cartao) => enviar(cartao ? { headers: { carteira: cartao } } : {})),
-    );
+    return defer(() => {
+      const cartao = carteira || this.carteiraDaTela();
+      return enviar(cartao ? { headers: { carteira: cartao } } : {});
+    });
   }
 
   buscarServicosAutocompleteV2(termo: string, codigoEspecialidade: string): Observable<unknown[]> {

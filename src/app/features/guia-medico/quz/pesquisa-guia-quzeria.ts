@@ -1,11 +1,13 @@
 import { Directive, inject, input } from '@angular/core';
 import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
+import { MENSAGEM_FALHA_ESPECIALIDADES, abrirErroGuia } from '../erro-guia';
 import { GuiaMedicoQuzeriaAzureSearchService } from '../guia-medico-azure-search.service';
 import { PesquisaGuiaV1 } from '../pesquisa/pesquisa-guia-v1';
 
 /**
- * What the Quzeria search forms share: the Quzeria index, the last reading's outcome kept, and
- * what the directory's home hands over (the card picked there, the mode and the position it got).
+ * What the Quzeria search forms share: the Quzeria index, the last reading's outcome kept, the
+ * directory's error notice, and what the directory's home hands over (the card picked there, the
+ * mode and the position it got).
  */
 @Directive()
 export abstract class PesquisaGuiaQuzeria extends PesquisaGuiaV1 {
@@ -25,6 +27,10 @@ export abstract class PesquisaGuiaQuzeria extends PesquisaGuiaV1 {
 
   protected rotuloUrgencia(): string {
     return 'Urgência/Emergência';
+  }
+
+  protected override async avisarFalhaEspecialidades(): Promise<void> {
+    await abrirErroGuia(this.modalCtrl, MENSAGEM_FALHA_ESPECIALIDADES);
   }
 
   protected override carteiraDaBusca(): string {

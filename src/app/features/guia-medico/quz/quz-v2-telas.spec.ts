@@ -182,6 +182,40 @@ describe('the Quzeria V2 directory screens', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the search\'s urgency specialties',
+      `${API}/v2/especialidades`,
+      'Não foi possível recuperar as especialidades no momento!',
+      async () => void abrirBusca({ cardSim: true, cardNao: false, carteiraSelecionada: ANA, codigoServico: '' }),
+    ],
+    [
+      'the specialty list',
+      `${API}/v2/especialidades`,
+      'Não foi possível recuperar as especialidades no momento!',
+      async () => TestBed.createComponent(ExibirEspecialidadeQuzeriaV2Page).detectChanges(),
+    ],
+    [
+      'the home\'s favourites',
+      `${API}/v2/favoritos/${ANA}`,
+      'Não foi possível recuperar os favoritos no momento!',
+      async () => {
+        await storage.set('autenticado', true);
+        const fixture = TestBed.createComponent(GuiaMedicoQuzeriaV2Page);
+        fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosBeneficiarios: true }));
+        fixture.detectChanges();
+        await esperarAte(() => fixture.componentInstance.carregou());
+        void fixture.componentInstance.abrirFavoritos();
+      },
+    ],
+  ])('tells %s that could not be loaded in the shared error notice titled "Error"', async (_, url, mensagem, abrir) => {
+    await abrir();
+    (await umPedido(url)).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperarAte(() => !!modais.ultimo('ModalError'));
+    expect(modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Error', mensagemError: mensagem });
+    expect(modais.abertos.map((m) => m.nome)).toEqual(['ModalError']);
+  });
+
   it('the picker entries: a copy without the selected card, Z before A', () => {
     const lista = [cartao('1', 'Ana'), cartao('2', 'Zeca'), cartao('3', 'Bruno')];
     expect(cartoesDoSeletor(lista, '1').map((c) => c.nome)).toEqual(['Zeca', 'Bruno']);
@@ -238,7 +272,7 @@ describe('the Quzeria V2 directory screens', () => {
       await tela.ionViewWillEnter();
       expect(tela.termoPesquisaEspecialidade()).toBe('');
       await tela.abrirEspecialidades();
-      expect(pilha.topo?.nome).toBe('ExibirEspecialidadeQuzeriaV2Page');
+      expect(pilha.topo).toMatchObject({ nome: 'ExibirEspecialidadeQuzeriaV2Page', parametros: { carteiraSelecionada: LUCAS } });
       await storage.set('especialidadeGuiaQuzV2Codigo', '12');
       await storage.set('especialidadeGuiaQuzV2', 'Dermatologia');
       await tela.ionViewWillEnter();
@@ -314,6 +348,46 @@ describe('the Quzeria V2 directory screens', () => {
       expect(pilha.topo?.parametros).toMatchObject({ servicosCodigo: ['40800'] });
     });
 
+    it.each([
+      ['the home, for the card picked there', LUCAS, LUCAS],
+      ['a requests page, for the member\'s own card', ANA, ANA],
+      ['its own section, for the signed-in card', undefined, ANA],
+    ])('opened from %s, asks its lists in that card\'s "carteira" header, whatever card the home last picked', async (_, carteira, cabecalho) => {
+      await storage.set('carteiraSelecionada', CARLOS);
+      const { tela } = abrirBusca({ cardNao: false, cardSim: true, codigoServico: '', ...(carteira ? { carteiraSelecionada: carteira } : {}) });
+      const especialidades = await umPedido(`${API}/v2/especialidades`);
+      tela.pesquisarTermoServico('rad');
+      const sugestoes = await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/rad`);
+      expect([especialidades.request.headers.get('carteira'), sugestoes.request.headers.get('carteira')]).toEqual([cabecalho, cabecalho]);
+      especialidades.flush([]);
+      sugestoes.flush([]);
+    });
+
+    it('bolds the typed term in the drawn service suggestions only 500 ms later, its first occurrence in each, as plain text', async () => {
+      const { tela, fixture, elemento } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
+      tela.pesquisarTermoServico('rad');
+      const pedido = await umPedido(`${API}/v2.0/BuscarServicosAutocomplete/rad`);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        pedido.flush([
+          { codigoServico: '1', descricao: 'Radiografia <b>radical</b>' },
+          { codigoServico: '2', descricao: 'Ultrassom' },
+        ]);
+        const negritos = () => {
+          fixture.detectChanges();
+          return [...elemento.querySelectorAll('ul[aria-label="Serviços sugeridos"] li')].map((li) => [...li.querySelectorAll('b')].map((b) => b.textContent));
+        };
+        expect(negritos()).toEqual([[], []]);
+        vi.advanceTimersByTime(499);
+        expect(negritos()).toEqual([[], []]);
+        vi.advanceTimersByTime(1);
+        expect(negritos()).toEqual([['Rad'], []]);
+        expect(elemento.querySelector('ul[aria-label="Serviços sugeridos"] li')?.textContent).toContain('<b>radical</b>');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('a failed suggestion request leaves no earlier suggestion on screen, and an empty answer changes nothing', async () => {
       const { tela } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
       tela.pesquisarTermoServico('rad');
@@ -348,6 +422,19 @@ describe('the Quzeria V2 directory screens', () => {
         { codigo: '5', especialidade: 'Cardiologia', urgenciaEmergencia: false },
       ];
       expect(especialidadesEletivasQuz(lista).map((e) => e.codigo)).toEqual(['5', '1', '4', '2']);
+    });
+
+    it.each([
+      [LUCAS, LUCAS],
+      [undefined, null],
+    ])('opened for the card %s, asks the list in the "carteira" header %s, never the card the home last picked', async (carteira, cabecalho) => {
+      await storage.set('carteiraSelecionada', CARLOS);
+      const fixture = TestBed.createComponent(ExibirEspecialidadeQuzeriaV2Page);
+      fixture.componentRef.setInput('carteiraSelecionada', carteira);
+      fixture.detectChanges();
+      const pedido = await umPedido(`${API}/v2/especialidades`);
+      expect(pedido.request.headers.get('carteira')).toBe(cabecalho);
+      pedido.flush([]);
     });
 
     it('hands the tapped specialty back under the Quzeria keys and closes', async () => {

@@ -109,11 +109,18 @@ describe('the Quzeria V2 results', () => {
     expect(tela.ordernacao()).toBe('Nome');
   });
 
-  it('asks the search for the card chosen on the home, in the "carteira" header, and leaves the signed-in user his own card', async () => {
+  it.each([
+    ['the home\'s search for the card picked there', DEPENDENTE, DEPENDENTE],
+    ['a requests page\'s search for the member\'s own card', TITULAR, TITULAR],
+    ['a search opened without a card', undefined, null],
+  ])('asks %s in the "carteira" header, whatever card the home last picked, and leaves the signed-in user his own card', async (_, carteira, cabecalho) => {
     await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
-    abrir();
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('cidadeCod', '3205309');
+    fixture.componentRef.setInput('carteiraSelecionada', carteira);
+    fixture.detectChanges();
     const busca = await pedido(`${API}/v3/credenciados`);
-    expect(busca.request.headers.get('carteira')).toBe(DEPENDENTE);
+    expect(busca.request.headers.get('carteira')).toBe(cabecalho);
     busca.flush([]);
     expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(TITULAR);
   });

@@ -77,6 +77,8 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   readonly cardSim = input<boolean | null>();
   readonly selectLocalizacao = input<boolean | null>();
   readonly servicosCodigo = input<string[] | null>();
+  /** The card the search is for, as the search form had it. */
+  readonly carteiraSelecionada = input<string | null>();
 
   readonly titulo = 'Guia Médico';
   readonly termoPesquisa = signal('');
@@ -92,6 +94,10 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   readonly localizacaoAtual = signal<PosicaoMembro | null | undefined>(undefined);
   /** The provider whose sheet was opened last. */
   credenciadoSelecionado: Credenciado | null = null;
+
+  constructor() {
+    this.servico.agirPor(() => this.carteiraSelecionada());
+  }
 
   ngOnInit(): void {
     this.localizacaoAtual.set(this.localizacao());

@@ -12,14 +12,12 @@ import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../
 import { QualificacoesService } from '../../../../shared/guia-medico/qualificacoes.service';
 import { Espera } from '../../espera';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../../guia-medico-busca-avancada.service';
-import { SugestoesGuia } from '../../sugestoes-guia';
+import { ATRASO_DESTAQUE_MS, SugestoesGuia } from '../../sugestoes-guia';
 import { TrechoDestacado, destacar } from '../../texto-guia';
 import { TermoFiltroQeb } from '../ordenacao-qeb';
 
 /** How long the specialty field waits for the typing to pause before it asks. */
 const PAUSA_DIGITACAO_MS = 300;
-/** The typed text is bolded in the suggestions once they have been drawn. */
-const ATRASO_DESTAQUE_MS = 500;
 
 /** A qualification the form can filter by. */
 export interface QualificacaoFiltroQeb {
@@ -112,6 +110,7 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
     distinto: true,
     aoFalhar: (erro) => this.log.aviso('Sugestões de especialidade não carregadas', erro),
     aoResponder: (lista) => this.mostrarSugestoes(lista.length > 0),
+    destacarAposMs: ATRASO_DESTAQUE_MS,
   });
 
   override formulario = new FormGroup({
@@ -135,9 +134,6 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
   readonly listaSugestoesEspecialidade = this.sugeridas.lista;
   readonly exibirPreview = signal(false);
   readonly exibirPreviewQualificacao = signal(false);
-  /** The typed text as it is bolded in the suggestions (set once they are drawn). */
-  private readonly termoDestacado = signal('');
-  private temporizadorDestaque: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
     this.exibirPreview.set(false);
@@ -145,9 +141,6 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
     this.carregarQualificacoes();
     this.destroyRef.onDestroy(() => {
       this.sugeridas.limpar();
-      if (this.temporizadorDestaque) {
-        clearTimeout(this.temporizadorDestaque);
-      }
       this.espera.fechar();
     });
   }
@@ -163,16 +156,11 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
     if (!abertas) {
       return;
     }
-    this.termoDestacado.set('');
     this.showPreviewResult.emit(true);
-    if (this.temporizadorDestaque) {
-      clearTimeout(this.temporizadorDestaque);
-    }
-    this.temporizadorDestaque = setTimeout(() => this.termoDestacado.set(this.sugeridas.termo()), ATRASO_DESTAQUE_MS);
   }
 
   protected destaque(sugestao: SugestaoTermoGuia): TrechoDestacado {
-    return destacar(capitalize(sugestao.nome), this.termoDestacado());
+    return destacar(capitalize(sugestao.nome), this.sugeridas.destacado());
   }
 
   protected escolherSugestao(sugestao: SugestaoTermoGuia): void {

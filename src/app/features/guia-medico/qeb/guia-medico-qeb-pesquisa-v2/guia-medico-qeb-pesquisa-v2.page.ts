@@ -16,6 +16,7 @@ import { Dispositivo } from '../../../../plataforma';
 import { OpenLinkProvider } from '../../../../plataforma/open-link';
 import { ConfiguracaoDependentesQeb, DependenteQebService, DependentesQebV2Component, EscolhaDependenteQeb, HeaderQebV2Component, PageBaseQeb } from '../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../navegacao';
+import { MENSAGEM_FALHA_ESPECIALIDADES, abrirErroGuia } from '../../erro-guia';
 import { aberturaDoSite, subEspecialidades } from './pesquisa-qeb-v2';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -529,7 +530,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
       this.especialidades.update((atuais) => [...atuais, ...(lista ?? [])]);
     } catch (erro) {
       this.log.erro('Especialidades de urgência não carregadas', erro);
-      await this.modais.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' }, OPCOES_MODAL_CARTAO);
+      await abrirErroGuia(this.modais, MENSAGEM_FALHA_ESPECIALIDADES);
     } finally {
       this.carregandoEspecialidades.set(false);
     }

@@ -290,6 +290,20 @@ describe('the Quzeria V1 screens', () => {
       });
     });
 
+    it('tells urgency specialties that could not be loaded in the shared error notice titled "Error"', async () => {
+      const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaPage);
+      fixture.componentRef.setInput('cardNao', false);
+      fixture.componentRef.setInput('cardSim', true);
+      void fixture.componentInstance.ngOnInit();
+      let pedidos = http.match(`${API}/BuscarEspecialidadesGuiaMedicoQuzeria`);
+      await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(`${API}/BuscarEspecialidadesGuiaMedicoQuzeria`)).length > 0);
+      pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      await esperarAte(() => modais.abertos.length > 0);
+      expect(modais.abertos.map((m) => [m.nome, m.parametros])).toEqual([['ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' }]]);
+      expect(fixture.componentInstance.especialidades()).toEqual([]);
+    });
+
     it('opens in urgency mode unless the entry was the elective one, and lists only urgency specialties', async () => {
       const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaPage);
       fixture.componentRef.setInput('cardNao', true);

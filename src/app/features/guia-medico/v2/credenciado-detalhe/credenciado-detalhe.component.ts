@@ -164,7 +164,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
       await abrirErroZyl(this.modais, 'Erro', mensagem);
       return;
     }
-    await this.modais.abrir('ModalError', { titulo: this.edicao.tituloErroDetalhe ?? 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
+    await this.modais.abrir('ModalError', { titulo: this.edicao.tituloErro ?? 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
   }
 
   adicionarMedicoFavorito(): Promise<unknown> {

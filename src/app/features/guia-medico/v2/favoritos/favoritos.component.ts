@@ -84,14 +84,14 @@ export class FavoritosComponent implements OnDestroy {
     await this.atualizar(false);
   }
 
-  /** The failure in the edition's own dialog: the tenant's "Erro"/"OK!", else the common one. */
+  /** The failure in the edition's own dialog: the tenant's "Erro"/"OK!", else the common one under the edition's title. */
   private async avisarFalha(): Promise<void> {
     const mensagem = 'Não foi possível recuperar os favoritos no momento!';
     if (this.edicao.dialogosDoTenant) {
       await abrirErroZyl(this.modais, 'Erro', mensagem);
       return;
     }
-    await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
+    await this.modais.abrir('ModalError', { titulo: this.edicao.tituloErro ?? 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
   }
 
   private async atualizar(comDialogo: boolean): Promise<void> {
