@@ -19,11 +19,17 @@ const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
 const PREFIXO = `ngsw:${new URL(self.registration.scope).pathname}`;
 
 /**
- * Whether the worker holds a whole copy of the app: undefined until first asked (a worker just
- * started answers as Angular's would, from the copy it most likely holds), then false until the
- * copy is complete and true from then on (a newer version becomes the latest only once complete).
+ * Whether the worker is still downloading its first copy of the app: only then does Angular's
+ * worker hold every request until the download ends. A worker that holds a copy (every later start,
+ * and an update, which becomes the latest only once complete) answers as Angular's would.
  */
-let copiaCompleta;
+let baixandoPrimeiraCopia = false;
+
+/**
+ * Marks, across restarts of the worker, that the first copy is still downloading: a worker stopped
+ * by the browser in the middle of it starts again into the same download.
+ */
+const MARCA_BAIXANDO = `${PREFIXO}:primeira-copia-baixando`;
 
 /**
  * Angular's control table names the latest version and its manifest; its "prefetch" groups are
@@ -51,18 +57,37 @@ async function lerCopiaCompleta() {
   return true;
 }
 
-/** How often a worker whose copy is still downloading looks whether it is complete. */
+/** How often a worker whose first copy is still downloading looks whether it is complete. */
 const VERIFICAR_A_CADA_MS = 500;
 
-/** Looks whether the copy is complete, and again after a while until it is. */
-async function verificarCopia() {
-  copiaCompleta = await lerCopiaCompleta().catch(() => false);
-  if (!copiaCompleta) {
-    setTimeout(verificarCopia, VERIFICAR_A_CADA_MS);
+/** Looks whether the first copy is complete, and again after a while until it is. */
+async function acompanharPrimeiraCopia() {
+  const completa = await lerCopiaCompleta().catch(() => false);
+  if (completa) {
+    baixandoPrimeiraCopia = false;
+    await caches.delete(MARCA_BAIXANDO);
+  } else {
+    setTimeout(acompanharPrimeiraCopia, VERIFICAR_A_CADA_MS);
   }
 }
 
-verificarCopia();
+/** Starts following the first copy's download (once per worker). */
+function seguirPrimeiraCopia() {
+  if (!baixandoPrimeiraCopia) {
+    baixandoPrimeiraCopia = true;
+    void acompanharPrimeiraCopia();
+  }
+}
+
+// A first install: this worker downloads the app from nothing. Registered before Angular's own
+// install listener, so the mark is set before its download can begin.
+self.addEventListener('install', (event) => {
+  seguirPrimeiraCopia();
+  event.waitUntil(caches.open(MARCA_BAIXANDO));
+});
+
+// A restart costs one lookup of the mark, and nothing more once the copy is complete.
+caches.has(MARCA_BAIXANDO).then((baixando) => baixando && seguirPrimeiraCopia(), () => undefined);
 
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
@@ -71,7 +96,7 @@ self.addEventListener('fetch', (event) => {
     event.stopImmediatePropagation();
     return;
   }
-  if (copiaCompleta === false) {
+  if (baixandoPrimeiraCopia) {
     event.stopImmediatePropagation();
   }
 });
