@@ -34,7 +34,7 @@ import { gzipSync } from 'node:zlib';
 import { lerTabelaKv } from '../e2e/apoio/armazenamento.ts';
 import { entrar, paginaDeLogin, preencherLogin } from '../e2e/apoio/entrar.ts';
 import { ANA } from '../e2e/apoio/pessoas.ts';
-import { AVISOS_SEM_CONEXAO } from '../e2e/apoio/sem-rede.ts';
+import { AVISOS_SEM_CONEXAO, copiaDoAppNoAparelho } from '../e2e/apoio/sem-rede.ts';
 import { agrupar } from './agrupar-partida.mjs';
 import { caminhoChromium } from './chromium.mjs';
 import { comandoDemoApi, encerrarFilhosAoSair, encerrarTodos, esperarResposta, iniciarGrupo } from './processos.cjs';
@@ -374,8 +374,8 @@ async function contextoComSessao(navegador, opcoes) {
   const pagina = await contexto.newPage();
   await sondar(pagina, ALVOS.cartao);
   if (opcoes?.sw) {
-    // With the service worker allowed it installs (fetching every file) while the member signs
-    // in: the sign-in is given the benchmark's own time limit rather than a journey's.
+    // With the service worker allowed, the member signs in once it holds the app, as the start
+    // it times is served from it.
     await pagina.addLocatorHandler(pagina.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
     await pagina.goto('/');
     await servicoInstalado(pagina);
@@ -399,23 +399,18 @@ async function contextoComSessao(navegador, opcoes) {
 }
 
 /**
- * The service worker controls the page and holds its copy of the app. On localhost the worker
- * fetches every file of the app before it answers the first request it takes (elsewhere it does
- * so when idle): a sign-in sent while it installs would wait for all of them and run out of time.
+ * The service worker holds its copy of the app: it downloads every file of the app once it is
+ * registered, while the page's own requests go to the network, so a sign-in does not wait on it.
  */
 async function servicoInstalado(pagina) {
-  await pagina.evaluate(async (limite) => {
-    const instalado = (async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((aceitar) => navigator.serviceWorker.addEventListener('controllerchange', aceitar, { once: true }));
-      }
-      // Answered once the worker holds every file.
-      await fetch('/index.html');
-    })();
-    const prazo = new Promise((_, recusar) => setTimeout(() => recusar(new Error('service worker não instalado')), limite));
-    await Promise.race([instalado, prazo]);
-  }, LIMITE_MS * 2);
+  const limite = Date.now() + LIMITE_MS * 2;
+  let estado;
+  while ((estado = await copiaDoAppNoAparelho(pagina)) !== 'guardado') {
+    if (Date.now() > limite) {
+      throw new Error(`service worker não instalado: ${estado}`);
+    }
+    await pagina.waitForTimeout(100);
+  }
 }
 
 /**

@@ -23,7 +23,7 @@ const TIPOS = {
 };
 
 /** Files whose name does not change with their content: the browser must ask for them again. */
-const SEM_CACHE = new Set(['index.html', 'ngsw.json', 'ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
+const SEM_CACHE = new Set(['index.html', 'ngsw.json', 'sw.js', 'ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
 
 /**
  * Serves `pasta` on 127.0.0.1:`porta`. A path without a file extension that names no file is a

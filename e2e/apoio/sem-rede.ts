@@ -20,30 +20,29 @@ export async function fecharAvisosSemConexaoQuandoVierem(page: Page): Promise<vo
 }
 
 /**
- * Waits until the app's service worker is active and keeps every file of the app on the device
- * (each file its manifest lists in the "app" group is in its cache), so the app can start
- * without network. Needs a test that allows service workers.
+ * What the app's service worker keeps of the app: 'guardado' once it is active and every file its
+ * manifest lists in the "app" group is in its cache (the app can start without network), else
+ * what is missing. Needs a page whose context allows service workers.
  */
+export function copiaDoAppNoAparelho(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registro = await navigator.serviceWorker?.getRegistration();
+    if (registro?.active?.state !== 'activated') {
+      return 'service worker ainda não ativo';
+    }
+    const manifesto: { assetGroups: Array<{ name: string; urls: string[] }> } = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+    const arquivos = manifesto.assetGroups.find((grupo) => grupo.name === 'app')?.urls ?? [];
+    const nome = (await caches.keys()).find((chave) => chave.endsWith(':assets:app:cache'));
+    if (!nome || arquivos.length === 0) {
+      return 'arquivos do app ainda não guardados';
+    }
+    const cache = await caches.open(nome);
+    const faltam = (await Promise.all(arquivos.map(async (url) => ((await cache.match(url)) ? null : url)))).filter(Boolean);
+    return faltam.length ? `faltam ${faltam.length} de ${arquivos.length} arquivos` : 'guardado';
+  });
+}
+
+/** Waits until the app's service worker keeps every file of the app on the device (`copiaDoAppNoAparelho`). */
 export async function esperarAppGuardadoNoAparelho(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registro = await navigator.serviceWorker?.getRegistration();
-          if (registro?.active?.state !== 'activated') {
-            return 'service worker ainda não ativo';
-          }
-          const manifesto: { assetGroups: Array<{ name: string; urls: string[] }> } = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
-          const arquivos = manifesto.assetGroups.find((grupo) => grupo.name === 'app')?.urls ?? [];
-          const nome = (await caches.keys()).find((chave) => chave.endsWith(':assets:app:cache'));
-          if (!nome || arquivos.length === 0) {
-            return 'arquivos do app ainda não guardados';
-          }
-          const cache = await caches.open(nome);
-          const faltam = (await Promise.all(arquivos.map(async (url) => ((await cache.match(url)) ? null : url)))).filter(Boolean);
-          return faltam.length ? `faltam ${faltam.length} de ${arquivos.length} arquivos` : 'guardado';
-        }),
-      { timeout: 30_000, message: 'o service worker guarda os arquivos do app' },
-    )
-    .toBe('guardado');
+  await expect.poll(() => copiaDoAppNoAparelho(page), { timeout: 30_000, message: 'o service worker guarda os arquivos do app' }).toBe('guardado');
 }

@@ -24,7 +24,9 @@ export const appConfig: ApplicationConfig = {
     // The browser build keeps its own files (never API answers) so it also starts without network.
     // The worker installs once the first page is on screen and the device idle (30 s at the
     // latest): its download of every file must not compete with the first page's requests.
-    provideServiceWorker('ngsw-worker.js'),
+    // Angular's worker runs inside ours (public/sw.js), which sends every request to the back
+    // end, and every request while the first copy downloads, straight to the network.
+    provideServiceWorker('sw.js'),
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => {
