@@ -7,6 +7,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { CHAVE_CARTEIRA_SELECIONADA } from '../../../edicoes/qeb';
 import { EDICAO_GUIA, edicaoComum, edicaoQeb, edicaoQuz, edicaoZylV1 } from '../edicao-guia';
+import { edicaoQuzV1 } from './v1/edicao-quz-v1';
 import { CredenciadoDetalheComponent } from '../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
@@ -209,6 +210,7 @@ describe('the detail sheet opened with no provider', () => {
 
   it.each([
     ['the Quzeria V2 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoQuz],
+    ['the Quzeria V1 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoQuzV1],
     ['the national operator\'s V2 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoQeb],
     ['the build tenant\'s V1 directory', 'ModalBasicoZyl', { titulo: 'Erro', mensagem: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoZylV1],
     ['the common directory', 'ModalError', { titulo: 'Erro', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoComum],

@@ -6,8 +6,9 @@ import { EdicaoGuia, edicaoPorCartao } from '../../edicao-guia';
 /**
  * The Quzeria V1 directory's rows, sheets and favourites: the card picked on the directory's
  * home travels in the favourite bodies only, so the signed-in user's own card stays in place
- * for every other screen. The provider sheet leads to the directory's provider page.
+ * for every other screen. The provider sheet leads to the directory's provider page; its
+ * failures (no provider, the favourites) are titled "Error".
  */
 export function edicaoQuzV1(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaService), inject(DependenteQebService), 'Favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaPage' };
+  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaService), inject(DependenteQebService), 'Favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaPage', tituloErro: 'Error' };
 }
