@@ -1,4 +1,5 @@
 import { entrar, paginaDeLogin, sair } from './apoio/entrar';
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 
@@ -30,6 +31,14 @@ function registrarTokensVelhos(): void {
 
 const tokensVelhos = (page: Page) => page.evaluate(() => (window as unknown as { tokensVelhos: string[] }).tokensVelhos);
 
+/** The middle of what `alvo` shows, where a finger taps it. */
+async function posicao(alvo: Locator): Promise<{ x: number; y: number }> {
+  await expect(alvo).toBeVisible();
+  const caixa = await alvo.boundingBox();
+  expect(caixa).not.toBeNull();
+  return { x: caixa!.x + caixa!.width / 2, y: caixa!.y + caixa!.height / 2 };
+}
+
 /** Ana's home in a second tab of the same browser. */
 async function segundaAba(page: Page, antesDeAbrir?: (outra: Page) => Promise<void>): Promise<Page> {
   const outra = await page.context().newPage();
@@ -55,12 +64,11 @@ test.describe('a sign-out in one tab', () => {
   test('ends the session in the other tab: its next tap finds the sign-in page, and it sends nothing with the old token', async ({ page }) => {
     await entrar(page);
     const outra = await segundaAba(page);
-    const botao = await tabbar(outra).getByRole('button', { name: 'Carteirinha' }).boundingBox();
-    expect(botao).not.toBeNull();
+    const botao = await posicao(tabbar(outra).getByRole('button', { name: 'Carteirinha' }));
 
     await sair(page);
     // The member's next tap in the other tab, where the card's button was.
-    await outra.mouse.click(botao!.x + botao!.width / 2, botao!.y + botao!.height / 2);
+    await outra.mouse.click(botao.x, botao.y);
     await semNadaDaAna(outra);
     expect(await tokensVelhos(outra)).toEqual([]);
   });
@@ -71,10 +79,11 @@ test.describe('a sign-out in one tab', () => {
     const outra = await segundaAba(page, (outra) =>
       outra.addInitScript(() => window.addEventListener('storage', (evento) => evento.stopImmediatePropagation(), true)),
     );
+    const atalho = await posicao(atalhoReembolso(outra));
 
     await sair(page);
-    await expect(homeZyl(outra)).toBeVisible();
-    await atalhoReembolso(outra).click();
+    // Its next tap, on the reimbursement shortcut (its own first request may have told it already).
+    await outra.mouse.click(atalho.x, atalho.y);
     await semNadaDaAna(outra);
     expect(await tokensVelhos(outra)).toEqual([]);
   });
