@@ -9,11 +9,16 @@ export abstract class ArmazenamentoNativo {
   abstract clear(): Promise<void>;
 }
 
-/** The web view's local storage (synchronous texts). */
+/** The web view's local storage (synchronous texts), shared by every page of the app's origin. */
 export abstract class ArmazenamentoLocal {
   abstract getItem(chave: string): string | null;
   abstract setItem(chave: string, valor: string): void;
   abstract removeItem(chave: string): void;
+  /**
+   * Calls `acao` whenever another page of the app (a tab, a window) changes `chave`, or clears the
+   * whole storage; this page's own writes call nothing. Returns the function that stops it.
+   */
+  abstract aoMudarEmOutraPagina(chave: string, acao: () => void): () => void;
 }
 
 /** Native storage is only read on the phone; in the browser it is a prefixed area of localStorage. */
@@ -54,5 +59,15 @@ export class ArmazenamentoLocalNavegador extends ArmazenamentoLocal {
   }
   removeItem(chave: string): void {
     localStorage.removeItem(chave);
+  }
+  aoMudarEmOutraPagina(chave: string, acao: () => void): () => void {
+    // The browser sends "storage" only to the other documents of the origin; a clear has no key.
+    const ouvir = (evento: StorageEvent): void => {
+      if (evento.storageArea === localStorage && (evento.key === chave || evento.key === null)) {
+        acao();
+      }
+    };
+    window.addEventListener('storage', ouvir);
+    return () => window.removeEventListener('storage', ouvir);
   }
 }

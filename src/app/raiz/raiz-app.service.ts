@@ -73,6 +73,7 @@ export class RaizAppService {
     ouvir('trocarUsuarioApp', () => this.trocaArea.trocarUsuarioApp());
     ouvir('verificarDependentes', () => this.ofertas.verificarDependentes());
     ouvir('UNAUTHORIZED', () => this.saida.encerrarSessaoExpirada());
+    ouvir('sessaoEncerradaEmOutraAba', () => this.saida.encerrarSessaoDeOutraAba());
     ouvir('logout', () => this.trocaArea.esquecerEscolhaPendente());
     ouvir('noficarRemocaoBiometria', () => this.estado.removerBiometria.set(false));
   }

@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { Events } from '../core/eventos/events';
 import { ParametrosService } from '../core/parametros/parametros.service';
+import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { ConexaoSqlite } from '../plataforma/sqlite/motor-sqlite';
+import { CHAVE_GERACAO_SESSAO, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { definirHolder } from '../core/testing/holder-teste';
 import { ArmazenamentoLocal, ArmazenamentoProtegido } from '../plataforma';
 import { ArmazenamentoLocalFalso, ArmazenamentoProtegidoFalso } from '../plataforma/testing/plataforma-falsa';
@@ -166,6 +169,71 @@ describe('SaidaService', () => {
     await esperarTarefas();
     expect([...protegido.segredos.keys()]).toEqual(biometria ? [`biometria_${CPF}`] : []);
     expect(await TestBed.inject(CredencialBiometricaService).lerSenha()).toBeNull();
+  });
+
+  describe('when another tab signs out', () => {
+    let local: ArmazenamentoLocalFalso;
+
+    beforeEach(async () => {
+      TestBed.inject(RaizAppService).observarEventos();
+      local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
+      // This page's start read the session back from the store.
+      await TestBed.inject(SessaoArmazenadaService).marcaAutenticado();
+    });
+
+    /** The other tab's "Sair": the sign-outs' count and the token change in the shared local storage. */
+    function sairNaOutraAba(): void {
+      local.removeItem('token');
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '1');
+    }
+
+    it('lands on the sign-in page holding nothing of the member, and removes nothing that tab may have stored since', async () => {
+      const logouts: string[] = [];
+      TestBed.inject(Events).subscribe('logout', () => logouts.push('logout'));
+      const modal = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
+      modal.dismiss = vi.fn(() => Promise.resolve(true));
+      document.body.append(modal);
+      sairNaOutraAba();
+      // A new sign-in there already left its token.
+      local.setItem('token', 'tok-novo');
+      await vi.waitFor(() => expect(logouts).toEqual(['logout']));
+      modal.remove();
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+      expect(estado.autenticado()).toBe(false);
+      expect(estado.usuario()).toBeNull();
+      expect(TestBed.inject(ParametrosService).usuario()).toBeNull();
+      expect(TestBed.inject(AreaAtualService).area()).toBe('CLI');
+      // The card shown over the home closes with it.
+      expect(modal.dismiss).toHaveBeenCalled();
+      expect(amb.carregamentos.dialogos).toEqual([]);
+      expect(local.getItem('token')).toBe('tok-novo');
+      expect(await amb.storage.get('autenticado')).toBe(true);
+      expect(await amb.storage.get('parametros')).toMatchObject({ usuario: { userID: 1 } });
+      expect(TestBed.inject(SessaoArmazenadaService).sessaoEncerradaEmOutraAba()).toBe(false);
+    });
+
+    it('does it once for every word of it, and not for a page that holds no session', async () => {
+      const logouts: string[] = [];
+      TestBed.inject(Events).subscribe('logout', () => logouts.push('logout'));
+      sairNaOutraAba();
+      TestBed.inject(Events).publish('sessaoEncerradaEmOutraAba');
+      await vi.waitFor(() => expect(logouts).toEqual(['logout']));
+      TestBed.inject(Events).publish('sessaoEncerradaEmOutraAba');
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '2');
+      await esperarTarefas();
+      expect(logouts).toEqual(['logout']);
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+    });
+
+    it('reads its copy of the table again: the rows that tab removed are gone here too', async () => {
+      await amb.storage.set('dadosCartao', { Carteira: '00150000000000017', NomeBeneficiario: 'ANA B CARDOSO' });
+      // That tab's removal reaches the store, not this page's copy of it.
+      const conexao = (SqliteStorageService as unknown as { conexao: ConexaoSqlite }).conexao;
+      await conexao.executar('DELETE FROM kv WHERE key = ?', ['dadosCartao']);
+      expect(await amb.storage.get('dadosCartao')).not.toBeNull();
+      sairNaOutraAba();
+      await vi.waitFor(async () => expect(await amb.storage.get('dadosCartao')).toBeNull());
+    });
   });
 
   describe('when the back end refuses the sign-in token', () => {

@@ -148,6 +148,24 @@ export class SaidaService {
     return this.emCurso;
   }
 
+  /**
+   * Another tab or window ended the session this page still shows (its "Sair", or the back end's
+   * refusal there): this page lets go of what it holds of the member and shows the sign-in page.
+   * The session's stored records, the token, the kept password and the push registration were
+   * that page's to remove, and may already belong to a new sign-in there: none of them is removed
+   * here (the sign-out's listeners let go of this page's own documents and copies, as ever). Once.
+   */
+  encerrarSessaoDeOutraAba(): Promise<void> {
+    if (this.emCurso) {
+      return this.emCurso;
+    }
+    if (!this.sessaoArmazenada.sessaoEncerradaEmOutraAba()) {
+      return Promise.resolve();
+    }
+    this.emCurso = this.soltarSessao().finally(() => (this.emCurso = null));
+    return this.emCurso;
+  }
+
   /** A new sign-in: the next end of session is told again. */
   aoEntrar(): void {
     this.encerradaPeloServidor.set(false);
@@ -173,19 +191,14 @@ export class SaidaService {
     // On screen before the sign-in page: shown late, it would take the focus from a CPF being typed.
     await espera.present().catch((erro: unknown) => this.log.aviso('Espera da saída não exibida', erro));
     this.removerDadosStorage();
-    // The employee app stays in its own area; the member app starts again in the member area.
-    this.areaAtual.definir(this.config.areaInicial);
-    this.estado.definirAreaAtiva(this.config.areaInicial);
+    this.voltarAAreaInicial();
     this.atualizarParametrosExternos();
     void this.cancelarRegistroHub().then(
       () => espera.dismiss(),
       () => undefined,
     );
     void this.credencial.encerrarSessao();
-    void this.tabbar.getTabbar();
-    this.estado.definirUsuario(null);
-    await this.pagina.irParaLogin();
-    this.events.publish('logout');
+    await this.irParaLoginSemOMembro();
     if (opcoes.sessaoExpirada) {
       // The refused session refuses the hub's cancellation too: its wait would stay over the notice.
       void espera.dismiss();
@@ -199,6 +212,40 @@ export class SaidaService {
           this.log.erro('Aviso de sessão encerrada não exibido', erro);
         });
     }
+  }
+
+  private async soltarSessao(): Promise<void> {
+    this.log.info('Sessão encerrada em outra aba');
+    // What the left screen has on view or coming (the card, its loading dialog) closes with it.
+    this.sobreposicoes.reter();
+    try {
+      this.cache.limpar();
+      // Its token was what the requests fell back on once that tab took the stored one.
+      this.parametrosService.definirUsuario(null);
+      this.credencial.esquecerSenhaDaSessao();
+      this.sessaoArmazenada.soltarSessaoDaPagina();
+      this.voltarAAreaInicial();
+      await this.irParaLoginSemOMembro();
+    } finally {
+      this.sobreposicoes.liberar();
+    }
+    // Asked once the sign-in page is in: that tab's removals, sent as it signed out, are in the
+    // store's queue before this.
+    await this.storage.lerDeNovo().catch((erro: unknown) => this.log.erro('Cópia da tabela não relida', erro));
+  }
+
+  /** The employee app stays in its own area; the member app starts again in the member area. */
+  private voltarAAreaInicial(): void {
+    this.areaAtual.definir(this.config.areaInicial);
+    this.estado.definirAreaAtiva(this.config.areaInicial);
+  }
+
+  /** What this page shows of the member goes, and the sign-in page comes in its place. */
+  private async irParaLoginSemOMembro(): Promise<void> {
+    void this.tabbar.getTabbar();
+    this.estado.definirUsuario(null);
+    await this.pagina.irParaLogin();
+    this.events.publish('logout');
   }
 
   /** Cancels the push-hub registration; the holder's user goes however it ends. */

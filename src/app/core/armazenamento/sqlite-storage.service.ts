@@ -205,6 +205,17 @@ export class SqliteStorageService {
     });
   }
 
+  /**
+   * Reads this page's copy of the table again from the store, which another page of the app (a
+   * tab, a window) has changed: a sign-out there removed the member's rows. Later calls wait for it.
+   */
+  lerDeNovo(): Promise<void> {
+    if (SqliteStorageService.estado === 'fechado') {
+      return Promise.resolve();
+    }
+    return this.quandoAberto(() => this.reler(), true);
+  }
+
   /** Deletes every row; the table stays. */
   clear(): Promise<ResultadoQuery> {
     return this.escrever('DELETE FROM kv', [], (espelho) => espelho.clear());

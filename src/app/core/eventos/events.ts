@@ -46,6 +46,8 @@ export interface EventosApp {
   logado: [dados?: DadosLogado | null, espera?: EsperaLogado | null, extra?: { valido?: boolean } | null];
   /** The session ended on this device. */
   logout: [];
+  /** Another page of the app (a tab, a window) ended the session this page still shows. */
+  sessaoEncerradaEmOutraAba: [];
   /** Something asks for the sign-in page. */
   irParaLogin: [];
   /** Something asks for the start page of the area. */

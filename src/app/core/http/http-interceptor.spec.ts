@@ -213,6 +213,79 @@ describe('HttpInterceptorImpl', () => {
     });
   });
 
+  describe('once another tab signed out', () => {
+    const URL_API = `${CONFIGURACAO_PADRAO.url}/api/reembolso/listar`;
+    let sessao: SessaoArmazenadaService;
+    let encerradas: number;
+
+    beforeEach(() => {
+      sessao = TestBed.inject(SessaoArmazenadaService);
+      encerradas = 0;
+      TestBed.inject(Events).subscribe('sessaoEncerradaEmOutraAba', () => encerradas++);
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 7, socialNumber: '00150000000000017', tokenResponse: 'tok-velho' });
+      local.setItem('token', 'tok-velho');
+      // The store is not open here: the mark is taken at once, its write never lands.
+      void sessao.marcarAutenticado().catch(() => undefined);
+    });
+
+    /** That tab's "Sair" as this page finds it in the shared local storage, before its word has arrived here. */
+    function sairNaOutraAba(tokenDepois: string | null): void {
+      local.removeItem('token');
+      local.setItem('geracaoSessao', '1');
+      if (tokenDepois) {
+        local.setItem('token', tokenDepois);
+      }
+    }
+
+    it.each([
+      ['and nobody signed in there since', null],
+      ['and a new member signed in there', 'tok-novo'],
+    ])('sends no back-end request with the session it ended, %s, and this page lets go of it', (_caso, tokenDepois) => {
+      sairNaOutraAba(tokenDepois);
+      const ouviu: unknown[] = [];
+      http.get(URL_API).subscribe({ next: (v) => ouviu.push(v), error: (e: unknown) => ouviu.push(e) });
+      controle.expectNone(URL_API);
+      expect(ouviu).toEqual([]);
+      expect(encerradas).toBe(1);
+    });
+
+    it('still sends to other hosts, and to the back end once this page let go of the session', () => {
+      sairNaOutraAba(null);
+      const outroHost = 'https://busca.exemplo.test/indice';
+      http.get(outroHost).subscribe();
+      controle.expectOne(outroHost).flush({});
+      sessao.soltarSessaoDaPagina();
+      TestBed.inject(ParametrosService).definirUsuario(null);
+      expect(headersDe(URL_API).has('AuthenticationToken')).toBe(false);
+    });
+
+    it.each([
+      ['an answer', {}, 200],
+      ['a refusal of its token', {}, 401],
+      ['a failure', { ExceptionMessage: 'x' }, 500],
+    ])('lets %s of a request sent before reach nobody, telling no "Login expirado."', (_caso, corpo, status) => {
+      const ouviu: unknown[] = [];
+      http.get(URL_API).subscribe({ next: (v) => ouviu.push(v), error: (e: unknown) => ouviu.push(e) });
+      const pedido = controle.expectOne(URL_API);
+      expect(pedido.request.headers.get('AuthenticationToken')).toBe('tok-velho');
+      sairNaOutraAba(null);
+      sessao.soltarSessaoDaPagina();
+      pedido.flush(corpo, { status, statusText: 'x' });
+      expect(ouviu).toEqual([]);
+      expect(sairam).toBe(0);
+    });
+
+    it("lets this page's own sign-out leave the answers of its session as they were", () => {
+      let falha: unknown;
+      http.get(URL_API).subscribe({ error: (e: unknown) => (falha = e) });
+      const pedido = controle.expectOne(URL_API);
+      void sessao.esquecerAutenticado().catch(() => undefined);
+      pedido.flush({}, { status: 500, statusText: 'x' });
+      expect(falha).toMatchObject({ status: 500 });
+      expect(encerradas).toBe(0);
+    });
+  });
+
   describe('while the start shows a page drawn from its mirror', () => {
     const URL_API = `${CONFIGURACAO_PADRAO.url}/api/x`;
     let espelho: EspelhoInicioService;

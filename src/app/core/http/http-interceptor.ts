@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NEVER, Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { MonoTypeOperatorFunction, NEVER, Observable, catchError, concatMap, from, of, switchMap, throwError } from 'rxjs';
 import { ModaisPorNome } from '../registro/modais-por-nome';
 import { CONFIGURACAO_APP, LIMITE_REQUISICAO_PADRAO_MS } from '../config/configuracao';
 import { AreaAtualService } from '../config/area-atual.service';
@@ -58,9 +58,14 @@ export class HttpInterceptorImpl {
     this.avisarSemRede();
     const backEnd = this.ehBackEnd(requisicao.url);
     const enviar = (): Observable<HttpEvent<unknown>> => {
+      // Looked at as it goes, after any wait: another tab may have signed out meanwhile.
+      const encerrada = backEnd ? this.sessao.vigiarSessao() : () => false;
+      if (encerrada()) {
+        return this.semSessaoEncerrada();
+      }
       const destino = backEnd ? requisicao.clone({ headers: this.obterHeaders(requisicao.headers) }) : requisicao;
       const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
-      return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs), destino);
+      return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs).pipe(this.daSessaoEmCurso(encerrada)), destino);
     };
     // A refresh is looked at once the session is back: a tap may have come while it waited.
     const depoisDaSessao = (): Observable<HttpEvent<unknown>> => {
@@ -79,6 +84,30 @@ export class HttpInterceptorImpl {
     }
     const espera = this.esperaDaSessao();
     return espera ? from(espera).pipe(switchMap(depoisDaPrimeiraTela)) : depoisDaPrimeiraTela();
+  }
+
+  /**
+   * Another tab ended the session this page still shows: the request does not go (its token and
+   * user are that session's), and this page lets go of the member. Like a refusal of an ended
+   * session, it reaches nobody: the screen that asked goes with the session.
+   */
+  private semSessaoEncerrada(): Observable<never> {
+    this.log.info('Sessão encerrada em outra aba: requisição não enviada');
+    this.events.publish('sessaoEncerradaEmOutraAba');
+    return NEVER;
+  }
+
+  /**
+   * What a back-end request brings back (its answer, its failure) once another tab has ended the
+   * session it went under reaches nobody either: no screen shows that member again, and no
+   * refusal of that session tells "Login expirado." here.
+   */
+  private daSessaoEmCurso(encerrada: () => boolean): MonoTypeOperatorFunction<HttpEvent<unknown>> {
+    return (resposta) =>
+      resposta.pipe(
+        catchError((erro: unknown) => (encerrada() ? this.semSessaoEncerrada() : throwError(() => erro))),
+        concatMap((evento) => (encerrada() ? this.semSessaoEncerrada() : of(evento))),
+      );
   }
 
   /**

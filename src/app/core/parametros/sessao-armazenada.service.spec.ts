@@ -3,7 +3,8 @@ import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armaze
 import { ArmazenamentoLocalFalso, ArmazenamentoNativoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { CHAVE_ESPELHO_INICIO } from '../armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
-import { SessaoArmazenadaService } from './sessao-armazenada.service';
+import { Events } from '../eventos/events';
+import { CHAVE_GERACAO_SESSAO, SessaoArmazenadaService } from './sessao-armazenada.service';
 
 describe('SessaoArmazenadaService', () => {
   let sessao: SessaoArmazenadaService;
@@ -86,6 +87,50 @@ describe('SessaoArmazenadaService', () => {
       });
       await sessao.marcarAutenticado();
       expect([local.getItem(CHAVE_ESPELHO_INICIO), await storage.get('autenticado')]).toEqual([null, true]);
+    });
+  });
+
+  describe('a session across the tabs of the app', () => {
+    let avisos: number;
+
+    beforeEach(() => {
+      avisos = 0;
+      TestBed.inject(Events).subscribe('sessaoEncerradaEmOutraAba', () => avisos++);
+    });
+
+    it.each<[string, boolean, () => Promise<void>]>([
+      ['read back at the start', true, async () => void (await storage.set('autenticado', true), await sessao.marcaAutenticado())],
+      ['taken by a sign-in here', true, () => sessao.marcarAutenticado()],
+      ['not held (the start read no mark)', false, () => sessao.marcaAutenticado().then(() => undefined)],
+      ['ended here', false, async () => void (await sessao.marcarAutenticado(), await sessao.esquecerAutenticado())],
+    ])("a session %s is told ended by another tab's sign-out: %s", async (_caso, encerrada, preparar) => {
+      await preparar();
+      const contagem = Number(local.getItem(CHAVE_GERACAO_SESSAO) ?? 0);
+      expect(sessao.sessaoEncerradaEmOutraAba()).toBe(false);
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, String(contagem + 1));
+      expect(sessao.sessaoEncerradaEmOutraAba()).toBe(encerrada);
+      expect(avisos).toBe(encerrada ? 1 : 0);
+    });
+
+    it('tells the other tabs of a sign-out here at once, before its removal is stored', async () => {
+      await sessao.marcarAutenticado();
+      const removido = sessao.esquecerAutenticado();
+      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('1');
+      await removido;
+      await sessao.marcarAutenticado();
+      await sessao.esquecerAutenticado();
+      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('2');
+    });
+
+    it('holds a session a sign-in here takes after another tab signed out', async () => {
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '4');
+      await sessao.marcarAutenticado();
+      expect(sessao.sessaoEncerradaEmOutraAba()).toBe(false);
+      const vigia = sessao.vigiarSessao();
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '5');
+      sessao.soltarSessaoDaPagina();
+      // What was sent under it stays that session's, let go of or not.
+      expect([sessao.sessaoEncerradaEmOutraAba(), vigia()]).toEqual([false, true]);
     });
   });
 

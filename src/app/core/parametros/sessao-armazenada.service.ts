@@ -3,6 +3,7 @@ import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armaze
 import { CHAVE_EVENTOS_EXPORTADOS } from '../../plataforma/calendario';
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
+import { Events } from '../eventos/events';
 
 /** Key-value key (and native-storage key) of the signed-in mark: `true` while a session is kept. */
 export const CHAVE_AUTENTICADO = 'autenticado';
@@ -11,6 +12,12 @@ export const CHAVE_AUTENTICADO = 'autenticado';
  * also write it to the key-value table under the same key.
  */
 export const CHAVE_TOKEN = 'token';
+/**
+ * Local-storage key of how many sign-outs the app's pages have made in this browser: a number as
+ * text. Every page keeps the count its session was taken under; another count means another tab
+ * or window ended that session. It outlives every session.
+ */
+export const CHAVE_GERACAO_SESSAO = 'geracaoSessao';
 /** Local-storage key of the referral programme's token: a text. */
 export const CHAVE_INCENTIVADOR_OAUTH = 'incentivadorOauth';
 /** Local-storage key of the reminders a previous session left: a text. */
@@ -51,11 +58,29 @@ export class SessaoArmazenadaService {
   private readonly nativo = inject(ArmazenamentoNativo);
   private readonly local = inject(ArmazenamentoLocal);
   private readonly espelho = inject(EspelhoInicioService);
+  private readonly events = inject(Events);
+  /**
+   * The sign-outs' count as this page first read it, before it read its copy of the table: a
+   * session that copy holds was taken under it (or ended by a later sign-out elsewhere).
+   */
+  private readonly geracaoNaPartida = this.lerGeracao();
+  /** The sign-outs' count under which this page holds its session; null while it holds none. */
+  private geracaoDaSessao: number | null = null;
+  /** The session this page ended with its own sign-out: what is still under way of it is that sign-out's. */
+  private geracaoEncerradaAqui: number | null = null;
   /** Counts the changes of the signed-in mark: a removal stored late does not undo a newer mark. */
   private mudancasDaMarca = 0;
   private restaurada = false;
   private liberarRestauracao: () => void = () => undefined;
   private readonly restauracao = new Promise<void>((liberar) => (this.liberarRestauracao = liberar));
+
+  constructor() {
+    this.local.aoMudarEmOutraPagina(CHAVE_GERACAO_SESSAO, () => {
+      if (this.sessaoEncerradaEmOutraAba()) {
+        this.events.publish('sessaoEncerradaEmOutraAba');
+      }
+    });
+  }
 
   // ---- the start's restore -----------------------------------------------------------------
 
@@ -100,7 +125,11 @@ export class SessaoArmazenadaService {
     const mudanca = this.mudancasDaMarca;
     const marca = await this.marcaGuardada();
     const autenticado = marcaLigada(marca);
-    if (mudanca === this.mudancasDaMarca && this.espelho.ler().autenticado !== autenticado) {
+    if (mudanca !== this.mudancasDaMarca) {
+      return marca;
+    }
+    this.geracaoDaSessao = autenticado ? this.geracaoNaPartida : null;
+    if (this.espelho.ler().autenticado !== autenticado) {
       this.espelho.gravar({ autenticado });
     }
     return marca;
@@ -126,20 +155,67 @@ export class SessaoArmazenadaService {
    */
   async marcarAutenticado(): Promise<void> {
     this.mudancasDaMarca++;
+    this.geracaoDaSessao = this.lerGeracao();
     this.espelho.gravar({ autenticado: true });
     await this.storage.set(CHAVE_AUTENTICADO, true);
   }
 
   /**
-   * Removes the signed-in mark (sign-out). The start's mirror lets go of it, and of the rest of
-   * the session it keeps, once the removal is stored, unless a new sign-in marked the session
-   * again meanwhile.
+   * Removes the signed-in mark (sign-out). The other pages are told at once, through the
+   * sign-outs' count, before anything is stored. The start's mirror lets go of the mark, and of
+   * the rest of the session it keeps, once the removal is stored, unless a new sign-in marked the
+   * session again meanwhile.
    */
   async esquecerAutenticado(): Promise<void> {
     const mudanca = ++this.mudancasDaMarca;
+    this.geracaoEncerradaAqui = this.geracaoDaSessao;
+    this.geracaoDaSessao = null;
+    this.gravarGeracao(this.lerGeracao() + 1);
     await this.storage.remove(CHAVE_AUTENTICADO);
     if (mudanca === this.mudancasDaMarca) {
       this.espelho.esquecerSessao();
+    }
+  }
+
+  // ---- the session across the app's pages -------------------------------------------------
+
+  /**
+   * True when this page holds a session that another page (a tab, a window) has ended since: its
+   * user and token are no longer anybody's to show or send. Read from the storage every page
+   * shares, so it holds before that page's word has arrived.
+   */
+  sessaoEncerradaEmOutraAba(): boolean {
+    return this.vigiarSessao()();
+  }
+
+  /**
+   * The same question about the session this page holds now, to be asked later (when the answer
+   * of a request sent now comes): true once another page has ended that session, whether or not
+   * this page has let go of it since. Always false with no session, or for one this page ended.
+   */
+  vigiarSessao(): () => boolean {
+    const sessao = this.geracaoDaSessao;
+    return () => sessao !== null && sessao !== this.geracaoEncerradaAqui && this.lerGeracao() !== sessao;
+  }
+
+  /** This page has let go of the session another page ended: it holds none until its next sign-in. */
+  soltarSessaoDaPagina(): void {
+    this.geracaoDaSessao = null;
+  }
+
+  private lerGeracao(): number {
+    try {
+      return Number(this.local.getItem(CHAVE_GERACAO_SESSAO)) || 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  private gravarGeracao(geracao: number): void {
+    try {
+      this.local.setItem(CHAVE_GERACAO_SESSAO, String(geracao));
+    } catch {
+      // a storage that refuses writes refuses the token too: no other page holds a session
     }
   }
 

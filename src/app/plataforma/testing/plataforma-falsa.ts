@@ -117,6 +117,7 @@ export class ArmazenamentoNativoFalso extends ArmazenamentoNativo {
 
 export class ArmazenamentoLocalFalso extends ArmazenamentoLocal {
   readonly itens = new Map<string, string>();
+  private readonly ouvintes = new Set<{ chave: string; acao: () => void }>();
   getItem(chave: string): string | null {
     return this.itens.get(chave) ?? null;
   }
@@ -125,6 +126,24 @@ export class ArmazenamentoLocalFalso extends ArmazenamentoLocal {
   }
   removeItem(chave: string): void {
     this.itens.delete(chave);
+  }
+  aoMudarEmOutraPagina(chave: string, acao: () => void): () => void {
+    const ouvinte = { chave, acao };
+    this.ouvintes.add(ouvinte);
+    return () => this.ouvintes.delete(ouvinte);
+  }
+  /** Another page writes `valor` under `chave` (null removes it): this page hears of it as the browser would tell. */
+  mudarEmOutraPagina(chave: string, valor: string | null): void {
+    if (valor === null) {
+      this.itens.delete(chave);
+    } else {
+      this.itens.set(chave, valor);
+    }
+    for (const ouvinte of [...this.ouvintes]) {
+      if (ouvinte.chave === chave) {
+        ouvinte.acao();
+      }
+    }
   }
 }
 

@@ -182,12 +182,17 @@ export class CredencialBiometricaService {
     await this.protegido.remover(CHAVE_SENHA);
   }
 
+  /** The session's password goes from this page's memory; protected storage keeps what it keeps. */
+  esquecerSenhaDaSessao(): void {
+    this.senhaDaSessao = null;
+  }
+
   /**
    * Sign-out: the session's password goes from memory and from protected storage. The
    * credential of biometric sign-in stays when it is on, since the next start replays it.
    */
   async encerrarSessao(): Promise<void> {
-    this.senhaDaSessao = null;
+    this.esquecerSenhaDaSessao();
     try {
       await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
       await this.protegido.remover(CHAVE_SENHA);
