@@ -89,8 +89,8 @@ const HORA_UTC_NO_DIA_DO_BENEFICIARIO = 3;
  * A date of the back end as a `Date`. A calendar day ("1984-03-12", or "1984-03-12T00:00:00"
  * without an offset: a birth date, a validity) is no moment: it becomes the later of the phone's
  * midnight and 03:00 UTC of that day, an instant that is that very day both on the phone's
- * calendar and on the member's (São Paulo's), so it shows as written on every device, and its
- * stored copy (an ISO text with "Z") reads back as that day too. Any other text is read by
+ * calendar and on the member's (São Paulo's), so it shows as written on every device; it falls
+ * before noon UTC of that day, so its stored copy (an ISO text with "Z") reads back as that day too. Any other text is read by
  * `lerDataLocal`; what is neither a date nor a text gives an invalid date.
  */
 export function lerDataDoServidor(valor: unknown): Date {
