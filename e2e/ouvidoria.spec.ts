@@ -196,6 +196,11 @@ test('the protocols are searched, and one is picked for the basic ombudsman mess
   await expect(page.locator('app-modal-error').last()).toContainText('Preencha todas as informações!');
   await page.locator('app-modal-error').last().getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('app-modal-error')).toHaveCount(0);
+  // The notice is a card over the screen: a tap on the darkened area beside it closes it too.
+  await form.getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(page.locator('app-modal-error').last()).toContainText('Preencha todas as informações!');
+  await page.locator('ion-modal').last().locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.locator('app-modal-error')).toHaveCount(0);
 
   await form.getByRole('button', { name: 'Protocolo do atendimento' }).click();
   const picker = page.locator('app-modal-protocolo');

@@ -173,3 +173,20 @@ test.describe('waiting periods of the common V2 and Qeb editions', () => {
     await expect(linhas).toHaveText([/Ortodontia\s*15\/01\/2027/]);
   });
 });
+
+// The contract writes birth dates as a day at midnight without an offset: a phone east of São
+// Paulo (Fernando de Noronha, or abroad) shows the same day as one in São Paulo.
+for (const fuso of ['America/Noronha', 'Europe/Lisbon']) {
+  test.describe(`birth dates on a phone in ${fuso}`, () => {
+    test.use({ timezoneId: fuso });
+
+    test("the profile's dependants list shows each birth date as the contract writes it", async ({ page }) => {
+      await entrar(page);
+      await abrirDoMenu(page, 'Perfil do beneficiário');
+      const perfil = page.locator('app-beneficiario');
+      await expect(perfil.getByTestId('perfil-titular')).toContainText('12/03/1984');
+      const linhas = perfil.getByTestId('dependentes-perfil').locator('li');
+      await expect(linhas).toHaveText([new RegExp(`^${ANA.nome} · .* · 12/03/1984$`), new RegExp(`^${CARLOS.nome} · .* · 25/07/1982$`), new RegExp(`^${LUCAS.nome} · .* · 20/05/2016$`)]);
+    });
+  });
+}

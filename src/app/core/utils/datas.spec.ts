@@ -1,4 +1,15 @@
-import { dataHoraComFuso, dataIsoLocal, diaMesAnoParaIso, formatarDiaLocal, isoParaDiaMesAno, lerDataLocal, lerDiaMesAno } from './datas';
+import { usarFusoHorario } from '../testing/fuso-horario';
+import {
+  dataHoraComFuso,
+  dataIsoLocal,
+  diaMesAnoParaIso,
+  formatarDataDoBeneficiario,
+  formatarDiaLocal,
+  isoParaDiaMesAno,
+  lerDataDoServidor,
+  lerDataLocal,
+  lerDiaMesAno,
+} from './datas';
 
 describe('the day texts', () => {
   it.each([
@@ -80,5 +91,45 @@ describe('the day texts', () => {
     const texto = dataHoraComFuso(momento);
     expect(texto).toMatch(/^2024-05-01T10:05:09[+-]\d{2}:\d{2}$/);
     expect(new Date(texto).getTime()).toBe(momento.getTime());
+  });
+});
+
+// West and east of São Paulo, across the date line, and on days São Paulo or the phone changed its clock.
+describe.each([
+  'America/Sao_Paulo',
+  'America/Noronha',
+  'America/Rio_Branco',
+  'America/Los_Angeles',
+  'Europe/Lisbon',
+  'Asia/Tokyo',
+  'Pacific/Auckland',
+  'Pacific/Kiritimati',
+])('a calendar day of the back end, on a phone in %s', (fuso) => {
+  usarFusoHorario(fuso);
+
+  it.each([
+    ['1984-03-12T00:00:00', '12/03/1984'],
+    ['1984-03-12', '12/03/1984'],
+    ['2012-03-12 00:00:00.000', '12/03/2012'],
+    // São Paulo's clocks went from 00:00 to 01:00 that night; Lisbon's and Auckland's changed in these weeks.
+    ['2018-11-04T00:00:00', '04/11/2018'],
+    ['2019-03-31T00:00:00', '31/03/2019'],
+    ['2019-09-29', '29/09/2019'],
+  ])('%s is %s in the member\'s calendar, in the phone\'s, and once stored and read back', (texto, dia) => {
+    const data = lerDataDoServidor(texto);
+    const guardada = JSON.parse(JSON.stringify({ data })).data as string;
+    expect([formatarDataDoBeneficiario(data), formatarDiaLocal(data), formatarDataDoBeneficiario(guardada), formatarDiaLocal(guardada), isoParaDiaMesAno(guardada)]).toEqual([dia, dia, dia, dia, dia]);
+  });
+
+  it.each([
+    ['a time of day', '1984-03-12T10:30:00', () => new Date(1984, 2, 12, 10, 30)],
+    ['an instant in UTC', '1984-03-12T00:00:00Z', () => new Date(Date.UTC(1984, 2, 12))],
+    ['an instant with an offset', '1984-03-12T00:00:00-03:00', () => new Date(Date.UTC(1984, 2, 12, 3))],
+  ])('keeps %s a moment', (_caso, texto, momento) => {
+    expect(lerDataDoServidor(texto).getTime()).toBe(momento().getTime());
+  });
+
+  it.each([['1984-02-30'], ['nada'], [null], [42]])('gives an invalid date for %s', (valor) => {
+    expect(Number.isNaN(lerDataDoServidor(valor).getTime())).toBe(true);
   });
 });

@@ -76,6 +76,46 @@ export function lerDataLocal(valor: Date | string): Date {
   );
 }
 
+/** A calendar day of the back end: "YYYY-MM-DD" alone, or at midnight without an offset. */
+const DIA_DO_CALENDARIO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]00:00(?::00(?:\.0+)?)?)?$/;
+
+/**
+ * Hour (UTC) that falls inside a day of the member's calendar whether São Paulo keeps its
+ * standard time (UTC-3, the day starts at 03:00 UTC) or summer time (UTC-2, 02:00 to 02:00).
+ */
+const HORA_UTC_NO_DIA_DO_BENEFICIARIO = 3;
+
+/**
+ * A date of the back end as a `Date`. A calendar day ("1984-03-12", or "1984-03-12T00:00:00"
+ * without an offset: a birth date, a validity) is no moment: it becomes the later of the phone's
+ * midnight and 03:00 UTC of that day, an instant that is that very day both on the phone's
+ * calendar and on the member's (São Paulo's), so it shows as written on every device; it falls
+ * before noon UTC of that day, so its stored copy (an ISO text with "Z") reads back as that day too. Any other text is read by
+ * `lerDataLocal`; what is neither a date nor a text gives an invalid date.
+ */
+export function lerDataDoServidor(valor: unknown): Date {
+  if (valor instanceof Date) {
+    return new Date(valor.getTime());
+  }
+  if (typeof valor !== 'string') {
+    return new Date(Number.NaN);
+  }
+  const dia = DIA_DO_CALENDARIO.exec(valor.trim());
+  if (!dia) {
+    return lerDataLocal(valor.trim());
+  }
+  const [ano, mes, numero] = [Number(dia[1]), Number(dia[2]) - 1, Number(dia[3])];
+  // setFullYear and setUTCFullYear take years below 100 as written.
+  const meiaNoiteDoAparelho = new Date(2000, 0, 1);
+  meiaNoiteDoAparelho.setFullYear(ano, mes, numero);
+  if (meiaNoiteDoAparelho.getFullYear() !== ano || meiaNoiteDoAparelho.getMonth() !== mes || meiaNoiteDoAparelho.getDate() !== numero) {
+    return new Date(Number.NaN);
+  }
+  const diaDoBeneficiario = new Date(Date.UTC(2000, 0, 1, HORA_UTC_NO_DIA_DO_BENEFICIARIO));
+  diaDoBeneficiario.setUTCFullYear(ano, mes, numero);
+  return meiaNoiteDoAparelho.getTime() > diaDoBeneficiario.getTime() ? meiaNoiteDoAparelho : diaDoBeneficiario;
+}
+
 /**
  * A moment as "YYYY-MM-DDTHH:mm:ss±HH:mm" of the phone's clock and zone ("2024-05-01T10:00:00-03:00"),
  * as the function host takes the time of a visit.

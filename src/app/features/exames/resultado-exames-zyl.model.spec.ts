@@ -11,6 +11,7 @@ import {
   textoDoAtendimento,
   tokenExpirado,
 } from './resultado-exames-zyl.model';
+import { usarFusoHorario } from '../../core/testing/fuso-horario';
 
 describe('who the visits are asked for', () => {
   const titular = { loginCpf: '03816425771', cpfUsuario: '038.164.257-71', ehTitular: true };
@@ -89,6 +90,16 @@ describe('the visit filters', () => {
     const periodo = periodoDoResultado({ dataInicial: `${ano - 1}-12-01T00:00:00`, dataFinal: `${ano - 1}-12-31T23:59:59` });
     expect(periodo && taloes('1', periodo)).toEqual(['anoPassado']);
     expect(periodoDoResultado({ dataInicial: `${ano}-01-01T00:00:00` })).toBeNull();
+  });
+
+  // A visit's day alone is a calendar day: west of UTC the 1st of January is no 31st of December.
+  describe.each(['America/Sao_Paulo', 'America/Los_Angeles', 'Asia/Tokyo', 'Pacific/Kiritimati'])('on a phone in %s', (fuso) => {
+    usarFusoHorario(fuso);
+
+    it('keeps the visits written as a day alone in the year their rows show', () => {
+      const dias: Atendimento[] = [`${ano - 1}-12-31`, `${ano}-01-01`, `${ano}-12-31`, `${ano + 1}-01-01`].map((data) => ({ talao: data, tipo: 'L', data }));
+      expect(filtrarAtendimentos(dias, periodoPadrao(), '1').map((a) => a.talao)).toEqual([`${ano}-01-01`, `${ano}-12-31`]);
+    });
   });
 
   it.each([

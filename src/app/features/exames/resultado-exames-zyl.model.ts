@@ -1,6 +1,6 @@
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { MesPeriodo } from '../../core/modelos/mes-periodo';
-import { dataIsoLocal, lerDiaMesAno } from '../../core/utils/datas';
+import { dataIsoLocal, lerDataDoServidor, lerDiaMesAno } from '../../core/utils/datas';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** The integration's own token; `validade` is the instant from which it is refused. */
@@ -148,8 +148,9 @@ export function periodoPadrao(hoje: Date = new Date()): PeriodoExames {
   return { inicio: { ano: hoje.getFullYear(), mes: 1 }, fim: { ano: hoje.getFullYear(), mes: 12 } };
 }
 
+/** Whether the visit falls in the period's months; a day alone ("2026-01-01") is the day its row shows, on any phone. */
 export function passaNoPeriodo(atendimento: Atendimento, periodo: PeriodoExames): boolean {
-  const data = atendimento.data ? new Date(atendimento.data).getTime() : NaN;
+  const data = atendimento.data ? lerDataDoServidor(atendimento.data).getTime() : NaN;
   if (Number.isNaN(data)) {
     return false;
   }

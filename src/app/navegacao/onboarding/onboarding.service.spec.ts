@@ -98,12 +98,44 @@ describe('OnboardingService', () => {
       expect(await servico.verificarExibicaoOnboarding(7, TAP)).toBe(true);
     });
 
-    it('keeps to it when the request fails', async () => {
+    it.each<[string, () => Promise<void>]>([
+      [
+        'the request fails before the kept list is read',
+        async () => {
+          // The store answers only once the request has failed.
+          const ler = storage.get.bind(storage);
+          let liberar!: () => void;
+          const lido = new Promise<void>((pronto) => (liberar = pronto));
+          vi.spyOn(storage, 'get').mockImplementation(async (chave: string) => {
+            await lido;
+            return ler(chave);
+          });
+          const resposta = servico.verificarExibicaoOnboarding(12, TAP);
+          await esperarTarefas(2);
+          http.expectOne(URL_ONBOARDINGS).flush('falha', { status: 500, statusText: 'Erro' });
+          await esperarTarefas(2);
+          liberar();
+          expect(await resposta).toBe(false);
+        },
+      ],
+      [
+        "this run's earlier request has failed",
+        async () => {
+          servico.buscarOnboarding().subscribe({ error: () => undefined });
+          http.expectOne(URL_ONBOARDINGS).flush('falha', { status: 500, statusText: 'Erro' });
+          expect(await verificar(12, null, true, TAP)).toBe(false);
+        },
+      ],
+    ])('shows nothing, whatever it holds, when %s', async (_caso, tocar) => {
       await guardar([{ Secao: 12, SempreExibir: true }]);
-      const resposta = servico.verificarExibicaoOnboarding(12, TAP);
-      await esperarTarefas(2);
+      await tocar();
+    });
+
+    it("goes by the back end's answer once a failed request is asked again", async () => {
+      await guardar([{ Secao: 12, SempreExibir: true }]);
+      servico.buscarOnboarding().subscribe({ error: () => undefined });
       http.expectOne(URL_ONBOARDINGS).flush('falha', { status: 500, statusText: 'Erro' });
-      expect(await resposta).toBe(true);
+      expect(await verificar(7, [{ Secao: 7, SempreExibir: true }], false, TAP)).toBe(true);
     });
 
     it.each<[string, string | undefined, object]>([

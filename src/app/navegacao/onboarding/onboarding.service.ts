@@ -46,7 +46,10 @@ export class OnboardingService {
   private readonly cache = inject(CacheService);
   private readonly log = inject(LogService);
   private readonly areaAtual = inject(AreaAtualService);
-  /** True once this run has had the list from the back end: from then on only its answers count. */
+  /**
+   * True once this run has had the back end's word on the list, an answer or a failure: from then
+   * on only its requests count, and a failed one means no onboarding.
+   */
   private respondida = false;
 
   /**
@@ -61,11 +64,14 @@ export class OnboardingService {
         // The list of the area the request is sent for.
         const chave = chaveOnboardingsGuardados(this.areaAtual.area());
         return this.http.get<Onboarding[]>(`${this.config.url}/api/onboarding/buscarOnboardings`).pipe(
-          tap((lista) => {
-            this.respondida = true;
-            if (Array.isArray(lista)) {
-              void this.storage.set(chave, lista).catch(() => undefined);
-            }
+          tap({
+            next: (lista) => {
+              this.respondida = true;
+              if (Array.isArray(lista)) {
+                void this.storage.set(chave, lista).catch(() => undefined);
+              }
+            },
+            error: () => (this.respondida = true),
           }),
         );
       }),
@@ -111,31 +117,22 @@ export class OnboardingService {
 
   /**
    * The list a check goes by: the back end's. For a section tap (`copiaGuardada`), until this run
-   * has had the back end's list, the one the device kept from the last run in this area answers as
+   * has had the back end's word, the one the device kept from the last run in this area answers as
    * soon as it is read, while the request is on its way: a card tapped as the app opens does not
-   * wait for the network. Without a kept list the request's answer is waited for; a failed
-   * request leaves the kept list, when there is one.
+   * wait for the network. A request that fails before the kept list is read, or any time earlier
+   * in the run, means no onboarding (the caller's failure), never the kept list; without a kept
+   * list the request's answer is waited for.
    */
-  private async lista({ copiaGuardada = false }: OpcoesOnboarding): Promise<unknown> {
+  private lista({ copiaGuardada = false }: OpcoesOnboarding): Promise<unknown> {
     const pedido = firstValueFrom(this.buscarOnboarding());
     if (this.respondida || !copiaGuardada) {
       return pedido;
     }
-    const daRede = pedido.then(
-      (lista) => ({ lista }),
-      () => null,
-    );
     const guardada = this.storage.get<unknown>(chaveOnboardingsGuardados(this.areaAtual.area())).then(
-      (lista) => (Array.isArray(lista) ? { lista } : null),
-      () => null,
+      (lista) => (Array.isArray(lista) ? lista : pedido),
+      () => pedido,
     );
-    const primeira = await Promise.race([daRede, guardada]);
-    if (primeira) {
-      return primeira.lista;
-    }
-    // The first to answer had no list: the other's word stands, the request's failure last.
-    const [rede, copia] = await Promise.all([daRede, guardada]);
-    return (rede ?? copia)?.lista ?? pedido;
+    return Promise.race([pedido, guardada]);
   }
 
   /** Records that the onboarding of `secao` was left now. */

@@ -14,6 +14,7 @@ import { DadosContratoServiceV2 } from '../contrato/dados-contrato.service';
 import { BeneficiarioContrato, DadosContrato } from '../modelos/contrato.model';
 import { CarteiraBeneficiario, Dependente } from '../modelos/dependente.model';
 import { vazio } from '../../core/utils/vazio';
+import { lerDataDoServidor } from '../../core/utils/datas';
 
 /** Key-value key of the plan's cards last built for the signed-in card: a `CarteiraBeneficiario[]`. */
 export const CHAVE_CARTEIRAS = 'carteiras';
@@ -25,7 +26,7 @@ function dataOuNada(valor: unknown): Date | undefined {
   if (vazio(valor)) {
     return undefined;
   }
-  return new Date(valor as string);
+  return lerDataDoServidor(valor);
 }
 
 /** Oldest first, members without an age last; equal ages keep their order. */

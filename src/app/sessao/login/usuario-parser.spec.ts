@@ -1,5 +1,6 @@
 import { CARTEIRA_TITULAR, respostaLogin } from '../testing/respostas';
 import { gerarQueryString, parseUsuario, parseUsuarioV2, tratarData } from './usuario-parser';
+import { formatarDataDoBeneficiario, formatarDiaLocal } from '../../core/utils/datas';
 
 /** The record as the key-value store keeps it (JSON text read back). */
 function copiaGuardada(valor: unknown): Record<string, unknown> {
@@ -56,7 +57,9 @@ describe('parseUsuario', () => {
     const semData = copiaGuardada(parseUsuario(respostaLogin({}, { DataNascimento: undefined })));
     const comData = copiaGuardada(parseUsuario(respostaLogin()));
     expect(semData['birthday']).toBeNull();
-    expect(comData['birthday']).toBe(new Date('1984-03-12T00:00:00').toISOString());
+    // The contract's day at midnight is a calendar day: its stored instant reads back as that day.
+    expect(comData['birthday']).toMatch(/^1984-03-12T\d{2}:00:00\.000Z$/);
+    expect([formatarDataDoBeneficiario(comData['birthday']), formatarDiaLocal(comData['birthday'])]).toEqual(['12/03/1984', '12/03/1984']);
   });
 });
 

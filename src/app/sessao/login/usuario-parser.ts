@@ -1,7 +1,7 @@
 import { Usuario } from '../../core/parametros/usuario.model';
 import { DadosContrato } from '../modelos/contrato.model';
 import { RespostaLogin } from '../modelos/login.model';
-import { dataIsoLocal } from '../../core/utils/datas';
+import { dataIsoLocal, lerDataDoServidor } from '../../core/utils/datas';
 import { vazio } from '../../core/utils/vazio';
 
 /** Sets `campo` only when the answer has a value: no field of the record has a default. */
@@ -35,7 +35,7 @@ export function parseUsuario(resposta: unknown): Usuario | null {
   copiar(usuario, 'userID', dados.Id);
   copiar(usuario, 'name', basico.Nome);
   copiar(usuario, 'socialNumber', basico.NumeroCarteira);
-  usuario['birthday'] = new Date(basico.DataNascimento as string);
+  usuario['birthday'] = lerDataDoServidor(basico.DataNascimento);
   copiar(usuario, 'token', dados.Token);
   copiar(usuario, 'plano', dados.Plano);
   copiar(usuario, 'rede', dados.Rede);
@@ -95,7 +95,7 @@ export function parseUsuarioV2(
         userID,
         name: beneficiario.Nome,
         socialNumber: limpa,
-        birthday: new Date(beneficiario.DataNascimento as string),
+        birthday: lerDataDoServidor(beneficiario.DataNascimento),
         token,
         plano: beneficiario.NomePlano,
         dataValidadeCarteira: beneficiario.DataValidadeCarteira,
@@ -133,7 +133,7 @@ export function tratarData(data: string | Date | null | undefined): string {
   if (vazio(data)) {
     return '';
   }
-  const valor = data instanceof Date ? data : new Date(data);
+  const valor = lerDataDoServidor(data);
   if (Number.isNaN(valor.getTime())) {
     return '';
   }

@@ -1,4 +1,4 @@
-import { usarFusoHorario } from '../testing/fuso-horario';
+import { usarFusoHorario } from '../../core/testing/fuso-horario';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';

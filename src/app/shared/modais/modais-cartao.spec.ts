@@ -56,16 +56,16 @@ describe('every registered modal of the kit', () => {
 });
 
 describe('ModalAlerta', () => {
-  it('shows a green title legible on white, no icon and no buttons, and closes by a tap outside', () => {
+  it('shows a green title legible on white, no icon and no buttons, and closes by a tap outside', async () => {
     const { el } = abrir(ModalAlerta, { titulo: 'Atenção', mensagem: 'Texto' });
     expect([el.querySelector('app-icone'), el.querySelectorAll('.botao').length, (el.querySelector('.titulo') as HTMLElement).style.color]).toEqual([null, 0, 'rgb(0, 122, 74)']);
-    modal.tocarFora();
+    await modal.tocarFora();
     expect(modal.dispensas.length).toBe(1);
   });
 
-  it('cannot be closed from outside without the close control', () => {
+  it('cannot be closed from outside without the close control', async () => {
     const { el } = abrir(ModalAlerta, { titulo: 'Atenção', mostrarBotaoFechar: false });
-    modal.tocarFora();
+    await modal.tocarFora();
     expect([el.querySelector('.fechar'), modal.dispensas.length]).toEqual([null, 0]);
   });
 
@@ -94,9 +94,9 @@ describe('ModalConfirmarExclusao', () => {
   it.each([
     ['SIM', true],
     ['NÃO', false],
-  ])('closes with "%s" as %s and not from outside', (texto, resultado) => {
+  ])('closes with "%s" as %s and not from outside', async (texto, resultado) => {
     const { el } = abrir(ModalConfirmarExclusao, { msg: 'Excluir a notificação?' });
-    modal.tocarFora();
+    await modal.tocarFora();
     botao(el, texto).click();
     expect(modal.dispensas.map((d) => d.data)).toEqual([resultado]);
   });
@@ -120,10 +120,11 @@ describe('ModalSucesso', () => {
     ['the close icon', (el: HTMLElement) => botao(el, '×').click()],
     ['a tap outside', () => modal.tocarFora()],
     ['a button', (el: HTMLElement) => botao(el, 'Ver protocolo').click()],
-  ])('hands back {visualizar: false} from %s', (_caso, fechar) => {
+  ])('hands back {visualizar: false} from %s', async (_caso, fechar) => {
     const { el } = abrir(ModalSucesso, { botoes: [{ nome: 'Ver protocolo' }] });
-    fechar(el);
-    expect(modal.dispensas[0].data).toEqual({ visualizar: false });
+    await fechar(el);
+    await pendencias();
+    expect(modal.dispensas.map((d) => d.data)).toEqual([{ visualizar: false }]);
   });
 });
 
@@ -144,7 +145,7 @@ describe('ModalBasicoCopVideoconsulta', () => {
   it('runs the default action when closed from outside, not after its button', async () => {
     const chamadas: string[] = [];
     abrir(ModalBasicoCopVideoconsulta, modelo(null, { callbackDefault: () => chamadas.push('padrao') }));
-    modal.tocarFora();
+    await modal.tocarFora();
     await pendencias();
     TestBed.resetTestingModule();
     const { el } = abrir(ModalBasicoCopVideoconsulta, modelo(null, { callbackDefault: () => chamadas.push('padrao-2'), botaoUnicoNavegacao: new ButtonModalCopVideoConsulta('OK', () => chamadas.push('ok'), 15, 15) }));
@@ -181,15 +182,24 @@ describe('message modals', () => {
     }
   });
 
-  it('ModalError with only a title shows no text and closes from outside with {visualizar: false}', () => {
+  it('ModalError with only a title shows no text', () => {
     const { el } = abrir(ModalError, { titulo: 'Falha' });
-    modal.tocarFora();
-    expect([el.querySelector('.mensagem-html'), modal.dispensas[0].data]).toEqual([null, { visualizar: false }]);
+    expect([el.querySelector('h2')!.textContent, el.querySelector('.mensagem-html')]).toEqual(['Falha', null]);
   });
 
-  it('ModalAjuda keeps bold text, removes scripts and closes only by "FECHAR"', () => {
+  it.each<[string, Type<unknown>]>([
+    ['ModalError', ModalError],
+    ['ModalSucesso', ModalSucesso],
+    ['ErroUsuarioPage', ErroUsuarioPage],
+  ])('%s closes once from taps outside, with {visualizar: false}', async (_nome, componente) => {
+    abrir(componente);
+    await Promise.all([modal.tocarFora(), modal.tocarFora()]);
+    expect(modal.dispensas).toEqual([{ data: { visualizar: false }, role: undefined }]);
+  });
+
+  it('ModalAjuda keeps bold text, removes scripts and closes only by "FECHAR"', async () => {
     const { el } = abrir(ModalAjuda, { mensagem: '<b>Importante</b><script>x()</script>' });
-    modal.tocarFora();
+    await modal.tocarFora();
     expect([el.querySelector('.mensagem-html')!.innerHTML, modal.dispensas.length]).toEqual(['<b>Importante</b>', 0]);
     botao(el, 'FECHAR').click();
     expect(modal.dispensas[0].data).toBeUndefined();

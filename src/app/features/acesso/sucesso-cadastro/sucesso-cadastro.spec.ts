@@ -29,7 +29,7 @@ describe('SucessoCadastro', () => {
     ['with permission but no credentials', { permitir: true }],
   ])('goes back to the sign-in page when closed %s', async (_caso, parametros) => {
     abrir(parametros);
-    modal.tocarFora();
+    await modal.tocarFora();
     await aguardarTarefas();
     expect(modal.dispensas).toEqual([{ data: { visualizar: false }, role: undefined }]);
     expect(amb.pilha.telas).toEqual([{ nome: 'LoginCliPage', parametros: {} }]);
@@ -38,7 +38,7 @@ describe('SucessoCadastro', () => {
 
   it('signs the new user in when allowed, and the loading dialog closes', async () => {
     abrir({ loginCpf: credenciais, permitir: true });
-    modal.tocarFora();
+    await modal.tocarFora();
     const pedido = await esperarRequisicao(amb.http, 'POST', 'LoginClienteCpf');
     expect(amb.carregamentos.abertos.map((d) => d.opcoes.message)).toEqual(['Realizando Login...']);
     expect(pedido.request.body).toMatchObject({ Usuario: '03816425771', Senha: 'demo1234' });
@@ -55,7 +55,7 @@ describe('SucessoCadastro', () => {
     ['a 500 answer, with the fixed words', { Message: 'Erro interno' }, 500, 'Tente novamente mais tarde.'],
   ])('tells a failed sign-in: %s', async (_caso, corpo, status, mensagem) => {
     abrir({ loginCpf: credenciais, permitir: true });
-    modal.tocarFora();
+    await modal.tocarFora();
     (await esperarRequisicao(amb.http, 'POST', 'LoginClienteCpf')).flush(corpo, { status, statusText: 'x' });
     await aguardarTarefas(10);
     expect(amb.modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Não foi possível realizar login!', mensagemError: mensagem });

@@ -6,6 +6,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { fecharAoTocarFora } from '../../../shared/modais/comum';
 import { LoginService } from '../../../sessao/login/login.service';
 import { DadosLogin, ResultadoLoginCpf } from '../../../sessao/modelos/login.model';
 
@@ -58,8 +59,7 @@ export class SucessoCadastro implements OnInit {
   readonly permitir = input(false);
 
   ngOnInit(): void {
-    this.elementoModal.backdropDismiss = false;
-    this.elementoModal.addEventListener('ionBackdropTap', () => void this.fecharModal());
+    fecharAoTocarFora(this.elementoModal, () => this.fecharModal());
   }
 
   @UmaPorVez()

@@ -1,3 +1,5 @@
+import { lerDataDoServidor } from '../../../core/utils/datas';
+
 /** The status of a basic booking. */
 export enum StatusAgendamento {
   Realizada = 0,
@@ -135,9 +137,9 @@ export function lerConfigAgendamento(configuracao: unknown): ConfigAgendamento {
   return Object.fromEntries(Object.entries(objeto).map(([chave, valor]) => [chave, reler(valor)])) as ConfigAgendamento;
 }
 
-/** The consultation's instant: the agenda day at the chosen hour and minute, on the device's clock. */
+/** The consultation's instant: the agenda's day (a calendar day) at the chosen hour and minute, on the device's clock. */
 export function horaDaConsulta(dia: string, hora: string): Date {
-  const base = new Date(/^\d{4}-\d{2}-\d{2}$/.test(dia) ? `${dia}T00:00:00` : dia);
+  const base = lerDataDoServidor(dia);
   const [horas, minutos] = hora.split(':').map((parte) => Number.parseInt(parte, 10));
   return new Date(base.getFullYear(), base.getMonth(), base.getDate(), horas || 0, minutos || 0, 0, 0);
 }

@@ -1,4 +1,4 @@
-import { usarFusoHorario } from '../../../shared/testing/fuso-horario';
+import { usarFusoHorario } from '../../../core/testing/fuso-horario';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';

@@ -13,6 +13,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 import { SuporteTecnicoService } from '../servicos-atendimento';
 import { exibeAjudaCartao, montarMensagemSuporte } from './suporte-tecnico';
+import { OPCOES_MODAL_CARTAO } from '../../../shared';
 
 const ERRO_PADRAO = 'Ocorreu um erro. Tente novamente mais tarde.';
 
@@ -137,7 +138,7 @@ export class SuporteTecnicoPage implements OnInit {
     await loading.present();
     if (!this.formularioValido()) {
       await loading.dismiss();
-      await this.modais.abrir('ModalError', { titulo: 'Necessário preencher os campos!', mensagemError: 'Verifique se os campos estão preenchidos corretamente.' });
+      await this.modais.abrir('ModalError', { titulo: 'Necessário preencher os campos!', mensagemError: 'Verifique se os campos estão preenchidos corretamente.' }, OPCOES_MODAL_CARTAO);
       return;
     }
     try {

@@ -14,6 +14,7 @@ import { DadosContratoServiceV2 } from '../../contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../dependentes/dependente.service';
 import { DadosContrato } from '../../modelos/contrato.model';
 import { Dependente } from '../../modelos/dependente.model';
+import { lerDataDoServidor } from '../../../core/utils/datas';
 
 addIcons({ 'person-circle-outline': personCircleOutline });
 
@@ -124,7 +125,7 @@ export class DadosUsuario implements OnInit {
         : ((await lastValueFrom(this.dependentesService.obterDependentes(), { defaultValue: [] })) ?? []);
       const entradas = registros.map((registro) => ({
         ...registro,
-        DataNascimento: registro.DataNascimento ? new Date(registro.DataNascimento as string) : registro.DataNascimento,
+        DataNascimento: registro.DataNascimento ? lerDataDoServidor(registro.DataNascimento) : registro.DataNascimento,
       })) as EntradaDadosUsuario[];
       this.dependentes.set(usuario ? [...entradas, usuario as EntradaDadosUsuario] : entradas);
     } catch (erro) {

@@ -39,7 +39,7 @@ export class ErroUsuarioPage implements OnInit {
   protected readonly telefone = signal(this.telefoneConfigurado);
 
   ngOnInit(): void {
-    fecharAoTocarFora(this.elementoModal, { visualizar: false });
+    fecharAoTocarFora(this.elementoModal, () => this.fechar());
     if (!this.telefoneConfigurado) {
       void this.parametrosService
         .getDadosZelmar()

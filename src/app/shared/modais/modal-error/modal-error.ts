@@ -34,7 +34,7 @@ export class ModalError implements OnInit {
   protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagemError()));
 
   ngOnInit(): void {
-    fecharAoTocarFora(this.elementoModal, { visualizar: false });
+    fecharAoTocarFora(this.elementoModal, () => this.fechar());
   }
 
   protected fechar(): void {

@@ -39,7 +39,7 @@ export class ModalSucesso implements OnInit {
   protected readonly tituloEfetivo = computed(() => this.titulo() || 'Sucesso');
 
   ngOnInit(): void {
-    fecharAoTocarFora(this.elementoModal, { visualizar: false });
+    fecharAoTocarFora(this.elementoModal, () => this.fechar());
   }
 
   protected fechar(): void {

@@ -9,6 +9,7 @@ import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bo
 import { PontoAtendimentoModel, SenhaAtendimentoModel, SetorModel, nomeArquivoSenha } from '../tempo-atendimento.model';
 import { TempoAtendimentoService } from '../tempo-atendimento.service';
 import { AcoesPonto } from './acoes-ponto';
+import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 
 /** The queue ticket of a sector: asked of the back end at each opening, shown, and saved as a picture. */
 @Component({
@@ -92,7 +93,7 @@ export class SenhaAtendimentoComponent {
       await this.modais.abrir('ModalSucesso', { titulo: 'A senha foi salva com sucesso', mensagem: 'A senha foi armazenada na galeria de imagens.' });
     } catch (erro) {
       this.log.erro('Não foi possível salvar a senha', erro);
-      await this.modais.abrir('ModalError', { titulo: 'Erro ao salvar a senha', mensagemError: 'Não foi possível armazenar a senha na galeria de imagens.' });
+      await this.modais.abrir('ModalError', { titulo: 'Erro ao salvar a senha', mensagemError: 'Não foi possível armazenar a senha na galeria de imagens.' }, OPCOES_MODAL_CARTAO);
     }
   }
 

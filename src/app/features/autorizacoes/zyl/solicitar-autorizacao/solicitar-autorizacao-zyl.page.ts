@@ -28,7 +28,7 @@ import { GuiaAutorizacaoModel, TIPOS_PROCEDIMENTO, TipoGuia, TipoProcedimentoGui
 import { ArquivoEnvio, PrazoAutorizacao, SolicitarAutorizacaoService } from './solicitar-autorizacao.service';
 import { MarcasPendentes, anexosPermitidos, carteiraDoTenant, completarGuia, validarGuia } from './validacao-guia';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
-import { doisDigitos } from '../../../../core/utils/datas';
+import { doisDigitos, lerDataDoServidor } from '../../../../core/utils/datas';
 import { vazio } from '../../../../core/utils/vazio';
 
 /** A patient record of the form: the holder's or a dependant's, its name under `Nome`. */
@@ -44,9 +44,12 @@ export interface PacienteGuia {
 export const TITULO_SOLICITAR_AUTORIZACAO = 'Solicitação de Autorização';
 const SEM_MARCAS: MarcasPendentes = { pendenteEmail: false, pendenteTelefone: false, pendenteMedico: false, pendenteProcedimento: false, pendenteDataAgendamento: false };
 
-/** "DD/MM/YYYY" of a date read in UTC; the text as it came when it is no date. */
-function dataUtc(valor: unknown): string {
-  const data = new Date(String(valor ?? ''));
+/**
+ * "DD/MM/YYYY" of a date read in UTC; the text as it came when it is no date. A calendar day
+ * (at midnight without an offset) is read as that day in UTC too, so every phone shows it as written.
+ */
+export function dataUtc(valor: unknown): string {
+  const data = lerDataDoServidor(valor);
   if (Number.isNaN(data.getTime())) {
     return String(valor ?? '');
   }
@@ -54,10 +57,10 @@ function dataUtc(valor: unknown): string {
 }
 
 /** A birth date of the holder ("DD/MM/YYYY") or of a dependant (ISO); null when unreadable. */
-function lerNascimento(valor: unknown): Date | null {
+export function lerNascimento(valor: unknown): Date | null {
   const texto = String(valor ?? '');
   const br = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto);
-  const data = br ? new Date(Date.UTC(Number(br[3]), Number(br[2]) - 1, Number(br[1]))) : new Date(texto);
+  const data = br ? new Date(Date.UTC(Number(br[3]), Number(br[2]) - 1, Number(br[1]))) : lerDataDoServidor(texto);
   return texto && !Number.isNaN(data.getTime()) ? data : null;
 }
 

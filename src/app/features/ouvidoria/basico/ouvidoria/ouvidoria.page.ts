@@ -21,6 +21,7 @@ import { textoDoConflito } from '../../qeb/manifestacao-qeb';
 import { OuvidoriaService } from '../../ouvidoria.services';
 import { formatarTelefone } from '../../../../core/utils/telefone';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 
 /** The form of the basic ombudsman message. */
 export interface FormularioOuvidoria {
@@ -132,7 +133,7 @@ export class Ouvidoria implements OnInit {
     this.submetido.set(true);
     const erro = erroFormularioOuvidoria(this.form);
     if (erro) {
-      await this.modais.abrir('ModalError', { titulo: erro });
+      await this.modais.abrir('ModalError', { titulo: erro }, OPCOES_MODAL_CARTAO);
       return;
     }
     const loading = await this.loadingCtrl.create({ message: 'Enviando...' });
@@ -148,7 +149,7 @@ export class Ouvidoria implements OnInit {
       this.log.erro('Falha ao enviar a mensagem à ouvidoria', falha);
       await loading.dismiss();
       // The modal shows its title as text, so the server's words never become markup.
-      await this.modais.abrir('ModalError', { titulo: textoDoConflito(falha) ?? 'Ocorreu um erro interno. Tente novamente mais tarde.' });
+      await this.modais.abrir('ModalError', { titulo: textoDoConflito(falha) ?? 'Ocorreu um erro interno. Tente novamente mais tarde.' }, OPCOES_MODAL_CARTAO);
     }
   }
 }
