@@ -1,4 +1,4 @@
-import { esgotarTempo } from '../../../core/testing/pedidos-teste';
+import { esgotarTempo, responderErro } from '../../../core/testing/pedidos-teste';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { httpInterceptorProviders } from '../../../core/http/http-interceptor';
@@ -177,6 +177,36 @@ describe('the national V2 directory home on a back end that does not answer', ()
     tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
     const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
     await esperarAte(() => (responder((r) => r.flush(contrato)), fixture.detectChanges(), agendamentos.length > 0 && !tela.querySelector('falha-carregamento')), 5000);
+    fixture.destroy();
+  });
+
+  it('tells a card record refused at once and asks the appointments all the same, showing the next one', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    const http = TestBed.inject(HttpTestingController);
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const proxima = { sucesso: true, agendamentos: [{ codigoStatus: '2', dataHora: '2099-05-10T14:30:00Z', nomePrestador: 'CLINICA' }] };
+    const agendamentos: string[] = [];
+    const responder = () =>
+      http.match(() => true).forEach((r) => {
+        if (r.request.url.includes('/Contrato')) {
+          responderErro(r);
+        } else if (r.request.url.endsWith('/agendadas/qeb/v2')) {
+          agendamentos.push(r.request.body?.carteira ?? r.request.url);
+          r.flush(proxima);
+        } else {
+          r.flush([]);
+        }
+      });
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    await esperarAte(() => (responder(), fixture.detectChanges(), fixture.componentInstance.quantidadeAgendamentos() === 1), 5000);
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os dados do beneficiário.');
+    expect(agendamentos).toHaveLength(1);
+    expect(fixture.componentInstance.proximoAgendamento()).toMatchObject({ data: '10/05', hora: '14:30' });
+    await esperarAte(() => (responder(), loadings.abertos.length === 0), 5000);
     fixture.destroy();
   });
 

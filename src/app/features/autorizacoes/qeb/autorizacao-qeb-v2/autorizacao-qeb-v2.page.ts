@@ -1,6 +1,7 @@
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CargaEmOrdem, exigir, garantir } from '../../../../shared/paginas/carga-em-ordem';
+import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -74,6 +75,7 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly devolucao = inject(DevolucaoQebService);
   private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
+  private readonly esgotados = inject(TemposEsgotados);
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
   /** Where the month screen hands the card and the months back to this one. */
   readonly destino = this.devolucao.criarDestino('AutorizacaoQebV2Page');
@@ -119,7 +121,7 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
     const carga = new CargaEmOrdem(() => {
       this.exibirLoadingConsulta.set(false);
       this.exibirFalhaConsulta.set(true);
-    });
+    }, this.esgotados);
     this.exibirFalhaConsulta.set(false);
     this.exibirLoadingConsulta.set(true);
     await carga.executar(async () => {
