@@ -4,6 +4,8 @@ import { HttpTestingController, provideHttpClientTesting, type TestRequest } fro
 import { httpInterceptorProviders } from '../../../core/http/http-interceptor';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -87,6 +89,13 @@ describe('the analytics of the national operator directory', () => {
 
 });
 
+/** Answers every request of the directory home with an empty list until its opening has ended. */
+const ateCarregar = (http: HttpTestingController, tela: GuiaMedicoQebV2Page) =>
+  esperarAte(() => {
+    http.match(() => true).forEach((r) => r.flush([]));
+    return !!(tela as unknown as { carregado: boolean }).carregado;
+  }, 5000);
+
 describe('the national V2 directory home on return', () => {
   it('names the beneficiary of a card chosen on a later screen, not the plan holder', async () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
@@ -101,10 +110,7 @@ describe('the national V2 directory home on return', () => {
     const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
     fixture.detectChanges();
     const tela = fixture.componentInstance;
-    await esperarAte(() => {
-      http.match(() => true).forEach((r) => r.flush([]));
-      return !!(tela as unknown as { carregado: boolean }).carregado;
-    }, 5000);
+    await ateCarregar(http, tela);
     await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
     const volta = tela.ionViewWillEnter();
     await esperarAte(() => {
@@ -115,6 +121,32 @@ describe('the national V2 directory home on return', () => {
     expect([tela.carteiraSelecionada(), tela.beneficiario(), tela.plano()]).toEqual([DEPENDENTE, 'Lucas Martins Cardoso', 'Plano B']);
     http.match(() => true).forEach((r) => r.flush([]));
     SqliteStorageService.fecharParaTestes();
+  });
+});
+
+describe('the national V2 directory home\'s favourites', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('opens a favourite tapped in the sheet on its provider page, with the section\'s configuration and the acting card', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosDependentes: true }));
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await ateCarregar(http, tela);
+    const favorito: Credenciado = { codigo: 1200, nome: 'CLINICA', permitirAgendamentoOnline: true, endereco: { cep: '29055000', numero: '10' } };
+    fixture.debugElement.query(By.directive(FavoritosComponent)).componentInstance.selecionar.emit(favorito);
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    await esperarAte(() => pilha.telas.length > 1, 2000);
+    expect(pilha.telas.at(-1)).toMatchObject({
+      nome: 'DetalheCredenciadoGuiaMedicoQebV2Page',
+      parametros: { credenciado: favorito, configuracao: { exibirTodosDependentes: true }, carteiraSelecionada: TITULAR },
+    });
+    http.match(() => true).forEach((r) => r.flush([]));
+    fixture.destroy();
   });
 });
 
@@ -294,6 +326,22 @@ describe('the national operator directory', () => {
       await feito;
       expect([credenciado.favorito, credenciado.Favorito]).toEqual([true, true]);
       expect(await storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO)).toMatchObject({ codigo: 1200, favorito: true });
+    });
+
+    it('files a favourite marked on the provider page for the signed-in member, even while a dependant is the acting card', async () => {
+      await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+      const credenciado = prestador();
+      const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoQebV2Page);
+      fixture.componentRef.setInput('credenciado', credenciado);
+      fixture.componentRef.setInput('carteiraSelecionada', DEPENDENTE);
+      fixture.detectChanges();
+      const feito = fixture.componentInstance.adicionarMedicoFavorito();
+      const pedido = await pedidoDe('enviarFavoritoGuiaMedicoQEB');
+      expect(pedido.request.body).toEqual({ carteira: TITULAR, codigoPrestador: 1200, cep: '29055000', numero: '10' });
+      pedido.flush({ sucesso: true });
+      await feito;
+      expect(credenciado.favorito).toBe(true);
+      fixture.destroy();
     });
 
     it('shows a refused change in the server words and keeps the flag and the store', async () => {

@@ -32,7 +32,7 @@ import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
-import { CredenciadoDetalheQebV2Component, FavoritosQebV2Component } from '../componentes-v2';
+import { FavoritosQebV2Component } from '../componentes-v2';
 import { Agendamento, AgendamentoRequest, AgendamentoService, type Agendamentos, agendamentosDaResposta, proximoAgendamento, filtrarAgendadasAtivas } from '../../../../shared/guia-medico';
 import { enquanto } from '../../../../core/utils/enquanto';
 
@@ -54,7 +54,7 @@ const ID_SECAO_TELEMEDICINA = 1595;
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
     IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonFooter, IconeComponent, FalhaCarregamentoComponent,
-    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component, CredenciadoDetalheQebV2Component,
+    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component,
   ],
   templateUrl: './guia-medico-qeb-v2.page.html',
   styleUrl: './guia-medico-qeb-v2.page.scss',
@@ -77,7 +77,6 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly seletor = viewChild.required(DependentesQebV2Component);
   private readonly cartaoAgendamento = viewChild.required(ProximoAgendamentoQebV2Component);
   private readonly favoritos = viewChild.required(FavoritosQebV2Component);
-  private readonly detalhe = viewChild.required(CredenciadoDetalheQebV2Component);
   private temporizadorGaveta: ReturnType<typeof setTimeout> | null = null;
 
   readonly configuracao = input<string | null>();
@@ -399,10 +398,20 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     await this.favoritos().abrir();
   }
 
-  /** A favourite tapped: its detail sheet over the home. */
+  /**
+   * A favourite tapped: its provider page, as a row of the results opens it, with the section's
+   * configuration and the acting card for the booking's beneficiary picker.
+   */
+  @UmaPorVez()
   async abrirDetalheFavorito(credenciado: Credenciado): Promise<void> {
-    this.favoritos().fechar();
-    await this.detalhe().abrir(credenciado);
+    await this.navCtrl.push('DetalheCredenciadoGuiaMedicoQebV2Page', {
+      credenciado,
+      beneficiario: this.beneficiario(),
+      nomeTipoUsuario: this.nomeTipoUsuario(),
+      agendamentos: this.agendamentos(),
+      configuracao: this.configuracaoPage,
+      carteiraSelecionada: this.carteiraSelecionada(),
+    });
   }
 
   ionViewWillLeave(): void {
