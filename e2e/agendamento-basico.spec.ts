@@ -144,9 +144,11 @@ test.describe('basic edition booking', () => {
     await abrirDoMenu(page, 'Agendar consulta');
     const falha = pesquisa(page).locator('falha-carregamento').filter({ hasText: 'Não foi possível obter os filtros! Tente novamente mais tarde.' });
     await expect(falha.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
-    // The lists not had cannot be opened empty; the one that came opens.
+    // The list not had cannot be opened empty; those that came open, the one asked after it too.
     await expect(pesquisa(page).getByRole('button', { name: /^Período/ })).toBeDisabled();
-    await expect(pesquisa(page).getByRole('button', { name: /^Outros/ })).toBeDisabled();
+    await pesquisa(page).getByRole('button', { name: /^Outros/ }).click();
+    await page.locator('ion-modal', { hasText: 'Selecionar Outros' }).getByRole('listitem').filter({ hasText: 'Retorno' }).click();
+    await expect(pesquisa(page).getByRole('button', { name: /^Outros/ })).toContainText('Retorno');
     await pesquisa(page).getByRole('button', { name: /^Especialidade/ }).click();
     const especialidades = page.locator('ion-modal', { hasText: 'Selecionar Especialidades' });
     await especialidades.getByRole('listitem').filter({ hasText: 'Clínica Médica' }).click();

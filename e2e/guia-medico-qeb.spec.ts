@@ -281,7 +281,7 @@ test.describe('national operator V2 directory', () => {
     await expect(aviso).toHaveCount(0);
   });
 
-  test('a favourite added in the results is listed on the home, whose sheet opens its detail', async ({ page, context }) => {
+  test('a favourite added in the results is listed on the home, whose sheet opens its provider page up to the booking\'s beneficiary', async ({ page, context }) => {
     await localizar(context);
     await entrar(page);
     await abrirDoMenu(page, 'Início do guia nacional');
@@ -292,8 +292,14 @@ test.describe('national operator V2 directory', () => {
     await expect(favoritos).toBeHidden();
 
     await inicio(page).getByTestId('busca-urgencia').click();
-    await buscarUrgencia(page, 'Pronto Atendimento');
+    await buscarUrgencia(page, 'Clínica Médica');
+    await expect(linhas(page).first()).toBeVisible();
+    await resultado(page).getByRole('button', { name: 'Filtrar' }).click();
+    const filtros = folha(page, 'Filtrar resultados');
+    await filtros.getByLabel('Só com agendamento online').check();
+    await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
     const primeira = linhas(page).first();
+    await expect(primeira.getByRole('button', { name: 'Agendar online' })).toBeVisible();
     const nome = (await primeira.locator('.nome').textContent())!.trim();
     await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
     await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
@@ -309,10 +315,12 @@ test.describe('national operator V2 directory', () => {
     await verificarAcessibilidade(page);
 
     await favoritos.locator('.corpo').click();
-    const detalheFolha = page.getByTestId('detalhe-credenciado');
-    await expect(detalheFolha).toBeVisible();
-    await expect(detalheFolha.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await expect(detalhe(page).getByRole('heading', { name: nome, exact: false }).first()).toBeVisible();
+    await expect(detalhe(page).getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
     await verificarAcessibilidade(page);
+    await detalhe(page).getByRole('button', { name: 'Agendar consulta' }).click();
+    const beneficiario = folha(page, 'BENEFICIÁRIO');
+    await expect(beneficiario.getByRole('radio').filter({ hasText: /Lucas/i })).toBeVisible();
   });
 
   test('a double tap on a row\'s heart saves the favourite once, fills the heart, and the home lists it', async ({ page, context }) => {

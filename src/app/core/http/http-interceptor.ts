@@ -19,6 +19,7 @@ import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { comLimiteDeTempo, limiteDaRequisicao } from './limite-de-tempo';
 import { PEDIDO_DE_FUNDO } from './pedido-de-fundo';
+import { TemposEsgotados } from './tempos-esgotados';
 import { PilhaNavegacao } from '../registro/pilha-navegacao';
 import { Ocio } from '../../plataforma/ocio';
 
@@ -46,6 +47,7 @@ export class HttpInterceptorImpl {
   private readonly espelho = inject(EspelhoInicioService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly ocio = inject(Ocio, { optional: true });
+  private readonly esgotados = inject(TemposEsgotados);
 
   modalAvisoSemRedeEstaAberta = false;
   ultimaVezQueAbriuModalAvisoSemRedeTime = 0;
@@ -65,7 +67,7 @@ export class HttpInterceptorImpl {
       }
       const destino = backEnd ? requisicao.clone({ headers: this.obterHeaders(requisicao.headers) }) : requisicao;
       const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
-      return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs).pipe(this.daSessaoEmCurso(encerrada)), destino);
+      return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs, () => this.esgotados.registrar()).pipe(this.daSessaoEmCurso(encerrada)), destino);
     };
     // A refresh is looked at once the session is back: a tap may have come while it waited.
     const depoisDaSessao = (): Observable<HttpEvent<unknown>> => {

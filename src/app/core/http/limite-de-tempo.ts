@@ -55,16 +55,19 @@ export function limiteDaRequisicao(requisicao: HttpRequest<unknown>, limiteMs: n
 /**
  * Ends `envio` with a status-0 `HttpErrorResponse` ("Tempo esgotado") when its answer has not
  * come within `limiteMs`. The answer is the `HttpResponse` event: the client's early events (sent,
- * progress) do not count as one. Unsubscribing aborts the request underneath.
+ * progress) do not count as one. Unsubscribing aborts the request underneath. `aoEsgotar` hears
+ * of each request that ran out of time.
  */
 export function comLimiteDeTempo(
   envio: Observable<HttpEvent<unknown>>,
   requisicao: HttpRequest<unknown>,
   limiteMs: number,
+  aoEsgotar: () => void = () => undefined,
 ): Observable<HttpEvent<unknown>> {
   return new Observable<HttpEvent<unknown>>((assinante) => {
     const relogio = setTimeout(() => {
       assinatura.unsubscribe();
+      aoEsgotar();
       assinante.error(
         new HttpErrorResponse({
           status: 0,

@@ -1,5 +1,7 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TemposEsgotados } from '../http/tempos-esgotados';
 
 /** Lets promises and timers queued now run (the store answers in later turns). */
 export async function esvaziar(vezes = 5): Promise<void> {
@@ -24,8 +26,9 @@ export async function esperarPedido(
   throw new Error(`Pedido não enviado: ${String(criterio)}`);
 }
 
-/** Ends `pedido` as a request that ran out of time does: a status-0 failure. */
+/** Ends `pedido` as a request that ran out of time does: a status-0 failure, counted as the HTTP layer counts it. */
 export function esgotarTempo(pedido: TestRequest): void {
+  TestBed.inject(TemposEsgotados).registrar();
   pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' });
 }
 

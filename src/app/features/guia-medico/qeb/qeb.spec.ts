@@ -1,9 +1,11 @@
-import { esgotarTempo } from '../../../core/testing/pedidos-teste';
+import { esgotarTempo, responderErro } from '../../../core/testing/pedidos-teste';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { httpInterceptorProviders } from '../../../core/http/http-interceptor';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -87,6 +89,13 @@ describe('the analytics of the national operator directory', () => {
 
 });
 
+/** Answers every request of the directory home with an empty list until its opening has ended. */
+const ateCarregar = (http: HttpTestingController, tela: GuiaMedicoQebV2Page) =>
+  esperarAte(() => {
+    http.match(() => true).forEach((r) => r.flush([]));
+    return !!(tela as unknown as { carregado: boolean }).carregado;
+  }, 5000);
+
 describe('the national V2 directory home on return', () => {
   it('names the beneficiary of a card chosen on a later screen, not the plan holder', async () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
@@ -101,10 +110,7 @@ describe('the national V2 directory home on return', () => {
     const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
     fixture.detectChanges();
     const tela = fixture.componentInstance;
-    await esperarAte(() => {
-      http.match(() => true).forEach((r) => r.flush([]));
-      return !!(tela as unknown as { carregado: boolean }).carregado;
-    }, 5000);
+    await ateCarregar(http, tela);
     await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
     const volta = tela.ionViewWillEnter();
     await esperarAte(() => {
@@ -115,6 +121,32 @@ describe('the national V2 directory home on return', () => {
     expect([tela.carteiraSelecionada(), tela.beneficiario(), tela.plano()]).toEqual([DEPENDENTE, 'Lucas Martins Cardoso', 'Plano B']);
     http.match(() => true).forEach((r) => r.flush([]));
     SqliteStorageService.fecharParaTestes();
+  });
+});
+
+describe('the national V2 directory home\'s favourites', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('opens a favourite tapped in the sheet on its provider page, with the section\'s configuration and the acting card', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosDependentes: true }));
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await ateCarregar(http, tela);
+    const favorito: Credenciado = { codigo: 1200, nome: 'CLINICA', permitirAgendamentoOnline: true, endereco: { cep: '29055000', numero: '10' } };
+    fixture.debugElement.query(By.directive(FavoritosComponent)).componentInstance.selecionar.emit(favorito);
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    await esperarAte(() => pilha.telas.length > 1, 2000);
+    expect(pilha.telas.at(-1)).toMatchObject({
+      nome: 'DetalheCredenciadoGuiaMedicoQebV2Page',
+      parametros: { credenciado: favorito, configuracao: { exibirTodosDependentes: true }, carteiraSelecionada: TITULAR },
+    });
+    http.match(() => true).forEach((r) => r.flush([]));
+    fixture.destroy();
   });
 });
 
@@ -177,6 +209,36 @@ describe('the national V2 directory home on a back end that does not answer', ()
     tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
     const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
     await esperarAte(() => (responder((r) => r.flush(contrato)), fixture.detectChanges(), agendamentos.length > 0 && !tela.querySelector('falha-carregamento')), 5000);
+    fixture.destroy();
+  });
+
+  it('tells a card record refused at once and asks the appointments all the same, showing the next one', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    const http = TestBed.inject(HttpTestingController);
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const proxima = { sucesso: true, agendamentos: [{ codigoStatus: '2', dataHora: '2099-05-10T14:30:00Z', nomePrestador: 'CLINICA' }] };
+    const agendamentos: string[] = [];
+    const responder = () =>
+      http.match(() => true).forEach((r) => {
+        if (r.request.url.includes('/Contrato')) {
+          responderErro(r);
+        } else if (r.request.url.endsWith('/agendadas/qeb/v2')) {
+          agendamentos.push(r.request.body?.carteira ?? r.request.url);
+          r.flush(proxima);
+        } else {
+          r.flush([]);
+        }
+      });
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    await esperarAte(() => (responder(), fixture.detectChanges(), fixture.componentInstance.quantidadeAgendamentos() === 1), 5000);
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os dados do beneficiário.');
+    expect(agendamentos).toHaveLength(1);
+    expect(fixture.componentInstance.proximoAgendamento()).toMatchObject({ data: '10/05', hora: '14:30' });
+    await esperarAte(() => (responder(), loadings.abertos.length === 0), 5000);
     fixture.destroy();
   });
 
@@ -264,6 +326,22 @@ describe('the national operator directory', () => {
       await feito;
       expect([credenciado.favorito, credenciado.Favorito]).toEqual([true, true]);
       expect(await storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO)).toMatchObject({ codigo: 1200, favorito: true });
+    });
+
+    it('files a favourite marked on the provider page for the signed-in member, even while a dependant is the acting card', async () => {
+      await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+      const credenciado = prestador();
+      const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoQebV2Page);
+      fixture.componentRef.setInput('credenciado', credenciado);
+      fixture.componentRef.setInput('carteiraSelecionada', DEPENDENTE);
+      fixture.detectChanges();
+      const feito = fixture.componentInstance.adicionarMedicoFavorito();
+      const pedido = await pedidoDe('enviarFavoritoGuiaMedicoQEB');
+      expect(pedido.request.body).toEqual({ carteira: TITULAR, codigoPrestador: 1200, cep: '29055000', numero: '10' });
+      pedido.flush({ sucesso: true });
+      await feito;
+      expect(credenciado.favorito).toBe(true);
+      fixture.destroy();
     });
 
     it('shows a refused change in the server words and keeps the flag and the store', async () => {

@@ -1,4 +1,4 @@
-import { esgotarTempo } from '../../../core/testing/pedidos-teste';
+import { esgotarTempo, responderErro } from '../../../core/testing/pedidos-teste';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -220,6 +220,27 @@ describe('ReembolsoQebV2Page opening on a back end that fails', () => {
     meses[0].flush([{ ano: 2026, mes: 'MAIO', quantidade: 2 }]);
     await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('[aria-label="Meses com reembolsos"]')?.textContent).toContain('Maio')));
     expect(tela.querySelector('falha-carregamento')).toBeNull();
+    fixture.destroy();
+  });
+
+  it('tells a plan refused at once under the header and asks the months of both tabs all the same, which show', async () => {
+    const fixture = TestBed.createComponent(ReembolsoQebV2Page);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosBeneficiarios: true }));
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    let meses: TestRequest[] = [];
+    await contratosAte(responderErro, () => {
+      meses = [...meses, ...pedidosA(http, 'buscarMesesComReembolsos'), ...pedidosA(http, 'buscarMesesComPreviasReembolsos')];
+      expect(meses).toHaveLength(2);
+    });
+    for (const pedido of meses) {
+      pedido.flush([{ ano: 2026, mes: 'MAIO', quantidade: 2 }]);
+    }
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('[aria-label="Meses com reembolsos"]')?.textContent).toContain('Maio')));
+    const avisos = [...tela.querySelectorAll('falha-carregamento')].map((aviso) => aviso.textContent);
+    expect(avisos).toHaveLength(1);
+    expect(avisos[0]).toContain('Não foi possível carregar os dados do beneficiário.');
+    expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).abertos).toHaveLength(0);
     fixture.destroy();
   });
 });

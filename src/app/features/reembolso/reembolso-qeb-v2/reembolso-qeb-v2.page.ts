@@ -30,6 +30,7 @@ import { PageNavigation } from '../reembolso-qeb.model';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../core/na-tela/na-tela';
 import { CargaEmOrdem, garantir } from '../../../shared/paginas/carga-em-ordem';
+import { TemposEsgotados } from '../../../core/http/tempos-esgotados';
 
 /** A month of the home's lists. */
 export interface MesReembolsoQeb {
@@ -94,6 +95,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   private readonly devolucao = inject(DevolucaoQebService);
   private readonly storage = inject(SqliteStorageService);
   private readonly events = inject(Events);
+  private readonly esgotados = inject(TemposEsgotados);
   /** Where a screen above leaves the beneficiary it hands back to this one. */
   readonly destino = this.devolucao.criarDestino('ReembolsoQebV2Page');
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
@@ -142,6 +144,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   private carga: CargaEmOrdem | null = null;
   /** The opening's load failed: "Tentar novamente" runs it again, not only the month list. */
   @NaTela() private accessor cargaFalhou = false;
+  /** The signed-in card's record or the header's family did not come: the header says so, with a new try. */
+  @NaTela() accessor falhaBeneficiario = false;
 
 
   override async ngOnInit(): Promise<void> {
@@ -163,19 +167,21 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /**
    * The opening's load: the signed-in card's record beside the first entry (the header's
-   * family, then the months). The first request that fails is told at once on both tabs, the
-   * loading gone, and the months are not asked: a silent back end costs one request's limit.
+   * family, then the months). The first request that fails is told at once under the header, the
+   * loading gone; the months are asked whatever the header got, unless a request got no answer in
+   * time: then both tabs tell that their months were not had, as a silent back end costs one
+   * request's limit.
    */
   private async abrirCarga(): Promise<void> {
     this.cargaFalhou = false;
+    this.falhaBeneficiario = false;
     this.exibirFalhaConsultaReembolso = this.exibirFalhaConsultaPrevia = false;
     this.exibirLoadingReembolso = this.exibirLoadingPrevia = true;
     this.carga = new CargaEmOrdem(() => {
       this.fecharLoading();
       this.cargaFalhou = true;
-      this.exibirLoadingReembolso = this.exibirLoadingPrevia = false;
-      this.exibirFalhaConsultaReembolso = this.exibirFalhaConsultaPrevia = true;
-    });
+      this.falhaBeneficiario = true;
+    }, this.esgotados);
     await this.carregar();
     await this.entrada();
     this.carga = null;
@@ -188,7 +194,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     this.didLoad = true;
     const carga = this.carga;
     if (carga) {
-      void carga.executar(() => carga.passo(async () => garantir(await this.setarProgresso1(), 'Carteira do usuário não lida')));
+      void carga.executar(() => carga.pedido(async () => garantir(await this.setarProgresso1(), 'Carteira do usuário não lida'), undefined));
     } else {
       void this.setarProgresso1();
     }
@@ -252,15 +258,20 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     const familia = () => this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
     let seguir = true;
     if (carga) {
-      seguir = await carga.executar(() => carga.passo(async () => garantir(await familia(), 'Beneficiários não lidos')));
+      seguir = await carga.executar(() => carga.pedido(async () => garantir(await familia(), 'Beneficiários não lidos'), undefined));
     } else {
       await familia();
     }
     await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Falha ao guardar a carteira', erro));
     this.didLoad = false;
-    // A failed opening was told already; its months would only wait out the same failure.
     if (seguir) {
       void this.buscarMeses();
+    } else {
+      // The back end did not answer: its months would only wait out the same silence, so the
+      // tabs tell they were not had, and their new try runs the whole opening again.
+      this.falhaBeneficiario = false;
+      this.exibirLoadingReembolso = this.exibirLoadingPrevia = false;
+      this.exibirFalhaConsultaReembolso = this.exibirFalhaConsultaPrevia = true;
     }
   }
 
@@ -338,6 +349,12 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
         this.exibirLoadingPrevia = false;
       }
     }
+  }
+
+  /** The header's "Tentar novamente": the whole opening again. */
+  @UmaPorVez()
+  protected async tentarNovamenteBeneficiario(): Promise<void> {
+    await this.abrirCarga();
   }
 
   @UmaPorVez()

@@ -1,4 +1,4 @@
-import { esgotarTempo } from '../../../../core/testing/pedidos-teste';
+import { esgotarTempo, responderErro } from '../../../../core/testing/pedidos-teste';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -94,6 +94,32 @@ describe('PesquisarAgendas, the search of free agendas', () => {
     // The list that came opens as before.
     seletor('especialidade').click();
     await vi.waitFor(() => expect(modais.ultimo('ModalSelecionarItem')?.parametros['lista']).toEqual([{ Codigo: 1, Nome: 'Cardiologia' }]));
+    fixture.destroy();
+  });
+
+  it.each([
+    ['the first list', 0],
+    ['the second list', 1],
+  ])('when %s is refused at once, tells it, keeps it empty and asks the lists after it, whose pickers open', async (_caso, falha) => {
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = TestBed.createComponent(PesquisarAgendas);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    const seletor = (campo: string) => [...tela.querySelectorAll<HTMLButtonElement>('button.seletor')].find((b) => b.getAttribute('aria-labelledby')?.startsWith(`rotulo-${campo}`))!;
+    for (const lista of LISTAS.slice(0, falha)) {
+      (await pedido(lista)).flush([{ Codigo: 1, Nome: lista }]);
+    }
+    responderErro(await pedido(LISTAS[falha]));
+    for (const depois of LISTAS.slice(falha + 1)) {
+      (await pedido(depois)).flush([{ Codigo: 7, Nome: depois }]);
+    }
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente')));
+    expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).abertos).toHaveLength(0);
+    await vi.waitFor(() => (fixture.detectChanges(), expect(seletor('outro').disabled).toBe(false)));
+    expect(seletor(['especialidade', 'periodo'][falha]).disabled).toBe(true);
+    seletor('outro').click();
+    await vi.waitFor(() => expect(modais.ultimo('ModalSelecionarItem')?.parametros).toMatchObject({ titulo: 'Selecionar Outros', lista: [{ Codigo: 7, Nome: 'outrosFiltros' }] }));
+    http.verify();
     fixture.destroy();
   });
 });

@@ -14,6 +14,7 @@ import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CargaEmOrdem } from '../../../../shared/paginas/carga-em-ordem';
+import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { ItemFiltro, lerConfigAgendamento } from '../agendamento-basico.model';
@@ -108,6 +109,7 @@ export class PesquisarAgendas extends PageBase implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly analytics = inject(Analytics);
   private readonly log = inject(LogService);
+  private readonly esgotados = inject(TemposEsgotados);
 
   /** The section's title and configuration (JSON text). */
   readonly titulo = input<string | null>();
@@ -162,8 +164,9 @@ export class PesquisarAgendas extends PageBase implements OnInit {
 
   /**
    * Loads, one after the other, the lists still empty. The first list that fails is told at
-   * once, its loading gone, and the lists after it are not asked: the member hears of a silent
-   * back end within one request's limit, and "Tentar novamente" asks for the lists still empty.
+   * once, its loading gone; a list refused at once stays empty and the next ones are asked all
+   * the same, while one that got no answer in time asks none after it: the member hears of a
+   * silent back end within one request's limit. "Tentar novamente" asks for the lists still empty.
    */
   private async carregarFiltros(): Promise<void> {
     if (!this.parametros.usuario()) {
@@ -175,11 +178,11 @@ export class PesquisarAgendas extends PageBase implements OnInit {
       this.log.erro('Falha ao obter um filtro', erro);
       this.fecharLoading();
       this.falhaFiltros.set(true);
-    });
+    }, this.esgotados);
     const lista = (pedido: () => Promise<ItemFiltro[]>, atual: ItemFiltro[] | null): Promise<ItemFiltro[]> =>
       atual?.length
         ? Promise.resolve(atual)
-        : carga.passo(() => pedido().then((itens) => (Array.isArray(itens) ? itens : Promise.reject(new Error('Resposta sem lista')))));
+        : carga.pedido(() => pedido().then((itens) => (Array.isArray(itens) ? itens : Promise.reject(new Error('Resposta sem lista')))), []);
     try {
       await carga.executar(async () => {
         this.alterar({ especialidades: await lista(() => firstValueFrom(this.servico.getEspecialidades()), this.filtro().especialidades) });

@@ -1,4 +1,4 @@
-import { esgotarTempo } from '../../../../core/testing/pedidos-teste';
+import { esgotarTempo, responderErro } from '../../../../core/testing/pedidos-teste';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -49,6 +49,26 @@ describe('AutorizacaoQebV2Page, the national authorizations by month', () => {
     (await pendente('buscarMesesCom')).flush([{ AnoMes: '2026-12', Itens: [{}] }]);
     await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelectorAll('[data-testid="mes-qeb"]')).toHaveLength(1)));
     expect(tela.querySelector('falha-carregamento')).toBeNull();
+    fixture.destroy();
+  });
+
+  it('tells a contract refused at once under the header and asks the months all the same, which show; "Tentar novamente" reads the card again', async () => {
+    const fixture = TestBed.createComponent(AutorizacaoQebV2Page);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosDependentes: true }));
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    responderErro(await pendente('/Contrato'));
+    (await pendente('buscarMesesCom')).flush([{ AnoMes: '2026-12', Itens: [{}] }]);
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelectorAll('[data-testid="mes-qeb"]')).toHaveLength(1)));
+    const avisos = () => [...tela.querySelectorAll('falha-carregamento')].map((aviso) => aviso.textContent);
+    expect(avisos()).toEqual([expect.stringContaining('Não foi possível carregar os dados do beneficiário.')]);
+    expect(tela.textContent).not.toContain('Carregando...');
+
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    (await pendente('/Contrato')).flush(CONTRATO);
+    (await pendente('buscarMesesCom')).flush([{ AnoMes: '2026-12', Itens: [{}] }]);
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('guia-medico-qeb-header-v2')?.textContent).toContain('Plano Ouro')));
+    expect(avisos()).toEqual([]);
     fixture.destroy();
   });
 });

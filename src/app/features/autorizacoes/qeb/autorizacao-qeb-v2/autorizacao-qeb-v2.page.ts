@@ -1,6 +1,7 @@
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CargaEmOrdem, exigir, garantir } from '../../../../shared/paginas/carga-em-ordem';
+import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +40,9 @@ import { AutorizacoesQebService, MesAutorizacoesQeb } from '../autorizacoes-qeb.
     </ion-header>
     <ion-content>
       <guia-medico-qeb-header-v2 [beneficiario]="beneficiario()" [plano]="plano()" [situacao]="situacao()" [buscaInterna]="false" />
+      @if (falhaBeneficiario()) {
+        <falha-carregamento mensagem="Não foi possível carregar os dados do beneficiário." (tentarNovamente)="tentarNovamente()" />
+      }
       <div class="qeb">
         <button type="button" class="qeb__ano" [attr.aria-label]="'Ano ' + ano() + ', alterar'" (click)="filtrarConsulta()">
           <app-icone icone="fa fa-calendar" /> {{ ano() }}
@@ -74,6 +78,7 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly devolucao = inject(DevolucaoQebService);
   private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
+  private readonly esgotados = inject(TemposEsgotados);
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
   /** Where the month screen hands the card and the months back to this one. */
   readonly destino = this.devolucao.criarDestino('AutorizacaoQebV2Page');
@@ -96,6 +101,8 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
   anosComDadosConsulta: Record<string, { Ano: string }[]> = {};
   readonly exibirLoadingConsulta = signal(true);
   readonly exibirFalhaConsulta = signal(false);
+  /** The signed-in card's record did not come: the header says so, with a new try of the whole load. */
+  readonly falhaBeneficiario = signal(false);
   usuarioAutenticado: unknown = null;
   private readonly ultimaConsulta = new UltimaResposta();
   private carregado = false;
@@ -112,21 +119,29 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
 
   /**
    * The signed-in card's record, the months of the year, then the header's check, one after the
-   * other; the first that fails is told at once in place of "Carregando...", and what follows
-   * it is not asked: a back end that does not answer costs the member one request's limit.
+   * other. A record refused at once is told under the header and the months are asked all the
+   * same; the months tell their own failure in place of the list. A request that got no answer in
+   * time asks nothing after it: a back end that does not answer costs the member one request's
+   * limit, and a record that timed out is told in place of "Carregando...".
    */
   private async carregar(): Promise<void> {
-    const carga = new CargaEmOrdem(() => {
-      this.exibirLoadingConsulta.set(false);
-      this.exibirFalhaConsulta.set(true);
-    });
+    let mesesPedidos = false;
+    const carga = new CargaEmOrdem(() => this.falhaBeneficiario.set(!mesesPedidos), this.esgotados);
+    this.falhaBeneficiario.set(false);
     this.exibirFalhaConsulta.set(false);
     this.exibirLoadingConsulta.set(true);
     await carga.executar(async () => {
-      await carga.passo(() => this.setarProgresso1());
-      await carga.passo(async () => garantir(await this.buscarAnoConsulta(this.ano()), 'Meses não lidos'));
+      await carga.pedido(() => this.setarProgresso1(), undefined);
+      mesesPedidos = true;
+      await carga.pedido(async () => garantir(await this.buscarAnoConsulta(this.ano()), 'Meses não lidos'), undefined);
       await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
     });
+    if (!mesesPedidos) {
+      // The months would only wait out the same silence: their notice's new try runs the whole load.
+      this.falhaBeneficiario.set(false);
+      this.exibirLoadingConsulta.set(false);
+      this.exibirFalhaConsulta.set(true);
+    }
   }
 
   ionViewWillEnter(): void {

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom, from, timeout } from 'rxjs';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CargaEmOrdem, garantir } from '../../../../shared/paginas/carga-em-ordem';
+import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
@@ -31,7 +32,7 @@ import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
-import { CredenciadoDetalheQebV2Component, FavoritosQebV2Component } from '../componentes-v2';
+import { FavoritosQebV2Component } from '../componentes-v2';
 import { Agendamento, AgendamentoRequest, AgendamentoService, type Agendamentos, agendamentosDaResposta, proximoAgendamento, filtrarAgendadasAtivas } from '../../../../shared/guia-medico';
 import { enquanto } from '../../../../core/utils/enquanto';
 
@@ -53,7 +54,7 @@ const ID_SECAO_TELEMEDICINA = 1595;
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
     IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonFooter, IconeComponent, FalhaCarregamentoComponent,
-    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component, CredenciadoDetalheQebV2Component,
+    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component,
   ],
   templateUrl: './guia-medico-qeb-v2.page.html',
   styleUrl: './guia-medico-qeb-v2.page.scss',
@@ -71,11 +72,11 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly sanitizador = inject(SanitizadorHtml);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
+  private readonly esgotados = inject(TemposEsgotados);
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
   private readonly seletor = viewChild.required(DependentesQebV2Component);
   private readonly cartaoAgendamento = viewChild.required(ProximoAgendamentoQebV2Component);
   private readonly favoritos = viewChild.required(FavoritosQebV2Component);
-  private readonly detalhe = viewChild.required(CredenciadoDetalheQebV2Component);
   private temporizadorGaveta: ReturnType<typeof setTimeout> | null = null;
 
   readonly configuracao = input<string | null>();
@@ -128,8 +129,9 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
 
   /**
    * The opening. Its requests keep their order, and the first that fails is told at once, the
-   * loading gone: the appointments that would follow are not asked, so a back end that does not
-   * answer costs the member one request's limit under the loading, not one per request.
+   * loading gone. The appointments are asked whatever the header got; only a request that got no
+   * answer in time leaves them unasked, so a back end that does not answer costs the member one
+   * request's limit under the loading, not one per request.
    */
   private async carregar(): Promise<void> {
     this.registrarAnalytics('GuiaMedicoQebV2', 'Guia Médico');
@@ -143,7 +145,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     this.configuracaoPage = configuracao;
     await this.storage.set('exibirCRMClinicaAIS', configuracao['exibirCRMClinicaAIS']).catch((erro: unknown) => this.log.aviso('Não foi possível guardar a opção do CRM', erro));
     this.didLoad = true;
-    void carga.executar(() => carga.passo(async () => garantir(await this.buscarBeneficiario(), 'Carteira do usuário não lida')));
+    void carga.executar(() => carga.pedido(async () => garantir(await this.buscarBeneficiario(), 'Carteira do usuário não lida'), undefined));
     await this.carregarBloqueados();
     void this.atualizarSecoes();
     const mensagem = configuracao['mensagemModalAlerta'];
@@ -163,10 +165,10 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       this.fecharLoading();
       this.aberturaFalhou = true;
       this.falhaBeneficiario.set(true);
-    });
+    }, this.esgotados);
   }
 
-  /** The header's family, then the appointments; within `carga` when a load runs, whose failure ends it. */
+  /** The header's family, then the appointments; within `carga` when a load runs, which a time-out ends. */
   private async aoEntrar(carga: CargaEmOrdem | null = null): Promise<void> {
     const params = [this.beneficiarioParam(), this.planoParam(), this.carteiraParam(), this.nomeTipoUsuarioParam(), this.situacaoParam()];
     if (params.every((valor) => !!valor)) {
@@ -183,13 +185,13 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     const familia = () => this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada(), true);
     let seguir = true;
     if (carga) {
-      seguir = await carga.executar(() => carga.passo(async () => garantir(await familia(), 'Beneficiários não lidos')));
+      seguir = await carga.executar(() => carga.pedido(async () => garantir(await familia(), 'Beneficiários não lidos'), undefined));
     } else {
       await familia();
     }
     await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada()).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira', erro));
     this.didLoad = false;
-    // A failed opening was told already: its appointments would only wait out the same failure.
+    // An opening whose back end did not answer was told already: its appointments would only wait out the same silence.
     if (seguir && !carga?.encerrou) {
       await this.carregarAgendamentos();
     }
@@ -396,10 +398,20 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     await this.favoritos().abrir();
   }
 
-  /** A favourite tapped: its detail sheet over the home. */
+  /**
+   * A favourite tapped: its provider page, as a row of the results opens it, with the section's
+   * configuration and the acting card for the booking's beneficiary picker.
+   */
+  @UmaPorVez()
   async abrirDetalheFavorito(credenciado: Credenciado): Promise<void> {
-    this.favoritos().fechar();
-    await this.detalhe().abrir(credenciado);
+    await this.navCtrl.push('DetalheCredenciadoGuiaMedicoQebV2Page', {
+      credenciado,
+      beneficiario: this.beneficiario(),
+      nomeTipoUsuario: this.nomeTipoUsuario(),
+      agendamentos: this.agendamentos(),
+      configuracao: this.configuracaoPage,
+      carteiraSelecionada: this.carteiraSelecionada(),
+    });
   }
 
   ionViewWillLeave(): void {

@@ -13,6 +13,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { CargaEmOrdem, exigir } from '../../../../shared/paginas/carga-em-ordem';
+import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
@@ -52,6 +53,7 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
+  private readonly esgotados = inject(TemposEsgotados);
   private readonly favoritos = viewChild(FavoritosComponent);
   private readonly seletor = viewChild.required(DependentesQebV2Component);
 
@@ -100,7 +102,7 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
       return;
     }
     this.falhaBeneficiarios.set(false);
-    const carga = new CargaEmOrdem(() => this.falhaBeneficiarios.set(true));
+    const carga = new CargaEmOrdem(() => this.falhaBeneficiarios.set(true), this.esgotados);
     await carga.executar(async () => {
       const lista = await carga.passo(async () => exigir(await this.dependenteQeb.buscarDependentes(this.configuracaoDaSecao()), 'Beneficiários não lidos'));
       const ativos = lista.filter((entrada) => entrada.Situacao === 'Ativo');
