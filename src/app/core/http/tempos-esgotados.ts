@@ -26,4 +26,11 @@ export class TemposEsgotados {
   registrar(): void {
     this.quantos++;
   }
+
+  /** Counts `erro` when it is a request that ran out of time (a screen's own shorter limit, caught by the screen). */
+  registrarSeEsgotou(erro: unknown): void {
+    if (esgotouTempo(erro)) {
+      this.registrar();
+    }
+  }
 }

@@ -10,7 +10,6 @@ import { enderecoCompletoV2, textoCompartilhamento } from './compartilhar-creden
 import { CampoFavorito } from './resultado-credenciados';
 import { GuiaMedicoQuzeriaV2Service } from './quz/guia-medico-quzeria-v2.service';
 import { vazio } from '../../core/utils/vazio';
-import { ParametrosService } from '../../core/parametros/parametros.service';
 
 /**
  * What tells one edition's directory from another's in the row, the sheets and the favourite
@@ -115,7 +114,15 @@ export function edicaoQeb(): EdicaoGuia {
   return {
     campoFavorito: 'favorito',
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
-    alterarFavorito: async (c, incluir) => alterarFavoritoQeb(servico, c, incluir, () => carteiraDoGuia(dependentes)),
+    alterarFavorito: async (c, incluir) => {
+      const endereco = c.endereco;
+      if (!endereco) {
+        return null;
+      }
+      const carteira = await carteiraDoGuia(dependentes);
+      const corpo = { carteira, codigoPrestador: c.codigo, cep: endereco.cep ?? null, numero: endereco.numero ?? null };
+      return incluir ? servico.enviarFavoritoGuiaMedicoV2(corpo) : servico.removerFavoritoGuiaMedicoV2(corpo);
+    },
     confirmarFavorito: true,
     sucessoObrigatorio: true,
     limiteAberturaDetalheMs: 30000,
@@ -130,26 +137,6 @@ export function edicaoQeb(): EdicaoGuia {
       await modais.abrir(MODAL_ALERTA_QEB, avisoDeAtendimentoQeb(c), { cssClass: 'modal-cartao' });
     },
   };
-}
-
-/** The national operator's favourite change of `c` for `carteira`; none for a record without an address. */
-async function alterarFavoritoQeb(servico: GuiaMedicoQebService, c: Credenciado, incluir: boolean, carteira: () => Promise<string>): Promise<Observable<unknown> | null> {
-  const endereco = c.endereco;
-  if (!endereco) {
-    return null;
-  }
-  const corpo = { carteira: await carteira(), codigoPrestador: c.codigo, cep: endereco.cep ?? null, numero: endereco.numero ?? null };
-  return incluir ? servico.enviarFavoritoGuiaMedicoV2(corpo) : servico.removerFavoritoGuiaMedicoV2(corpo);
-}
-
-/**
- * The national operator's provider page: its favourite is filed for the signed-in member's own
- * card, whichever card the directory acts for; the directory's lists keep the acting card.
- */
-export function edicaoQebDoMembro(): EdicaoGuia {
-  const servico = inject(GuiaMedicoQebService);
-  const parametros = inject(ParametrosService);
-  return { ...edicaoQeb(), alterarFavorito: async (c, incluir) => alterarFavoritoQeb(servico, c, incluir, async () => String(parametros.usuario()?.socialNumber ?? '')) };
 }
 
 /** The edition's styled alert with a provider's attendance notice, shown as it came, and one button. */

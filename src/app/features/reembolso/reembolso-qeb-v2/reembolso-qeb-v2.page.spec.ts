@@ -1,3 +1,4 @@
+import { TemposEsgotados } from '../../../core/http/tempos-esgotados';
 import { esgotarTempo, responderErro } from '../../../core/testing/pedidos-teste';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -169,18 +170,20 @@ describe('ReembolsoQebV2Page header of the signed-in card', () => {
     return SqliteStorageService.fecharParaTestes();
   });
 
-  it('closes its dialog after 20 s when the card record never comes, keeping the header', async () => {
+  it('closes its dialog after 20 s when the card record never comes, keeping the header, and counts a silent back end', async () => {
     await configurarReembolso([{ provide: DependenteServiceV2, useValue: { obterCarteiraUsuarioAutenticado: () => new Promise(() => undefined) } }]);
     const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const esgotados = TestBed.inject(TemposEsgotados);
     const tela = TestBed.runInInjectionContext(() => new ReembolsoQebV2Page());
     tela.beneficiario = 'Ana';
     vi.useFakeTimers();
     const espera = tela.setarProgresso1();
     await vi.advanceTimersByTimeAsync(LIMITE_CARTEIRA_MS - 1);
-    expect(loadings.abertos).toHaveLength(1);
+    expect([loadings.abertos.length, esgotados.total]).toEqual([1, 0]);
     await vi.advanceTimersByTimeAsync(1);
     await espera;
-    expect([loadings.abertos.length, tela.beneficiario, tela.plano]).toEqual([0, 'Ana', '']);
+    // The header's own limit comes before the HTTP layer's: the opening must stop as on any time-out.
+    expect([loadings.abertos.length, tela.beneficiario, tela.plano, esgotados.total]).toEqual([0, 'Ana', '', 1]);
   });
 });
 

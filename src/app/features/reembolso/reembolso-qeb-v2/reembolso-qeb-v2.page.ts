@@ -225,6 +225,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
       return !!entrada;
     } catch (erro) {
       this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+      // The header's own limit, shorter than the HTTP layer's: a silent back end all the same.
+      this.esgotados.registrarSeEsgotou(erro);
       return false;
     } finally {
       this.fecharLoading();

@@ -3,7 +3,7 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ConfiguracaoDependentesQeb, DependentesQebV2Component, EscolhaDependenteQeb, EscolhaEspecialidadeQeb, EscolhaSubEspecialidadeQeb, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
-import { EDICAO_GUIA, edicaoQebDoMembro } from '../../edicao-guia';
+import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { DetalheCredenciadoGuia } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia';
 import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';
 import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
@@ -17,7 +17,9 @@ export { paginaDeAgendamento } from '../entrega-agendamento-qeb';
 @Component({
   selector: 'app-detalhe-credenciado-guia-medico-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQebDoMembro }],
+  // The favourite goes with the directory's acting card: the home's favourites sheet lists that
+  // card's, so a favourite filed for another card would never show there (nor be removed from it).
+  providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [FichaCredenciadoComponent, IconeComponent, DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent],
   template: `
     <guia-medico-ficha-credenciado [pagina]="this">

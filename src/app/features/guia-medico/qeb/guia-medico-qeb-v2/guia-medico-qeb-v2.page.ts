@@ -211,6 +211,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       this.falhaBeneficiario.set(!entrada && !this.beneficiario());
     } catch (erro) {
       this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+      // The header's own limit, shorter than the HTTP layer's: a silent back end all the same.
+      this.esgotados.registrarSeEsgotou(erro);
       // The header would name the card number instead of the member: the failure is told.
       this.falhaBeneficiario.set(!this.beneficiario());
     }
