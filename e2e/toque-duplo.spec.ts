@@ -1,7 +1,7 @@
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar, paginaDeLogin as login, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
-import { ANA, CARLOS } from './apoio/pessoas';
+import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
 import { olharATela, telaDesenhada, tocarDepoisDeLer, tocarDuasVezes as tocarDuasVezesNoPonto } from './apoio/toque';
 
@@ -445,6 +445,48 @@ test.describe('a control drawn by a tap does not take the second tap of a double
         await olharATela(page);
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         await expect(page.locator('app-enquete-pergunta-modal').last().getByText('Pergunta 1 de 2')).toBeVisible();
+      },
+    },
+    {
+      caso: 'the nearest-office finder: a city suggestion closes the list and runs no search of the "Buscar" moved up under the finger',
+      alvo: async (page) => {
+        const busca = page.locator('app-zelmar-mais-proxima-qeb');
+        await entrar(page);
+        await abrirDoMenu(page, 'Zelmar mais próxima');
+        await busca.getByLabel('Cidade', { exact: true }).fill('vit');
+        const sugestao = busca.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória' });
+        await sugestao.waitFor();
+        await olharATela(page);
+        return sugestao;
+      },
+      depois: async (page) => {
+        const busca = page.locator('app-zelmar-mais-proxima-qeb');
+        await expect(busca.getByRole('list', { name: 'Cidades sugeridas' })).toHaveCount(0);
+        await olharATela(page);
+        await expect(page.locator('app-zelmar-mais-proxima-qeb-resultado')).toHaveCount(0);
+        expect(await contar(page, /buscarZelmarProxima/i)).toBe(0);
+        await expect(busca.getByRole('button', { name: 'Buscar' })).toBeVisible();
+      },
+    },
+    {
+      caso: 'the Quzeria V2 directory home: a card chosen from its list closes it and opens no "Busca Eletiva" moved up under the finger',
+      alvo: async (page) => {
+        const inicio = page.locator('app-guia-medico-quzeria-v2');
+        await entrar(page, ANA);
+        await abrirDoMenu(page, 'Início do guia Quzeria');
+        await expect(inicio.getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
+        await inicio.getByRole('button', { name: 'Alterar' }).click();
+        const cartao = inicio.getByRole('list', { name: 'Beneficiários' }).getByRole('button', { name: new RegExp(LUCAS.nome) });
+        await cartao.waitFor();
+        await olharATela(page);
+        return cartao;
+      },
+      depois: async (page) => {
+        const inicio = page.locator('app-guia-medico-quzeria-v2');
+        await expect(inicio.getByTestId('beneficiario-selecionado')).toHaveText(LUCAS.nome);
+        await olharATela(page);
+        await expect(page.locator('app-guia-medico-quzeria-pesquisa-v2')).toHaveCount(0);
+        await expect(inicio.getByRole('button', { name: 'Busca Eletiva' })).toBeVisible();
       },
     },
     {
