@@ -6,6 +6,7 @@ import { entrar as entrarPeloLogin, manterPropriaCarteira } from './apoio/entrar
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, CARLOS, JULIANA, type Pessoa } from './apoio/pessoas';
+import { tocarDepoisDeLer } from './apoio/toque';
 
 const ano = new Date().getFullYear();
 const ANA_EMAIL = 'ana.cardoso@demo.zelmar.test';
@@ -68,7 +69,8 @@ test.describe('the build tenant\'s authorization list', () => {
     await expect(solicitacao(page, `${ano}1010`).getByTestId('servicos')).toContainText('Ressonância magnética de crânio');
     await solicitacao(page, `${ano}1010`).getByRole('button', { name: 'Ocultar exames' }).click();
     await expect(solicitacao(page, `${ano}1010`).getByTestId('servicos')).toHaveCount(0);
-    await solicitacao(page, `${ano}1010`).getByRole('button', { name: 'Ver exames' }).click();
+    // The same button, relabelled: tapped again once the member has read its new label.
+    await tocarDepoisDeLer(solicitacao(page, `${ano}1010`).getByRole('button', { name: 'Ver exames' }));
     await expect(solicitacao(page, `${ano}1010`).getByTestId('servicos')).toBeVisible();
     const detalhes = (await requisicoesVistas(page)).filter((r) => r.caminho.toLowerCase().startsWith('/api/solicitacao/detalhes/'));
     expect(detalhes.map((r) => r.caminho)).toEqual([`/api/solicitacao/detalhes/A91X?carteira=${ANA.carteira}&ano=${ano}`]);

@@ -4,6 +4,7 @@ import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrarCooperado } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { HELENA, RAFAEL } from './apoio/pessoas';
+import { tocarDepoisDeLer } from './apoio/toque';
 import { ARQUIVOS, confirmarAlerta } from './cadastro-apoio';
 
 const feedback = (page: Page) => page.locator('app-modal-feedback');
@@ -187,7 +188,8 @@ test('the exams of the previous month scroll to the second page, open one exam\'
   await terceiro.getByRole('button', { name: 'Ver serviços' }).click();
   await expect(terceiro.getByTestId('servicos-exame')).toContainText('TSH');
   await terceiro.getByRole('button', { name: 'Ocultar serviços' }).click();
-  await terceiro.getByRole('button', { name: 'Ver serviços' }).click();
+  // The same button, relabelled: tapped again once the member has read its new label.
+  await tocarDepoisDeLer(terceiro.getByRole('button', { name: 'Ver serviços' }));
   await expect(terceiro.getByTestId('servicos-exame')).toContainText('TSH');
   expect((await requisicoesVistas(page)).filter((r) => /\/solicitacao\/cooperado\/detalhes\//i.test(r.caminho))).toHaveLength(1);
 

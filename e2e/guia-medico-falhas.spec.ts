@@ -4,6 +4,7 @@ import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, JULIANA, type Pessoa } from './apoio/pessoas';
+import { tocarDepoisDeLer } from './apoio/toque';
 
 /** How a directory screen's main request fails: the demo's failure switch, or an answer that is not JSON. */
 type Falha = 'erro 500' | 'resposta que não é JSON';
@@ -103,7 +104,8 @@ const TELAS: TelaDoGuia[] = [
       const busca = page.locator('app-zelmar-mais-proxima-qeb');
       await busca.getByLabel('Cidade', { exact: true }).fill('vit');
       await busca.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória' }).click();
-      await busca.getByRole('button', { name: 'Buscar' }).click();
+      // "Buscar" moves up where the suggestions were: tapped once the member has seen it there.
+      await tocarDepoisDeLer(busca.getByRole('button', { name: 'Buscar' }));
     },
     tela: (page) => page.locator('app-zelmar-mais-proxima-qeb'),
     carregada: (page) => page.locator('app-zelmar-mais-proxima-qeb-resultado').getByTestId('escritorio').first(),

@@ -5,6 +5,7 @@ import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
+import { tocarDepoisDeLer } from './apoio/toque';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
 const POSICAO = { latitude: -20.2976, longitude: -40.2958 };
@@ -79,7 +80,8 @@ test('Ana searches for her son in a city, favourites a provider, sees the pins a
   const total = await linhas(page).count();
   await resultado(page).getByRole('button', { name: 'Mapa' }).click();
   await expect(resultado(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon')).toHaveCount(total);
-  await resultado(page).getByRole('button', { name: 'Lista' }).click();
+  // The same button, relabelled: tapped again once the member has read its new label.
+  await tocarDepoisDeLer(resultado(page).getByRole('button', { name: 'Lista' }));
 
   await primeira.locator('.corpo').click();
   await expect(detalhe(page)).toContainText(nome);

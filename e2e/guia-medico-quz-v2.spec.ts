@@ -5,6 +5,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
+import { tocarDepoisDeLer } from './apoio/toque';
 
 const inicio = (page: Page) => page.locator('app-guia-medico-quzeria-v2');
 const pesquisa = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa-v2');
@@ -41,12 +42,13 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText('Lucas Martins Cardoso');
     await expect(seletor).toHaveCount(0);
 
-    await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    // What the closed list and sheet uncover is tapped once the member has seen it there.
+    await tocarDepoisDeLer(inicio(page).getByRole('button', { name: 'Meus favoritos' }));
     await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
     await favoritos(page).getByRole('button', { name: /Fechar/ }).click();
     await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeHidden();
 
-    await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
+    await tocarDepoisDeLer(inicio(page).getByRole('button', { name: 'Busca Eletiva' }));
     await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
     await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
     await expect(especialidades(page).getByRole('list', { name: 'Especialidades' }).getByRole('button').first()).toBeVisible();
@@ -93,12 +95,13 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(servicos(page).getByTestId('total-paginas')).toHaveText(/^de \d+$/);
     await expect(servicos(page).getByTestId('servico').first().or(servicos(page).getByRole('heading', { name: 'Nenhum serviço encontrado' }))).toBeVisible();
     await servicos(page).locator('ion-back-button').click();
-    await paginaGuia.locator('ion-back-button').click();
+    // Each back button is uncovered where the last one was: tapped once the member has seen it.
+    await tocarDepoisDeLer(paginaGuia.locator('ion-back-button'));
     await expect(linhas(page).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
 
     // Back on the home, the favourite is Lucas's; Ana's own card has none.
     await resultado(page).locator('ion-back-button').click();
-    await pesquisa(page).locator('ion-back-button').click();
+    await tocarDepoisDeLer(pesquisa(page).locator('ion-back-button'));
     await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText('Lucas Martins Cardoso');
     await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
     await expect(favoritos(page).getByTestId('credenciado-item').locator('.nome')).toHaveText([nome]);
@@ -119,7 +122,8 @@ test.describe('the Quzeria V2 directory home', () => {
     await inicio(page).getByRole('list', { name: 'Beneficiários' }).getByRole('button', { name: new RegExp(LUCAS.nome) }).click();
     await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(LUCAS.nome);
 
-    await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
+    // "Busca Eletiva" moves up where the list of cards was: tapped once the member has seen it there.
+    await tocarDepoisDeLer(inicio(page).getByRole('button', { name: 'Busca Eletiva' }));
     await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
     await especialidades(page).getByRole('button', { name: 'Dermatologia', exact: true }).click();
     await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Dermatologia');

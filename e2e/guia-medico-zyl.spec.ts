@@ -5,6 +5,7 @@ import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, JULIANA } from './apoio/pessoas';
 import { expect, test, type Page } from './apoio/jornada';
+import { tocarDepoisDeLer } from './apoio/toque';
 
 const seletor = (page: Page) => page.locator('page-seletor-guia-medico-zyl');
 const busca = (page: Page) => page.locator('app-guia-medico-v2-zyl');
@@ -135,7 +136,8 @@ test.describe('the tenant directory V2', () => {
     await escolherCidade(page, 'Serra', 'Serra Kyvane');
     await busca(page).getByLabel('Nome').fill('Clínica');
     await escolherEspecialidade(page, 'pedia', 'Pediatria');
-    await busca(page).getByRole('button', { name: 'Buscar' }).click();
+    // "Buscar" moves up where the suggestions were: tapped once the member has seen it there.
+    await tocarDepoisDeLer(busca(page).getByRole('button', { name: 'Buscar' }));
     await expect(resultado(page).locator('falha-carregamento').getByRole('alert')).toHaveText('Não foi possível buscar os prestadores agora.');
     await expect(resultado(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
   });
@@ -283,7 +285,8 @@ test.describe('the nearest-office finder', () => {
     await abrirDoMenu(page, 'Zelmar mais próxima');
     await buscaUnidade(page).getByLabel('Cidade', { exact: true }).fill('vit');
     await buscaUnidade(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória' }).click();
-    await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
+    // "Buscar" moves up where the suggestions were: tapped once the member has seen it there.
+    await tocarDepoisDeLer(buscaUnidade(page).getByRole('button', { name: 'Buscar' }));
     await expect(listaUnidades(page).getByTestId('escritorio').first()).toBeVisible();
     expect(await listaUnidades(page).getByTestId('escritorio').count()).toBeGreaterThan(1);
     await verificarTela(page);

@@ -1,7 +1,7 @@
-import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar, paginaDeLogin as login, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
-import { ANA, CARLOS } from './apoio/pessoas';
+import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
 import { olharATela, telaDesenhada, tocarDepoisDeLer, tocarDuasVezes as tocarDuasVezesNoPonto } from './apoio/toque';
 
@@ -21,6 +21,11 @@ async function tocarDuasVezes(page: Page, nome: string): Promise<void> {
 async function contar(page: Page, caminho: RegExp): Promise<number> {
   return (await requisicoesVistas(page)).filter((r) => caminho.test(r.caminho)).length;
 }
+
+/** A finger's double tap: the second tap 45, 120 or 200 ms after the first. */
+const INTERVALOS = [45, 120, 200];
+/** Two taps a person makes on purpose, the second once they have read what the first showed. */
+const INTERVALO_DELIBERADO_MS = 450;
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
@@ -49,6 +54,24 @@ test('a double tap on "Continuar" and then on "Entrar" signs in once, with one h
   expect(await page.locator('app-selecionar-usuario-zyl-v3').count()).toBeLessThanOrEqual(1);
 });
 
+for (const intervalo of INTERVALOS) {
+  test(`"Entrar" tapped twice ${intervalo} ms apart signs in once, with one hub registration`, async ({ page }) => {
+    await page.goto('/');
+    await expect(login(page)).toBeVisible();
+    await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);
+    await botaoPrincipal(page).click();
+    await login(page).locator('#login-senha').fill(ANA.senha);
+    await expect(botaoPrincipal(page)).toHaveText('Entrar');
+    await tocarDuasVezesNoPonto(botaoPrincipal(page), intervalo);
+
+    await expect(login(page)).toHaveCount(0);
+    await expect.poll(() => contar(page, /registrausuariohub/i)).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    expect(await contar(page, /\/api\/login\/LoginClienteCpf\/unificado\/v1/i)).toBe(1);
+    expect(await contar(page, /registrausuariohub/i)).toBe(1);
+  });
+}
+
 test('a double tap on "Esqueci minha senha" looks the contacts up once and opens one choice', async ({ page }) => {
   await page.goto('/');
   await expect(login(page)).toBeVisible();
@@ -62,10 +85,6 @@ test('a double tap on "Esqueci minha senha" looks the contacts up once and opens
   expect(await contar(page, /BuscarContatosZylV2/i)).toBe(1);
 });
 
-/** A finger's double tap: the second tap 60, 120 or 200 ms after the first. */
-const INTERVALOS = [60, 120, 200];
-/** Two taps a person makes on purpose, the second once they have read what the first showed. */
-const INTERVALO_DELIBERADO_MS = 450;
 
 /** A small picture, as the file input or the camera would give it. */
 const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
@@ -104,16 +123,23 @@ test.describe('a control drawn by a tap does not take the second tap of a double
     }
   }
 
+  /** "Triagem V2" with the fever question answered as a member does: its "Avançar" to the last question. */
+  async function febreDaTriagemV2(page: Page): Promise<Locator> {
+    const tela = 'app-covid19-v2';
+    const grupo = (nome: string) => pergunta(page, tela).getByRole('group', { name: nome, exact: true });
+    await entrar(page);
+    await abrirDoMenu(page, 'Triagem V2');
+    await tocarDepoisDeLer(opcao(page, tela, 'Não me sinto bem'));
+    await tocarDepoisDeLer(grupo('Você tem febre?').getByRole('button', { name: 'Sim', exact: true }));
+    await tocarDepoisDeLer(grupo('A febre passa de 38 graus?').getByRole('button', { name: 'Não', exact: true }));
+    return pergunta(page, tela).getByRole('button', { name: 'Avançar' });
+  }
+
   for (const intervalo of INTERVALOS) {
     test(`"Triagem V2": "Pergunta anterior" tapped twice ${intervalo} ms apart goes back one question and keeps its answers`, async ({ page }) => {
       const tela = 'app-covid19-v2';
       const grupo = (nome: string) => pergunta(page, tela).getByRole('group', { name: nome, exact: true });
-      await entrar(page);
-      await abrirDoMenu(page, 'Triagem V2');
-      await tocarDepoisDeLer(opcao(page, tela, 'Não me sinto bem'));
-      await tocarDepoisDeLer(grupo('Você tem febre?').getByRole('button', { name: 'Sim', exact: true }));
-      await tocarDepoisDeLer(grupo('A febre passa de 38 graus?').getByRole('button', { name: 'Não', exact: true }));
-      await tocarDepoisDeLer(pergunta(page, tela).getByRole('button', { name: 'Avançar' }));
+      await tocarDepoisDeLer(await febreDaTriagemV2(page));
       await expect(pergunta(page, tela).getByText('Pergunta 3 de 3')).toBeVisible();
 
       await tocarDuasVezesNoPonto(pergunta(page, tela).getByRole('button', { name: 'Pergunta anterior' }), intervalo);
@@ -309,6 +335,193 @@ test.describe('a control drawn by a tap does not take the second tap of a double
       await expect(aviso).toHaveCount(1);
       await expect(etapa).toBeVisible();
     });
+  }
+
+  const detalheDoPrestador = (page: Page) => page.locator('app-detalhe-credenciado-guia-medico-qeb-v2');
+
+  /** The directory's results with the sheet `folha` opened from `botao`, once it has settled on screen. */
+  async function folhaDoGuia(page: Page, botao: string, folha: string): Promise<Locator> {
+    const resultado = await resultadosDoGuia(page);
+    await resultado.getByRole('button', { name: botao }).click();
+    const dialogo = page.getByRole('dialog', { name: folha });
+    await expect(dialogo).toBeVisible();
+    await olharATela(page);
+    return dialogo;
+  }
+
+  /**
+   * A doubled tap whose first tap takes away, moves or relabels what is under the finger: the
+   * second tap lands on another control, which does not take it. Each case reaches its control,
+   * then reads what the member sees once both taps are in.
+   */
+  const OUTRO_CONTROLE: Array<{ caso: string; alvo: (page: Page) => Promise<Locator>; depois: (page: Page) => Promise<void> }> = [
+    {
+      caso: 'the national directory: a choice of "Ordenar por" closes the sheet and opens no provider of the row under it',
+      alvo: async (page) => (await folhaDoGuia(page, 'Ordenar', 'Ordenar por')).getByRole('radio', { name: 'Nome' }),
+      depois: async (page) => {
+        await expect(page.locator('app-resultado-busca-guia-medico-qeb-v2').getByTestId('ordem-atual')).toHaveText('Ordenado por Nome');
+        await olharATela(page);
+        await expect(detalheDoPrestador(page)).toHaveCount(0);
+        await expect(page.getByRole('dialog', { name: 'Ordenar por' })).toBeHidden();
+      },
+    },
+    {
+      caso: 'the national directory: "Aplicar filtros" closes the sheet and opens no provider of the row under it',
+      alvo: async (page) => (await folhaDoGuia(page, 'Filtrar', 'Filtrar resultados')).getByRole('button', { name: 'Aplicar filtros' }),
+      depois: async (page) => {
+        await expect(page.getByRole('dialog', { name: 'Filtrar resultados' })).toBeHidden();
+        await olharATela(page);
+        await expect(detalheDoPrestador(page)).toHaveCount(0);
+        await expect(page.locator('app-resultado-busca-guia-medico-qeb-v2').locator('[data-testid="credenciado-item"]').first()).toBeVisible();
+      },
+    },
+    {
+      caso: 'the national directory: "Mapa", relabelled "Lista" by the first tap, shows the map and stays on it',
+      alvo: async (page) => (await resultadosDoGuia(page)).getByRole('button', { name: 'Mapa' }),
+      depois: async (page) => {
+        const resultado = page.locator('app-resultado-busca-guia-medico-qeb-v2');
+        await expect(resultado.getByRole('button', { name: 'Lista' })).toBeVisible();
+        await olharATela(page);
+        await expect(resultado.getByRole('button', { name: 'Lista' })).toBeVisible();
+        await expect(resultado.getByRole('region', { name: 'Mapa dos prestadores' })).toBeVisible();
+        await expect(resultado.getByTestId('lista-resultados-qeb')).toBeHidden();
+      },
+    },
+    {
+      caso: '"Triagem V2": "Avançar" shows the next question and opens no tip that slides under the finger',
+      alvo: async (page) => {
+        const avancar = await febreDaTriagemV2(page);
+        await avancar.waitFor();
+        await olharATela(page);
+        return avancar;
+      },
+      depois: async (page) => {
+        await expect(pergunta(page, 'app-covid19-v2').getByText('Pergunta 3 de 3')).toBeVisible();
+        await olharATela(page);
+        await expect(page.locator('app-covid19-v2-dica')).toHaveCount(0);
+        await expect(pergunta(page, 'app-covid19-v2').getByText('Pergunta 3 de 3')).toBeVisible();
+      },
+    },
+    {
+      caso: 'events: "OK" of the alert that an answer was not saved opens no event under it',
+      alvo: async (page) => {
+        await entrar(page);
+        await abrirDoMenu(page, 'Eventos');
+        const pagina = page.locator('.pagina-eventos');
+        await pagina.locator('ion-segment-button', { hasText: 'Listagem' }).click();
+        await expect(pagina.getByRole('tab', { name: 'Listagem' })).toHaveAttribute('aria-selected', 'true');
+        await falharRota(page, '/api/eventos/resposta', 500, { metodo: 'POST', vezes: 1 });
+        await page.locator('app-listagem-evento').getByRole('listitem').filter({ hasText: 'Palestra sobre vacinação' }).getByRole('button', { name: 'Não vou' }).click();
+        const alerta = page.getByRole('alertdialog', { name: 'Não foi possível salvar sua resposta!' });
+        await expect(alerta).toBeVisible();
+        await olharATela(page);
+        return alerta.getByRole('button', { name: 'OK', exact: true });
+      },
+      depois: async (page) => {
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await olharATela(page);
+        await expect(page.locator('app-detalhe-evento')).toHaveCount(0);
+        await expect(page.locator('app-listagem-evento')).toBeVisible();
+      },
+    },
+    {
+      caso: 'the poll: "OK" of the alert that asks for the reason does not confirm under it and open the alert again',
+      alvo: async (page) => {
+        const perguntaDaEnquete = page.locator('app-enquete-pergunta-modal').last();
+        await entrar(page);
+        await abrirDoMenu(page, 'Enquetes');
+        await page.locator('app-enquetes-page').getByRole('button', { name: /Atendimento nas unidades/ }).click();
+        await page.locator('app-detalhe-enquete').getByRole('button', { name: 'INICIAR' }).click();
+        await expect(perguntaDaEnquete.getByText('Pergunta 1 de 2')).toBeVisible();
+        await perguntaDaEnquete.getByRole('button', { name: 'Outro' }).click();
+        await perguntaDaEnquete.getByRole('button', { name: 'CONFIRMAR' }).click();
+        const alerta = page.getByRole('alertdialog', { name: 'Não foi possível salvar sua resposta!' });
+        await expect(alerta).toContainText('justificativa');
+        await olharATela(page);
+        return alerta.getByRole('button', { name: 'OK', exact: true });
+      },
+      depois: async (page) => {
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await olharATela(page);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(page.locator('app-enquete-pergunta-modal').last().getByText('Pergunta 1 de 2')).toBeVisible();
+      },
+    },
+    {
+      caso: 'the nearest-office finder: a city suggestion closes the list and runs no search of the "Buscar" moved up under the finger',
+      alvo: async (page) => {
+        const busca = page.locator('app-zelmar-mais-proxima-qeb');
+        await entrar(page);
+        await abrirDoMenu(page, 'Zelmar mais próxima');
+        await busca.getByLabel('Cidade', { exact: true }).fill('vit');
+        const sugestao = busca.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória' });
+        await sugestao.waitFor();
+        await olharATela(page);
+        return sugestao;
+      },
+      depois: async (page) => {
+        const busca = page.locator('app-zelmar-mais-proxima-qeb');
+        await expect(busca.getByRole('list', { name: 'Cidades sugeridas' })).toHaveCount(0);
+        await olharATela(page);
+        await expect(page.locator('app-zelmar-mais-proxima-qeb-resultado')).toHaveCount(0);
+        expect(await contar(page, /buscarZelmarProxima/i)).toBe(0);
+        await expect(busca.getByRole('button', { name: 'Buscar' })).toBeVisible();
+      },
+    },
+    {
+      caso: 'the Quzeria V2 directory home: a card chosen from its list closes it and opens no "Busca Eletiva" moved up under the finger',
+      alvo: async (page) => {
+        const inicio = page.locator('app-guia-medico-quzeria-v2');
+        await entrar(page, ANA);
+        await abrirDoMenu(page, 'Início do guia Quzeria');
+        await expect(inicio.getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
+        await inicio.getByRole('button', { name: 'Alterar' }).click();
+        const cartao = inicio.getByRole('list', { name: 'Beneficiários' }).getByRole('button', { name: new RegExp(LUCAS.nome) });
+        await cartao.waitFor();
+        await olharATela(page);
+        return cartao;
+      },
+      depois: async (page) => {
+        const inicio = page.locator('app-guia-medico-quzeria-v2');
+        await expect(inicio.getByTestId('beneficiario-selecionado')).toHaveText(LUCAS.nome);
+        await olharATela(page);
+        await expect(page.locator('app-guia-medico-quzeria-pesquisa-v2')).toHaveCount(0);
+        await expect(inicio.getByRole('button', { name: 'Busca Eletiva' })).toBeVisible();
+      },
+    },
+    {
+      caso: 'the Zyl authorization request: "Selecionar um arquivo" of the "Anexar arquivos" sheet attaches the file and sends nothing under it',
+      alvo: async (page) => {
+        const formulario = page.locator('app-solicitar-autorizacao-zyl');
+        await entrar(page, ANA);
+        await manterPropriaCarteira(page);
+        await abrirDoMenu(page, 'Solicitar autorização');
+        await expect(formulario.getByLabel('E-mail')).not.toHaveValue('');
+        await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+        await formulario.getByRole('button', { name: 'Anexar pedido médico' }).click();
+        const selecionar = page.getByRole('button', { name: 'Selecionar um arquivo' });
+        await selecionar.waitFor();
+        await olharATela(page);
+        void page.waitForEvent('filechooser').then((escolha) => escolha.setFiles({ name: 'pedido.png', mimeType: 'image/png', buffer: FOTO_PNG }));
+        return selecionar;
+      },
+      depois: async (page) => {
+        await expect(page.locator('app-solicitar-autorizacao-zyl').getByTestId('anexo')).toHaveCount(1);
+        await olharATela(page);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(page.locator('app-solicitar-autorizacao-sucesso-zyl')).toHaveCount(0);
+        expect(await contar(page, /solicitarAutorizacaoFormData/i)).toBe(0);
+      },
+    },
+  ];
+
+  for (const { caso, alvo, depois } of OUTRO_CONTROLE) {
+    for (const intervalo of INTERVALOS) {
+      test(`${caso}, tapped twice ${intervalo} ms apart`, async ({ page }) => {
+        await tocarDuasVezesNoPonto(await alvo(page), intervalo);
+        await depois(page);
+      });
+    }
   }
 
   /**

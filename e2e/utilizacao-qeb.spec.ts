@@ -3,6 +3,7 @@ import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './
 import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, LUCAS } from './apoio/pessoas';
+import { tocarDepoisDeLer } from './apoio/toque';
 
 const ano = new Date().getFullYear();
 const anoTela = (page: Page) => page.locator('app-extrato-utilizacao-qeb-v2');
@@ -91,7 +92,8 @@ test.describe('national operator usage statement', () => {
     await alerta.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(alerta).toHaveCount(0);
     await mes.getByRole('button', { name: 'Ocultar serviços' }).click();
-    await mes.getByRole('button', { name: 'Ver serviços' }).click();
+    // The same button, relabelled: tapped again once the member has read its new label.
+    await tocarDepoisDeLer(mes.getByRole('button', { name: 'Ver serviços' }));
     await expect(mes.getByTestId('servicos-registro')).toContainText('Consulta eletiva - item');
   });
 });

@@ -17,21 +17,35 @@ async function centro(alvo: Locator): Promise<{ x: number; y: number }> {
   return { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
 }
 
+/** Within this time of the first (ms) a second tap counts as the second of a double tap, as the browser counts clicks. */
+const CONTAGEM_DE_CLIQUES_MS = 500;
+
 /**
  * A finger's double tap on `alvo`: two taps on the same point, `intervaloMs` apart (the rhythm of
- * the taps, not a wait for the app), whatever is under the finger when the second one lands.
+ * the taps, not a wait for the app), whatever is under the finger when the second one lands. The
+ * presses are the primary pointer's and the second tap's click counts 2 (`detail`), as a finger's.
  */
 export async function tocarDuasVezes(alvo: Locator, intervaloMs: number): Promise<void> {
   const page = alvo.page();
   const { x, y } = await centro(alvo);
   await page.mouse.move(x, y);
+  // A finger does not wait for the page: the second tap comes `intervaloMs` after the first even
+  // while the page is still busy with what the first one asked for, and the page then takes it
+  // late, stamped with the time it came. The browser's own input with its time says so; the
+  // mouse of the test runner would wait until the page had handled the first tap.
+  const cdp = await page.context().newCDPSession(page);
   const inicio = Date.now();
-  await page.mouse.down();
-  await page.mouse.up();
-  // The second finger-down comes `intervaloMs` after the first, however long the first took.
-  await page.waitForTimeout(Math.max(0, intervaloMs - (Date.now() - inicio)));
-  await page.mouse.down();
-  await page.mouse.up();
+  const tocar = (clickCount: number, emMs: number) =>
+    Promise.all(
+      (['mousePressed', 'mouseReleased'] as const).map((type) =>
+        cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount, timestamp: emMs / 1000 }),
+      ),
+    );
+  const primeiro = tocar(1, inicio);
+  await new Promise((pronto) => setTimeout(pronto, Math.max(0, intervaloMs - (Date.now() - inicio))));
+  const segundo = tocar(intervaloMs < CONTAGEM_DE_CLIQUES_MS ? 2 : 1, inicio + intervaloMs);
+  await Promise.all([primeiro, segundo]);
+  await cdp.detach();
 }
 
 /** Taps `alvo` once it has been on screen as long as a person takes to read it. */

@@ -6,20 +6,24 @@ const toque = (instante: number, x = 100, y = 300): InicioDeToque => ({ instante
 describe('toqueRecusado', () => {
   // The first tap begins at 1000 and draws the next step at 1020.
   it.each([
-    { caso: 'a tap that began before the control was drawn', anterior: toque(1000), atual: toque(1010), desenhadoEm: 1020, recusado: true },
-    { caso: 'the second tap of a double tap 60 ms apart, on the spot of the first', anterior: toque(1000), atual: toque(1060), desenhadoEm: 1020, recusado: true },
-    { caso: 'the second tap 200 ms apart, the finger a little off', anterior: toque(1000), atual: toque(1200, 100 + RAIO_TOQUE_DUPLO_PX, 300 - 10), desenhadoEm: 1020, recusado: true },
-    { caso: 'the second tap once the control settled', anterior: toque(1000), atual: toque(1020 + ASSENTAMENTO_MS), desenhadoEm: 1020, recusado: false },
-    { caso: 'a deliberate tap 400 ms after the first, on the same spot', anterior: toque(1000), atual: toque(1400), desenhadoEm: 1020, recusado: false },
-    { caso: 'a quick tap elsewhere on the new step', anterior: toque(1000), atual: toque(1060, 100, 300 + RAIO_TOQUE_DUPLO_PX + 1), desenhadoEm: 1020, recusado: false },
-    { caso: 'a quick tap on a control that was there before the first tap', anterior: toque(1000), atual: toque(1060), desenhadoEm: 900, recusado: false },
-    { caso: 'a control there from the start', anterior: toque(1000), atual: toque(1060), desenhadoEm: null, recusado: false },
-    { caso: 'the first tap on a control drawn a moment before, with no tap before it', anterior: null, atual: toque(1060), desenhadoEm: 1020, recusado: false },
+    { caso: 'a tap that began before the control was drawn', anterior: toque(1000), atual: toque(1010), desenhadoEm: 1020, outroControle: true, recusado: true },
+    { caso: 'the second tap of a double tap 60 ms apart, on the spot of the first', anterior: toque(1000), atual: toque(1060), desenhadoEm: 1020, outroControle: true, recusado: true },
+    { caso: 'the second tap 200 ms apart, the finger a little off', anterior: toque(1000), atual: toque(1200, 100 + RAIO_TOQUE_DUPLO_PX, 300 - 10), desenhadoEm: 1020, outroControle: true, recusado: true },
+    { caso: 'the second tap once the control settled', anterior: toque(1000), atual: toque(1020 + ASSENTAMENTO_MS), desenhadoEm: 1020, outroControle: true, recusado: false },
+    { caso: 'a deliberate tap 400 ms after the first, on the same spot', anterior: toque(1000), atual: toque(1400), desenhadoEm: 1020, outroControle: true, recusado: false },
+    { caso: 'a quick tap elsewhere on the new step', anterior: toque(1000), atual: toque(1060, 100, 300 + RAIO_TOQUE_DUPLO_PX + 1), desenhadoEm: 1020, outroControle: true, recusado: false },
+    { caso: 'a quick tap on the spot on another control that was there before the first tap (uncovered, moved up)', anterior: toque(1000), atual: toque(1060), desenhadoEm: 900, outroControle: true, recusado: true },
+    { caso: 'another control there from the start, under the spot 200 ms after the first tap', anterior: toque(1000), atual: toque(1200), desenhadoEm: null, outroControle: true, recusado: true },
+    { caso: 'another control there from the start, tapped on purpose after the first tap', anterior: toque(1000), atual: toque(1000 + ASSENTAMENTO_MS), desenhadoEm: null, outroControle: true, recusado: false },
+    { caso: 'the second tap 60 ms apart on the control the first took (a checkbox tapped twice)', anterior: toque(1000), atual: toque(1060), desenhadoEm: null, outroControle: false, recusado: false },
+    { caso: 'a tap that began before its control was drawn, with no tap before it', anterior: null, atual: toque(1010), desenhadoEm: 1020, outroControle: false, recusado: true },
+    { caso: 'the first tap on a control drawn a moment before, with no tap before it', anterior: null, atual: toque(1060), desenhadoEm: 1020, outroControle: true, recusado: false },
     {
       caso: 'a tap on the spot of one made long before, on a step that took that long to come',
       anterior: toque(1000),
       atual: toque(1000 + JANELA_TOQUE_MS + 100),
       desenhadoEm: 1000 + JANELA_TOQUE_MS,
+      outroControle: true,
       recusado: false,
     },
     {
@@ -27,10 +31,11 @@ describe('toqueRecusado', () => {
       anterior: toque(1000),
       atual: toque(1000 + JANELA_TOQUE_MS),
       desenhadoEm: 1000 + JANELA_TOQUE_MS - 100,
+      outroControle: true,
       recusado: true,
     },
-  ])('$caso: refused $recusado', ({ anterior, atual, desenhadoEm, recusado }) => {
-    expect(toqueRecusado(anterior, atual, desenhadoEm)).toBe(recusado);
+  ])('$caso: refused $recusado', ({ anterior, atual, desenhadoEm, outroControle, recusado }) => {
+    expect(toqueRecusado(anterior, atual, desenhadoEm, outroControle)).toBe(recusado);
   });
 });
 
@@ -93,6 +98,136 @@ describe('ToqueNaTela installed on a document', () => {
     tocar(100, 300, () => raiz.querySelector('button')!);
 
     expect(tocados).toEqual(['Sim']);
+  });
+
+  /** A press on `alvo` itself, as a finger's lands on what is under it, then its click there. */
+  function tocarNo(alvo: Element): void {
+    alvo.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, composed: true, cancelable: true, clientX: 100, clientY: 300 }));
+    agora += 5;
+    alvo.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: 100, clientY: 300 }));
+  }
+
+  /** A component whose own tree holds the button and shows the text its host holds, as Ionic's do. */
+  function botaoDeComponente(nome: string): { host: HTMLElement; interno: HTMLButtonElement } {
+    const host = document.createElement('span');
+    host.textContent = nome;
+    const interno = document.createElement('button');
+    interno.append(document.createElement('slot'));
+    host.attachShadow({ mode: 'open' }).append(interno);
+    host.addEventListener('click', () => tocados.push(host.textContent ?? ''));
+    return { host, interno };
+  }
+
+  /** Each sets up a screen and says where the first tap lands and where the second does, 120 ms later. */
+  const OUTROS_CONTROLES: Array<{ caso: string; montar: () => { primeiro: Element; segundo: () => Element } }> = [
+    {
+      caso: 'the row a closing sheet uncovers',
+      montar: () => {
+        const linha = botao('Prestador');
+        const opcao = botao('Distância');
+        const folha = document.createElement('div');
+        folha.append(opcao);
+        opcao.addEventListener('click', () => folha.remove());
+        raiz.append(linha, folha);
+        return { primeiro: opcao, segundo: () => linha };
+      },
+    },
+    {
+      caso: 'a card shown by its hidden attribute',
+      montar: () => {
+        const avancar = botao('Avançar');
+        const dicas = botao('Dicas');
+        dicas.hidden = true;
+        avancar.addEventListener('click', () => {
+          avancar.hidden = true;
+          dicas.hidden = false;
+        });
+        raiz.append(avancar, dicas);
+        return { primeiro: avancar, segundo: () => dicas };
+      },
+    },
+    {
+      caso: 'the same button relabelled in place',
+      montar: () => {
+        const alternar = document.createElement('button');
+        alternar.textContent = 'Mapa';
+        alternar.addEventListener('click', () => {
+          tocados.push(alternar.textContent ?? '');
+          alternar.textContent = alternar.textContent === 'Mapa' ? 'Lista' : 'Mapa';
+        });
+        raiz.append(alternar);
+        return { primeiro: alternar, segundo: () => alternar };
+      },
+    },
+    {
+      caso: "a component's button whose host relabelled it",
+      montar: () => {
+        const { host, interno } = botaoDeComponente('Mapa');
+        host.addEventListener('click', () => (host.textContent = host.textContent === 'Mapa' ? 'Lista' : 'Mapa'));
+        raiz.append(host);
+        return { primeiro: interno, segundo: () => interno };
+      },
+    },
+  ];
+
+  it.each(OUTROS_CONTROLES)('the second tap of a double tap does not reach $caso', async ({ montar }) => {
+    const { primeiro, segundo } = montar();
+    await passar(1000);
+
+    tocarNo(primeiro);
+    const depoisDoPrimeiro = [...tocados];
+    await passar(120);
+    tocarNo(segundo());
+
+    expect(depoisDoPrimeiro).toHaveLength(1);
+    expect(tocados).toEqual(depoisDoPrimeiro);
+  });
+
+  it.each(OUTROS_CONTROLES)('a tap on $caso once the member has seen it is taken', async ({ montar }) => {
+    const { primeiro, segundo } = montar();
+    await passar(1000);
+
+    tocarNo(primeiro);
+    await passar(ASSENTAMENTO_MS + 200);
+    tocarNo(segundo());
+
+    expect(tocados).toHaveLength(2);
+  });
+
+  it('a control tapped twice takes both taps, on it or inside it, as a checkbox is toggled twice', async () => {
+    const caixa = document.createElement('input');
+    caixa.type = 'checkbox';
+    const salvar = botao('Salvar');
+    const icone = document.createElement('i');
+    salvar.append(icone);
+    const { host, interno } = botaoDeComponente('Curtir');
+    raiz.append(caixa, salvar, host);
+    await passar(1000);
+
+    for (const [primeiro, segundo] of [[caixa, caixa], [salvar, icone], [interno, interno]]) {
+      tocarNo(primeiro);
+      await passar(60);
+      tocarNo(segundo);
+      await passar(1000);
+    }
+
+    expect({ marcada: caixa.checked, tocados }).toEqual({ marcada: false, tocados: ['Salvar', 'Salvar', 'Curtir', 'Curtir'] });
+  });
+
+  it('a third quick tap is judged by the control the first took, not by the refused second', async () => {
+    const linha = botao('Prestador');
+    const fechar = botao('Fechar');
+    fechar.addEventListener('click', () => fechar.remove());
+    raiz.append(linha, fechar);
+    await passar(1000);
+
+    tocarNo(fechar);
+    await passar(100);
+    tocarNo(linha);
+    await passar(100);
+    tocarNo(linha);
+
+    expect(tocados).toEqual(['Fechar']);
   });
 
   it('takes a deliberate tap on the new control once it settled', async () => {

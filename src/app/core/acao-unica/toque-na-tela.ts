@@ -19,27 +19,47 @@ export interface InicioDeToque {
   readonly y: number;
 }
 
+/** Whether `atual` is the second tap of a double tap begun by `anterior`: soon after it, at its spot. */
+export function repeteOToque(anterior: InicioDeToque | null, atual: InicioDeToque): anterior is InicioDeToque {
+  return (
+    !!anterior &&
+    atual.instante - anterior.instante <= JANELA_TOQUE_MS &&
+    Math.abs(atual.x - anterior.x) <= RAIO_TOQUE_DUPLO_PX &&
+    Math.abs(atual.y - anterior.y) <= RAIO_TOQUE_DUPLO_PX
+  );
+}
+
 /**
- * The rule: a tap does not act on a control put on screen after the tap it repeats began. It is
- * refused when it began before the control (or its step, question or sheet) was drawn, or when it
- * is the second tap of a double tap (within `JANELA_TOQUE_MS` of the first, at its spot) that came
- * before the control drawn since the first had settled (`ASSENTAMENTO_MS`). A tap elsewhere, long
- * after the one before it, or once the control settled, is taken: a deliberate tap is never lost.
+ * The rule: one tap acts on one control. A tap is refused when it began before its control (or
+ * the control's step, question or sheet) was drawn, or when it is the second tap of a double tap
+ * (`repeteOToque`) that lands on another control than the first did (`outroControle`) before the
+ * member can have seen that control there: less than `ASSENTAMENTO_MS` after the first tap, or
+ * after the control was drawn when that came later. Whatever brought the other control under the
+ * finger (drawn, uncovered by a closing sheet, moved up, shown, relabelled) happened after the
+ * first tap began. A tap on the control the first took is taken, as on any phone (a checkbox
+ * tapped twice is toggled twice); a tap elsewhere, or once the control settled, is taken too: a
+ * deliberate tap is never lost.
  *
  * `desenhadoEm` is when the control or its nearest container put on screen latest was drawn, or
  * null when it was there from the start.
  */
-export function toqueRecusado(anterior: InicioDeToque | null, atual: InicioDeToque, desenhadoEm: number | null): boolean {
-  if (desenhadoEm === null) {
-    return false;
-  }
-  if (atual.instante < desenhadoEm) {
+export function toqueRecusado(anterior: InicioDeToque | null, atual: InicioDeToque, desenhadoEm: number | null, outroControle: boolean): boolean {
+  if (desenhadoEm !== null && atual.instante < desenhadoEm) {
     return true;
   }
-  if (!anterior || anterior.instante >= desenhadoEm || atual.instante - desenhadoEm >= ASSENTAMENTO_MS || atual.instante - anterior.instante > JANELA_TOQUE_MS) {
+  if (!outroControle || !repeteOToque(anterior, atual)) {
     return false;
   }
-  return Math.abs(atual.x - anterior.x) <= RAIO_TOQUE_DUPLO_PX && Math.abs(atual.y - anterior.y) <= RAIO_TOQUE_DUPLO_PX;
+  const mudouEm = desenhadoEm === null ? anterior.instante : Math.max(anterior.instante, desenhadoEm);
+  return atual.instante - mudouEm < ASSENTAMENTO_MS;
+}
+
+/** A press, with the control it landed on and that control's text then. */
+interface Toque extends InicioDeToque {
+  readonly controle: Element | null;
+  readonly texto: string | null;
+  /** Whether the rule refused it: its click is refused too. */
+  readonly recusado: boolean;
 }
 
 /**
@@ -56,6 +76,41 @@ function inicioDoToque(evento: Event, agora: number): number {
 const CONTROLE =
   'button, a, input, select, textarea, label, summary, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="option"], [role="tab"], [role="menuitem"], [role="switch"], [tabindex]';
 
+/** The control `evento` acts on: the first one on its path, else the element it landed on. */
+function controleDe(evento: Event): Element | null {
+  const caminho = evento.composedPath();
+  const controle = caminho.find((no): no is Element => no instanceof Element && no.matches(CONTROLE)) ?? caminho[0];
+  return controle instanceof Element ? controle : null;
+}
+
+/** The text a control shows: a control inside a component's own tree shows what the component holds. */
+function textoDe(controle: Element): string | null {
+  let elemento = controle;
+  for (let raiz = elemento.getRootNode(); raiz instanceof ShadowRoot; raiz = elemento.getRootNode()) {
+    elemento = raiz.host;
+  }
+  return elemento.textContent;
+}
+
+/** Whether `no` is `controle` or lies inside it, through the trees of the components in between. */
+function dentroDe(no: Node, controle: Element): boolean {
+  for (let atual: Node | null = no; atual; atual = atual.parentNode ?? (atual instanceof ShadowRoot ? atual.host : null)) {
+    if (atual === controle) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Whether `controle` is another control than the one `anterior` took: not that element nor one
+ * inside it, or that element with another text since (a button that relabelled itself, "Mapa" to
+ * "Lista", offers another action where the finger is).
+ */
+function outroControle(anterior: Toque, controle: Element | null): boolean {
+  return !anterior.controle || !controle || !dentroDe(controle, anterior.controle) || textoDe(anterior.controle) !== anterior.texto;
+}
+
 /**
  * Holds the rule for the whole app: one pointer-down and one click listener on the document, in
  * the capture phase so they come before any screen's handler, and one observer of what is put on
@@ -70,8 +125,8 @@ const CONTROLE =
 export class ToqueNaTela {
   /** When each element was put on screen. */
   private readonly desenhados = new WeakMap<Node, number>();
-  private anterior: InicioDeToque | null = null;
-  private atual: InicioDeToque | null = null;
+  private anterior: Toque | null = null;
+  private atual: Toque | null = null;
   /** Whether the last press already had its click: a click after it came without a press of its own. */
   private clicado = false;
   private relogio: () => number = () => performance.now();
@@ -128,13 +183,21 @@ export class ToqueNaTela {
       if (this.aOlhar) {
         this.protegerSeNovoSobOToque(agora);
       }
-      this.anterior = this.atual;
-      this.atual = { instante: inicioDoToque(evento, agora), x: evento.clientX, y: evento.clientY };
-      this.clicado = false;
-      this.assentaEm = 0;
+      const anterior = this.atual;
+      const controle = controleDe(evento);
+      const toque = { instante: inicioDoToque(evento, agora), x: evento.clientX, y: evento.clientY };
       // A guard raised just now came after this press found its target: a control that acts on
       // the press itself does not take a press the rule refuses (its click is refused as any other).
-      if (toqueRecusado(this.anterior, this.atual, this.desenhadoEm(evento))) {
+      const recusado = this.recusado(anterior, toque, controle);
+      this.anterior = anterior;
+      // A refused press took nothing: a tap right after it is judged by the control the last taken one took.
+      this.atual =
+        recusado && anterior
+          ? { ...toque, controle: anterior.controle, texto: anterior.texto, recusado }
+          : { ...toque, controle, texto: controle && textoDe(controle), recusado };
+      this.clicado = false;
+      this.assentaEm = 0;
+      if (recusado) {
         evento.preventDefault();
         evento.stopImmediatePropagation();
       }
@@ -178,7 +241,7 @@ export class ToqueNaTela {
         return;
       }
       this.clicado = true;
-      if (toqueRecusado(this.anterior, this.atual, this.desenhadoEm(evento))) {
+      if (this.atual.recusado || this.recusado(this.anterior, this.atual, controleDe(evento))) {
         evento.preventDefault();
         evento.stopImmediatePropagation();
       }
@@ -233,8 +296,9 @@ export class ToqueNaTela {
     }
     const sob = documento.elementsFromPoint(toque.x, toque.y).find((elemento) => elemento !== this.escudo);
     const desenhado = sob ? this.desenhadoDesde(sob.closest(CONTROLE) ?? sob) : null;
-    // A tap on this spot now, the second of a double tap, would be refused: cover the spot until it would not.
-    if (desenhado !== null && toqueRecusado(toque, { ...toque, instante: agora }, desenhado)) {
+    // A tap on this spot now, the second of a double tap, would land on a control drawn since the
+    // first and be refused: cover the spot until it would not.
+    if (desenhado !== null && desenhado > toque.instante && toqueRecusado(toque, { ...toque, instante: agora }, desenhado, true)) {
       this.levantarEscudo(desenhado);
     }
   }
@@ -279,13 +343,13 @@ export class ToqueNaTela {
   }
 
   /**
-   * When the control the click landed on, or the latest of its containers, was put on screen.
-   * New content inside a control that stayed (a label, an icon) does not make it a new one.
+   * Whether the rule refuses `toque`, that landed on `controle`, after `anterior`. New content
+   * inside a control that stayed (a label, an icon) does not make it a new one.
    */
-  private desenhadoEm(evento: Event): number | null {
-    const caminho = evento.composedPath();
-    const inicio = caminho.find((no): no is Element => no instanceof Element && no.matches(CONTROLE)) ?? caminho[0];
-    return inicio instanceof Node ? this.desenhadoDesde(inicio) : null;
+  private recusado(anterior: Toque | null, toque: InicioDeToque, controle: Element | null): boolean {
+    const desenhadoEm = controle ? this.desenhadoDesde(controle) : null;
+    // The control's text is only read for the second tap of a double tap.
+    return toqueRecusado(anterior, toque, desenhadoEm, !!anterior && repeteOToque(anterior, toque) && outroControle(anterior, controle));
   }
 
   /** The latest moment `inicio` or one of its containers was put on screen, or null. */

@@ -141,6 +141,18 @@ describe('LoginCliPage', () => {
       expect(pagina.entrando()).toBe(false);
     });
 
+    it('takes the second tap of a double tap on "Entrar" that comes once the sign-in ended, as the page leaves, as the same tap', async () => {
+      await irParaSenha();
+      digitarSenha('demo1234');
+      const entrada = pagina.beneficiarioLogin();
+      (await esperarRequisicao(amb.http, 'POST', 'LoginClienteCpf')).flush(respostaLoginBeneficiario());
+      await entrada;
+      await pagina.beneficiarioLogin();
+
+      amb.http.expectNone((req) => req.url.includes('LoginClienteCpf'));
+      expect(amb.eventos.filter((e) => e.topico === 'logado')).toHaveLength(1);
+    });
+
     it('signs in with the CPF digits, remembers the masked CPF and announces the sign-in', async () => {
       await irParaSenha();
       digitarSenha('demo1234');

@@ -64,7 +64,9 @@ const AVISO = '\u26A0';
 
 /**
  * After "Continuar" the same button reads "Entrar": a second tap this soon is the rest of a
- * double tap on "Continuar", not a sign-in with the password still empty.
+ * double tap on "Continuar", not a sign-in with the password still empty. After a sign-in the
+ * button reads "Entrar" again while the page is on its way out: a second tap this soon is the
+ * rest of a double tap on "Entrar", not a second sign-in.
  */
 export const JANELA_TOQUE_DUPLO_MS = 600;
 
@@ -428,6 +430,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     const usuario: DadosLogin = { login: somenteDigitos(valores.numeroCarteira), senha: valores.senha, tipoLogin: valores.tipoLogin };
     const resultado = await this.loginService.loginComCpf(usuario, this.habilitarBiometria);
     if (resultado.Valido) {
+      this.acao.reterPor(JANELA_TOQUE_DUPLO_MS);
       return;
     }
     if (classificarFalhaLogin(resultado.mensagemError) === 'credenciais') {
