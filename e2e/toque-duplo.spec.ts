@@ -62,6 +62,8 @@ for (const intervalo of INTERVALOS) {
     await botaoPrincipal(page).click();
     await login(page).locator('#login-senha').fill(ANA.senha);
     await expect(botaoPrincipal(page)).toHaveText('Entrar');
+    // The sign-in answers between the two taps, while the page is still on its way out.
+    await falharRota(page, '/api/login/LoginClienteCpf/unificado/v1', 'lento', { vezes: 1, atrasoMs: Math.round(intervalo * 0.6) });
     await tocarDuasVezesNoPonto(botaoPrincipal(page), intervalo);
 
     await expect(login(page)).toHaveCount(0);
@@ -403,6 +405,28 @@ test.describe('a control drawn by a tap does not take the second tap of a double
       },
     },
     {
+      caso: 'the national operator\'s screening: "Avançar" shows the next question and opens no tip that slides under the finger',
+      alvo: async (page) => {
+        const tela = 'app-covid19-qeb-v3';
+        await entrar(page);
+        await abrirDoMenu(page, 'Triagem Zelmar Brasil');
+        await tocarDepoisDeLer(opcao(page, tela, 'Não me sinto bem'));
+        await tocarDepoisDeLer(pergunta(page, tela).getByRole('group', { name: 'Quais destes sintomas você tem?', exact: true }).getByRole('button', { name: 'Tosse', exact: true }));
+        const avancar = pergunta(page, tela).getByRole('button', { name: 'Avançar' });
+        await avancar.waitFor();
+        await olharATela(page);
+        return avancar;
+      },
+      depois: async (page) => {
+        const tela = 'app-covid19-qeb-v3';
+        const contato = pergunta(page, tela).getByRole('heading', { name: 'Teve contato com alguém com COVID-19 nos últimos 14 dias?' });
+        await expect(contato).toBeVisible();
+        await olharATela(page);
+        await expect(page.locator('app-covid19-qeb-v3-dica')).toHaveCount(0);
+        await expect(contato).toBeVisible();
+      },
+    },
+    {
       caso: 'events: "OK" of the alert that an answer was not saved opens no event under it',
       alvo: async (page) => {
         await entrar(page);
@@ -509,6 +533,8 @@ test.describe('a control drawn by a tap does not take the second tap of a double
         await expect(page.locator('app-solicitar-autorizacao-zyl').getByTestId('anexo')).toHaveCount(1);
         await olharATela(page);
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        // Nor the authorization deadlines, the control the closing sheet leaves under the finger.
+        await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
         await expect(page.locator('app-solicitar-autorizacao-sucesso-zyl')).toHaveCount(0);
         expect(await contar(page, /solicitarAutorizacaoFormData/i)).toBe(0);
       },

@@ -49,7 +49,7 @@ describe('ToqueNaTela installed on a document', () => {
   function tocar(x: number, y: number, alvo: () => Element): void {
     document.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }));
     agora += 5;
-    alvo().dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: x, clientY: y }));
+    alvo().dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: contarClique(x, y), clientX: x, clientY: y }));
   }
 
   function botao(nome: string): HTMLButtonElement {
@@ -77,8 +77,17 @@ describe('ToqueNaTela installed on a document', () => {
     agora += ms;
   }
 
+  let ultimoClique = { instante: -Infinity, x: 0, y: 0, contagem: 0 };
+  /** The count the browser gives a click: one more for each tap soon after the last at its spot, as a double tap's, else 1. */
+  function contarClique(x: number, y: number): number {
+    const seguido = agora - ultimoClique.instante <= 500 && Math.abs(x - ultimoClique.x) <= RAIO_TOQUE_DUPLO_PX && Math.abs(y - ultimoClique.y) <= RAIO_TOQUE_DUPLO_PX;
+    ultimoClique = { instante: agora, x, y, contagem: seguido ? ultimoClique.contagem + 1 : 1 };
+    return ultimoClique.contagem;
+  }
+
   beforeEach(() => {
     agora = 1000;
+    ultimoClique = { instante: -Infinity, x: 0, y: 0, contagem: 0 };
     tocados.length = 0;
     raiz = document.createElement('div');
     document.body.append(raiz);
@@ -104,7 +113,7 @@ describe('ToqueNaTela installed on a document', () => {
   function tocarNo(alvo: Element): void {
     alvo.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, composed: true, cancelable: true, clientX: 100, clientY: 300 }));
     agora += 5;
-    alvo.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: 100, clientY: 300 }));
+    alvo.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: contarClique(100, 300), clientX: 100, clientY: 300 }));
   }
 
   /** A component whose own tree holds the button and shows the text its host holds, as Ionic's do. */
@@ -181,6 +190,19 @@ describe('ToqueNaTela installed on a document', () => {
 
     expect(depoisDoPrimeiro).toHaveLength(1);
     expect(tocados).toEqual(depoisDoPrimeiro);
+  });
+
+  it.each(OUTROS_CONTROLES)('a tap on $caso that the browser counts as a tap of its own (its click counts 1) is taken, however soon', async ({ montar }) => {
+    const { primeiro, segundo } = montar();
+    await passar(1000);
+
+    tocarNo(primeiro);
+    await passar(120);
+    // Not the second tap of a double tap, as the browser counts them: the pause or the spot said so.
+    ultimoClique = { instante: -Infinity, x: 0, y: 0, contagem: 0 };
+    tocarNo(segundo());
+
+    expect(tocados).toHaveLength(2);
   });
 
   it.each(OUTROS_CONTROLES)('a tap on $caso once the member has seen it is taken', async ({ montar }) => {
@@ -288,7 +310,7 @@ describe('ToqueNaTela installed on a document', () => {
     const pressao = new MouseEvent('pointerdown', { bubbles: true, cancelable: true, clientX: 100, clientY: 300 });
     Object.defineProperty(pressao, 'timeStamp', { value: desenho + 60 });
     document.dispatchEvent(pressao);
-    raiz.querySelector('button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: 100, clientY: 300 }));
+    raiz.querySelector('button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: contarClique(100, 300), clientX: 100, clientY: 300 }));
 
     expect(tocados).toEqual(['Sim']);
   });
@@ -418,10 +440,10 @@ describe('ToqueNaTela installed on a document', () => {
 
       pressionar(sim);
       agora += 5;
-      sim.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: 100, clientY: 300 }));
+      sim.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: contarClique(100, 300), clientX: 100, clientY: 300 }));
       await passar(60);
       const levado = pressionar(tosse, 104, 296);
-      tosse.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1, clientX: 104, clientY: 296 }));
+      tosse.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: contarClique(104, 296), clientX: 104, clientY: 296 }));
 
       expect(pedidos.size).toBeGreaterThan(0);
       expect({ levado, pressionados, tocados }).toEqual({ levado: false, pressionados: [], tocados: ['Sim'] });

@@ -83,8 +83,15 @@ function controleDe(evento: Event): Element | null {
   return controle instanceof Element ? controle : null;
 }
 
-/** The text a control shows: a control inside a component's own tree shows what the component holds. */
-function textoDe(controle: Element): string | null {
+/**
+ * The text a control shows: a control inside a component's own tree shows what the component
+ * holds. Null for what is not a control (a tap on a page's background): a container's text would
+ * be the whole page's, read on every press, and a relabelled background offers no action.
+ */
+function textoDe(controle: Element | null): string | null {
+  if (!controle?.matches(CONTROLE)) {
+    return null;
+  }
   let elemento = controle;
   for (let raiz = elemento.getRootNode(); raiz instanceof ShadowRoot; raiz = elemento.getRootNode()) {
     elemento = raiz.host;
@@ -194,7 +201,7 @@ export class ToqueNaTela {
       this.atual =
         recusado && anterior
           ? { ...toque, controle: anterior.controle, texto: anterior.texto, recusado }
-          : { ...toque, controle, texto: controle && textoDe(controle), recusado };
+          : { ...toque, controle, texto: textoDe(controle), recusado };
       this.clicado = false;
       this.assentaEm = 0;
       if (recusado) {
@@ -241,9 +248,19 @@ export class ToqueNaTela {
         return;
       }
       this.clicado = true;
-      if (this.atual.recusado || this.recusado(this.anterior, this.atual, controleDe(evento))) {
+      const controle = controleDe(evento);
+      // The browser counts the taps of a double tap, as it counts a double click (a finger's
+      // second tap at the spot of the first clicks with 2): only such a click is the second half
+      // of one. A click it counts as 1 is a tap of its own, however soon after the last it came
+      // (a back arrow uncovered by the screen that left and tapped on purpose), and is refused
+      // only when it began before its control was drawn.
+      const segundaMetade = evento.detail > 1;
+      if (segundaMetade ? this.atual.recusado || this.recusado(this.anterior, this.atual, controle) : this.recusado(null, this.atual, controle)) {
         evento.preventDefault();
         evento.stopImmediatePropagation();
+      } else if (this.atual.recusado) {
+        // Its press was held back as a double tap's; the click says it was a tap of its own, which took this control.
+        this.atual = { ...this.atual, controle, texto: textoDe(controle), recusado: false };
       }
     };
     documento.addEventListener('pointerdown', aoPressionar, true);
@@ -348,7 +365,7 @@ export class ToqueNaTela {
    */
   private recusado(anterior: Toque | null, toque: InicioDeToque, controle: Element | null): boolean {
     const desenhadoEm = controle ? this.desenhadoDesde(controle) : null;
-    // The control's text is only read for the second tap of a double tap.
+    // The first tap's control is read again only for the second tap of a double tap.
     return toqueRecusado(anterior, toque, desenhadoEm, !!anterior && repeteOToque(anterior, toque) && outroControle(anterior, controle));
   }
 
