@@ -1,7 +1,7 @@
 import { entrar, paginaDeLogin, sair } from './apoio/entrar';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA } from './apoio/pessoas';
+import { ANA, CARLOS } from './apoio/pessoas';
 
 const tabbar = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
@@ -30,6 +30,19 @@ function registrarTokensVelhos(): void {
 }
 
 const tokensVelhos = (page: Page) => page.evaluate(() => (window as unknown as { tokensVelhos: string[] }).tokensVelhos);
+
+/** Every sign-in token the page sends from now on, as each request goes. */
+function registrarTokensEnviados(): void {
+  const enviados: string[] = [];
+  (window as unknown as { tokensEnviados: string[] }).tokensEnviados = enviados;
+  const cabecalho = XMLHttpRequest.prototype.setRequestHeader;
+  XMLHttpRequest.prototype.setRequestHeader = function (this: XMLHttpRequest, nome: string, valor: string) {
+    if (nome.toLowerCase() === 'authenticationtoken' && valor) {
+      enviados.push(valor);
+    }
+    return cabecalho.call(this, nome, valor);
+  };
+}
 
 /** The middle of what `alvo` shows, where a finger taps it. */
 async function posicao(alvo: Locator): Promise<{ x: number; y: number }> {
@@ -86,5 +99,28 @@ test.describe('a sign-out in one tab', () => {
     await outra.mouse.click(atalho.x, atalho.y);
     await semNadaDaAna(outra);
     expect(await tokensVelhos(outra)).toEqual([]);
+  });
+});
+
+test.describe('a sign-in in one tab', () => {
+  test("ends the session another tab still shows: that tab's next tap finds the sign-in page and sends nothing with the new member's token", async ({ page }) => {
+    await page.addInitScript(registrarTokensEnviados);
+    await page.goto('/');
+    await expect(paginaDeLogin(page)).toBeVisible();
+    const outra = await page.context().newPage();
+    await outra.goto('/');
+    await expect(paginaDeLogin(outra)).toBeVisible();
+    await entrar(page, ANA, { abrir: false });
+    await expect(homeZyl(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+    const atalho = await posicao(atalhoReembolso(page));
+    // The other tab, opened before and still on the sign-in page: Carlos signs in there.
+    await page.evaluate(() => ((window as unknown as { tokensEnviados: string[] }).tokensEnviados.length = 0));
+    await entrar(outra, CARLOS, { abrir: false });
+    const tokenDoCarlos = await outra.evaluate(() => localStorage.getItem('token'));
+    expect(tokenDoCarlos).toBeTruthy();
+
+    await page.mouse.click(atalho.x, atalho.y);
+    await semNadaDaAna(page);
+    expect(await page.evaluate(() => (window as unknown as { tokensEnviados: string[] }).tokensEnviados)).not.toContain(tokenDoCarlos);
   });
 });

@@ -231,7 +231,7 @@ describe('HttpInterceptorImpl', () => {
     /** That tab's "Sair" as this page finds it in the shared local storage, before its word has arrived here. */
     function sairNaOutraAba(tokenDepois: string | null): void {
       local.removeItem('token');
-      local.setItem('geracaoSessao', '1');
+      local.setItem('geracaoSessao', String(Number(local.getItem('geracaoSessao') ?? 0) + 1));
       if (tokenDepois) {
         local.setItem('token', tokenDepois);
       }

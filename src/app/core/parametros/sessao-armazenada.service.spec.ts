@@ -112,14 +112,24 @@ describe('SessaoArmazenadaService', () => {
       expect(avisos).toBe(encerrada ? 1 : 0);
     });
 
-    it('tells the other tabs of a sign-out here at once, before its removal is stored', async () => {
+    it('tells the other tabs of a sign-in and of a sign-out here at once, before its removal is stored', async () => {
       await sessao.marcarAutenticado();
-      const removido = sessao.esquecerAutenticado();
       expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('1');
+      const removido = sessao.esquecerAutenticado();
+      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('2');
       await removido;
       await sessao.marcarAutenticado();
       await sessao.esquecerAutenticado();
-      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('2');
+      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('4');
+    });
+
+    it("ends this tab's session at another tab's sign-in, which takes the device's one session", async () => {
+      await storage.set('autenticado', true);
+      await sessao.marcaAutenticado();
+      const vigia = sessao.vigiarSessao();
+      // Another tab, on the sign-in page, signs in (the same person or another).
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, String(Number(local.getItem(CHAVE_GERACAO_SESSAO) ?? 0) + 1));
+      expect([sessao.sessaoEncerradaEmOutraAba(), vigia(), avisos]).toEqual([true, true, 1]);
     });
 
     it('holds a session a sign-in here takes after another tab signed out', async () => {
@@ -127,7 +137,7 @@ describe('SessaoArmazenadaService', () => {
       await sessao.marcarAutenticado();
       expect(sessao.sessaoEncerradaEmOutraAba()).toBe(false);
       const vigia = sessao.vigiarSessao();
-      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '5');
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '6');
       sessao.soltarSessaoDaPagina();
       // What was sent under it stays that session's, let go of or not.
       expect([sessao.sessaoEncerradaEmOutraAba(), vigia()]).toEqual([false, true]);

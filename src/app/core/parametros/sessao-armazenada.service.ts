@@ -13,9 +13,11 @@ export const CHAVE_AUTENTICADO = 'autenticado';
  */
 export const CHAVE_TOKEN = 'token';
 /**
- * Local-storage key of how many sign-outs the app's pages have made in this browser: a number as
- * text. Every page keeps the count its session was taken under; another count means another tab
- * or window ended that session. It outlives every session.
+ * Local-storage key of how many sign-ins and sign-outs the app's pages have made in this browser:
+ * a number as text. Every page keeps the count its session was taken under; another count means
+ * another tab or window ended that session, by a sign-out or by signing in (as the same person or
+ * another: the device holds one session, and a page must never send the new one's token under the
+ * old one's screens). It outlives every session.
  */
 export const CHAVE_GERACAO_SESSAO = 'geracaoSessao';
 /** Local-storage key of the referral programme's token: a text. */
@@ -60,11 +62,11 @@ export class SessaoArmazenadaService {
   private readonly espelho = inject(EspelhoInicioService);
   private readonly events = inject(Events);
   /**
-   * The sign-outs' count as this page first read it, before it read its copy of the table: a
+   * The sessions' count as this page first read it, before it read its copy of the table: a
    * session that copy holds was taken under it (or ended by a later sign-out elsewhere).
    */
   private readonly geracaoNaPartida = this.lerGeracao();
-  /** The sign-outs' count under which this page holds its session; null while it holds none. */
+  /** The sessions' count under which this page holds its session; null while it holds none. */
   private geracaoDaSessao: number | null = null;
   /** The session this page ended with its own sign-out: what is still under way of it is that sign-out's. */
   private geracaoEncerradaAqui: number | null = null;
@@ -155,14 +157,16 @@ export class SessaoArmazenadaService {
    */
   async marcarAutenticado(): Promise<void> {
     this.mudancasDaMarca++;
-    this.geracaoDaSessao = this.lerGeracao();
+    // A new session: a page that still shows the one before (another tab's) ends it.
+    this.geracaoDaSessao = this.lerGeracao() + 1;
+    this.gravarGeracao(this.geracaoDaSessao);
     this.espelho.gravar({ autenticado: true });
     await this.storage.set(CHAVE_AUTENTICADO, true);
   }
 
   /**
    * Removes the signed-in mark (sign-out). The other pages are told at once, through the
-   * sign-outs' count, before anything is stored. The start's mirror lets go of the mark, and of
+   * sessions' count, before anything is stored. The start's mirror lets go of the mark, and of
    * the rest of the session it keeps, once the removal is stored, unless a new sign-in marked the
    * session again meanwhile.
    */
