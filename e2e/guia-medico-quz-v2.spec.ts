@@ -195,6 +195,37 @@ test.describe('the Quzeria V2 directory home', () => {
     await buscarEmVitoria();
     await expect(linhas(page).filter({ hasText: laboratorio }).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
 
+    // A second laboratory marked from its provider page is filed for her card too, and the
+    // services asked from there are hers.
+    const segunda = linhas(page).nth(1);
+    const segundoLaboratorio = (await segunda.locator('.nome').textContent())!.trim();
+    await segunda.locator('.nome').click();
+    await resultado(page).getByTestId('detalhe-credenciado').getByRole('button', { name: 'Ver detalhes do prestador' }).click();
+    const paginaGuia = page.locator('app-detalhe-credenciado-guia-medico-quzeria-v2');
+    await expect(paginaGuia.getByRole('heading', { level: 2 })).toHaveText(new RegExp(segundoLaboratorio, 'i'));
+    const adicao = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/guiamedico/quzeria/v2/favoritos/adicionar'));
+    await paginaGuia.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    const favorito = await adicao;
+    expect([favorito.headers()['carteira'], favorito.postDataJSON().carteira]).toEqual([ANA.carteira, ANA.carteira]);
+    await expect(paginaGuia.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    const pedidoServicos = page.waitForRequest((r) => r.url().includes('/guiamedico/quzeria/BuscarServicosPorPrestador/'));
+    await paginaGuia.getByRole('button', { name: 'Serviços' }).click();
+    expect((await pedidoServicos).headers()['carteira']).toBe(ANA.carteira);
+    await expect(servicos(page).getByTestId('total-paginas')).toHaveText(/^de \d+$/);
+    await servicos(page).locator('ion-back-button').click();
+    await paginaGuia.locator('ion-back-button').click();
+    await expect(linhas(page).filter({ hasText: segundoLaboratorio }).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await voltar(resultado(page));
+    // Her list holds both.
+    await pesquisa(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    const favoritosDaBusca = pesquisa(page).locator('guia-medico-favoritos');
+    await expect(favoritosDaBusca.getByTestId('credenciado-item')).toHaveCount(2);
+    expect((await favoritosDaBusca.getByTestId('credenciado-item').locator('.nome').allTextContents()).map((n) => n.trim()).sort()).toEqual([laboratorio, segundoLaboratorio].sort());
+    await favoritosDaBusca.getByRole('button', { name: /Fechar/ }).click();
+    await expect(favoritosDaBusca.getByTestId('credenciado-item').first()).toBeHidden();
+    await voltar(pesquisa(page));
+    await expect(autorizadas.locator('advanced-card-solicitacao')).toHaveCount(2);
+
     // So is the directory's own search section, opened without a card.
     await abrirDoMenu(page, 'Guia médico Quzeria');
     await pesquisa(page).getByLabel('Nome do prestador').fill(laboratorio);

@@ -51,6 +51,8 @@ export interface EdicaoGuia {
   readonly limiteAberturaDetalheMs?: number;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
   readonly paginaDetalhe?: string;
+  /** What the edition's provider page takes besides the provider (the card it acts for, say). */
+  parametrosDetalhe?(): Record<string, unknown>;
   /**
    * The title of the errors of the detail sheet (no provider) and of the favourites sheet (a
    * list not loaded); "Erro" when absent.
@@ -92,9 +94,9 @@ export function contatoQeb(credenciado: Credenciado): { ddd: string; numero: str
   return { ddd: String(contato.ddd ?? ''), numero: String(contato.numero) };
 }
 
-/** The acting card of a tenant directory: the dependant chosen there, else the signed-in card. */
-async function carteiraDoGuia(dependentes: DependenteQebService): Promise<string> {
-  return (await dependentes.lerCarteiraSelecionada()) ?? dependentes.carteiraSelecionada;
+/** Reads the acting card of a tenant directory: the dependant chosen there, else the signed-in card. */
+export function carteiraDoGuia(dependentes: DependenteQebService): () => Promise<string> {
+  return async () => (await dependentes.lerCarteiraSelecionada()) ?? dependentes.carteiraSelecionada;
 }
 
 /** A provider shared with its phone when it has one, never with empty brackets. */
@@ -109,7 +111,7 @@ function textoComTelefone(c: Credenciado): string {
  */
 export function edicaoQeb(): EdicaoGuia {
   const servico = inject(GuiaMedicoQebService);
-  const dependentes = inject(DependenteQebService);
+  const carteiraAtuante = carteiraDoGuia(inject(DependenteQebService));
   const modais = inject(ModaisPorNome);
   return {
     campoFavorito: 'favorito',
@@ -119,7 +121,7 @@ export function edicaoQeb(): EdicaoGuia {
       if (!endereco) {
         return null;
       }
-      const carteira = await carteiraDoGuia(dependentes);
+      const carteira = await carteiraAtuante();
       const corpo = { carteira, codigoPrestador: c.codigo, cep: endereco.cep ?? null, numero: endereco.numero ?? null };
       return incluir ? servico.enviarFavoritoGuiaMedicoV2(corpo) : servico.removerFavoritoGuiaMedicoV2(corpo);
     },
@@ -130,7 +132,7 @@ export function edicaoQeb(): EdicaoGuia {
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {
-      const carteira = await carteiraDoGuia(dependentes);
+      const carteira = await carteiraAtuante();
       return carteira ? servico.buscarFavoritosGuiaMedicoQEB(carteira) : null;
     },
     abrirAviso: async (c) => {
@@ -177,13 +179,14 @@ export interface ClienteFavoritosPorCartao {
 }
 
 /**
- * The editions whose favourite is the provider for the acting card, on the client's own
- * endpoints; every change is kept for the lists behind. With `semCartaoEnvia` a change made
- * with no card at all goes out with the empty card, and the server answers for it.
+ * The editions whose favourite is the provider for the acting card (`carteiraAtuante`, read at
+ * each change and each list), on the client's own endpoints; every change is kept for the lists
+ * behind. With `semCartaoEnvia` a change made with no card at all goes out with the empty card,
+ * and the server answers for it.
  */
 export function edicaoPorCartao(
   servico: ClienteFavoritosPorCartao,
-  dependentes: DependenteQebService,
+  carteiraAtuante: () => Promise<string>,
   campoFavorito: CampoFavorito,
   confirmarFavorito: boolean,
   semCartaoEnvia = false,
@@ -192,7 +195,7 @@ export function edicaoPorCartao(
     campoFavorito,
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
     alterarFavorito: async (c, incluir) => {
-      const carteira = await carteiraDoGuia(dependentes);
+      const carteira = await carteiraAtuante();
       if ((!carteira && !semCartaoEnvia) || c.codigo === undefined || c.codigo === null) {
         return null;
       }
@@ -204,7 +207,7 @@ export function edicaoPorCartao(
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {
-      const carteira = await carteiraDoGuia(dependentes);
+      const carteira = await carteiraAtuante();
       return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
     },
   };
@@ -215,15 +218,25 @@ export function edicaoPorCartao(
  * and is sent also without a card.
  */
 export function edicaoZylV1(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoZylService), inject(DependenteQebService), 'Favorito', true, true), dialogosDoTenant: true };
+  return { ...edicaoPorCartao(inject(GuiaMedicoZylService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true, true), dialogosDoTenant: true };
 }
 
 /**
- * The Quzeria V2 directory: the acting card chosen on the directory's home travels in the
- * favourite bodies only; the signed-in user's own card stays as it is for the other screens.
+ * The Quzeria V2 directory: a favourite and the favourites list are for the card the screen was
+ * opened with (the pick of the directory's home for the screens opened from there, the member's
+ * own on a requests page), else for the signed-in card; never for a card picked on the home
+ * later. The provider page is opened for the same card. The signed-in user's own card stays as
+ * it is for the other screens.
  */
 export function edicaoQuz(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaV2Service), inject(DependenteQebService), 'favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page', tituloErro: 'Error' };
+  const servico = inject(GuiaMedicoQuzeriaV2Service);
+  const dependentes = inject(DependenteQebService);
+  return {
+    ...edicaoPorCartao(servico, async () => servico.carteiraDaTela() ?? dependentes.carteiraSelecionada, 'favorito', true),
+    paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page',
+    parametrosDetalhe: () => ({ carteiraSelecionada: servico.carteiraDaTela() }),
+    tituloErro: 'Error',
+  };
 }
 
 /** The edition a directory screen runs; a screen of another edition provides its own. */
@@ -234,5 +247,5 @@ export const EDICAO_GUIA = new InjectionToken<EdicaoGuia>('EDICAO_GUIA', { provi
  * home, the endpoints the unsuffixed V1 ones, and the detail card changes a favourite without asking.
  */
 export function edicaoQebV1(): EdicaoGuia {
-  return edicaoPorCartao(inject(GuiaMedicoQebService), inject(DependenteQebService), 'Favorito', false);
+  return edicaoPorCartao(inject(GuiaMedicoQebService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', false);
 }

@@ -405,11 +405,11 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
     await abrirFavoritosDoMembro(this, this.usuarioAutenticado, this.favoritos(), this.events);
   }
 
-  /** A favourite tapped: the sheet closes and the provider's own page opens. */
+  /** A favourite tapped: the sheet closes and the provider's own page opens, for this search's card. */
   @UmaPorVez()
   async abrirFavorito(credenciado: Credenciado): Promise<void> {
     this.favoritos()?.fechar();
-    await this.navigationPush(this.paginaDetalhe, { credenciado, localizacao: this.localizacaoAtual, exibirAvaliacao: true });
+    await this.navigationPush(this.paginaDetalhe, { credenciado, localizacao: this.localizacaoAtual, exibirAvaliacao: true, carteiraSelecionada: this.carteiraDaBusca() });
   }
 
   /** What the results screen takes, for the elective search and the urgency one alike. */

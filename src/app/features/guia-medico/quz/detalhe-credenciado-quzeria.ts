@@ -33,10 +33,15 @@ export abstract class DetalheCredenciadoQuzeria extends DetalheCredenciadoGuia {
     return codigo !== undefined && codigo !== null && codigo !== '';
   }
 
-  /** The services this provider performs, 100 a page. */
+  /** The services this provider performs, 100 a page, asked for the page's card. */
   @UmaPorVez()
   async abrirServicos(): Promise<void> {
-    await this.pilha.push('ExibirServicosQuzeriaV2Page', { codigoCredenciado: this.credenciado()?.codigo ?? '' });
+    await this.pilha.push('ExibirServicosQuzeriaV2Page', { codigoCredenciado: this.credenciado()?.codigo ?? '', carteiraSelecionada: this.carteiraDaPagina() });
+  }
+
+  /** The card the page acts for; none unless the directory's page was opened with one. */
+  protected carteiraDaPagina(): string | null {
+    return null;
   }
 
   /** The map starts over the whole country, as the directory's result map does. */

@@ -66,6 +66,8 @@ export class ExibirServicosQuzeriaV2Page extends PageBase implements OnInit, OnD
 
   /** The provider whose services are listed. */
   readonly codigoCredenciado = input<string | number | null | undefined>();
+  /** The card the list is asked for, as the provider page had it. */
+  readonly carteiraSelecionada = input<string | null>();
 
   readonly titulo = 'Serviços';
   readonly pageSize = SERVICOS_POR_PAGINA;
@@ -79,6 +81,11 @@ export class ExibirServicosQuzeriaV2Page extends PageBase implements OnInit, OnD
   private listaAuxiliar: ServicoPrestador[] = [];
   readonly naPrimeira = computed(() => this.pagina() <= 1);
   readonly naUltima = computed(() => this.pagina() >= this.totalPaginas());
+
+  constructor() {
+    super();
+    this.servico.agirPor(() => this.carteiraSelecionada());
+  }
 
   ngOnInit(): void {
     void this.buscarServicos();

@@ -82,6 +82,12 @@ export class GuiaMedicoQuzeriaV2Page extends PageBase implements OnInit {
   });
   private iniciado = false;
 
+  constructor() {
+    super();
+    // The home's favourites are the picked card's, and its searches are opened for it.
+    inject(GuiaMedicoQuzeriaV2Service).agirPor(() => this.carteiraSelecionada());
+  }
+
   async ngOnInit(): Promise<void> {
     try {
       this.usuarioAutenticado = await this.storage.get(CHAVE_AUTENTICADO);

@@ -65,7 +65,7 @@ type OpcoesPedido = { headers?: Record<string, string> };
 export class GuiaMedicoQuzeriaV2Service {
   private readonly http = inject(HttpClient);
   private readonly config = inject(CONFIGURACAO_APP);
-  private carteiraDaTela: () => string | null | undefined = () => null;
+  private lerCarteiraDaTela: () => string | null | undefined = () => null;
 
   private get base(): string {
     return `${this.config.url}/api/guiamedico/quzeria`;
@@ -73,7 +73,12 @@ export class GuiaMedicoQuzeriaV2Service {
 
   /** The card the screen providing this instance was opened with, read at each request. */
   agirPor(carteira: () => string | null | undefined): void {
-    this.carteiraDaTela = carteira;
+    this.lerCarteiraDaTela = carteira;
+  }
+
+  /** The card the screen was opened with; none for a screen opened on its own. */
+  carteiraDaTela(): string | null {
+    return this.lerCarteiraDaTela() || null;
   }
 
   /**

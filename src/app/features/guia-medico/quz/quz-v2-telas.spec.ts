@@ -21,6 +21,7 @@ import { BuscaAvancadaQuzeriaFormComponent, FiltroAvancadoQuz } from './busca-av
 import { GuiaMedicoQuzeriaPesquisaV2Page, abreEmUrgenciaQuzV2 } from './guia-medico-quzeria-pesquisa-v2.page';
 import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
+import { DetalheCredenciadoGuiaMedicoQuzeriaV2Page } from './detalhe-credenciado-guia-medico-quzeria-v2.page';
 import { CHAVE_PERMISSAO_USUARIO, GuiaMedicoQuzeriaV2Page, cartoesDoSeletor } from './guia-medico-quzeria-v2.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/quzeria`;
@@ -678,6 +679,7 @@ describe('the Quzeria V2 directory screens', () => {
   it('leads from a result\'s sheet to the provider page, which lists its services', async () => {
     const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
     fixture.componentRef.setInput('cidadeCod', '3205309');
+    fixture.componentRef.setInput('carteiraSelecionada', ANA);
     fixture.componentRef.setInput('localizacao', { latLng: { lat: -20.3, lng: -40.3 } });
     fixture.detectChanges();
     const tela = fixture.componentInstance;
@@ -690,6 +692,46 @@ describe('the Quzeria V2 directory screens', () => {
     const elemento = fixture.nativeElement as HTMLElement;
     [...elemento.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Ver detalhes do prestador')!.click();
     await esperarAte(() => pilha.topo?.nome === 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page');
-    expect(pilha.topo?.parametros).toMatchObject({ credenciado: { codigo: 1003 }, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
+    expect(pilha.topo?.parametros).toMatchObject({ credenciado: { codigo: 1003 }, localizacao: { latLng: { lat: -20.3, lng: -40.3 } }, carteiraSelecionada: ANA });
+  });
+
+  describe('opened for Ana\'s own card after the home picked her son\'s', () => {
+    beforeEach(() => storage.set('carteiraSelecionada', LUCAS));
+
+    it('the provider page files its favourite for her card and opens the services for it, which are asked in her "carteira" header', async () => {
+      const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoQuzeriaV2Page);
+      fixture.componentRef.setInput('credenciado', { codigo: 1003, nome: 'CLINICA SOL', favorito: false });
+      fixture.componentRef.setInput('localizacao', {});
+      fixture.componentRef.setInput('carteiraSelecionada', ANA);
+      fixture.detectChanges();
+      const tela = fixture.componentInstance;
+      const feito = tela.adicionarMedicoFavorito();
+      const envio = await umPedido(`${API}/v2/favoritos/adicionar`);
+      expect([envio.request.body, envio.request.headers.get('carteira')]).toEqual([{ carteira: ANA, codigoPrestador: 1003 }, ANA]);
+      envio.flush({ sucesso: true, mensagem: '' });
+      await feito;
+      await tela.abrirServicos();
+      expect(pilha.topo).toEqual({ nome: 'ExibirServicosQuzeriaV2Page', parametros: { codigoCredenciado: 1003, carteiraSelecionada: ANA } });
+    });
+
+    it.each([
+      [ANA, ANA],
+      [undefined, null],
+    ])('the services list opened for %s asks in the "carteira" header %s, never the home\'s pick', async (carteira, cabecalho) => {
+      const fixture = TestBed.createComponent(ExibirServicosQuzeriaV2Page);
+      fixture.componentRef.setInput('codigoCredenciado', 1003);
+      fixture.componentRef.setInput('carteiraSelecionada', carteira);
+      fixture.detectChanges();
+      const pedido = await umPedido(`${API}/BuscarServicosPorPrestador/1003/_/1/100`);
+      expect(pedido.request.headers.get('carteira')).toBe(cabecalho);
+      pedido.flush({ QtdItems: 0, Servicos: [] });
+    });
+
+    it('the search\'s favourite tapped opens the provider page for her card', async () => {
+      const { tela } = abrirBusca({ cardNao: false, cardSim: false, carteiraSelecionada: ANA });
+      await tela.abrirFavorito({ codigo: 1003, nome: 'CLINICA SOL' });
+      expect(pilha.topo).toMatchObject({ nome: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page', parametros: { credenciado: { codigo: 1003 }, carteiraSelecionada: ANA } });
+      http.match(() => true).forEach((p) => p.flush([]));
+    });
   });
 });

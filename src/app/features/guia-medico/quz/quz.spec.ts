@@ -191,16 +191,31 @@ describe('the Quzeria V2 results', () => {
     });
   });
 
-  it('sends the acting card in the favourite body and never writes it into the signed-in user', async () => {
-    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
-    const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoQuz);
+  it.each([
+    ['a screen opened from the home, for the card picked there', DEPENDENTE, TITULAR, DEPENDENTE],
+    ['a requests page, for the member\'s own card, after the home picked the dependant', TITULAR, DEPENDENTE, TITULAR],
+    ['a search opened on its own, after the home picked the dependant', undefined, DEPENDENTE, TITULAR],
+  ])('on %s, files and lists the favourites for the screen\'s card, in the body and the header, and never writes it into the signed-in user', async (_, daTela, escolhidaNoInicio, carteira) => {
+    await storage.set(CHAVE_CARTEIRA_SELECIONADA, escolhidaNoInicio);
+    const tela = Injector.create({ providers: [GuiaMedicoQuzeriaV2Service], parent: TestBed.inject(Injector) });
+    tela.get(GuiaMedicoQuzeriaV2Service).agirPor(() => daTela);
+    const edicao = runInInjectionContext(tela, edicaoQuz);
+    const favoritos = TestBed.inject(FavoritoCredenciadoService);
     const credenciado = { codigo: 9, nome: 'ANA', favorito: false };
-    const feito = TestBed.inject(FavoritoCredenciadoService).adicionar(credenciado, edicao);
-    const envio = await pedido(`${API}/v2/favoritos/adicionar`);
-    expect(envio.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 9 });
-    envio.flush({ sucesso: true, mensagem: '' });
-    await feito;
-    expect(credenciado.favorito).toBe(true);
+    const vistos: unknown[] = [];
+    for (const [acao, rota] of [[() => favoritos.adicionar(credenciado, edicao), 'adicionar'], [() => favoritos.remover(credenciado, edicao), 'remover']] as const) {
+      const feito = acao();
+      const envio = await pedido(`${API}/v2/favoritos/${rota}`);
+      vistos.push([envio.request.body, envio.request.headers.get('carteira')]);
+      envio.flush({ sucesso: true, mensagem: '' });
+      await feito;
+    }
+    (await edicao.listarFavoritos!())!.subscribe();
+    const lista = await pedido(`${API}/v2/favoritos/${carteira}`);
+    lista.flush([]);
+    const corpo = { carteira, codigoPrestador: 9 };
+    expect(vistos).toEqual([[corpo, carteira], [corpo, carteira]]);
+    expect(lista.request.headers.get('carteira')).toBe(carteira);
     expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(TITULAR);
   });
 });

@@ -203,7 +203,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
         return;
       }
       this.fechar();
-      await this.pilha.push(pagina, { credenciado, localizacao: this.localizacaoAtual() ?? {}, exibirAvaliacao: !!this.exibirAvaliacao() });
+      await this.pilha.push(pagina, { credenciado, localizacao: this.localizacaoAtual() ?? {}, exibirAvaliacao: !!this.exibirAvaliacao(), ...this.edicao.parametrosDetalhe?.() });
     }, 'paginaDetalhe');
   }
 
