@@ -35,10 +35,16 @@ const tokensVelhos = (page: Page) => page.evaluate(() => (window as unknown as {
 function registrarTokensEnviados(): void {
   const enviados: string[] = [];
   (window as unknown as { tokensEnviados: string[] }).tokensEnviados = enviados;
+  const enderecos = new WeakMap<XMLHttpRequest, string>();
+  const abrir = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+    enderecos.set(this, String(args[1]));
+    return abrir.apply(this, args);
+  } as XMLHttpRequest['open'];
   const cabecalho = XMLHttpRequest.prototype.setRequestHeader;
   XMLHttpRequest.prototype.setRequestHeader = function (this: XMLHttpRequest, nome: string, valor: string) {
     if (nome.toLowerCase() === 'authenticationtoken' && valor) {
-      enviados.push(valor);
+      enviados.push(`${valor} ${enderecos.get(this) ?? '?'}`);
     }
     return cabecalho.call(this, nome, valor);
   };
@@ -115,12 +121,17 @@ test.describe('a sign-in in one tab', () => {
     const atalho = await posicao(atalhoReembolso(page));
     // The other tab, opened before and still on the sign-in page: Carlos signs in there.
     await page.evaluate(() => ((window as unknown as { tokensEnviados: string[] }).tokensEnviados.length = 0));
+    const tokenDaAna = await page.evaluate(() => localStorage.getItem('token'));
     await entrar(outra, CARLOS, { abrir: false });
+    await expect.poll(() => outra.evaluate(() => localStorage.getItem('token'))).not.toBe(tokenDaAna);
     const tokenDoCarlos = await outra.evaluate(() => localStorage.getItem('token'));
     expect(tokenDoCarlos).toBeTruthy();
 
     await page.mouse.click(atalho.x, atalho.y);
     await semNadaDaAna(page);
-    expect(await page.evaluate(() => (window as unknown as { tokensEnviados: string[] }).tokensEnviados)).not.toContain(tokenDoCarlos);
+    const enviados = await page.evaluate(() => (window as unknown as { tokensEnviados: string[] }).tokensEnviados);
+    // Ana's screen asked nothing under Carlos's session (the sign-in page's own requests go with
+    // the device's token, as every page's do).
+    expect(enviados.filter((e) => /\/api\/reembolso/i.test(e))).toEqual([]);
   });
 });

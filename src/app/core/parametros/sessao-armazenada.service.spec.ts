@@ -164,4 +164,14 @@ describe('SessaoArmazenadaService', () => {
     sessao.limparSessaoLocal();
     expect([...local.itens.keys()]).toEqual(['zoomAcessibilidade']);
   });
+
+  it.each([
+    ['no page holds a session', false, null],
+    ["another tab's sign-in holds one, whose token it is", true, 'tok-da-outra-aba'],
+  ])('the sign-in page forgets the token left when %s', (_caso, outraSessao, token) => {
+    local.setItem('token', 'tok-da-outra-aba');
+    local.setItem(CHAVE_ESPELHO_INICIO, JSON.stringify({ autenticado: outraSessao }));
+    sessao.limparSessaoLocalDeixada();
+    expect(local.getItem('token')).toBe(token);
+  });
 });

@@ -253,6 +253,17 @@ export class SessaoArmazenadaService {
     this.local.setItem(CHAVE_INCENTIVADOR_OAUTH, `Bearer ${token}`);
   }
 
+  /**
+   * What the sign-in page forgets as it opens: what a previous session left in local storage,
+   * unless another page of the app holds a session now (the start's mirror, shared by the pages,
+   * says signed in), whose token it is: a page sent to the sign-in page by another tab's sign-in.
+   */
+  limparSessaoLocalDeixada(): void {
+    if (!this.espelho.ler().autenticado) {
+      this.limparSessaoLocal();
+    }
+  }
+
   /** Forgets what a previous session left in local storage: its token, the referral token, the reminders, the calendar files handed out. */
   limparSessaoLocal(): void {
     for (const chave of CHAVES_LOCAIS_DA_SESSAO) {

@@ -246,7 +246,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
 
   private async inicializar(): Promise<void> {
     // What a previous session left in the web view (its token, a referral token, reminders) goes.
-    this.sessao.limparSessaoLocal();
+    this.sessao.limparSessaoLocalDeixada();
     let avisoExibido = false;
     try {
       avisoExibido = await this.abrirAvisoLogin();
