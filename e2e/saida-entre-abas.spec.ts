@@ -116,9 +116,13 @@ test.describe('a sign-in in one tab', () => {
     const outra = await page.context().newPage();
     await outra.goto('/');
     await expect(paginaDeLogin(outra)).toBeVisible();
+    // The acting-card picker that may follow Ana's sign-in keeps her own card.
+    const voltarDoSeletor = page.locator('app-selecionar-usuario-zyl-v3').getByRole('button', { name: 'Voltar' });
+    await page.addLocatorHandler(voltarDoSeletor, (voltar) => voltar.click());
     await entrar(page, ANA, { abrir: false });
     await expect(homeZyl(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
     const atalho = await posicao(atalhoReembolso(page));
+    await page.removeLocatorHandler(voltarDoSeletor);
     // The other tab, opened before and still on the sign-in page: Carlos signs in there.
     await page.evaluate(() => ((window as unknown as { tokensEnviados: string[] }).tokensEnviados.length = 0));
     const tokenDaAna = await page.evaluate(() => localStorage.getItem('token'));
@@ -130,8 +134,8 @@ test.describe('a sign-in in one tab', () => {
     await page.mouse.click(atalho.x, atalho.y);
     await semNadaDaAna(page);
     const enviados = await page.evaluate(() => (window as unknown as { tokensEnviados: string[] }).tokensEnviados);
-    // Ana's screen asked nothing under Carlos's session (the sign-in page's own requests go with
-    // the device's token, as every page's do).
-    expect(enviados.filter((e) => /\/api\/reembolso/i.test(e))).toEqual([]);
+    // Ana's screens asked nothing under Carlos's session: only the sign-in page's own requests
+    // (its tab bar, its onboarding) go with the device's token, as every page's do.
+    expect(enviados.filter((e) => e.startsWith(`${tokenDoCarlos} `) && !/\/api\/(tabbar|onboarding\/)/i.test(e))).toEqual([]);
   });
 });

@@ -123,6 +123,17 @@ describe('SessaoArmazenadaService', () => {
       expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('4');
     });
 
+    it('tells the other tabs of a new token as it is kept, before the sign-in marks the session, and not of the same token kept again', () => {
+      sessao.guardarToken('tok-1');
+      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('1');
+      sessao.guardarToken('tok-1');
+      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('1');
+      // This page holds the session the token began.
+      expect(sessao.sessaoEncerradaEmOutraAba()).toBe(false);
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '2');
+      expect(sessao.sessaoEncerradaEmOutraAba()).toBe(true);
+    });
+
     it("ends this tab's session at another tab's sign-in, which takes the device's one session", async () => {
       await storage.set('autenticado', true);
       await sessao.marcaAutenticado();

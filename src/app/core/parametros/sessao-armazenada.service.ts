@@ -230,8 +230,16 @@ export class SessaoArmazenadaService {
     return this.local.getItem(CHAVE_TOKEN);
   }
 
-  /** Makes `token` the one the requests carry. */
+  /**
+   * Makes `token` the one the requests carry. Another token than the one kept is a new session:
+   * the other pages are told in the same step, so none sends it under the screens of the one
+   * before, even while the sign-in that brought it has not marked the session yet.
+   */
   guardarToken(token: string): void {
+    if (token !== this.local.getItem(CHAVE_TOKEN)) {
+      this.geracaoDaSessao = this.lerGeracao() + 1;
+      this.gravarGeracao(this.geracaoDaSessao);
+    }
     this.local.setItem(CHAVE_TOKEN, token);
   }
 
