@@ -7,34 +7,17 @@ const tabbar = (page: Page) => page.getByRole('navigation', { name: 'Navegação
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 const atalhoReembolso = (page: Page) => homeZyl(page).locator('.home-zyl__atalho', { hasText: 'Reembolso' });
 
-/**
- * Every request the page sends with a sign-in token that the browser's local storage, shared by
- * the tabs, no longer holds: one another tab's sign-out took. Recorded in the page as each one goes.
- */
-function registrarTokensVelhos(): void {
-  const vistos: string[] = [];
-  (window as unknown as { tokensVelhos: string[] }).tokensVelhos = vistos;
-  const enderecos = new WeakMap<XMLHttpRequest, string>();
-  const abrir = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
-    enderecos.set(this, String(args[1]));
-    return abrir.apply(this, args);
-  } as XMLHttpRequest['open'];
-  const cabecalho = XMLHttpRequest.prototype.setRequestHeader;
-  XMLHttpRequest.prototype.setRequestHeader = function (this: XMLHttpRequest, nome: string, valor: string) {
-    if (nome.toLowerCase() === 'authenticationtoken' && valor !== localStorage.getItem('token')) {
-      vistos.push(enderecos.get(this) ?? '?');
-    }
-    return cabecalho.call(this, nome, valor);
-  };
+/** A request the page sent with a sign-in token: the token, its address, and the token local storage held as it went. */
+interface EnvioComToken {
+  token: string;
+  endereco: string;
+  guardado: string | null;
 }
 
-const tokensVelhos = (page: Page) => page.evaluate(() => (window as unknown as { tokensVelhos: string[] }).tokensVelhos);
-
-/** Every sign-in token the page sends from now on, as each request goes. */
-function registrarTokensEnviados(): void {
-  const enviados: string[] = [];
-  (window as unknown as { tokensEnviados: string[] }).tokensEnviados = enviados;
+/** Records in the page, as each request goes, every one it sends with a sign-in token. */
+function registrarEnviosComToken(): void {
+  const envios: EnvioComToken[] = [];
+  (window as unknown as { enviosComToken: EnvioComToken[] }).enviosComToken = envios;
   const enderecos = new WeakMap<XMLHttpRequest, string>();
   const abrir = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
@@ -44,11 +27,19 @@ function registrarTokensEnviados(): void {
   const cabecalho = XMLHttpRequest.prototype.setRequestHeader;
   XMLHttpRequest.prototype.setRequestHeader = function (this: XMLHttpRequest, nome: string, valor: string) {
     if (nome.toLowerCase() === 'authenticationtoken' && valor) {
-      enviados.push(`${valor} ${enderecos.get(this) ?? '?'}`);
+      envios.push({ token: valor, endereco: enderecos.get(this) ?? '?', guardado: localStorage.getItem('token') });
     }
     return cabecalho.call(this, nome, valor);
   };
 }
+
+const enviosComToken = (page: Page) => page.evaluate(() => (window as unknown as { enviosComToken: EnvioComToken[] }).enviosComToken);
+
+/**
+ * The addresses the page sent with a sign-in token that the browser's local storage, shared by
+ * the tabs, no longer held: one another tab's sign-out took.
+ */
+const tokensVelhos = async (page: Page) => (await enviosComToken(page)).filter((envio) => envio.token !== envio.guardado).map((envio) => envio.endereco);
 
 /** The middle of what `alvo` shows, where a finger taps it. */
 async function posicao(alvo: Locator): Promise<{ x: number; y: number }> {
@@ -61,7 +52,7 @@ async function posicao(alvo: Locator): Promise<{ x: number; y: number }> {
 /** Ana's home in a second tab of the same browser. */
 async function segundaAba(page: Page, antesDeAbrir?: (outra: Page) => Promise<void>): Promise<Page> {
   const outra = await page.context().newPage();
-  await outra.addInitScript(registrarTokensVelhos);
+  await outra.addInitScript(registrarEnviosComToken);
   await antesDeAbrir?.(outra);
   await outra.goto('/');
   await expect(homeZyl(outra).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
@@ -110,7 +101,7 @@ test.describe('a sign-out in one tab', () => {
 
 test.describe('a sign-in in one tab', () => {
   test("ends the session another tab still shows: that tab's next tap finds the sign-in page and sends nothing with the new member's token", async ({ page }) => {
-    await page.addInitScript(registrarTokensEnviados);
+    await page.addInitScript(registrarEnviosComToken);
     await page.goto('/');
     await expect(paginaDeLogin(page)).toBeVisible();
     const outra = await page.context().newPage();
@@ -124,7 +115,7 @@ test.describe('a sign-in in one tab', () => {
     const atalho = await posicao(atalhoReembolso(page));
     await page.removeLocatorHandler(voltarDoSeletor);
     // The other tab, opened before and still on the sign-in page: Carlos signs in there.
-    await page.evaluate(() => ((window as unknown as { tokensEnviados: string[] }).tokensEnviados.length = 0));
+    await page.evaluate(() => ((window as unknown as { enviosComToken: unknown[] }).enviosComToken.length = 0));
     const tokenDaAna = await page.evaluate(() => localStorage.getItem('token'));
     await entrar(outra, CARLOS, { abrir: false });
     await expect.poll(() => outra.evaluate(() => localStorage.getItem('token'))).not.toBe(tokenDaAna);
@@ -133,9 +124,9 @@ test.describe('a sign-in in one tab', () => {
 
     await page.mouse.click(atalho.x, atalho.y);
     await semNadaDaAna(page);
-    const enviados = await page.evaluate(() => (window as unknown as { tokensEnviados: string[] }).tokensEnviados);
     // Ana's screens asked nothing under Carlos's session: only the sign-in page's own requests
     // (its tab bar, its onboarding) go with the device's token, as every page's do.
-    expect(enviados.filter((e) => e.startsWith(`${tokenDoCarlos} `) && !/\/api\/(tabbar|onboarding\/)/i.test(e))).toEqual([]);
+    const comOTokenDoCarlos = (await enviosComToken(page)).filter((envio) => envio.token === tokenDoCarlos).map((envio) => envio.endereco);
+    expect(comOTokenDoCarlos.filter((endereco) => !/\/api\/(tabbar|onboarding\/)/i.test(endereco))).toEqual([]);
   });
 });
