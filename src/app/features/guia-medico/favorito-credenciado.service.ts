@@ -154,6 +154,6 @@ export class FavoritoCredenciadoService {
       await abrirErroZyl(this.modais, 'Erro', mensagem);
       return;
     }
-    await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
+    await this.modais.abrir('ModalError', { titulo: edicao.tituloErro ?? 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
   }
 }
