@@ -139,7 +139,7 @@ export class SolicitacaoExamesAnuaisQuzPage extends PageBaseQuz implements OnIni
   @UmaPorVez()
   async solicitarExame(): Promise<void> {
     if (!this.tipoExameSelecionado()) {
-      await this.exibirMensagemErro('Favor preencher o(s) seguinte(s) campo(s):', '- Tipo de exame anual', 'OK');
+      await this.exibirMensagemComMarcacao('Favor preencher o(s) seguinte(s) campo(s):', '- Tipo de exame anual<br>', 'OK');
       return;
     }
     await this.solicitarExamesAnuais();
