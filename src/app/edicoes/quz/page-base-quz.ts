@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { PaginaComCarregamento } from '../../shared/paginas/pagina-com-carregamento';
 import { SanitizadorHtml } from '../../shared/seguranca/sanitizador-html';
-import { criarAlertaComMarcacao } from '../../shared/utils/alerta-com-marcacao';
+import { TextoComMarcacao, criarAlertaComMarcacao } from '../../shared/utils/alerta-com-marcacao';
 
 /** Time limit of the edition's loading dialogs. */
 export const DURACAO_LOADING_QUZ_MS = 60000;
@@ -29,8 +29,8 @@ export abstract class PageBaseQuz extends PaginaComCarregamento {
   }
 
   /** The same alert for a message of the screen's own that carries formatting (a line break, say). */
-  async exibirMensagemComMarcacao(title: string, message: string, buttonName: string): Promise<void> {
-    const alerta = await criarAlertaComMarcacao(this.alertCtrl, this.sanitizadorDaMensagem, this.opcoesDaMensagem(title, message, buttonName));
+  async exibirMensagemComMarcacao(title: string, message: TextoComMarcacao, buttonName: string): Promise<void> {
+    const alerta = await criarAlertaComMarcacao(this.alertCtrl, this.sanitizadorDaMensagem, { ...this.opcoesDaMensagem(title, '', buttonName), message });
     await alerta.present();
   }
 

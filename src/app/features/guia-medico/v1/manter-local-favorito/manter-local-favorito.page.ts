@@ -22,7 +22,7 @@ import { Espera } from '../../espera';
 import { DadosLocalFavorito, LocalFavoritoService, LocalSalvo } from '../../locais-favoritos.service';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
-import { criarAlertaComMarcacao } from '../../../../shared/utils/alerta-com-marcacao';
+import { criarAlertaComMarcacao, textoComMarcacao } from '../../../../shared/utils/alerta-com-marcacao';
 
 /** The text of a 400 answer: a text body as it is, or the message a body object carries. */
 export function textoDaResposta400(erro: HttpErrorResponse): string {
@@ -191,7 +191,7 @@ export class ManterLocalFavorito implements OnInit {
     this.espera.fechar();
     const alerta = await criarAlertaComMarcacao(this.alertCtrl, this.sanitizador, {
       header: 'Seu local foi cadastro com sucesso!',
-      message: 'Este endereço ficará armazenado na lista <b>Meus Locais</b>, sempre à sua disposição.',
+      message: textoComMarcacao`Este endereço ficará armazenado na lista <b>Meus Locais</b>, sempre à sua disposição.`,
       buttons: [{ text: 'OK', handler: () => this.espera.fechar() }],
     });
     await alerta.present();
