@@ -35,6 +35,33 @@ async function trocarRua(page: Page, rua: string): Promise<void> {
   await expect(campo).toHaveValue(rua);
 }
 
+test('a document the phone cannot read is told in an alert "Error" with "OK"; chosen again, it goes in', async ({ page }) => {
+  // The first reading of this file fails, as a file the phone has not downloaded yet does.
+  await page.addInitScript(() => {
+    const ler = FileReader.prototype.readAsDataURL;
+    let falhas = 1;
+    FileReader.prototype.readAsDataURL = function (this: FileReader, arquivo: Blob) {
+      if (arquivo instanceof File && arquivo.name === 'ilegivel.pdf' && falhas-- > 0) {
+        setTimeout(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
+        return;
+      }
+      ler.call(this, arquivo);
+    };
+  });
+  await abrirAtualizacao(page);
+  await formulario(page).getByRole('button', { name: 'ENVIO DE DOCUMENTOS' }).click();
+  const entrada = modalAnexos(page).locator('input[type="file"]');
+  const arquivo = { name: 'ilegivel.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 conta') };
+  await entrada.setInputFiles(arquivo);
+  const aviso = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(aviso).toContainText('Erro ao carregar seus arquivos. Tente novamente mais tarde!');
+  await aviso.getByRole('button', { name: 'OK' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(modalAnexos(page).getByRole('button', { name: /ilegivel\.pdf/ })).toHaveCount(0);
+  await entrada.setInputFiles(arquivo);
+  await expect(modalAnexos(page).getByRole('button', { name: /ilegivel\.pdf/ })).toBeVisible();
+});
+
 test('the common address update sends a changed street, then its two attachments with the protocol, which the feedback shows', async ({ page }) => {
   await abrirAtualizacao(page);
   await verificarAcessibilidade(page, { incluir: 'cli-atualizar-endereco' });

@@ -78,3 +78,22 @@ test('a gallery picture with two faces is refused, and the camera comes back', a
   await expect.poll(() => previa.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await expect(confirmacao(page)).toHaveCount(0);
 });
+
+test('a camera the member refused is told in an alert "Error"; a gallery picture still reaches the outlined face', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Foto do rosto');
+  const aviso = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(aviso).toContainText('Não foi possível iniciar a câmera!');
+  await aviso.getByRole('button', { name: 'OK' }).click();
+  await expect(aviso).toHaveCount(0);
+
+  const foto = await fotoJpeg(page, 600, 600);
+  const seletor = page.waitForEvent('filechooser');
+  await tela(page).locator('ion-segment-button', { hasText: 'Enviar Foto' }).click();
+  await (await seletor).setFiles(foto);
+  await expect(confirmacao(page).getByRole('img', { name: 'Foto do rosto' })).toBeVisible();
+  await expect(confirmacao(page).getByTestId('contorno-rosto')).toBeVisible();
+});

@@ -24,6 +24,9 @@ test('a Mirant card asks for its annual exam and gets the protocol; without a ki
 
   await tela.getByRole('button', { name: 'Solicitar' }).click();
   await expect(alerta(page, 'Favor preencher o(s) seguinte(s) campo(s):')).toContainText('- Tipo de exame anual');
+  // The line ends in a line break, never in the markup written out.
+  await expect(alerta(page, 'Favor preencher o(s) seguinte(s) campo(s):')).not.toContainText('<br>');
+  await expect(alerta(page, 'Favor preencher o(s) seguinte(s) campo(s):').locator('.alert-message br')).toHaveCount(1);
   await alerta(page, 'Favor preencher o(s) seguinte(s) campo(s):').getByRole('button', { name: 'OK' }).click();
   await tela.getByLabel('Exames cardiológicos').check();
   await tela.getByLabel('Informações adicionais (opcional)').fill('Histórico familiar de hipertensão.');

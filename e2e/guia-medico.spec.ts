@@ -81,6 +81,46 @@ test.describe('V2 map directory', () => {
     await expect(favoritos.first()).toContainText(nome);
   });
 
+  test('saved places, favourites and a favourite that fail once say so in notices titled "Error"; asked again, each comes', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirMapaDaHome(page);
+    await expect.poll(() => pins(page).count()).toBeGreaterThan(3);
+    const aviso = page.getByRole('alertdialog', { name: 'Error' });
+
+    await falharRota(page, '/api/locaisFavoritos', 500, { metodo: 'GET', vezes: 1 });
+    await mapaV2(page).getByRole('button', { name: 'Meus Locais' }).click();
+    await expect(aviso).toContainText('Não foi possível recuperar os locais favoritos no momento!');
+    await verificarAcessibilidade(page);
+    await aviso.getByRole('button', { name: 'Fechar' }).click();
+    await expect(aviso).toHaveCount(0);
+    await mapaV2(page).getByRole('button', { name: 'Meus Locais' }).click();
+    const locais = page.locator('guia-medico-meus-locais');
+    // Asked again, the list comes, and the place chosen closes it.
+    await locais.getByRole('button', { name: /^Trabalho / }).click();
+    await expect(locais.getByRole('button', { name: /^Trabalho / }).locator('visible=true')).toHaveCount(0);
+
+    await falharRota(page, '/api/guiamedico/v2/favoritos', 500, { metodo: 'GET', vezes: 1 });
+    await mapaV2(page).getByRole('button', { name: 'Favoritos', exact: true }).click();
+    await expect(aviso).toContainText('Não foi possível recuperar os favoritos no momento!');
+    await aviso.getByRole('button', { name: 'Fechar' }).click();
+    const favoritos = page.locator('guia-medico-favoritos');
+    await favoritos.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(favoritos.getByText('Não foram encontrados favoritos!')).toBeVisible();
+    await favoritos.getByRole('button', { name: 'Fechar' }).click();
+    await expect(favoritos.getByText('Não foram encontrados favoritos!').locator('visible=true')).toHaveCount(0);
+
+    await pins(page).first().click();
+    await expect(detalhe(page)).toBeVisible();
+    await falharRota(page, '/api/guiamedico/v2/favoritos', 500, { metodo: 'POST', vezes: 1 });
+    await detalhe(page).getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(aviso).toContainText(/^.*Ocorreu um erro ao tentar adicionar o prestador .+ nos seus favoritos/);
+    await aviso.getByRole('button', { name: 'Fechar' }).click();
+    await expect(detalhe(page).getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
+    await detalhe(page).getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(detalhe(page).getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+  });
+
   test('"cardio" asks the index once, previews it highlighted, and Enter lists by distance, rating and name', async ({ page, context }) => {
     await localizar(context);
     await entrar(page);
@@ -350,7 +390,10 @@ test.describe('V1 filter directory', () => {
     await form.getByRole('textbox', { name: 'Cidade*' }).click();
     await selecao(page).getByRole('listitem').filter({ hasText: /^Vitória$/ }).click();
     await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
-    await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
+    const sucesso = alerta(page, 'Seu local foi cadastro com sucesso!');
+    await expect(sucesso).toContainText('Este endereço ficará armazenado na lista Meus Locais, sempre à sua disposição.');
+    await expect(sucesso.locator('b')).toHaveText('Meus Locais');
+    await sucesso.getByRole('button', { name: 'OK' }).click();
     await expect(lista.getByTestId('local-favorito')).toHaveCount(2);
     const nova = lista.getByTestId('local-favorito').filter({ hasText: 'Casa da praia' });
     await nova.getByRole('button', { name: 'ATUALIZAR' }).click();

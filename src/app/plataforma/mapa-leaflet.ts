@@ -182,6 +182,8 @@ class MapaLeaflet extends MapaNativo {
         icon: this.L.divIcon({ className: 'mapa-minha-posicao', iconSize: [18, 18] }),
         alt: 'Sua localização',
         interactive: false,
+        // A dot nothing happens on: no tab stop and no unnamed "button" for a screen reader.
+        keyboard: false,
       }).addTo(this.mapa);
     }
     return ponto;

@@ -163,6 +163,12 @@ function formatoDoBeneficiario(): Intl.DateTimeFormat {
   return formato;
 }
 
+/** The day an instant falls on in the member's calendar (São Paulo's), whatever the phone's zone; month 1 to 12. */
+export function diaDoBeneficiario(instante: Date = new Date()): { ano: number; mes: number; dia: number } {
+  const [dia, mes, ano] = formatoDoBeneficiario().format(instante).split('/').map(Number);
+  return { ano, mes, dia };
+}
+
 /**
  * A date as "DD/MM/YYYY" in the member's calendar. A date-time written without an offset
  * (as the back end writes them) already is a date of that calendar and is taken as written; one

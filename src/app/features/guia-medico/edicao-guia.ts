@@ -54,8 +54,8 @@ export interface EdicaoGuia {
   /** What the edition's provider page takes besides the provider (the card it acts for, say). */
   parametrosDetalhe?(): Record<string, unknown>;
   /**
-   * The title of the errors of the detail sheet (no provider) and of the favourites sheet (a
-   * list not loaded); "Erro" when absent.
+   * The title of the errors of the detail sheet (no provider), of the favourites sheet (a list
+   * not loaded) and of a favourite not changed; "Erro" when absent.
    */
   readonly tituloErro?: string;
 }
@@ -81,6 +81,7 @@ export function edicaoComum(): EdicaoGuia {
     confirmarFavorito: false,
     sucessoObrigatorio: false,
     guardarAlterado: false,
+    tituloErro: 'Error',
     textoCompartilhamento,
   };
 }
@@ -247,5 +248,5 @@ export const EDICAO_GUIA = new InjectionToken<EdicaoGuia>('EDICAO_GUIA', { provi
  * home, the endpoints the unsuffixed V1 ones, and the detail card changes a favourite without asking.
  */
 export function edicaoQebV1(): EdicaoGuia {
-  return edicaoPorCartao(inject(GuiaMedicoQebService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', false);
+  return { ...edicaoPorCartao(inject(GuiaMedicoQebService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', false), tituloErro: 'Error' };
 }

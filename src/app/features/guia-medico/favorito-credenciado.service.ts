@@ -5,11 +5,12 @@ import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { LogService } from '../../plataforma/log/log.service';
-import { OPCOES_MODAL_CARTAO, escaparHtml } from '../../shared';
+import { escaparHtml } from '../../shared';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../core/modelos/modal-basico-zyl.model';
-import { abrirErroZyl, abrirModalBasicoZyl } from '../../edicoes/zyl';
+import { abrirModalBasicoZyl } from '../../edicoes/zyl';
+import { avisarErroDaEdicao } from './erro-guia';
 import { EdicaoGuia } from './edicao-guia';
 import { Espera } from './espera';
 import { CHAVE_CREDENCIADO_FAVORITO } from '../../core/armazenamento/chaves-do-membro';
@@ -149,11 +150,7 @@ export class FavoritoCredenciadoService {
     }
   }
 
-  private async mostrarErro(mensagem: string, edicao: EdicaoGuia): Promise<void> {
-    if (edicao.dialogosDoTenant) {
-      await abrirErroZyl(this.modais, 'Erro', mensagem);
-      return;
-    }
-    await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
+  private mostrarErro(mensagem: string, edicao: EdicaoGuia): Promise<void> {
+    return avisarErroDaEdicao(this.modais, edicao, mensagem);
   }
 }

@@ -9,6 +9,7 @@ import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { Camera } from '../../plataforma/camera';
 import { CameraFalsa } from '../../plataforma/testing/camera-falso';
+import { ArquivoService } from '../servicos/arquivo.service';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
 import { criarModalFalso, provideModalFalso } from '../testing/modal-falso';
@@ -140,11 +141,29 @@ describe('ModalAnexoProtocolo', () => {
     expect([alertas.alertas.length, dialogos.abertos.length, documentos[0].Anexos.length]).toEqual([0, 0, 0]);
   });
 
-  it('tells of a camera that fails for another reason', async () => {
+  it.each<[string, (modal: ModalAnexoProtocolo, camera: CameraFalsa) => Promise<void>, string]>([
+    [
+      'a camera that fails for another reason than a cancel',
+      (modal, camera) => {
+        camera.tirarFoto = () => Promise.reject(new Error('sem permissão'));
+        return modal.tirarFoto(0);
+      },
+      'Erro ao carregar imagem. Tente novamente mais tarde!',
+    ],
+    [
+      'a file that cannot be read',
+      (modal) => {
+        vi.spyOn(TestBed.inject(ArquivoService), 'anexarArquivo').mockRejectedValue(new Error('leitura interrompida'));
+        return modal.anexarArquivo(0, eventoDeArquivo(new File(['%PDF'], 'c.pdf', { type: 'application/pdf' })));
+      },
+      'Erro ao carregar seus arquivos. Tente novamente mais tarde!',
+    ],
+  ])('tells of %s in an alert "Error" with "OK", adding nothing', async (_caso, provocar, mensagem) => {
     const { alertas, camera } = configurar();
-    camera.tirarFoto = () => Promise.reject(new Error('sem permissão'));
-    await montarModal([new DocumentoComprovante('RG', [])]).tirarFoto(0);
-    expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.message]).toEqual(['Erro', 'Erro ao carregar imagem. Tente novamente mais tarde!']);
+    const documentos = [new DocumentoComprovante('RG', [])];
+    await provocar(montarModal(documentos), camera);
+    expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.message, alertas.ultimo?.textosBotoes]).toEqual(['Error', mensagem, ['OK']]);
+    expect(documentos[0].Anexos).toEqual([]);
   });
 
   it('removes only the selected attachments, keeping the list the screen holds', () => {

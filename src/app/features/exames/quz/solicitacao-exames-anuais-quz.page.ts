@@ -14,6 +14,7 @@ import { PageBaseQuz } from '../../../edicoes/quz/page-base-quz';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { LogService } from '../../../plataforma/log/log.service';
 import { SolicitacaoExameAnualQuzService, SolicitarExame, TipoExamesAnuais, mensagemDaSolicitacao, temCorpo } from './solicitacao-exames-anuais-quz';
+import { textoComMarcacao } from '../../../shared/utils/alerta-com-marcacao';
 
 export const ERRO_EXAMES_ANUAIS = 'Houve um problema em nosso serviço, tente novamente mais tarde!';
 /** The help the modal shows: what the yearly exam request is. */
@@ -139,7 +140,7 @@ export class SolicitacaoExamesAnuaisQuzPage extends PageBaseQuz implements OnIni
   @UmaPorVez()
   async solicitarExame(): Promise<void> {
     if (!this.tipoExameSelecionado()) {
-      await this.exibirMensagemErro('Favor preencher o(s) seguinte(s) campo(s):', '- Tipo de exame anual', 'OK');
+      await this.exibirMensagemComMarcacao('Favor preencher o(s) seguinte(s) campo(s):', textoComMarcacao`- Tipo de exame anual<br>`, 'OK');
       return;
     }
     await this.solicitarExamesAnuais();

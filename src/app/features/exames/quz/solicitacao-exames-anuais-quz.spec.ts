@@ -2,7 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { lastValueFrom } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { SolicitacaoExamesAnuaisQuzPage } from './solicitacao-exames-anuais-quz.page';
 import { SolicitacaoExameAnualQuzService, SolicitarExame, mensagemDaSolicitacao } from './solicitacao-exames-anuais-quz';
 
 describe('the annual exam request', () => {
@@ -24,5 +30,16 @@ describe('the annual exam request', () => {
 
   it('a new request starts with origin 56 and no attachment, which the page replaces by 32', () => {
     expect(new SolicitarExame()).toMatchObject({ codigoOrigemAtendimento: 56, arquivos: '', descricao: '' });
+  });
+
+  it('asks for the kind when none is chosen, in one line ending in a line break, and sends nothing', async () => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa()],
+    });
+    const pagina = TestBed.createComponent(SolicitacaoExamesAnuaisQuzPage).componentInstance;
+    await pagina.solicitarExame();
+    const alerta = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo;
+    expect([alerta?.opcoes.header, alerta?.opcoes.message, alerta?.textosBotoes]).toEqual(['Favor preencher o(s) seguinte(s) campo(s):', '- Tipo de exame anual<br>', ['OK']]);
+    TestBed.inject(HttpTestingController).expectNone(() => true);
   });
 });

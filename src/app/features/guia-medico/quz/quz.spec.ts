@@ -228,7 +228,7 @@ describe('the detail sheet opened with no provider', () => {
     ['the Quzeria V1 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoQuzV1],
     ['the national operator\'s V2 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoQeb],
     ['the build tenant\'s V1 directory', 'ModalBasicoZyl', { titulo: 'Erro', mensagem: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoZylV1],
-    ['the common directory', 'ModalError', { titulo: 'Erro', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoComum],
+    ['the common directory', 'ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, edicaoComum],
   ])('in %s tells it in %s %j and stays hidden, the map under it taking taps', async (_, modal, parametros, edicao) => {
     TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicao }] });
     const fixture = TestBed.createComponent(CredenciadoDetalheComponent);

@@ -68,6 +68,7 @@ describe('the V1 pages', () => {
         return pedidos.length > 0;
       });
       await esperarAte(() => alertas.ultimo?.opcoes.header === 'Seu local foi cadastro com sucesso!');
+      expect(alertas.ultimo?.opcoes.message).toBe('Este endereço ficará armazenado na lista <b>Meus Locais</b>, sempre à sua disposição.');
     });
 
     it('sends an edited place with the complement it came with', async () => {

@@ -127,7 +127,7 @@ export class ModalAnexoProtocolo {
     const foto = await this.fotos.obter('camera', {
       foto: { qualidade: 100, largura: Number.POSITIVE_INFINITY, altura: Number.POSITIVE_INFINITY },
       carregamento: { exibir: () => this.validacao.exibir(true, TEXTO_VALIDACAO), fechar: () => this.validacao.fechar() },
-      avisarFalha: () => this.alertar('Erro', 'Erro ao carregar imagem. Tente novamente mais tarde!'),
+      avisarFalha: () => this.alertar('Error', 'Erro ao carregar imagem. Tente novamente mais tarde!'),
     });
     if (foto) {
       await this.incluirAnexo(indice, `data:image/jpg;base64,${foto}`, `imagem_${Date.now()}.jpg`, 'jpg');
@@ -157,7 +157,7 @@ export class ModalAnexoProtocolo {
           return;
         }
         this.log.erro('Falha ao ler arquivo para anexo', erro instanceof Error ? erro.message : erro);
-        await this.alertar('Erro', 'Erro ao carregar seus arquivos. Tente novamente mais tarde!');
+        await this.alertar('Error', 'Erro ao carregar seus arquivos. Tente novamente mais tarde!');
       }
     } finally {
       // The same file chosen again must fire a new change.

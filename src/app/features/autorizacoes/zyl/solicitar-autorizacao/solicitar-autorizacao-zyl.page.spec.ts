@@ -18,6 +18,9 @@ describe.each(['America/Sao_Paulo', 'Europe/Lisbon', 'Asia/Tokyo'])("the patient
   it.each([
     ['the day before the 18th birthday', Date.UTC(2026, 4, 9, 12), 17],
     ['the 18th birthday', Date.UTC(2026, 4, 10, 12), 18],
+    // 21:30 in São Paulo (UTC-3) is already 00:30 of the birthday in UTC.
+    ['21:30 in São Paulo on the day before the 18th birthday', Date.UTC(2026, 4, 10, 0, 30), 17],
+    ['00:30 in São Paulo on the 18th birthday', Date.UTC(2026, 4, 10, 3, 30), 18],
   ])('counts a dependant born at midnight of 10/05/2008 as of age only from the birthday: %s', (_caso, hoje, idade) => {
     const nascimento = lerNascimento('2008-05-10T00:00:00');
     expect(nascimento && idadeEmAnos(nascimento, new Date(hoje))).toBe(idade);

@@ -28,7 +28,7 @@ import { GuiaAutorizacaoModel, TIPOS_PROCEDIMENTO, TipoGuia, TipoProcedimentoGui
 import { ArquivoEnvio, PrazoAutorizacao, SolicitarAutorizacaoService } from './solicitar-autorizacao.service';
 import { MarcasPendentes, anexosPermitidos, carteiraDoTenant, completarGuia, validarGuia } from './validacao-guia';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
-import { doisDigitos, lerDataDoServidor } from '../../../../core/utils/datas';
+import { diaDoBeneficiario, doisDigitos, lerDataDoServidor } from '../../../../core/utils/datas';
 import { vazio } from '../../../../core/utils/vazio';
 
 /** A patient record of the form: the holder's or a dependant's, its name under `Nome`. */
@@ -64,11 +64,16 @@ export function lerNascimento(valor: unknown): Date | null {
   return texto && !Number.isNaN(data.getTime()) ? data : null;
 }
 
-/** Whole years from `nascimento` to `hoje`. */
-export function idadeEmAnos(nascimento: Date, hoje = new Date()): number {
-  let anos = hoje.getUTCFullYear() - nascimento.getUTCFullYear();
-  const mes = hoje.getUTCMonth() - nascimento.getUTCMonth();
-  if (mes < 0 || (mes === 0 && hoje.getUTCDate() < nascimento.getUTCDate())) {
+/**
+ * Whole years from `nascimento` (read in UTC, as `lerNascimento` gives it) to the day `agora`
+ * falls on in the member's calendar: an evening in São Paulo is still that day there, though
+ * UTC has already turned to the next.
+ */
+export function idadeEmAnos(nascimento: Date, agora = new Date()): number {
+  const hoje = diaDoBeneficiario(agora);
+  let anos = hoje.ano - nascimento.getUTCFullYear();
+  const mes = hoje.mes - 1 - nascimento.getUTCMonth();
+  if (mes < 0 || (mes === 0 && hoje.dia < nascimento.getUTCDate())) {
     anos--;
   }
   return anos;

@@ -201,7 +201,7 @@ export class DeteccaoFacialPage implements OnInit, OnDestroy {
   }
 
   private async alerta(mensagem: string): Promise<void> {
-    const alerta = await this.alertas.create({ header: 'Erro', message: mensagem, buttons: ['OK'] });
+    const alerta = await this.alertas.create({ header: 'Error', message: mensagem, buttons: ['OK'] });
     await alerta.present();
   }
 

@@ -21,6 +21,8 @@ import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Espera } from '../../espera';
 import { DadosLocalFavorito, LocalFavoritoService, LocalSalvo } from '../../locais-favoritos.service';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
+import { criarAlertaComMarcacao, textoComMarcacao } from '../../../../shared/utils/alerta-com-marcacao';
 
 /** The text of a 400 answer: a text body as it is, or the message a body object carries. */
 export function textoDaResposta400(erro: HttpErrorResponse): string {
@@ -71,6 +73,7 @@ export class ManterLocalFavorito implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly alertCtrl = inject(AlertController);
+  private readonly sanitizador = inject(SanitizadorHtml);
   private readonly log = inject(LogService);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly salvando = acaoUnicaDe(this);
@@ -186,9 +189,9 @@ export class ManterLocalFavorito implements OnInit {
     }
     // The waiting dialog must not stay over the confirmation.
     this.espera.fechar();
-    const alerta = await this.alertCtrl.create({
+    const alerta = await criarAlertaComMarcacao(this.alertCtrl, this.sanitizador, {
       header: 'Seu local foi cadastro com sucesso!',
-      message: 'Este endereço ficará armazenado na lista Meus Locais, sempre à sua disposição.',
+      message: textoComMarcacao`Este endereço ficará armazenado na lista <b>Meus Locais</b>, sempre à sua disposição.`,
       buttons: [{ text: 'OK', handler: () => this.espera.fechar() }],
     });
     await alerta.present();

@@ -4,9 +4,8 @@ import { Subject } from 'rxjs';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { BotaoVoltar, Compartilhamento, LancadorNavegacao, MapaNativo, OrigemRota } from '../../../../plataforma';
-import { abrirErroZyl } from '../../../../edicoes/zyl';
+import { avisarErroDaEdicao } from '../../erro-guia';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { ButtonVexoClearComponent, ConfigButtonVexoClear } from '../../../../shared/componentes/button-vexo-clear/button-vexo-clear.component';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -158,13 +157,8 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   }
 
   /** No provider to show: the build tenant's own dialog, or the error modal under the edition's title. */
-  private async avisarSemCredenciado(): Promise<void> {
-    const mensagem = 'Ocorreu um erro ao tentar acessar o prestador';
-    if (this.edicao.dialogosDoTenant) {
-      await abrirErroZyl(this.modais, 'Erro', mensagem);
-      return;
-    }
-    await this.modais.abrir('ModalError', { titulo: this.edicao.tituloErro ?? 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
+  private avisarSemCredenciado(): Promise<void> {
+    return avisarErroDaEdicao(this.modais, this.edicao, 'Ocorreu um erro ao tentar acessar o prestador');
   }
 
   adicionarMedicoFavorito(): Promise<unknown> {

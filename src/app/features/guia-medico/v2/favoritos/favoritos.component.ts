@@ -3,9 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { abrirErroZyl } from '../../../../edicoes/zyl';
+import { avisarErroDaEdicao } from '../../erro-guia';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
@@ -85,13 +84,8 @@ export class FavoritosComponent implements OnDestroy {
   }
 
   /** The failure in the edition's own dialog: the tenant's "Erro"/"OK!", else the common one under the edition's title. */
-  private async avisarFalha(): Promise<void> {
-    const mensagem = 'Não foi possível recuperar os favoritos no momento!';
-    if (this.edicao.dialogosDoTenant) {
-      await abrirErroZyl(this.modais, 'Erro', mensagem);
-      return;
-    }
-    await this.modais.abrir('ModalError', { titulo: this.edicao.tituloErro ?? 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
+  private avisarFalha(): Promise<void> {
+    return avisarErroDaEdicao(this.modais, this.edicao, 'Não foi possível recuperar os favoritos no momento!');
   }
 
   private async atualizar(comDialogo: boolean): Promise<void> {

@@ -75,7 +75,7 @@ export class MeusLocaisComponent implements OnDestroy {
     } catch (erro) {
       this.log.aviso('Locais salvos não obtidos', erro);
       this.espera.fechar();
-      await this.alerta('fa fa-times-circle', 'Erro', 'Não foi possível recuperar os locais favoritos no momento!', '#00995D');
+      await this.alerta('fa fa-times-circle', 'Error', 'Não foi possível recuperar os locais favoritos no momento!', '#00995D');
       return false;
     } finally {
       this.espera.fechar();
@@ -121,7 +121,7 @@ export class MeusLocaisComponent implements OnDestroy {
       }
       await (excluido
         ? this.alerta('fa fa-check-circle', 'Aviso', 'Seu local foi excluído com sucesso!', '#00995D')
-        : this.alerta('fa fa-trash', 'Erro', 'Ocorreu um erro ao tentar excluir!', '#f53d3d'));
+        : this.alerta('fa fa-trash', 'Error', 'Ocorreu um erro ao tentar excluir!', '#f53d3d'));
     });
   }
 

@@ -106,7 +106,7 @@ export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
       }
     }
     if (this.estados.length === 0) {
-      await this.alerta('fa fa-times-circle', 'Erro', 'Não foi possível recuperar os estados no momento!', '#f53d3d');
+      await this.alerta('fa fa-times-circle', 'Error', 'Não foi possível recuperar os estados no momento!', '#f53d3d');
       return false;
     }
     this.show.set(true);
@@ -206,7 +206,7 @@ export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
     } catch (erro) {
       this.log.aviso('Local não salvo', erro);
       this.espera.fechar();
-      await this.alerta('fa fa-times-circle', 'Erro', mensagemFalhaSalvar(erro), '#f53d3d');
+      await this.alerta('fa fa-times-circle', 'Error', mensagemFalhaSalvar(erro), '#f53d3d');
     } finally {
       this.espera.fechar();
     }
