@@ -126,19 +126,57 @@ self.addEventListener('install', (event) => {
   event.waitUntil(copiaLida);
 });
 
+/**
+ * The pages whose back-end requests are waiting for an answer (a sign-in, the signed-in home's
+ * requests): the first download waits while any does (each page says when it is idle again, and
+ * is waited for a while at most, a closed page saying nothing more).
+ */
+const paginasOcupadas = new Map();
+const ESPERA_MAXIMA_POR_PAGINA_MS = 15_000;
+const aoLiberar = [];
+
+function liberarPagina(id) {
+  clearTimeout(paginasOcupadas.get(id));
+  paginasOcupadas.delete(id);
+  if (paginasOcupadas.size === 0) {
+    aoLiberar.splice(0).forEach((seguir) => seguir());
+  }
+}
+
+self.addEventListener('message', (evento) => {
+  const aviso = evento.data?.primeiraCopia;
+  const id = evento.source?.id;
+  if (!id || !aviso) {
+    return;
+  }
+  if (aviso === 'esperar') {
+    clearTimeout(paginasOcupadas.get(id));
+    paginasOcupadas.set(id, setTimeout(() => liberarPagina(id), ESPERA_MAXIMA_POR_PAGINA_MS));
+  } else {
+    liberarPagina(id);
+  }
+});
+
+/** Resolves once no page has a back-end request waiting. */
+function paginasLivres() {
+  return paginasOcupadas.size === 0 ? Promise.resolve() : new Promise((seguir) => aoLiberar.push(seguir));
+}
+
 /** Waits between the tries of a file of the first download that failed. */
 const ESPERAS_ENTRE_TENTATIVAS_MS = [1000, 3000, 9000];
 
 /**
- * Angular's worker fetches through `self.fetch`: during the first download, a file that finds no
- * network or a failing server is asked for again, a few times, before the download gives up (a
- * worker that starts later takes it up again).
+ * Angular's worker fetches through `self.fetch`: during the first download, each file waits while
+ * a page has a back-end request waiting, and a file that finds no network or a failing server is
+ * asked for again, a few times, before the download gives up (a worker that starts later takes it
+ * up again).
  */
 self.fetch = async (pedido, opcoes) => {
   if (copia !== 'baixando') {
     return buscarNaRede(pedido, opcoes);
   }
   for (const espera of [...ESPERAS_ENTRE_TENTATIVAS_MS, null]) {
+    await paginasLivres();
     try {
       const resposta = await buscarNaRede(pedido, opcoes);
       if (resposta.status < 500 || espera === null) {
