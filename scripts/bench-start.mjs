@@ -515,9 +515,11 @@ function observarToque(pagina) {
  * A first sign-in on a new device: the sign-in page of a first start, the member's CPF and
  * password typed, "Entrar" tapped; the time from the tap (the input's own time) to the first frame
  * of the signed-in screen. With the service worker allowed, the member types once the worker
- * controls the page, so its first download of the app is on when the tap comes.
+ * controls the page, so its first download of the app is on when the tap comes; `espera` is then
+ * how long that took from the sign-in page, and a start with the worker blocked (`esperar`) waits
+ * as long before typing, so both sign-ins come on a page as settled.
  */
-async function primeiraEntrada(navegador, { sw }) {
+async function primeiraEntrada(navegador, { sw, esperar = 0 }) {
   await demo('reset');
   await demo('config', { parametros: { CLI: { habilitarLoginDigital: 'false', tokenOffline: 'true' } } });
   const contexto = await novoContexto(navegador, APP, { sw });
@@ -537,16 +539,20 @@ async function primeiraEntrada(navegador, { sw }) {
     });
     await partir(pagina, ALVOS.entrada);
     await paginaDeLogin(pagina).locator('#login-cpf').waitFor({ timeout: LIMITE_MS });
+    const login = Date.now();
     if (sw) {
       await pagina.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: LIMITE_MS, polling: 100 });
+    } else {
+      await pagina.waitForTimeout(esperar);
     }
+    const espera = Date.now() - login;
     await preencherLogin(pagina, ANA.cpf, ANA.senha);
     const medida = await chegar(pagina);
     if (medida.ms === undefined) {
       return medida;
     }
     const toque = await pagina.evaluate(() => window.toqueEmEntrar);
-    return toque === undefined ? { falha: 'o toque em "Entrar" não foi visto' } : { ms: Math.round(medida.ms - toque) };
+    return toque === undefined ? { falha: 'o toque em "Entrar" não foi visto' } : { ms: Math.round(medida.ms - toque), espera };
   } finally {
     await contexto.close();
   }
@@ -725,8 +731,8 @@ async function rodada(navegador, numero, notas) {
   };
   await medir(['vazioQuente', 'vazioTerceira'], () => vazioQuente(navegador), [partidaVazia, partidaVazia], { quente: true });
   await medir(['cartaoQuente', 'cartaoTerceira'], () => contextoQuente(navegador), [partidaAoCartao(notas.fases.quente), partidaAoCartao(notas.fases.terceira)], { quente: true });
-  await medirSozinha('entradaSemSw', () => primeiraEntrada(navegador, { sw: false }));
   await medirSozinha('entradaComSw', () => primeiraEntrada(navegador, { sw: true }));
+  await medirSozinha('entradaSemSw', () => primeiraEntrada(navegador, { sw: false, esperar: resultado.entradaComSw.espera ?? 0 }));
   return resultado;
 }
 
