@@ -1,8 +1,8 @@
-import { configurarDemo, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
-import { entrar, manterPropriaCarteira, paginaDeLogin } from './apoio/entrar';
+import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
+import { paginaDeLogin } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
-import { esperarAppGuardadoNoAparelho } from './apoio/sem-rede';
+import { entrarEGuardarCartao, esperarAppGuardadoNoAparelho } from './apoio/sem-rede';
 
 // The app's own service worker is what this journey is about.
 test.use({ serviceWorkers: 'allow' });
@@ -15,16 +15,11 @@ test('opened once with network, the app starts again without any on the member\'
   await expect(paginaDeLogin(page)).toBeVisible();
   // The app keeps its offline copy once its first page has settled; the member signs in after.
   await esperarAppGuardadoNoAparelho(page);
-  await entrar(page, ANA, { abrir: false });
-  await manterPropriaCarteira(page);
+  await entrarEGuardarCartao(page);
+  await esperarAppGuardadoNoAparelho(page);
   const home = page.locator('app-home-zyl');
-  await expect(home.locator('.home-zyl__atalho').first()).toBeVisible();
   const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
   const cartao = page.locator('app-cartao-zelmar-v2-page');
-  await tabbar.getByRole('button', { name: 'Carteirinha' }).click();
-  await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
-  await expect.poll(async () => (await lerTabelaKv(page))['dadosCartao'] ?? '').toContain(ANA.carteira);
-  await esperarAppGuardadoNoAparelho(page);
 
   await semRede();
   await page.reload();

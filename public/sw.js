@@ -1,16 +1,21 @@
 // The app's service worker: Angular's (ngsw-worker.js), which keeps the app's own files so that the
-// app also starts without network, behind this one fetch listener of ours, registered first.
+// app also starts without network, inside this one of ours, which decides which requests it sees.
 //
 // Angular's worker answers every request it sees, and before answering waits for its own
-// initialisation, which on a first install is the download of every file of the app. A sign-in
-// sent meanwhile waited for all of them, and a retried request for an address it still held never
-// reached the back end. So a request it must not hold is taken from it here
-// (`stopImmediatePropagation`, and no `respondWith`) and the browser sends it itself, untouched:
+// initialisation, which on a first download (and on a copy found incomplete, as after the site's
+// stored caches were cleared) is the download of every file of the app. A sign-in sent meanwhile
+// waited for all of them, and a retried request for an address it still held never reached the
+// back end. So Angular's fetch listener is kept here and called only for the requests it may
+// answer; any other request is left to the browser, which sends it itself, untouched:
 // - anything but the app's own files and the server's pictures (the API, the function host, the
 //   search index, maps, the postal-code lookup): no worker has a reason to see them, and no request
 //   header or parameter marks them, which the back end's cross-origin rules might refuse;
 // - every request, the app's own files included, while the first copy of the app is still being
 //   downloaded: none waits on that download, which goes on behind the page one file at a time.
+//
+// The browser stops an idle worker at any time, and Angular's resumes a download only on a request
+// or a message it receives: a worker that starts into an incomplete copy tells Angular's to go on
+// with it, and a file of that download that fails is asked for again a few times.
 
 /** The path of the server's pictures, which the worker keeps once it holds the app ("imagens-do-servidor"). */
 const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
@@ -19,17 +24,20 @@ const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
 const PREFIXO = `ngsw:${new URL(self.registration.scope).pathname}`;
 
 /**
- * Whether the worker is still downloading its first copy of the app: only then does Angular's
- * worker hold every request until the download ends. A worker that holds a copy (every later start,
- * and an update, which becomes the latest only once complete) answers as Angular's would.
- */
-let baixandoPrimeiraCopia = false;
-
-/**
  * Marks, across restarts of the worker, that the first copy is still downloading: a worker stopped
  * by the browser in the middle of it starts again into the same download.
  */
 const MARCA_BAIXANDO = `${PREFIXO}:primeira-copia-baixando`;
+
+/**
+ * 'completa' once this worker knows the device holds a whole copy (Angular's worker answers the
+ * app's files), 'baixando' while it is still being downloaded (the browser sends every request),
+ * undefined in the moment after the worker started, before it looked.
+ */
+let copia;
+
+/** The browser's own fetch: what this worker sends for a page, and what Angular's download uses. */
+const buscarNaRede = self.fetch.bind(self);
 
 /**
  * Angular's control table names the latest version and its manifest; its "prefetch" groups are
@@ -64,41 +72,175 @@ const VERIFICAR_A_CADA_MS = 500;
 async function acompanharPrimeiraCopia() {
   const completa = await lerCopiaCompleta().catch(() => false);
   if (completa) {
-    baixandoPrimeiraCopia = false;
+    copia = 'completa';
     await caches.delete(MARCA_BAIXANDO);
   } else {
     setTimeout(acompanharPrimeiraCopia, VERIFICAR_A_CADA_MS);
   }
 }
 
-/** Starts following the first copy's download (once per worker). */
-function seguirPrimeiraCopia() {
-  if (!baixandoPrimeiraCopia) {
-    baixandoPrimeiraCopia = true;
-    void acompanharPrimeiraCopia();
+/** Starts following the first copy's download (once per worker), marked for a restart. */
+async function seguirPrimeiraCopia() {
+  if (copia === 'baixando') {
+    return;
+  }
+  copia = 'baixando';
+  await caches.open(MARCA_BAIXANDO);
+  void acompanharPrimeiraCopia();
+}
+
+/**
+ * A worker that starts into an incomplete copy (stopped by the browser in the middle of its
+ * download, or its stored caches cleared) has Angular's take it up, as Angular's own activation
+ * does: it initialises on a message it gets, and then downloads what is missing. An active worker
+ * only: a new one being installed beside it begins its download when it activates.
+ */
+function retomarDownload() {
+  const ativo = self.registration.active;
+  if (ativo?.state === 'activated' && ativo.scriptURL === self.location.href) {
+    ativo.postMessage({ action: 'INITIALIZE' });
   }
 }
 
-// A first install: this worker downloads the app from nothing. Registered before Angular's own
-// install listener, so the mark is set before its download can begin.
+/** What this worker found of the copy as it started; settles before it answers any request. */
+const copiaLida = caches
+  .has(MARCA_BAIXANDO)
+  .then(async (marcada) => marcada || !(await lerCopiaCompleta()))
+  .then(
+    async (baixando) => {
+      if (!baixando) {
+        copia ??= 'completa';
+        return;
+      }
+      await seguirPrimeiraCopia();
+      retomarDownload();
+    },
+    () => {
+      copia ??= 'completa';
+    },
+  );
+
+// A first install finds no copy: the mark is set before the worker activates, when Angular's
+// begins its download.
 self.addEventListener('install', (event) => {
-  seguirPrimeiraCopia();
-  event.waitUntil(caches.open(MARCA_BAIXANDO));
+  event.waitUntil(copiaLida);
 });
 
-// A restart costs one lookup of the mark, and nothing more once the copy is complete.
-caches.has(MARCA_BAIXANDO).then((baixando) => baixando && seguirPrimeiraCopia(), () => undefined);
+/**
+ * The pages whose back-end requests are waiting for an answer (a sign-in, the signed-in home's
+ * requests): the first download waits while any does (each page says when it is idle again, and
+ * is waited for a while at most, a closed page saying nothing more).
+ */
+const paginasOcupadas = new Map();
+const ESPERA_MAXIMA_POR_PAGINA_MS = 15_000;
+const aoLiberar = [];
 
-self.addEventListener('fetch', (event) => {
-  const url = new URL(event.request.url);
-  const doApp = url.origin === self.location.origin;
-  if (!doApp && !IMAGENS_DO_SERVIDOR.test(url.pathname)) {
-    event.stopImmediatePropagation();
+function liberarPagina(id) {
+  clearTimeout(paginasOcupadas.get(id));
+  paginasOcupadas.delete(id);
+  if (paginasOcupadas.size === 0) {
+    aoLiberar.splice(0).forEach((seguir) => seguir());
+  }
+}
+
+self.addEventListener('message', (evento) => {
+  const aviso = evento.data?.primeiraCopia;
+  const id = evento.source?.id;
+  if (!id || !aviso) {
     return;
   }
-  if (baixandoPrimeiraCopia) {
-    event.stopImmediatePropagation();
+  if (aviso === 'esperar') {
+    clearTimeout(paginasOcupadas.get(id));
+    paginasOcupadas.set(id, setTimeout(() => liberarPagina(id), ESPERA_MAXIMA_POR_PAGINA_MS));
+  } else {
+    liberarPagina(id);
   }
 });
 
+/** Resolves once no page has a back-end request waiting. */
+function paginasLivres() {
+  return paginasOcupadas.size === 0 ? Promise.resolve() : new Promise((seguir) => aoLiberar.push(seguir));
+}
+
+/** Waits between the tries of a file of the first download that failed. */
+const ESPERAS_ENTRE_TENTATIVAS_MS = [1000, 3000, 9000];
+
+/**
+ * Angular's worker fetches through `self.fetch`: during the first download, each file waits while
+ * a page has a back-end request waiting, and a file that finds no network or a failing server is
+ * asked for again, a few times, before the download gives up (a worker that starts later takes it
+ * up again).
+ */
+self.fetch = async (pedido, opcoes) => {
+  if (copia !== 'baixando') {
+    return buscarNaRede(pedido, opcoes);
+  }
+  for (const espera of [...ESPERAS_ENTRE_TENTATIVAS_MS, null]) {
+    await paginasLivres();
+    try {
+      const resposta = await buscarNaRede(pedido, opcoes);
+      if (resposta.status < 500 || espera === null) {
+        return resposta;
+      }
+    } catch (erro) {
+      if (espera === null) {
+        throw erro;
+      }
+    }
+    await new Promise((aceitar) => setTimeout(aceitar, espera));
+  }
+};
+
+/** Angular's fetch listener, called from ours. */
+const ouvintesDoAngular = [];
+
+/**
+ * Angular's answer to `evento`, given after this worker looked at the copy (the moment the
+ * request came, it did not know yet): its listener gets a stand-in of the event with what it
+ * reads of one (the request, the clients, `respondWith`, `waitUntil`). A request it leaves goes
+ * to the network.
+ */
+function respostaDoAngular(evento) {
+  let resposta;
+  const substituto = {
+    request: evento.request,
+    clientId: evento.clientId,
+    resultingClientId: evento.resultingClientId,
+    respondWith: (r) => {
+      resposta = r;
+    },
+    waitUntil: (p) => evento.waitUntil(p),
+  };
+  for (const ouvinte of ouvintesDoAngular) {
+    ouvinte.call(self, substituto);
+  }
+  return resposta ?? buscarNaRede(evento.request);
+}
+
+self.addEventListener('fetch', (evento) => {
+  const url = new URL(evento.request.url);
+  if (url.origin !== self.location.origin && !IMAGENS_DO_SERVIDOR.test(url.pathname)) {
+    return;
+  }
+  if (copia === 'completa') {
+    for (const ouvinte of ouvintesDoAngular) {
+      ouvinte.call(self, evento);
+    }
+  } else if (copia === undefined) {
+    // Only for the worker's first request after it started: the look takes a few cache reads,
+    // which Angular's own initialisation makes too.
+    evento.respondWith(copiaLida.then(() => (copia === 'completa' ? respostaDoAngular(evento) : buscarNaRede(evento.request))));
+  }
+});
+
+// Angular's worker registers its fetch listener as it loads: kept here instead, every other one
+// registered as it asks.
+self.addEventListener = function (tipo, ouvinte, opcoes) {
+  if (tipo === 'fetch') {
+    ouvintesDoAngular.push(ouvinte);
+    return;
+  }
+  EventTarget.prototype.addEventListener.call(this, tipo, ouvinte, opcoes);
+};
 importScripts('ngsw-worker.js');
+delete self.addEventListener;

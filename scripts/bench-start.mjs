@@ -17,6 +17,9 @@
 // pointer input at the point the probe reports, the first frame that shows the card's button (a
 // locator's click loads that script, polls in the page while it starts, and taps hundreds of ms
 // after the button showed).
+// Beside each other it also times a first sign-in on a new device with the service worker blocked
+// and allowed (its first download of the app on as the member taps "Entrar"), from the tap to the
+// signed-in screen: the download must not slow the sign-in (allowed ≤ 1.1x blocked).
 // A benchmark, not a test: it reports, and exits with 1 when a start failed.
 //
 //   npm run bench:start                       # builds, then RODADAS=9 rounds
@@ -63,6 +66,8 @@ const ALVOS = {
   vazio: { seletor: 'ion-title', texto: '\\S' },
   login: { seletor: 'app-login-cli #login-cpf', texto: '' },
   home: { seletor: 'app-home-zyl .home-zyl__saudacao', texto: '\\S' },
+  // The first screen of a signed-in member: the home, or the acting-card picker over it.
+  entrada: { seletor: 'app-home-zyl .home-zyl__saudacao, app-selecionar-usuario-zyl-v3 ion-title', texto: '\\S' },
   // The card screens show their token in the shared token component.
   cartao: { seletor: '[data-testid="token-codigo"]', texto: '^\\d{6}$' },
 };
@@ -506,6 +511,53 @@ function observarToque(pagina) {
   });
 }
 
+/**
+ * A first sign-in on a new device: the sign-in page of a first start, the member's CPF and
+ * password typed, "Entrar" tapped; the time from the tap (the input's own time) to the first frame
+ * of the signed-in screen. With the service worker allowed, the member types once the worker
+ * controls the page, so its first download of the app is on when the tap comes; `espera` is then
+ * how long that took from the sign-in page, and a start with the worker blocked (`esperar`) waits
+ * as long before typing, so both sign-ins come on a page as settled.
+ */
+async function primeiraEntrada(navegador, { sw, esperar = 0 }) {
+  await demo('reset');
+  await demo('config', { parametros: { CLI: { habilitarLoginDigital: 'false', tokenOffline: 'true' } } });
+  const contexto = await novoContexto(navegador, APP, { sw });
+  try {
+    const pagina = await paginaLenta(contexto);
+    await pagina.addInitScript(() => {
+      document.addEventListener(
+        'click',
+        (evento) => {
+          const botao = evento.target instanceof Element ? evento.target.closest('button') : null;
+          if (window.toqueEmEntrar === undefined && botao?.textContent?.trim() === 'Entrar') {
+            window.toqueEmEntrar = evento.timeStamp;
+          }
+        },
+        true,
+      );
+    });
+    await partir(pagina, ALVOS.entrada);
+    await paginaDeLogin(pagina).locator('#login-cpf').waitFor({ timeout: LIMITE_MS });
+    const login = Date.now();
+    if (sw) {
+      await pagina.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: LIMITE_MS, polling: 100 });
+    } else {
+      await pagina.waitForTimeout(esperar);
+    }
+    const espera = Date.now() - login;
+    await preencherLogin(pagina, ANA.cpf, ANA.senha);
+    const medida = await chegar(pagina);
+    if (medida.ms === undefined) {
+      return medida;
+    }
+    const toque = await pagina.evaluate(() => window.toqueEmEntrar);
+    return toque === undefined ? { falha: 'o toque em "Entrar" não foi visto' } : { ms: Math.round(medida.ms - toque), espera };
+  } finally {
+    await contexto.close();
+  }
+}
+
 const FASES = [
   { chave: 'banco', nome: 'banco aberto' },
   { chave: 'pedido', nome: '1º pedido' },
@@ -552,6 +604,9 @@ const MEDIDAS = [
   { chave: 'cartaoQuente', nome: 'logado, 2ª partida, até a carteirinha', base: 'vazioQuente' },
   { chave: 'vazioTerceira', nome: 'app vazio: primeira tela, 3ª partida', base: 'vazioTerceira' },
   { chave: 'cartaoTerceira', nome: 'logado, 3ª partida, até a carteirinha', meta: '≤ 2x', base: 'vazioTerceira' },
+  // Beside each other, not the blank app: the same first sign-in without and with the worker.
+  { chave: 'entradaSemSw', nome: '1º login, toque → tela logada, sem SW', base: 'entradaSemSw' },
+  { chave: 'entradaComSw', nome: '1º login, toque → tela logada, com SW', meta: '≤ 1.1x', base: 'entradaSemSw' },
 ];
 
 /** One start of each kind, each in a fresh context; returns {chave: {ms} | {falha}} and notes what it saw. */
@@ -587,6 +642,20 @@ async function rodada(navegador, numero, notas) {
       if (resultado[chave].falha) {
         notas.falhas.push(`rodada ${numero}, ${MEDIDAS.find((m) => m.chave === chave).nome}: ${resultado[chave].falha}`);
       }
+    }
+  };
+  /** A start that makes its own context (`medir`'s failures and notes). */
+  const medirSozinha = async (chave, partida) => {
+    try {
+      resultado[chave] = await partida();
+    } catch (erro) {
+      resultado[chave] = { falha: String(erro?.message ?? erro).split('\n')[0] };
+      if (process.env.BENCH_DETALHE) {
+        console.log(String(erro?.stack ?? erro));
+      }
+    }
+    if (resultado[chave].falha) {
+      notas.falhas.push(`rodada ${numero}, ${MEDIDAS.find((m) => m.chave === chave).nome}: ${resultado[chave].falha}`);
     }
   };
   await medir('vazio', () => novoContexto(navegador, VAZIO), async (pagina) => {
@@ -662,6 +731,8 @@ async function rodada(navegador, numero, notas) {
   };
   await medir(['vazioQuente', 'vazioTerceira'], () => vazioQuente(navegador), [partidaVazia, partidaVazia], { quente: true });
   await medir(['cartaoQuente', 'cartaoTerceira'], () => contextoQuente(navegador), [partidaAoCartao(notas.fases.quente), partidaAoCartao(notas.fases.terceira)], { quente: true });
+  await medirSozinha('entradaComSw', () => primeiraEntrada(navegador, { sw: true }));
+  await medirSozinha('entradaSemSw', () => primeiraEntrada(navegador, { sw: false, esperar: resultado.entradaComSw.espera ?? 0 }));
   return resultado;
 }
 
@@ -706,10 +777,10 @@ async function principal() {
       process.stdout.write(`rodada ${numero}/${RODADAS}: ${MEDIDAS.map((m) => resultado[m.chave].ms ?? 'falha').join(' | ')}\n`);
     }
     const base = tempos.vazio.length ? mediana(tempos.vazio) : NaN;
-    const bases = Object.fromEntries(['vazio', 'vazioQuente', 'vazioTerceira'].map((chave) => [chave, tempos[chave].length ? mediana(tempos[chave]) : NaN]));
+    const bases = Object.fromEntries(['vazio', 'vazioQuente', 'vazioTerceira', 'entradaSemSw'].map((chave) => [chave, tempos[chave].length ? mediana(tempos[chave]) : NaN]));
     console.log('');
-    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª e 3ª partidas)`);
-    console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado;`);
+    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª e 3ª partidas, 1º login sem e com service worker)`);
+    console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado (salvo no 1º login com SW);`);
     console.log('2ª e 3ª partidas: no mesmo contexto das anteriores (cache HTTP, cache de código e service worker mantidos), ÷ a partida de mesma ordem do app vazio;');
     console.log('a 2ª produz o cache de código que a 3ª (a partida diária) consome: as metas quentes valem na 3ª');
     console.log(`app vazio: ${pastaVazio}`);
@@ -736,6 +807,10 @@ async function principal() {
     if (tempos.cartao.length && tempos.cartaoSemRede.length) {
       const [online, offline] = [mediana(tempos.cartao), mediana(tempos.cartaoSemRede)];
       console.log(`${'sem rede ÷ com rede, até a carteirinha'.padEnd(46)}${razao(offline, online).padStart(9)}  ${''.padEnd(13)}${''.padStart(8)}  ≤ 1.2x`);
+    }
+    if (tempos.entradaSemSw.length && tempos.entradaComSw.length) {
+      const [bloqueado, permitido] = [mediana(tempos.entradaSemSw), mediana(tempos.entradaComSw)];
+      console.log(`${'1º login com SW ÷ sem SW (toque → tela logada)'.padEnd(46)}${razao(permitido, bloqueado).padStart(9)}  ${''.padEnd(13)}${''.padStart(8)}  ≤ 1.1x`);
     }
     console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
     console.log('');

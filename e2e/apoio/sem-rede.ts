@@ -1,4 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { lerTabelaKv } from './armazenamento';
+import { entrar, manterPropriaCarteira } from './entrar';
+import { ANA } from './pessoas';
 
 /** The no-connection notices of an offline start, each with the button that closes it. */
 export const AVISOS_SEM_CONEXAO = [
@@ -45,4 +48,67 @@ export function copiaDoAppNoAparelho(page: Page): Promise<string> {
 /** Waits until the app's service worker keeps every file of the app on the device (`copiaDoAppNoAparelho`). */
 export async function esperarAppGuardadoNoAparelho(page: Page): Promise<void> {
   await expect.poll(() => copiaDoAppNoAparelho(page), { timeout: 30_000, message: 'o service worker guarda os arquivos do app' }).toBe('guardado');
+}
+
+/**
+ * Ana signs in on the sign-in page on screen, keeps her own card and opens it from the tab bar,
+ * until the device keeps the card's copy: what a start without network shows her.
+ */
+export async function entrarEGuardarCartao(page: Page): Promise<void> {
+  await entrar(page, ANA, { abrir: false });
+  await manterPropriaCarteira(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' }).click();
+  await expect(page.locator('app-cartao-zelmar-v2-page').getByTestId('cartao-nome')).toHaveText(ANA.nome);
+  await expect.poll(async () => (await lerTabelaKv(page))['dadosCartao'] ?? '').toContain(ANA.carteira);
+}
+
+/** The `posicao`-th file the service worker downloads for the app's offline copy (its manifest's "app" group, in order). */
+export async function arquivoDaCopia(page: Page, posicao: number): Promise<string> {
+  const manifesto: { assetGroups: Array<{ name: string; urls: string[] }> } = await (await page.request.get('/ngsw.json')).json();
+  const arquivo = manifesto.assetGroups.find((grupo) => grupo.name === 'app')?.urls[posicao];
+  expect(arquivo, `arquivo ${posicao} da cópia do app`).toBeTruthy();
+  return arquivo!;
+}
+
+/**
+ * Hands `tratar` the service worker's own requests for `caminho` (its download of the app, with or
+ * without a cache-busting query); the page's requests for it go on untouched.
+ */
+export async function rotaDoDownload(context: BrowserContext, caminho: string, tratar: (rota: Route) => Promise<void>): Promise<void> {
+  await context.route(
+    (url) => url.pathname === caminho,
+    (rota) => (rota.request().serviceWorker() ? tratar(rota) : rota.fallback()),
+  );
+}
+
+/**
+ * Holds the service worker's download at `caminho`: `pedido` resolves once the worker asked for
+ * it, and its request gets no answer until `soltar`, which lets it (and any later one) go.
+ */
+export async function segurarNoDownload(context: BrowserContext, caminho: string): Promise<{ pedido: Promise<void>; soltar: () => void }> {
+  let pedido!: () => void;
+  let soltar!: () => void;
+  const pedida = new Promise<void>((aceitar) => (pedido = aceitar));
+  const solta = new Promise<void>((aceitar) => (soltar = aceitar));
+  await rotaDoDownload(context, caminho, async (rota) => {
+    pedido();
+    await solta;
+    await rota.fallback().catch(() => undefined);
+  });
+  return { pedido: pedida, soltar };
+}
+
+/**
+ * Stops the service worker, as the browser stops an idle or backgrounded one at any time (the
+ * DevTools protocol's call), and waits until it no longer runs; the next request starts it again.
+ */
+export async function pararServiceWorker(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const rodando = new Map<string, string>();
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => versions.forEach((v) => rodando.set(v.versionId, v.runningStatus)));
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.stopAllWorkers');
+  await expect.poll(() => [...rodando.values()].every((estado) => estado === 'stopped') && rodando.size > 0, { message: 'o service worker parou' }).toBe(true);
+  await cdp.detach();
 }

@@ -4,6 +4,7 @@ import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-wo
 import { merge, timer } from 'rxjs';
 import { ToqueNaTela } from './core/acao-unica/toque-na-tela';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
+import { contarPedidosEmCurso } from './core/http/pedidos-em-curso';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
@@ -20,12 +21,14 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonic(),
-    provideHttpClient(withInterceptors(httpInterceptorProviders)),
+    provideHttpClient(withInterceptors([contarPedidosEmCurso, ...httpInterceptorProviders])),
     // The browser build keeps its own files (never API answers) so it also starts without network.
     // The worker installs once the first page is on screen and the device idle (30 s at the
     // latest): its download of every file must not compete with the first page's requests.
     // Angular's worker runs inside ours (public/sw.js), which sends every request to the back
-    // end, and every request while the first copy downloads, straight to the network.
+    // end, and every request while the first copy downloads, straight to the network; that
+    // download waits while the page has a request waiting (`contarPedidosEmCurso`), so a first
+    // sign-in and the home it opens go as fast as without a worker.
     provideServiceWorker('sw.js'),
     {
       provide: SwRegistrationOptions,
