@@ -1,7 +1,7 @@
 import { entrar, paginaDeLogin, sair } from './apoio/entrar';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, CARLOS, LUCAS, RAFAEL } from './apoio/pessoas';
+import { ANA, CARLOS, LUCAS, RAFAEL, type Pessoa } from './apoio/pessoas';
 
 const tabbar = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
@@ -9,10 +9,14 @@ const atalhoReembolso = (page: Page) => homeZyl(page).locator('.home-zyl__atalho
 const saudacao = (page: Page) => homeZyl(page).locator('.home-zyl__saudacao');
 const seletorDeCartao = (page: Page) => page.locator('app-selecionar-usuario-zyl-v3');
 
-/** A request the page sent: its address, its sign-in token (null without one) and when it went (the clock every tab shares). */
+/**
+ * A request the page sent: its address, its sign-in token (null without one), what else it says of
+ * whom it is for (its user and card headers, its body) and when it went (the clock every tab shares).
+ */
 interface Envio {
   endereco: string;
   token: string | null;
+  quem: string;
   em: number;
 }
 
@@ -26,7 +30,7 @@ function registrarEnvios(): void {
   const pedidos = new WeakMap<XMLHttpRequest, Envio>();
   const abrir = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
-    pedidos.set(this, { endereco: String(args[1]), token: null, em: 0 });
+    pedidos.set(this, { endereco: String(args[1]), token: null, quem: '', em: 0 });
     return abrir.apply(this, args);
   } as XMLHttpRequest['open'];
   const cabecalho = XMLHttpRequest.prototype.setRequestHeader;
@@ -34,6 +38,8 @@ function registrarEnvios(): void {
     const pedido = pedidos.get(this);
     if (pedido && nome.toLowerCase() === 'authenticationtoken' && valor) {
       pedido.token = valor;
+    } else if (pedido && /^(carteira|idusuario|crm)$/i.test(nome)) {
+      pedido.quem += ` ${nome}=${valor}`;
     }
     return cabecalho.call(this, nome, valor);
   };
@@ -41,7 +47,8 @@ function registrarEnvios(): void {
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['send']>) {
     const pedido = pedidos.get(this);
     if (pedido) {
-      anotar('e2e:envios', { ...pedido, em: Date.now() });
+      const corpo = typeof args[0] === 'string' ? args[0] : '';
+      anotar('e2e:envios', { ...pedido, quem: `${pedido.quem} ${corpo}`, em: Date.now() });
     }
     return enviar.apply(this, args);
   };
@@ -60,22 +67,27 @@ const envios = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.get
 const ultimaMudancaDaContagem = async (page: Page) =>
   (await page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e:contagem') ?? '[]') as number[])).at(-1) ?? 0;
 
+/** True when `envio` names `membro`: the card or the CPF in its address, its body or its headers. */
+const nomeiaMembro = (envio: Envio, membro: Pick<Pessoa, 'carteira' | 'cpf'>) =>
+  [envio.endereco, envio.quem].some((texto) => texto.includes(membro.carteira) || texto.includes(membro.cpf));
+
 /** How long after the member's next tap a tab's requests are still read for what it should not send. */
 const DEPOIS_DO_TOQUE_MS = 3000;
 
 /**
  * What `page` sent from `desde` to 3 s after `toque`, that belongs to a session ended at `desde`:
- * the requests with its token, and those whose address names its member's card.
+ * the requests with its token, and those that name its member (the card or the CPF in the address,
+ * the body or the card header, or the member's user id).
  */
-async function enviosDaSessaoEncerrada(page: Page, desde: number, toque: number, token: string, carteira: string): Promise<string[]> {
+async function enviosDaSessaoEncerrada(page: Page, desde: number, toque: number, token: string, membro: Pick<Pessoa, 'carteira' | 'cpf'>): Promise<string[]> {
   const restante = toque + DEPOIS_DO_TOQUE_MS - Date.now();
   if (restante > 0) {
     // A recording window, not a wait for something: what the tab sends during it is what is read.
     await page.waitForTimeout(restante);
   }
   return (await envios(page))
-    .filter((envio) => envio.em >= desde && (envio.token === token || envio.endereco.includes(carteira)))
-    .map((envio) => `${envio.endereco} ${envio.token === token ? '(token da sessão encerrada)' : ''}`);
+    .filter((envio) => envio.em >= desde && (envio.token === token || nomeiaMembro(envio, membro)))
+    .map((envio) => `${envio.endereco} ${envio.token === token ? '(token da sessão encerrada)' : envio.quem}`);
 }
 
 /** The middle of what `alvo` shows, where a finger taps it. */
@@ -121,27 +133,32 @@ test.describe('a sign-out in one tab', () => {
     await outra.mouse.click(botao.x, botao.y);
     const toque = Date.now();
     await semNadaDaAna(outra);
-    expect(await enviosDaSessaoEncerrada(outra, saida, toque, tokenDaAna, ANA.carteira)).toEqual([]);
+    expect(await enviosDaSessaoEncerrada(outra, saida, toque, tokenDaAna, ANA)).toEqual([]);
   });
 
-  test("sends nothing with the old token nor naming Ana's card from the other tab before that tab's word has arrived there", async ({ page }) => {
-    await page.addInitScript(registrarEnvios);
-    await entrar(page);
-    const tokenDaAna = (await page.evaluate(() => localStorage.getItem('token')))!;
-    // The browser's word of the other tab's change is kept from this one: only what it reads tells it.
-    const outra = await segundaAba(page, (outra) =>
-      outra.addInitScript(() => window.addEventListener('storage', (evento) => evento.stopImmediatePropagation(), true)),
-    );
-    const atalho = await posicao(atalhoReembolso(outra));
+  for (const [nome, alvo] of [
+    ['the reimbursement shortcut', atalhoReembolso],
+    ['the card button', (outra: Page) => tabbar(outra).getByRole('button', { name: 'Carteirinha' })],
+  ] as const) {
+    test(`sends nothing with the old token nor naming Ana from the other tab before that tab's word has arrived there, tapped on ${nome}`, async ({ page }) => {
+      await page.addInitScript(registrarEnvios);
+      await entrar(page);
+      const tokenDaAna = (await page.evaluate(() => localStorage.getItem('token')))!;
+      // The browser's word of the other tab's change is kept from this one: only what it reads tells it.
+      const outra = await segundaAba(page, (outra) =>
+        outra.addInitScript(() => window.addEventListener('storage', (evento) => evento.stopImmediatePropagation(), true)),
+      );
+      const toqueEm = await posicao(alvo(outra));
 
-    await sair(page);
-    const saida = await ultimaMudancaDaContagem(page);
-    // Its next tap, on the reimbursement shortcut (its own first request may have told it already).
-    await outra.mouse.click(atalho.x, atalho.y);
-    const toque = Date.now();
-    await semNadaDaAna(outra);
-    expect(await enviosDaSessaoEncerrada(outra, saida, toque, tokenDaAna, ANA.carteira)).toEqual([]);
-  });
+      await sair(page);
+      const saida = await ultimaMudancaDaContagem(page);
+      // Its next tap (its own first request may have told it already).
+      await outra.mouse.click(toqueEm.x, toqueEm.y);
+      const toque = Date.now();
+      await semNadaDaAna(outra);
+      expect(await enviosDaSessaoEncerrada(outra, saida, toque, tokenDaAna, ANA)).toEqual([]);
+    });
+  }
 });
 
 test.describe('a sign-in in one tab', () => {
@@ -178,7 +195,7 @@ test.describe('a sign-in in one tab', () => {
     await expect(page.locator('app-cartao-zelmar-v2-page').getByTestId('cartao-nome')).toHaveText(CARLOS.nome);
     const texto = await page.locator('body').innerText();
     expect(texto).not.toMatch(/\bAna\b/);
-    expect(await enviosDaSessaoEncerrada(page, entrada, toque, tokenDaAna, ANA.carteira)).toEqual([]);
+    expect(await enviosDaSessaoEncerrada(page, entrada, toque, tokenDaAna, ANA)).toEqual([]);
     // What the tab sent since carries Carlos's token, the one of the session it shows, or none.
     const outrosTokens = (await envios(page)).filter((envio) => envio.em >= entrada && envio.token !== null && envio.token !== tokenDoCarlos);
     expect(outrosTokens.map((envio) => envio.endereco)).toEqual([]);
