@@ -114,6 +114,8 @@ async function semNadaDaAna(page: Page): Promise<void> {
   await expect(page.locator('app-cartao-zelmar-v2-page')).toHaveCount(0);
   await expect(page.locator('app-reembolso')).toHaveCount(0);
   await expect(homeZyl(page)).toHaveCount(0);
+  // Its bar is the signed-out one.
+  await expect(tabbar(page).getByRole('button', { name: 'Home' })).toHaveCount(0);
   const texto = await page.locator('body').innerText();
   expect(texto).not.toMatch(/\bAna\b/);
   expect(texto.replace(/\D/g, '')).not.toContain(ANA.carteira);
