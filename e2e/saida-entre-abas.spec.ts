@@ -1,4 +1,4 @@
-import { entrar, paginaDeLogin, sair } from './apoio/entrar';
+import { entrar, entrarCooperado, paginaDeLogin, sair } from './apoio/entrar';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, LUCAS, RAFAEL, type Pessoa } from './apoio/pessoas';
@@ -204,6 +204,38 @@ test.describe('a sign-in in one tab', () => {
   });
 });
 
+test.describe("a doctor's sign-in in one tab", () => {
+  test('takes the session from the tab that shows Ana: it shows the doctor area as a reload would, with nothing of Ana', async ({ page }) => {
+    await page.addInitScript(registrarEnvios);
+    await page.goto('/');
+    await expect(paginaDeLogin(page)).toBeVisible();
+    const outra = await page.context().newPage();
+    await outra.addInitScript(registrarEnvios);
+    await outra.goto('/');
+    await expect(paginaDeLogin(outra)).toBeVisible();
+    await page.addLocatorHandler(seletorDeCartao(page).getByRole('button', { name: 'Voltar' }), (voltar) => voltar.click());
+    await entrar(page, ANA, { abrir: false });
+    await expect(saudacao(page)).toHaveText('Olá, Ana!');
+    const tokenDaAna = (await page.evaluate(() => localStorage.getItem('token')))!;
+    const botao = await posicao(tabbar(page).getByRole('button', { name: 'Carteirinha' }));
+
+    await entrarCooperado(outra, RAFAEL, { abrir: false });
+    await expect(homeZyl(outra).getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
+    const entrada = await ultimaMudancaDaContagem(outra);
+
+    await page.mouse.click(botao.x, botao.y);
+    const toque = Date.now();
+    // What a reload of that tab shows now.
+    const recarregada = await page.context().newPage();
+    await recarregada.goto('/');
+    await expect(homeZyl(recarregada).getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
+    await expect(homeZyl(page).getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
+    await expect(tabbar(page)).toHaveCount(0);
+    expect(await page.locator('body').innerText()).not.toMatch(/\bAna\b/);
+    expect(await enviosDaSessaoEncerrada(page, entrada, toque, tokenDaAna, ANA)).toEqual([]);
+  });
+});
+
 test.describe('a card switch in one tab', () => {
   test("keeps the other tab signed in: its next tap shows Lucas's card, as a reload would", async ({ page }) => {
     await entrar(page);
@@ -218,8 +250,11 @@ test.describe('a card switch in one tab', () => {
     await outra.mouse.click(botao.x, botao.y);
     await expect(saudacao(outra).or(outra.locator('app-cartao-zelmar-v2-page').getByTestId('cartao-nome')).filter({ hasText: /Lucas/, visible: true })).toHaveCount(1);
     await expect(paginaDeLogin(outra)).toHaveCount(0);
+    // The card, opened again from the bar (the tap may have opened it already): Lucas's, every copy.
     await tabbar(outra).getByRole('button', { name: 'Carteirinha' }).click();
-    await expect(outra.locator('app-cartao-zelmar-v2-page').getByTestId('cartao-carteira')).toHaveText(LUCAS.carteira);
+    const carteiras = outra.locator('app-cartao-zelmar-v2-page').getByTestId('cartao-carteira');
+    await expect(carteiras.last()).toHaveText(LUCAS.carteira);
+    expect(await carteiras.allTextContents()).toEqual((await carteiras.allTextContents()).map(() => LUCAS.carteira));
     expect(await outra.locator('body').innerText()).not.toContain('Olá, Ana!');
   });
 });
