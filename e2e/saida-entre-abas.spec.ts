@@ -108,6 +108,17 @@ async function segundaAba(page: Page, antesDeAbrir?: (outra: Page) => Promise<vo
   return outra;
 }
 
+/** `page` and a second tab of the same browser, both on the sign-in page, each recording what it sends; the second tab. */
+async function duasAbasNoLogin(page: Page): Promise<Page> {
+  const outra = await page.context().newPage();
+  for (const aba of [page, outra]) {
+    await aba.addInitScript(registrarEnvios);
+    await aba.goto('/');
+    await expect(paginaDeLogin(aba)).toBeVisible();
+  }
+  return outra;
+}
+
 /** The sign-in page, and nothing of Ana on the whole page: her name, her card, her reimbursements. */
 async function semNadaDaAna(page: Page): Promise<void> {
   await expect(paginaDeLogin(page)).toBeVisible();
@@ -165,13 +176,7 @@ test.describe('a sign-out in one tab', () => {
 
 test.describe('a sign-in in one tab', () => {
   test("takes the device's one session from the other tab, which shows Carlos's session as a reload would and sends nothing more of Ana's", async ({ page }) => {
-    await page.addInitScript(registrarEnvios);
-    await page.goto('/');
-    await expect(paginaDeLogin(page)).toBeVisible();
-    const outra = await page.context().newPage();
-    await outra.addInitScript(registrarEnvios);
-    await outra.goto('/');
-    await expect(paginaDeLogin(outra)).toBeVisible();
+    const outra = await duasAbasNoLogin(page);
     // The acting-card pickers that may follow a sign-in keep the person's own card.
     for (const aba of [page, outra]) {
       await aba.addLocatorHandler(seletorDeCartao(aba).getByRole('button', { name: 'Voltar' }), (voltar) => voltar.click());
@@ -206,13 +211,7 @@ test.describe('a sign-in in one tab', () => {
 
 test.describe("a doctor's sign-in in one tab", () => {
   test('takes the session from the tab that shows Ana: it shows the doctor area as a reload would, with nothing of Ana', async ({ page }) => {
-    await page.addInitScript(registrarEnvios);
-    await page.goto('/');
-    await expect(paginaDeLogin(page)).toBeVisible();
-    const outra = await page.context().newPage();
-    await outra.addInitScript(registrarEnvios);
-    await outra.goto('/');
-    await expect(paginaDeLogin(outra)).toBeVisible();
+    const outra = await duasAbasNoLogin(page);
     await page.addLocatorHandler(seletorDeCartao(page).getByRole('button', { name: 'Voltar' }), (voltar) => voltar.click());
     await entrar(page, ANA, { abrir: false });
     await expect(saudacao(page)).toHaveText('Olá, Ana!');
