@@ -237,9 +237,14 @@ test.describe("a doctor's sign-in in one tab", () => {
 
 test.describe('a card switch in one tab', () => {
   test("keeps the other tab signed in: its next tap shows Lucas's card, as a reload would", async ({ page }) => {
+    // The acting-card picker that may follow her sign-in: she keeps her own card, for now.
+    const voltarDoSeletor = seletorDeCartao(page).getByRole('button', { name: 'Voltar' });
+    await page.addLocatorHandler(voltarDoSeletor, (voltar) => voltar.click());
     await entrar(page);
     const outra = await segundaAba(page);
     const botao = await posicao(tabbar(outra).getByRole('button', { name: 'Carteirinha' }));
+    await expect(saudacao(page)).toBeVisible();
+    await page.removeLocatorHandler(voltarDoSeletor);
 
     await homeZyl(page).getByRole('button', { name: 'Trocar usuário' }).click();
     await seletorDeCartao(page).getByRole('radio', { name: LUCAS.nome }).click();
