@@ -236,6 +236,45 @@ describe('SaidaService', () => {
     });
   });
 
+  describe('when another tab signs in or switches the card or the area', () => {
+    let local: ArmazenamentoLocalFalso;
+    let sessao: SessaoArmazenadaService;
+
+    beforeEach(async () => {
+      TestBed.inject(RaizAppService).observarEventos();
+      local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
+      sessao = TestBed.inject(SessaoArmazenadaService);
+      await sessao.marcaAutenticado();
+    });
+
+    /** The other tab's new session, stored whole (its holder, its mark), then told through the count. */
+    async function novaSessaoNaOutraAba(): Promise<void> {
+      const conexao = (SqliteStorageService as unknown as { conexao: ConexaoSqlite }).conexao;
+      await conexao.executar('UPDATE kv SET value = ? WHERE key = ?', [JSON.stringify({ usuario: { userID: 2 }, device: { deviceId: 'd' } }), 'parametros']);
+      local.mudarEmOutraPagina('token', 'tok-novo');
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '1');
+    }
+
+    it('loads the page again, as a reload shows the device, sending nothing meanwhile and removing nothing', async () => {
+      await novaSessaoNaOutraAba();
+      expect(sessao.enviosSuspensosAteSeguir()).toBe(true);
+      await vi.waitFor(() => expect(amb.recargas.vezes).toBe(1));
+      expect(amb.pilha.raizes).toEqual([]);
+      expect(sessao.enviosSuspensosAteSeguir()).toBe(true);
+      expect([local.getItem('token'), await amb.storage.get('autenticado')]).toEqual(['tok-novo', true]);
+      expect(await amb.storage.get('parametros')).toMatchObject({ usuario: { userID: 2 } });
+    });
+
+    it('shows the plain sign-in page, with its requests going again and no token, after a sign-out there', async () => {
+      const conexao = (SqliteStorageService as unknown as { conexao: ConexaoSqlite }).conexao;
+      await conexao.executar('DELETE FROM kv WHERE key = ?', ['autenticado']);
+      local.removeItem('token');
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '1');
+      await vi.waitFor(() => expect(sessao.enviosSuspensosAteSeguir()).toBe(false));
+      expect([amb.pilha.raizes, amb.recargas.vezes, sessao.tokenDaPagina()]).toEqual([['LoginCliPage'], 0, null]);
+    });
+  });
+
   describe('when the back end refuses the sign-in token', () => {
     beforeEach(() => TestBed.inject(RaizAppService).observarEventos());
 

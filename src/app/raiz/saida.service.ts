@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject, signal } from '@angular/core';
 import {
   CHAVE_BANCO_CODIGO,
   CHAVE_BANCO_NOME,
@@ -83,6 +83,13 @@ export const PREFIXOS_POR_SERVICO_DA_SESSAO: readonly string[] = [
   // Whether the member rated or declined to rate a service.
   PREFIXO_AVALIACAO_SERVICO,
 ];
+/** Loads the app's page again, as the browser's reload does. */
+export const RECARREGAR_PAGINA = new InjectionToken<() => void>('RECARREGAR_PAGINA', {
+  factory: () => {
+    const documento = inject(DOCUMENT);
+    return () => documento.defaultView?.location.reload();
+  },
+});
 /** Id of the "Login expirado." dialog, the one overlay the left screen's are closed for. */
 export const ID_AVISO_LOGIN_EXPIRADO = 'aviso-login-expirado';
 /** The holder's user goes even when the push hub never answers. */
@@ -120,6 +127,7 @@ export class SaidaService {
   private readonly pagina = inject(PaginaRaizService);
   private readonly log = inject(LogService);
   private readonly sobreposicoes = inject(SobreposicoesDaSaidaService);
+  private readonly recarregarPagina = inject(RECARREGAR_PAGINA);
 
   private emCurso: Promise<void> | null = null;
   private readonly encerradaPeloServidor = signal(false);
@@ -149,11 +157,14 @@ export class SaidaService {
   }
 
   /**
-   * Another tab or window ended the session this page still shows (its "Sair", or the back end's
-   * refusal there): this page lets go of what it holds of the member and shows the sign-in page.
-   * The session's stored records, the token, the kept password and the push registration were
-   * that page's to remove, and may already belong to a new sign-in there: none of them is removed
-   * here (the sign-out's listeners let go of this page's own documents and copies, as ever). Once.
+   * Another tab or window changed the session this page still shows. Nothing more goes to the back
+   * end from here until this page has followed it, as a reload would show the device: when the
+   * device holds a session (a sign-in there, a card or area switch) the page is loaded again, with
+   * that session's own bar, name and screens; after a sign-out there (its "Sair", or the back end's
+   * refusal) it lets go of what it holds of the member and shows the sign-in page. The session's
+   * stored records, the token, the kept password and the push registration were that page's to
+   * remove, and may already belong to a new sign-in there: none of them is removed here (the
+   * sign-out's listeners let go of this page's own documents and copies, as ever). Once.
    */
   encerrarSessaoDeOutraAba(): Promise<void> {
     if (this.emCurso) {
@@ -216,6 +227,15 @@ export class SaidaService {
 
   private async soltarSessao(): Promise<void> {
     this.log.info('Sessão encerrada em outra aba');
+    this.sessaoArmazenada.suspenderEnvios();
+    this.sessaoArmazenada.soltarSessaoDaPagina();
+    // A sign-out there removed the token before telling; a sign-in or switch told once what it
+    // keeps was stored.
+    if (this.sessaoArmazenada.token() && (await this.aparelhoMantemSessao())) {
+      this.log.info('Sessão trocada em outra aba: a página segue a do aparelho');
+      this.recarregarPagina();
+      return;
+    }
     // What the left screen has on view or coming (the card, its loading dialog) closes with it.
     this.sobreposicoes.reter();
     try {
@@ -223,15 +243,30 @@ export class SaidaService {
       // Its token was what the requests fell back on once that tab took the stored one.
       this.parametrosService.definirUsuario(null);
       this.credencial.esquecerSenhaDaSessao();
-      this.sessaoArmazenada.soltarSessaoDaPagina();
       this.voltarAAreaInicial();
-      await this.irParaLoginSemOMembro();
+      this.estado.definirUsuario(null);
+      await this.pagina.irParaLogin();
     } finally {
+      // The member's screens are gone: the sign-in page's own requests (its bar) go, with no token.
+      this.sessaoArmazenada.retomarEnvios();
       this.sobreposicoes.liberar();
     }
+    void this.tabbar.getTabbar();
+    this.events.publish('logout');
     // Asked once the sign-in page is in: that tab's removals, sent as it signed out, are in the
     // store's queue before this.
     await this.storage.lerDeNovo().catch((erro: unknown) => this.log.erro('Cópia da tabela não relida', erro));
+  }
+
+  /** True when this page's copy of the table, read again, keeps the device's session. */
+  private async aparelhoMantemSessao(): Promise<boolean> {
+    try {
+      await this.storage.lerDeNovo();
+      return await this.sessaoArmazenada.autenticado();
+    } catch (erro) {
+      this.log.erro('Cópia da tabela não relida', erro);
+      return false;
+    }
   }
 
   /** The employee app stays in its own area; the member app starts again in the member area. */
@@ -288,6 +323,9 @@ export class SaidaService {
     }
     void this.cacheImagens.limpar().catch(() => undefined);
     this.cache.limpar();
+    // The token, the referral token and the reminders belong to the user who signed in; they go
+    // with them, before the other pages are told (by the mark's removal): a page told finds no token.
+    this.sessaoArmazenada.limparSessaoLocal();
     // The signed-in mark, with the start's copy of it, is its owner's to remove.
     void this.sessaoArmazenada.esquecerAutenticado().catch(() => undefined);
     for (const chave of CHAVES_DA_SESSAO) {
@@ -299,8 +337,6 @@ export class SaidaService {
     for (const prefixo of PREFIXOS_POR_SERVICO_DA_SESSAO) {
       void this.storage.removerComecadasPor(prefixo).catch(() => undefined);
     }
-    // The token, the referral token and the reminders belong to the user who signed in; they go with them.
-    this.sessaoArmazenada.limparSessaoLocal();
   }
 
   /** Fresh parameter lists of both areas in a unified build, else of the acting one; nothing waits for them. */

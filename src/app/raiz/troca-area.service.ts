@@ -59,6 +59,8 @@ export class TrocaAreaService {
   private readonly log = inject(LogService);
 
   private loading: Sobreposicao | null = null;
+  /** The last activation's store of the acting area. */
+  private areaGuardada: Promise<void> = Promise.resolve();
   /**
    * The doctor's data while the acting-card page, opened from the doctor area, waits for a card:
    * the sign-in as that card moves the app to the beneficiary area and keeps them.
@@ -119,7 +121,7 @@ export class TrocaAreaService {
   async ativarApp(opcoes: OpcoesAtivacao = {}): Promise<void> {
     const area = this.estado.appAtivo();
     this.areaAtual.definir(area.cod);
-    void this.areaAtual.guardarArea(area).catch(() => undefined);
+    this.areaGuardada = this.areaAtual.guardarArea(area).catch(() => undefined);
     const home = this.pagina
       .obterParametroTipoHomeSelecionada()
       .then(() => this.secaoService.pullToRefreshCards())
@@ -171,20 +173,28 @@ export class TrocaAreaService {
           await this.fecharEspera();
           await this.pilha.push(this.pagina.paginaSelecaoUsuario());
         } else if (dados.Carteiras.length === 1) {
-          this.estado.trocarAreas();
-          await this.ativarApp();
+          await this.trocarDeArea();
         }
       } else if (dados?.Carteira) {
-        this.estado.trocarAreas();
-        await this.ativarApp();
+        await this.trocarDeArea();
       }
     } else {
-      this.estado.trocarAreas();
-      await this.ativarApp();
+      await this.trocarDeArea();
     }
     if (this.dispositivo.ehNativo()) {
       void this.analytics.registrarEvento('TrocarArea', { page: 'TrocarArea' });
     }
+  }
+
+  /**
+   * The member's own move to the other area: once the area is stored, the session is marked
+   * again, which tells the other tabs (they follow it as a reload shows it, still signed in).
+   */
+  private async trocarDeArea(): Promise<void> {
+    this.estado.trocarAreas();
+    await this.ativarApp();
+    await this.areaGuardada;
+    await this.sessaoArmazenada.marcarAutenticado().catch((erro: unknown) => this.log.erro('Troca de área não anunciada', erro));
   }
 
   /** A doctor confirmed a beneficiary card on the acting-card page: move to the beneficiary area. */

@@ -11,6 +11,7 @@ import { Events } from '../eventos/events';
 import { ParametrosService } from '../parametros/parametros.service';
 import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
+import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { HttpInterceptorImpl, httpInterceptorProviders } from './http-interceptor';
 import { TEXTO_TEMPO_ESGOTADO } from './limite-de-tempo';
 import { deFundo } from './pedido-de-fundo';
@@ -218,15 +219,18 @@ describe('HttpInterceptorImpl', () => {
     let sessao: SessaoArmazenadaService;
     let encerradas: number;
 
-    beforeEach(() => {
+    beforeEach(async () => {
+      SqliteStorageService.fecharParaTestes();
+      await TestBed.inject(SqliteStorageService).iniciar();
       sessao = TestBed.inject(SessaoArmazenadaService);
       encerradas = 0;
       TestBed.inject(Events).subscribe('sessaoEncerradaEmOutraAba', () => encerradas++);
       TestBed.inject(ParametrosService).definirUsuario({ userID: 7, socialNumber: '00150000000000017', tokenResponse: 'tok-velho' });
-      local.setItem('token', 'tok-velho');
-      // The store is not open here: the mark is taken at once, its write never lands.
-      void sessao.marcarAutenticado().catch(() => undefined);
+      sessao.guardarToken('tok-velho');
+      await sessao.marcarAutenticado();
     });
+
+    afterEach(() => SqliteStorageService.fecharParaTestes());
 
     /** That tab's "Sair" as this page finds it in the shared local storage, before its word has arrived here. */
     function sairNaOutraAba(tokenDepois: string | null): void {
@@ -273,6 +277,48 @@ describe('HttpInterceptorImpl', () => {
       pedido.flush(corpo, { status, statusText: 'x' });
       expect(ouviu).toEqual([]);
       expect(sairam).toBe(0);
+    });
+
+    it('carries no token once this page let go of the session, though its view of local storage still holds the old one', () => {
+      // That tab's count reached this page before its removal of the token did.
+      local.mudarEmOutraPagina('geracaoSessao', String(Number(local.getItem('geracaoSessao')) + 1));
+      sessao.soltarSessaoDaPagina();
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 7, socialNumber: '00150000000000017', tokenResponse: 'tok-velho' });
+      expect(local.getItem('token')).toBe('tok-velho');
+      expect(headersDe(URL_API).has('AuthenticationToken')).toBe(false);
+    });
+
+    it('never sends a request made under the session once it ended, even after this page let go of it (its address may name the member)', async () => {
+      const espelho = TestBed.inject(EspelhoInicioService);
+      // A request made while the start still waits for the store, and sent once it has answered.
+      espelho.aguardarBanco();
+      http.get(URL_API).subscribe();
+      sairNaOutraAba(null);
+      sessao.soltarSessaoDaPagina();
+      espelho.confirmarPeloBanco();
+      await new Promise((pronto) => setTimeout(pronto));
+      controle.expectNone(URL_API);
+    });
+
+    it('sends nothing to the back end while this page follows the change, and again once it has', () => {
+      sessao.suspenderEnvios();
+      http.get(URL_API).subscribe();
+      controle.expectNone(URL_API);
+      const outroHost = 'https://busca.exemplo.test/indice';
+      http.get(outroHost).subscribe();
+      controle.expectOne(outroHost).flush({});
+      sessao.retomarEnvios();
+      expect(headersDe(URL_API).get('AuthenticationToken')).toBe('tok-velho');
+    });
+
+    it("carries this page's own token while another tab's sign-in keeps a new one before its session is marked, and a refusal of it ends nothing", () => {
+      local.mudarEmOutraPagina('token', 'tok-novo');
+      let falha: unknown;
+      http.get(URL_API).subscribe({ error: (e: unknown) => (falha = e) });
+      const pedido = controle.expectOne(URL_API);
+      expect(pedido.request.headers.get('AuthenticationToken')).toBe('tok-velho');
+      pedido.flush({}, { status: 401, statusText: 'x' });
+      expect([falha, sairam]).toEqual([undefined, 0]);
     });
 
     it("lets this page's own sign-out leave the answers of its session as they were", () => {

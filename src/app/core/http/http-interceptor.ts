@@ -59,9 +59,17 @@ export class HttpInterceptorImpl {
   intercept(requisicao: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     this.avisarSemRede();
     const backEnd = this.ehBackEnd(requisicao.url);
+    // The session the request was made under: a screen of it asks nothing once it ended, even
+    // after this page let go of it (its path may name that session's member).
+    const daChamada = backEnd ? this.sessao.vigiarSessao() : () => false;
     const enviar = (): Observable<HttpEvent<unknown>> => {
+      if (backEnd && this.sessao.enviosSuspensosAteSeguir()) {
+        // This page follows another tab's change of session: what its screens ask goes with them.
+        return NEVER;
+      }
       // Looked at as it goes, after any wait: another tab may have signed out meanwhile.
-      const encerrada = backEnd ? this.sessao.vigiarSessao() : () => false;
+      const aoEnviar = backEnd ? this.sessao.vigiarSessao() : () => false;
+      const encerrada = () => daChamada() || aoEnviar();
       if (encerrada()) {
         return this.semSessaoEncerrada();
       }
@@ -180,14 +188,26 @@ export class HttpInterceptorImpl {
     return this.parametrosService.getIdUsuarioAtual();
   }
 
-  /** The sign-in token the requests carry now: the stored one, else the holder's; null when none. */
+  /**
+   * The sign-in token this page's requests carry now: its session's, else the holder's; null when
+   * none, and once the page let go of a session another tab ended.
+   */
   private tokenAtual(): string | null {
-    const token = this.sessao.token();
-    if (token && token !== 'undefined') {
+    const token = this.sessao.tokenDaPagina();
+    if (token || this.sessao.semSessaoNaPagina()) {
       return token;
     }
     const doHolder = this.parametrosService.usuario()?.tokenResponse;
     return doHolder ? String(doHolder) : null;
+  }
+
+  /**
+   * True when `token` is no longer the session's: not this page's, or not the one the device keeps
+   * (another tab signed in meanwhile, and its session is not the one refused).
+   */
+  private tokenDeOutraSessao(token: string): boolean {
+    const doAparelho = this.sessao.token();
+    return token !== this.tokenAtual() || (!!doAparelho && doAparelho !== 'undefined' && doAparelho !== token);
   }
 
   /** Read anew for each request: the token, the referral token and the holder are never cached. */
@@ -234,7 +254,7 @@ export class HttpInterceptorImpl {
       catchError((erro: unknown) => {
         this.log.erro('Erro interceptor:', erro instanceof HttpErrorResponse ? `${erro.status} ${erro.url ?? ''}` : erro);
         if (erro instanceof HttpErrorResponse && (erro.status === 401 || this.ehTk401(erro.error))) {
-          if (token && token !== this.tokenAtual()) {
+          if (token && this.tokenDeOutraSessao(token)) {
             this.log.info('Recusa de uma sessão já encerrada: nada mais a fazer');
             return NEVER;
           }

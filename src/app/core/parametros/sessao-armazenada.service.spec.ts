@@ -123,15 +123,66 @@ describe('SessaoArmazenadaService', () => {
       expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('4');
     });
 
-    it('tells the other tabs of a new token as it is kept, before the sign-in marks the session, and not of the same token kept again', () => {
+    it('keeps a new token for this page\'s requests without telling the other tabs: its session\'s mark, once stored, tells them once', async () => {
       sessao.guardarToken('tok-1');
-      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('1');
-      sessao.guardarToken('tok-1');
-      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBe('1');
-      // This page holds the session the token began.
+      expect([local.getItem(CHAVE_GERACAO_SESSAO), sessao.tokenDaPagina()]).toEqual([null, 'tok-1']);
+      const marcado = sessao.marcarAutenticado();
+      // Told once the mark is stored: a tab that follows reads the session whole.
+      expect(local.getItem(CHAVE_GERACAO_SESSAO)).toBeNull();
+      await marcado;
+      expect([local.getItem(CHAVE_GERACAO_SESSAO), await storage.get('autenticado')]).toEqual(['1', true]);
       expect(sessao.sessaoEncerradaEmOutraAba()).toBe(false);
       local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '2');
       expect(sessao.sessaoEncerradaEmOutraAba()).toBe(true);
+    });
+
+    /** A card or area switch, a sign-in and a sign-out as the pages that take them call this service. */
+    const passos: Record<string, (s: SessaoArmazenadaService) => Promise<void>> = {
+      'a card switch': async (s) => (s.guardarToken('tok-cartao'), await s.marcarAutenticado()),
+      'an area switch': (s) => s.marcarAutenticado(),
+      'an area asking its data with a new token': async (s) => s.guardarToken('tok-area'),
+      'a sign-out': (s) => s.esquecerAutenticado(),
+    };
+
+    it.each<[string, number, boolean]>([
+      ['a card switch', 1, false],
+      ['an area switch', 1, false],
+      ['an area asking its data with a new token', 0, false],
+      ['a sign-out', 1, false],
+    ])('%s here raises the count %i time(s), and what this page sent before stays its own (ended: %s)', async (passo, vezes, encerrada) => {
+      sessao.guardarToken('tok-0');
+      await sessao.marcarAutenticado();
+      const antes = Number(local.getItem(CHAVE_GERACAO_SESSAO));
+      const enviadoAntes = sessao.vigiarSessao();
+      await passos[passo](sessao);
+      expect(Number(local.getItem(CHAVE_GERACAO_SESSAO)) - antes).toBe(vezes);
+      expect(enviadoAntes()).toBe(encerrada);
+      expect([sessao.sessaoEncerradaEmOutraAba(), avisos]).toEqual([false, 0]);
+    });
+
+    it.each(['a card switch', 'an area switch', 'a sign-out'])('%s in another tab ends the session this page holds, and what it sent under it', async (passo) => {
+      await storage.set('autenticado', true);
+      await sessao.marcaAutenticado();
+      const enviado = sessao.vigiarSessao();
+      // The other tab's own service, on the local storage every tab shares.
+      const outraAba = TestBed.runInInjectionContext(() => new SessaoArmazenadaService());
+      await outraAba.marcaAutenticado();
+      await passos[passo](outraAba);
+      expect([sessao.sessaoEncerradaEmOutraAba(), enviado(), avisos]).toEqual([true, true, 0]);
+    });
+
+    it('sends no token once it let go of a session another tab ended, whatever local storage still holds, until its next sign-in', () => {
+      sessao.guardarToken('tok-velho');
+      sessao.soltarSessaoDaPagina();
+      expect([sessao.tokenDaPagina(), sessao.token()]).toEqual([null, 'tok-velho']);
+      sessao.guardarToken('tok-novo');
+      expect(sessao.tokenDaPagina()).toBe('tok-novo');
+    });
+
+    it("keeps its own token while another tab's sign-in keeps a new one in local storage", () => {
+      sessao.guardarToken('tok-da-pagina');
+      local.mudarEmOutraPagina('token', 'tok-de-outra-aba');
+      expect(sessao.tokenDaPagina()).toBe('tok-da-pagina');
     });
 
     it("ends this tab's session at another tab's sign-in, which takes the device's one session", async () => {

@@ -4,6 +4,7 @@ import { CHAVE_EVENTOS_EXPORTADOS } from '../../plataforma/calendario';
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { Events } from '../eventos/events';
+import { PassoDaSessao, geracaoApos, sessaoSegue } from './geracao-sessao';
 
 /** Key-value key (and native-storage key) of the signed-in mark: `true` while a session is kept. */
 export const CHAVE_AUTENTICADO = 'autenticado';
@@ -13,11 +14,12 @@ export const CHAVE_AUTENTICADO = 'autenticado';
  */
 export const CHAVE_TOKEN = 'token';
 /**
- * Local-storage key of how many sign-ins and sign-outs the app's pages have made in this browser:
- * a number as text. Every page keeps the count its session was taken under; another count means
- * another tab or window ended that session, by a sign-out or by signing in (as the same person or
- * another: the device holds one session, and a page must never send the new one's token under the
- * old one's screens). It outlives every session.
+ * Local-storage key of how many sessions the app's pages have begun (a sign-in, a card or area
+ * switch, raised once what it keeps is stored) and ended (a sign-out, raised before anything is
+ * removed) in this browser: a number as text. Every page keeps the count its session was taken
+ * under; another count, raised by another tab or window, means the device's one session changed
+ * there, and this page follows it (a page never sends the new one's token under the old one's
+ * screens). It outlives every session.
  */
 export const CHAVE_GERACAO_SESSAO = 'geracaoSessao';
 /** Local-storage key of the referral programme's token: a text. */
@@ -68,8 +70,20 @@ export class SessaoArmazenadaService {
   private readonly geracaoNaPartida = this.lerGeracao();
   /** The sessions' count under which this page holds its session; null while it holds none. */
   private geracaoDaSessao: number | null = null;
-  /** The session this page ended with its own sign-out: what is still under way of it is that sign-out's. */
-  private geracaoEncerradaAqui: number | null = null;
+  /**
+   * The counts this page raised, each from the count it found: what is still under way of a
+   * session this page itself switched or ended is that switch's or sign-out's, never lost.
+   */
+  private readonly geracoesProprias = new Map<number, number>();
+  /**
+   * The token of the session this page holds, as it kept it: the one its requests carry, whatever
+   * another tab's sign-in keeps in the shared local storage before its session is marked.
+   */
+  private tokenDaSessao: string | null = null;
+  /** This page let go of a session another page ended: it sends no token until it signs in. */
+  private sessaoLargada = false;
+  /** This page learnt that another page changed the session: nothing goes to the back end until it has followed. */
+  private enviosSuspensos = false;
   /** Counts the changes of the signed-in mark: a removal stored late does not undo a newer mark. */
   private mudancasDaMarca = 0;
   private restaurada = false;
@@ -157,11 +171,15 @@ export class SessaoArmazenadaService {
    */
   async marcarAutenticado(): Promise<void> {
     this.mudancasDaMarca++;
-    // A new session: a page that still shows the one before (another tab's) ends it.
-    this.geracaoDaSessao = this.lerGeracao() + 1;
-    this.gravarGeracao(this.geracaoDaSessao);
+    this.sessaoLargada = false;
     this.espelho.gravar({ autenticado: true });
-    await this.storage.set(CHAVE_AUTENTICADO, true);
+    try {
+      await this.storage.set(CHAVE_AUTENTICADO, true);
+    } finally {
+      // A new session, told once what it keeps is stored: a page that still shows the one before
+      // (another tab's) follows it, reading it as a reload would.
+      this.geracaoDaSessao = this.passoDaSessao('marca');
+    }
   }
 
   /**
@@ -172,9 +190,9 @@ export class SessaoArmazenadaService {
    */
   async esquecerAutenticado(): Promise<void> {
     const mudanca = ++this.mudancasDaMarca;
-    this.geracaoEncerradaAqui = this.geracaoDaSessao;
     this.geracaoDaSessao = null;
-    this.gravarGeracao(this.lerGeracao() + 1);
+    this.tokenDaSessao = null;
+    this.passoDaSessao('saida');
     await this.storage.remove(CHAVE_AUTENTICADO);
     if (mudanca === this.mudancasDaMarca) {
       this.espelho.esquecerSessao();
@@ -199,12 +217,43 @@ export class SessaoArmazenadaService {
    */
   vigiarSessao(): () => boolean {
     const sessao = this.geracaoDaSessao;
-    return () => sessao !== null && sessao !== this.geracaoEncerradaAqui && this.lerGeracao() !== sessao;
+    return () => sessao !== null && !sessaoSegue(sessao, this.lerGeracao(), this.geracoesProprias);
   }
 
-  /** This page has let go of the session another page ended: it holds none until its next sign-in. */
+  /**
+   * This page has let go of the session another page ended: it holds none, and its requests carry
+   * no token, until its next sign-in.
+   */
   soltarSessaoDaPagina(): void {
     this.geracaoDaSessao = null;
+    this.tokenDaSessao = null;
+    this.sessaoLargada = true;
+  }
+
+  /** Nothing more goes to the back end from this page while it follows another page's change of session. */
+  suspenderEnvios(): void {
+    this.enviosSuspensos = true;
+  }
+
+  /** This page has followed another page's change of session (it shows the sign-in page): its requests go again. */
+  retomarEnvios(): void {
+    this.enviosSuspensos = false;
+  }
+
+  /** True while this page follows another page's change of session: no request goes to the back end. */
+  enviosSuspensosAteSeguir(): boolean {
+    return this.enviosSuspensos;
+  }
+
+  /** Takes `passo` on the sessions' count, as this page's own step; the count after it. */
+  private passoDaSessao(passo: PassoDaSessao): number {
+    const antes = this.lerGeracao();
+    const depois = geracaoApos(passo, antes);
+    if (depois !== antes) {
+      this.geracoesProprias.set(antes, depois);
+      this.gravarGeracao(depois);
+    }
+    return depois;
   }
 
   private lerGeracao(): number {
@@ -225,21 +274,37 @@ export class SessaoArmazenadaService {
 
   // ---- tokens in the web view's local storage ----------------------------------------------
 
-  /** The sign-in token the requests carry, null when none. */
+  /** The sign-in token the device keeps (the last sign-in's, whichever page made it), null when none. */
   token(): string | null {
     return this.local.getItem(CHAVE_TOKEN);
   }
 
   /**
-   * Makes `token` the one the requests carry. Another token than the one kept is a new session:
-   * the other pages are told in the same step, so none sends it under the screens of the one
-   * before, even while the sign-in that brought it has not marked the session yet.
+   * The token this page's requests carry: the one it kept itself, else the device's; null once it
+   * let go of a session another page ended (until its next sign-in), as that page's sign-out or
+   * sign-in may not have reached this page's view of local storage yet.
+   */
+  tokenDaPagina(): string | null {
+    if (this.sessaoLargada) {
+      return null;
+    }
+    const token = this.tokenDaSessao ?? this.token();
+    return token && token !== 'undefined' ? token : null;
+  }
+
+  /** True once this page let go of a session another page ended, until its next sign-in. */
+  semSessaoNaPagina(): boolean {
+    return this.sessaoLargada;
+  }
+
+  /**
+   * Makes `token` the one this page's requests carry, and the device's. The other pages go on
+   * with their own until the session it belongs to is marked, which tells them.
    */
   guardarToken(token: string): void {
-    if (token !== this.local.getItem(CHAVE_TOKEN)) {
-      this.geracaoDaSessao = this.lerGeracao() + 1;
-      this.gravarGeracao(this.geracaoDaSessao);
-    }
+    this.passoDaSessao('token');
+    this.tokenDaSessao = token && token !== 'undefined' ? token : null;
+    this.sessaoLargada = false;
     this.local.setItem(CHAVE_TOKEN, token);
   }
 

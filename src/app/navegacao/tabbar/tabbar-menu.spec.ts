@@ -14,6 +14,7 @@ import { provideTiposDeSecao } from '../lista-de-paginas/lista-de-paginas';
 import { TabbarMenuService } from './tabbar-menu.service';
 import { EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.service';
 import { chaveSecoes } from '../secoes/secao.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 const URL_TABBAR = `${CONFIGURACAO_PADRAO.url}/api/tabbar`;
 const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
@@ -74,6 +75,12 @@ describe('TabbarMenu', () => {
     it('shows Home, the server buttons without the blocked ones, and Menu', async () => {
       await montar(CONFIGURACAO, { componentesBloqueados: [8] });
       expect(rotulos()).toEqual(['Home', 'Carteira', 'Menu']);
+    });
+
+    it('shows the signed-out bar on a page that let go of a session another tab ended, whatever that tab stored since', async () => {
+      TestBed.inject(SessaoArmazenadaService).soltarSessaoDaPagina();
+      await montar(CONFIGURACAO);
+      expect(rotulos()).toEqual(['Carteira', 'Guia médico']);
     });
 
     it('offers "Trocar perfil" only when the area switch is offered and the other area is known', async () => {

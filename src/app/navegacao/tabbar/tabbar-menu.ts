@@ -156,9 +156,13 @@ export class TabbarMenu implements OnInit, OnChanges {
   /**
    * The stored sign-in state; on a device the native copy answers when the table has none. Before
    * the store is open, on a home the start drew from its mirror, the mirror's word stands, and the
-   * buttons are decided again once the store's is in.
+   * buttons are decided again once the store's is in. A page that let go of a session another tab
+   * ended shows the signed-out bar until its own next sign-in, whatever that tab stored since.
    */
   async verificarUsuarioAutenticado(): Promise<boolean> {
+    if (this.sessao.semSessaoNaPagina()) {
+      return false;
+    }
     if (this.espelho.aguardandoBanco()) {
       void this.espelho.quandoConfirmado().then(() => this.tratarExibicaoBotoesTabbar());
       return this.espelho.ler().autenticado === true;

@@ -1,3 +1,4 @@
+import { RECARREGAR_PAGINA } from '../saida.service';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
@@ -46,6 +47,8 @@ export interface AmbienteRaiz {
   respostas: RespostasVizinhas;
   /** Sections the navigation opened. */
   abertas: unknown[];
+  /** How many times the page was loaded again. */
+  recargas: { vezes: number };
 }
 
 /**
@@ -57,6 +60,7 @@ export async function prepararRaiz(extras: Provider[] = []): Promise<AmbienteRai
   SqliteStorageService.fecharParaTestes();
   const respostas: RespostasVizinhas = { contrato: { Situacao: 'Ativo' }, cancelamentoHubFalha: false, dadosCooperado: null, dependentes: [] };
   const abertas: unknown[] = [];
+  const recargas = { vezes: 0 };
   TestBed.configureTestingModule({
     providers: [
       ...providePlataformaFalsa(),
@@ -79,6 +83,7 @@ export async function prepararRaiz(extras: Provider[] = []): Promise<AmbienteRai
       },
       { provide: DependenteServiceV2, useValue: { obterCarteirasTodosUsuariosPlano: () => Promise.resolve(respostas.dependentes) } },
       { provide: LoginCooperadoService, useValue: { buscaDadosCooperado: () => of(respostas.dadosCooperado) } },
+      { provide: RECARREGAR_PAGINA, useValue: () => void recargas.vezes++ },
       ...extras,
     ],
   });
@@ -92,6 +97,7 @@ export async function prepararRaiz(extras: Provider[] = []): Promise<AmbienteRai
     carregamentos: TestBed.inject(LoadingController) as unknown as LoadingControllerFalso,
     respostas,
     abertas,
+    recargas,
   };
 }
 

@@ -22,8 +22,9 @@ export class SessaoUsuarioService {
   /**
    * Stores `usuario` in this order: the user as parsed; the holder's user, with `carteira` and
    * `tokenResponse`; the local token; the whole holder (native storage on the phone, then the
-   * key-value table); the signed-in mark. The acting card changed, so the card list of the
-   * previous one and the doctor's switch mark are dropped too.
+   * key-value table); the acting card changed, so the card list of the previous one and the
+   * doctor's switch mark are dropped; last the signed-in mark, which tells the other tabs once the
+   * rest is stored (they follow the new card as a reload shows it).
    */
   async salvarUsuarioLogado(usuario: Usuario): Promise<void> {
     await this.parametrosService.guardarUsuario(usuario);
@@ -32,8 +33,8 @@ export class SessaoUsuarioService {
     usuario.tokenResponse = usuario.token ?? null;
     this.sessao.guardarToken(String(usuario.token ?? ''));
     await this.parametrosService.salvarHolder();
-    await this.sessao.marcarAutenticado();
     await this.dependentes.esquecerCarteiras();
     await this.sessao.marcarTrocaCooperado(false);
+    await this.sessao.marcarAutenticado();
   }
 }
