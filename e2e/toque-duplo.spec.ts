@@ -582,11 +582,12 @@ test.describe('a control drawn by a tap does not take the second tap of a double
     }
   }
 
-  // A slower phone busy drawing as the finger comes down: the browser hands the page both presses
-  // before either click, and the second click is still the second half of the double tap.
-  for (const caso of OUTRO_CONTROLE.filter(({ caso }) => /"Mapa"|back arrow/.test(caso))) {
+  // A slower phone busy as the finger comes down: the browser hands the page both presses before
+  // either click. The second finger stays down a little longer, so the second click comes once
+  // the first one's work is on screen, and it is still the second half of the double tap.
+  for (const caso of OUTRO_CONTROLE.filter(({ caso }) => /"Ordenar por"|"Aplicar filtros"|"Mapa"|back arrow/.test(caso))) {
     test(`${caso.caso}, tapped twice 120 ms apart on a busy page (press, press, click, click)`, async ({ page }) => {
-      const recebidos = await tocarDuasVezesNoPonto(await caso.alvo(page), 120, { ocupadaPorMs: 600 });
+      const recebidos = await tocarDuasVezesNoPonto(await caso.alvo(page), 120, { ocupadaPorMs: 200, segundoDedoPorMs: 300 });
       expect(recebidos).toEqual(['press', 'press', 'click 1', 'click 2']);
       await caso.depois(page);
     });

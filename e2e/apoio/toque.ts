@@ -31,6 +31,8 @@ export interface OpcoesDoToqueDuplo {
    * drawing a list: the browser then hands the page both presses before either click.
    */
   ocupadaPorMs?: number;
+  /** How long (ms) the second finger stays down; 40 unless told. */
+  segundoDedoPorMs?: number;
   /**
    * The screen the first tap leaves for takes the second tap's touch itself, so the page gets no
    * second click: the taps are read once the page has drawn them instead of once both clicks came.
@@ -72,6 +74,7 @@ export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes:
   });
   const cdp = await page.context().newCDPSession(page);
   const mouse = opcoes.com === 'mouse';
+  const duracao = (segundo: boolean) => (segundo && opcoes.segundoDedoPorMs) || 40;
   const tocar = (segundo: boolean, emMs: number) =>
     Promise.all(
       mouse
@@ -88,7 +91,9 @@ export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes:
           )
         : [
             cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: emMs / 1000 }),
-            cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (emMs + 40) / 1000 }),
+            new Promise((pronto) => setTimeout(pronto, duracao(segundo))).then(() =>
+              cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (emMs + duracao(segundo)) / 1000 }),
+            ),
           ],
     );
   if (mouse) {
