@@ -2,8 +2,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * How long a person looks at a control that has just appeared before tapping it on purpose. The
- * app does not let a control drawn a moment ago take the second tap of the double tap that drew
- * it; a journey that taps a new control where it tapped last waits as long as a person reads it.
+ * app lets the second half of a double tap act only on the control the first took; a journey that
+ * taps a new control where it tapped last waits as long as a person reads it, and the tap is one of
+ * its own.
  */
 export const LEITURA_MS = 400;
 
@@ -42,8 +43,10 @@ export interface OpcoesDoToqueDuplo {
 
 /** Up to this pause (ms) the browser counts a finger's second tap as the second of a double tap (`detail` 2). */
 const CONTADO_COMO_DUPLO_ATE_MS = 300;
-/** From this pause (ms) it counts the second tap as a tap of its own (`detail` 1), for a finger and for a mouse. */
+/** From this pause (ms) it counts a finger's second tap as a tap of its own (`detail` 1). */
 const CONTADO_COMO_NOVO_DESDE_MS = 450;
+/** A desktop's double-click time (ms): a mouse's second click within it counts 2, after it 1. */
+const DUPLO_CLIQUE_DO_MOUSE_MS = 500;
 
 /**
  * A double tap on `alvo`: two taps on the same point, `intervaloMs` apart (the rhythm of the
@@ -85,7 +88,7 @@ export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes:
               y,
               button: 'left',
               buttons: type === 'mousePressed' ? 1 : 0,
-              clickCount: segundo && intervaloMs < 500 ? 2 : 1,
+              clickCount: segundo && intervaloMs < DUPLO_CLIQUE_DO_MOUSE_MS ? 2 : 1,
               timestamp: emMs / 1000,
             }),
           )
@@ -125,7 +128,8 @@ export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes:
   }
   const recebidos = await page.evaluate(() => (window as unknown as { toquesRecebidos: () => string[] }).toquesRecebidos());
   const segundoClique = recebidos.filter((recebido) => recebido.startsWith('click'))[1];
-  if (segundoClique && (intervaloMs <= CONTADO_COMO_DUPLO_ATE_MS || intervaloMs >= CONTADO_COMO_NOVO_DESDE_MS)) {
+  const novoDesde = mouse ? DUPLO_CLIQUE_DO_MOUSE_MS : CONTADO_COMO_NOVO_DESDE_MS;
+  if (segundoClique && (intervaloMs <= CONTADO_COMO_DUPLO_ATE_MS || intervaloMs >= novoDesde)) {
     expect(segundoClique, 'a contagem do segundo toque').toBe(intervaloMs <= CONTADO_COMO_DUPLO_ATE_MS ? 'click 2' : 'click 1');
   }
   return recebidos;
