@@ -3,7 +3,7 @@ import { abrirDoMenu, entrar, paginaDeLogin as login, manterPropriaCarteira } fr
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
-import { olharATela, telaDesenhada, tocarDepoisDeLer, tocarDuasVezes as tocarDuasVezesNoPonto } from './apoio/toque';
+import { TELA_DE_TOQUE, olharATela, telaDesenhada, tocarDepoisDeLer, tocarDuasVezes as tocarDuasVezesNoPonto, type Dedo } from './apoio/toque';
 
 const botaoPrincipal = (page: Page) => login(page).locator('button.entrar');
 
@@ -22,10 +22,20 @@ async function contar(page: Page, caminho: RegExp): Promise<number> {
   return (await requisicoesVistas(page)).filter((r) => caminho.test(r.caminho)).length;
 }
 
-/** A finger's double tap: the second tap 45, 120 or 200 ms after the first. */
-const INTERVALOS = [45, 120, 200];
-/** Two taps a person makes on purpose, the second once they have read what the first showed. */
-const INTERVALO_DELIBERADO_MS = 450;
+// A phone's touch screen: the doubled taps come from a finger, whose second tap the browser counts 2.
+test.use(TELA_DE_TOQUE);
+
+/** A finger's double tap: the second tap 45, 120, 200 or 300 ms after the first. */
+const INTERVALOS = [45, 120, 200, 300];
+/**
+ * Two taps a person makes on purpose, the second once they have read what the first showed: by
+ * finger 450 ms apart, by mouse once the desktop's double-click time (500 ms) is over. The browser
+ * counts each a tap of its own.
+ */
+const DELIBERADOS_COM: Array<{ com: Dedo; intervalo: number }> = [
+  { com: 'toque', intervalo: 450 },
+  { com: 'mouse', intervalo: 500 },
+];
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
@@ -64,7 +74,8 @@ for (const intervalo of INTERVALOS) {
     await expect(botaoPrincipal(page)).toHaveText('Entrar');
     // The sign-in answers between the two taps, while the page is still on its way out.
     await falharRota(page, '/api/login/LoginClienteCpf/unificado/v1', 'lento', { vezes: 1, atrasoMs: Math.round(intervalo * 0.6) });
-    await tocarDuasVezesNoPonto(botaoPrincipal(page), intervalo);
+    // The loading dialog of the sign-in takes the second tap: it gives no click.
+    await tocarDuasVezesNoPonto(botaoPrincipal(page), intervalo, { semSegundoClique: true });
 
     await expect(login(page)).toHaveCount(0);
     await expect.poll(() => contar(page, /registrausuariohub/i)).toBeGreaterThan(0);
@@ -275,7 +286,7 @@ test.describe('a control drawn by a tap does not take the second tap of a double
     return resultado;
   }
 
-  const FOLHAS: Array<{ onde: string; folha: string; abrir: (page: Page, intervalo: number) => Promise<void> }> = [
+  const FOLHAS: Array<{ onde: string; folha: string; abrir: (page: Page, intervalo: number) => Promise<unknown> }> = [
     {
       onde: 'the national directory',
       folha: 'Ordenar por',
@@ -340,6 +351,17 @@ test.describe('a control drawn by a tap does not take the second tap of a double
   }
 
   const detalheDoPrestador = (page: Page) => page.locator('app-detalhe-credenciado-guia-medico-qeb-v2');
+  const resultadoDoGuia = (page: Page) => page.locator('app-resultado-busca-guia-medico-qeb-v2');
+
+  /** The provider page of the directory's first result, opened from the results: its back arrow. */
+  async function voltarDoPrestador(page: Page): Promise<Locator> {
+    const resultado = await resultadosDoGuia(page);
+    await resultado.locator('[data-testid="credenciado-item"]').first().locator('.corpo').click();
+    const voltar = detalheDoPrestador(page).locator('ion-back-button');
+    await expect(voltar).toBeVisible();
+    await olharATela(page);
+    return voltar;
+  }
 
   /** The directory's results with the sheet `folha` opened from `botao`, once it has settled on screen. */
   async function folhaDoGuia(page: Page, botao: string, folha: string): Promise<Locator> {
@@ -514,6 +536,16 @@ test.describe('a control drawn by a tap does not take the second tap of a double
       },
     },
     {
+      caso: "the provider page's back arrow goes back to the results, not past them through the results' own back arrow",
+      alvo: voltarDoPrestador,
+      depois: async (page) => {
+        await expect(detalheDoPrestador(page)).toHaveCount(0);
+        await olharATela(page);
+        await expect(resultadoDoGuia(page)).toBeVisible();
+        await expect(resultadoDoGuia(page).locator('[data-testid="credenciado-item"]').first()).toBeVisible();
+      },
+    },
+    {
       caso: 'the Zyl authorization request: "Selecionar um arquivo" of the "Anexar arquivos" sheet attaches the file and sends nothing under it',
       alvo: async (page) => {
         const formulario = page.locator('app-solicitar-autorizacao-zyl');
@@ -550,37 +582,86 @@ test.describe('a control drawn by a tap does not take the second tap of a double
     }
   }
 
+  // A slower phone busy as the finger comes down: the browser hands the page both presses before
+  // either click. The second finger stays down a little longer, so the second click comes once
+  // the first one's work is on screen, and it is still the second half of the double tap.
+  for (const caso of OUTRO_CONTROLE.filter(({ caso }) => /"Ordenar por"|"Aplicar filtros"|"Mapa"|back arrow/.test(caso))) {
+    test(`${caso.caso}, tapped twice 120 ms apart on a busy page (press, press, click, click)`, async ({ page }) => {
+      const recebidos = await tocarDuasVezesNoPonto(await caso.alvo(page), 120, { ocupadaPorMs: 200, segundoDedoPorMs: 300 });
+      expect(recebidos).toEqual(['press', 'press', 'click 1', 'click 2']);
+      await caso.depois(page);
+    });
+  }
+
   /**
    * Two taps on the same spot as a person makes them on purpose: the second once the control the
    * first drew has been read. Each takes what the first drew.
    */
-  const DELIBERADOS: Array<{ caso: string; jornada: (page: Page) => Promise<void> }> = [
+  const DELIBERADOS: Array<{ caso: string; jornada: (page: Page, tocar: (alvo: Locator) => Promise<unknown>) => Promise<void> }> = [
     ...[
       { titulo: 'Triagem (1ª versão)', tela: 'app-covid19' },
       { titulo: 'Triagem Zyl', tela: 'app-covid19-zyl' },
     ].map(({ titulo, tela }) => ({
       caso: `"${titulo}": "Sim", then the symptom drawn where it was`,
-      jornada: async (page: Page) => {
+      jornada: async (page: Page, tocar: (alvo: Locator) => Promise<unknown>) => {
         await ateAFebre(page, titulo, tela);
-        await tocarDuasVezesNoPonto(opcao(page, tela, 'Sim'), INTERVALO_DELIBERADO_MS);
+        await tocar(opcao(page, tela, 'Sim'));
         await expect(pergunta(page, tela).getByText('Pergunta 4 de 5')).toBeVisible();
         await expect(opcao(page, tela, 'Tosse')).toHaveAttribute('aria-pressed', 'true');
       },
     })),
     {
       caso: 'Quzeria pending documents: "Remover", then the "Anexar" drawn where it was',
-      jornada: async (page) => {
+      jornada: async (page, tocar) => {
         const documento = await documentoAnexado(page);
-        await tocarDuasVezesNoPonto(documento.getByRole('button', { name: /^Remover / }), INTERVALO_DELIBERADO_MS);
+        await tocar(documento.getByRole('button', { name: /^Remover / }));
         await expect(documento).toContainText('Pendente');
         await expect(page.locator('ion-action-sheet').getByText('Anexar arquivos')).toBeVisible();
+      },
+    },
+    {
+      caso: "the provider page's back arrow, then the results' own back arrow where it was",
+      jornada: async (page, tocar) => {
+        await tocar(await voltarDoPrestador(page));
+        await expect(page.locator('app-guia-medico-qeb-pesquisa-v2')).toBeVisible();
+        await expect(resultadoDoGuia(page)).toHaveCount(0);
+      },
+    },
+    {
+      caso: 'the home\'s text-size stepper: "Aumentar o texto" twice',
+      jornada: async (page, tocar) => {
+        await entrar(page, ANA);
+        await manterPropriaCarteira(page);
+        const aumentar = page.locator('app-home-zyl').getByRole('button', { name: 'Aumentar o texto' });
+        await expect(aumentar).toBeVisible();
+        const antes = Number((await lerTabelaKv(page))['zoomAcessibilidade'] ?? '100');
+        await tocar(aumentar);
+        await expect.poll(async () => (await lerTabelaKv(page))['zoomAcessibilidade']).toBe(String(antes + 10));
       },
     },
   ];
 
   for (const { caso, jornada } of DELIBERADOS) {
-    test(`${caso}, ${INTERVALO_DELIBERADO_MS} ms apart: the second tap is taken`, async ({ page }) => {
-      await jornada(page);
-    });
+    for (const { com, intervalo } of DELIBERADOS_COM) {
+      test(`${caso}, by ${com === 'toque' ? 'finger' : 'mouse'} ${intervalo} ms apart: the second tap is taken`, async ({ page }) => {
+        await jornada(page, (alvo) => tocarDuasVezesNoPonto(alvo, intervalo, { com }));
+      });
+    }
   }
+});
+
+test('a double tap on "Agência reguladora (ANS)" opens its page in one window', async ({ page, context }) => {
+  await context.route('https://www.gov.br/**', (rota) => rota.fulfill({ contentType: 'text/html', body: '<title>ANS</title>' }));
+  await entrar(page, ANA);
+  await manterPropriaCarteira(page);
+  await abrirDoMenu(page, 'Serviços');
+  const ans = page.locator('app-sub-menu').last().locator('.linha', { hasText: 'Agência reguladora (ANS)' });
+  await expect(ans).toBeVisible();
+  const janela = context.waitForEvent('page');
+
+  await tocarDuasVezesNoPonto(ans, 120);
+
+  await expect(await janela).toHaveURL(/gov\.br\/ans/);
+  await olharATela(page);
+  expect(context.pages()).toHaveLength(2);
 });

@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * How long a person looks at a control that has just appeared before tapping it on purpose. The
- * app does not let a control drawn a moment ago take the second tap of the double tap that drew
- * it; a journey that taps a new control where it tapped last waits as long as a person reads it.
+ * app lets the second half of a double tap act only on the control the first took; a journey that
+ * taps a new control where it tapped last waits as long as a person reads it, and the tap is one of
+ * its own.
  */
 export const LEITURA_MS = 400;
 
@@ -17,35 +18,121 @@ async function centro(alvo: Locator): Promise<{ x: number; y: number }> {
   return { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
 }
 
-/** Within this time of the first (ms) a second tap counts as the second of a double tap, as the browser counts clicks. */
-const CONTAGEM_DE_CLIQUES_MS = 500;
+/** The phone the doubled-tap journeys tap on: a touch screen, as the browser of a phone has. */
+export const TELA_DE_TOQUE = { hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } } as const;
+
+/** How the taps of `tocarDuasVezes` come: from a finger (the default) or a mouse. */
+export type Dedo = 'toque' | 'mouse';
+
+export interface OpcoesDoToqueDuplo {
+  /** A finger (touch events, needs `TELA_DE_TOQUE`) or a mouse. */
+  com?: Dedo;
+  /**
+   * Keeps the page busy for this long (ms) from just before the first tap, as a slower phone
+   * drawing a list: the browser then hands the page both presses before either click.
+   */
+  ocupadaPorMs?: number;
+  /** How long (ms) the second finger stays down; 40 unless told. */
+  segundoDedoPorMs?: number;
+  /**
+   * The screen the first tap leaves for takes the second tap's touch itself, so the page gets no
+   * second click: the taps are read once the page has drawn them instead of once both clicks came.
+   */
+  semSegundoClique?: boolean;
+}
+
+/** Up to this pause (ms) the browser counts a finger's second tap as the second of a double tap (`detail` 2). */
+const CONTADO_COMO_DUPLO_ATE_MS = 300;
+/** From this pause (ms) it counts a finger's second tap as a tap of its own (`detail` 1). */
+const CONTADO_COMO_NOVO_DESDE_MS = 450;
+/** A desktop's double-click time (ms): a mouse's second click within it counts 2, after it 1. */
+const DUPLO_CLIQUE_DO_MOUSE_MS = 500;
 
 /**
- * A finger's double tap on `alvo`: two taps on the same point, `intervaloMs` apart (the rhythm of
- * the taps, not a wait for the app), whatever is under the finger when the second one lands. The
- * presses are the primary pointer's and the second tap's click counts 2 (`detail`), as a finger's.
+ * A double tap on `alvo`: two taps on the same point, `intervaloMs` apart (the rhythm of the
+ * taps, not a wait for the app), whatever is under the finger when the second one lands. A finger
+ * does not wait for the page: the second tap comes `intervaloMs` after the first even while the
+ * page is busy with what the first one asked for, and the page takes it late, stamped with the
+ * time it came; the browser's own input (touch events, or the mouse with its click count as a
+ * desktop counts them) says so. Returns what the page received, in order: "press", then "click 1"
+ * or "click 2" by the count the browser gave, once both clicks have come; the browser's count is
+ * checked (2 for a finger's double tap, 1 for taps a person makes on purpose).
  */
-export async function tocarDuasVezes(alvo: Locator, intervaloMs: number): Promise<void> {
+export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes: OpcoesDoToqueDuplo = {}): Promise<string[]> {
   const page = alvo.page();
   const { x, y } = await centro(alvo);
-  await page.mouse.move(x, y);
-  // A finger does not wait for the page: the second tap comes `intervaloMs` after the first even
-  // while the page is still busy with what the first one asked for, and the page then takes it
-  // late, stamped with the time it came. The browser's own input with its time says so; the
-  // mouse of the test runner would wait until the page had handled the first tap.
+  await page.evaluate(() => {
+    const recebidos: string[] = [];
+    const anotar = (evento: Event) => recebidos.push(evento.type === 'click' ? `click ${(evento as MouseEvent).detail}` : 'press');
+    addEventListener('pointerdown', anotar, true);
+    addEventListener('click', anotar, true);
+    Object.assign(window, {
+      toquesRecebidos: () => {
+        removeEventListener('pointerdown', anotar, true);
+        removeEventListener('click', anotar, true);
+        return recebidos;
+      },
+      cliquesRecebidos: () => recebidos.filter((recebido) => recebido.startsWith('click')).length,
+    });
+  });
   const cdp = await page.context().newCDPSession(page);
-  const inicio = Date.now();
-  const tocar = (clickCount: number, emMs: number) =>
+  const mouse = opcoes.com === 'mouse';
+  const duracao = (segundo: boolean) => (segundo && opcoes.segundoDedoPorMs) || 40;
+  const tocar = (segundo: boolean, emMs: number) =>
     Promise.all(
-      (['mousePressed', 'mouseReleased'] as const).map((type) =>
-        cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount, timestamp: emMs / 1000 }),
-      ),
+      mouse
+        ? (['mousePressed', 'mouseReleased'] as const).map((type) =>
+            cdp.send('Input.dispatchMouseEvent', {
+              type,
+              x,
+              y,
+              button: 'left',
+              buttons: type === 'mousePressed' ? 1 : 0,
+              clickCount: segundo && intervaloMs < DUPLO_CLIQUE_DO_MOUSE_MS ? 2 : 1,
+              timestamp: emMs / 1000,
+            }),
+          )
+        : [
+            cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: emMs / 1000 }),
+            new Promise((pronto) => setTimeout(pronto, duracao(segundo))).then(() =>
+              cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (emMs + duracao(segundo)) / 1000 }),
+            ),
+          ],
     );
-  const primeiro = tocar(1, inicio);
+  if (mouse) {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  }
+  // The busy page's loop is started, not awaited: the page answers once it is over.
+  const ocupacao = opcoes.ocupadaPorMs
+    ? page.evaluate((ms) => {
+        const fim = performance.now() + ms;
+        while (performance.now() < fim) {
+          // A slower phone at work.
+        }
+      }, opcoes.ocupadaPorMs)
+    : null;
+  if (ocupacao) {
+    // The loop's start on its way to the page.
+    await new Promise((pronto) => setTimeout(pronto, 50));
+  }
+  const inicio = Date.now();
+  const primeiro = tocar(false, inicio);
   await new Promise((pronto) => setTimeout(pronto, Math.max(0, intervaloMs - (Date.now() - inicio))));
-  const segundo = tocar(intervaloMs < CONTAGEM_DE_CLIQUES_MS ? 2 : 1, inicio + intervaloMs);
-  await Promise.all([primeiro, segundo]);
+  const segundo = tocar(true, inicio + intervaloMs);
+  await Promise.all([primeiro, segundo, ocupacao]);
   await cdp.detach();
+  if (opcoes.semSegundoClique) {
+    await telaDesenhada(page);
+  } else {
+    await expect.poll(() => page.evaluate(() => (window as unknown as { cliquesRecebidos: () => number }).cliquesRecebidos()), { message: 'os cliques dos dois toques' }).toBe(2);
+  }
+  const recebidos = await page.evaluate(() => (window as unknown as { toquesRecebidos: () => string[] }).toquesRecebidos());
+  const segundoClique = recebidos.filter((recebido) => recebido.startsWith('click'))[1];
+  const novoDesde = mouse ? DUPLO_CLIQUE_DO_MOUSE_MS : CONTADO_COMO_NOVO_DESDE_MS;
+  if (segundoClique && (intervaloMs <= CONTADO_COMO_DUPLO_ATE_MS || intervaloMs >= novoDesde)) {
+    expect(segundoClique, 'a contagem do segundo toque').toBe(intervaloMs <= CONTADO_COMO_DUPLO_ATE_MS ? 'click 2' : 'click 1');
+  }
+  return recebidos;
 }
 
 /** Taps `alvo` once it has been on screen as long as a person takes to read it. */

@@ -3,6 +3,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { merge, timer } from 'rxjs';
 import { ToqueNaTela } from './core/acao-unica/toque-na-tela';
+import { AberturaPorToque } from './plataforma/navegador-externo';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { contarPedidosEmCurso } from './core/http/pedidos-em-curso';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
@@ -42,11 +43,12 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       ajustarComponentesIonic(inject(DOCUMENT));
     }),
-    // A control drawn a moment ago (a new step, question or sheet) does not take the second tap
-    // of the double tap that drew it, on any screen.
+    // The second half of a double tap acts only on the control the first took, on any screen.
     provideAppInitializer(() => {
       inject(ToqueNaTela).instalar(inject(DOCUMENT));
     }),
+    // What opens outside the app opens once per tap.
+    { provide: AberturaPorToque, useExisting: ToqueNaTela },
     // Pictures saved to the gallery are drawn by the UI kit's page-to-image loader.
     { provide: DESENHO_DE_ELEMENTO, useValue: capturarElementoPng },
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LogService } from './log/log.service';
+import { AberturaPorToque, abrirJanela } from './navegador-externo';
 
 /** What a store-rating request needs: the store addresses of each platform and the review mode. */
 export interface PedidoAvaliacaoLoja {
@@ -38,6 +39,7 @@ export function paginaWebDaLoja(id: string): string | null {
 @Injectable()
 export class LojaAplicativosNavegador extends LojaAplicativos {
   private readonly log = inject(LogService);
+  private readonly porToque = inject(AberturaPorToque, { optional: true });
 
   abrirPagina(idPacote: string): Promise<boolean> {
     const pagina = paginaWebDaLoja(idPacote);
@@ -46,7 +48,7 @@ export class LojaAplicativosNavegador extends LojaAplicativos {
       return Promise.resolve(false);
     }
     this.log.info('Sem loja de aplicativos no navegador; a página da loja abre em uma nova aba');
-    window.open(pagina, '_blank', 'noopener');
+    abrirJanela(pagina, '_blank', this.porToque);
     return Promise.resolve(true);
   }
 

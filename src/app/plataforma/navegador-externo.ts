@@ -31,6 +31,28 @@ export function linkPodeSerAberto(url: unknown): url is string {
   return true;
 }
 
+/**
+ * Whether what the latest tap asks to open outside the app opens now: once per tap, so the second
+ * half of a double tap on a link or a picture opens no second window. app.config binds it to the
+ * app's rule of taps.
+ */
+export abstract class AberturaPorToque {
+  abstract primeiraAberturaDoToque(): boolean;
+}
+
+/**
+ * Opens `url` in a new tab without a handle on the app's window ("noopener"), or in place of the
+ * app for "_self", unless the tap that asked for it already opened one (`porToque`). False when it
+ * opened nothing.
+ */
+export function abrirJanela(url: string, alvo: '_blank' | '_self', porToque: AberturaPorToque | null): boolean {
+  if (porToque && !porToque.primeiraAberturaDoToque()) {
+    return false;
+  }
+  window.open(url.trim(), alvo, 'noopener');
+  return true;
+}
+
 /** Opens addresses outside the app's own screens (system browser, in-app browser, dialler, e-mail). */
 export abstract class NavegadorExterno {
   /**
@@ -44,6 +66,7 @@ export abstract class NavegadorExterno {
 @Injectable()
 export class NavegadorExternoNavegador extends NavegadorExterno {
   private readonly log = inject(LogService);
+  private readonly porToque = inject(AberturaPorToque, { optional: true });
 
   abrir(url: string, alvo: AlvoLink = '_system'): Promise<boolean> {
     if (!linkPodeSerAberto(url)) {
@@ -54,8 +77,9 @@ export class NavegadorExternoNavegador extends NavegadorExterno {
     if (alvo === '_blank') {
       this.log.info('Navegador do aplicativo indisponível no navegador; o link abre em uma nova aba');
     }
-    // "noopener": the opened page gets no handle on the app's window.
-    window.open(url.trim(), alvo === '_self' ? '_self' : '_blank', 'noopener');
+    if (!abrirJanela(url, alvo === '_self' ? '_self' : '_blank', this.porToque)) {
+      this.log.info('O link já foi aberto por este toque');
+    }
     return Promise.resolve(true);
   }
 }

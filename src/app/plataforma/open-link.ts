@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LogService } from './log/log.service';
-import { linkPodeSerAberto } from './navegador-externo';
+import { AberturaPorToque, abrirJanela, linkPodeSerAberto } from './navegador-externo';
 
 /**
  * The app's own native opener of the system browser's tab, in front of the app (Android's
@@ -17,6 +17,7 @@ export abstract class OpenLinkProvider {
 @Injectable()
 export class OpenLinkNavegador extends OpenLinkProvider {
   private readonly log = inject(LogService);
+  private readonly porToque = inject(AberturaPorToque, { optional: true });
 
   chrome(url: string): Promise<unknown> {
     return this.abrir(url);
@@ -31,7 +32,7 @@ export class OpenLinkNavegador extends OpenLinkProvider {
       return Promise.reject(new Error('Endereço não permitido'));
     }
     this.log.info('Sem aba nativa do navegador; o link abre em uma nova aba');
-    window.open(url.trim(), '_blank', 'noopener');
+    abrirJanela(url, '_blank', this.porToque);
     return Promise.resolve(true);
   }
 }

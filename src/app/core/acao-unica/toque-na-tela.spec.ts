@@ -1,43 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ASSENTAMENTO_MS, InicioDeToque, JANELA_TOQUE_MS, RAIO_TOQUE_DUPLO_PX, ToqueNaTela, toqueRecusado } from './toque-na-tela';
+import { ToqueNaTela } from './toque-na-tela';
 
-const toque = (instante: number, x = 100, y = 300): InicioDeToque => ({ instante, x, y });
-
-describe('toqueRecusado', () => {
-  // The first tap begins at 1000 and draws the next step at 1020.
-  it.each([
-    { caso: 'a tap that began before the control was drawn', anterior: toque(1000), atual: toque(1010), desenhadoEm: 1020, outroControle: true, recusado: true },
-    { caso: 'the second tap of a double tap 60 ms apart, on the spot of the first', anterior: toque(1000), atual: toque(1060), desenhadoEm: 1020, outroControle: true, recusado: true },
-    { caso: 'the second tap 200 ms apart, the finger a little off', anterior: toque(1000), atual: toque(1200, 100 + RAIO_TOQUE_DUPLO_PX, 300 - 10), desenhadoEm: 1020, outroControle: true, recusado: true },
-    { caso: 'the second tap once the control settled', anterior: toque(1000), atual: toque(1020 + ASSENTAMENTO_MS), desenhadoEm: 1020, outroControle: true, recusado: false },
-    { caso: 'a deliberate tap 400 ms after the first, on the same spot', anterior: toque(1000), atual: toque(1400), desenhadoEm: 1020, outroControle: true, recusado: false },
-    { caso: 'a quick tap elsewhere on the new step', anterior: toque(1000), atual: toque(1060, 100, 300 + RAIO_TOQUE_DUPLO_PX + 1), desenhadoEm: 1020, outroControle: true, recusado: false },
-    { caso: 'a quick tap on the spot on another control that was there before the first tap (uncovered, moved up)', anterior: toque(1000), atual: toque(1060), desenhadoEm: 900, outroControle: true, recusado: true },
-    { caso: 'another control there from the start, under the spot 200 ms after the first tap', anterior: toque(1000), atual: toque(1200), desenhadoEm: null, outroControle: true, recusado: true },
-    { caso: 'another control there from the start, tapped on purpose after the first tap', anterior: toque(1000), atual: toque(1000 + ASSENTAMENTO_MS), desenhadoEm: null, outroControle: true, recusado: false },
-    { caso: 'the second tap 60 ms apart on the control the first took (a checkbox tapped twice)', anterior: toque(1000), atual: toque(1060), desenhadoEm: null, outroControle: false, recusado: false },
-    { caso: 'a tap that began before its control was drawn, with no tap before it', anterior: null, atual: toque(1010), desenhadoEm: 1020, outroControle: false, recusado: true },
-    { caso: 'the first tap on a control drawn a moment before, with no tap before it', anterior: null, atual: toque(1060), desenhadoEm: 1020, outroControle: true, recusado: false },
-    {
-      caso: 'a tap on the spot of one made long before, on a step that took that long to come',
-      anterior: toque(1000),
-      atual: toque(1000 + JANELA_TOQUE_MS + 100),
-      desenhadoEm: 1000 + JANELA_TOQUE_MS,
-      outroControle: true,
-      recusado: false,
-    },
-    {
-      caso: 'the second tap of a slow double tap, on a step drawn late',
-      anterior: toque(1000),
-      atual: toque(1000 + JANELA_TOQUE_MS),
-      desenhadoEm: 1000 + JANELA_TOQUE_MS - 100,
-      outroControle: true,
-      recusado: true,
-    },
-  ])('$caso: refused $recusado', ({ anterior, atual, desenhadoEm, outroControle, recusado }) => {
-    expect(toqueRecusado(anterior, atual, desenhadoEm, outroControle)).toBe(recusado);
-  });
-});
+/** Within this time (ms) of the last, at its spot, a finger's tap counts as the next of a double tap, as Chromium counts them. */
+const CONTAGEM_DE_TOQUES_MS = 350;
+/** How near (px, each axis) the last a tap counts as the next of a double tap. */
+const RAIO_DA_CONTAGEM_PX = 24;
+/** When a person taps again on purpose, once they read what the last tap showed. */
+const LEITURA_MS = 450;
 
 describe('ToqueNaTela installed on a document', () => {
   let agora = 0;
@@ -80,7 +49,8 @@ describe('ToqueNaTela installed on a document', () => {
   let ultimoClique = { instante: -Infinity, x: 0, y: 0, contagem: 0 };
   /** The count the browser gives a click: one more for each tap soon after the last at its spot, as a double tap's, else 1. */
   function contarClique(x: number, y: number): number {
-    const seguido = agora - ultimoClique.instante <= 500 && Math.abs(x - ultimoClique.x) <= RAIO_TOQUE_DUPLO_PX && Math.abs(y - ultimoClique.y) <= RAIO_TOQUE_DUPLO_PX;
+    const seguido =
+      agora - ultimoClique.instante <= CONTAGEM_DE_TOQUES_MS && Math.abs(x - ultimoClique.x) <= RAIO_DA_CONTAGEM_PX && Math.abs(y - ultimoClique.y) <= RAIO_DA_CONTAGEM_PX;
     ultimoClique = { instante: agora, x, y, contagem: seguido ? ultimoClique.contagem + 1 : 1 };
     return ultimoClique.contagem;
   }
@@ -210,7 +180,7 @@ describe('ToqueNaTela installed on a document', () => {
     await passar(1000);
 
     tocarNo(primeiro);
-    await passar(ASSENTAMENTO_MS + 200);
+    await passar(LEITURA_MS);
     tocarNo(segundo());
 
     expect(tocados).toHaveLength(2);
@@ -256,7 +226,7 @@ describe('ToqueNaTela installed on a document', () => {
     const sim = await perguntaQueAvanca(botao('Tosse'));
 
     tocar(100, 300, () => sim);
-    await passar(ASSENTAMENTO_MS + 150);
+    await passar(LEITURA_MS);
     tocar(100, 300, () => raiz.querySelector('button')!);
 
     expect(tocados).toEqual(['Sim', 'Tosse']);
@@ -276,43 +246,100 @@ describe('ToqueNaTela installed on a document', () => {
     expect(tocados).toEqual(['Abrir']);
   });
 
-  it('covers the spot of the tap that showed a sheet until the sheet settled, and nowhere else', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const abrir = botao('Abrir');
-      raiz.append(abrir);
-      abrir.addEventListener('click', () => TestBed.inject(ToqueNaTela).marcarNaTela(raiz));
-      await passar(1000);
-
-      tocar(100, 300, () => abrir);
-      const escudo = document.querySelector<HTMLElement>('.escudo-toque');
-      expect(escudo?.isConnected).toBe(true);
-      expect([escudo?.style.left, escudo?.style.top]).toEqual([`${100 - RAIO_TOQUE_DUPLO_PX}px`, `${300 - RAIO_TOQUE_DUPLO_PX}px`]);
-      tocar(100, 300, () => escudo!);
-      expect(tocados).toEqual(['Abrir']);
-
-      vi.advanceTimersByTime(ASSENTAMENTO_MS);
-      expect(escudo?.isConnected).toBe(false);
-    } finally {
-      vi.useRealTimers();
+  /** A click at the finger's spot that the browser counted `detail`, of the press `ponteiro` when given. */
+  function clique(detail: number, ponteiro?: number, x = 100, y = 300): MouseEvent {
+    const evento = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail, clientX: x, clientY: y });
+    if (ponteiro !== undefined) {
+      Object.defineProperty(evento, 'pointerId', { value: ponteiro });
     }
-  });
+    return evento;
+  }
 
-  it('refuses the second tap of a double tap that the busy page dispatches once the new control would have settled', async () => {
+  /** A press of the pointer `ponteiro`, as a finger's (each touch has a pointer of its own). */
+  function pressionar(ponteiro: number, x = 100, y = 300): void {
+    const evento = new MouseEvent('pointerdown', { bubbles: true, composed: true, cancelable: true, clientX: x, clientY: y });
+    Object.defineProperty(evento, 'pointerId', { value: ponteiro });
+    document.dispatchEvent(evento);
+  }
+
+  it.each([
+    { depois: 60, longe: 0 },
+    { depois: 300, longe: 0 },
+    { depois: 2000, longe: 0 },
+    { depois: 120, longe: 80 },
+  ])('refuses a click counted 2 on the control the first drew, $depois ms after the first and $longe px off', async ({ depois, longe }) => {
     const sim = await perguntaQueAvanca(botao('Tosse'));
 
     tocar(100, 300, () => sim);
-    await passar(0);
-    const desenho = agora;
-    // The finger came down 60 ms after the new question was drawn; the page was busy and
-    // dispatched the press well after the question had settled.
-    agora = desenho + ASSENTAMENTO_MS + 150;
-    const pressao = new MouseEvent('pointerdown', { bubbles: true, cancelable: true, clientX: 100, clientY: 300 });
-    Object.defineProperty(pressao, 'timeStamp', { value: desenho + 60 });
-    document.dispatchEvent(pressao);
-    raiz.querySelector('button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: contarClique(100, 300), clientX: 100, clientY: 300 }));
+    await passar(depois);
+    pressionar(2, 100 + longe, 300);
+    raiz.querySelector('button')!.dispatchEvent(clique(2, 2, 100 + longe, 300));
 
     expect(tocados).toEqual(['Sim']);
+  });
+
+  it('pairs presses and clicks in the order a busy page dispatches them: press, press, click, click', async () => {
+    const sim = await perguntaQueAvanca(botao('Tosse'));
+
+    pressionar(1);
+    agora += 120;
+    pressionar(2);
+    agora += 300;
+    sim.dispatchEvent(clique(1, 1));
+    await passar(1);
+    raiz.querySelector('button')!.dispatchEvent(clique(2, 2));
+
+    expect(tocados).toEqual(['Sim']);
+  });
+
+  it('judges a click by its own press, not by one whose click never came (a drag)', async () => {
+    pressionar(7);
+    await passar(500);
+    raiz.append(botao('Tosse'));
+    await passar(500);
+    pressionar(8);
+    agora += 5;
+    raiz.querySelector('button')!.dispatchEvent(clique(1, 8));
+
+    expect(tocados).toEqual(['Tosse']);
+  });
+
+  it('lets a tap open one thing outside the app, whenever it opens it: not again on the second half of a double tap, again on the next tap', async () => {
+    const toques = TestBed.inject(ToqueNaTela);
+    const ans = botao('Agência reguladora (ANS)');
+    // What the tap opens is opened once the handler's own work is done, maybe after the second tap.
+    const aberturas: Array<() => boolean> = [];
+    ans.addEventListener('click', () => aberturas.push(() => toques.primeiraAberturaDoToque()));
+    raiz.append(ans);
+    await passar(1000);
+
+    tocarNo(ans);
+    await passar(120);
+    tocarNo(ans);
+    const primeiraVez = aberturas.map((abrir) => abrir());
+    await passar(LEITURA_MS);
+    tocarNo(ans);
+
+    expect({ tocados, primeiraVez, depois: aberturas[2]() }).toEqual({
+      tocados: ['Agência reguladora (ANS)', 'Agência reguladora (ANS)', 'Agência reguladora (ANS)'],
+      primeiraVez: [true, false],
+      depois: true,
+    });
+  });
+
+  it('follows a link once on a double tap, and still runs its handler twice', async () => {
+    const link = document.createElement('a');
+    link.href = '#ans';
+    link.textContent = 'Agência reguladora (ANS)';
+    link.addEventListener('click', (evento) => tocados.push(evento.defaultPrevented ? 'não seguido' : 'seguido'));
+    raiz.append(link);
+    await passar(1000);
+
+    tocarNo(link);
+    await passar(120);
+    tocarNo(link);
+
+    expect(tocados).toEqual(['seguido', 'não seguido']);
   });
 
   it('cancels what the refused click would do by default', async () => {
@@ -335,120 +362,6 @@ describe('ToqueNaTela installed on a document', () => {
     raiz.querySelector('button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 100, clientY: 300 }));
 
     expect(tocados).toEqual(['Sim', 'Tosse']);
-  });
-
-  describe('looking under the finger', () => {
-    const janela = document.defaultView!;
-    const originais = { requestAnimationFrame: janela.requestAnimationFrame, cancelAnimationFrame: janela.cancelAnimationFrame };
-    /** What each frame asked to run, until the test draws that frame. */
-    let pedidos: Map<number, FrameRequestCallback>;
-    /** The page's hit test, answering what the test says is under the finger. */
-    let sobODedo: ReturnType<typeof vi.fn<(x: number, y: number) => Element[]>>;
-
-    /** Runs what was asked of the next frame, 16 ms on, as the page does before it paints it. */
-    function chamadasDoQuadro(): void {
-      agora += 16;
-      const daVez = [...pedidos.values()];
-      pedidos.clear();
-      daVez.forEach((pedido) => pedido(agora));
-    }
-
-    /** Draws one frame, then runs the tasks queued behind it. */
-    async function quadro(): Promise<void> {
-      chamadasDoQuadro();
-      await new Promise((pronto) => setTimeout(pronto));
-    }
-
-    /** A finger's press on `alvo` at `x`, `y`, as the page dispatches it; true when a handler let it through. */
-    function pressionar(alvo: Element, x = 100, y = 300): boolean {
-      return alvo.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, composed: true, cancelable: true, clientX: x, clientY: y }));
-    }
-
-    beforeEach(() => {
-      pedidos = new Map();
-      let proximo = 0;
-      janela.requestAnimationFrame = (pedido) => {
-        pedidos.set(++proximo, pedido);
-        return proximo;
-      };
-      janela.cancelAnimationFrame = (numero) => pedidos.delete(numero);
-      sobODedo = vi.fn(() => [...raiz.querySelectorAll('button')].reverse());
-      Object.defineProperty(document, 'elementsFromPoint', { configurable: true, value: sobODedo });
-    });
-
-    afterEach(() => {
-      Object.assign(janela, originais);
-      delete (document as { elementsFromPoint?: unknown }).elementsFromPoint;
-    });
-
-    it('waits for the frame while a screen is built, looks once it is drawn, then once per frame', async () => {
-      const sim = await perguntaQueAvanca(botao('Tosse'));
-      tocar(100, 300, () => sim);
-      for (let lote = 0; lote < 20; lote++) {
-        raiz.append(document.createElement('p'));
-        await passar(1);
-      }
-      expect(sobODedo).not.toHaveBeenCalled();
-
-      // Not in the frame's own callbacks, where the hit test would lay the page out once more.
-      chamadasDoQuadro();
-      expect(sobODedo).not.toHaveBeenCalled();
-      await new Promise((pronto) => setTimeout(pronto));
-      expect(sobODedo).toHaveBeenCalledTimes(1);
-      expect(sobODedo).toHaveBeenLastCalledWith(100, 300);
-
-      for (const lotes of [5, 12, 1]) {
-        for (let lote = 0; lote < lotes; lote++) {
-          raiz.append(document.createElement('p'));
-          await passar(1);
-        }
-        const antes = sobODedo.mock.calls.length;
-        await quadro();
-        expect(sobODedo.mock.calls.length - antes).toBe(1);
-      }
-    });
-
-    it('keeps looking on each frame while what the tap drew settles, for a cover that shows frames later, then stops', async () => {
-      const fechar = botao('Fechar');
-      const sim = await perguntaQueAvanca(fechar);
-      let mostrado = false;
-      sobODedo.mockImplementation(() => (mostrado ? [fechar] : [raiz]));
-      tocar(100, 300, () => sim);
-      await passar(0);
-      const desenho = agora;
-
-      await quadro();
-      expect(document.querySelector('.escudo-toque')).toBeNull();
-      mostrado = true;
-      await quadro();
-      expect(document.querySelector('.escudo-toque')?.isConnected).toBe(true);
-
-      while (agora < desenho + ASSENTAMENTO_MS) {
-        await quadro();
-      }
-      const vistas = sobODedo.mock.calls.length;
-      await quadro();
-      await quadro();
-      expect(sobODedo).toHaveBeenCalledTimes(vistas);
-    });
-
-    it('refuses the second press of a double tap that comes before any frame, on the control the first drew', async () => {
-      const tosse = botao('Tosse');
-      const pressionados: string[] = [];
-      tosse.addEventListener('pointerdown', () => pressionados.push('Tosse'));
-      const sim = await perguntaQueAvanca(tosse);
-
-      pressionar(sim);
-      agora += 5;
-      sim.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: contarClique(100, 300), clientX: 100, clientY: 300 }));
-      await passar(60);
-      const levado = pressionar(tosse, 104, 296);
-      tosse.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: contarClique(104, 296), clientX: 104, clientY: 296 }));
-
-      expect(pedidos.size).toBeGreaterThan(0);
-      expect({ levado, pressionados, tocados }).toEqual({ levado: false, pressionados: [], tocados: ['Sim'] });
-      expect(document.querySelector('.escudo-toque')?.isConnected).toBe(true);
-    });
   });
 
   it('always takes a click made without a pointer', async () => {
