@@ -1,7 +1,7 @@
-import { entrar, entrarCooperado, paginaDeLogin, sair } from './apoio/entrar';
+import { ENDERECO_COLABORADOR, entrar, entrarColaborador, entrarCooperado, paginaDeLogin, sair } from './apoio/entrar';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, CARLOS, LUCAS, RAFAEL, type Pessoa } from './apoio/pessoas';
+import { ANA, CARLOS, LUCAS, PATRICIA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
 const tabbar = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
@@ -206,6 +206,36 @@ test.describe('a sign-in in one tab', () => {
     // What the tab sent since carries Carlos's token, the one of the session it shows, or none.
     const outrosTokens = (await envios(page)).filter((envio) => envio.em >= entrada && envio.token !== null && envio.token !== tokenDoCarlos);
     expect(outrosTokens.map((envio) => envio.endereco)).toEqual([]);
+  });
+});
+
+test.describe("an employee's sign-in in the employee app beside the member app", () => {
+  test('leaves the member tab that showed Ana on the plain sign-in page, loading nothing with the employee token', async ({ page }) => {
+    const outra = await page.context().newPage();
+    for (const aba of [page, outra]) {
+      await aba.addInitScript(registrarEnvios);
+    }
+    await page.addLocatorHandler(seletorDeCartao(page).getByRole('button', { name: 'Voltar' }), (voltar) => voltar.click());
+    await page.goto('/');
+    await outra.goto(ENDERECO_COLABORADOR);
+    await entrar(page, ANA, { abrir: false });
+    await expect(saudacao(page)).toHaveText('Olá, Ana!');
+    const tokenDaAna = (await page.evaluate(() => localStorage.getItem('token')))!;
+    const botao = await posicao(tabbar(page).getByRole('button', { name: 'Carteirinha' }));
+
+    await entrarColaborador(outra, PATRICIA, { abrir: false });
+    await expect(homeZyl(outra).getByText('CANAL DO COLABORADOR')).toBeVisible();
+    const entrada = await ultimaMudancaDaContagem(outra);
+    const tokenDaPatricia = (await outra.evaluate(() => localStorage.getItem('token')))!;
+
+    await page.mouse.click(botao.x, botao.y);
+    const toque = Date.now();
+    await semNadaDaAna(page);
+    // Its signed-out bar and side menu lead to nothing loaded with the employee's token.
+    await tabbar(page).getByRole('button').first().click();
+    expect(await enviosDaSessaoEncerrada(page, entrada, toque, tokenDaAna, ANA)).toEqual([]);
+    const comOutroToken = (await envios(page)).filter((envio) => envio.em >= entrada && envio.token !== null);
+    expect(comOutroToken.map((envio) => `${envio.endereco} ${envio.token === tokenDaPatricia ? '(token do colaborador)' : ''}`)).toEqual([]);
   });
 });
 

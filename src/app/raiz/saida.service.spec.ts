@@ -265,6 +265,14 @@ describe('SaidaService', () => {
       expect(await amb.storage.get('parametros')).toMatchObject({ usuario: { userID: 2 } });
     });
 
+    it("shows the plain sign-in page, loading nothing with its token, when the device's new session is an employee's", async () => {
+      const conexao = (SqliteStorageService as unknown as { conexao: ConexaoSqlite }).conexao;
+      await conexao.executar('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', ['usuario', JSON.stringify({ Colaborador: { Matricula: '6501' } })]);
+      await novaSessaoNaOutraAba();
+      await vi.waitFor(() => expect(sessao.enviosSuspensosAteSeguir()).toBe(false));
+      expect([amb.pilha.raizes, amb.recargas.vezes, sessao.tokenDaPagina()]).toEqual([['LoginCliPage'], 0, null]);
+    });
+
     it('shows the plain sign-in page, with its requests going again and no token, after a sign-out there', async () => {
       const conexao = (SqliteStorageService as unknown as { conexao: ConexaoSqlite }).conexao;
       await conexao.executar('DELETE FROM kv WHERE key = ?', ['autenticado']);

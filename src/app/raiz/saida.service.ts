@@ -258,11 +258,19 @@ export class SaidaService {
     await this.storage.lerDeNovo().catch((erro: unknown) => this.log.erro('Cópia da tabela não relida', erro));
   }
 
-  /** True when this page's copy of the table, read again, keeps the device's session. */
+  /**
+   * True when this page's copy of the table, read again, keeps a session this page can show: the
+   * employee app shows an employee's session only, the member app every other one (the two may
+   * share a browser's storage, as the demo build does).
+   */
   private async aparelhoMantemSessao(): Promise<boolean> {
     try {
       await this.storage.lerDeNovo();
-      return await this.sessaoArmazenada.autenticado();
+      if (!(await this.sessaoArmazenada.autenticado())) {
+        return false;
+      }
+      const usuario = (await this.parametrosService.usuarioGuardado()) as { Colaborador?: unknown } | null;
+      return !!usuario?.Colaborador === (this.config.areaInicial === 'COLAB');
     } catch (erro) {
       this.log.erro('Cópia da tabela não relida', erro);
       return false;
