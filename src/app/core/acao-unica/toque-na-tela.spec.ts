@@ -304,6 +304,55 @@ describe('ToqueNaTela installed on a document', () => {
     expect(tocados).toEqual(['Tosse']);
   });
 
+  it('takes a deliberate mouse click after a press of the same pointer that had no click (a right-click, a disabled button)', async () => {
+    pressionar(1);
+    await passar(500);
+    raiz.append(botao('Novo'));
+    await passar(1000);
+    pressionar(1);
+    agora += 5;
+    raiz.querySelector('button')!.dispatchEvent(clique(1, 1));
+
+    expect(tocados).toEqual(['Novo']);
+  });
+
+  it.each([
+    { caso: 'with no tap before it', antes: false },
+    { caso: 'right after a tap elsewhere', antes: true },
+  ])('refuses a click counted 1 whose press began before its control was drawn, $caso', async ({ antes }) => {
+    const fundo = botao('Fundo');
+    raiz.append(fundo);
+    await passar(1000);
+    if (antes) {
+      tocar(10, 10, () => fundo);
+      await passar(LEITURA_MS);
+    }
+    pressionar(5);
+    await passar(80);
+    raiz.append(botao('Novo'));
+    await passar(40);
+    raiz.querySelector('button:last-child')!.dispatchEvent(clique(1, 5));
+
+    expect(tocados).toEqual(antes ? ['Fundo'] : []);
+  });
+
+  it('refuses a click counted 1 on a hidden element marked as shown after its press began', async () => {
+    const cobertura = botao('Cobertura');
+    raiz.append(cobertura);
+    await passar(1000);
+    pressionar(3);
+    await passar(60);
+    TestBed.inject(ToqueNaTela).marcarNaTela(cobertura);
+    await passar(40);
+    cobertura.dispatchEvent(clique(1, 3));
+    await passar(LEITURA_MS);
+    pressionar(4);
+    agora += 5;
+    cobertura.dispatchEvent(clique(1, 4));
+
+    expect(tocados).toEqual(['Cobertura']);
+  });
+
   it('lets a tap open one thing outside the app, whenever it opens it: not again on the second half of a double tap, again on the next tap', async () => {
     const toques = TestBed.inject(ToqueNaTela);
     const ans = botao('Agência reguladora (ANS)');

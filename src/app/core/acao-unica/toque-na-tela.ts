@@ -191,11 +191,20 @@ export class ToqueNaTela implements AberturaPorToque {
     return true;
   }
 
-  /** The press of `evento`, taken off the waiting ones with those before it, whose clicks never came; null for none. */
+  /**
+   * The press of `evento`, taken off the waiting ones with those before it, whose clicks never
+   * came; null for none. A click the browser counts 1 began with the latest press of its pointer
+   * (a mouse keeps one pointer, and a press that had no click, a right-click or one on a disabled
+   * button, is not the press of the next click); the rest of a double tap, counted 2, is judged by
+   * the control the first took, and takes the oldest press of its pointer, as a busy page hands
+   * over press, press, click, click.
+   */
   private pressaoDe(evento: MouseEvent): Pressao | null {
     const ponteiro = (evento as Partial<PointerEvent>).pointerId;
-    const proprio = ponteiro === undefined ? -1 : this.pressoes.findIndex((pressao) => pressao.ponteiro === ponteiro);
-    const indice = proprio >= 0 ? proprio : 0;
+    const doPonteiro = (pressao: Pressao) => ponteiro === undefined || pressao.ponteiro === ponteiro;
+    const indices = this.pressoes.flatMap((pressao, i) => (doPonteiro(pressao) ? [i] : []));
+    const proprio = (evento.detail > 1 ? indices[0] : indices.at(-1)) ?? -1;
+    const indice = proprio >= 0 ? proprio : evento.detail > 1 ? 0 : this.pressoes.length - 1;
     const pressao = this.pressoes[indice] ?? null;
     this.pressoes = this.pressoes.slice(indice + 1);
     return pressao;
