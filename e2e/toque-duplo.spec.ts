@@ -650,18 +650,20 @@ test.describe('a control drawn by a tap does not take the second tap of a double
   }
 });
 
-test('a double tap on "Agência reguladora (ANS)" opens its page in one window', async ({ page, context }) => {
-  await context.route('https://www.gov.br/**', (rota) => rota.fulfill({ contentType: 'text/html', body: '<title>ANS</title>' }));
-  await entrar(page, ANA);
-  await manterPropriaCarteira(page);
-  await abrirDoMenu(page, 'Serviços');
-  const ans = page.locator('app-sub-menu').last().locator('.linha', { hasText: 'Agência reguladora (ANS)' });
-  await expect(ans).toBeVisible();
-  const janela = context.waitForEvent('page');
+for (const intervalo of [120, 300]) {
+  test(`a double tap on "Agência reguladora (ANS)" ${intervalo} ms apart opens its page in one window`, async ({ page, context }) => {
+    await context.route('https://www.gov.br/**', (rota) => rota.fulfill({ contentType: 'text/html', body: '<title>ANS</title>' }));
+    await entrar(page, ANA);
+    await manterPropriaCarteira(page);
+    await abrirDoMenu(page, 'Serviços');
+    const ans = page.locator('app-sub-menu').last().locator('.linha', { hasText: 'Agência reguladora (ANS)' });
+    await expect(ans).toBeVisible();
+    const janela = context.waitForEvent('page');
 
-  await tocarDuasVezesNoPonto(ans, 120);
+    await tocarDuasVezesNoPonto(ans, intervalo);
 
-  await expect(await janela).toHaveURL(/gov\.br\/ans/);
-  await olharATela(page);
-  expect(context.pages()).toHaveLength(2);
-});
+    await expect(await janela).toHaveURL(/gov\.br\/ans/);
+    await olharATela(page);
+    expect(context.pages()).toHaveLength(2);
+  });
+}
