@@ -21,8 +21,9 @@ test.beforeEach(async ({ page }) => {
  * Ana signs in and opens her card, which the device keeps; once the worker holds the whole app,
  * the app starts again without network on her home, and the card opens with her name and its token.
  */
-async function entrarEAbrirCartaoSemRede(page: Page, semRede: () => Promise<void>): Promise<void> {
+async function entrarEAbrirCartaoSemRede(page: Page, semRede: () => Promise<void>, downloadRetomado?: Promise<void>): Promise<void> {
   await entrarEGuardarCartao(page);
+  await downloadRetomado;
   await esperarAppGuardadoNoAparelho(page);
 
   await semRede();
@@ -61,18 +62,23 @@ for (const { vezes, comoFalha } of [
   { vezes: 4, comoFalha: 'fails on the first four tries' },
 ]) {
   test(`a file of the first download that ${comoFalha} is asked for again, and the app then starts offline on the card with its token`, async ({ page, context, semRede }) => {
+    // The worker's own waits between its tries come before the rest of the download.
+    test.slow(vezes > 1, 'o service worker espera entre as tentativas');
     const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
     let falhas = 0;
+    let retomado!: () => void;
+    const downloadRetomado = new Promise<void>((aceitar) => (retomado = aceitar));
     await rotaDoDownload(context, arquivo, async (rota) => {
       if (falhas++ < vezes) {
         await rota.fulfill({ status: 503, body: 'indisponível' });
       } else {
+        retomado();
         await rota.fallback();
       }
     });
     await page.goto('/');
     await expect(paginaDeLogin(page)).toBeVisible();
-    await entrarEAbrirCartaoSemRede(page, semRede);
+    await entrarEAbrirCartaoSemRede(page, semRede, downloadRetomado);
     expect(falhas).toBeGreaterThan(vezes);
   });
 }
