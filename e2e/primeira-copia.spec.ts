@@ -21,8 +21,9 @@ test.beforeEach(async ({ page }) => {
  * Ana signs in and opens her card, which the device keeps; once the worker holds the whole app,
  * the app starts again without network on her home, and the card opens with her name and its token.
  */
-async function entrarEAbrirCartaoSemRede(page: Page, semRede: () => Promise<void>): Promise<void> {
+async function entrarEAbrirCartaoSemRede(page: Page, semRede: () => Promise<void>, downloadRetomado?: Promise<void>): Promise<void> {
   await entrarEGuardarCartao(page);
+  await downloadRetomado;
   await esperarAppGuardadoNoAparelho(page);
 
   await semRede();
@@ -55,29 +56,40 @@ test('a first download that the browser stops midway goes on at the next start, 
   await entrarEAbrirCartaoSemRede(page, semRede);
 });
 
-test('a file of the first download that fails once is asked for again, and the app then starts offline on the card with its token', async ({ page, context, semRede }) => {
-  const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
-  let falhas = 0;
-  await rotaDoDownload(context, arquivo, async (rota) => {
-    if (falhas++ === 0) {
-      await rota.fulfill({ status: 503, body: 'indisponível' });
-    } else {
-      await rota.fallback();
-    }
+for (const { vezes, comoFalha } of [
+  { vezes: 1, comoFalha: 'fails once' },
+  // Past the worker's few quick tries: it goes on asking while the app is open.
+  { vezes: 4, comoFalha: 'fails on the first four tries' },
+]) {
+  test(`a file of the first download that ${comoFalha} is asked for again, and the app then starts offline on the card with its token`, async ({ page, context, semRede }) => {
+    // The worker's own waits between its tries come before the rest of the download.
+    test.slow(vezes > 1, 'o service worker espera entre as tentativas');
+    const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
+    let falhas = 0;
+    let retomado!: () => void;
+    const downloadRetomado = new Promise<void>((aceitar) => (retomado = aceitar));
+    await rotaDoDownload(context, arquivo, async (rota) => {
+      if (falhas++ < vezes) {
+        await rota.fulfill({ status: 503, body: 'indisponível' });
+      } else {
+        retomado();
+        await rota.fallback();
+      }
+    });
+    await page.goto('/');
+    await expect(paginaDeLogin(page)).toBeVisible();
+    await entrarEAbrirCartaoSemRede(page, semRede, downloadRetomado);
+    expect(falhas).toBeGreaterThan(vezes);
   });
-  await page.goto('/');
-  await expect(paginaDeLogin(page)).toBeVisible();
-  await entrarEAbrirCartaoSemRede(page, semRede);
-  expect(falhas).toBeGreaterThan(1);
-});
+}
 
-test('with the stored copy cleared while the worker stays, the next start shows its page while the worker downloads the app again, and the app then starts offline on the card', async ({ page, context, semRede }) => {
+test('with the stored copy cleared while the worker stays registered, the worker restarted shows the next start\'s page while it downloads the app again, and the app then starts offline on the card', async ({ page, context, semRede }) => {
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
   await esperarAppGuardadoNoAparelho(page);
   // Set before the worker stops: a route added while it is stopped keeps the browser from starting it again.
   const segurado = await segurarNoDownload(context, await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD));
-  // Every cache of the site is cleared; the worker stays registered and starts again.
+  // Every cache of the site is cleared; the worker stays registered, is stopped and starts again.
   await page.evaluate(async () => Promise.all((await caches.keys()).map((nome) => caches.delete(nome))));
   await pararServiceWorker(page);
 

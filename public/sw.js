@@ -11,11 +11,12 @@
 //   search index, maps, the postal-code lookup): no worker has a reason to see them, and no request
 //   header or parameter marks them, which the back end's cross-origin rules might refuse;
 // - every request, the app's own files included, while the first copy of the app is still being
-//   downloaded: none waits on that download, which goes on behind the page one file at a time.
+//   downloaded: none waits on that download, which goes on behind the page one file at a time
+//   (a page's load is sent by this worker then, to fall back on the copy if it finds no network).
 //
 // The browser stops an idle worker at any time, and Angular's resumes a download only on a request
 // or a message it receives: a worker that starts into an incomplete copy tells Angular's to go on
-// with it, and a file of that download that fails is asked for again a few times.
+// with it, and a file of that download that fails is asked for again while the app is open.
 
 /** The path of the server's pictures, which the worker keeps once it holds the app ("imagens-do-servidor"). */
 const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
@@ -68,13 +69,25 @@ async function lerCopiaCompleta() {
 /** How often a worker whose first copy is still downloading looks whether it is complete. */
 const VERIFICAR_A_CADA_MS = 500;
 
+/**
+ * Looks whether the first copy is complete: once it is, Angular's worker answers the app's files
+ * and the mark goes. True when complete.
+ */
+async function verificarPrimeiraCopia() {
+  if (copia === 'completa') {
+    return true;
+  }
+  if (!(await lerCopiaCompleta().catch(() => false))) {
+    return false;
+  }
+  copia = 'completa';
+  await caches.delete(MARCA_BAIXANDO);
+  return true;
+}
+
 /** Looks whether the first copy is complete, and again after a while until it is. */
 async function acompanharPrimeiraCopia() {
-  const completa = await lerCopiaCompleta().catch(() => false);
-  if (completa) {
-    copia = 'completa';
-    await caches.delete(MARCA_BAIXANDO);
-  } else {
+  if (!(await verificarPrimeiraCopia())) {
     setTimeout(acompanharPrimeiraCopia, VERIFICAR_A_CADA_MS);
   }
 }
@@ -92,13 +105,15 @@ async function seguirPrimeiraCopia() {
 /**
  * A worker that starts into an incomplete copy (stopped by the browser in the middle of its
  * download, or its stored caches cleared) has Angular's take it up, as Angular's own activation
- * does: it initialises on a message it gets, and then downloads what is missing. An active worker
- * only: a new one being installed beside it begins its download when it activates.
+ * does: it initialises on a message it gets, and then downloads what is missing. Only when this
+ * worker is the active one: a new one being installed beside the active one (same script, so the
+ * address tells them apart from nothing) begins its download when it activates, and the old one
+ * is not asked.
  */
 function retomarDownload() {
-  const ativo = self.registration.active;
-  if (ativo?.state === 'activated' && ativo.scriptURL === self.location.href) {
-    ativo.postMessage({ action: 'INITIALIZE' });
+  const esteWorker = self.serviceWorker;
+  if (esteWorker && self.registration.active === esteWorker && esteWorker.state === 'activated') {
+    esteWorker.postMessage({ action: 'INITIALIZE' });
   }
 }
 
@@ -162,30 +177,53 @@ function paginasLivres() {
   return paginasOcupadas.size === 0 ? Promise.resolve() : new Promise((seguir) => aoLiberar.push(seguir));
 }
 
-/** Waits between the tries of a file of the first download that failed. */
+/** Waits between the first tries of a file of the first download that failed. */
 const ESPERAS_ENTRE_TENTATIVAS_MS = [1000, 3000, 9000];
+
+/** Wait between the later tries, while a page of the app is open. */
+const ESPERA_ENQUANTO_ABERTO_MS = 10_000;
+
+/**
+ * How long to wait before the next try of a file after `tentativa` failed ones: a few short waits,
+ * then a longer one for as long as a page of the app is open; null once none is, and the download
+ * gives up (a worker that starts later takes it up again).
+ */
+async function esperaAntesDaTentativa(tentativa) {
+  if (tentativa < ESPERAS_ENTRE_TENTATIVAS_MS.length) {
+    return ESPERAS_ENTRE_TENTATIVAS_MS[tentativa];
+  }
+  const abertas = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  return abertas.length > 0 ? ESPERA_ENQUANTO_ABERTO_MS : null;
+}
 
 /**
  * Angular's worker fetches through `self.fetch`: during the first download, each file waits while
  * a page has a back-end request waiting, and a file that finds no network or a failing server is
- * asked for again, a few times, before the download gives up (a worker that starts later takes it
- * up again).
+ * asked for again while the app is in use. Angular's gives up on a version whose download failed
+ * until the worker starts again, so a failure reaches it only when no page is open.
  */
 self.fetch = async (pedido, opcoes) => {
   if (copia !== 'baixando') {
     return buscarNaRede(pedido, opcoes);
   }
-  for (const espera of [...ESPERAS_ENTRE_TENTATIVAS_MS, null]) {
+  for (let tentativa = 0; ; tentativa++) {
     await paginasLivres();
+    let resposta;
+    let falha;
     try {
-      const resposta = await buscarNaRede(pedido, opcoes);
-      if (resposta.status < 500 || espera === null) {
+      resposta = await buscarNaRede(pedido, opcoes);
+      if (resposta.status < 500) {
         return resposta;
       }
     } catch (erro) {
-      if (espera === null) {
-        throw erro;
+      falha = erro;
+    }
+    const espera = await esperaAntesDaTentativa(tentativa);
+    if (espera === null) {
+      if (resposta) {
+        return resposta;
       }
+      throw falha;
     }
     await new Promise((aceitar) => setTimeout(aceitar, espera));
   }
@@ -217,6 +255,24 @@ function respostaDoAngular(evento) {
   return resposta ?? buscarNaRede(evento.request);
 }
 
+/**
+ * During the first download, a page's load goes to the network; one that finds none is answered by
+ * Angular's worker if the copy is complete by then (the last file may have come since this worker
+ * last looked), so an offline start right after the download never fails on the moment. The
+ * page's other requests are left to the browser: once its load was answered from the copy, they
+ * are too.
+ */
+async function pelaRedeOuPelaCopia(evento) {
+  try {
+    return await buscarNaRede(evento.request);
+  } catch (erro) {
+    if (evento.request.mode !== 'navigate' || !(await verificarPrimeiraCopia())) {
+      throw erro;
+    }
+    return respostaDoAngular(evento);
+  }
+}
+
 self.addEventListener('fetch', (evento) => {
   const url = new URL(evento.request.url);
   if (url.origin !== self.location.origin && !IMAGENS_DO_SERVIDOR.test(url.pathname)) {
@@ -229,7 +285,9 @@ self.addEventListener('fetch', (evento) => {
   } else if (copia === undefined) {
     // Only for the worker's first request after it started: the look takes a few cache reads,
     // which Angular's own initialisation makes too.
-    evento.respondWith(copiaLida.then(() => (copia === 'completa' ? respostaDoAngular(evento) : buscarNaRede(evento.request))));
+    evento.respondWith(copiaLida.then(() => (copia === 'completa' ? respostaDoAngular(evento) : pelaRedeOuPelaCopia(evento))));
+  } else if (evento.request.mode === 'navigate') {
+    evento.respondWith(pelaRedeOuPelaCopia(evento));
   }
 });
 

@@ -23,9 +23,9 @@ export async function fecharAvisosSemConexaoQuandoVierem(page: Page): Promise<vo
 }
 
 /**
- * What the app's service worker keeps of the app: 'guardado' once it is active and every file its
- * manifest lists in the "app" group is in its cache (the app can start without network), else
- * what is missing. Needs a page whose context allows service workers.
+ * What the app's service worker keeps of the app: 'guardado' once it is active, every file its
+ * manifest lists in the "app" group is in its cache and the worker knows it (its "first copy
+ * downloading" mark is gone: the app can start without network), else what is missing. Needs a page whose context allows service workers.
  */
 export function copiaDoAppNoAparelho(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -41,7 +41,11 @@ export function copiaDoAppNoAparelho(page: Page): Promise<string> {
     }
     const cache = await caches.open(nome);
     const faltam = (await Promise.all(arquivos.map(async (url) => ((await cache.match(url)) ? null : url)))).filter(Boolean);
-    return faltam.length ? `faltam ${faltam.length} de ${arquivos.length} arquivos` : 'guardado';
+    if (faltam.length) {
+      return `faltam ${faltam.length} de ${arquivos.length} arquivos`;
+    }
+    // The worker's own mark of a first copy still downloading goes once the worker knows it whole.
+    return (await caches.keys()).some((chave) => chave.endsWith(':primeira-copia-baixando')) ? 'arquivos guardados, o service worker ainda baixando' : 'guardado';
   });
 }
 
@@ -101,14 +105,30 @@ export async function segurarNoDownload(context: BrowserContext, caminho: string
 
 /**
  * Stops the service worker, as the browser stops an idle or backgrounded one at any time (the
- * DevTools protocol's call), and waits until it no longer runs; the next request starts it again.
+ * DevTools protocol's call), and waits until each of its versions has stopped; the next request
+ * starts it again (one the page sends at once may, so it is not awaited stopped still).
  */
 export async function pararServiceWorker(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const rodando = new Map<string, string>();
-  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => versions.forEach((v) => rodando.set(v.versionId, v.runningStatus)));
+  const versoes = new Set<string>();
+  const paradas = new Set<string>();
+  let pedido = false;
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) =>
+    versions.forEach((v) => {
+      // A version replaced by a newer one is no longer the site's worker.
+      if (v.status === 'redundant') {
+        versoes.delete(v.versionId);
+        return;
+      }
+      versoes.add(v.versionId);
+      if (pedido && v.runningStatus === 'stopped') {
+        paradas.add(v.versionId);
+      }
+    }),
+  );
   await cdp.send('ServiceWorker.enable');
+  pedido = true;
   await cdp.send('ServiceWorker.stopAllWorkers');
-  await expect.poll(() => [...rodando.values()].every((estado) => estado === 'stopped') && rodando.size > 0, { message: 'o service worker parou' }).toBe(true);
+  await expect.poll(() => versoes.size > 0 && [...versoes].every((id) => paradas.has(id)), { message: 'o service worker parou' }).toBe(true);
   await cdp.detach();
 }

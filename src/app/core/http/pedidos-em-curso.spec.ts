@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Ocio } from '../../plataforma/ocio';
 import { OcioFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { contarPedidosEmCurso } from './pedidos-em-curso';
+import { SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './pedidos-em-curso';
 
 describe('contarPedidosEmCurso', () => {
   let http: HttpClient;
@@ -12,6 +12,7 @@ describe('contarPedidosEmCurso', () => {
   let avisos: string[];
 
   beforeEach(() => {
+    vi.useFakeTimers();
     avisos = [];
     const controller = { postMessage: (mensagem: { primeiraCopia: string }) => avisos.push(mensagem.primeiraCopia) };
     Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { controller } });
@@ -24,6 +25,7 @@ describe('contarPedidosEmCurso', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     delete (navigator as { serviceWorker?: unknown }).serviceWorker;
   });
 
@@ -32,10 +34,12 @@ describe('contarPedidosEmCurso', () => {
     http.get('/b').subscribe({ error: () => undefined });
     expect(avisos).toEqual(['esperar']);
     controle.expectOne('/a').flush({});
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
     ocio.executar();
     expect(avisos).toEqual(['esperar']);
     controle.expectOne('/b').error(new ProgressEvent('error'));
     expect(avisos).toEqual(['esperar']);
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
     ocio.executar();
     expect(avisos).toEqual(['esperar', 'seguir']);
   });
@@ -48,10 +52,60 @@ describe('contarPedidosEmCurso', () => {
     ocio.executar();
     expect(avisos).toEqual(['esperar']);
     controle.expectOne('/home').flush({});
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
     ocio.executar();
     expect(avisos).toEqual(['esperar', 'seguir']);
     http.get('/outra').subscribe();
     expect(avisos).toEqual(['esperar', 'seguir', 'esperar']);
     controle.expectOne('/outra').flush({});
+  });
+
+  // Steps: a request starts or ends (its answer or its error), time passes, the page is idle.
+  type Passo = { pede: string } | { responde: string } | { falha: string } | { passa: number } | 'ocio';
+  const Q = SILENCIO_ANTES_DE_SEGUIR_MS;
+  const casos: Array<{ caso: string; passos: Passo[]; avisos: string[] }> = [
+    { caso: 'idle right after the answer: still waiting', passos: [{ pede: '/login' }, { responde: '/login' }, 'ocio'], avisos: ['esperar'] },
+    { caso: 'quiet for the whole time, then idle: goes on', passos: [{ pede: '/login' }, { responde: '/login' }, { passa: Q }, 'ocio'], avisos: ['esperar', 'seguir'] },
+    { caso: 'quiet time passed but the page not idle yet: still waiting', passos: [{ pede: '/login' }, { responde: '/login' }, { passa: Q }], avisos: ['esperar'] },
+    { caso: 'an error ends a request as an answer does', passos: [{ pede: '/login' }, { falha: '/login' }, { passa: Q }, 'ocio'], avisos: ['esperar', 'seguir'] },
+    {
+      caso: 'the home asks for its own within the quiet time after the sign-in: waits for the home too',
+      passos: [{ pede: '/login' }, { responde: '/login' }, 'ocio', { passa: Q - 1 }, { pede: '/home' }, { passa: Q }, 'ocio', { responde: '/home' }, { passa: Q - 1 }, 'ocio'],
+      avisos: ['esperar'],
+    },
+    {
+      caso: 'a request that starts and ends within the quiet time starts it again',
+      passos: [{ pede: '/login' }, { responde: '/login' }, { passa: Q - 1 }, { pede: '/home' }, { responde: '/home' }, { passa: 1 }, 'ocio', { passa: Q }, 'ocio'],
+      avisos: ['esperar', 'seguir'],
+    },
+    {
+      caso: 'a request between the quiet time and the idle moment keeps it waiting',
+      passos: [{ pede: '/login' }, { responde: '/login' }, { passa: Q }, { pede: '/home' }, 'ocio'],
+      avisos: ['esperar'],
+    },
+    {
+      caso: 'a request after the download went on stops it again, once',
+      passos: [{ pede: '/login' }, { responde: '/login' }, { passa: Q }, 'ocio', { pede: '/a' }, { pede: '/b' }],
+      avisos: ['esperar', 'seguir', 'esperar'],
+    },
+  ];
+
+  it.each(casos)('$caso', ({ passos, avisos: esperados }) => {
+    const abertos = new Map<string, ReturnType<HttpTestingController['expectOne']>>();
+    for (const passo of passos) {
+      if (passo === 'ocio') {
+        ocio.executar();
+      } else if ('pede' in passo) {
+        http.get(passo.pede).subscribe({ error: () => undefined });
+        abertos.set(passo.pede, controle.expectOne(passo.pede));
+      } else if ('responde' in passo) {
+        abertos.get(passo.responde)!.flush({});
+      } else if ('falha' in passo) {
+        abertos.get(passo.falha)!.error(new ProgressEvent('error'));
+      } else {
+        vi.advanceTimersByTime(passo.passa);
+      }
+    }
+    expect(avisos).toEqual(esperados);
   });
 });
