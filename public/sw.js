@@ -138,8 +138,32 @@ const copiaLida = caches
 // A first install finds no copy: the mark is set before the worker activates, when Angular's
 // begins its download.
 self.addEventListener('install', (event) => {
+  rotearDeFora(event);
   event.waitUntil(copiaLida);
 });
+
+/**
+ * What no worker should see (the back end, the function host, the search index, maps: anything
+ * but the app's own files and the server's pictures) the browser sends straight to the network,
+ * without waking this worker or waiting for it: a worker busy with its download, on a loaded phone,
+ * would otherwise delay each request the sign-in and its home make. A browser without routes
+ * leaves them to the fetch listener below, which lets them go as well.
+ */
+function rotearDeFora(event) {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') {
+    return;
+  }
+  const doApp = { urlPattern: new URLPattern({ origin: self.location.origin }) };
+  const rota = (opcoes) => [{ condition: { not: { or: [doApp, { urlPattern: new URLPattern({ pathname: '*/arquivos/imagens/*' }, opcoes) }] } }, source: 'network' }];
+  // The pictures' path in any case, as the back end matches it; a browser that takes no such
+  // pattern in a route gets the path as the back end writes it.
+  event.waitUntil(
+    event
+      .addRoutes(rota({ ignoreCase: true }))
+      .catch(() => event.addRoutes(rota({})))
+      .catch(() => undefined),
+  );
+}
 
 /**
  * The pages whose back-end requests are waiting for an answer (a sign-in, the signed-in home's

@@ -19,7 +19,8 @@
 // after the button showed).
 // Beside each other it also times a first sign-in on a new device with the service worker blocked
 // and allowed (its first download of the app on as the member taps "Entrar"), from the tap to the
-// signed-in screen: the download must not slow the sign-in (allowed ≤ 1.1x blocked).
+// signed-in screen, with the machine loaded by busy processes (BENCH_CARGA, default 15): the
+// download must not slow the sign-in (allowed ≤ 1.1x blocked).
 // A benchmark, not a test: it reports, and exits with 1 when a start failed.
 //
 //   npm run bench:start                       # builds, then RODADAS=9 rounds
@@ -40,7 +41,7 @@ import { ANA } from '../e2e/apoio/pessoas.ts';
 import { AVISOS_SEM_CONEXAO, copiaDoAppNoAparelho } from '../e2e/apoio/sem-rede.ts';
 import { agrupar } from './agrupar-partida.mjs';
 import { caminhoChromium } from './chromium.mjs';
-import { comandoDemoApi, encerrarFilhosAoSair, encerrarTodos, esperarResposta, iniciarGrupo } from './processos.cjs';
+import { comandoDemoApi, encerrarFilhosAoSair, encerrarGrupo, encerrarTodos, esperarResposta, iniciarGrupo } from './processos.cjs';
 import { fecharServidor, servirEstatico } from './servir-estatico.cjs';
 
 const RAIZ = resolve(import.meta.dirname, '..');
@@ -731,9 +732,23 @@ async function rodada(navegador, numero, notas) {
   };
   await medir(['vazioQuente', 'vazioTerceira'], () => vazioQuente(navegador), [partidaVazia, partidaVazia], { quente: true });
   await medir(['cartaoQuente', 'cartaoTerceira'], () => contextoQuente(navegador), [partidaAoCartao(notas.fases.quente), partidaAoCartao(notas.fases.terceira)], { quente: true });
-  await medirSozinha('entradaComSw', () => primeiraEntrada(navegador, { sw: true }));
-  await medirSozinha('entradaSemSw', () => primeiraEntrada(navegador, { sw: false, esperar: resultado.entradaComSw.espera ?? 0 }));
+  // A phone busy with other apps: the worker's download shares the CPU with the sign-in, as a
+  // page throttled alone would never show.
+  const carga = carregarMaquina();
+  try {
+    await medirSozinha('entradaComSw', () => primeiraEntrada(navegador, { sw: true }));
+    await medirSozinha('entradaSemSw', () => primeiraEntrada(navegador, { sw: false, esperar: resultado.entradaComSw.espera ?? 0 }));
+  } finally {
+    await Promise.all(carga.map((processo) => encerrarGrupo(processo, 'SIGKILL')));
+  }
   return resultado;
+}
+
+/** Busy processes that keep the machine's cores loaded while the first sign-ins are timed (`BENCH_CARGA`, default 15). */
+const CARGA = Number(process.env.BENCH_CARGA ?? 15);
+
+function carregarMaquina() {
+  return Array.from({ length: CARGA }, () => iniciarGrupo(process.execPath, ['-e', 'for (;;) {}'], { saida: 'ignorar' }));
 }
 
 function mediana(valores) {
@@ -779,7 +794,7 @@ async function principal() {
     const base = tempos.vazio.length ? mediana(tempos.vazio) : NaN;
     const bases = Object.fromEntries(['vazio', 'vazioQuente', 'vazioTerceira', 'entradaSemSw'].map((chave) => [chave, tempos[chave].length ? mediana(tempos[chave]) : NaN]));
     console.log('');
-    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª e 3ª partidas, 1º login sem e com service worker)`);
+    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª e 3ª partidas, 1º login sem e com service worker, com ${CARGA} processos ocupados)`);
     console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado (salvo no 1º login com SW);`);
     console.log('2ª e 3ª partidas: no mesmo contexto das anteriores (cache HTTP, cache de código e service worker mantidos), ÷ a partida de mesma ordem do app vazio;');
     console.log('a 2ª produz o cache de código que a 3ª (a partida diária) consome: as metas quentes valem na 3ª');
