@@ -119,6 +119,15 @@ async function duasAbasNoLogin(page: Page): Promise<Page> {
   return outra;
 }
 
+/** Ana signed in on `page` (keeping her own card): her token, and where the bar's "Carteirinha" is. */
+async function anaNaAba(page: Page): Promise<{ tokenDaAna: string; botao: { x: number; y: number } }> {
+  await page.addLocatorHandler(seletorDeCartao(page).getByRole('button', { name: 'Voltar' }), (voltar) => voltar.click());
+  await entrar(page, ANA, { abrir: false });
+  await expect(saudacao(page)).toHaveText('Olá, Ana!');
+  const tokenDaAna = (await page.evaluate(() => localStorage.getItem('token')))!;
+  return { tokenDaAna, botao: await posicao(tabbar(page).getByRole('button', { name: 'Carteirinha' })) };
+}
+
 /** The sign-in page, and nothing of Ana on the whole page: her name, her card, her reimbursements. */
 async function semNadaDaAna(page: Page): Promise<void> {
   await expect(paginaDeLogin(page)).toBeVisible();
@@ -215,13 +224,9 @@ test.describe("an employee's sign-in in the employee app beside the member app",
     for (const aba of [page, outra]) {
       await aba.addInitScript(registrarEnvios);
     }
-    await page.addLocatorHandler(seletorDeCartao(page).getByRole('button', { name: 'Voltar' }), (voltar) => voltar.click());
     await page.goto('/');
     await outra.goto(ENDERECO_COLABORADOR);
-    await entrar(page, ANA, { abrir: false });
-    await expect(saudacao(page)).toHaveText('Olá, Ana!');
-    const tokenDaAna = (await page.evaluate(() => localStorage.getItem('token')))!;
-    const botao = await posicao(tabbar(page).getByRole('button', { name: 'Carteirinha' }));
+    const { tokenDaAna, botao } = await anaNaAba(page);
 
     await entrarColaborador(outra, PATRICIA, { abrir: false });
     await expect(homeZyl(outra).getByText('CANAL DO COLABORADOR')).toBeVisible();
@@ -231,7 +236,7 @@ test.describe("an employee's sign-in in the employee app beside the member app",
     await page.mouse.click(botao.x, botao.y);
     const toque = Date.now();
     await semNadaDaAna(page);
-    // Its signed-out bar and side menu lead to nothing loaded with the employee's token.
+    // Its signed-out bar leads to nothing loaded with the employee's token.
     await tabbar(page).getByRole('button').first().click();
     expect(await enviosDaSessaoEncerrada(page, entrada, toque, tokenDaAna, ANA)).toEqual([]);
     const comOutroToken = (await envios(page)).filter((envio) => envio.em >= entrada && envio.token !== null);
@@ -242,11 +247,7 @@ test.describe("an employee's sign-in in the employee app beside the member app",
 test.describe("a doctor's sign-in in one tab", () => {
   test('takes the session from the tab that shows Ana: it shows the doctor area as a reload would, with nothing of Ana', async ({ page }) => {
     const outra = await duasAbasNoLogin(page);
-    await page.addLocatorHandler(seletorDeCartao(page).getByRole('button', { name: 'Voltar' }), (voltar) => voltar.click());
-    await entrar(page, ANA, { abrir: false });
-    await expect(saudacao(page)).toHaveText('Olá, Ana!');
-    const tokenDaAna = (await page.evaluate(() => localStorage.getItem('token')))!;
-    const botao = await posicao(tabbar(page).getByRole('button', { name: 'Carteirinha' }));
+    const { tokenDaAna, botao } = await anaNaAba(page);
 
     await entrarCooperado(outra, RAFAEL, { abrir: false });
     await expect(homeZyl(outra).getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
