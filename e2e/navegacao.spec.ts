@@ -54,7 +54,7 @@ test('a sub-menu lists its rows in order and hides the sections blocked for the 
   await expect.poll(async () => (await lerTabelaKv(page))['componentesBloqueadosCLI']).toBe(`[${SITUACAO_FINANCEIRA}]`);
   await abrirDoMenu(page, 'Serviços');
   await expect(subMenu(page).locator('ion-title')).toHaveText('Serviços');
-  await expect(subMenu(page).locator('.linha')).toHaveText(['Agência reguladora (ANS)', 'Quero uma consulta', 'Telefones úteis']);
+  await expect(subMenu(page).locator('.linha')).toHaveText(['Agência reguladora (ANS)', 'Quero uma consulta', 'Telefones úteis', 'Declaração de quitação']);
 });
 
 test('the sub-menu shows its error text when its rows cannot be loaded', async ({ page }) => {

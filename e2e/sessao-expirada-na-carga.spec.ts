@@ -1,6 +1,7 @@
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar, paginaDeLogin } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
+import { acompanharPedidos } from './apoio/pedidos';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, GUSTAVO, type Pessoa } from './apoio/pessoas';
 
@@ -15,6 +16,9 @@ test.beforeEach(async ({ page }) => {
  * before the tap, a journey of its own.
  */
 const TODA_ROTA_MENOS_NOTICIAS_DA_HOME = '^/(?!api/conteudos/\\d+\\?idPagina=)';
+
+/** For a screen of the tab bar, the requests it sends first as it opens. */
+const ROTAS_DA_ABA: Record<string, string> = { Carteirinha: '**/api/cartaozelmar/**' };
 
 /** The screens, who opens each one, and where from: the side menu or the tab bar. */
 const telas: Array<[string, Pessoa, 'menu' | 'abas']> = [
@@ -32,22 +36,34 @@ const telas: Array<[string, Pessoa, 'menu' | 'abas']> = [
 for (const [titulo, pessoa, onde] of telas) {
   test(`"${titulo}" opened as the session is refused shows "Login expirado." alone, and "Ok" leaves the sign-in page clear`, async ({ page }) => {
     await entrar(page, pessoa);
-    // Once the menu (or the home below the tab bar) is quiet, the routes refuse the session before the entry is tapped.
+    const pedidos = acompanharPedidos(page);
     if (onde === 'menu') {
+      // Once the menu and the screen below it are quiet, the routes refuse the session before the entry is tapped.
       await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401));
     } else {
+      // The member taps the tab as soon as it shows, whatever the home below still asks: the
+      // routes refuse the session as the screen's first request leaves, which waits for it. A
+      // refusal planted before the tap would meet the home's own late requests first, and end
+      // the session on the home under the finger.
       const aba = page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: titulo });
       await expect(aba).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      await falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401);
+      let recusa: Promise<void> | null = null;
+      await page.route(ROTAS_DA_ABA[titulo], async (rota) => {
+        recusa ??= falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401);
+        await recusa;
+        await rota.continue();
+      });
       await aba.click();
+      // The screen was on its way: the tap was taken before the refusal, which its request planted.
+      await expect.poll(() => recusa !== null, { message: 'a recusa plantada pelo pedido da tela' }).toBe(true);
     }
 
     const aviso = page.getByRole('alertdialog', { name: 'Login expirado.' });
     await expect(aviso).toContainText('Por favor faça o login novamente');
     await expect(paginaDeLogin(page)).toBeVisible();
     // Whatever the left screen still had under way has ended by now.
-    await page.waitForLoadState('networkidle');
+    await pedidos.terminados();
+    pedidos.parar();
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
 
@@ -77,10 +93,12 @@ async function sessaoRecusadaComPedidoRetido(page: Page): Promise<() => Promise<
   await expect(paginaDeLogin(page)).toBeVisible();
   return async () => {
     const resposta = page.waitForResponse(rota);
+    const pedidos = acompanharPedidos(page);
     soltar();
     const status = (await resposta).status();
     // Whatever the answer starts (a second sign-out would cancel the push registration again and ask the lists again) has gone out.
-    await page.waitForLoadState('networkidle');
+    await pedidos.terminados();
+    pedidos.parar();
     return status;
   };
 }

@@ -55,11 +55,15 @@ test('a screen whose code never loads leaves the person on the home, told why, n
   await expect(guia(page)).toBeVisible();
 });
 
-test('a service this version does not have is named in the app\'s words, not by its screen', async ({ page }) => {
+test('a service this version has no screen for opens the notice that it is unavailable, with the section\'s title', async ({ page }) => {
   await entrar(page);
   await abrirDoMenu(page, 'Serviço em breve');
 
-  await expect(aviso(page)).toContainText('Este serviço não está disponível nesta versão do aplicativo.');
-  await expect(aviso(page)).not.toContainText('NestaVersao');
-  await expect(aviso(page)).not.toContainText('Page');
+  const tela = page.locator('app-componente-default');
+  await expect(tela.getByRole('heading', { name: 'Serviço em breve está indisponível no momento!' })).toBeVisible();
+  await expect(tela.getByText('Verifique se existe uma atualização para o aplicativo na loja.')).toBeVisible();
+  await expect(aviso(page)).toHaveCount(0);
+  await tela.getByRole('button', { name: 'Fechar' }).click();
+  await expect(tela).toHaveCount(0);
+  await expect(homeZyl(page)).toBeVisible();
 });

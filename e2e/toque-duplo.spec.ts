@@ -1,7 +1,7 @@
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar, paginaDeLogin as login, manterPropriaCarteira } from './apoio/entrar';
-import { expect, test, type Locator, type Page } from './apoio/jornada';
-import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
+import { expect, test, type BrowserContext, type Locator, type Page } from './apoio/jornada';
+import { ANA, CARLOS, JULIANA, LUCAS } from './apoio/pessoas';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
 import { TELA_DE_TOQUE, olharATela, telaDesenhada, tocarDepoisDeLer, tocarDuasVezes as tocarDuasVezesNoPonto, type Dedo } from './apoio/toque';
 
@@ -667,3 +667,76 @@ for (const intervalo of [120, 300]) {
     expect(context.pages()).toHaveLength(2);
   });
 }
+
+test.describe('links that wait for a token', () => {
+  const BOLETOS = 'https://boletos.zelmar-serrakyvane.example';
+  const linha = (page: Page, nome: string) => page.locator('app-sub-menu').last().locator('.linha', { hasText: nome });
+
+  /**
+   * Juliana on her home, with every token request held until the returned `liberar`; `retidos`
+   * tells how many are held. Outside pages answer a blank page.
+   */
+  async function comTokensRetidos(page: Page, context: BrowserContext): Promise<{ retidos: () => number; liberar: () => void }> {
+    await context.route(`${BOLETOS}/**`, (rota) => rota.fulfill({ contentType: 'text/html', body: '<title>Boletos</title>' }));
+    await entrar(page, JULIANA);
+    await expect(page.locator('app-home-zyl')).toBeVisible();
+    let retidos = 0;
+    let soltar = () => undefined as void;
+    const solta = new Promise<void>((fim) => (soltar = fim));
+    await page.route(/\/api\/cartaozelmar\/token\/v2\//i, async (rota) => {
+      retidos++;
+      await solta;
+      await rota.continue();
+    });
+    return { retidos: () => retidos, liberar: soltar };
+  }
+
+  /** The windows the app opened outside itself, from now on. */
+  function janelasAbertas(context: BrowserContext): Page[] {
+    const janelas: Page[] = [];
+    context.on('page', (janela) => janelas.push(janela));
+    return janelas;
+  }
+
+  test('two taps of their own on two links, each waiting for its token, open two windows with their addresses', async ({ page, context }) => {
+    const { retidos, liberar } = await comTokensRetidos(page, context);
+    const janelas = janelasAbertas(context);
+
+    await abrirDoMenu(page, 'Mais conteúdos');
+    await tocarDepoisDeLer(linha(page, 'Segunda via de boleto'));
+    await expect.poll(retidos).toBe(1);
+    await abrirDoMenu(page, 'Serviços');
+    await tocarDepoisDeLer(linha(page, 'Declaração de quitação'));
+    await expect.poll(retidos).toBe(2);
+    liberar();
+
+    await expect.poll(() => janelas.length).toBe(2);
+    const enderecos = janelas.map((janela) => new URL(janela.url()));
+    expect(enderecos.map((endereco) => endereco.pathname).sort()).toEqual(['/quitacao', '/segunda-via']);
+    for (const endereco of enderecos) {
+      expect(endereco.searchParams.get('carteira')).toBe(JULIANA.carteira);
+      expect(endereco.searchParams.get('token')).toMatch(/\S/);
+    }
+    await olharATela(page);
+    expect(janelas).toHaveLength(2);
+  });
+
+  for (const intervalo of [120, 300]) {
+    test(`a double tap ${intervalo} ms apart on a link waiting for its token opens one window`, async ({ page, context }) => {
+      const { retidos, liberar } = await comTokensRetidos(page, context);
+      const janelas = janelasAbertas(context);
+      await abrirDoMenu(page, 'Serviços');
+      const quitacao = linha(page, 'Declaração de quitação');
+      await expect(quitacao).toBeVisible();
+
+      await tocarDuasVezesNoPonto(quitacao, intervalo);
+      await expect.poll(retidos).toBeGreaterThan(0);
+      liberar();
+
+      await expect.poll(() => janelas.length).toBe(1);
+      await expect(janelas[0]).toHaveURL(/\/quitacao\?carteira=/);
+      await olharATela(page);
+      expect(janelas).toHaveLength(1);
+    });
+  }
+});

@@ -1088,6 +1088,13 @@ export const SUBMENUS: Readonly<Record<number, readonly ItemSubMenuDemo[]>> = {
     },
     { IdItemMenu: ID_SECAO.queroConsulta, NrOrdem: 3, LinkExterno: false, Url: null, Nome: null },
     { IdItemMenu: ID_SECAO.telefonesUteis, NrOrdem: 4, LinkExterno: false, Url: null, Nome: null },
+    {
+      IdItemMenu: null,
+      NrOrdem: 5,
+      LinkExterno: true,
+      Url: 'https://boletos.zelmar-serrakyvane.example/quitacao?carteira=@carteira&token=@token',
+      Nome: 'Declaração de quitação',
+    },
   ],
   [ID_SECAO.historicoServicos]: [
     ID_SECAO.consultas,

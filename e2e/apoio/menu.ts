@@ -1,4 +1,5 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { acompanharPedidos } from './pedidos';
 
 /** Opens a section from the side menu by its title. */
 export async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
@@ -23,19 +24,11 @@ export async function tocarNoMenuDepoisDe(page: Page, titulo: string, antes: () 
   // The screen below has asked all it asks on opening, its idle-time work included: only the
   // tap's requests meet `antes`.
   await page.waitForLoadState('networkidle');
-  const emCurso = new Set<Request>();
-  const comecou = (pedido: Request) => emCurso.add(pedido);
-  const terminou = (pedido: Request) => emCurso.delete(pedido);
-  page.on('request', comecou);
-  page.on('requestfinished', terminou);
-  page.on('requestfailed', terminou);
+  const pedidos = acompanharPedidos(page);
   try {
-    await page.evaluate(() => new Promise<void>((fim) => requestIdleCallback(() => fim(), { timeout: 3000 })));
-    await expect.poll(() => emCurso.size).toBe(0);
+    await pedidos.terminados();
   } finally {
-    page.off('request', comecou);
-    page.off('requestfinished', terminou);
-    page.off('requestfailed', terminou);
+    pedidos.parar();
   }
   await antes();
   await item.click();

@@ -56,18 +56,11 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
 export const carregarTelasSobDemanda = (): Promise<readonly EntradasDeTelas[]> => import('./telas-sob-demanda').then((m) => m.TELAS_SOB_DEMANDA);
 
 /**
- * Section types whose screens come with features not built yet. They open a notice that the
- * screen is unavailable until then; each row moves to its feature's index.ts with the screen.
+ * Every layer's and feature's section rows, joined in the section-to-screen table after the
+ * shell's own. A type none of them has a screen for (a service the operator offers that this
+ * version does not have) opens "ComponenteDefault".
  */
-export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
-  // A service the operator offers that no version of the app has a screen for yet: it keeps
-  // the notice reachable from a member's menu whatever the features build.
-  ServicoNaoDisponivelNestaVersao: 'ServicoNaoDisponivelNestaVersaoPage',
-};
-
-/** Every layer's and feature's section rows, joined in the section-to-screen table after the shell's own. */
 export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
-  TIPOS_DE_SECAO_A_CONSTRUIR,
   TIPOS_DE_SECAO_SESSAO,
   TIPOS_DE_SECAO_ACESSO,
   TIPOS_DE_SECAO_CARTEIRINHA,

@@ -1,30 +1,38 @@
 import { TestBed } from '@angular/core/testing';
+import { AbridorArquivosNavegador } from './abridor-arquivos';
 import { LojaAplicativosNavegador } from './loja-aplicativos';
 import { AberturaPorToque, NavegadorExternoNavegador } from './navegador-externo';
 import { OpenLinkNavegador } from './open-link';
 
+/** A PDF the app saved, as the browser keeps it. */
+const PDF = { caminho: 'docs/boleto.pdf', url: 'blob:http://localhost/1', tipo: 'application/pdf' };
+
 describe('what the browser opens outside the app, once per tap', () => {
   let abertos: unknown[][];
   const original = window.open;
-  /** The tap rule: the tap under way opens its first window only. */
-  let tapJaAbriu: boolean;
+  /** The tap rule: each tap opens its first window only; `vez` is the tap under way. */
+  let vez: number;
+  let abriram: Set<number>;
 
   beforeEach(() => {
     abertos = [];
-    tapJaAbriu = false;
+    vez = 1;
+    abriram = new Set();
     window.open = ((...argumentos: unknown[]) => {
       abertos.push(argumentos);
-      return null;
+      // The tab the browser opened (the file viewer falls back to a download without one).
+      return {} as Window;
     }) as typeof window.open;
     const porToque: AberturaPorToque = {
-      primeiraAberturaDoToque: () => {
-        const primeira = !tapJaAbriu;
-        tapJaAbriu = true;
+      toqueAtual: () => vez,
+      primeiraAberturaDoToque: (toque = vez) => {
+        const primeira = !abriram.has(toque);
+        abriram.add(toque);
         return primeira;
       },
     };
     TestBed.configureTestingModule({
-      providers: [NavegadorExternoNavegador, OpenLinkNavegador, LojaAplicativosNavegador, { provide: AberturaPorToque, useValue: porToque }],
+      providers: [NavegadorExternoNavegador, OpenLinkNavegador, LojaAplicativosNavegador, AbridorArquivosNavegador, { provide: AberturaPorToque, useValue: porToque }],
     });
   });
 
@@ -37,13 +45,39 @@ describe('what the browser opens outside the app, once per tap', () => {
     { quem: 'the in-app browser (a new tab)', abrir: () => TestBed.inject(NavegadorExternoNavegador).abrir('https://exemplo.com/foto.png', '_blank') },
     { quem: 'the native tab opener', abrir: () => TestBed.inject(OpenLinkNavegador).chrome('https://sala.example/consulta') },
     { quem: "the store's page", abrir: () => TestBed.inject(LojaAplicativosNavegador).abrirPagina('com.zelmar.app') },
+    { quem: 'the file viewer', abrir: () => TestBed.inject(AbridorArquivosNavegador).abrir(PDF, 'application/pdf') },
   ])('$quem opens one window for a doubled tap, and says it is open', async ({ abrir }) => {
     const resultados = [await abrir(), await abrir()];
 
     expect(abertos).toHaveLength(1);
     expect(resultados.every((resultado) => resultado !== false)).toBe(true);
-    tapJaAbriu = false;
+    vez = 2;
     await abrir();
     expect(abertos).toHaveLength(2);
+  });
+
+  it.each([
+    { quem: 'the external browser', abrir: (toque: number) => TestBed.inject(NavegadorExternoNavegador).abrir('https://www.gov.br/ans', '_system', toque) },
+    { quem: 'the file viewer', abrir: (toque: number) => TestBed.inject(AbridorArquivosNavegador).abrir(PDF, 'application/pdf', toque) },
+  ])('$quem opens the window of the tap that asked, though a later tap opened one already', async ({ abrir }) => {
+    vez = 2;
+    await abrir(2);
+    await abrir(1);
+    await abrir(1);
+
+    expect(abertos).toHaveLength(2);
+  });
+
+  it('saves a file that no tab shows once for a doubled tap', async () => {
+    const salvos: string[] = [];
+    const clicar = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      salvos.push(this.download);
+    });
+    const planilha = { caminho: 'docs/extrato.xlsx', url: 'blob:http://localhost/2', tipo: 'application/vnd.ms-excel' };
+    await TestBed.inject(AbridorArquivosNavegador).abrir(planilha);
+    await TestBed.inject(AbridorArquivosNavegador).abrir(planilha);
+    clicar.mockRestore();
+
+    expect({ abertos, salvos }).toEqual({ abertos: [], salvos: ['extrato.xlsx'] });
   });
 });

@@ -32,21 +32,29 @@ export function linkPodeSerAberto(url: unknown): url is string {
 }
 
 /**
- * Whether what the latest tap asks to open outside the app opens now: once per tap, so the second
- * half of a double tap on a link or a picture opens no second window. app.config binds it to the
+ * The tap that asked to open something outside the app, and whether it opened something already:
+ * once per tap, so the second half of a double tap on a link or a picture opens no second window,
+ * while two taps of their own open two, whichever window comes first. app.config binds it to the
  * app's rule of taps.
  */
 export abstract class AberturaPorToque {
-  abstract primeiraAberturaDoToque(): boolean;
+  /**
+   * The tap being handled now. What opens only after a wait (a token, a download) takes it in the
+   * tap's own handler, before its first wait, and hands it to the opener: by the time the window
+   * opens another tap may be the latest.
+   */
+  abstract toqueAtual(): number;
+  /** Whether `toque` (the tap being handled now when not given) may open now: true once per tap. */
+  abstract primeiraAberturaDoToque(toque?: number): boolean;
 }
 
 /**
  * Opens `url` in a new tab without a handle on the app's window ("noopener"), or in place of the
- * app for "_self", unless the tap that asked for it already opened one (`porToque`). False when it
- * opened nothing.
+ * app for "_self", unless the tap that asked for it (`toque`, the latest when not given) already
+ * opened one (`porToque`). False when it opened nothing.
  */
-export function abrirJanela(url: string, alvo: '_blank' | '_self', porToque: AberturaPorToque | null): boolean {
-  if (porToque && !porToque.primeiraAberturaDoToque()) {
+export function abrirJanela(url: string, alvo: '_blank' | '_self', porToque: AberturaPorToque | null, toque?: number): boolean {
+  if (porToque && !porToque.primeiraAberturaDoToque(toque)) {
     return false;
   }
   window.open(url.trim(), alvo, 'noopener');
@@ -57,9 +65,10 @@ export function abrirJanela(url: string, alvo: '_blank' | '_self', porToque: Abe
 export abstract class NavegadorExterno {
   /**
    * Opens `url`; resolves false when the address was refused (a scheme the app does not open)
-   * and true once it was handed to the browser.
+   * and true once it was handed to the browser (or the tap that asked, `toque` of
+   * `AberturaPorToque`, had opened it already).
    */
-  abstract abrir(url: string, alvo?: AlvoLink): Promise<boolean>;
+  abstract abrir(url: string, alvo?: AlvoLink, toque?: number): Promise<boolean>;
 }
 
 /** The browser build opens a new tab (or the page itself for "_self"); there is no in-app browser. */
@@ -68,7 +77,7 @@ export class NavegadorExternoNavegador extends NavegadorExterno {
   private readonly log = inject(LogService);
   private readonly porToque = inject(AberturaPorToque, { optional: true });
 
-  abrir(url: string, alvo: AlvoLink = '_system'): Promise<boolean> {
+  abrir(url: string, alvo: AlvoLink = '_system', toque?: number): Promise<boolean> {
     if (!linkPodeSerAberto(url)) {
       // Only the scheme, why it was refused: the rest may carry the member's data.
       this.log.aviso('Link recusado: esquema não permitido', String(url ?? '').split(':')[0]);
@@ -77,7 +86,7 @@ export class NavegadorExternoNavegador extends NavegadorExterno {
     if (alvo === '_blank') {
       this.log.info('Navegador do aplicativo indisponível no navegador; o link abre em uma nova aba');
     }
-    if (!abrirJanela(url, alvo === '_self' ? '_self' : '_blank', this.porToque)) {
+    if (!abrirJanela(url, alvo === '_self' ? '_self' : '_blank', this.porToque, toque)) {
       this.log.info('O link já foi aberto por este toque');
     }
     return Promise.resolve(true);

@@ -376,6 +376,43 @@ describe('ToqueNaTela installed on a document', () => {
     });
   });
 
+  /** Two links a row apart, each asking, in its handler, for a window it opens only once its wait is over. */
+  const LINKS = { A: { nome: 'Segunda via de boleto', y: 300 }, B: { nome: 'Declaração de quitação', y: 400 } } as const;
+
+  it.each<{ caso: string; toques: Array<{ em: keyof typeof LINKS; depoisMs: number }>; ordem: number[]; abertas: boolean[] }>([
+    { caso: 'a doubled tap on one link', toques: [{ em: 'A', depoisMs: 0 }, { em: 'A', depoisMs: 120 }], ordem: [0, 1], abertas: [true, false] },
+    { caso: "a doubled tap whose second half's window comes first", toques: [{ em: 'A', depoisMs: 0 }, { em: 'A', depoisMs: 120 }], ordem: [1, 0], abertas: [true, false] },
+    { caso: 'two taps of their own on two links, windows in the order of the taps', toques: [{ em: 'A', depoisMs: 0 }, { em: 'B', depoisMs: LEITURA_MS }], ordem: [0, 1], abertas: [true, true] },
+    { caso: "two taps of their own on two links, the later tap's window first", toques: [{ em: 'A', depoisMs: 0 }, { em: 'B', depoisMs: LEITURA_MS }], ordem: [1, 0], abertas: [true, true] },
+    { caso: 'two taps of their own on one link', toques: [{ em: 'A', depoisMs: 0 }, { em: 'A', depoisMs: LEITURA_MS }], ordem: [1, 0], abertas: [true, true] },
+    {
+      caso: 'a doubled tap on one link, then a tap of its own on the other whose window comes first',
+      toques: [{ em: 'A', depoisMs: 0 }, { em: 'A', depoisMs: 120 }, { em: 'B', depoisMs: LEITURA_MS }],
+      ordem: [2, 0, 1],
+      abertas: [true, true, false],
+    },
+  ])('opens one window for each tap that asked, judged by that tap: $caso', async ({ toques, ordem, abertas }) => {
+    const porToque = TestBed.inject(ToqueNaTela);
+    const pedidos: number[] = [];
+    const links = Object.fromEntries(
+      Object.entries(LINKS).map(([chave, { nome }]) => {
+        const link = botao(nome);
+        link.addEventListener('click', () => pedidos.push(porToque.toqueAtual()));
+        raiz.append(link);
+        return [chave, link];
+      }),
+    );
+    await passar(1000);
+
+    for (const { em, depoisMs } of toques) {
+      await passar(depoisMs);
+      tocar(100, LINKS[em].y, () => links[em]);
+    }
+
+    expect(pedidos).toHaveLength(toques.length);
+    expect(ordem.map((pedido) => porToque.primeiraAberturaDoToque(pedidos[pedido]))).toEqual(abertas);
+  });
+
   it('follows a link once on a double tap, and still runs its handler twice', async () => {
     const link = document.createElement('a');
     link.href = '#ans';

@@ -15,6 +15,11 @@ interface Tomado {
 
 /** How many presses without a click are kept: a press whose click never came (a drag) is dropped with the next ones'. */
 const PRESSOES_GUARDADAS = 8;
+/**
+ * How many taps that opened something are remembered: more than a person makes while one window
+ * waits for what it needs (a token, a download).
+ */
+const ABERTURAS_GUARDADAS = 16;
 
 /**
  * When the finger came down for `evento`, dispatched at `agora`: the event's own time. A busy page
@@ -98,8 +103,8 @@ export class ToqueNaTela implements AberturaPorToque {
   private primeiro: Tomado | null = null;
   /** The tap being handled, counted from the install: each click the browser counts 1 (or a key's) begins a new one. */
   private vez = 0;
-  /** The tap that last opened something outside the app. */
-  private abertoNaVez = -1;
+  /** The latest taps that opened something outside the app, oldest first. */
+  private abertoNasVezes: number[] = [];
   private relogio: () => number = () => performance.now();
 
   /**
@@ -179,15 +184,24 @@ export class ToqueNaTela implements AberturaPorToque {
   }
 
   /**
-   * Whether what the latest tap asks to open outside the app (a page, a picture, a file) may open
-   * now: once per tap, so a double tap on a link or a picture opens one window. Asked by what
-   * opens it, at the moment it opens.
+   * The tap being handled: the click the browser counted 1 (or a key's) that began it. The rest of
+   * a double tap belongs to the tap its first half began, so both halves give the same tap.
    */
-  primeiraAberturaDoToque(): boolean {
-    if (this.abertoNaVez === this.vez) {
+  toqueAtual(): number {
+    return this.vez;
+  }
+
+  /**
+   * Whether what `toque` asks to open outside the app (a page, a picture, a file) may open now:
+   * once per tap, so a double tap on a link or a picture opens one window, and each tap of its
+   * own opens its window whenever it comes, after another tap's or before it. Asked by what opens
+   * it, at the moment it opens; without `toque`, for the tap being handled then.
+   */
+  primeiraAberturaDoToque(toque: number = this.vez): boolean {
+    if (this.abertoNasVezes.includes(toque)) {
       return false;
     }
-    this.abertoNaVez = this.vez;
+    this.abertoNasVezes = [...this.abertoNasVezes, toque].slice(-ABERTURAS_GUARDADAS);
     return true;
   }
 

@@ -1,13 +1,14 @@
 import { AreaAtualService } from '../../core/config/area-atual.service';
+import { EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { esperarPedido } from '../../core/testing/pedidos-teste';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { LogService } from '../../plataforma/log/log.service';
-import { NavegadorExterno } from '../../plataforma/navegador-externo';
+import { AberturaPorToque, NavegadorExterno } from '../../plataforma/navegador-externo';
 import { Ocio } from '../../plataforma/ocio';
 import { OcioFalso } from '../../plataforma/testing/plataforma-falsa';
 import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
@@ -108,6 +109,29 @@ describe('NavegacaoService', () => {
       await servico.navegar({ Url: 'https://x.example/?c=@carteira', Nome: 'Parceiro', LinkExterno: true });
       expect(navegador.abertos).toEqual([{ url: 'https://x.example/?c=42', alvo: '_system' }]);
       expect(pilha.nomes).toEqual(['Raiz']);
+    });
+
+    it('opens each link for the tap that asked for it, whatever was tapped while its token came', async () => {
+      entrar({ socialNumber: '42', cpf: '1' });
+      const toques = { vez: 1, toqueAtual: () => toques.vez, primeiraAberturaDoToque: () => true };
+      const doToque = Injector.create({
+        providers: [{ provide: AberturaPorToque, useValue: toques }, NavegacaoService],
+        parent: TestBed.inject(EnvironmentInjector),
+      }).get(NavegacaoService);
+      const token = new Subject<RespostaTokenCartao>();
+      tokens.resposta = token;
+
+      const primeiro = doToque.navegar({ Url: 'https://a.example/?t=@token' });
+      toques.vez = 2;
+      const segundo = doToque.navegar({ Url: 'https://b.example/?t=@token' });
+      toques.vez = 3;
+      token.next({ NumeroToken: '7', ValidadeSegundos: 30 });
+      await Promise.all([primeiro, segundo]);
+
+      expect(navegador.abertos).toEqual([
+        { url: 'https://a.example/?t=7', alvo: '_system', toque: 1 },
+        { url: 'https://b.example/?t=7', alvo: '_system', toque: 2 },
+      ]);
     });
 
     it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', '/relativo'])('refuses %s with a notice', async (url) => {

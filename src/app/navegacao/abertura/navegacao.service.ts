@@ -5,7 +5,7 @@ import { enderecoParaLog } from '../../core/utils/endereco-para-log';
 import { LogService } from '../../plataforma/log/log.service';
 import { Ocio } from '../../plataforma/ocio';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { AlvoLink, NavegadorExterno, linkPodeSerAberto } from '../../plataforma/navegador-externo';
+import { AberturaPorToque, AlvoLink, NavegadorExterno, linkPodeSerAberto } from '../../plataforma/navegador-externo';
 import { BloqueioComponenteService } from '../bloqueio/bloqueio-componente.service';
 import { idNaLista } from '../comum/comparacao';
 import { ListaDePaginas, PaginaSecao } from '../lista-de-paginas/lista-de-paginas';
@@ -56,6 +56,7 @@ export class NavegacaoService {
   private readonly tokens = inject(GeradorTokenCartao);
   private readonly log = inject(LogService);
   private readonly ocio = inject(Ocio, { optional: true });
+  private readonly porToque = inject(AberturaPorToque, { optional: true });
 
   /**
    * Opens `secao` (a section, or a link such as {Url}); resolves once the screen is open, the
@@ -79,16 +80,18 @@ export class NavegacaoService {
     const opcoes = ehOpcoes(secaoOuOpcoes)
       ? secaoOuOpcoes
       : { secao: secaoOuOpcoes, parametros: parametrosDados, menuHome: menuHomeDado, removerPage: removerPageDado, nav: navDado };
+    // A link waits for its token: it opens for the tap that asked, whatever was tapped since.
+    const toque = this.porToque?.toqueAtual();
     // From the tap on, the app's idle work (prefetching) waits for the screen asked for.
     const soltarOcio = this.ocio?.segurar();
     try {
-      await this.abrir(opcoes);
+      await this.abrir(opcoes, toque);
     } finally {
       soltarOcio?.();
     }
   }
 
-  private async abrir(opcoes: OpcoesNavegar): Promise<void> {
+  private async abrir(opcoes: OpcoesNavegar, toque: number | undefined): Promise<void> {
     const secao = opcoes.secao;
     const parametros = opcoes.parametros ?? null;
     const menuHome = opcoes.menuHome ?? false;
@@ -98,7 +101,7 @@ export class NavegacaoService {
       return;
     }
     if (ehLinkMenu(secao)) {
-      await this.abrirLinkExterno(await this.substituirParametros(secao.Url));
+      await this.abrirLinkExterno(await this.substituirParametros(secao.Url), '_system', toque);
       return;
     }
     if (await this.estaBloqueada(secao, parametros)) {
@@ -227,16 +230,17 @@ export class NavegacaoService {
   }
 
   /**
-   * Opens an address outside the app. Only http(s), tel:, mailto: and the messaging app's
-   * scheme are opened; any other address is refused with a notice.
+   * Opens an address outside the app, once for the tap that asked (`toque` of `AberturaPorToque`,
+   * the latest when not given). Only http(s), tel:, mailto: and the messaging app's scheme are
+   * opened; any other address is refused with a notice.
    */
-  async abrirLinkExterno(url: string | null | undefined, alvo: AlvoLink = '_system'): Promise<boolean> {
+  async abrirLinkExterno(url: string | null | undefined, alvo: AlvoLink = '_system', toque?: number): Promise<boolean> {
     if (!linkPodeSerAberto(url)) {
       this.log.aviso('Link não permitido recusado', enderecoParaLog(url));
       void this.avisar('Não foi possível abrir este link.');
       return false;
     }
-    return this.navegador.abrir(url.trim(), alvo);
+    return this.navegador.abrir(url.trim(), alvo, toque);
   }
 
   /** A section blocked for the user, by the list the caller passes or the one stored for the area. */
