@@ -12,6 +12,7 @@ import { PaginaRaizService } from './pagina-raiz.service';
 import { PrecargaService } from './precarga.service';
 import { PushService } from '../sessao/push/push.service';
 import { RaizAppService } from './raiz-app.service';
+import { homePeloEspelho, loginPeloEspelho } from './inicio-app.service';
 import { AmbienteRaiz, encerrarRaiz, esperarTarefas, guardarParametros, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
 
 const USUARIO = { userID: 5, name: 'Ana', socialNumber: '00150000000000017', cpf: '01234567890', token: 't-1', plano: { Nome: 'Ouro' } };
@@ -582,5 +583,21 @@ describe('the start in a browser that keeps no database of the app (a first run)
     abrirBanco();
     await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
     expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+  });
+});
+
+describe("the page a start draws from its mirror before the store opens", () => {
+  it.each<[string, object, 'CLI' | 'COLAB', string | null]>([
+    ["the member app's session, in the member app", { autenticado: true, app: 'CLI' }, 'CLI', 'HomeZylPage'],
+    ["the employee app's session, in the member app", { autenticado: true, app: 'COLAB' }, 'CLI', 'LoginCliPage'],
+    ["the member app's session, in the employee app", { autenticado: true, app: 'CLI' }, 'COLAB', 'LoginColabPage'],
+    ["the employee app's session, in the employee app", { autenticado: true, app: 'COLAB' }, 'COLAB', 'HomeZylPage'],
+    ['a session of no named app (an older version wrote it), in the member app', { autenticado: true }, 'CLI', null],
+    ['a session of no named app, in the employee app', { autenticado: true }, 'COLAB', null],
+    ['nobody signed in, in the member app', { autenticado: false }, 'CLI', 'LoginCliPage'],
+  ])('for %s', (_caso, campos, app, esperada) => {
+    const espelho = { ...campos, loginWall: true, home: 'HomeZylPage' };
+    const login = app === 'COLAB' ? 'LoginColabPage' : 'LoginCliPage';
+    expect(homePeloEspelho(espelho, app) ?? (loginPeloEspelho(espelho, app) ? login : null)).toBe(esperada);
   });
 });

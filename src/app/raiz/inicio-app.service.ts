@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { EspelhoInicio, EspelhoInicioService, NENHUM_BANCO_GUARDADO } from '../core/armazenamento/espelho-inicio.service';
+import { EspelhoInicio, EspelhoInicioService, NENHUM_BANCO_GUARDADO, sessaoNoEspelho } from '../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
 import { AreaApp } from '../core/config/areas';
@@ -8,7 +8,7 @@ import { AreaAtualService } from '../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { CHAVE_USUARIO, ParametrosService, chaveParametrosDaArea } from '../core/parametros/parametros.service';
 import { CHAVE_ACESSO_TEMPORARIO, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
-import { AppDaSessao, appMostraSessao } from '../core/parametros/app-da-sessao';
+import { AppDaSessao } from '../core/parametros/app-da-sessao';
 import { ParametroRemoto, Usuario } from '../core/parametros/usuario.model';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { NetworkAvailableService } from '../core/rede/network-available.service';
@@ -54,17 +54,6 @@ interface SessaoGuardada {
   /** The login wall as last known: null when nothing tells it. */
   loginWall: boolean | null;
   acessoTemporario: boolean;
-}
-
-/**
- * Whether the start's mirror says the app that starts in `app` shows a session: true for its own,
- * false with none or another app's (that app's to show), undefined when it does not tell.
- */
-function sessaoNoEspelho(espelho: Partial<EspelhoInicio>, app: AppDaSessao): boolean | undefined {
-  if (espelho.autenticado !== true) {
-    return espelho.autenticado;
-  }
-  return espelho.app === undefined ? undefined : appMostraSessao(app, espelho.app);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
-import { ConfiguracaoApp } from '../config/configuracao';
+import { AppDaSessao, appMostraSessao } from '../parametros/app-da-sessao';
 
 /** Local-storage key of the start's mirror: a JSON record `EspelhoInicio`. */
 export const CHAVE_ESPELHO_INICIO = 'espelhoInicio';
@@ -24,7 +24,7 @@ export const CHAVE_ESPELHO_INICIO = 'espelhoInicio';
  */
 export interface EspelhoInicio {
   autenticado: boolean;
-  app: ConfiguracaoApp['areaInicial'];
+  app: AppDaSessao;
   loginWall: boolean;
   home: string;
   tabbar: object;
@@ -42,6 +42,17 @@ export function lerEspelhoInicio(local: { getItem(chave: string): string | null 
   } catch {
     return {};
   }
+}
+
+/**
+ * Whether the mirror says the app that starts in `app` shows a session: true for its own, false
+ * with none or another app's (that app's to show), undefined when it does not tell.
+ */
+export function sessaoNoEspelho(espelho: Partial<EspelhoInicio>, app: AppDaSessao): boolean | undefined {
+  if (espelho.autenticado !== true) {
+    return espelho.autenticado;
+  }
+  return espelho.app === undefined ? undefined : appMostraSessao(app, espelho.app);
 }
 
 /**
