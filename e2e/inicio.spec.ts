@@ -211,7 +211,7 @@ test('a local copy that says signed in loses to a store without a session: the s
   await expect(home(page)).toBeVisible();
   await sair(page);
   await expect.poll(() => espelho(page)).toMatchObject({ autenticado: false });
-  await page.evaluate(() => localStorage.setItem('espelhoInicio', JSON.stringify({ autenticado: true, loginWall: true, home: 'HomeZylPage' })));
+  await page.evaluate(() => localStorage.setItem('espelhoInicio', JSON.stringify({ autenticado: true, app: 'CLI', loginWall: true, home: 'HomeZylPage' })));
   const saudacoes = await vigiarSaudacao(page);
   await page.reload();
   await expect(paginaDeLogin(page)).toBeVisible();

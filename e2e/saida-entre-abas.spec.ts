@@ -1,4 +1,4 @@
-import { ENDERECO_COLABORADOR, entrar, entrarColaborador, entrarCooperado, paginaDeLogin, sair } from './apoio/entrar';
+import { ENDERECO_COLABORADOR, entrar, entrarColaborador, entrarCooperado, paginaDeLogin, paginaDeLoginColab, sair } from './apoio/entrar';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, LUCAS, PATRICIA, RAFAEL, type Pessoa } from './apoio/pessoas';
@@ -119,6 +119,17 @@ async function duasAbasNoLogin(page: Page): Promise<Page> {
   return outra;
 }
 
+/** `page` on the member app and a second tab on the employee app, each recording what it sends; the second tab. */
+async function membroEColaborador(page: Page): Promise<Page> {
+  const outra = await page.context().newPage();
+  for (const aba of [page, outra]) {
+    await aba.addInitScript(registrarEnvios);
+  }
+  await page.goto('/');
+  await outra.goto(ENDERECO_COLABORADOR);
+  return outra;
+}
+
 /** Ana signed in on `page` (keeping her own card): her token, and where the bar's "Carteirinha" is. */
 async function anaNaAba(page: Page): Promise<{ tokenDaAna: string; botao: { x: number; y: number } }> {
   await page.addLocatorHandler(seletorDeCartao(page).getByRole('button', { name: 'Voltar' }), (voltar) => voltar.click());
@@ -220,12 +231,7 @@ test.describe('a sign-in in one tab', () => {
 
 test.describe("an employee's sign-in in the employee app beside the member app", () => {
   test('leaves the member tab that showed Ana on the plain sign-in page, loading nothing with the employee token', async ({ page }) => {
-    const outra = await page.context().newPage();
-    for (const aba of [page, outra]) {
-      await aba.addInitScript(registrarEnvios);
-    }
-    await page.goto('/');
-    await outra.goto(ENDERECO_COLABORADOR);
+    const outra = await membroEColaborador(page);
     const { tokenDaAna, botao } = await anaNaAba(page);
 
     await entrarColaborador(outra, PATRICIA, { abrir: false });
@@ -307,5 +313,104 @@ test.describe('an area switch in one tab', () => {
     await expect(homeZyl(outra).getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
     await expect(tabbar(outra)).toHaveCount(0);
     await expect(paginaDeLogin(outra)).toHaveCount(0);
+  });
+});
+
+/** What `aba` sent since `desde` with a sign-in token or a user id: its address and whose token it carried. */
+async function enviosComSessao(aba: Page, desde: number, tokens: Record<string, string>): Promise<string[]> {
+  const nomes = new Map(Object.entries(tokens).map(([nome, token]) => [token, nome]));
+  return (await envios(aba))
+    .filter((envio) => envio.em >= desde && (envio.token !== null || /idusuario=/i.test(envio.quem)))
+    .map((envio) => `${envio.endereco} (${envio.token === null ? envio.quem.trim() : (nomes.get(envio.token) ?? 'outro token')})`);
+}
+
+/** The member app's plain sign-in page, its start done: the signed-out bar, and nobody's home or name. */
+async function loginSemSessao(aba: Page, nome: RegExp): Promise<void> {
+  await expect(paginaDeLogin(aba)).toBeVisible();
+  // The bar is chosen once the start has the store's word: the signed-out one.
+  await expect(tabbar(aba).getByRole('button', { name: 'Notícias' })).toBeVisible();
+  await expect(tabbar(aba).getByRole('button', { name: 'Carteirinha' })).toHaveCount(0);
+  await expect(homeZyl(aba)).toHaveCount(0);
+  await expect(aba.locator('app-cartao-zelmar-v2-page')).toHaveCount(0);
+  await expect(aba.locator('app-reembolso')).toHaveCount(0);
+  expect(await aba.locator('body').innerText()).not.toMatch(nome);
+}
+
+test.describe('a start, a reload and a tab on the sign-in page follow the device session as a tab that follows does', () => {
+  // As in a member's browser, the service worker serves the app.
+  test.use({ serviceWorkers: 'allow' });
+
+  test("an employee's sign-in leaves the member app, reloaded or opened in a new tab, on its plain sign-in page with nothing loaded with her token; the employee app still shows her", async ({ page }) => {
+    const colab = await membroEColaborador(page);
+    const { tokenDaAna } = await anaNaAba(page);
+    await entrarColaborador(colab, PATRICIA, { abrir: false });
+    await expect(homeZyl(colab).getByText('CANAL DO COLABORADOR')).toBeVisible();
+    const tokenDaPatricia = (await colab.evaluate(() => localStorage.getItem('token')))!;
+    // The member tab follows her sign-in to its sign-in page.
+    await expect(paginaDeLogin(page)).toBeVisible();
+
+    const recarga = Date.now();
+    await page.reload();
+    await loginSemSessao(page, /\bAna\b|Patrícia|Olá/);
+    const nova = await page.context().newPage();
+    await nova.addInitScript(registrarEnvios);
+    await nova.goto('/');
+    await loginSemSessao(nova, /\bAna\b|Patrícia|Olá/);
+    const tokens = { Ana: tokenDaAna, Patrícia: tokenDaPatricia };
+    expect(await enviosComSessao(page, recarga, tokens)).toEqual([]);
+    expect(await enviosComSessao(nova, 0, tokens)).toEqual([]);
+
+    // Her session stays hers: the employee app, reloaded, shows it.
+    await colab.reload();
+    await expect(homeZyl(colab).getByText('CANAL DO COLABORADOR')).toBeVisible();
+    await expect(paginaDeLoginColab(colab)).toHaveCount(0);
+  });
+
+  test("the employee app opened while Ana is signed in shows the employee sign-in, with nothing of hers and no request with her token, and her session stays the member app's", async ({ page }) => {
+    await page.addInitScript(registrarEnvios);
+    await page.goto('/');
+    const { tokenDaAna } = await anaNaAba(page);
+    const colab = await page.context().newPage();
+    await colab.addInitScript(registrarEnvios);
+    await colab.goto(ENDERECO_COLABORADOR);
+    await expect(paginaDeLoginColab(colab).getByText('Canal do Colaborador')).toBeVisible();
+
+    // The member app, opened again, still shows her.
+    const nova = await page.context().newPage();
+    await nova.goto('/');
+    await expect(saudacao(nova)).toHaveText('Olá, Ana!');
+    await expect(paginaDeLoginColab(colab)).toBeVisible();
+    await expect(homeZyl(colab)).toHaveCount(0);
+    expect(await colab.locator('body').innerText()).not.toMatch(/\bAna\b|CANAL DO COLABORADOR/);
+
+    // The employee came to sign in: she does, and sees her own session.
+    const entrada = Date.now();
+    await entrarColaborador(colab, PATRICIA, { abrir: false });
+    await expect(homeZyl(colab).getByText('CANAL DO COLABORADOR')).toBeVisible();
+    expect(await homeZyl(colab).innerText()).not.toMatch(/\bAna\b/);
+    const antesDaEntrada = (await envios(colab)).filter((envio) => envio.em < entrada);
+    expect(antesDaEntrada.length).toBeGreaterThan(0);
+    expect(await enviosComSessao(colab, 0, { Ana: tokenDaAna }).then((lista) => lista.filter((envio) => envio.includes('(Ana)')))).toEqual([]);
+    expect(antesDaEntrada.filter((envio) => envio.token !== null || /idusuario=/i.test(envio.quem)).map((envio) => envio.endereco)).toEqual([]);
+  });
+
+  test('a tab left on the sign-in page while another signs in sends none of the tokens the device holds, through a whole password recovery', async ({ page }) => {
+    const outra = await duasAbasNoLogin(page);
+    const { tokenDaAna } = await anaNaAba(page);
+    const login = paginaDeLogin(outra);
+    await login.locator('#login-cpf').pressSequentially(ANA.cpf);
+    await login.getByRole('button', { name: 'Esqueci minha senha' }).click();
+    const escolha = outra.locator('app-modal-recuperar-senha-escolha-contato-zyl');
+    await escolha.getByRole('radio', { name: /E-mail/ }).click();
+    await escolha.getByRole('button', { name: 'Continuar' }).click();
+    const recuperar = outra.locator('app-recuperar-senha-zyl');
+    await recuperar.getByRole('button', { name: 'Enviar' }).click();
+    await expect(recuperar.getByRole('heading', { name: 'Mensagem enviada!' })).toBeVisible();
+
+    const enviados = await envios(outra);
+    expect(enviados.some((envio) => /resetarsenhazyl/i.test(envio.endereco))).toBe(true);
+    // Every token the device held meanwhile: Ana's, the one her tab keeps in the shared local storage.
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(tokenDaAna);
+    expect(await enviosComSessao(outra, 0, { Ana: tokenDaAna })).toEqual([]);
   });
 });

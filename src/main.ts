@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { NENHUM_BANCO_GUARDADO, lerEspelhoInicio } from './app/core/armazenamento/espelho-inicio.service';
+import { NENHUM_BANCO_GUARDADO, lerEspelhoInicio, sessaoNoEspelho } from './app/core/armazenamento/espelho-inicio.service';
+import { CONFIGURACAO_PADRAO } from './app/core/config/configuracao';
 import { MyApp } from './app/my-app';
 import { LogService } from './app/plataforma/log/log.service';
 import { nenhumBancoGuardadoCedo } from './app/plataforma/sqlite/banco-guardado';
@@ -16,13 +17,14 @@ const ESPERA_DO_BANCO_MS = 100;
 /**
  * What the start waits for before the app's bootstrap. The database opens on its worker's thread
  * while the app starts on this one: a start whose mirror says someone is signed in asks the store
- * first, and lets the worker begin. A start whose mirror says nobody is, or has no word (a first
- * run, most likely), draws the sign-in page without the store: it does not wait. Whether the
- * browser keeps a database at all is answered meanwhile (`NENHUM_BANCO_GUARDADO`).
+ * first, and lets the worker begin. A start whose mirror says nobody is (or only in the other app,
+ * whose session this one does not show), or has no word (a first run, most likely), draws the
+ * sign-in page without the store: it does not wait. Whether the browser keeps a database at all is
+ * answered meanwhile (`NENHUM_BANCO_GUARDADO`).
  */
 async function antesDoInicio(): Promise<void> {
-  const { autenticado } = lerEspelhoInicio({ getItem: (chave) => localStorage.getItem(chave) });
-  if (autenticado === true) {
+  const espelho = lerEspelhoInicio({ getItem: (chave) => localStorage.getItem(chave) });
+  if (espelho.autenticado === true && sessaoNoEspelho(espelho, CONFIGURACAO_PADRAO.areaInicial) !== false) {
     await trabalhadorCedoEmCurso(ESPERA_DO_BANCO_MS);
   }
 }

@@ -1,12 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { configuracaoDeTeste } from '../core/testing/configuracao-teste';
+import { ParametrosService } from '../core/parametros/parametros.service';
+import { SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { ArmazenamentoLocal } from '../plataforma';
 import { EstadoRaizService } from './estado-raiz.service';
 import { RaizAppService } from './raiz-app.service';
 import { SaidaService } from './saida.service';
 import { AmbienteRaiz, encerrarRaiz, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
 
 const COLABORADOR = { tokenResponse: 'tk', userID: 6501, Nome: 'Patrícia', Matricula: '2023', dados: { Matricula: '2023' } };
+/** The employee sign-in's answer, which it stores whole as the signed-in record. */
+const RESPOSTA_COLABORADOR = { TokenResponse: 'tk', UserID: 6501, LiberarAcesso: true, Colaborador: { Matricula: '2023', Nome: 'Patrícia' } };
 
 describe('given a build that starts in the employee area', () => {
   let amb: AmbienteRaiz;
@@ -30,7 +35,7 @@ describe('given a build that starts in the employee area', () => {
 
   it('keeps a signed-in employee in the employee area, whatever area the device stored', async () => {
     await amb.storage.set('autenticado', true);
-    await amb.storage.set('usuario', COLABORADOR);
+    await amb.storage.set('usuario', RESPOSTA_COLABORADOR);
     await amb.storage.set('parametros', { usuario: COLABORADOR });
     await amb.storage.set('appAtivo', { nome: 'COOPERADO', _id: 2, cod: 'VUZ' });
     await amb.storage.set('homeSelecionada', 'HomeZylPage');
@@ -38,6 +43,25 @@ describe('given a build that starts in the employee area', () => {
     await responderAteAcabar(amb.http, { tipoHome: '2' });
     expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
     expect(TestBed.inject(AreaAtualService).area()).toBe('COLAB');
+  });
+
+  it("opens on the employee sign-in while the device keeps a member's session, which stays stored and unshown", async () => {
+    const ana = { userID: 5, name: 'Ana', socialNumber: '00150000000000017', token: 'tk-ana', tokenResponse: 'tk-ana' };
+    await amb.storage.set('autenticado', true);
+    await amb.storage.set('usuario', ana);
+    await amb.storage.set('parametros', { usuario: ana });
+    await amb.storage.set('homeSelecionada', 'HomeZylPage');
+    TestBed.inject(ArmazenamentoLocal).setItem('token', 'tk-ana');
+    TestBed.inject(RaizAppService).iniciarApp();
+    await responderAteAcabar(amb.http, { tipoHome: '2' });
+    const sessao = TestBed.inject(SessaoArmazenadaService);
+    expect(amb.pilha.raizes).toEqual(['LoginColabPage']);
+    expect([TestBed.inject(EstadoRaizService).usuario(), TestBed.inject(ParametrosService).usuario(), sessao.tokenDaPagina()]).toEqual([null, undefined, null]);
+    expect([await amb.storage.get('autenticado'), await amb.storage.get('parametros'), TestBed.inject(ArmazenamentoLocal).getItem('token')]).toEqual([
+      true,
+      { usuario: ana },
+      'tk-ana',
+    ]);
   });
 
   it('signs out back to the employee sign-in, still in the employee area', async () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { ParametrosService } from '../core/parametros/parametros.service';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { CONFIGURACAO_PADRAO } from '../core/config/configuracao';
 import { CHAVE_ESPELHO_INICIO, EspelhoInicioService, NENHUM_BANCO_GUARDADO } from '../core/armazenamento/espelho-inicio.service';
@@ -11,6 +12,7 @@ import { PaginaRaizService } from './pagina-raiz.service';
 import { PrecargaService } from './precarga.service';
 import { PushService } from '../sessao/push/push.service';
 import { RaizAppService } from './raiz-app.service';
+import { homePeloEspelho, loginPeloEspelho } from './inicio-app.service';
 import { AmbienteRaiz, encerrarRaiz, esperarTarefas, guardarParametros, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
 
 const USUARIO = { userID: 5, name: 'Ana', socialNumber: '00150000000000017', cpf: '01234567890', token: 't-1', plano: { Nome: 'Ouro' } };
@@ -235,11 +237,11 @@ describe('the start of the app', () => {
       await responderAteAcabar(amb.http, { tipoHome: '2' });
       expect(amb.pilha.raizes).toEqual(['LoginCliPage', 'HomeZylPage']);
       // The signed-in member's tab bar (the back end's answer here: an empty record) is mirrored too.
-      expect(JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO)!)).toEqual({ autenticado: true, loginWall: true, home: 'HomeZylPage', tabbar: {} });
+      expect(JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO)!)).toEqual({ autenticado: true, app: 'CLI', loginWall: true, home: 'HomeZylPage', tabbar: {} });
     });
 
     it("draws the signed-in home's frame before the store is open, keeps that one page when the store agrees, and lets it load once the user is restored", async () => {
-      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      espelho({ autenticado: true, app: 'CLI', loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();
       const confirmacao = TestBed.inject(EspelhoInicioService);
       raiz.iniciarApp();
@@ -258,7 +260,7 @@ describe('the start of the app', () => {
       ['with a card tapped meanwhile, gives it at once', true],
       ['with no tap, waits for that home, which draws its frame before its requests', false],
     ])("when the store decides the home the mirror drew while that home's code still loads, the store's word %s", async (_caso, toque) => {
-      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      espelho({ autenticado: true, app: 'CLI', loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();
       const confirmacao = TestBed.inject(EspelhoInicioService);
       vi.spyOn(amb.pilha, 'temToqueAdiante').mockReturnValue(toque);
@@ -273,7 +275,7 @@ describe('the start of the app', () => {
     });
 
     it("when the card is tapped only after the store chose the home the mirror drew, whose code still loads, the store's word comes with the tap", async () => {
-      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      espelho({ autenticado: true, app: 'CLI', loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();
       const confirmacao = TestBed.inject(EspelhoInicioService);
       let tocar: (() => void) | undefined;
@@ -294,7 +296,7 @@ describe('the start of the app', () => {
     });
 
     it("leaves the home that waits under a card opened ahead of it, swapped by a late home type after the store chose the mirror's home", async () => {
-      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      espelho({ autenticado: true, app: 'CLI', loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();
       const confirmacao = TestBed.inject(EspelhoInicioService);
       let homeCarregada!: () => void;
@@ -315,7 +317,7 @@ describe('the start of the app', () => {
     });
 
     it("keeps the home a late home type put at the root while the mirror's home came in, instead of putting the mirror's back", async () => {
-      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      espelho({ autenticado: true, app: 'CLI', loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();
       const pagina = TestBed.inject(PaginaRaizService);
       let homeCarregada!: () => void;
@@ -335,7 +337,7 @@ describe('the start of the app', () => {
     });
 
     it("asks for the onboarding list by the time the start has the store's word, with the home not yet in (a card tapped first), and registers for push only at an idle moment", async () => {
-      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      espelho({ autenticado: true, app: 'CLI', loginWall: true, home: 'HomeZylPage' });
       await guardarSessao();
       const confirmacao = TestBed.inject(EspelhoInicioService);
       const push = vi.spyOn(TestBed.inject(PushService), 'iniciarPush');
@@ -358,8 +360,8 @@ describe('the start of the app', () => {
     });
 
     it.each([
-      ['the home the mirror names', { autenticado: true, home: 'HomeZylPage' }, true],
-      ['no home', { autenticado: true }, false],
+      ['the home the mirror names', { autenticado: true, app: 'CLI', home: 'HomeZylPage' }, true],
+      ['no home', { autenticado: true, app: 'CLI' }, false],
       ['nobody signed in', { autenticado: false, home: 'HomeZylPage' }, false],
     ])('shows the mirrored tab bar before the store is open only with %s', async (_caso, campos, exibe) => {
       espelho({ ...campos, loginWall: true, tabbar: { Ativo: true } });
@@ -370,11 +372,31 @@ describe('the start of the app', () => {
       await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
     });
 
+    it("draws the sign-in page when the mirror's session is the employee app's, and the store's word leaves that session stored and unshown", async () => {
+      const colaborador = { TokenResponse: 'tk-colab', UserID: 6501, LiberarAcesso: true, Colaborador: { Matricula: '2023', Nome: 'Patrícia' } };
+      espelho({ autenticado: true, app: 'COLAB', loginWall: true, home: 'HomeZylPage' });
+      await amb.storage.set('habilitarLoginWall', { Chave: 'habilitarLoginWall', Valor: 'true' });
+      await guardarSessao({ usuario: colaborador, parametros: { usuario: { tokenResponse: 'tk-colab', userID: 6501, Nome: 'Patrícia' } } });
+      local.setItem('token', 'tk-colab');
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+      abrirBanco();
+      await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+      const sessao = TestBed.inject(SessaoArmazenadaService);
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+      expect([raiz.estado.autenticado(), raiz.estado.usuario(), TestBed.inject(ParametrosService).usuario(), sessao.tokenDaPagina()]).toEqual([false, null, undefined, null]);
+      // What the bar and the screens read of the mark: this page holds no session, and shows the signed-out bar.
+      expect([sessao.semSessaoNaPagina(), await sessao.autenticado(), await sessao.marcaGuardada()]).toEqual([true, false, null]);
+      // It is the employee app's to show and to end.
+      expect([await amb.storage.get('autenticado'), await amb.storage.get('usuario'), local.getItem('token')]).toEqual([true, colaborador, 'tk-colab']);
+      expect(JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO)!)).toMatchObject({ autenticado: true, app: 'COLAB' });
+    });
+
     it.each([
       ['keeps no session', {}, 'LoginCliPage'],
       ['holds a temporary password', { acessoTemporario: true }, 'RecuperarSenhaAlterarZylPage'],
     ])("loses to a store that %s: its page replaces the home's frame", async (_caso, extras, esperada) => {
-      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      espelho({ autenticado: true, app: 'CLI', loginWall: true, home: 'HomeZylPage' });
       await amb.storage.set('habilitarLoginWall', { Chave: 'habilitarLoginWall', Valor: 'true' });
       if (Object.keys(extras).length) {
         await guardarSessao(extras);
@@ -389,8 +411,9 @@ describe('the start of the app', () => {
     });
 
     it.each([
-      ['says signed in without a home', { autenticado: true, loginWall: true }],
-      ['says signed in with a page that is no start page drawn before the store', { autenticado: true, loginWall: true, home: 'SelecionarUsuarioZylV3' }],
+      ['says signed in without a home', { autenticado: true, app: 'CLI', loginWall: true }],
+      ['says signed in with a page that is no start page drawn before the store', { autenticado: true, app: 'CLI', loginWall: true, home: 'SelecionarUsuarioZylV3' }],
+      ['says signed in without naming whose app the session is (an older version wrote it)', { autenticado: true, loginWall: true, home: 'HomeZylPage' }],
       ['does not know the login wall', { autenticado: false }],
       ['holds nothing readable', '{nada'],
     ])('draws nothing before the store when it %s, and then only the page the store decides', async (_caso, valor) => {
@@ -550,7 +573,7 @@ describe('the start in a browser that keeps no database of the app (a first run)
 
   it.each([
     ['on the phone, whose own storage may keep a session', () => ((TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true), {}],
-    ['when the mirror says someone is signed in without a home', () => undefined, { autenticado: true, loginWall: true }],
+    ['when the mirror says someone is signed in without a home', () => undefined, { autenticado: true, app: 'CLI', loginWall: true }],
   ])('draws nothing before the store %s', async (_caso, preparar, valor) => {
     preparar();
     (TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).setItem(CHAVE_ESPELHO_INICIO, JSON.stringify(valor));
@@ -560,5 +583,21 @@ describe('the start in a browser that keeps no database of the app (a first run)
     abrirBanco();
     await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
     expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+  });
+});
+
+describe("the page a start draws from its mirror before the store opens", () => {
+  it.each<[string, object, 'CLI' | 'COLAB', string | null]>([
+    ["the member app's session, in the member app", { autenticado: true, app: 'CLI' }, 'CLI', 'HomeZylPage'],
+    ["the employee app's session, in the member app", { autenticado: true, app: 'COLAB' }, 'CLI', 'LoginCliPage'],
+    ["the member app's session, in the employee app", { autenticado: true, app: 'CLI' }, 'COLAB', 'LoginColabPage'],
+    ["the employee app's session, in the employee app", { autenticado: true, app: 'COLAB' }, 'COLAB', 'HomeZylPage'],
+    ['a session of no named app (an older version wrote it), in the member app', { autenticado: true }, 'CLI', null],
+    ['a session of no named app, in the employee app', { autenticado: true }, 'COLAB', null],
+    ['nobody signed in, in the member app', { autenticado: false }, 'CLI', 'LoginCliPage'],
+  ])('for %s', (_caso, campos, app, esperada) => {
+    const espelho = { ...campos, loginWall: true, home: 'HomeZylPage' };
+    const login = app === 'COLAB' ? 'LoginColabPage' : 'LoginCliPage';
+    expect(homePeloEspelho(espelho, app) ?? (loginPeloEspelho(espelho, app) ? login : null)).toBe(esperada);
   });
 });

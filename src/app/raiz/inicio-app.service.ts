@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { EspelhoInicio, EspelhoInicioService, NENHUM_BANCO_GUARDADO } from '../core/armazenamento/espelho-inicio.service';
+import { EspelhoInicio, EspelhoInicioService, NENHUM_BANCO_GUARDADO, sessaoNoEspelho } from '../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
 import { AreaApp } from '../core/config/areas';
@@ -8,6 +8,7 @@ import { AreaAtualService } from '../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { CHAVE_USUARIO, ParametrosService, chaveParametrosDaArea } from '../core/parametros/parametros.service';
 import { CHAVE_ACESSO_TEMPORARIO, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { AppDaSessao } from '../core/parametros/app-da-sessao';
 import { ParametroRemoto, Usuario } from '../core/parametros/usuario.model';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { NetworkAvailableService } from '../core/rede/network-available.service';
@@ -57,21 +58,21 @@ interface SessaoGuardada {
 
 /**
  * Whether the start's mirror is enough to put the sign-in page on screen before the store is
- * open: nobody signed in and the sign-in page as the way in. Anything else (a session, the home
- * of a signed-out user, a mirror that says nothing) waits for the store, whose rows the home and
- * the session need.
+ * open: nobody signed in (or only in another app) and the sign-in page as the way in. Anything
+ * else (a session, the home of a signed-out user, a mirror that says nothing) waits for the
+ * store, whose rows the home and the session need.
  */
-export function loginPeloEspelho(espelho: Partial<EspelhoInicio>, colaborador: boolean): boolean {
-  return espelho.autenticado === false && (colaborador || espelho.loginWall === true);
+export function loginPeloEspelho(espelho: Partial<EspelhoInicio>, app: AppDaSessao): boolean {
+  return sessaoNoEspelho(espelho, app) === false && (app === 'COLAB' || espelho.loginWall === true);
 }
 
 /**
- * The home the start's mirror lets stand before the store is open: the one of a signed-in user,
- * when it is a start page that waits for the store's word before it asks for anything; null when
- * the start waits for the store.
+ * The home the start's mirror lets stand before the store is open: the one of a user signed in
+ * to this app, when it is a start page that waits for the store's word before it asks for
+ * anything; null when the start waits for the store.
  */
-export function homePeloEspelho(espelho: Partial<EspelhoInicio>): string | null {
-  return espelho.autenticado === true && typeof espelho.home === 'string' && HOMES_ANTES_DO_BANCO.includes(espelho.home) ? espelho.home : null;
+export function homePeloEspelho(espelho: Partial<EspelhoInicio>, app: AppDaSessao): string | null {
+  return sessaoNoEspelho(espelho, app) === true && typeof espelho.home === 'string' && HOMES_ANTES_DO_BANCO.includes(espelho.home) ? espelho.home : null;
 }
 
 /**
@@ -135,8 +136,8 @@ export class InicioAppService {
     // Its failure is handled below; a first run may wait meanwhile for the browser's word.
     abertura.catch(() => undefined);
     const espelho = await this.espelhoDaPartida();
-    const home = homePeloEspelho(espelho);
-    if (loginPeloEspelho(espelho, this.config.areaInicial === 'COLAB')) {
+    const home = homePeloEspelho(espelho, this.config.areaInicial);
+    if (loginPeloEspelho(espelho, this.config.areaInicial)) {
       this.mostrarDoEspelho(this.pagina.paginaLogin, () => this.pagina.definirRaiz(this.pagina.paginaLogin));
     } else if (home) {
       this.espelho.aguardarBanco();
@@ -166,7 +167,9 @@ export class InicioAppService {
     this.agendamento.addEventListeners();
     void this.configurarPlataforma();
     // The requests a page drawn from the mirror made meanwhile go once this is read, with the session's headers.
-    const [guardado] = await Promise.all([this.lerSessaoGuardada(), this.obterParametros()]).finally(() =>
+    // The holder is restored once the mark says whose the session is: another app's is none of this page's.
+    const marca = this.sessaoArmazenada.marcaAutenticado().catch(() => null);
+    const [guardado] = await Promise.all([this.lerSessaoGuardada(marca), marca.then(() => this.obterParametros())]).finally(() =>
       this.sessaoArmazenada.marcarSessaoRestaurada(),
     );
     this.restaurarArea(guardado);
@@ -246,19 +249,23 @@ export class InicioAppService {
     }
   }
 
-  /** Restores the holder and sends the requests of the remote parameter lists, each once. */
+  /**
+   * Restores the holder (unless the device's session is another app's) and sends the requests of
+   * the remote parameter lists, each once.
+   */
   async obterParametros(): Promise<void> {
     try {
-      await this.parametrosService.getData();
+      await this.parametrosService.getData({ comUsuario: !this.sessaoArmazenada.semSessaoNaPagina() });
     } catch (erro) {
       this.log.erro('Falha ao restaurar os parâmetros', erro);
     }
   }
 
-  private async lerSessaoGuardada(): Promise<SessaoGuardada> {
+  /** What the store keeps for the start, `marca` the start's read of the signed-in mark. */
+  private async lerSessaoGuardada(marca: Promise<unknown>): Promise<SessaoGuardada> {
     const ler = <T>(chave: string) => this.storage.get<T | null>(chave).catch(() => null);
     const [autenticado, area, temHome, parede, listaCli, temporario] = await Promise.all([
-      this.sessaoArmazenada.marcaAutenticado().catch(() => null),
+      marca,
       this.areaAtual.areaGuardada().catch(() => null),
       // The home of the last run stands until the server is asked again; offline it is the only
       // one the device knows, and the member's own.
@@ -268,7 +275,8 @@ export class InicioAppService {
       this.dispositivo.ehNativo() ? this.nativo.getItem<unknown>(CHAVE_ACESSO_TEMPORARIO).catch(() => null) : ler<unknown>(CHAVE_ACESSO_TEMPORARIO),
     ]);
     let sessao = autenticado === true;
-    if (!sessao && this.dispositivo.ehNativo()) {
+    // Another app's session is that app's, whatever copy of it the phone keeps.
+    if (!sessao && this.dispositivo.ehNativo() && !this.sessaoArmazenada.semSessaoNaPagina()) {
       sessao = await this.sessaoArmazenada.autenticadoNoNativo().catch(() => false);
     }
     const valorParede = parede?.Valor ?? (Array.isArray(listaCli) ? this.parametrosService.buscaValorParametro(CHAVE_LOGIN_WALL, listaCli) : undefined);

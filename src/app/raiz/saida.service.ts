@@ -259,18 +259,14 @@ export class SaidaService {
   }
 
   /**
-   * True when this page's copy of the table, read again, keeps a session this page can show: the
-   * employee app shows an employee's session only, the member app every other one (the two may
-   * share a browser's storage, as the demo build does).
+   * True when this page's copy of the table, read again, keeps a session this app shows (the
+   * same rule as a start's: the employee and the member app may share a browser's storage, as the
+   * demo build does).
    */
   private async aparelhoMantemSessao(): Promise<boolean> {
     try {
       await this.storage.lerDeNovo();
-      if (!(await this.sessaoArmazenada.autenticado())) {
-        return false;
-      }
-      const usuario = (await this.parametrosService.usuarioGuardado()) as { Colaborador?: unknown } | null;
-      return !!usuario?.Colaborador === (this.config.areaInicial === 'COLAB');
+      return await this.sessaoArmazenada.sessaoGuardadaDoApp();
     } catch (erro) {
       this.log.erro('Cópia da tabela não relida', erro);
       return false;

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
+import { AppDaSessao, appMostraSessao } from '../parametros/app-da-sessao';
 
 /** Local-storage key of the start's mirror: a JSON record `EspelhoInicio`. */
 export const CHAVE_ESPELHO_INICIO = 'espelhoInicio';
@@ -12,6 +13,8 @@ export const CHAVE_ESPELHO_INICIO = 'espelhoInicio';
  * - `autenticado`: `SessaoArmazenadaService`, with the signed-in mark (set before the mark is
  *   stored, cleared once its removal is stored, so that it never says "signed out" while the
  *   store still keeps a session);
+ * - `app`: `SessaoArmazenadaService`, with the mark: the app whose session it is (the area that
+ *   app starts in), which alone draws it; a mirror without it says nothing of the session;
  * - `loginWall`: `InicioAppService`, with the function host's last answer;
  * - `home`: `PaginaRaizService`, with the page name of the last home type selection;
  * - `tabbar`: `TabbarMenuService`, with the back end's last tab-bar configuration, as stored.
@@ -21,6 +24,7 @@ export const CHAVE_ESPELHO_INICIO = 'espelhoInicio';
  */
 export interface EspelhoInicio {
   autenticado: boolean;
+  app: AppDaSessao;
   loginWall: boolean;
   home: string;
   tabbar: object;
@@ -38,6 +42,17 @@ export function lerEspelhoInicio(local: { getItem(chave: string): string | null 
   } catch {
     return {};
   }
+}
+
+/**
+ * Whether the mirror says the app that starts in `app` shows a session: true for its own, false
+ * with none or another app's (that app's to show), undefined when it does not tell.
+ */
+export function sessaoNoEspelho(espelho: Partial<EspelhoInicio>, app: AppDaSessao): boolean | undefined {
+  if (espelho.autenticado !== true) {
+    return espelho.autenticado;
+  }
+  return espelho.app === undefined ? undefined : appMostraSessao(app, espelho.app);
 }
 
 /**
@@ -102,9 +117,10 @@ export class EspelhoInicioService {
     this.escrever(semTabbar(this.ler()));
   }
 
-  /** A sign-out: nobody is signed in, and the session's tab bar goes with it. */
+  /** A sign-out: nobody is signed in, and the session's tab bar and app go with it. */
   esquecerSessao(): void {
-    this.escrever({ ...semTabbar(this.ler()), autenticado: false });
+    const { app: _app, ...resto } = semTabbar(this.ler());
+    this.escrever({ ...resto, autenticado: false });
   }
 
   private escrever(espelho: Partial<EspelhoInicio>): void {

@@ -94,7 +94,7 @@ describe('HttpInterceptorImpl', () => {
     ])('%s', (_caso, area, esperados, ausentes) => {
       TestBed.inject(AreaAtualService).definir(area);
       TestBed.inject(ParametrosService).definirUsuario({ userID: 10, idCooperado: 99, socialNumber: '00150000000000017', dados: { CRM: '12345' } });
-      local.setItem('token', 'tok-1');
+      TestBed.inject(SessaoArmazenadaService).guardarToken('tok-1');
       const headers = headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`);
       for (const [nome, valor] of Object.entries(esperados)) {
         expect(headers.get(nome)).toBe(valor);
@@ -146,7 +146,7 @@ describe('HttpInterceptorImpl', () => {
       ['a host whose name starts like the API', `${CONFIGURACAO_PADRAO.url}.evil.example/api/x`],
       ['a search index served beside the API on its host', `${CONFIGURACAO_PADRAO.url}/busca/indexes/credenciados/docs/search`],
     ])('sends nothing of its own to %s', (_caso, url) => {
-      local.setItem('token', 'segredo');
+      TestBed.inject(SessaoArmazenadaService).guardarToken('segredo');
       const headers = headersDe(url, new HttpHeaders({ 'api-key': 'chave-do-indice' }));
       expect(comoRegistro(headers)).toEqual({ 'api-key': 'chave-do-indice' });
     });
@@ -182,7 +182,8 @@ describe('HttpInterceptorImpl', () => {
       ['a 500 after the sign-out took the token', 500, {}, null, { sairam: 0, ouviu: [500] }],
       ['a 401 while the token is still held', 401, {}, 'tok-velho', { sairam: 1, ouviu: [401] }],
     ] as const)('of a request sent with the token of then: %s', (_caso, status, corpo, tokenDepois, esperado) => {
-      local.setItem('token', 'tok-velho');
+      const sessao = TestBed.inject(SessaoArmazenadaService);
+      sessao.guardarToken('tok-velho');
       const ouviu: unknown[] = [];
       http.get(`${CONFIGURACAO_PADRAO.url}/api/x`).subscribe({
         next: (valor) => ouviu.push(valor),
@@ -190,9 +191,11 @@ describe('HttpInterceptorImpl', () => {
         complete: () => ouviu.push('fim'),
       });
       if (tokenDepois) {
-        local.setItem('token', tokenDepois);
+        sessao.guardarToken(tokenDepois);
       } else {
-        local.removeItem('token');
+        // The sign-out as it goes: the local token first, then the page's session with the mark.
+        sessao.limparSessaoLocal();
+        void sessao.esquecerAutenticado().catch(() => undefined);
       }
       controle.expectOne(`${CONFIGURACAO_PADRAO.url}/api/x`).flush(corpo, { status, statusText: 'x' });
       expect(sairam).toBe(esperado.sairam);

@@ -124,20 +124,31 @@ export class ParametrosService {
     return this.storage.get<Usuario | null>(CHAVE_USUARIO);
   }
 
-  /** Restores the holder and asks fresh parameter lists without waiting for them. */
-  async getData(): Promise<void> {
-    await this.recuperaParametrosStorage();
-    if (this.dispositivo.ehNativo()) {
-      if (!this.holder().usuario) {
-        await this.recuperaParametrosNativeStorage();
-      }
-      await this.salvarParametrosNativeStorage();
+  /**
+   * Restores the holder and asks fresh parameter lists without waiting for them. Without
+   * `comUsuario` (the device's session is another app's) the stored holder stays as it is, neither
+   * restored nor written back.
+   */
+  async getData({ comUsuario = true }: { comUsuario?: boolean } = {}): Promise<void> {
+    if (comUsuario) {
+      await this.restaurarHolder();
     }
     if (this.config.appUnificado) {
       void this.buscarParametrosExternos('CLI');
       void this.buscarParametrosExternos('VUZ');
     } else {
       void this.buscarParametrosExternos(this.areaAtual.area());
+    }
+  }
+
+  /** The stored holder back in memory (the native copy on a phone when the table has none), saved natively. */
+  private async restaurarHolder(): Promise<void> {
+    await this.recuperaParametrosStorage();
+    if (this.dispositivo.ehNativo()) {
+      if (!this.holder().usuario) {
+        await this.recuperaParametrosNativeStorage();
+      }
+      await this.salvarParametrosNativeStorage();
     }
   }
 

@@ -78,7 +78,8 @@ describe('SessaoArmazenadaService', () => {
         await storage.set('autenticado', marca);
       }
       await sessao.marcaAutenticado();
-      expect(espelho()).toEqual({ autenticado: esperado, loginWall: true });
+      // A session the table keeps is named by its app, here the member app's.
+      expect(espelho()).toEqual(esperado ? { autenticado: true, app: 'CLI', loginWall: true } : { autenticado: false, loginWall: true });
     });
 
     it('is left alone by a browser that refuses to write its local storage', async () => {

@@ -3,8 +3,11 @@ import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armaze
 import { CHAVE_EVENTOS_EXPORTADOS } from '../../plataforma/calendario';
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_APP } from '../config/configuracao';
 import { Events } from '../eventos/events';
+import { appDoUsuario, appMostraSessao } from './app-da-sessao';
 import { PassoDaSessao, geracaoApos, sessaoSegue } from './geracao-sessao';
+import { CHAVE_USUARIO } from './parametros.service';
 
 /** Key-value key (and native-storage key) of the signed-in mark: `true` while a session is kept. */
 export const CHAVE_AUTENTICADO = 'autenticado';
@@ -51,6 +54,11 @@ function marcaLigada(valor: unknown): boolean {
   return valor === true || valor === 'true';
 }
 
+/** A token worth sending: an empty one, or the text "undefined" an older sign-in stored, is none. */
+function tokenUtil(token: string | null): string | null {
+  return token && token !== 'undefined' ? token : null;
+}
+
 /**
  * What a sign-in leaves on the device besides the holder: the signed-in mark, the token the
  * requests carry, the temporary-password and first-access marks, the CPF of the sign-in and the
@@ -63,6 +71,8 @@ export class SessaoArmazenadaService {
   private readonly local = inject(ArmazenamentoLocal);
   private readonly espelho = inject(EspelhoInicioService);
   private readonly events = inject(Events);
+  /** The app this page is: it shows the device's session only when that session is its own. */
+  private readonly app = inject(CONFIGURACAO_APP).areaInicial;
   /**
    * The sessions' count as this page first read it, before it read its copy of the table: a
    * session that copy holds was taken under it (or ended by a later sign-out elsewhere).
@@ -80,7 +90,11 @@ export class SessaoArmazenadaService {
    * another tab's sign-in keeps in the shared local storage before its session is marked.
    */
   private tokenDaSessao: string | null = null;
-  /** This page let go of a session another page ended: it sends no token until it signs in. */
+  /**
+   * This page holds none of the device's session: it let go of one another page ended, or the
+   * session its start found is another app's. It reads no signed-in mark and sends no token until
+   * its own next sign-in.
+   */
   private sessaoLargada = false;
   /** This page learnt that another page changed the session: nothing goes to the back end until it has followed. */
   private enviosSuspensos = false;
@@ -118,37 +132,55 @@ export class SessaoArmazenadaService {
 
   // ---- the signed-in mark ----------------------------------------------------------------
 
-  /** True when the key-value table keeps a session. */
+  /** True when the key-value table keeps a session this page shows (never while it holds none). */
   async autenticado(): Promise<boolean> {
-    return marcaLigada(await this.storage.get<unknown>(CHAVE_AUTENTICADO));
+    return marcaLigada(await this.marcaGuardada());
   }
 
   /**
-   * The key-value table's mark as this page read it, null when there is none. It corrects nothing:
-   * the page's copy of the table does not follow another tab's later sign-in or sign-out, while
-   * the start's mirror, shared by every tab, does.
+   * The key-value table's mark as this page read it, null when there is none, and while this page
+   * holds none of the device's session. It corrects nothing: the page's copy of the table does not
+   * follow another tab's later sign-in or sign-out, while the start's mirror, shared by every tab,
+   * does.
    */
   async marcaGuardada(): Promise<unknown> {
-    return this.storage.get<unknown>(CHAVE_AUTENTICADO);
+    const marca = await this.storage.get<unknown>(CHAVE_AUTENTICADO);
+    return this.sessaoLargada ? null : marca;
   }
 
   /**
-   * The start's read of the mark, null when there is none: the page's copy of the table was just
-   * read from the store, so the start's mirror takes its word, and a mirror that said otherwise
-   * is corrected here.
+   * The start's read of the mark, null when there is none, false when the session is another
+   * app's. The page's copy of the table was just read from the store: a session of this app's is
+   * this page's (its requests carry the token kept with it); another app's stays stored for that
+   * app, and this page holds none. The start's mirror takes the store's word, and a mirror that
+   * said otherwise is corrected here.
    */
   async marcaAutenticado(): Promise<unknown> {
     const mudanca = this.mudancasDaMarca;
-    const marca = await this.marcaGuardada();
-    const autenticado = marcaLigada(marca);
+    const [marca, usuario] = await Promise.all([this.storage.get<unknown>(CHAVE_AUTENTICADO), this.storage.get<unknown>(CHAVE_USUARIO)]);
     if (mudanca !== this.mudancasDaMarca) {
       return marca;
     }
-    this.geracaoDaSessao = autenticado ? this.geracaoNaPartida : null;
-    if (this.espelho.ler().autenticado !== autenticado) {
-      this.espelho.gravar({ autenticado });
+    const autenticado = marcaLigada(marca);
+    const app = appDoUsuario(usuario);
+    const doApp = autenticado && appMostraSessao(this.app, app);
+    this.geracaoDaSessao = doApp ? this.geracaoNaPartida : null;
+    this.tokenDaSessao = doApp ? tokenUtil(this.token()) : null;
+    this.sessaoLargada = autenticado && !doApp;
+    const espelho = this.espelho.ler();
+    if (espelho.autenticado !== autenticado || (autenticado && espelho.app !== app)) {
+      this.espelho.gravar(autenticado ? { autenticado, app } : { autenticado });
     }
-    return marca;
+    return this.sessaoLargada ? false : marca;
+  }
+
+  /**
+   * True when this page's copy of the table keeps a session this app shows, whatever this page
+   * holds: the employee app shows an employee's session only, the member app every other one.
+   */
+  async sessaoGuardadaDoApp(): Promise<boolean> {
+    const [marca, usuario] = await Promise.all([this.storage.get<unknown>(CHAVE_AUTENTICADO), this.storage.get<unknown>(CHAVE_USUARIO)]);
+    return marcaLigada(marca) && appMostraSessao(this.app, appDoUsuario(usuario));
   }
 
   /** True when native storage keeps a session; false when it has no mark. */
@@ -172,7 +204,7 @@ export class SessaoArmazenadaService {
   async marcarAutenticado(): Promise<void> {
     this.mudancasDaMarca++;
     this.sessaoLargada = false;
-    this.espelho.gravar({ autenticado: true });
+    this.espelho.gravar({ autenticado: true, app: this.app });
     try {
       await this.storage.set(CHAVE_AUTENTICADO, true);
     } finally {
@@ -280,19 +312,15 @@ export class SessaoArmazenadaService {
   }
 
   /**
-   * The token this page's requests carry: the one it kept itself, else the device's; null once it
-   * let go of a session another page ended (until its next sign-in), as that page's sign-out or
-   * sign-in may not have reached this page's view of local storage yet.
+   * The token this page's requests carry: the one of the session it holds, kept by its own sign-in,
+   * switch or start; null while it holds none (the sign-in page, never signed in or after its
+   * sign-out), whatever token another tab's sign-in keeps in the shared local storage.
    */
   tokenDaPagina(): string | null {
-    if (this.sessaoLargada) {
-      return null;
-    }
-    const token = this.tokenDaSessao ?? this.token();
-    return token && token !== 'undefined' ? token : null;
+    return this.sessaoLargada ? null : this.tokenDaSessao;
   }
 
-  /** True once this page let go of a session another page ended, until its next sign-in. */
+  /** True while this page holds none of the device's session it knew of (another page ended it, or it is another app's), until its next sign-in. */
   semSessaoNaPagina(): boolean {
     return this.sessaoLargada;
   }
@@ -303,7 +331,7 @@ export class SessaoArmazenadaService {
    */
   guardarToken(token: string): void {
     this.passoDaSessao('token');
-    this.tokenDaSessao = token && token !== 'undefined' ? token : null;
+    this.tokenDaSessao = tokenUtil(token);
     this.sessaoLargada = false;
     this.local.setItem(CHAVE_TOKEN, token);
   }

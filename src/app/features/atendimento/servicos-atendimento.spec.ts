@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { httpInterceptorProviders } from '../../core/http/http-interceptor';
-import { CHAVE_TOKEN } from '../../core/parametros/sessao-armazenada.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { ArmazenamentoLocal, Contatos, Dispositivo, NavegadorExterno, AreaTransferencia } from '../../plataforma';
@@ -33,7 +33,8 @@ describe('the contact channel services', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(ArmazenamentoLocal).setItem(CHAVE_TOKEN, 'token-de-login');
+    // The token of the page's sign-in.
+    TestBed.inject(SessaoArmazenadaService).guardarToken('token-de-login');
   });
   afterEach(() => http.verify());
 

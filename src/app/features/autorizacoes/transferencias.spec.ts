@@ -5,9 +5,10 @@ import { Events } from '../../core/eventos/events';
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { httpInterceptorProviders } from '../../core/http/http-interceptor';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { ArmazenamentoLocal, ArquivosDispositivo } from '../../plataforma';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
+import { ArquivosDispositivo } from '../../plataforma';
 import { ArquivosDispositivoFalso } from '../../plataforma/testing/arquivos-dispositivo-falso';
-import { ArmazenamentoLocalFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AutorizacoesV2Service } from './autorizacoes-v2.service';
 import { DocumentoAutorizacaoDto } from './modelos';
 
@@ -20,7 +21,7 @@ describe('the transfers of the authorization documents', () => {
       providers: [...providePlataformaFalsa(), provideModaisPorNomeFalso(), provideHttpClient(withInterceptors(httpInterceptorProviders)), provideHttpClientTesting(), AutorizacoesV2Service],
     });
     controle = TestBed.inject(HttpTestingController);
-    (TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).setItem('token', 'tok-1');
+    TestBed.inject(SessaoArmazenadaService).guardarToken('tok-1');
     TestBed.inject(ParametrosService).definirUsuario({ userID: 10, socialNumber: '00150012300001065' });
     (TestBed.inject(ArquivosDispositivo) as ArquivosDispositivoFalso).colocar('blob:a', { nome: 'a.pdf', tamanho: 1, tipoMime: 'application/pdf', conteudo: new Blob(['x']) });
     sairam = 0;

@@ -5,9 +5,8 @@ import { CacheService, TTL_PADRAO_SEGUNDOS } from '../../core/cache/cache.servic
 import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { httpInterceptorProviders } from '../../core/http/http-interceptor';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { CHAVE_TOKEN } from '../../core/parametros/sessao-armazenada.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
-import { ArmazenamentoLocal } from '../../plataforma';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { EnvioArquivoError, NovaSolicitacaoOuvidoriaQebService } from './qeb/nova-solicitacao-ouvidoria-qeb.service';
 
@@ -27,7 +26,8 @@ describe('the Qeb ombudsman client', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(ArmazenamentoLocal).setItem(CHAVE_TOKEN, 'token-de-login');
+    // The token of the page's sign-in.
+    TestBed.inject(SessaoArmazenadaService).guardarToken('token-de-login');
     TestBed.inject(ParametrosService).definirUsuario({ userID: 42, socialNumber: '00150001000010001' });
   });
   afterEach(() => http.verify());

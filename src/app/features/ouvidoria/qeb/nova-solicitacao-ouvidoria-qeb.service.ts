@@ -80,7 +80,7 @@ export class NovaSolicitacaoOuvidoriaQebService {
     formulario.append('file', new Blob([arquivo], { type: `application/${extensao}` }), nome);
     const usuario = this.parametros.usuario();
     const headers = new HttpHeaders({
-      AuthenticationToken: String(this.sessao.token() || usuario?.tokenResponse || usuario?.token || ''),
+      AuthenticationToken: String(this.sessao.tokenDaPagina() || usuario?.tokenResponse || usuario?.token || ''),
       app: this.area.area(),
       tenant: this.config.tenant,
       operadora: this.config.operadora,

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { httpInterceptorProviders } from '../../../core/http/http-interceptor';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { CHAVE_TOKEN } from '../../../core/parametros/sessao-armazenada.service';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { ArmazenamentoLocal, ArquivosDispositivo } from '../../../plataforma';
+import { ArquivosDispositivo } from '../../../plataforma';
 import { ArquivosDispositivoFalso } from '../../../plataforma/testing/arquivos-dispositivo-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { IsencaoCoparticipacaoQebService } from './isencao-coparticipacao-qeb.service';
@@ -39,7 +39,8 @@ describe('the exemption client', () => {
     http = TestBed.inject(HttpTestingController);
     servico = TestBed.inject(IsencaoCoparticipacaoQebService);
     arquivos = TestBed.inject(ArquivosDispositivo) as ArquivosDispositivoFalso;
-    TestBed.inject(ArmazenamentoLocal).setItem(CHAVE_TOKEN, 'token-de-login');
+    // The token of the page's sign-in.
+    TestBed.inject(SessaoArmazenadaService).guardarToken('token-de-login');
     TestBed.inject(ParametrosService).definirUsuario({ userID: 42, socialNumber: '00150012300001065' });
   });
   afterEach(() => http.verify());
