@@ -186,3 +186,22 @@ test.describe('the confirmation of an immediate teleconsultation', () => {
     });
   }
 });
+
+test.describe('the cancellation of a teleconsultation from its detail', () => {
+  const detalhe = (page: Page) => page.locator('app-detalhe-teleconsulta-v4').last();
+  const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta');
+
+  test('a mouse double click on "Sim, quero continuar" cancels once and says so once', async ({ page }) => {
+    await abrirTeleconsulta(page);
+    await page.locator('app-teleconsulta-v4').last().getByTestId('teleconsulta').filter({ hasText: 'Aguardando atendimento' }).first().click();
+    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Aguardando atendimento');
+    await detalhe(page).getByRole('button', { name: 'Cancelar' }).click();
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).dblclick();
+
+    await expect(mensagem(page)).toContainText('Atendimento cancelado com sucesso.');
+    await mensagem(page).getByRole('button', { name: 'OK' }).click();
+    await expect(mensagem(page)).toHaveCount(0);
+    await expect(page.locator('app-teleconsulta-v4').last().locator('.badge-cancelado')).toHaveCount(3);
+    expect(await contar(page, 'POST', /\/cancelarAtendimento$/i)).toBe(1);
+  });
+});
