@@ -1,5 +1,6 @@
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
+import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 import { abrirTeleconsulta, ateOFormulario, confirmacao, novo } from './apoio/teleconsulta';
@@ -203,5 +204,28 @@ test.describe('the cancellation of a teleconsultation from its detail', () => {
     await expect(mensagem(page)).toHaveCount(0);
     await expect(page.locator('app-teleconsulta-v4').last().locator('.badge-cancelado')).toHaveCount(3);
     expect(await contar(page, 'POST', /\/cancelarAtendimento$/i)).toBe(1);
+  });
+});
+
+test.describe('the confirmation of an immediate video consultation (V3)', () => {
+  const novoV3 = (page: Page) => page.locator('app-video-consulta-cli-novo-v3').last();
+
+  test('a mouse double click on "Sim, quero continuar" books once and opens the questionnaire', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Vídeo consulta V3');
+    const lista = page.locator('app-video-consulta-cli-v3').last();
+    await lista.getByRole('button', { name: 'Nova teleconsulta' }).click();
+    await novoV3(page).getByLabel(ANA.nome).check();
+    await novoV3(page).getByRole('button', { name: 'Continuar' }).click();
+    await page.locator('app-termo-consentimento-v3').getByRole('button', { name: 'Aceitar' }).click();
+    await page.locator('app-tipo-videoconsulta-v3').getByRole('button', { name: 'Imediato' }).click();
+    await novoV3(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+    await novoV3(page).getByRole('button', { name: 'Próximo' }).click();
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).dblclick();
+
+    await expect(page.locator('app-video-consulta-cli-questionario-v3')).toBeVisible();
+    await expect(confirmacao(page)).toHaveCount(0);
+    await expect(page.locator('app-video-consulta-cli-questionario-v3')).toHaveCount(1);
+    expect(await contar(page, 'POST', /\/novaConsultaV[34]$/i)).toBe(1);
   });
 });
