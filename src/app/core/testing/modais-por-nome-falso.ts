@@ -70,6 +70,9 @@ const DADOS_DO_BOTAO: Record<string, (indice: number) => unknown> = {
   ModalAlertaQeb: (indice) => indice === 0,
 };
 
+/** The dialogs whose buttons close them with one role of their own instead of their label. */
+const PAPEL_DO_BOTAO: Record<string, string> = { ModalBasicoCopVideoconsulta: 'botao' };
+
 /**
  * Opens no modal: records each one asked for by name and closes it at once, as if the person
  * had closed it straight away, with the answer a spec scripted for that name (`responderCom`)
@@ -103,9 +106,9 @@ export class ModaisPorNomeFalso {
 
   /**
    * Presses the button labelled `texto` of the last modal as the app's dialogs do: the modal
-   * closes with the label as the dismissal's role (and the data that dialog closes with), the
-   * button's callback runs, and only then does `onDidDismiss`, or an awaited modal, go on.
-   * The modal must still be open (`manterAbertos`).
+   * closes with the label as the dismissal's role (or the role that dialog gives its buttons, and
+   * the data it closes with), the button's callback runs, and only then does `onDidDismiss`, or
+   * an awaited modal, go on. The modal must still be open (`manterAbertos`).
    */
   tocarBotao(texto: string): void {
     const modal = this.ultimo();
@@ -118,7 +121,7 @@ export class ModaisPorNomeFalso {
       // Closed already (at once by this fake, or by an earlier tap): nobody can tap it any more.
       throw new Error(`O modal "${modal.nome}" já está fechado: com manterAbertos ele espera pelo toque`);
     }
-    modal.dispensar(DADOS_DO_BOTAO[modal.nome]?.(indice), texto);
+    modal.dispensar(DADOS_DO_BOTAO[modal.nome]?.(indice), PAPEL_DO_BOTAO[modal.nome] ?? texto);
     botoes[indice].callback?.();
   }
 
