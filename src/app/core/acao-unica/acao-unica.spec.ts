@@ -97,6 +97,24 @@ describe('AcaoUnica', () => {
     expect(acao.livre()).toBe(true);
   });
 
+  it('refuses the same follow-up again while it runs, at once or queued, and lets another run after', async () => {
+    const acao = new AcaoUnica();
+    const envio = adiado();
+    const envios: string[] = [];
+    const enviar = () => {
+      envios.push('POST');
+      return envio.promessa;
+    };
+    const primeiro = acao.executarEmSeguida(enviar, 'solicitar');
+    // A double click's second click, or a second Enter, on the same button while the first sends.
+    const segundo = acao.executarEmSeguida(enviar, 'solicitar');
+    envio.resolver();
+    await primeiro;
+    expect(await segundo).toBeUndefined();
+    expect(envios).toEqual(['POST']);
+    expect(await acao.executarEmSeguida(() => 'outra vez', 'solicitar')).toBe('outra vez');
+  });
+
   it('runs the follow-up also when the running action fails', async () => {
     const acao = new AcaoUnica();
     const abertura = adiado();

@@ -17,6 +17,8 @@ export class AcaoUnica {
   private emAndamento: Promise<unknown> | null = null;
   /** True while a follow-up (`executarEmSeguida`) waits for the running action. */
   private seguimentoPendente = false;
+  /** Name of the follow-up running, or null. */
+  private seguimentoEmCurso: string | null = null;
 
   /** True while an action runs: templates disable or mark their buttons with it. */
   readonly emCurso: Signal<boolean> = computed(() => this.atual() !== null);
@@ -56,12 +58,17 @@ export class AcaoUnica {
    * For a button the running action itself put on screen (a confirmation it opened and is still
    * waiting to see presented): runs `acao` at once when the slot is free, or right after the
    * running action settles, so a tap that comes while the confirmation finishes appearing is not
-   * lost. One follow-up at a time: a second call while one waits is refused like any other.
+   * lost. One follow-up at a time: a second call while one waits is refused like any other, and
+   * so is a call while the follow-up of the same name runs (the same button tapped again, by a
+   * double click or a second Enter, before its dialog has gone): refused, never queued behind it.
    */
   executarEmSeguida<T>(acao: () => T | Promise<T>, nome = 'acao'): Promise<T | undefined> {
+    if (this.seguimentoEmCurso === nome) {
+      return Promise.resolve(undefined);
+    }
     const andamento = this.emAndamento;
     if (this.livre() || !andamento) {
-      return this.executar(acao, nome);
+      return this.seguir(acao, nome);
     }
     if (this.seguimentoPendente) {
       return Promise.resolve(undefined);
@@ -69,9 +76,21 @@ export class AcaoUnica {
     this.seguimentoPendente = true;
     const depois = () => {
       this.seguimentoPendente = false;
-      return this.executar(acao, nome);
+      return this.seguir(acao, nome);
     };
     return andamento.then(depois, depois);
+  }
+
+  /** Runs a follow-up in the slot, known by its name while it runs. */
+  private seguir<T>(acao: () => T | Promise<T>, nome: string): Promise<T | undefined> {
+    return this.executar(async () => {
+      this.seguimentoEmCurso = nome;
+      try {
+        return await acao();
+      } finally {
+        this.seguimentoEmCurso = null;
+      }
+    }, nome);
   }
 
   /**

@@ -45,6 +45,34 @@ export class ModalAbertoFalso {
   }
 }
 
+/** A button as the app's dialogs take it: `nome` in a list of `botoes`, `texto` in the Zyl dialog's. */
+interface BotaoDeModal {
+  nome?: string;
+  texto?: string;
+  callback?: (() => unknown) | null;
+}
+
+/** The buttons a modal's parameters give, in the order the dialog shows them. */
+function botoesDoModal(parametros: Record<string, unknown>): BotaoDeModal[] {
+  const lista = Array.isArray(parametros['botoes']) ? (parametros['botoes'] as BotaoDeModal[]) : [];
+  const zyl = ['botaoUnicoNavegacao', 'botaoSim', 'botaoNao'].map((chave) => parametros[chave] as BotaoDeModal | null | undefined);
+  return [...lista, ...zyl.filter((botao): botao is BotaoDeModal => !!botao)];
+}
+
+/** The data the dialogs that close with some close with, by the pressed button's place. */
+const CONFIRMACAO = () => ({ visualizar: false });
+const DADOS_DO_BOTAO: Record<string, (indice: number) => unknown> = {
+  ModalSucesso: CONFIRMACAO,
+  ModalConfirmacaoV3: CONFIRMACAO,
+  ModalConfirmacaoTeleconsultaV4: CONFIRMACAO,
+  ModalConfirmacaoAgendamentoPresencial: CONFIRMACAO,
+  ModalConfirmacaoAgendamentoPresencialV2: CONFIRMACAO,
+  ModalAlertaQeb: (indice) => indice === 0,
+};
+
+/** The dialogs whose buttons close them with one role of their own instead of their label. */
+const PAPEL_DO_BOTAO: Record<string, string> = { ModalBasicoCopVideoconsulta: 'botao' };
+
 /**
  * Opens no modal: records each one asked for by name and closes it at once, as if the person
  * had closed it straight away, with the answer a spec scripted for that name (`responderCom`)
@@ -76,14 +104,25 @@ export class ModaisPorNomeFalso {
     return lista[lista.length - 1];
   }
 
-  /** Runs the callback of the button named `nome` among the last modal's `botoes`. */
-  tocarBotao(nome: string): void {
-    const botoes = (this.ultimo()?.parametros['botoes'] ?? []) as Array<{ nome: string; callback?: () => unknown }>;
-    const botao = botoes.find((candidato) => candidato.nome === nome);
-    if (!botao) {
-      throw new Error(`O último modal não tem o botão "${nome}"`);
+  /**
+   * Presses the button labelled `texto` of the last modal as the app's dialogs do: the modal
+   * closes with the label as the dismissal's role (or the role that dialog gives its buttons, and
+   * the data it closes with), the button's callback runs, and only then does `onDidDismiss`, or
+   * an awaited modal, go on. The modal must still be open (`manterAbertos`).
+   */
+  tocarBotao(texto: string): void {
+    const modal = this.ultimo();
+    const botoes = modal ? botoesDoModal(modal.parametros) : [];
+    const indice = botoes.findIndex((candidato) => (candidato.nome ?? candidato.texto) === texto);
+    if (!modal || indice < 0) {
+      throw new Error(`O último modal não tem o botão "${texto}"`);
     }
-    botao.callback?.();
+    if (modal.dispensado) {
+      // Closed already (at once by this fake, or by an earlier tap): nobody can tap it any more.
+      throw new Error(`O modal "${modal.nome}" já está fechado: com manterAbertos ele espera pelo toque`);
+    }
+    modal.dispensar(DADOS_DO_BOTAO[modal.nome]?.(indice), PAPEL_DO_BOTAO[modal.nome] ?? texto);
+    botoes[indice].callback?.();
   }
 
   async abrir(nome: string, parametros: Record<string, unknown> = {}, opcoes: OpcoesDeModal = {}): Promise<HTMLIonModalElement | null> {

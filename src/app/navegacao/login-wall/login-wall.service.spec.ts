@@ -40,19 +40,22 @@ describe('LoginWallService', () => {
       expect(modais.abertos.length).toBe(abre ? 0 : 1);
     });
 
-    it('offers the sign-in page in the notice, and going there asks the root for it', async () => {
+    it.each([
+      ['Cancelar', []],
+      ['Ir Para Página de Login', ['irParaLogin']],
+    ])('offers the sign-in page in the notice; "%s" asks the root for %j', async (botao, esperados) => {
       const pedidos: string[] = [];
       TestBed.inject(Events).subscribe('irParaLogin', () => pedidos.push('irParaLogin'));
-      await servico.acessoPermitido({ Tipo: 'Eventos', Configuracao: '{}' });
+      modais.manterAbertos = true;
+      void servico.acessoPermitido({ Tipo: 'Eventos', Configuracao: '{}' });
       await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
       const aviso = modais.abertos[0];
       expect(aviso.nome).toBe('ModalAlerta');
       expect(aviso.parametros).toMatchObject({ titulo: 'Aviso', mensagem: MENSAGEM_LOGIN_WALL, cor: '#00995D' });
       expect((aviso.parametros['botoes'] as Array<{ nome: string }>).map((botao) => botao.nome)).toEqual(['Ir Para Página de Login', 'Cancelar']);
-      modais.tocarBotao('Cancelar');
       expect(pedidos).toEqual([]);
-      modais.tocarBotao('Ir Para Página de Login');
-      expect(pedidos).toEqual(['irParaLogin']);
+      modais.tocarBotao(botao);
+      expect(pedidos).toEqual(esperados);
     });
   });
 

@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { dayjs } from '../pipes/datas';
 import { CalendarioAgendaConsulta, resolveDiasIndisponiveis } from './calendario-agenda';
 import { formatarDiaLocal } from '../../core/utils/datas';
+import { ModalFalso, criarModalFalso, provideModalFalso } from '../testing/modal-falso';
 
 describe('the agenda calendar', () => {
   const hoje = dayjs().startOf('day');
   const livres = [hoje.add(2, 'day'), hoje.add(40, 'day')].map((d) => formatarDiaLocal(d.toDate()));
-  let fechou: number;
+  let modal: ModalFalso;
   let escolhas: unknown[];
 
   function abrir(): HTMLElement {
-    fechou = 0;
+    modal = criarModalFalso();
     escolhas = [];
-    TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(++fechou) } }] });
+    TestBed.configureTestingModule({ providers: [provideModalFalso(modal)] });
     const fixture = TestBed.createComponent(CalendarioAgendaConsulta);
     fixture.componentRef.setInput('diasIndisponiveis', resolveDiasIndisponiveis([hoje.add(2, 'day').toDate(), hoje.add(40, 'day').toDate()]));
     fixture.componentRef.setInput('evento', (escolha: unknown) => escolhas.push(escolha));
@@ -30,10 +30,18 @@ describe('the agenda calendar', () => {
     expect(meses[meses.length - 1]).toBe(hoje.add(40, 'day').locale('pt-br').format('MMMM - YYYY'));
   });
 
-  it('hands the tapped day on as "DD/MM/YYYY" and closes', () => {
+  it('closes with the tapped day as "DD/MM/YYYY" and hands it on once, however often the day is tapped meanwhile', async () => {
     const el = abrir();
-    el.querySelector<HTMLButtonElement>(`button[aria-label="${livres[1]}"]`)!.click();
+    const dia = el.querySelector<HTMLButtonElement>(`button[aria-label="${livres[1]}"]`)!;
+    const outro = el.querySelector<HTMLButtonElement>(`button[aria-label="${livres[0]}"]`)!;
+    // Closing takes a moment, as Ionic's does: the later taps come while it closes.
+    modal.canDismiss = () => Promise.resolve(true);
+    dia.click();
+    dia.click();
+    outro.click();
+    await modal.onDidDismiss();
+
     expect(escolhas).toEqual([{ dataSelecionada: livres[1] }]);
-    expect(fechou).toBe(1);
+    expect(modal.dispensas).toEqual([{ data: { dataSelecionada: livres[1] }, role: livres[1] }]);
   });
 });

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { dayjs } from '../pipes/datas';
 import { formatarDiaLocal } from '../../core/utils/datas';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
+import { fecharPeloBotao } from '../modais/comum';
 
 /** Months ahead the agenda's calendar reaches. */
 export const MESES_DA_AGENDA = 24;
@@ -18,8 +20,8 @@ const SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
 /**
  * The month calendar of a consultation agenda over the agenda's window (today to 24 months
  * ahead), with the days of `diasIndisponiveis` disabled; it shows the months from today's to the
- * last one with a day left. A tap on a free day hands it to `evento` as {`dataSelecionada`:
- * "DD/MM/YYYY"} and closes.
+ * last one with a day left. A tap on a free day closes it with {`dataSelecionada`: "DD/MM/YYYY"}
+ * and hands that to `evento`.
  */
 @Component({
   selector: 'app-calendario-agenda',
@@ -95,9 +97,11 @@ export class CalendarioAgendaConsulta {
     return meses;
   });
 
-  protected escolher(dia: Dia): void {
-    void this.elementoModal.dismiss();
-    this.evento()?.({ dataSelecionada: dia.texto });
+  /** One day per tap: a second tap (a double tap, a second Enter) while it closes asks nothing more. */
+  @UmaPorVez()
+  protected async escolher(dia: Dia): Promise<void> {
+    const escolha = { dataSelecionada: dia.texto };
+    await fecharPeloBotao(this.elementoModal, dia.texto, () => this.evento()?.(escolha), escolha);
   }
 
   protected fechar(): void {

@@ -28,3 +28,51 @@ export function fecharAoTocarFora(modal: HTMLIonModalElement, fechar?: () => unk
     return Promise.resolve(false);
   };
 }
+
+/** Role of the dismissal by a dialog's own close control ("×") that has an action of its own. */
+export const PAPEL_FECHAR = 'fechar';
+
+/**
+ * Closes the dialog for the tapped button and runs the button's `acao` once it has closed. The
+ * dismissal carries `papel` (the button's label, or the dialog's own role) and `dados`, so a
+ * caller that reads `onDidDismiss` or awaits the dialog learns which button it was. `acao` runs
+ * in the dismissal's own event: after the dialog has gone and before anything that follows the
+ * closing goes on (Ionic settles `onDidDismiss` from that event), so a caller that listens to
+ * both the callback and the closing hears the button first. Resolves false, without running
+ * `acao`, when the dialog was closing already (another button, a tap outside).
+ */
+export async function fecharPeloBotao(modal: HTMLElement & Pick<HTMLIonModalElement, 'dismiss'>, papel: string, acao?: (() => unknown) | null, dados?: unknown): Promise<boolean> {
+  // One button per dialog: a second tap while the first closes it is refused here too.
+  if (fechandoPeloBotao.has(modal)) {
+    return false;
+  }
+  fechandoPeloBotao.add(modal);
+  const aoFechar = (evento: Event): void => {
+    if ((evento as CustomEvent<{ role?: string } | undefined>).detail?.role === papel) {
+      acao?.();
+    }
+  };
+  modal.addEventListener('ionModalDidDismiss', aoFechar, { once: true });
+  let fechou = false;
+  try {
+    fechou = await modal.dismiss(dados, papel);
+    return fechou;
+  } finally {
+    modal.removeEventListener('ionModalDidDismiss', aoFechar);
+    if (!fechou) {
+      fechandoPeloBotao.delete(modal);
+    }
+  }
+}
+
+/** The dialogs a button is closing (`fecharPeloBotao`). */
+const fechandoPeloBotao = new WeakSet<HTMLElement>();
+
+/**
+ * Closes a consultation confirmation, which always closes with {visualizar: false}: for a tapped
+ * button as `fecharPeloBotao` does, for its close control (no button) with no role and no action.
+ */
+export function fecharConfirmacao(modal: HTMLElement & Pick<HTMLIonModalElement, 'dismiss'>, botao?: { nome: string; callback?: (() => unknown) | null }): Promise<boolean> {
+  const dados = { visualizar: false };
+  return botao ? fecharPeloBotao(modal, botao.nome, botao.callback, dados) : modal.dismiss(dados);
+}

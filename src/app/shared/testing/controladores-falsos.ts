@@ -64,23 +64,50 @@ function textoDoBotao(botao: AlertButton | ActionSheetButton | string): string {
   return typeof botao === 'string' ? botao : (botao.text ?? '');
 }
 
-/** An alert of the fake controller; `tocar` presses one of its buttons by its text. */
+/** Ionic's roles that close an alert or a sheet as a cancel: its handler runs as it starts closing. */
+function cancela(role: string | undefined): boolean {
+  return role === 'cancel' || role === 'backdrop';
+}
+
+/** The button an overlay runs on a cancel, as Ionic picks it: the one whose role is "cancel". */
+function botaoCancelar<B extends AlertButton | ActionSheetButton>(botoes: Array<B | string>): B | undefined {
+  return botoes.find((b): b is B => typeof b !== 'string' && b.role === 'cancel');
+}
+
+/**
+ * An alert of the fake controller; `tocar` presses one of its buttons by its text. As Ionic's,
+ * a button of role "cancel" (and a tap outside) closes it at once and runs the cancel button's
+ * handler as it starts closing; any other button runs its handler first and closes after it,
+ * unless the handler answered false.
+ */
 export class AlertaFalso extends OverlayFalso<AlertOptions> {
   get textosBotoes(): string[] {
     return (this.opcoes.buttons ?? []).map(textoDoBotao);
   }
 
-  /** Presses the button `texto`: runs its handler and closes unless the handler answers false. */
+  /** Presses the button `texto`. */
   async tocar(texto: string): Promise<void> {
     const botao = (this.opcoes.buttons ?? []).find((b) => textoDoBotao(b) === texto);
     if (botao === undefined) {
       throw new Error(`O alerta não tem o botão "${texto}"; tem: ${this.textosBotoes.join(', ')}`);
     }
+    const role = typeof botao === 'string' ? undefined : botao.role;
+    if (cancela(role)) {
+      await this.dismiss(undefined, role);
+      return;
+    }
     const handler = typeof botao === 'string' ? undefined : botao.handler;
     const resultado = handler ? await handler(undefined) : undefined;
     if (resultado !== false) {
-      await this.dismiss(undefined, typeof botao === 'string' ? undefined : botao.role);
+      await this.dismiss(undefined, role);
     }
+  }
+
+  override dismiss(data?: unknown, role?: string): Promise<boolean> {
+    if (this.apresentado && !this.dispensado && cancela(role)) {
+      void botaoCancelar<AlertButton>(this.opcoes.buttons ?? [])?.handler?.(undefined);
+    }
+    return super.dismiss(data, role);
   }
 
   /** A tap outside the alert: it closes only when the alert allows it. */
@@ -165,19 +192,32 @@ export class FolhaAcoesFalsa extends OverlayFalso<ActionSheetOptions> {
   }
 
   /**
-   * Presses the button `texto`: runs its handler and, as Ionic does, closes the sheet with the
-   * button's role unless the handler answered false; answers what the handler answered.
+   * Presses the button `texto`: as Ionic does, a "cancel" button closes the sheet and runs its
+   * handler as it starts closing; any other runs its handler and closes the sheet with the
+   * button's role unless the handler answered false. Answers what the handler answered.
    */
   async tocar(texto: string): Promise<unknown> {
     const botao = (this.opcoes.buttons ?? []).find((b) => textoDoBotao(b) === texto);
     if (botao === undefined) {
       throw new Error(`A folha não tem o botão "${texto}"; tem: ${this.textos.join(', ')}`);
     }
+    const role = typeof botao === 'string' ? undefined : botao.role;
+    if (cancela(role)) {
+      await this.dismiss(undefined, role);
+      return undefined;
+    }
     const resultado: unknown = typeof botao === 'string' ? undefined : await botao.handler?.();
     if (resultado !== false) {
-      await this.dismiss(undefined, typeof botao === 'string' ? undefined : botao.role);
+      await this.dismiss(undefined, role);
     }
     return resultado;
+  }
+
+  override dismiss(data?: unknown, role?: string): Promise<boolean> {
+    if (this.apresentado && !this.dispensado && cancela(role)) {
+      void botaoCancelar<ActionSheetButton>(this.opcoes.buttons ?? [])?.handler?.();
+    }
+    return super.dismiss(data, role);
   }
 }
 

@@ -24,7 +24,8 @@ export interface ModalFalso extends HTMLElement {
 
 /**
  * A stand-in for the ion-modal that hosts a modal component under test. Like Ionic's, it takes
- * one dismissal at a time, asks `canDismiss` first (but for the role "handler") and closes once.
+ * one dismissal at a time, asks `canDismiss` first (but for the role "handler"), closes once,
+ * sends "ionModalWillDismiss" and "ionModalDidDismiss" and then settles `onDidDismiss`.
  */
 export function criarModalFalso(): ModalFalso {
   const elemento = document.createElement('div') as unknown as ModalFalso;
@@ -44,6 +45,10 @@ export function criarModalFalso(): ModalFalso {
     }
     const dispensa = { data, role };
     elemento.dispensas.push(dispensa);
+    // Ionic's order: the dismissal's events go out (the modal's own listeners run in them), and
+    // `onDidDismiss`, which Ionic settles from the second one, follows.
+    elemento.dispatchEvent(new CustomEvent('ionModalWillDismiss', { detail: dispensa }));
+    elemento.dispatchEvent(new CustomEvent('ionModalDidDismiss', { detail: dispensa }));
     resolver(dispensa);
     return true;
   };

@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { fecharConfirmacao } from '../../../shared/modais/comum';
 
 /**
  * Colours of the confirmations' two buttons: the green and grey of the design, darkened just
@@ -68,8 +69,7 @@ export abstract class ModalConfirmacaoBase {
 
   @UmaPorVez()
   async fecharModal(botao?: BotaoConfirmacao): Promise<void> {
-    void this.elementoModal.dismiss({ visualizar: false });
-    botao?.callback?.();
+    await fecharConfirmacao(this.elementoModal, botao);
   }
 }
 

@@ -145,6 +145,7 @@ describe('InicioPage', () => {
 
   it('warns once when offline at start, and its button closes the app', async () => {
     (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+    ambiente.modais.manterAbertos = true;
     await montar();
     await esperarTarefas();
     expect(ambiente.modais.abertos.map((m) => m.parametros['titulo'])).toEqual(['Não há conexão com a internet']);

@@ -156,7 +156,9 @@ describe('ReembolsoQebV2Page entries', () => {
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     const publicados: string[] = [];
     TestBed.inject(Events).subscribe('irParaLogin', () => publicados.push('irParaLogin'));
-    await tela.novo();
+    modais.manterAbertos = true;
+    void tela.novo();
+    await vi.waitFor(() => expect(modais.ultimo()?.nome).toBe('ModalAlerta'));
     expect(http.match((p) => p.url.endsWith('/reembolsoContrato'))).toHaveLength(0);
     expect(modais.ultimo()?.nome).toBe('ModalAlerta');
     modais.tocarBotao('Ir Para Página de Login');

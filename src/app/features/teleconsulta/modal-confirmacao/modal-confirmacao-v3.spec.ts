@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalConfirmacaoTeleconsultaV4, ModalConfirmacaoV3 } from './modal-confirmacao-v3';
+import { abrirEOuvir, aoFechar, botaoDoDialogo, provideOverlayIonic, tocarForaDoDialogo } from '../../../shared/testing/overlay-ionic';
 
 const RESERVA = {
   nomeBeneficiario: 'Ana Beatriz Cardoso',
@@ -46,22 +47,6 @@ describe('the confirmation modals', () => {
     expect(el.querySelectorAll('dd')[6]?.textContent?.trim()).toBe('05 mar 2027 - 14:30');
   });
 
-  it('a button starts closing the modal, then runs its action; one without action only closes', () => {
-    const ordem: string[] = [];
-    const el = abrir(ModalConfirmacaoV3, {
-      objeto: [],
-      botoes: [
-        { nome: 'Sim, quero continuar', callback: () => ordem.push(`acao depois de ${dispensas.length} fechamento(s)`) },
-        { nome: 'Não, desejo retornar' },
-      ],
-    });
-    const [sim, nao] = Array.from(el.querySelectorAll<HTMLButtonElement>('button.botao'));
-    sim!.click();
-    nao!.click();
-    expect(ordem).toEqual(['acao depois de 1 fechamento(s)']);
-    expect(dispensas).toEqual([{ visualizar: false }, { visualizar: false }]);
-  });
-
   it.each([
     ['the warning of what cannot be undone', { icone: 'fa fa-exclamation-triangle;', iconeStyle: 'color: #ED1651;' }, 'warning', 'color: #ED1651;'],
     ['no icon of the caller', {}, 'checkmark-circle', null],
@@ -84,5 +69,40 @@ describe('the confirmation modals', () => {
     expect(mensagem.querySelector('b')?.textContent).toBe('cancelar');
     expect(mensagem.querySelector('br')).not.toBeNull();
     expect(mensagem.innerHTML).not.toMatch(/script|onerror/);
+  });
+});
+
+describe('the confirmation modals on Ionic\'s overlay', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideOverlayIonic({ ModalConfirmacaoV3, ModalConfirmacaoTeleconsultaV4 }) }));
+
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  const BOTOES = [{ nome: 'Sim, quero continuar' }, { nome: 'Não, desejo retornar' }];
+
+  it.each([
+    ['ModalConfirmacaoV3', 'Sim, quero continuar'],
+    ['ModalConfirmacaoV3', 'Não, desejo retornar'],
+    ['ModalConfirmacaoTeleconsultaV4', 'Sim, quero continuar'],
+  ])('%s: a double click on "%s" closes it and runs the action once, before the closing is heard', async (nome, botao) => {
+    const dialogo = await abrirEOuvir(nome, { titulo: 'Confirme os dados!', objeto: RESERVA, botoes: BOTOES });
+    const alvo = botaoDoDialogo(dialogo.modal, botao);
+    alvo.click();
+    alvo.click();
+    await aoFechar(dialogo);
+
+    expect(dialogo.ouvido).toEqual([`callback ${botao}`, `onDidDismiss ${botao}`]);
+    expect((await dialogo.dispensa).data).toEqual({ visualizar: false });
+  });
+
+  it.each([
+    ['the close icon', (modal: HTMLElement) => botaoDoDialogo(modal, 'Fechar').click()],
+    ['a tap outside', tocarForaDoDialogo],
+  ])('%s closes it without an action', async (_caso, fechar) => {
+    const dialogo = await abrirEOuvir('ModalConfirmacaoV3', { titulo: 'Confirme os dados!', objeto: [], botoes: BOTOES });
+    fechar(dialogo.modal);
+    await aoFechar(dialogo);
+
+    expect(dialogo.ouvido.filter((linha) => linha.startsWith('callback'))).toEqual([]);
+    expect(dialogo.ouvido).toHaveLength(1);
   });
 });

@@ -4,6 +4,8 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 import { dayjs } from '../../../shared/pipes/datas';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { vazio } from '../../../core/utils/vazio';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { fecharConfirmacao } from '../../../shared/modais/comum';
 
 /** A button of the confirmation modals; other fields that openers add are ignored. */
 export interface BotaoConfirmacao {
@@ -97,10 +99,13 @@ export class ModalConfirmacaoV3 {
   protected readonly estiloIcone = computed<string | null>(() => this.iconeStyle() || null);
   protected readonly mensagemHtml = computed<unknown>(() => null);
 
-  /** Starts closing and runs the tapped button's action right away, over the closing modal. */
-  fecharModal(botao?: BotaoConfirmacao): void {
-    void this.elementoModal.dismiss({ visualizar: false });
-    botao?.callback?.();
+  /**
+   * Closes the modal and, for a button, runs its action once it has gone. One tap, one action:
+   * a second click (a double click, a second Enter) while it closes is refused.
+   */
+  @UmaPorVez()
+  async fecharModal(botao?: BotaoConfirmacao): Promise<void> {
+    await fecharConfirmacao(this.elementoModal, botao);
   }
 }
 

@@ -76,6 +76,7 @@ describe('the teleconsultation request form, pressing on', () => {
   });
 
   it('a specialty that needs a referral asks the question before going on', async () => {
+    amb.modais.manterAbertos = true;
     const feito = formulario('agendada', { ...especialidade('225133', false) }).handleProximo();
     (await pedidoPara(amb.http, '/v4/especialidadesEncaminhamento')).flush([{ Codigo: '225133' }]);
     await feito;
@@ -126,6 +127,7 @@ describe('the teleconsultation request form, pressing on', () => {
   describe('the immediate booking', () => {
     async function confirmar(): Promise<NovoTeleconsultaV4Page> {
       const pagina = formulario('imediata', especialidade('225125', false));
+      amb.modais.manterAbertos = true;
       await pagina.handleProximo();
       amb.modais.tocarBotao('Sim, quero continuar');
       (await pedidoPara(amb.http, `/api/cartaozelmar/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '424242', ValidadeSegundos: 240 });

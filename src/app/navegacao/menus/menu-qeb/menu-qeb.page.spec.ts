@@ -95,7 +95,9 @@ describe('MenuQebPage', () => {
       const saidas: number[] = [];
       menu.onLogout.subscribe(() => saidas.push(1));
       const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
-      await menu.deletarCadastro();
+      modais.manterAbertos = true;
+      void menu.deletarCadastro();
+      await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
       expect(modais.abertos[0].parametros).toMatchObject({ titulo: 'Alerta', mensagem: 'Tem certeza que deseja realizar essa ação, ela não tem volta.' });
       modais.tocarBotao('Deletar cadastro');
       return { menu, modais, saidas };

@@ -4,8 +4,9 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { corLegivel } from '../../utils/texto-e-cores';
+import { fecharPeloBotao } from '../comum';
 
-/** A button of the alert: closes the alert, then runs `callback`. */
+/** A button of the alert: closes the alert (its label as the dismissal's role), then runs `callback`. */
 export interface BotaoModalAlerta {
   nome: string;
   callback?: () => unknown;
@@ -59,7 +60,6 @@ export class ModalAlerta implements OnInit {
 
   @UmaPorVez()
   protected async escolher(botao: BotaoModalAlerta): Promise<void> {
-    await this.elementoModal.dismiss();
-    botao.callback?.();
+    await fecharPeloBotao(this.elementoModal, botao.nome, botao.callback);
   }
 }

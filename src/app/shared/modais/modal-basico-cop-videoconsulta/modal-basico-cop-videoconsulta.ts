@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
-import { PAPEL_BOTAO, fecharAoTocarFora } from '../comum';
+import { PAPEL_BOTAO, fecharAoTocarFora, fecharPeloBotao } from '../comum';
 import { ButtonModalCopVideoConsulta, ICONE_PADRAO_MENSAGEM } from './modal-basico-cop-video-consulta.model';
 
 /**
@@ -114,7 +114,6 @@ export class ModalBasicoCopVideoconsulta implements OnInit {
 
   @UmaPorVez()
   protected async tocar(botao: ButtonModalCopVideoConsulta): Promise<void> {
-    await this.elementoModal.dismiss(undefined, PAPEL_BOTAO);
-    botao.callback?.();
+    await fecharPeloBotao(this.elementoModal, PAPEL_BOTAO, botao.callback);
   }
 }

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { BotaoModalAlerta } from '../modal-alerta/modal-alerta';
-import { fecharAoTocarFora } from '../comum';
+import { fecharAoTocarFora, fecharPeloBotao } from '../comum';
 
 /** The success notice; every way of closing hands back {visualizar: false}. */
 @Component({
@@ -48,7 +48,6 @@ export class ModalSucesso implements OnInit {
 
   @UmaPorVez()
   protected async escolher(botao: BotaoModalAlerta): Promise<void> {
-    await this.elementoModal.dismiss({ visualizar: false });
-    botao.callback?.();
+    await fecharPeloBotao(this.elementoModal, botao.nome, botao.callback, { visualizar: false });
   }
 }

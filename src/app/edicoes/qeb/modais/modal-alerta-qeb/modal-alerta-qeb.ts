@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
+import { PAPEL_FECHAR, fecharPeloBotao } from '../../../../shared/modais/comum';
 import { ButtonModalQeb } from './button-modal-qeb';
 
 /** A labelled value shown under the message (the protocol number of a new request, for instance). */
@@ -34,8 +35,8 @@ type Texto = string | null | undefined;
  * value, the buttons and a note. Every style value is the caller's CSS text.
  *
  * It closes with exactly true when the first button is taken and with false from any other
- * button or from its close control; the button's action runs after it has closed. The close
- * control runs `handlerCancelar`.
+ * button or from its close control, the button's label as the role; the button's action runs
+ * after it has closed. The close control runs `handlerCancelar`.
  */
 /** Each alert names itself by its own title, also with another one still open beneath it. */
 let proximoIdTitulo = 0;
@@ -111,13 +112,11 @@ export class ModalAlertaQeb implements OnInit {
 
   @UmaPorVez()
   protected async escolher(botao: ButtonModalQeb, indice: number): Promise<void> {
-    await this.elementoModal.dismiss(indice === 0 ? ACEITE_MODAL_ALERTA_QEB : false);
-    botao.callback?.();
+    await fecharPeloBotao(this.elementoModal, botao.texto, botao.callback, indice === 0 ? ACEITE_MODAL_ALERTA_QEB : false);
   }
 
   @UmaPorVez()
   protected async fechar(): Promise<void> {
-    await this.elementoModal.dismiss(false);
-    this.handlerCancelar()?.();
+    await fecharPeloBotao(this.elementoModal, PAPEL_FECHAR, this.handlerCancelar(), false);
   }
 }

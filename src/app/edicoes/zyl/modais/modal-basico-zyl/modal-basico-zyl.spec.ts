@@ -5,6 +5,8 @@ import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.m
 import { ModalBasicoZyl } from './modal-basico-zyl';
 import { ModalFalso, criarModalFalso } from '../../../../shared/testing/modal-falso';
 import { botaoPorTexto, esvaziarPromessas } from '../../../testing/apoio-testes';
+import { abrirEOuvir, aoFechar, botaoDoDialogo, provideOverlayIonic } from '../../../../shared/testing/overlay-ionic';
+import { modeloPerguntaZyl } from '../../../../sessao/zyl/paginas/dialogos-zyl';
 
 describe('ModalBasicoZyl', () => {
   let modal: ModalFalso;
@@ -112,5 +114,32 @@ describe('ModalBasicoZyl', () => {
   it('shows no message block for an empty message', () => {
     const tela = abrir(unico(new ButtonModalZyl('OK'), { mensagem: '' }));
     expect(tela.querySelector('.mensagem')).toBeNull();
+  });
+});
+
+describe('ModalBasicoZyl on Ionic\'s overlay', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideOverlayIonic({ ModalBasicoZyl }) }));
+
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  const pergunta = () => ({ ...modeloPerguntaZyl('Deseja solicitar permissão para o titular do plano (Ana) ?', () => undefined) });
+
+  it.each(['Sim', 'Não'])('"%s" runs its callback once it has closed and before the closing is heard, which names it', async (botao) => {
+    const dialogo = await abrirEOuvir('ModalBasicoZyl', pergunta());
+    const alvo = botaoDoDialogo(dialogo.modal, botao);
+    alvo.click();
+    alvo.click();
+    await aoFechar(dialogo);
+
+    expect(dialogo.ouvido).toEqual([`callback ${botao}`, `onDidDismiss ${botao}`]);
+    expect(await dialogo.aguardado).toEqual([`callback ${botao}`]);
+  });
+
+  it('the close control answers no button', async () => {
+    const dialogo = await abrirEOuvir('ModalBasicoZyl', pergunta());
+    botaoDoDialogo(dialogo.modal, 'Fechar').click();
+    await aoFechar(dialogo);
+
+    expect(dialogo.ouvido).toEqual(['onDidDismiss fechar']);
   });
 });

@@ -5,6 +5,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
+import { PAPEL_FECHAR, fecharPeloBotao } from '../../../../shared/modais/comum';
 
 type Texto = string | null | undefined;
 type Flag = boolean | null | undefined;
@@ -13,8 +14,8 @@ type Flag = boolean | null | undefined;
  * The Zyl edition's generic dialog, opened as "ModalBasicoZyl" with the fields of a
  * `ModalBasicoZylModel`: a title, an HTML message (always sanitized here; callers escape the
  * values they put into it), and either one button or a yes/no pair. A tapped button closes
- * the dialog and then runs its callback; the close control closes it and runs
- * `callbackBotaoFechar`. It hands back no result.
+ * the dialog, with its label as the dismissal's role, and then runs its callback; the close
+ * control closes it (role "fechar") and runs `callbackBotaoFechar`. It hands back no data.
  */
 @Component({
   selector: 'app-modal-basico-zyl',
@@ -80,13 +81,11 @@ export class ModalBasicoZyl implements OnInit {
 
   @UmaPorVez()
   protected async tocar(botao: ButtonModalZyl): Promise<void> {
-    await this.elementoModal.dismiss();
-    botao.callback?.();
+    await fecharPeloBotao(this.elementoModal, botao.texto, botao.callback);
   }
 
   @UmaPorVez()
   protected async fechar(): Promise<void> {
-    await this.elementoModal.dismiss();
-    this.callbackBotaoFechar()?.();
+    await fecharPeloBotao(this.elementoModal, PAPEL_FECHAR, this.callbackBotaoFechar());
   }
 }

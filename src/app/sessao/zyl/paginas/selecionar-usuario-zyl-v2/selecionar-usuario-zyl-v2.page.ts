@@ -201,14 +201,16 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     } finally {
       await carregando.dismiss();
     }
-    const pergunta = modeloPerguntaZyl(
-      `Deseja solicitar permissão para o titular do plano (${escaparHtml(nomeTitular)}) ?`,
-      () => void this.enviarPedidoDePermissao(carteira, nomeTitular),
-    );
+    let confirmou = false;
+    const pergunta = modeloPerguntaZyl(`Deseja solicitar permissão para o titular do plano (${escaparHtml(nomeTitular)}) ?`, () => (confirmou = true));
     await abrirModalBasicoZyl(this.modais, pergunta);
+    // "Sim" has run its callback by the time the dialog is closed; the request goes on inside
+    // this tap's own slot, so no second tap can start another while it runs.
+    if (confirmou) {
+      await this.enviarPedidoDePermissao(carteira, nomeTitular);
+    }
   }
 
-  @UmaPorVez()
   private async enviarPedidoDePermissao(carteira: string, nomeTitular: string): Promise<void> {
     const carregando = await this.loading.create({ message: 'Aguarde...' });
     await carregando.present();

@@ -1,0 +1,39 @@
+import { abrirConectado, entrar as entrarComo } from './entrar';
+import { expect, type Page } from './jornada';
+import { ANA, type Pessoa } from './pessoas';
+
+export const lista = (page: Page) => page.locator('app-teleconsulta-v4').last();
+export const novo = (page: Page) => page.locator('app-novo-teleconsulta-v4').last();
+export const confirmacao = (page: Page) => page.locator('app-modal-confirmacao-v3').last();
+
+/** Signs in (on `carteira` when given) and opens the teleconsultation section from the side menu. */
+export async function abrirTeleconsulta(page: Page, pessoa: Pessoa = ANA, carteira?: string): Promise<void> {
+  if (carteira) {
+    await abrirConectado(page, pessoa, {}, carteira);
+  } else {
+    await entrarComo(page, pessoa);
+  }
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  const menu = page.locator('ion-menu');
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  await menu.getByText('Teleconsulta', { exact: true }).click();
+  await expect(lista(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
+}
+
+/** From the list through the term to the type choice, for the beneficiary `nome`. */
+export async function ateOTipo(page: Page, nome: string): Promise<void> {
+  await lista(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
+  await novo(page).getByText(nome).click();
+  await novo(page).getByRole('button', { name: 'Continuar' }).click();
+  const termo = page.locator('app-termo-teleconsulta-v4');
+  await expect(termo.getByTestId('termo-teleconsulta')).toContainText('Termo de consentimento da teleconsulta');
+  await termo.getByRole('button', { name: 'Aceitar' }).click();
+  await expect(page.locator('app-tipo-teleconsulta-v4')).toBeVisible();
+}
+
+/** From the list to the form of the chosen type. */
+export async function ateOFormulario(page: Page, nome: string, tipo: 'Imediato' | 'Agendado'): Promise<void> {
+  await ateOTipo(page, nome);
+  await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: tipo }).click();
+}
