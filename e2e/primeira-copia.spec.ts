@@ -1,5 +1,6 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
 import { paginaDeLogin } from './apoio/entrar';
+import type { Worker } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { arquivoDaCopia, copiaDoAppNoAparelho, entrarEGuardarCartao, esperarAppGuardadoNoAparelho, pararServiceWorker, rotaDoDownload, segurarNoDownload } from './apoio/sem-rede';
@@ -28,6 +29,24 @@ async function entrarEAbrirCartaoSemRede(page: Page, semRede: () => Promise<void
 
   await semRede();
   await page.reload();
+  await abrirCartaoSemRede(page);
+}
+
+/**
+ * Ana's home shows on a page the same running worker serves, which downloads the whole copy again;
+ * then the app starts without network on the card.
+ */
+async function naHomeDoMesmoWorkerAteOCartaoSemRede(page: Page, worker: Worker, semRede: () => Promise<void>): Promise<void> {
+  await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  expect(page.context().serviceWorkers()).toEqual([worker]);
+  await esperarAppGuardadoNoAparelho(page);
+  await semRede();
+  await page.reload();
+  await abrirCartaoSemRede(page);
+}
+
+/** On a start without network: her home, the notice closed, then the card with her name, its token and its QR. */
+async function abrirCartaoSemRede(page: Page): Promise<void> {
   const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
   const cartao = page.locator('app-cartao-zelmar-v2-page');
   await expect(page.locator('app-home-zyl')).toBeVisible();
@@ -37,6 +56,7 @@ async function entrarEAbrirCartaoSemRede(page: Page, semRede: () => Promise<void
   await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
   await expect(cartao.getByTestId('cartao-carteira')).toHaveText(ANA.carteira);
   await expect(page.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+  await expect(page.getByRole('img', { name: 'QR Code da carteirinha' }).last()).toHaveAttribute('data-texto', new RegExp(`=${ANA.carteira}=`));
 }
 
 test('a first download that the browser stops midway goes on at the next start, the app\'s own files reaching the page meanwhile, and the app then starts offline on the card with its token', async ({ page, context, semRede }) => {
@@ -99,4 +119,63 @@ test('with the stored copy cleared while the worker stays registered, the worker
   await expect(paginaDeLogin(page)).toBeVisible();
   segurado.soltar();
   await entrarEAbrirCartaoSemRede(page, semRede);
+});
+
+test('a file of the first download that fails past the worker\'s tries while no page is open gives the download up; the next page of the app has it taken up, and the app then starts offline on the card', async ({ page, context, semRede }) => {
+  const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
+  // The file is held while Ana signs in and keeps her card, then fails until the page is gone.
+  let pedidos = 0;
+  let segura = true;
+  let soltar!: () => void;
+  const solta = new Promise<void>((aceitar) => (soltar = aceitar));
+  const tentativas: Array<() => void> = [];
+  const tentativa = (n: number) => new Promise<void>((aceitar) => tentativas.push(() => pedidos >= n && aceitar()));
+  await rotaDoDownload(context, arquivo, async (rota) => {
+    pedidos++;
+    tentativas.forEach((conferir) => conferir());
+    if (segura) {
+      await solta;
+      await rota.fulfill({ status: 503, body: 'indisponível' });
+    } else {
+      await rota.fallback();
+    }
+  });
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await entrarEGuardarCartao(page);
+  await expect.poll(() => pedidos, { message: 'o service worker chegou ao arquivo' }).toBeGreaterThan(0);
+  const worker = context.serviceWorkers()[0];
+  await page.close();
+  // With no page open, the worker tries a few times more and then hands the failure to Angular's.
+  const quartaTentativa = tentativa(4);
+  soltar();
+  await quartaTentativa;
+  // What the worker itself says of Angular's: no longer serving as usual.
+  await expect
+    .poll(() => worker.evaluate(() => (globalThis as unknown as { angularNormal: (evento: object) => Promise<boolean> }).angularNormal({ waitUntil: () => undefined })), {
+      message: 'o Angular desistiu do download',
+    })
+    .toBe(false);
+  segura = false;
+
+  // The file answers again; a new page of the app is served by the same running worker.
+  const pagina = await context.newPage();
+  await pagina.goto('/');
+  await naHomeDoMesmoWorkerAteOCartaoSemRede(pagina, worker, semRede);
+});
+
+test('with the stored copy cleared by the browser while the worker runs, the next load comes from the network, the copy is downloaded again and the app then starts offline on the card', async ({ page, context, semRede }) => {
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await entrarEGuardarCartao(page);
+  await esperarAppGuardadoNoAparelho(page);
+  const worker = context.serviceWorkers()[0];
+  // The browser's own "clear site data" of the cache storage, as DevTools does it.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'cache_storage' });
+  await cdp.detach();
+  expect(await copiaDoAppNoAparelho(page)).not.toBe('guardado');
+
+  await page.reload();
+  await naHomeDoMesmoWorkerAteOCartaoSemRede(page, worker, semRede);
 });

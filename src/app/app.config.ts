@@ -1,11 +1,11 @@
 import { ApplicationConfig, DOCUMENT, inject, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
-import { merge, timer } from 'rxjs';
+import { from, merge, race, switchMap, take, timer } from 'rxjs';
 import { ToqueNaTela } from './core/acao-unica/toque-na-tela';
 import { AberturaPorToque } from './plataforma/navegador-externo';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
-import { contarPedidosEmCurso } from './core/http/pedidos-em-curso';
+import { PedidosEmCurso, contarPedidosEmCurso } from './core/http/pedidos-em-curso';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
@@ -22,20 +22,24 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonic(),
-    provideHttpClient(withInterceptors([contarPedidosEmCurso, ...httpInterceptorProviders])),
+    provideHttpClient(withInterceptors([...httpInterceptorProviders, contarPedidosEmCurso])),
     // The browser build keeps its own files (never API answers) so it also starts without network.
     // The worker installs once the first page is on screen and the device idle (30 s at the
-    // latest): its download of every file must not compete with the first page's requests.
-    // Angular's worker runs inside ours (public/sw.js), which sends every request to the back
-    // end, and every request while the first copy downloads, straight to the network; that
-    // download waits while the page has a request waiting (`contarPedidosEmCurso`), so a first
-    // sign-in and the home it opens go as fast as without a worker.
+    // latest), and no request of the page waits for its answer (30 s more at the latest): its
+    // install, its taking control of the page and its download of every file must not compete with
+    // the first page's requests, nor with a sign-in made at once. Angular's worker runs inside ours
+    // (public/sw.js), which sends every request to the back end, and every request while the
+    // first copy downloads, straight to the network; that download waits while the page has a
+    // request waiting (`contarPedidosEmCurso`), so a first sign-in and the home it opens go as
+    // fast as without a worker.
     provideServiceWorker('sw.js'),
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => {
         const precarga = inject(PrecargaService);
-        return { enabled: !isDevMode(), registrationStrategy: () => merge(precarga.inicioAssentado$, timer(30_000)) };
+        const pedidos = inject(PedidosEmCurso);
+        const quieta = () => race(from(pedidos.quandoQuieta()), timer(30_000));
+        return { enabled: !isDevMode(), registrationStrategy: () => merge(precarga.inicioAssentado$, timer(30_000)).pipe(take(1), switchMap(quieta)) };
       },
     },
     providePlataforma(),
