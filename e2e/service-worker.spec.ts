@@ -1,6 +1,6 @@
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar, paginaDeLogin, preencherLogin } from './apoio/entrar';
-import { expect, test } from './apoio/jornada';
+import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 import { arquivoDaCopia, copiaDoAppNoAparelho, esperarAppGuardadoNoAparelho, segurarNoDownload } from './apoio/sem-rede';
@@ -37,15 +37,8 @@ test('on a new device the member signs in while the app\'s offline copy is comin
   await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
   expect(doDownload.slice(antesDoToque), 'arquivos do download pedidos do toque à home').toEqual([]);
   // Every request of the sign-in and the home went straight to the network by the route the
-  // worker set, which keeps the browser from starting it for them (the server's pictures, which
-  // it keeps, aside).
-  const pedidos = await page.evaluate(
-    ({ api, desde }) =>
-      (performance.getEntriesByType('resource') as Array<PerformanceResourceTiming & { workerMatchedSourceType?: string; workerFinalSourceType?: string }>)
-        .filter((r) => r.name.startsWith(api) && !new URL(r.name).pathname.startsWith('/arquivos/imagens/') && r.startTime >= desde)
-        .map((r) => ({ caminho: new URL(r.name).pathname, rota: r.workerMatchedSourceType, fonte: r.workerFinalSourceType })),
-    { api: API, desde: controlada },
-  );
+  // worker set, which keeps the browser from starting it for them.
+  const pedidos = await pedidosAoBackEnd(page, controlada);
   expect(pedidos.map((p) => p.caminho)).toEqual(expect.arrayContaining(['/api/login/LoginClienteCpf/unificado/v1', '/api/tabbar']));
   expect(pedidos.filter((p) => p.rota !== 'network' || p.fonte !== 'network')).toEqual([]);
   // The sign-in did not wait for the worker's download of the app, which goes on behind the home.
@@ -53,6 +46,41 @@ test('on a new device the member signs in while the app\'s offline copy is comin
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await esperarAppGuardadoNoAparelho(page);
 });
+
+test('on a new device the member who signs in as soon as the sign-in page shows reaches the home before the worker installs, and the copy comes after', async ({ page, context }) => {
+  await page.addLocatorHandler(page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
+  const doWorker: string[] = [];
+  context.on('request', (pedido) => {
+    if (pedido.serviceWorker()) {
+      doWorker.push(new URL(pedido.url()).pathname);
+    }
+  });
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await preencherLogin(page, ANA.cpf, ANA.senha);
+  await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  // Nothing of the worker ran beside the sign-in and the home: it registers once the page is quiet.
+  expect(doWorker).toEqual([]);
+  const pedidos = await pedidosAoBackEnd(page, 0);
+  expect(pedidos.map((p) => p.caminho)).toEqual(expect.arrayContaining(['/api/login/LoginClienteCpf/unificado/v1', '/api/tabbar']));
+  expect(pedidos.filter((p) => p.workerStart !== 0)).toEqual([]);
+  await esperarAppGuardadoNoAparelho(page);
+});
+
+/**
+ * The page's requests to the back end since `desde` (its clock), as Resource Timing saw them: when
+ * a worker started for them and the source of the worker's route they matched (the server's
+ * pictures, which the worker keeps, aside).
+ */
+function pedidosAoBackEnd(page: Page, desde: number): Promise<Array<{ caminho: string; workerStart: number; rota?: string; fonte?: string }>> {
+  return page.evaluate(
+    ({ api, desde }) =>
+      (performance.getEntriesByType('resource') as Array<PerformanceResourceTiming & { workerMatchedSourceType?: string; workerFinalSourceType?: string }>)
+        .filter((r) => r.name.startsWith(api) && !new URL(r.name).pathname.startsWith('/arquivos/imagens/') && r.startTime >= desde)
+        .map((r) => ({ caminho: new URL(r.name).pathname, workerStart: r.workerStart, rota: r.workerMatchedSourceType, fonte: r.workerFinalSourceType })),
+    { api: API, desde },
+  );
+}
 
 test('a screen whose first request stalled loads at the first "Tentar novamente" once the back end answers again', async ({ page }) => {
   await entrar(page, ANA);
