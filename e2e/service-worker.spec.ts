@@ -13,15 +13,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('on a new device the member signs in while the app\'s offline copy is coming, and reaches the home with no file of it fetched and no request of hers through the worker', async ({ page, context }) => {
-  await page.addLocatorHandler(page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
   // The worker's download is some way in when she taps "Entrar": one file on its way.
   const segurado = await segurarNoDownload(context, await arquivoDaCopia(page, 30));
-  const doDownload: string[] = [];
-  context.on('request', (pedido) => {
-    if (pedido.serviceWorker()) {
-      doDownload.push(new URL(pedido.url()).pathname);
-    }
-  });
+  const doDownload = await pedidosDoWorker(page);
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
   // The worker is registered once the sign-in page has settled, takes the page and downloads.
@@ -47,14 +41,8 @@ test('on a new device the member signs in while the app\'s offline copy is comin
   await esperarAppGuardadoNoAparelho(page);
 });
 
-test('on a new device the member who signs in as soon as the sign-in page shows reaches the home before the worker installs, and the copy comes after', async ({ page, context }) => {
-  await page.addLocatorHandler(page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
-  const doWorker: string[] = [];
-  context.on('request', (pedido) => {
-    if (pedido.serviceWorker()) {
-      doWorker.push(new URL(pedido.url()).pathname);
-    }
-  });
+test('on a new device the member who signs in as soon as the sign-in page shows reaches the home before the worker installs, and the copy comes after', async ({ page }) => {
+  const doWorker = await pedidosDoWorker(page);
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
   await preencherLogin(page, ANA.cpf, ANA.senha);
@@ -66,6 +54,21 @@ test('on a new device the member who signs in as soon as the sign-in page shows 
   expect(pedidos.filter((p) => p.workerStart !== 0)).toEqual([]);
   await esperarAppGuardadoNoAparelho(page);
 });
+
+/**
+ * The paths the service worker asks the network for from now on (its download of the app), as they
+ * go; the offer of the biometric sign-in, wherever it comes up, is declined meanwhile.
+ */
+async function pedidosDoWorker(page: Page): Promise<string[]> {
+  await page.addLocatorHandler(page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
+  const caminhos: string[] = [];
+  page.context().on('request', (pedido) => {
+    if (pedido.serviceWorker()) {
+      caminhos.push(new URL(pedido.url()).pathname);
+    }
+  });
+  return caminhos;
+}
 
 /**
  * The page's requests to the back end since `desde` (its clock), as Resource Timing saw them: when
