@@ -45,6 +45,15 @@ async function naHomeDoMesmoWorkerAteOCartaoSemRede(page: Page, worker: Worker, 
   await abrirCartaoSemRede(page);
 }
 
+/** Ana signs in on a new device and keeps her card, and the worker holds the whole copy: the worker. */
+async function entrarComACopiaGuardada(page: Page): Promise<Worker> {
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await entrarEGuardarCartao(page);
+  await esperarAppGuardadoNoAparelho(page);
+  return page.context().serviceWorkers()[0];
+}
+
 /** On a start without network: her home, the notice closed, then the card with her name, its token and its QR. */
 async function abrirCartaoSemRede(page: Page): Promise<void> {
   const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
@@ -165,11 +174,7 @@ test('a file of the first download that fails past the worker\'s tries while no 
 });
 
 test('with the stored copy cleared by the browser while the worker runs, the next load comes from the network, the copy is downloaded again and the app then starts offline on the card', async ({ page, context, semRede }) => {
-  await page.goto('/');
-  await expect(paginaDeLogin(page)).toBeVisible();
-  await entrarEGuardarCartao(page);
-  await esperarAppGuardadoNoAparelho(page);
-  const worker = context.serviceWorkers()[0];
+  const worker = await entrarComACopiaGuardada(page);
   // The browser's own "clear site data" of the cache storage, as DevTools does it.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'cache_storage' });
@@ -178,4 +183,31 @@ test('with the stored copy cleared by the browser while the worker runs, the nex
 
   await page.reload();
   await naHomeDoMesmoWorkerAteOCartaoSemRede(page, worker, semRede);
+});
+
+test('an update whose download fails while the worker runs leaves the app starting offline on the card from the copy it holds', async ({ page, context, semRede }) => {
+  const worker = await entrarComACopiaGuardada(page);
+  // The server now lists a new version with one more file, which fails.
+  const manifesto = await (await page.request.get('/ngsw.json')).json();
+  const grupo = manifesto.assetGroups.find((g: { name: string }) => g.name === 'app');
+  grupo.urls.push('/versao-nova.js');
+  manifesto.hashTable['/versao-nova.js'] = '0'.repeat(40);
+  manifesto.timestamp += 1;
+  await context.route(
+    (url) => url.pathname === '/ngsw.json' || url.pathname === '/versao-nova.js',
+    (rota) => (new URL(rota.request().url()).pathname === '/ngsw.json' ? rota.fulfill({ json: manifesto }) : rota.fulfill({ status: 503, body: 'indisponível' })),
+  );
+  // A load has Angular's look for an update, whose download fails: it then serves no new page.
+  await page.reload();
+  await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  await expect
+    .poll(() => worker.evaluate(() => (globalThis as unknown as { angularNormal: (evento: object) => Promise<boolean> }).angularNormal({ waitUntil: () => undefined })), {
+      message: 'o Angular desistiu da atualização',
+      timeout: 30_000,
+    })
+    .toBe(false);
+  await semRede();
+  await page.reload();
+  await abrirCartaoSemRede(page);
+  expect(context.serviceWorkers()).toEqual([worker]);
 });

@@ -210,12 +210,19 @@ let desistiu = false;
  * downloads what the copy is missing.
  */
 async function retomarComNovoAngular(daGeracao) {
+  if (novoAngular(daGeracao)) {
+    await seguirPrimeiraCopia();
+  }
+}
+
+/** Loads a new Angular worker and has it initialise, unless one replaced the one of `daGeracao`. */
+function novoAngular(daGeracao) {
   if (daGeracao !== geracao) {
-    return;
+    return false;
   }
   carregarAngular();
-  await seguirPrimeiraCopia();
   iniciarAngular();
+  return true;
 }
 
 /**
@@ -257,9 +264,12 @@ async function retomarSeDesistiu(evento) {
 
 /**
  * With the copy complete, a load Angular's worker fails (its caches gone, or failing) goes to the
- * network, and a copy found gone is downloaded again.
+ * network, and a copy found gone is downloaded again. A load that neither answers, Angular's
+ * having given up serving new pages (as it does after an update it could not download, until it
+ * starts again), is asked of a new Angular worker, which serves the copy.
  */
 async function peloAngularOuPelaRede(evento) {
+  const daGeracao = geracao;
   const doAngular = respostaDoAngular(evento);
   if (evento.request.mode === 'navigate') {
     evento.waitUntil(verificarCopiaGuardada());
@@ -267,15 +277,23 @@ async function peloAngularOuPelaRede(evento) {
   if (!doAngular) {
     return buscarNaRede(evento.request);
   }
+  let resposta;
   try {
-    const resposta = await doAngular;
-    if (evento.request.mode !== 'navigate' || resposta.status < 500) {
-      return resposta;
-    }
-    return await buscarNaRede(evento.request).catch(() => resposta);
+    resposta = await doAngular;
   } catch {
     evento.waitUntil(verificarCopiaGuardada());
     return buscarNaRede(evento.request);
+  }
+  if (evento.request.mode !== 'navigate' || resposta.status < 500) {
+    return resposta;
+  }
+  try {
+    return await buscarNaRede(evento.request);
+  } catch {
+    if ((await angularNormal(evento).catch(() => false)) || !novoAngular(daGeracao)) {
+      return resposta;
+    }
+    return (await respostaDoAngular(evento)) ?? resposta;
   }
 }
 

@@ -121,9 +121,11 @@ describe('contarPedidosEmCurso', () => {
     vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
     await Promise.resolve();
     expect(quieta).not.toHaveBeenCalled();
+    expect(pedidos.quieta()).toBe(false);
     ocio.executar();
     await Promise.resolve();
     expect(quieta).toHaveBeenCalledOnce();
+    expect(pedidos.quieta()).toBe(true);
     expect(avisos).toEqual(['esperar', 'seguir']);
     await expect(pedidos.quandoQuieta()).resolves.toBeUndefined();
   });

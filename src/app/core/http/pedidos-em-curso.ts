@@ -56,6 +56,11 @@ export class PedidosEmCurso {
    * (`SILENCIO_ANTES_DE_SEGUIR_MS`) and idle after the last one: when the worker's first download
    * may go.
    */
+  /** True once no request waits and the page has been quiet and idle since the last one. */
+  quieta(): boolean {
+    return !this.esperando;
+  }
+
   quandoQuieta(): Promise<void> {
     return this.esperando ? new Promise((seguir) => this.aoQuietar.push(seguir)) : Promise.resolve();
   }
