@@ -13,6 +13,8 @@ test.use({ serviceWorkers: 'allow' });
 const POSICAO_NO_DOWNLOAD = 30;
 
 test.beforeEach(async ({ page }) => {
+  // Each journey waits for the download of every file of the app, once or twice, as long as the machine takes.
+  test.slow();
   await reiniciarDemo(page);
   // The demo tenant turns the device token on by itself: nothing is configured for it here.
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
@@ -91,8 +93,6 @@ for (const { vezes, comoFalha } of [
   { vezes: 4, comoFalha: 'fails on the first four tries' },
 ]) {
   test(`a file of the first download that ${comoFalha} is asked for again, and the app then starts offline on the card with its token`, async ({ page, context, semRede }) => {
-    // The worker's own waits between its tries come before the rest of the download.
-    test.slow(vezes > 1, 'o service worker espera entre as tentativas');
     const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
     let falhas = 0;
     let retomado!: () => void;
