@@ -1,5 +1,6 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
 import { paginaDeLogin } from './apoio/entrar';
+import type { Worker } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { arquivoDaCopia, copiaDoAppNoAparelho, entrarEGuardarCartao, esperarAppGuardadoNoAparelho, pararServiceWorker, rotaDoDownload, segurarNoDownload } from './apoio/sem-rede';
@@ -12,6 +13,8 @@ test.use({ serviceWorkers: 'allow' });
 const POSICAO_NO_DOWNLOAD = 30;
 
 test.beforeEach(async ({ page }) => {
+  // Each journey waits for the download of every file of the app, once or twice, as long as the machine takes.
+  test.slow();
   await reiniciarDemo(page);
   // The demo tenant turns the device token on by itself: nothing is configured for it here.
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
@@ -28,6 +31,33 @@ async function entrarEAbrirCartaoSemRede(page: Page, semRede: () => Promise<void
 
   await semRede();
   await page.reload();
+  await abrirCartaoSemRede(page);
+}
+
+/**
+ * Ana's home shows on a page the same running worker serves, which downloads the whole copy again;
+ * then the app starts without network on the card.
+ */
+async function naHomeDoMesmoWorkerAteOCartaoSemRede(page: Page, worker: Worker, semRede: () => Promise<void>): Promise<void> {
+  await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  expect(page.context().serviceWorkers()).toEqual([worker]);
+  await esperarAppGuardadoNoAparelho(page);
+  await semRede();
+  await page.reload();
+  await abrirCartaoSemRede(page);
+}
+
+/** Ana signs in on a new device and keeps her card, and the worker holds the whole copy: the worker. */
+async function entrarComACopiaGuardada(page: Page): Promise<Worker> {
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await entrarEGuardarCartao(page);
+  await esperarAppGuardadoNoAparelho(page);
+  return page.context().serviceWorkers()[0];
+}
+
+/** On a start without network: her home, the notice closed, then the card with her name, its token and its QR. */
+async function abrirCartaoSemRede(page: Page): Promise<void> {
   const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
   const cartao = page.locator('app-cartao-zelmar-v2-page');
   await expect(page.locator('app-home-zyl')).toBeVisible();
@@ -37,6 +67,7 @@ async function entrarEAbrirCartaoSemRede(page: Page, semRede: () => Promise<void
   await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
   await expect(cartao.getByTestId('cartao-carteira')).toHaveText(ANA.carteira);
   await expect(page.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+  await expect(page.getByRole('img', { name: 'QR Code da carteirinha' }).last()).toHaveAttribute('data-texto', new RegExp(`=${ANA.carteira}=`));
 }
 
 test('a first download that the browser stops midway goes on at the next start, the app\'s own files reaching the page meanwhile, and the app then starts offline on the card with its token', async ({ page, context, semRede }) => {
@@ -62,8 +93,6 @@ for (const { vezes, comoFalha } of [
   { vezes: 4, comoFalha: 'fails on the first four tries' },
 ]) {
   test(`a file of the first download that ${comoFalha} is asked for again, and the app then starts offline on the card with its token`, async ({ page, context, semRede }) => {
-    // The worker's own waits between its tries come before the rest of the download.
-    test.slow(vezes > 1, 'o service worker espera entre as tentativas');
     const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
     let falhas = 0;
     let retomado!: () => void;
@@ -99,4 +128,86 @@ test('with the stored copy cleared while the worker stays registered, the worker
   await expect(paginaDeLogin(page)).toBeVisible();
   segurado.soltar();
   await entrarEAbrirCartaoSemRede(page, semRede);
+});
+
+test('a file of the first download that fails past the worker\'s tries while no page is open gives the download up; the next page of the app has it taken up, and the app then starts offline on the card', async ({ page, context, semRede }) => {
+  const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
+  // The file is held while Ana signs in and keeps her card, then fails until the page is gone.
+  let pedidos = 0;
+  let segura = true;
+  let soltar!: () => void;
+  const solta = new Promise<void>((aceitar) => (soltar = aceitar));
+  const tentativas: Array<() => void> = [];
+  const tentativa = (n: number) => new Promise<void>((aceitar) => tentativas.push(() => pedidos >= n && aceitar()));
+  await rotaDoDownload(context, arquivo, async (rota) => {
+    pedidos++;
+    tentativas.forEach((conferir) => conferir());
+    if (segura) {
+      await solta;
+      await rota.fulfill({ status: 503, body: 'indisponível' });
+    } else {
+      await rota.fallback();
+    }
+  });
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await entrarEGuardarCartao(page);
+  await expect.poll(() => pedidos, { message: 'o service worker chegou ao arquivo' }).toBeGreaterThan(0);
+  const worker = context.serviceWorkers()[0];
+  await page.close();
+  // With no page open, the worker tries a few times more and then hands the failure to Angular's.
+  const quartaTentativa = tentativa(4);
+  soltar();
+  await quartaTentativa;
+  // What the worker itself says of Angular's: no longer serving as usual.
+  await expect
+    .poll(() => worker.evaluate(() => (globalThis as unknown as { angularNormal: (evento: object) => Promise<boolean> }).angularNormal({ waitUntil: () => undefined })), {
+      message: 'o Angular desistiu do download',
+    })
+    .toBe(false);
+  segura = false;
+
+  // The file answers again; a new page of the app is served by the same running worker.
+  const pagina = await context.newPage();
+  await pagina.goto('/');
+  await naHomeDoMesmoWorkerAteOCartaoSemRede(pagina, worker, semRede);
+});
+
+test('with the stored copy cleared by the browser while the worker runs, the next load comes from the network, the copy is downloaded again and the app then starts offline on the card', async ({ page, context, semRede }) => {
+  const worker = await entrarComACopiaGuardada(page);
+  // The browser's own "clear site data" of the cache storage, as DevTools does it.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'cache_storage' });
+  await cdp.detach();
+  expect(await copiaDoAppNoAparelho(page)).not.toBe('guardado');
+
+  await page.reload();
+  await naHomeDoMesmoWorkerAteOCartaoSemRede(page, worker, semRede);
+});
+
+test('an update whose download fails while the worker runs leaves the app starting offline on the card from the copy it holds', async ({ page, context, semRede }) => {
+  const worker = await entrarComACopiaGuardada(page);
+  // The server now lists a new version with one more file, which fails.
+  const manifesto = await (await page.request.get('/ngsw.json')).json();
+  const grupo = manifesto.assetGroups.find((g: { name: string }) => g.name === 'app');
+  grupo.urls.push('/versao-nova.js');
+  manifesto.hashTable['/versao-nova.js'] = '0'.repeat(40);
+  manifesto.timestamp += 1;
+  await context.route(
+    (url) => url.pathname === '/ngsw.json' || url.pathname === '/versao-nova.js',
+    (rota) => (new URL(rota.request().url()).pathname === '/ngsw.json' ? rota.fulfill({ json: manifesto }) : rota.fulfill({ status: 503, body: 'indisponível' })),
+  );
+  // A load has Angular's look for an update, whose download fails: it then serves no new page.
+  await page.reload();
+  await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  await expect
+    .poll(() => worker.evaluate(() => (globalThis as unknown as { angularNormal: (evento: object) => Promise<boolean> }).angularNormal({ waitUntil: () => undefined })), {
+      message: 'o Angular desistiu da atualização',
+      timeout: 30_000,
+    })
+    .toBe(false);
+  await semRede();
+  await page.reload();
+  await abrirCartaoSemRede(page);
+  expect(context.serviceWorkers()).toEqual([worker]);
 });

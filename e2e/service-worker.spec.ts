@@ -1,8 +1,9 @@
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar, paginaDeLogin, preencherLogin } from './apoio/entrar';
-import { expect, test } from './apoio/jornada';
+import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
-import { copiaDoAppNoAparelho, esperarAppGuardadoNoAparelho } from './apoio/sem-rede';
+import { API } from './apoio/portas';
+import { arquivoDaCopia, copiaDoAppNoAparelho, esperarAppGuardadoNoAparelho, segurarNoDownload } from './apoio/sem-rede';
 
 // A member's browser runs the app with its service worker: these journeys are about what it holds.
 test.use({ serviceWorkers: 'allow' });
@@ -11,20 +12,78 @@ test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
 
-test('on a new device the member signs in as soon as the sign-in page shows, while the app\'s offline copy is still coming, and reaches the home', async ({ page }) => {
-  await page.addLocatorHandler(page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
+test('on a new device the member signs in while the app\'s offline copy is coming, and reaches the home with no file of it fetched and no request of hers through the worker', async ({ page, context }) => {
+  // The worker's download is some way in when she taps "Entrar": one file on its way.
+  const segurado = await segurarNoDownload(context, await arquivoDaCopia(page, 30));
+  const doDownload = await pedidosDoWorker(page);
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
-  // The worker is registered once the sign-in page has settled (a few hundred ms), and then
-  // downloads the app; the member types and taps "Entrar" at once.
+  // The worker is registered once the sign-in page has settled, takes the page and downloads.
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { intervals: [20] }).toBe(true);
+  await segurado.pedido;
+  const antesDoToque = doDownload.length;
+  const controlada = await page.evaluate(() => performance.now());
+  const entrada = page.waitForRequest((pedido) => pedido.url().startsWith(`${API}/api/`) && pedido.method() === 'POST');
   await preencherLogin(page, ANA.cpf, ANA.senha);
+  // The file on its way comes once the page has told the worker to wait.
+  await entrada;
+  segurado.soltar();
   await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  expect(doDownload.slice(antesDoToque), 'arquivos do download pedidos do toque à home').toEqual([]);
+  // Every request of the sign-in and the home went straight to the network by the route the
+  // worker set, which keeps the browser from starting it for them.
+  const pedidos = await pedidosAoBackEnd(page, controlada);
+  expect(pedidos.map((p) => p.caminho)).toEqual(expect.arrayContaining(['/api/login/LoginClienteCpf/unificado/v1', '/api/tabbar']));
+  expect(pedidos.filter((p) => p.rota !== 'network' || p.fonte !== 'network')).toEqual([]);
   // The sign-in did not wait for the worker's download of the app, which goes on behind the home.
   expect(await copiaDoAppNoAparelho(page)).not.toBe('guardado');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await esperarAppGuardadoNoAparelho(page);
 });
+
+test('on a new device the member who signs in as soon as the sign-in page shows reaches the home before the worker installs, and the copy comes after', async ({ page }) => {
+  const doWorker = await pedidosDoWorker(page);
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await preencherLogin(page, ANA.cpf, ANA.senha);
+  await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  // Nothing of the worker ran beside the sign-in and the home: it registers once the page is quiet.
+  expect(doWorker).toEqual([]);
+  const pedidos = await pedidosAoBackEnd(page, 0);
+  expect(pedidos.map((p) => p.caminho)).toEqual(expect.arrayContaining(['/api/login/LoginClienteCpf/unificado/v1', '/api/tabbar']));
+  expect(pedidos.filter((p) => p.workerStart !== 0)).toEqual([]);
+  await esperarAppGuardadoNoAparelho(page);
+});
+
+/**
+ * The paths the service worker asks the network for from now on (its download of the app), as they
+ * go; the offer of the biometric sign-in, wherever it comes up, is declined meanwhile.
+ */
+async function pedidosDoWorker(page: Page): Promise<string[]> {
+  await page.addLocatorHandler(page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
+  const caminhos: string[] = [];
+  page.context().on('request', (pedido) => {
+    if (pedido.serviceWorker()) {
+      caminhos.push(new URL(pedido.url()).pathname);
+    }
+  });
+  return caminhos;
+}
+
+/**
+ * The page's requests to the back end since `desde` (its clock), as Resource Timing saw them: when
+ * a worker started for them and the source of the worker's route they matched (the server's
+ * pictures, which the worker keeps, aside).
+ */
+function pedidosAoBackEnd(page: Page, desde: number): Promise<Array<{ caminho: string; workerStart: number; rota?: string; fonte?: string }>> {
+  return page.evaluate(
+    ({ api, desde }) =>
+      (performance.getEntriesByType('resource') as Array<PerformanceResourceTiming & { workerMatchedSourceType?: string; workerFinalSourceType?: string }>)
+        .filter((r) => r.name.startsWith(api) && !new URL(r.name).pathname.startsWith('/arquivos/imagens/') && r.startTime >= desde)
+        .map((r) => ({ caminho: new URL(r.name).pathname, workerStart: r.workerStart, rota: r.workerMatchedSourceType, fonte: r.workerFinalSourceType })),
+    { api: API, desde },
+  );
+}
 
 test('a screen whose first request stalled loads at the first "Tentar novamente" once the back end answers again', async ({ page }) => {
   await entrar(page, ANA);

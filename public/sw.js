@@ -5,30 +5,40 @@
 // initialisation, which on a first download (and on a copy found incomplete, as after the site's
 // stored caches were cleared) is the download of every file of the app. A sign-in sent meanwhile
 // waited for all of them, and a retried request for an address it still held never reached the
-// back end. So Angular's fetch listener is kept here and called only for the requests it may
-// answer; any other request is left to the browser, which sends it itself, untouched:
+// back end. So Angular's listeners are kept here and called only for the requests it may answer;
+// any other request is left to the browser, which sends it itself, untouched:
 // - anything but the app's own files and the server's pictures (the API, the function host, the
-//   search index, maps, the postal-code lookup): no worker has a reason to see them, and no request
-//   header or parameter marks them, which the back end's cross-origin rules might refuse;
+//   search index, maps, the postal-code lookup): a route set as this worker installs keeps the
+//   browser from even starting it for them, and no request header or parameter marks them, which
+//   the back end's cross-origin rules might refuse;
 // - every request, the app's own files included, while the first copy of the app is still being
 //   downloaded: none waits on that download, which goes on behind the page one file at a time
 //   (a page's load is sent by this worker then, to fall back on the copy if it finds no network).
 //
 // The browser stops an idle worker at any time, and Angular's resumes a download only on a request
-// or a message it receives: a worker that starts into an incomplete copy tells Angular's to go on
-// with it, and a file of that download that fails is asked for again while the app is open.
+// or a message it receives, and gives up on a version whose download failed for as long as it
+// runs: a worker that starts into an incomplete copy tells Angular's to go on with it, a file of
+// that download that fails is asked for again while the app is open, and a page of the app that
+// loads while Angular's has given up (or while its caches are gone) has a new Angular worker take
+// the download up again. A load that Angular's cannot answer goes to the network.
 
 /** The path of the server's pictures, which the worker keeps once it holds the app ("imagens-do-servidor"). */
 const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
 
+const ESCOPO = new URL(self.registration.scope).pathname;
+
 /** Prefix of the caches of Angular's worker for this scope (its `NamedCacheStorage`). */
-const PREFIXO = `ngsw:${new URL(self.registration.scope).pathname}`;
+const PREFIXO = `ngsw:${ESCOPO}`;
 
 /**
  * Marks, across restarts of the worker, that the first copy is still downloading: a worker stopped
- * by the browser in the middle of it starts again into the same download.
+ * by the browser in the middle of it starts again into the same download. Outside Angular's
+ * prefix, whose clean-up deletes every cache there that it does not use.
  */
-const MARCA_BAIXANDO = `${PREFIXO}:primeira-copia-baixando`;
+const MARCA_BAIXANDO = `app-sw:${ESCOPO}:primeira-copia-baixando`;
+
+/** Where Angular's worker keeps its control table (the versions and their manifests). */
+const CONTROLE = `${PREFIXO}:db:control`;
 
 /**
  * 'completa' once this worker knows the device holds a whole copy (Angular's worker answers the
@@ -41,25 +51,39 @@ let copia;
 const buscarNaRede = self.fetch.bind(self);
 
 /**
- * Angular's control table names the latest version and its manifest; its "prefetch" groups are
- * downloaded in order, one file after the other, so the copy is complete when the last file of
- * each group is in the group's cache.
+ * The last file of each "prefetch" group of a version (the groups are downloaded in order, one
+ * file after the other, so the copy is complete when each is in its group's cache), read from the
+ * control table's manifest once per version: the table is large, and read at every look otherwise.
  */
+let ultimosArquivos = { versao: undefined, grupos: [] };
+
+async function ultimosArquivosDa(versao) {
+  if (ultimosArquivos.versao !== versao) {
+    const manifestos = await caches.match('/manifests', { cacheName: CONTROLE });
+    const manifesto = manifestos && (await manifestos.json())[versao];
+    if (!manifesto) {
+      return null;
+    }
+    const grupos = manifesto.assetGroups
+      .filter((g) => g.installMode === 'prefetch' && g.urls.length > 0)
+      .map((g) => ({ cache: `${PREFIXO}:${versao}:assets:${g.name}:cache`, url: g.urls.at(-1), opcoes: g.cacheQueryOptions }));
+    ultimosArquivos = { versao, grupos };
+  }
+  return ultimosArquivos.grupos;
+}
+
+/** Whether the caches hold the whole latest version (Angular's control table names it). */
 async function lerCopiaCompleta() {
-  const controle = await caches.open(`${PREFIXO}:db:control`);
-  const ultima = await controle.match('/latest');
-  const manifestos = await controle.match('/manifests');
-  if (!ultima || !manifestos) {
+  const ultima = await caches.match('/latest', { cacheName: CONTROLE });
+  if (!ultima) {
     return false;
   }
-  const { latest } = await ultima.json();
-  const manifesto = (await manifestos.json())[latest];
-  if (!manifesto) {
+  const grupos = await ultimosArquivosDa((await ultima.json()).latest);
+  if (!grupos) {
     return false;
   }
-  for (const grupo of manifesto.assetGroups.filter((g) => g.installMode === 'prefetch' && g.urls.length > 0)) {
-    const cache = await caches.open(`${PREFIXO}:${latest}:assets:${grupo.name}:cache`);
-    if (!(await cache.match(grupo.urls.at(-1), grupo.cacheQueryOptions))) {
+  for (const grupo of grupos) {
+    if (!(await caches.match(grupo.url, { ...grupo.opcoes, cacheName: grupo.cache }))) {
       return false;
     }
   }
@@ -85,32 +109,50 @@ async function verificarPrimeiraCopia() {
   return true;
 }
 
-/** Looks whether the first copy is complete, and again after a while until it is. */
-async function acompanharPrimeiraCopia() {
-  if (!(await verificarPrimeiraCopia())) {
-    setTimeout(acompanharPrimeiraCopia, VERIFICAR_A_CADA_MS);
-  }
+/** A page of the app is open (controlled or not yet). */
+async function paginaAberta() {
+  return (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).length > 0;
 }
 
-/** Starts following the first copy's download (once per worker), marked for a restart. */
-async function seguirPrimeiraCopia() {
-  if (copia === 'baixando') {
+let acompanhando = false;
+
+/**
+ * Looks whether the first copy is complete, and again after a while until it is, while the
+ * download goes on or a page of the app is open; with neither, nothing more runs (a page that
+ * opens, or the download's next file, starts it again).
+ */
+function acompanharPrimeiraCopia() {
+  if (acompanhando || copia !== 'baixando') {
     return;
   }
+  acompanhando = true;
+  let ultimoArquivo = arquivosBaixados;
+  const olhar = async () => {
+    const seguir = !(await verificarPrimeiraCopia()) && (arquivosBaixados !== ultimoArquivo || (await paginaAberta().catch(() => false)));
+    ultimoArquivo = arquivosBaixados;
+    if (seguir) {
+      setTimeout(olhar, VERIFICAR_A_CADA_MS);
+    } else {
+      acompanhando = false;
+    }
+  };
+  setTimeout(olhar, VERIFICAR_A_CADA_MS);
+}
+
+/** Starts following the first copy's download, marked for a restart. */
+async function seguirPrimeiraCopia() {
   copia = 'baixando';
   await caches.open(MARCA_BAIXANDO);
-  void acompanharPrimeiraCopia();
+  acompanharPrimeiraCopia();
 }
 
 /**
- * A worker that starts into an incomplete copy (stopped by the browser in the middle of its
- * download, or its stored caches cleared) has Angular's take it up, as Angular's own activation
- * does: it initialises on a message it gets, and then downloads what is missing. Only when this
- * worker is the active one: a new one being installed beside the active one (same script, so the
- * address tells them apart from nothing) begins its download when it activates, and the old one
- * is not asked.
+ * Has Angular's worker initialise (it then downloads what is missing of the latest version), as
+ * its own activation does. Only when this worker is the active one: a new one being installed
+ * beside the active one (same script, so the address tells them apart from nothing) begins its
+ * download when it activates, and the old one is not asked.
  */
-function retomarDownload() {
+function iniciarAngular() {
   const esteWorker = self.serviceWorker;
   if (esteWorker && self.registration.active === esteWorker && esteWorker.state === 'activated') {
     esteWorker.postMessage({ action: 'INITIALIZE' });
@@ -128,18 +170,147 @@ const copiaLida = caches
         return;
       }
       await seguirPrimeiraCopia();
-      retomarDownload();
+      iniciarAngular();
     },
     () => {
       copia ??= 'completa';
     },
   );
 
+/**
+ * Angular's worker as it runs here: the listeners it registered, by event type. Its state
+ * (versions, the failure of a download) lives in the instance, so taking a download up again
+ * after it gave up, or after its caches went, takes a new one.
+ */
+let angular = new Map();
+
+/** Calls Angular's listeners of `evento`'s type (the event itself, or a stand-in of it). */
+function paraOAngular(evento) {
+  for (const ouvinte of angular.get(evento.type) ?? []) {
+    ouvinte.call(self, evento);
+  }
+}
+
+/** Counts the Angular workers loaded: a look that began under one replaced since decides nothing. */
+let geracao = 0;
+
+function carregarAngular() {
+  angular = new Map();
+  geracao++;
+  desistiu = false;
+  importScripts('ngsw-worker.js');
+}
+
+/** Set as this worker hands Angular's a failure of the first download, after which it gives up. */
+let desistiu = false;
+
+/**
+ * A new Angular worker in place of the one that gave up on the first download (or whose caches
+ * are gone), unless one replaced it since `daGeracao`: it reads its control table again and
+ * downloads what the copy is missing.
+ */
+async function retomarComNovoAngular(daGeracao) {
+  if (novoAngular(daGeracao)) {
+    await seguirPrimeiraCopia();
+  }
+}
+
+/** Loads a new Angular worker and has it initialise, unless one replaced the one of `daGeracao`. */
+function novoAngular(daGeracao) {
+  if (daGeracao !== geracao) {
+    return false;
+  }
+  carregarAngular();
+  iniciarAngular();
+  return true;
+}
+
+/**
+ * Angular's answer to `evento`, or null when it leaves the request to the network: its listener
+ * gets a stand-in of the event with what it reads of one (the request, the clients, `respondWith`,
+ * `waitUntil`).
+ */
+function respostaDoAngular(evento, request = evento.request) {
+  let resposta = null;
+  paraOAngular({
+    type: 'fetch',
+    request,
+    clientId: evento.clientId,
+    resultingClientId: evento.resultingClientId,
+    respondWith: (r) => {
+      resposta = Promise.resolve(r);
+    },
+    waitUntil: (p) => evento.waitUntil(p),
+  });
+  return resposta;
+}
+
+/** Whether Angular's worker is serving as usual (not degraded by a failed download, not in safe mode). */
+async function angularNormal(evento) {
+  const estado = respostaDoAngular(evento, new Request(new URL('ngsw/state', self.registration.scope)));
+  return /^Driver state: NORMAL\b/m.test(await (await estado).text());
+}
+
+/**
+ * A page's load while the first copy downloads: if Angular's worker gave up on it (a file failed
+ * past its tries with no page open, and this worker ran on), a new one takes it up.
+ */
+async function retomarSeDesistiu(evento) {
+  const daGeracao = geracao;
+  if (copia === 'baixando' && (desistiu || !(await angularNormal(evento).catch(() => false)))) {
+    await retomarComNovoAngular(daGeracao);
+  }
+}
+
+/**
+ * With the copy complete, a load Angular's worker fails (its caches gone, or failing) goes to the
+ * network, and a copy found gone is downloaded again. A load that neither answers, Angular's
+ * having given up serving new pages (as it does after an update it could not download, until it
+ * starts again), is asked of a new Angular worker, which serves the copy.
+ */
+async function peloAngularOuPelaRede(evento) {
+  const daGeracao = geracao;
+  const doAngular = respostaDoAngular(evento);
+  if (evento.request.mode === 'navigate') {
+    evento.waitUntil(verificarCopiaGuardada());
+  }
+  if (!doAngular) {
+    return buscarNaRede(evento.request);
+  }
+  let resposta;
+  try {
+    resposta = await doAngular;
+  } catch {
+    evento.waitUntil(verificarCopiaGuardada());
+    return buscarNaRede(evento.request);
+  }
+  if (evento.request.mode !== 'navigate' || resposta.status < 500) {
+    return resposta;
+  }
+  try {
+    return await buscarNaRede(evento.request);
+  } catch {
+    if ((await angularNormal(evento).catch(() => false)) || !novoAngular(daGeracao)) {
+      return resposta;
+    }
+    return (await respostaDoAngular(evento)) ?? resposta;
+  }
+}
+
+/** A copy the browser cleared while this worker ran is downloaded again by a new Angular worker. */
+async function verificarCopiaGuardada() {
+  const daGeracao = geracao;
+  if (copia !== 'completa' || (await lerCopiaCompleta().catch(() => false)) || copia !== 'completa') {
+    return;
+  }
+  await retomarComNovoAngular(daGeracao);
+}
+
 // A first install finds no copy: the mark is set before the worker activates, when Angular's
 // begins its download.
-self.addEventListener('install', (event) => {
-  rotearDeFora(event);
-  event.waitUntil(copiaLida);
+self.addEventListener('install', (evento) => {
+  rotearDeFora(evento);
+  evento.waitUntil(copiaLida);
 });
 
 /**
@@ -149,18 +320,19 @@ self.addEventListener('install', (event) => {
  * would otherwise delay each request the sign-in and its home make. A browser without routes
  * leaves them to the fetch listener below, which lets them go as well.
  */
-function rotearDeFora(event) {
-  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') {
+function rotearDeFora(evento) {
+  if (typeof evento.addRoutes !== 'function' || typeof URLPattern !== 'function') {
     return;
   }
-  const doApp = { urlPattern: new URLPattern({ origin: self.location.origin }) };
+  const local = self.location;
+  const doApp = { urlPattern: new URLPattern({ protocol: local.protocol.slice(0, -1), hostname: local.hostname, port: local.port }) };
   const rota = (opcoes) => [{ condition: { not: { or: [doApp, { urlPattern: new URLPattern({ pathname: '*/arquivos/imagens/*' }, opcoes) }] } }, source: 'network' }];
   // The pictures' path in any case, as the back end matches it; a browser that takes no such
   // pattern in a route gets the path as the back end writes it.
-  event.waitUntil(
-    event
+  evento.waitUntil(
+    evento
       .addRoutes(rota({ ignoreCase: true }))
-      .catch(() => event.addRoutes(rota({})))
+      .catch(() => evento.addRoutes(rota({})))
       .catch(() => undefined),
   );
 }
@@ -182,6 +354,9 @@ function liberarPagina(id) {
   }
 }
 
+/** The pages asked whether they wait, until each answers. */
+const semResposta = new Map();
+
 self.addEventListener('message', (evento) => {
   const aviso = evento.data?.primeiraCopia;
   const id = evento.source?.id;
@@ -194,37 +369,81 @@ self.addEventListener('message', (evento) => {
   } else {
     liberarPagina(id);
   }
+  semResposta.get(id)?.();
+  if (copia === 'baixando') {
+    // A page that opened while this worker's last failure was on its way to Angular's.
+    acompanharPrimeiraCopia();
+    evento.waitUntil(retomarSeDesistiu(evento));
+  }
 });
 
-/** Resolves once no page has a back-end request waiting. */
-function paginasLivres() {
-  return paginasOcupadas.size === 0 ? Promise.resolve() : new Promise((seguir) => aoLiberar.push(seguir));
-}
-
-/** Waits between the first tries of a file of the first download that failed. */
-const ESPERAS_ENTRE_TENTATIVAS_MS = [1000, 3000, 9000];
-
-/** Wait between the later tries, while a page of the app is open. */
-const ESPERA_ENQUANTO_ABERTO_MS = 10_000;
+/** Longest wait for a page's answer: one that says nothing (its app not loaded yet) waits for nothing. */
+const ESPERA_POR_RESPOSTA_MS = 1000;
 
 /**
- * How long to wait before the next try of a file after `tentativa` failed ones: a few short waits,
- * then a longer one for as long as a page of the app is open; null once none is, and the download
- * gives up (a worker that starts later takes it up again).
+ * A worker that begins (or takes up) a download knows nothing of the pages' requests yet: a page
+ * told the one before it, or was not controlled when its requests began. It asks each page first.
+ */
+let paginasPerguntadas;
+
+function perguntarPaginas() {
+  paginasPerguntadas ??= self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(
+    (abertas) =>
+      Promise.all(
+        abertas.map(
+          (pagina) =>
+            new Promise((respondeu) => {
+              const fim = () => {
+                clearTimeout(prazo);
+                semResposta.delete(pagina.id);
+                respondeu();
+              };
+              const prazo = setTimeout(fim, ESPERA_POR_RESPOSTA_MS);
+              semResposta.set(pagina.id, fim);
+              pagina.postMessage({ primeiraCopia: 'perguntar' });
+            }),
+        ),
+      ),
+    () => undefined,
+  );
+  return paginasPerguntadas;
+}
+
+/** Resolves once no page has a back-end request waiting. */
+async function paginasLivres() {
+  await perguntarPaginas();
+  if (paginasOcupadas.size > 0) {
+    await new Promise((seguir) => aoLiberar.push(seguir));
+  }
+}
+
+/** The waits between the tries of a file of the first download that failed grow to a limit. */
+const PRIMEIRA_ESPERA_MS = 1000;
+const ESPERA_MAIS_LONGA_MS = 60_000;
+
+/** Tries that come whether or not a page is open; later ones only while one is. */
+const TENTATIVAS_SEM_PAGINA = 3;
+
+/**
+ * How long to wait before the next try of a file after `tentativa` failed ones: doubling from one
+ * second to a minute, for as long as a page of the app is open after the first few; null once
+ * none is, and the download gives up (a page that opens later, or a worker that starts later,
+ * takes it up again).
  */
 async function esperaAntesDaTentativa(tentativa) {
-  if (tentativa < ESPERAS_ENTRE_TENTATIVAS_MS.length) {
-    return ESPERAS_ENTRE_TENTATIVAS_MS[tentativa];
+  if (tentativa >= TENTATIVAS_SEM_PAGINA && !(await paginaAberta())) {
+    return null;
   }
-  const abertas = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  return abertas.length > 0 ? ESPERA_ENQUANTO_ABERTO_MS : null;
+  return Math.min(PRIMEIRA_ESPERA_MS * 2 ** tentativa, ESPERA_MAIS_LONGA_MS);
 }
+
+/** Counts the download's files, so the look at the copy runs while the download goes on. */
+let arquivosBaixados = 0;
 
 /**
  * Angular's worker fetches through `self.fetch`: during the first download, each file waits while
  * a page has a back-end request waiting, and a file that finds no network or a failing server is
- * asked for again while the app is in use. Angular's gives up on a version whose download failed
- * until the worker starts again, so a failure reaches it only when no page is open.
+ * asked for again while the app is in use. A failure reaches Angular's only when no page is open.
  */
 self.fetch = async (pedido, opcoes) => {
   if (copia !== 'baixando') {
@@ -232,6 +451,8 @@ self.fetch = async (pedido, opcoes) => {
   }
   for (let tentativa = 0; ; tentativa++) {
     await paginasLivres();
+    arquivosBaixados++;
+    acompanharPrimeiraCopia();
     let resposta;
     let falha;
     try {
@@ -244,6 +465,7 @@ self.fetch = async (pedido, opcoes) => {
     }
     const espera = await esperaAntesDaTentativa(tentativa);
     if (espera === null) {
+      desistiu = true;
       if (resposta) {
         return resposta;
       }
@@ -253,32 +475,6 @@ self.fetch = async (pedido, opcoes) => {
   }
 };
 
-/** Angular's fetch listener, called from ours. */
-const ouvintesDoAngular = [];
-
-/**
- * Angular's answer to `evento`, given after this worker looked at the copy (the moment the
- * request came, it did not know yet): its listener gets a stand-in of the event with what it
- * reads of one (the request, the clients, `respondWith`, `waitUntil`). A request it leaves goes
- * to the network.
- */
-function respostaDoAngular(evento) {
-  let resposta;
-  const substituto = {
-    request: evento.request,
-    clientId: evento.clientId,
-    resultingClientId: evento.resultingClientId,
-    respondWith: (r) => {
-      resposta = r;
-    },
-    waitUntil: (p) => evento.waitUntil(p),
-  };
-  for (const ouvinte of ouvintesDoAngular) {
-    ouvinte.call(self, substituto);
-  }
-  return resposta ?? buscarNaRede(evento.request);
-}
-
 /**
  * During the first download, a page's load goes to the network; one that finds none is answered by
  * Angular's worker if the copy is complete by then (the last file may have come since this worker
@@ -287,42 +483,48 @@ function respostaDoAngular(evento) {
  * are too.
  */
 async function pelaRedeOuPelaCopia(evento) {
+  if (evento.request.mode === 'navigate') {
+    acompanharPrimeiraCopia();
+    evento.waitUntil(retomarSeDesistiu(evento));
+  }
   try {
     return await buscarNaRede(evento.request);
   } catch (erro) {
     if (evento.request.mode !== 'navigate' || !(await verificarPrimeiraCopia())) {
       throw erro;
     }
-    return respostaDoAngular(evento);
+    return peloAngularOuPelaRede(evento);
   }
 }
 
-self.addEventListener('fetch', (evento) => {
+EventTarget.prototype.addEventListener.call(self, 'fetch', (evento) => {
   const url = new URL(evento.request.url);
   if (url.origin !== self.location.origin && !IMAGENS_DO_SERVIDOR.test(url.pathname)) {
     return;
   }
   if (copia === 'completa') {
-    for (const ouvinte of ouvintesDoAngular) {
-      ouvinte.call(self, evento);
-    }
+    evento.respondWith(peloAngularOuPelaRede(evento));
   } else if (copia === undefined) {
     // Only for the worker's first request after it started: the look takes a few cache reads,
     // which Angular's own initialisation makes too.
-    evento.respondWith(copiaLida.then(() => (copia === 'completa' ? respostaDoAngular(evento) : pelaRedeOuPelaCopia(evento))));
+    evento.respondWith(copiaLida.then(() => (copia === 'completa' ? peloAngularOuPelaRede(evento) : pelaRedeOuPelaCopia(evento))));
   } else if (evento.request.mode === 'navigate') {
     evento.respondWith(pelaRedeOuPelaCopia(evento));
   }
 });
 
-// Angular's worker registers its fetch listener as it loads: kept here instead, every other one
-// registered as it asks.
+// Angular's worker registers its listeners as it loads: each is kept here, by type, and called
+// through one listener of ours per type (the fetch one above calls them itself), so a new Angular
+// worker replaces the old one's.
 self.addEventListener = function (tipo, ouvinte, opcoes) {
-  if (tipo === 'fetch') {
-    ouvintesDoAngular.push(ouvinte);
-    return;
+  if (!angular.has(tipo)) {
+    angular.set(tipo, []);
+    if (tipo !== 'fetch' && !TIPOS_REPASSADOS.has(tipo)) {
+      TIPOS_REPASSADOS.add(tipo);
+      EventTarget.prototype.addEventListener.call(this, tipo, paraOAngular, opcoes);
+    }
   }
-  EventTarget.prototype.addEventListener.call(this, tipo, ouvinte, opcoes);
+  angular.get(tipo).push(ouvinte);
 };
-importScripts('ngsw-worker.js');
-delete self.addEventListener;
+const TIPOS_REPASSADOS = new Set();
+carregarAngular();

@@ -18,9 +18,10 @@
 // locator's click loads that script, polls in the page while it starts, and taps hundreds of ms
 // after the button showed).
 // Beside each other it also times a first sign-in on a new device with the service worker blocked
-// and allowed (its first download of the app on as the member taps "Entrar"), from the tap to the
-// signed-in screen, with the machine loaded by busy processes (BENCH_CARGA, default 15): the
-// download must not slow the sign-in (allowed ≤ 1.1x blocked).
+// and allowed (the member types from 0.3 s after the sign-in page, as the worker may be
+// registering, installing, taking the page or downloading the app), from the tap to the signed-in
+// screen, on an idle machine and on one loaded by busy processes (BENCH_CARGA, default 15): the
+// worker must not slow the sign-in (allowed ≤ 1.1x blocked, idle and loaded).
 // A benchmark, not a test: it reports, and exits with 1 when a start failed.
 //
 //   npm run bench:start                       # builds, then RODADAS=9 rounds
@@ -512,15 +513,17 @@ function observarToque(pagina) {
   });
 }
 
+/** How long after the sign-in page of a first start the member begins to sign in. */
+const ESPERA_ANTES_DO_LOGIN_MS = 300;
+
 /**
  * A first sign-in on a new device: the sign-in page of a first start, the member's CPF and
- * password typed, "Entrar" tapped; the time from the tap (the input's own time) to the first frame
- * of the signed-in screen. With the service worker allowed, the member types once the worker
- * controls the page, so its first download of the app is on when the tap comes; `espera` is then
- * how long that took from the sign-in page, and a start with the worker blocked (`esperar`) waits
- * as long before typing, so both sign-ins come on a page as settled.
+ * password typed from 0.3 s after the page showed, "Entrar" tapped; the time from the tap (the
+ * input's own time) to the first frame of the signed-in screen, with the service worker allowed
+ * (`sw`: it registers, installs, takes the page and downloads the app as the page lets it) or
+ * blocked.
  */
-async function primeiraEntrada(navegador, { sw, esperar = 0 }) {
+async function primeiraEntrada(navegador, { sw }) {
   await demo('reset');
   await demo('config', { parametros: { CLI: { habilitarLoginDigital: 'false', tokenOffline: 'true' } } });
   const contexto = await novoContexto(navegador, APP, { sw });
@@ -540,20 +543,14 @@ async function primeiraEntrada(navegador, { sw, esperar = 0 }) {
     });
     await partir(pagina, ALVOS.entrada);
     await paginaDeLogin(pagina).locator('#login-cpf').waitFor({ timeout: LIMITE_MS });
-    const login = Date.now();
-    if (sw) {
-      await pagina.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: LIMITE_MS, polling: 100 });
-    } else {
-      await pagina.waitForTimeout(esperar);
-    }
-    const espera = Date.now() - login;
+    await pagina.waitForTimeout(ESPERA_ANTES_DO_LOGIN_MS);
     await preencherLogin(pagina, ANA.cpf, ANA.senha);
     const medida = await chegar(pagina);
     if (medida.ms === undefined) {
       return medida;
     }
     const toque = await pagina.evaluate(() => window.toqueEmEntrar);
-    return toque === undefined ? { falha: 'o toque em "Entrar" não foi visto' } : { ms: Math.round(medida.ms - toque), espera };
+    return toque === undefined ? { falha: 'o toque em "Entrar" não foi visto' } : { ms: Math.round(medida.ms - toque) };
   } finally {
     await contexto.close();
   }
@@ -595,6 +592,9 @@ async function fasesDaPartida(pagina, token) {
   };
 }
 
+/** Busy processes that keep the machine's cores loaded while the first sign-ins are timed (`BENCH_CARGA`, default 15). */
+const CARGA = Number(process.env.BENCH_CARGA ?? 15);
+
 const MEDIDAS = [
   { chave: 'vazio', nome: 'app vazio: primeira tela' },
   { chave: 'deslogado', nome: 'primeira tela, deslogado', meta: '≤ 1.3x' },
@@ -605,9 +605,18 @@ const MEDIDAS = [
   { chave: 'cartaoQuente', nome: 'logado, 2ª partida, até a carteirinha', base: 'vazioQuente' },
   { chave: 'vazioTerceira', nome: 'app vazio: primeira tela, 3ª partida', base: 'vazioTerceira' },
   { chave: 'cartaoTerceira', nome: 'logado, 3ª partida, até a carteirinha', meta: '≤ 2x', base: 'vazioTerceira' },
-  // Beside each other, not the blank app: the same first sign-in without and with the worker.
+  // Beside each other, not the blank app: the same first sign-in without and with the worker, on
+  // an idle machine and on one loaded by busy processes.
   { chave: 'entradaSemSw', nome: '1º login, toque → tela logada, sem SW', base: 'entradaSemSw' },
   { chave: 'entradaComSw', nome: '1º login, toque → tela logada, com SW', meta: '≤ 1.1x', base: 'entradaSemSw' },
+  { chave: 'entradaSemSwCarga', nome: '1º login com carga, sem SW', base: 'entradaSemSwCarga' },
+  { chave: 'entradaComSwCarga', nome: '1º login com carga, com SW', meta: '≤ 1.1x', base: 'entradaSemSwCarga' },
+];
+
+/** The first sign-in pairs: allowed against blocked, idle and under load. */
+const PARES_DA_ENTRADA = [
+  { nome: 'ocioso', semSw: 'entradaSemSw', comSw: 'entradaComSw' },
+  { nome: `com ${CARGA} processos ocupados`, semSw: 'entradaSemSwCarga', comSw: 'entradaComSwCarga' },
 ];
 
 /** One start of each kind, each in a fresh context; returns {chave: {ms} | {falha}} and notes what it saw. */
@@ -732,20 +741,23 @@ async function rodada(navegador, numero, notas) {
   };
   await medir(['vazioQuente', 'vazioTerceira'], () => vazioQuente(navegador), [partidaVazia, partidaVazia], { quente: true });
   await medir(['cartaoQuente', 'cartaoTerceira'], () => contextoQuente(navegador), [partidaAoCartao(notas.fases.quente), partidaAoCartao(notas.fases.terceira)], { quente: true });
-  // A phone busy with other apps: the worker's download shares the CPU with the sign-in, as a
-  // page throttled alone would never show.
-  const carga = carregarMaquina();
-  try {
-    await medirSozinha('entradaComSw', () => primeiraEntrada(navegador, { sw: true }));
-    await medirSozinha('entradaSemSw', () => primeiraEntrada(navegador, { sw: false, esperar: resultado.entradaComSw.espera ?? 0 }));
-  } finally {
-    await Promise.all(carga.map((processo) => encerrarGrupo(processo, 'SIGKILL')));
+  // The first sign-in pairs, the order within each pair alternating by round. Then a phone busy
+  // with other apps: the worker's install and download share the CPU with the sign-in, as a page
+  // throttled alone would never show.
+  const ordem = numero % 2 ? [true, false] : [false, true];
+  for (const [indice, par] of PARES_DA_ENTRADA.entries()) {
+    const carga = indice > 0 ? carregarMaquina() : [];
+    try {
+      for (const sw of ordem) {
+        await medirSozinha(sw ? par.comSw : par.semSw, () => primeiraEntrada(navegador, { sw }));
+      }
+    } finally {
+      await Promise.all(carga.map((processo) => encerrarGrupo(processo, 'SIGKILL')));
+    }
   }
   return resultado;
 }
 
-/** Busy processes that keep the machine's cores loaded while the first sign-ins are timed (`BENCH_CARGA`, default 15). */
-const CARGA = Number(process.env.BENCH_CARGA ?? 15);
 
 function carregarMaquina() {
   return Array.from({ length: CARGA }, () => iniciarGrupo(process.execPath, ['-e', 'for (;;) {}'], { saida: 'ignorar' }));
@@ -792,9 +804,9 @@ async function principal() {
       process.stdout.write(`rodada ${numero}/${RODADAS}: ${MEDIDAS.map((m) => resultado[m.chave].ms ?? 'falha').join(' | ')}\n`);
     }
     const base = tempos.vazio.length ? mediana(tempos.vazio) : NaN;
-    const bases = Object.fromEntries(['vazio', 'vazioQuente', 'vazioTerceira', 'entradaSemSw'].map((chave) => [chave, tempos[chave].length ? mediana(tempos[chave]) : NaN]));
+    const bases = Object.fromEntries(['vazio', 'vazioQuente', 'vazioTerceira', 'entradaSemSw', 'entradaSemSwCarga'].map((chave) => [chave, tempos[chave].length ? mediana(tempos[chave]) : NaN]));
     console.log('');
-    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª e 3ª partidas, 1º login sem e com service worker, com ${CARGA} processos ocupados)`);
+    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª e 3ª partidas, 1º login sem e com service worker, ocioso e com ${CARGA} processos ocupados)`);
     console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado (salvo no 1º login com SW);`);
     console.log('2ª e 3ª partidas: no mesmo contexto das anteriores (cache HTTP, cache de código e service worker mantidos), ÷ a partida de mesma ordem do app vazio;');
     console.log('a 2ª produz o cache de código que a 3ª (a partida diária) consome: as metas quentes valem na 3ª');
@@ -823,9 +835,11 @@ async function principal() {
       const [online, offline] = [mediana(tempos.cartao), mediana(tempos.cartaoSemRede)];
       console.log(`${'sem rede ÷ com rede, até a carteirinha'.padEnd(46)}${razao(offline, online).padStart(9)}  ${''.padEnd(13)}${''.padStart(8)}  ≤ 1.2x`);
     }
-    if (tempos.entradaSemSw.length && tempos.entradaComSw.length) {
-      const [bloqueado, permitido] = [mediana(tempos.entradaSemSw), mediana(tempos.entradaComSw)];
-      console.log(`${'1º login com SW ÷ sem SW (toque → tela logada)'.padEnd(46)}${razao(permitido, bloqueado).padStart(9)}  ${''.padEnd(13)}${''.padStart(8)}  ≤ 1.1x`);
+    for (const par of PARES_DA_ENTRADA.filter((p) => tempos[p.semSw].length && tempos[p.comSw].length)) {
+      const [bloqueado, permitido] = [mediana(tempos[par.semSw]), mediana(tempos[par.comSw])];
+      console.log(
+        `${`1º login com SW ÷ sem SW, ${par.nome}`.padEnd(46)}${razao(permitido, bloqueado).padStart(9)}  ${`${permitido} ÷ ${bloqueado} ms`.padEnd(13)}${''.padStart(8)}  ≤ 1.1x`,
+      );
     }
     console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
     console.log('');

@@ -49,9 +49,29 @@ export function copiaDoAppNoAparelho(page: Page): Promise<string> {
   });
 }
 
-/** Waits until the app's service worker keeps every file of the app on the device (`copiaDoAppNoAparelho`). */
+/** Longest time the worker's copy may go without a file more before the wait gives up. */
+const DOWNLOAD_PARADO_MS = 15_000;
+
+/**
+ * Waits until the app's service worker keeps every file of the app on the device
+ * (`copiaDoAppNoAparelho`), for as long as the copy grows: the download of every file takes as
+ * long as the machine lets it, and only a download that stops is a failure.
+ */
 export async function esperarAppGuardadoNoAparelho(page: Page): Promise<void> {
-  await expect.poll(() => copiaDoAppNoAparelho(page), { timeout: 30_000, message: 'o service worker guarda os arquivos do app' }).toBe('guardado');
+  let visto = '';
+  let desde = Date.now();
+  for (;;) {
+    const copia = await copiaDoAppNoAparelho(page);
+    if (copia === 'guardado') {
+      return;
+    }
+    if (copia !== visto) {
+      visto = copia;
+      desde = Date.now();
+    }
+    expect(Date.now() - desde, `o service worker guarda os arquivos do app, parado em "${copia}"`).toBeLessThan(DOWNLOAD_PARADO_MS);
+    await new Promise((seguir) => setTimeout(seguir, 200));
+  }
 }
 
 /**

@@ -1,11 +1,11 @@
 import { ApplicationConfig, DOCUMENT, inject, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
-import { merge, timer } from 'rxjs';
+import { Observable, debounceTime, from, fromEvent, merge, of, race, startWith, switchMap, take, timer } from 'rxjs';
 import { ToqueNaTela } from './core/acao-unica/toque-na-tela';
 import { AberturaPorToque } from './plataforma/navegador-externo';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
-import { contarPedidosEmCurso } from './core/http/pedidos-em-curso';
+import { PedidosEmCurso, SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './core/http/pedidos-em-curso';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
@@ -22,20 +22,31 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonic(),
-    provideHttpClient(withInterceptors([contarPedidosEmCurso, ...httpInterceptorProviders])),
+    provideHttpClient(withInterceptors([...httpInterceptorProviders, contarPedidosEmCurso])),
     // The browser build keeps its own files (never API answers) so it also starts without network.
     // The worker installs once the first page is on screen and the device idle (30 s at the
-    // latest): its download of every file must not compete with the first page's requests.
-    // Angular's worker runs inside ours (public/sw.js), which sends every request to the back
-    // end, and every request while the first copy downloads, straight to the network; that
-    // download waits while the page has a request waiting (`contarPedidosEmCurso`), so a first
-    // sign-in and the home it opens go as fast as without a worker.
+    // latest), no request of the page waits for its answer and nobody types or taps (30 s more at
+    // the latest): its install, its taking control of the page and its download of every file
+    // must not compete with the first page's requests, nor with a sign-in. Angular's worker runs
+    // inside ours (public/sw.js), which sends every request to the back end, and every request
+    // while the first copy downloads, straight to the network; that download waits while the page
+    // has a request waiting (`contarPedidosEmCurso`), so a first sign-in and the home it opens go
+    // as fast as without a worker.
     provideServiceWorker('sw.js'),
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => {
         const precarga = inject(PrecargaService);
-        return { enabled: !isDevMode(), registrationStrategy: () => merge(precarga.inicioAssentado$, timer(30_000)) };
+        const pedidos = inject(PedidosEmCurso);
+        const documento = inject(DOCUMENT);
+        // Nobody typing or tapping for a while either: a member typing her CPF and password sends
+        // nothing until "Entrar", and the worker installed meanwhile would take the page at the tap.
+        const semUso = () => merge(...['keydown', 'input', 'pointerdown'].map((tipo) => fromEvent(documento, tipo))).pipe(startWith(null), debounceTime(SILENCIO_ANTES_DE_SEGUIR_MS), take(1));
+        const livre = (): Observable<unknown> => from(pedidos.quandoQuieta()).pipe(switchMap(semUso), switchMap(() => (pedidos.quieta() ? of(null) : livre())));
+        return {
+          enabled: !isDevMode(),
+          registrationStrategy: () => merge(precarga.inicioAssentado$, timer(30_000)).pipe(take(1), switchMap(() => race(livre(), timer(30_000)))),
+        };
       },
     },
     providePlataforma(),

@@ -3,19 +3,44 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Ocio } from '../../plataforma/ocio';
 import { OcioFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './pedidos-em-curso';
+import { PedidosEmCurso, SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './pedidos-em-curso';
 
 describe('contarPedidosEmCurso', () => {
   let http: HttpClient;
   let controle: HttpTestingController;
   let ocio: OcioFalso;
   let avisos: string[];
+  let servicos: ServicosDoNavegador;
+
+  /** A worker that records what the page tells it. */
+  const workerQueAnota = () => ({ postMessage: (mensagem: { primeiraCopia: string }) => avisos.push(mensagem.primeiraCopia) });
+
+  /**
+   * The page's service workers as the browser has them: the controller, null until a worker takes
+   * the page ("controllerchange" then), and the messages a worker sends the page.
+   */
+  class ServicosDoNavegador extends EventTarget {
+    controller: { postMessage: (mensagem: { primeiraCopia: string }) => void } | null = workerQueAnota();
+
+    assumir(): void {
+      this.controller = workerQueAnota();
+      this.dispatchEvent(new Event('controllerchange'));
+    }
+
+    /** The worker asks the page whether it waits, and records the page's answer. */
+    perguntar(): string[] {
+      const respostas: string[] = [];
+      const source = { postMessage: (mensagem: { primeiraCopia: string }) => respostas.push(mensagem.primeiraCopia) };
+      this.dispatchEvent(Object.assign(new Event('message'), { data: { primeiraCopia: 'perguntar' }, source }));
+      return respostas;
+    }
+  }
 
   beforeEach(() => {
     vi.useFakeTimers();
     avisos = [];
-    const controller = { postMessage: (mensagem: { primeiraCopia: string }) => avisos.push(mensagem.primeiraCopia) };
-    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { controller } });
+    servicos = new ServicosDoNavegador();
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: servicos });
     TestBed.configureTestingModule({
       providers: [...providePlataformaFalsa(), provideHttpClient(withInterceptors([contarPedidosEmCurso])), provideHttpClientTesting()],
     });
@@ -58,6 +83,51 @@ describe('contarPedidosEmCurso', () => {
     http.get('/outra').subscribe();
     expect(avisos).toEqual(['esperar', 'seguir', 'esperar']);
     controle.expectOne('/outra').flush({});
+  });
+
+  it('tells a worker that takes the page while a request waits, which it could not tell before, and nothing to one that takes it once the page is quiet', () => {
+    servicos.controller = null;
+    http.get('/login').subscribe();
+    expect(avisos).toEqual([]);
+    servicos.assumir();
+    expect(avisos).toEqual(['esperar']);
+    controle.expectOne('/login').flush({});
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
+    expect(avisos).toEqual(['esperar', 'seguir']);
+    servicos.assumir();
+    expect(avisos).toEqual(['esperar', 'seguir']);
+  });
+
+  it('answers a worker that asks (one started again, or not yet controlling the page) whether the page waits', () => {
+    TestBed.inject(PedidosEmCurso);
+    expect(servicos.perguntar()).toEqual(['seguir']);
+    http.get('/login').subscribe();
+    expect(servicos.perguntar()).toEqual(['esperar']);
+    controle.expectOne('/login').flush({});
+    expect(servicos.perguntar()).toEqual(['esperar']);
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
+    expect(servicos.perguntar()).toEqual(['seguir']);
+  });
+
+  it('ends the count of a request given up before its answer, and is quiet only once the page is', async () => {
+    const pedidos = TestBed.inject(PedidosEmCurso);
+    const assinatura = http.get('/login').subscribe();
+    const quieta = vi.fn();
+    void pedidos.quandoQuieta().then(quieta);
+    assinatura.unsubscribe();
+    controle.expectOne('/login');
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    await Promise.resolve();
+    expect(quieta).not.toHaveBeenCalled();
+    expect(pedidos.quieta()).toBe(false);
+    ocio.executar();
+    await Promise.resolve();
+    expect(quieta).toHaveBeenCalledOnce();
+    expect(pedidos.quieta()).toBe(true);
+    expect(avisos).toEqual(['esperar', 'seguir']);
+    await expect(pedidos.quandoQuieta()).resolves.toBeUndefined();
   });
 
   // Steps: a request starts or ends (its answer or its error), time passes, the page is idle.

@@ -3,12 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { Ocio } from '../../plataforma/ocio';
 
-/**
- * Tells the service worker's first download of the app (public/sw.js) to wait or to go on; nothing
- * where no worker controls the page.
- */
-function avisarServiceWorker(aviso: 'esperar' | 'seguir'): void {
-  globalThis.navigator?.serviceWorker?.controller?.postMessage({ primeiraCopia: aviso });
+type Aviso = 'esperar' | 'seguir';
+
+/** The browser's service workers of the page; undefined where it has none. */
+function servicosDoNavegador(): ServiceWorkerContainer | undefined {
+  return globalThis.navigator?.serviceWorker;
 }
 
 /**
@@ -33,6 +32,38 @@ export class PedidosEmCurso {
   /** Raised by every request that starts: a quiet time it interrupts does not let the download go. */
   private ultimoPedido = 0;
   private silencio: ReturnType<typeof setTimeout> | undefined;
+  private readonly aoQuietar: Array<() => void> = [];
+
+  constructor() {
+    const servicos = servicosDoNavegador();
+    // The worker that takes control of the page after its requests began (a first visit), or one
+    // that starts again having forgotten what it was told, learns whether the page still waits:
+    // told by the page as it takes control, asked by the worker as it begins its download.
+    servicos?.addEventListener('controllerchange', () => {
+      if (this.esperando) {
+        this.avisar('esperar');
+      }
+    });
+    servicos?.addEventListener('message', (evento: MessageEvent<{ primeiraCopia?: string } | null>) => {
+      if (evento.data?.primeiraCopia === 'perguntar' && evento.source && 'postMessage' in evento.source) {
+        (evento.source as ServiceWorker).postMessage({ primeiraCopia: this.aviso() });
+      }
+    });
+  }
+
+  /**
+   * Resolves once no request of the page waits for its answer and the page has been quiet
+   * (`SILENCIO_ANTES_DE_SEGUIR_MS`) and idle after the last one: when the worker's first download
+   * may go.
+   */
+  /** True once no request waits and the page has been quiet and idle since the last one. */
+  quieta(): boolean {
+    return !this.esperando;
+  }
+
+  quandoQuieta(): Promise<void> {
+    return this.esperando ? new Promise((seguir) => this.aoQuietar.push(seguir)) : Promise.resolve();
+  }
 
   comecou(): void {
     this.emCurso++;
@@ -40,7 +71,7 @@ export class PedidosEmCurso {
     clearTimeout(this.silencio);
     if (!this.esperando) {
       this.esperando = true;
-      avisarServiceWorker('esperar');
+      this.avisar('esperar');
     }
   }
 
@@ -55,14 +86,29 @@ export class PedidosEmCurso {
       this.ocio.quandoOcioso(() => {
         if (quieta()) {
           this.esperando = false;
-          avisarServiceWorker('seguir');
+          this.avisar('seguir');
+          this.aoQuietar.splice(0).forEach((seguir) => seguir());
         }
       });
     }, SILENCIO_ANTES_DE_SEGUIR_MS);
   }
+
+  private aviso(): Aviso {
+    return this.esperando ? 'esperar' : 'seguir';
+  }
+
+  /** Tells the worker that controls the page (public/sw.js); nothing where none does. */
+  private avisar(aviso: Aviso): void {
+    servicosDoNavegador()?.controller?.postMessage({ primeiraCopia: aviso });
+  }
 }
 
-/** Counts every request of the page while it waits for its answer (`PedidosEmCurso`). */
+/**
+ * Counts every request of the page while it waits for its answer (`PedidosEmCurso`). The client's
+ * innermost interceptor: it counts what goes to the network, from the moment it goes until its
+ * answer, its failure or its cancelling; a request the interceptors above end without sending
+ * (their waits, a session another tab ended) never holds the download.
+ */
 export const contarPedidosEmCurso: HttpInterceptorFn = (requisicao, next) => {
   const pedidos = inject(PedidosEmCurso);
   pedidos.comecou();
