@@ -17,14 +17,26 @@ describe('svgSeguro', () => {
     expect([...desenho!.querySelectorAll('*')].map((elemento) => elemento.localName)).toEqual(['defs', 'linearGradient', 'path', 'circle']);
   });
 
-  it('keeps every drawing the build ships in "svg/" and every one that comes with the code', () => {
-    const pasta = 'node_modules/ionicons/dist/ionicons/svg';
-    const arquivos = readdirSync(pasta).filter((nome) => nome.endsWith('.svg'));
-    const embutidos = Object.entries(ICONES_EMBUTIDOS).map(([nome, dataUrl]) => [nome, marcacaoEmbutida(dataUrl)]);
-    const recusados = [...arquivos.map((nome) => [nome, readFileSync(join(pasta, nome), 'utf8')]), ...embutidos]
-      .filter(([, marcacao]) => svgSeguro(marcacao) === null)
+  // The build's drawings, checked in batches: a thousand of them sanitized in one test outlasts
+  // the test time limit on a busy machine.
+  const PASTA_SVG = 'node_modules/ionicons/dist/ionicons/svg';
+  const ARQUIVOS_SVG = readdirSync(PASTA_SVG).filter((nome) => nome.endsWith('.svg'));
+  const LOTE = 150;
+  const lotes = Array.from({ length: Math.ceil(ARQUIVOS_SVG.length / LOTE) }, (_, i) => ARQUIVOS_SVG.slice(i * LOTE, (i + 1) * LOTE));
+
+  it('finds the drawings the build ships in "svg/"', () => {
+    expect(ARQUIVOS_SVG.length).toBeGreaterThan(1000);
+  });
+
+  it.each(lotes.map((lote) => [`${lote[0]} to ${lote.at(-1)}`, lote]))('keeps every drawing the build ships in "svg/", from %s', (_faixa, lote) => {
+    const recusados = (lote as string[]).filter((nome) => svgSeguro(readFileSync(join(PASTA_SVG, nome), 'utf8')) === null);
+    expect(recusados).toEqual([]);
+  });
+
+  it('keeps every drawing that comes with the code', () => {
+    const recusados = Object.entries(ICONES_EMBUTIDOS)
+      .filter(([, dataUrl]) => svgSeguro(marcacaoEmbutida(dataUrl)) === null)
       .map(([nome]) => nome);
-    expect(arquivos.length).toBeGreaterThan(1000);
     expect(recusados).toEqual([]);
   });
 
