@@ -138,3 +138,34 @@ test('the older request with the attachments modal, confirmed before the send, a
   await expect(lista.getByTestId('beneficiario-transcricao')).toHaveText('Lucas Martins Cardoso');
   await expect(lista.getByTestId('transcricao-v1')).toHaveCount(0);
 });
+
+test('a mouse double click on the older request\'s "Confirmar" sends it once and tells it once', async ({ page }) => {
+  await entrar(page, ANA);
+  await manterPropriaCarteira(page);
+  await abrirDoMenu(page, 'Solicitar exames');
+  const solicitar = page.locator('app-solicitar-transcricao');
+  await expect(solicitar.getByRole('button', { name: 'Anexos (0)' })).toBeEnabled();
+  await semCarga(page);
+  for (const [campo, valor] of [
+    ['Nome do médico', 'Dra. Marina Lopes'],
+    ['CRM do médico', '55441'],
+    ['Celular', '27999887766'],
+    ['Confirmação do e-mail', 'ana@zelmar.com.br'],
+  ] as const) {
+    await solicitar.getByLabel(campo, { exact: true }).fill(valor);
+  }
+  await solicitar.getByLabel('Telefone', { exact: true }).fill('2733334444');
+  await solicitar.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.com.br');
+  await solicitar.getByRole('button', { name: 'Anexos (0)' }).click();
+  const modal = page.locator('app-anexar-arquivos');
+  await modal.locator('input[type=file]').setInputFiles({ name: 'pedido.jpg', mimeType: 'image/jpeg', buffer: JPEG_DOCUMENTO });
+  await modal.getByRole('button', { name: 'Concluir' }).click();
+  await solicitar.getByRole('button', { name: 'Enviar solicitação' }).click();
+  await alerta(page, 'Confirma a solicitação?').getByRole('button', { name: 'Confirmar' }).dblclick();
+
+  await alerta(page, 'Transcrição enviada com sucesso').getByRole('button', { name: 'Ok' }).click();
+  await expect(solicitar).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const envio = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /\/Api\/TranscricaoExames$/i.test(r.caminho));
+  expect(envio.map((r) => r.status)).toEqual([200]);
+});
