@@ -4,7 +4,7 @@ import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 import { abrirTeleconsulta, ateOFormulario, confirmacao, fecharMensagem, lista, novo } from './apoio/teleconsulta';
-import { TELA_DE_TOQUE, tocarDuasVezes } from './apoio/toque';
+import { TELA_DE_TOQUE, TOQUES } from './apoio/toque';
 
 /**
  * The confirmations a member meets, each tapped as a person does: the yes reaches what it
@@ -147,23 +147,10 @@ test.describe('the confirmation of an immediate teleconsultation', () => {
     await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText('Clínica Médica');
   }
 
-  const TOQUES: Array<[string, (page: Page) => Promise<unknown>]> = [
-    ['a mouse double click', (page) => sim(page).dblclick()],
-    ['a finger\'s double tap', (page) => tocarDuasVezes(sim(page), 120)],
-    [
-      'two Enter presses',
-      async (page) => {
-        await sim(page).focus();
-        await page.keyboard.press('Enter');
-        await page.keyboard.press('Enter');
-      },
-    ],
-  ];
-
   for (const [como, tocar] of TOQUES) {
     test(`${como} on "Sim, quero continuar" books once and opens the questionnaire`, async ({ page }) => {
       await confirmar(page);
-      await tocar(page);
+      await tocar(sim(page));
 
       await expect(questionario(page).getByTestId('pergunta')).toContainText('Qual é o principal motivo da consulta?');
       await expect(confirmacao(page)).toHaveCount(0);
@@ -233,23 +220,27 @@ test.describe('the confirmation of an immediate video consultation (V3)', () => 
 test.describe('the confirmation of an immediate video consultation (V1)', () => {
   const novoV1 = (page: Page) => page.locator('app-video-consulta-cli-novo').last();
 
-  test('a mouse double click on "Sim, quero continuar" books once and opens the questionnaire', async ({ page }) => {
-    await entrar(page, ANA);
-    await abrirDoMenu(page, 'Vídeo consulta');
-    await page.locator('app-video-consulta-cli').last().getByRole('button', { name: 'Nova teleconsulta' }).click();
-    await novoV1(page).getByLabel(ANA.nome).click();
-    await expect(novoV1(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
-    await novoV1(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
-    await novoV1(page).getByRole('button', { name: 'Solicitar Teleconsulta' }).click();
-    await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(ANA.carteira);
-    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).dblclick();
+  test.use(TELA_DE_TOQUE);
 
-    const questionario = page.locator('app-video-consulta-cli-questionario');
-    await expect(questionario.getByLabel('Resposta')).toBeVisible();
-    await expect(confirmacao(page)).toHaveCount(0);
-    await expect(questionario).toHaveCount(1);
-    expect(await contar(page, 'POST', /\/cli\/novaConsulta$/i)).toBe(1);
-  });
+  for (const [como, tocar] of TOQUES) {
+    test(`${como} on "Sim, quero continuar" books once and opens the questionnaire`, async ({ page }) => {
+      await entrar(page, ANA);
+      await abrirDoMenu(page, 'Vídeo consulta');
+      await page.locator('app-video-consulta-cli').last().getByRole('button', { name: 'Nova teleconsulta' }).click();
+      await novoV1(page).getByLabel(ANA.nome).click();
+      await expect(novoV1(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
+      await novoV1(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+      await novoV1(page).getByRole('button', { name: 'Solicitar Teleconsulta' }).click();
+      await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(ANA.carteira);
+      await tocar(confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }));
+
+      const questionario = page.locator('app-video-consulta-cli-questionario');
+      await expect(questionario.getByLabel('Resposta')).toBeVisible();
+      await expect(confirmacao(page)).toHaveCount(0);
+      await expect(questionario).toHaveCount(1);
+      expect(await contar(page, 'POST', /\/cli\/novaConsulta$/i)).toBe(1);
+    });
+  }
 });
 
 test.describe('the teleconsultation agenda', () => {
@@ -312,16 +303,18 @@ test.describe('the teleconsultation agenda', () => {
   test.describe('on a touch screen', () => {
     test.use(TELA_DE_TOQUE);
 
-    test('a finger\'s double tap on a day asks that day\'s hours once and shows them', async ({ page }) => {
-      await ateAAgenda(page);
-      await agenda(page).getByRole('button', { name: 'Escolher a data' }).click();
-      const texto = await dia(page).getAttribute('aria-label');
-      await tocarDuasVezes(dia(page), 120);
+    for (const [como, tocar] of TOQUES) {
+      test(`${como} on a day asks that day's hours once and shows them`, async ({ page }) => {
+        await ateAAgenda(page);
+        await agenda(page).getByRole('button', { name: 'Escolher a data' }).click();
+        const texto = await dia(page).getAttribute('aria-label');
+        await tocar(dia(page));
 
-      await expect(agenda(page).getByRole('button', { name: `Data: ${texto}` })).toBeVisible();
-      await expect(agenda(page).getByRole('radio', { name: /10:00/ })).toBeVisible();
-      await expect(page.locator('app-calendario-agenda')).toHaveCount(0);
-      expect(await contar(page, 'POST', HORARIOS)).toBe(1);
-    });
+        await expect(agenda(page).getByRole('button', { name: `Data: ${texto}` })).toBeVisible();
+        await expect(agenda(page).getByRole('radio', { name: /10:00/ })).toBeVisible();
+        await expect(page.locator('app-calendario-agenda')).toHaveCount(0);
+        expect(await contar(page, 'POST', HORARIOS)).toBe(1);
+      });
+    }
   });
 });
