@@ -3,8 +3,8 @@ import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
-import { abrirTeleconsulta, ateOFormulario, confirmacao, novo } from './apoio/teleconsulta';
-import { TELA_DE_TOQUE, tocarDuasVezes } from './apoio/toque';
+import { abrirTeleconsulta, ateOFormulario, confirmacao, fecharMensagem, lista, novo } from './apoio/teleconsulta';
+import { TELA_DE_TOQUE, TOQUES } from './apoio/toque';
 
 /**
  * The confirmations a member meets, each tapped as a person does: the yes reaches what it
@@ -147,23 +147,10 @@ test.describe('the confirmation of an immediate teleconsultation', () => {
     await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText('Clínica Médica');
   }
 
-  const TOQUES: Array<[string, (page: Page) => Promise<unknown>]> = [
-    ['a mouse double click', (page) => sim(page).dblclick()],
-    ['a finger\'s double tap', (page) => tocarDuasVezes(sim(page), 120)],
-    [
-      'two Enter presses',
-      async (page) => {
-        await sim(page).focus();
-        await page.keyboard.press('Enter');
-        await page.keyboard.press('Enter');
-      },
-    ],
-  ];
-
   for (const [como, tocar] of TOQUES) {
     test(`${como} on "Sim, quero continuar" books once and opens the questionnaire`, async ({ page }) => {
       await confirmar(page);
-      await tocar(page);
+      await tocar(sim(page));
 
       await expect(questionario(page).getByTestId('pergunta')).toContainText('Qual é o principal motivo da consulta?');
       await expect(confirmacao(page)).toHaveCount(0);
@@ -227,5 +214,107 @@ test.describe('the confirmation of an immediate video consultation (V3)', () => 
     await expect(confirmacao(page)).toHaveCount(0);
     await expect(page.locator('app-video-consulta-cli-questionario-v3')).toHaveCount(1);
     expect(await contar(page, 'POST', /\/novaConsultaV[34]$/i)).toBe(1);
+  });
+});
+
+test.describe('the confirmation of an immediate video consultation (V1)', () => {
+  const novoV1 = (page: Page) => page.locator('app-video-consulta-cli-novo').last();
+
+  test.use(TELA_DE_TOQUE);
+
+  for (const [como, tocar] of TOQUES) {
+    test(`${como} on "Sim, quero continuar" books once and opens the questionnaire`, async ({ page }) => {
+      await entrar(page, ANA);
+      await abrirDoMenu(page, 'Vídeo consulta');
+      await page.locator('app-video-consulta-cli').last().getByRole('button', { name: 'Nova teleconsulta' }).click();
+      await novoV1(page).getByLabel(ANA.nome).click();
+      await expect(novoV1(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
+      await novoV1(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+      await novoV1(page).getByRole('button', { name: 'Solicitar Teleconsulta' }).click();
+      await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(ANA.carteira);
+      await tocar(confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }));
+
+      const questionario = page.locator('app-video-consulta-cli-questionario');
+      await expect(questionario.getByLabel('Resposta')).toBeVisible();
+      await expect(confirmacao(page)).toHaveCount(0);
+      await expect(questionario).toHaveCount(1);
+      expect(await contar(page, 'POST', /\/cli\/novaConsulta$/i)).toBe(1);
+    });
+  }
+});
+
+test.describe('the teleconsultation agenda', () => {
+  const agenda = (page: Page) => page.locator('app-agenda-medico-teleconsulta-v4');
+  const detalhe = (page: Page) => page.locator('app-detalhe-teleconsulta-v4').last();
+  const dia = (page: Page) => page.locator('app-calendario-agenda button.dia:not([disabled])').first();
+  const HORARIOS = /\/agendaMedicoHorarios$/i;
+
+  /** From the agenda's "Escolher a data" to its confirmation of the 10:00 slot of the first free day. */
+  async function confirmarHorario(page: Page): Promise<void> {
+    await agenda(page).getByRole('button', { name: 'Escolher a data' }).click();
+    await dia(page).click();
+    await agenda(page).getByRole('radio', { name: /10:00/ }).check();
+    await agenda(page).getByRole('button', { name: 'Próximo' }).click();
+    await expect(confirmacao(page).getByTestId('dados-confirmacao')).toBeVisible();
+  }
+
+  /** Ana's scheduled request with Clínica Médica, any doctor, up to the agenda. */
+  async function ateAAgenda(page: Page): Promise<void> {
+    await abrirTeleconsulta(page);
+    await ateOFormulario(page, ANA.nome, 'Agendado');
+    await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+    await novo(page).getByRole('button', { name: 'Próximo' }).click();
+    await page.locator('app-lista-medicos-teleconsulta-v4').getByRole('button', { name: 'Próximo' }).click();
+    await expect(agenda(page).getByRole('button', { name: 'Escolher a data' })).toBeVisible();
+  }
+
+  test('a mouse double click on the booking\'s "Sim, quero continuar" books once and says so once', async ({ page }) => {
+    await ateAAgenda(page);
+    await confirmarHorario(page);
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).dblclick();
+
+    await fecharMensagem(page, 'Dados enviados com sucesso!');
+    await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(15);
+    await expect(page.locator('app-modal-basico-cop-videoconsulta, app-agenda-medico-teleconsulta-v4')).toHaveCount(0);
+    expect(await contar(page, 'POST', /\/novaTeleconsulta$/i)).toBe(1);
+  });
+
+  test('a mouse double click on each of the reschedule\'s confirmations opens one agenda and moves the booking once', async ({ page }) => {
+    await abrirTeleconsulta(page);
+    await lista(page).getByTestId('teleconsulta').filter({ hasText: 'Aguardando confirmação' }).first().click();
+    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Aguardando confirmação');
+    await detalhe(page).getByRole('button', { name: 'Reagendar' }).click();
+    const aviso = page.locator('app-modal-confirmacao-teleconsulta-v4');
+    await expect(aviso).toContainText('Essa ação irá cancelar o seu agendamento atual');
+    await aviso.getByRole('button', { name: 'Sim, quero continuar' }).dblclick();
+
+    await expect(agenda(page).getByRole('button', { name: 'Escolher a data' })).toBeVisible();
+    await expect(aviso).toHaveCount(0);
+    await expect(agenda(page)).toHaveCount(1);
+    await confirmarHorario(page);
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).dblclick();
+
+    await fecharMensagem(page, 'Dados enviados com sucesso!');
+    await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(15);
+    await expect(page.locator('app-modal-basico-cop-videoconsulta, app-agenda-medico-teleconsulta-v4, app-detalhe-teleconsulta-v4')).toHaveCount(0);
+    expect(await contar(page, 'POST', /\/reagendarConsulta$/i)).toBe(1);
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use(TELA_DE_TOQUE);
+
+    for (const [como, tocar] of TOQUES) {
+      test(`${como} on a day asks that day's hours once and shows them`, async ({ page }) => {
+        await ateAAgenda(page);
+        await agenda(page).getByRole('button', { name: 'Escolher a data' }).click();
+        const texto = await dia(page).getAttribute('aria-label');
+        await tocar(dia(page));
+
+        await expect(agenda(page).getByRole('button', { name: `Data: ${texto}` })).toBeVisible();
+        await expect(agenda(page).getByRole('radio', { name: /10:00/ })).toBeVisible();
+        await expect(page.locator('app-calendario-agenda')).toHaveCount(0);
+        expect(await contar(page, 'POST', HORARIOS)).toBe(1);
+      });
+    }
   });
 });

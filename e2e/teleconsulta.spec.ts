@@ -1,22 +1,15 @@
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { abrirTeleconsulta, ateOFormulario, ateOTipo, confirmacao, lista, novo } from './apoio/teleconsulta';
+import { abrirTeleconsulta, ateOFormulario, ateOTipo, confirmacao, fecharMensagem, lista, novo } from './apoio/teleconsulta';
 import { expect, test, type Page } from './apoio/jornada';
 import { API } from './apoio/portas';
 import { ANA, CARLOS, JULIANA, RAFAEL } from './apoio/pessoas';
 
 const detalhe = (page: Page) => page.locator('app-detalhe-teleconsulta-v4').last();
-const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
 
 /** Rafael's company card: the Mirant line, with the family doctor and an earlier in-person consultation. */
 const CARTEIRA_EMPRESA_RAFAEL = '00150089000007032';
-
-async function fecharMensagem(page: Page, texto: string | RegExp): Promise<void> {
-  await expect(mensagem(page)).toContainText(texto);
-  await mensagem(page).getByRole('button', { name: 'OK' }).click();
-  await expect(mensagem(page)).toBeHidden();
-}
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);

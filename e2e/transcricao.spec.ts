@@ -3,8 +3,9 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
-import { expect, test, type Page } from './apoio/jornada';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
+import { TELA_DE_TOQUE, TOQUES } from './apoio/toque';
 
 const ano = new Date().getFullYear();
 const home = (page: Page) => page.locator('app-transcricao-v2');
@@ -13,6 +14,19 @@ const cidades = (page: Page) => page.locator('app-solicitar-transcricao-local-ci
 const formulario = (page: Page) => page.locator('app-solicitar-transcricao-v2');
 const anexar = (page: Page) => page.locator('app-anexar-exame');
 const alerta = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
+
+/** Ana on the older request's form, ready to be typed in. */
+async function abrirSolicitacaoAntiga(page: Page): Promise<Locator> {
+  await entrar(page, ANA);
+  await manterPropriaCarteira(page);
+  await abrirDoMenu(page, 'Solicitar exames');
+  const solicitar = page.locator('app-solicitar-transcricao');
+  // The form is drawn at once, under the loading dialog of the attachments' limits (the attachments
+  // open once they are known): it is typed in once that dialog has gone.
+  await expect(solicitar.getByRole('button', { name: 'Anexos (0)' })).toBeEnabled();
+  await semCarga(page);
+  return solicitar;
+}
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
@@ -85,14 +99,7 @@ test('the help once per device, a transcription\'s files, and a new request outs
 });
 
 test('the older request with the attachments modal, confirmed before the send, and the older list by beneficiary', async ({ page }) => {
-  await entrar(page, ANA);
-  await manterPropriaCarteira(page);
-  await abrirDoMenu(page, 'Solicitar exames');
-  const solicitar = page.locator('app-solicitar-transcricao');
-  // The form is drawn at once, under the loading dialog of the attachments' limits (the attachments
-  // open once they are known): it is typed in once that dialog has gone.
-  await expect(solicitar.getByRole('button', { name: 'Anexos (0)' })).toBeEnabled();
-  await semCarga(page);
+  const solicitar = await abrirSolicitacaoAntiga(page);
   await solicitar.getByLabel('Nome do médico').fill('Dra. Marina Lopes');
   await expect(solicitar.getByLabel('Nome do médico')).toHaveValue('Dra. Marina Lopes');
   await solicitar.getByLabel('CRM do médico').fill('55441');
@@ -137,4 +144,36 @@ test('the older request with the attachments modal, confirmed before the send, a
   await page.locator('app-modal-selecionar-item').getByText('Lucas Martins Cardoso').click();
   await expect(lista.getByTestId('beneficiario-transcricao')).toHaveText('Lucas Martins Cardoso');
   await expect(lista.getByTestId('transcricao-v1')).toHaveCount(0);
+});
+
+test.describe('the older request\'s confirmation', () => {
+  test.use(TELA_DE_TOQUE);
+
+  for (const [como, tocar] of TOQUES) {
+    test(`${como} on the older request's "Confirmar" sends it once and tells it once`, async ({ page }) => {
+      const solicitar = await abrirSolicitacaoAntiga(page);
+      for (const [campo, valor] of [
+        ['Nome do médico', 'Dra. Marina Lopes'],
+        ['CRM do médico', '55441'],
+        ['Celular', '27999887766'],
+        ['Confirmação do e-mail', 'ana@zelmar.com.br'],
+      ] as const) {
+        await solicitar.getByLabel(campo, { exact: true }).fill(valor);
+      }
+      await solicitar.getByLabel('Telefone', { exact: true }).fill('2733334444');
+      await solicitar.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.com.br');
+      await solicitar.getByRole('button', { name: 'Anexos (0)' }).click();
+      const modal = page.locator('app-anexar-arquivos');
+      await modal.locator('input[type=file]').setInputFiles({ name: 'pedido.jpg', mimeType: 'image/jpeg', buffer: JPEG_DOCUMENTO });
+      await modal.getByRole('button', { name: 'Concluir' }).click();
+      await solicitar.getByRole('button', { name: 'Enviar solicitação' }).click();
+      await tocar(alerta(page, 'Confirma a solicitação?').getByRole('button', { name: 'Confirmar' }));
+
+      await alerta(page, 'Transcrição enviada com sucesso').getByRole('button', { name: 'Ok' }).click();
+      await expect(solicitar).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      const envio = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /\/Api\/TranscricaoExames$/i.test(r.caminho));
+      expect(envio.map((r) => r.status)).toEqual([200]);
+    });
+  }
 });

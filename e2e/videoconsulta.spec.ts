@@ -7,20 +7,14 @@ import { expect, test, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
 import { API } from './apoio/portas';
 import { ANA, CARLOS, HELENA, JULIANA, RAFAEL, type Pessoa } from './apoio/pessoas';
+import { fecharMensagem, mensagem } from './apoio/teleconsulta';
 
 const listaV3 = (page: Page) => page.locator('app-video-consulta-cli-v3').last();
 const novoV3 = (page: Page) => page.locator('app-video-consulta-cli-novo-v3').last();
 const listaV1 = (page: Page) => page.locator('app-video-consulta-cli').last();
 const novoV1 = (page: Page) => page.locator('app-video-consulta-cli-novo').last();
-const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
 const confirmacao = (page: Page) => page.locator('app-modal-confirmacao-v3').last();
 const linhas = (lista: ReturnType<Page['locator']>) => lista.getByTestId('videoconsulta');
-
-async function fecharMensagem(page: Page, texto: string | RegExp, botao = 'OK'): Promise<void> {
-  await expect(mensagem(page)).toContainText(texto);
-  await mensagem(page).getByRole('button', { name: botao, exact: true }).click();
-  await expect(mensagem(page)).toBeHidden();
-}
 
 async function abrirV3(page: Page, pessoa: Pessoa = ANA): Promise<void> {
   await entrar(page, pessoa);

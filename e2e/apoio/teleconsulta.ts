@@ -37,3 +37,13 @@ export async function ateOFormulario(page: Page, nome: string, tipo: 'Imediato' 
   await ateOTipo(page, nome);
   await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: tipo }).click();
 }
+
+/** The consultation screens' message dialog. */
+export const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
+
+/** Waits for the message `texto` and closes it with `botao`. */
+export async function fecharMensagem(page: Page, texto: string | RegExp, botao = 'OK'): Promise<void> {
+  await expect(mensagem(page)).toContainText(texto);
+  await mensagem(page).getByRole('button', { name: botao, exact: true }).click();
+  await expect(mensagem(page)).toBeHidden();
+}

@@ -155,3 +155,20 @@ export async function olharATela(page: Page): Promise<void> {
   await telaDesenhada(page);
   await page.waitForTimeout(LEITURA_MS);
 }
+
+/**
+ * Every way one person's tap reaches a control twice: a mouse double click, a finger's double tap
+ * (on a `TELA_DE_TOQUE` page) and two Enter presses on it. Each must act once.
+ */
+export const TOQUES: Array<[string, (alvo: Locator) => Promise<unknown>]> = [
+  ['a mouse double click', (alvo) => alvo.dblclick()],
+  ['a finger\'s double tap', (alvo) => tocarDuasVezes(alvo, 120)],
+  [
+    'two Enter presses',
+    async (alvo) => {
+      await alvo.focus();
+      await alvo.page().keyboard.press('Enter');
+      await alvo.page().keyboard.press('Enter');
+    },
+  ],
+];

@@ -11,6 +11,7 @@ import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA } from './core/registr
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
 import { ajustarComponentesIonic } from './shared/acessibilidade/ajustes-ionic';
+import { guardarBotoesDeAlertas } from './shared/modais/botoes-de-alerta';
 import { provideIonic } from './shared/provide-ionic';
 import { DESENHO_DE_ELEMENTO } from './plataforma/galeria-imagens';
 import { PrecargaService } from './raiz/precarga.service';
@@ -57,6 +58,10 @@ export const appConfig: ApplicationConfig = {
     // The second half of a double tap acts only on the control the first took, on any screen.
     provideAppInitializer(() => {
       inject(ToqueNaTela).instalar(inject(DOCUMENT));
+    }),
+    // Each alert and action sheet acts on one button, once, whatever the taps or keys.
+    provideAppInitializer(() => {
+      guardarBotoesDeAlertas(inject(DOCUMENT));
     }),
     // What opens outside the app opens once per tap.
     { provide: AberturaPorToque, useExisting: ToqueNaTela },

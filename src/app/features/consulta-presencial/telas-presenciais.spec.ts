@@ -12,6 +12,7 @@ import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGE
 import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
 import { NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
+import { criarModalFalso, provideModalFalso } from '../../shared/testing/modal-falso';
 
 const CARTEIRA = '00150012300001065';
 
@@ -255,5 +256,33 @@ describe('the in-person month calendar', () => {
     calendario.ordenarHorarios();
     expect(calendario.manha().map((h) => h.dataHora.slice(11, 16))).toEqual(['08:30', '09:00', '11:00']);
     expect(calendario.tarde().map((h) => h.dataHora.slice(11, 16))).toEqual(['13:00', '17:00']);
+  });
+});
+
+describe('the in-person month calendar, tapped', () => {
+  it('closes with the tapped day and hands it on once, however often a day is tapped while it closes', async () => {
+    const modal = criarModalFalso();
+    configurarPresencial([provideModalFalso(modal)]);
+    const fixture = TestBed.createComponent(CalendarioAgendamentoPresencialV2Component);
+    const proximo = new Date();
+    proximo.setMonth(proximo.getMonth() + 1, 1);
+    const escolhas: unknown[] = [];
+    fixture.componentRef.setInput('evento', (escolha: unknown) => escolhas.push(escolha));
+    fixture.detectChanges();
+    const mes = String(proximo.getMonth() + 1).padStart(2, '0');
+    const dia = (n: number) => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.dia:not(:disabled)')].find((b) => Number(b.textContent?.trim()) === n)!;
+    // Closing takes a moment, as Ionic's does: the later taps come while it closes.
+    modal.canDismiss = () => Promise.resolve(true);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="proximo-mes"]')!.click();
+    fixture.detectChanges();
+    dia(10).click();
+    dia(10).click();
+    dia(12).click();
+    await modal.onDidDismiss();
+
+    const escolhido = escolhas[0] as { dataSelecionada: string };
+    expect(escolhas).toHaveLength(1);
+    expect(modal.dispensas).toEqual([{ data: escolhido, role: escolhido.dataSelecionada }]);
+    expect(escolhido.dataSelecionada).toBe(`10/${mes}/${proximo.getFullYear()}`);
   });
 });

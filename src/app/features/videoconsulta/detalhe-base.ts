@@ -7,7 +7,8 @@ import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { CabecalhoConsultaComponent, AberturaSala, RenovarAtendimentoRequest, acoesDaConsulta, errosDaResposta, indicadorDo, type IndicadorAtualizacao, type PermissoesTeleconsulta } from '../../sessao/consultas';
 import { PaginaVideoconsulta } from './pagina-videoconsulta';
 import { VideoConsultaExtraService } from './video-consulta-extra.service';
-import { Base, ConsultaVideo, botoesConfirmacao, lerConfiguracaoVideo } from './videoconsulta.models';
+import { Base, ConsultaVideo, lerConfiguracaoVideo } from './videoconsulta.models';
+import { botoesConfirmacao } from '../../shared/modais/comum';
 
 /** What the detail template uses. */
 export const IMPORTS_DETALHE = [CabecalhoConsultaComponent, IonContent, IonRefresher, IonRefresherContent];

@@ -54,24 +54,6 @@ export interface EspecialidadeVideo {
 /** The family doctor's specialty code. */
 export const CODIGO_MEDICO_FAMILIA = '999';
 
-/** A button of the registered "ModalConfirmacaoV3". */
-export interface BotaoConfirmacaoV3 {
-  nome: string;
-  background: string;
-  cor?: string;
-  inicio?: boolean;
-  novaTranscricao?: boolean;
-  callback?: () => unknown;
-}
-
-/** The confirmation buttons: the first goes on with `continuar`, the second only closes. */
-export function botoesConfirmacao(continuar: () => unknown): BotaoConfirmacaoV3[] {
-  return [
-    { background: '#00985C', nome: 'Sim, quero continuar', inicio: true, callback: continuar },
-    { background: 'transparent', nome: 'Não, desejo retornar', cor: '#9EA0A8', novaTranscricao: true },
-  ];
-}
-
 /** The keys of a video consultation section's configuration that its screens read. */
 export interface ConfiguracaoVideo {
   oQueEhVideoConsulta?: string;

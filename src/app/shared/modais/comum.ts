@@ -68,6 +68,24 @@ export async function fecharPeloBotao(modal: HTMLElement & Pick<HTMLIonModalElem
 /** The dialogs a button is closing (`fecharPeloBotao`). */
 const fechandoPeloBotao = new WeakSet<HTMLElement>();
 
+/** A button of a consultation confirmation; other fields that openers add are ignored. */
+export interface BotaoConfirmacao {
+  nome: string;
+  background?: string;
+  cor?: string;
+  inicio?: boolean;
+  novaTranscricao?: boolean;
+  callback?: () => unknown;
+}
+
+/** The buttons of a consultation confirmation: the first goes on with `continuar`, the second only closes. */
+export function botoesConfirmacao(continuar: () => unknown): BotaoConfirmacao[] {
+  return [
+    { background: '#00985C', nome: 'Sim, quero continuar', inicio: true, callback: continuar },
+    { background: 'transparent', nome: 'Não, desejo retornar', cor: '#9EA0A8', novaTranscricao: true },
+  ];
+}
+
 /**
  * Closes a consultation confirmation, which always closes with {visualizar: false}: for a tapped
  * button as `fecharPeloBotao` does, for its close control (no button) with no role and no action.

@@ -3,6 +3,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { formatarDiaLocal, lerDiaMesAno } from '../../../core/utils/datas';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { fecharPeloBotao } from '../../../shared/modais/comum';
 
 /** Weekday labels, the week starting on Sunday. */
 export const ROTULOS_SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
@@ -129,12 +131,14 @@ export abstract class CalendarioBase implements OnInit {
     this.mes.set(new Date(mes.getFullYear(), mes.getMonth() + passo, 1));
   }
 
-  protected escolher(dia: DiaDoMes): void {
+  /** One day per tap: a second tap (a double click, a second Enter) while it closes asks nothing more. */
+  @UmaPorVez()
+  protected async escolher(dia: DiaDoMes): Promise<void> {
     if (dia.desabilitado) {
       return;
     }
-    this.evento()?.({ dataSelecionada: formatarDiaLocal(dia.data) });
-    void this.elementoModal.dismiss();
+    const escolha = { dataSelecionada: formatarDiaLocal(dia.data) };
+    await fecharPeloBotao(this.elementoModal, escolha.dataSelecionada, () => this.evento()?.(escolha), escolha);
   }
 
   protected fechar(): void {

@@ -15,7 +15,7 @@ import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { lerConfiguracao } from '../configuracao-teleconsulta';
-import { botoesConfirmacao } from '../novo-teleconsulta-v4/estado-novo-teleconsulta-v4';
+import { botoesConfirmacao } from '../../../shared/modais/comum';
 import { HOST_SALA_CONSULTA, enderecoDaSala } from '../../../shared/sala-consulta/sala-consulta';
 import { Base, ConfirmarAgendamentoRequestV4, Consulta, PermissoesTeleconsulta, SolicitarCancelamentoV4 } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';

@@ -5,17 +5,8 @@ import { dayjs } from '../../../shared/pipes/datas';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { vazio } from '../../../core/utils/vazio';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { fecharConfirmacao } from '../../../shared/modais/comum';
+import { type BotaoConfirmacao, fecharConfirmacao } from '../../../shared/modais/comum';
 
-/** A button of the confirmation modals; other fields that openers add are ignored. */
-export interface BotaoConfirmacao {
-  nome: string;
-  background?: string;
-  cor?: string;
-  inicio?: boolean;
-  novaTranscricao?: boolean;
-  callback?: () => unknown;
-}
 
 /** The booking fields the modal shows. */
 export interface DadosConfirmacao {

@@ -2,7 +2,6 @@ import type { LocalMedicoReferencia, Registro } from '../../../sessao/consultas'
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { NaTela } from '../../../core/na-tela/na-tela';
 import type { ConfiguracaoTeleconsulta } from '../configuracao-teleconsulta';
-import type { BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-v3';
 import { ConsultaPrevia, Especialidade, NovaConsultaV4, termoDaConsulta } from '../teleconsulta.models';
 
 /** A beneficiary as the request carries it: a card entry, with the sex the term adds. */
@@ -17,14 +16,6 @@ export interface ServicoTeleconsulta {
   codigoServico?: string | number;
   descricaoServico?: string;
   tipoAtendimento?: TipoAtendimentoServico[];
-}
-
-/** Buttons of the confirmation dialogs: the first goes on, the second only closes. */
-export function botoesConfirmacao(continuar: () => unknown): BotaoConfirmacao[] {
-  return [
-    { background: '#00985C', nome: 'Sim, quero continuar', inicio: true, callback: continuar },
-    { background: 'transparent', nome: 'Não, desejo retornar', cor: '#9EA0A8', novaTranscricao: true },
-  ];
 }
 
 /**

@@ -9,7 +9,8 @@ import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-
 import { errosDaResposta, removePrevPage } from '../../../sessao/consultas';
 import { Base, Consulta, ReagendarConsulta } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
-import { type TelaNovoTeleconsultaV4, botoesConfirmacao } from './estado-novo-teleconsulta-v4';
+import { type TelaNovoTeleconsultaV4 } from './estado-novo-teleconsulta-v4';
+import { botoesConfirmacao } from '../../../shared/modais/comum';
 
 /**
  * An immediate request (or a rebooking), once the form holds: the member confirms the data, and

@@ -6,7 +6,8 @@ import { EspecialidadeRequest, NovaConsulta, erroTelefone, CabecalhoConsultaComp
 import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.component';
 import { EscolhaBeneficiarioVideoComponent } from '../escolha-beneficiario-video.component';
 import { NovaVideoconsultaBase } from '../nova-videoconsulta-base';
-import { botoesConfirmacao, lerConfiguracaoVideo } from '../videoconsulta.models';
+import { lerConfiguracaoVideo } from '../videoconsulta.models';
+import { botoesConfirmacao } from '../../../shared/modais/comum';
 import { VideoConsultaService } from './video-consulta.service';
 
 /**

@@ -18,7 +18,8 @@ import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.com
 import { EscolhaBeneficiarioVideoComponent } from '../escolha-beneficiario-video.component';
 import { NovaVideoconsultaBase } from '../nova-videoconsulta-base';
 import { PROVEDORES_EXTRA_V3 } from '../video-consulta-extra.service';
-import { CODIGO_MEDICO_FAMILIA, EspecialidadeVideo, botoesConfirmacao, lerConfiguracaoVideo, parametrosMedicoReferencia } from '../videoconsulta.models';
+import { CODIGO_MEDICO_FAMILIA, EspecialidadeVideo, lerConfiguracaoVideo, parametrosMedicoReferencia } from '../videoconsulta.models';
+import { botoesConfirmacao } from '../../../shared/modais/comum';
 
 /** The beneficiary a request is for: a card entry, with the sex the type choice adds. */
 export type BeneficiarioVideo = CarteiraBeneficiario & { sexo?: string };
