@@ -295,7 +295,8 @@ test.describe('a card switch in one tab', () => {
     await tabbar(outra).getByRole('button', { name: 'Carteirinha' }).click();
     const carteiras = outra.locator('app-cartao-zelmar-v2-page').getByTestId('cartao-carteira');
     await expect(carteiras.last()).toHaveText(LUCAS.carteira);
-    expect(await carteiras.allTextContents()).toEqual((await carteiras.allTextContents()).map(() => LUCAS.carteira));
+    // One reading of every copy: a copy drawn between two readings would make them differ.
+    expect((await carteiras.allTextContents()).filter((carteira) => carteira !== LUCAS.carteira)).toEqual([]);
     expect(await outra.locator('body').innerText()).not.toContain('Olá, Ana!');
   });
 });

@@ -190,9 +190,10 @@ export class HttpInterceptorImpl {
 
   /**
    * The sign-in token this page's requests carry now: its session's, else the holder's; null when
-   * none, and once the page let go of a session another tab ended.
+   * none, and once the page let go of a session another tab ended. A request sent past this client
+   * (a multipart upload) carries this one too.
    */
-  private tokenAtual(): string | null {
+  tokenAtual(): string | null {
     const token = this.sessao.tokenDaPagina();
     if (token || this.sessao.semSessaoNaPagina()) {
       return token;

@@ -62,4 +62,14 @@ describe('the Qeb ombudsman client', () => {
     req.flush('ok', { status: 201, statusText: 'Created' });
     await expect(envio).rejects.toBeInstanceOf(EnvioArquivoError);
   });
+
+  it("sends no token from a page that let go of its session, whatever the holder's record keeps", async () => {
+    TestBed.inject(ParametrosService).definirUsuario({ userID: 42, socialNumber: '00150001000010001', tokenResponse: 'token-do-titular', token: 'token-antigo' });
+    TestBed.inject(SessaoArmazenadaService).soltarSessaoDaPagina();
+    const envio = TestBed.inject(NovaSolicitacaoOuvidoriaQebService).enviarDocumento(77, 'PDF', '1.PDF', new Blob(['%PDF']));
+    const req = http.expectOne(`${URL}/Api/OuvidoriaQeb/EnviarAnexoFile`);
+    expect(req.request.headers.keys().sort()).toEqual(['app', 'idUsuario', 'operadora', 'tenant']);
+    req.flush('ok');
+    await expect(envio).resolves.toBeUndefined();
+  });
 });

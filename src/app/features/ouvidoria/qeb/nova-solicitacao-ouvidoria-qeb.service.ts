@@ -5,7 +5,7 @@ import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { CacheService } from '../../../core/cache/cache.service';
-import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
+import { HttpInterceptorImpl } from '../../../core/http/http-interceptor';
 
 /** The reply to a manifestation, keys as the server writes them. */
 export interface RespostaManifestacaoOuvidoriaQeb {
@@ -45,7 +45,7 @@ export class NovaSolicitacaoOuvidoriaQebService {
   private readonly parametros = inject(ParametrosService);
   private readonly area = inject(AreaAtualService);
   private readonly cache = inject(CacheService);
-  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly cliente = inject(HttpInterceptorImpl);
   /** A client without the app's interceptor, for the hand-built uploads. */
   private readonly httpDireto = new HttpClient(inject(HttpBackend));
   private readonly base = `${this.config.url}/Api/OuvidoriaQeb`;
@@ -78,9 +78,10 @@ export class NovaSolicitacaoOuvidoriaQebService {
     formulario.append('codigoOuvidoria', String(codigoOuvidoria ?? ''));
     formulario.append('Extensao', extensao);
     formulario.append('file', new Blob([arquivo], { type: `application/${extensao}` }), nome);
-    const usuario = this.parametros.usuario();
+    // The token the app's own requests carry: none from a page that holds no session.
+    const token = this.cliente.tokenAtual();
     const headers = new HttpHeaders({
-      AuthenticationToken: String(this.sessao.tokenDaPagina() || usuario?.tokenResponse || usuario?.token || ''),
+      ...(token ? { AuthenticationToken: token } : {}),
       app: this.area.area(),
       tenant: this.config.tenant,
       operadora: this.config.operadora,
