@@ -109,7 +109,7 @@ export class ModaisPorNomeFalso {
    * closes with the label as the dismissal's role (or the role that dialog gives its buttons, and
    * the data it closes with), the button's callback runs, and only then does `onDidDismiss`, or
    * an awaited modal, go on. The modal must still be open (`manterAbertos`). Gives what the
-   * callback gave, so a spec can await an action that returns its promise.
+   * callback gave, so a test can await an action that returns its promise.
    */
   tocarBotao(texto: string): unknown {
     const modal = this.ultimo();
