@@ -52,13 +52,14 @@ describe('the start of the app', () => {
     });
 
     it('opens the error dialog with a retry, and no page, when the home type cannot be obtained', async () => {
+      amb.modais.manterAbertos = true;
       raiz.iniciarApp();
       await responderAteAcabar(amb.http, { tipoHome: '' });
       expect(amb.pilha.raizes).toEqual([]);
       const dialogo = amb.modais.ultimo('ModalAlerta')?.parametros as { mensagem: string; botoes: Array<{ nome: string; callback: () => void }> };
       expect(dialogo.mensagem).toBe('Ocorreu uma instabilidade em nossos serviços.');
       expect(dialogo.botoes.map((botao) => botao.nome)).toEqual(['Tentar novamente', 'Fechar aplicativo']);
-      dialogo.botoes[0].callback();
+      amb.modais.tocarBotao(dialogo.botoes[0].nome);
       await responderAteAcabar(amb.http, { tipoHome: '2' });
       expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
     });
@@ -100,6 +101,7 @@ describe('the start of the app', () => {
       local.setItem('token', 't-1');
       vi.spyOn(amb.storage, 'iniciar').mockRejectedValueOnce(Object.assign(new Error('Access Handles cannot be created'), { name: 'NoModificationAllowedError' }));
       const liberarHome = vi.spyOn(amb.pilha, 'liberarRaizAdiada');
+      amb.modais.manterAbertos = true;
       raiz.iniciarApp();
       const dialogo = await vi.waitFor(() => {
         const aberto = amb.modais.ultimo('ModalAlerta')?.parametros as { mensagem: string; botoes: Array<{ nome: string; callback: () => void }> } | undefined;
@@ -110,7 +112,7 @@ describe('the start of the app', () => {
       expect([amb.pilha.raizes, local.getItem('token'), await amb.storage.get('autenticado')]).toEqual([[], 't-1', true]);
       // A home held back under a card tapped meanwhile no longer waits for that tap.
       expect(liberarHome).toHaveBeenCalled();
-      dialogo.botoes[0].callback();
+      amb.modais.tocarBotao(dialogo.botoes[0].nome);
       await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
     });
 
@@ -473,6 +475,7 @@ describe('a first run whose browser tells late that it keeps no database of the 
   it('when the store fails to open before the word comes, draws the sign-in page once it comes, says the store did not open, and its retry keeps that one page', async () => {
     const { amb, dizer } = await comRespostaAdiada();
     vi.spyOn(amb.storage, 'iniciar').mockRejectedValueOnce(new Error('Access Handles cannot be created'));
+    amb.modais.manterAbertos = true;
     TestBed.inject(RaizAppService).iniciarApp();
     await esperarTarefas();
     expect([amb.pilha.raizes, amb.modais.ultimo('ModalAlerta')]).toEqual([[], undefined]);
@@ -485,7 +488,7 @@ describe('a first run whose browser tells late that it keeps no database of the 
     expect(dialogo.mensagem).toBe('Não foi possível abrir os dados guardados neste aparelho. Tente novamente.');
     expect(dialogo.botoes.map((botao) => botao.nome)).toEqual(['Tentar novamente', 'Fechar aplicativo']);
     expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
-    dialogo.botoes[0].callback();
+    amb.modais.tocarBotao(dialogo.botoes[0].nome);
     await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
     expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
   });
@@ -555,6 +558,7 @@ describe('the start in a browser that keeps no database of the app (a first run)
 
   it("tells of a home type it cannot have, and its retry keeps the member's session and gives the home that came the place of the one the sign-in opened", async () => {
     const pagina = TestBed.inject(PaginaRaizService);
+    amb.modais.manterAbertos = true;
     raiz.iniciarApp();
     await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
     void TestBed.inject(SessaoArmazenadaService).marcarAutenticado();
@@ -565,7 +569,7 @@ describe('the start in a browser that keeps no database of the app (a first run)
     await responderAteAcabar(amb.http, { tipoHome: '' });
     const dialogo = amb.modais.ultimo('ModalAlerta')?.parametros as { botoes: Array<{ nome: string; callback: () => void }> };
     expect(dialogo.botoes.map((botao) => botao.nome)).toEqual(['Tentar novamente', 'Fechar aplicativo']);
-    dialogo.botoes[0].callback();
+    amb.modais.tocarBotao(dialogo.botoes[0].nome);
     await responderAteAcabar(amb.http, { tipoHome: '2' });
     expect(raiz.estado.autenticado()).toBe(true);
     expect(amb.pilha.raizes).toEqual(['LoginCliPage', padrao, 'HomeZylPage']);

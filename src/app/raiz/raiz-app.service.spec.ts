@@ -30,6 +30,10 @@ describe('RaizAppService', () => {
   const botoes = () => dialogosDeErro()[0].parametros['botoes'] as Botao[];
 
   describe('the parameter error dialog', () => {
+    beforeEach(() => {
+      amb.modais.manterAbertos = true;
+    });
+
     it('opens once for two failures in a row', () => {
       eventos.publish('buscouParametrosError');
       eventos.publish('buscouParametrosError');
@@ -40,7 +44,7 @@ describe('RaizAppService', () => {
     it('asks both lists again on retry, leaving the page on screen where it is', async () => {
       await TestBed.inject(PaginaRaizService).definirRaiz('HomeZylPage');
       eventos.publish('buscouParametrosError');
-      botoes()[0].callback();
+      amb.modais.tocarBotao(botoes()[0].nome);
       const pedidos = await responderAteAcabar(amb.http, { parametros: { habilitarMenuZyl: 'true' } });
       expect(pedidos.map((pedido) => pedido.request.url.slice(-3))).toEqual(['CLI', 'VUZ']);
       expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
@@ -56,7 +60,7 @@ describe('RaizAppService', () => {
 
     it('closes the app from its second button', () => {
       eventos.publish('buscouParametrosError');
-      botoes()[1].callback();
+      amb.modais.tocarBotao(botoes()[1].nome);
       expect((TestBed.inject(EncerramentoApp) as EncerramentoAppFalso).fechado).toBe(true);
     });
   });

@@ -108,9 +108,10 @@ export class ModaisPorNomeFalso {
    * Presses the button labelled `texto` of the last modal as the app's dialogs do: the modal
    * closes with the label as the dismissal's role (or the role that dialog gives its buttons, and
    * the data it closes with), the button's callback runs, and only then does `onDidDismiss`, or
-   * an awaited modal, go on. The modal must still be open (`manterAbertos`).
+   * an awaited modal, go on. The modal must still be open (`manterAbertos`). Gives what the
+   * callback gave, so a test can await an action that returns its promise.
    */
-  tocarBotao(texto: string): void {
+  tocarBotao(texto: string): unknown {
     const modal = this.ultimo();
     const botoes = modal ? botoesDoModal(modal.parametros) : [];
     const indice = botoes.findIndex((candidato) => (candidato.nome ?? candidato.texto) === texto);
@@ -122,7 +123,7 @@ export class ModaisPorNomeFalso {
       throw new Error(`O modal "${modal.nome}" já está fechado: com manterAbertos ele espera pelo toque`);
     }
     modal.dispensar(DADOS_DO_BOTAO[modal.nome]?.(indice), PAPEL_DO_BOTAO[modal.nome] ?? texto);
-    botoes[indice].callback?.();
+    return botoes[indice].callback?.();
   }
 
   async abrir(nome: string, parametros: Record<string, unknown> = {}, opcoes: OpcoesDeModal = {}): Promise<HTMLIonModalElement | null> {

@@ -30,6 +30,7 @@ describe('the V3 questionnaire, sending', () => {
 
   beforeEach(() => {
     amb = configurarPresencial();
+    amb.modais.manterAbertos = true;
   });
 
   it('keeps the stack as it was after a refused answer and shows the reasons', async () => {

@@ -96,10 +96,12 @@ describe('PageBase', () => {
 
   it('runs the callback from the OK button and onFechar once the modal closed', async () => {
     const chamadas: string[] = [];
-    await tela.exibirModalMensagem('Sucesso!', 'Feito', '#B1D34B', 'custom-check-circle', () => chamadas.push('ok'), () => chamadas.push('fechou'));
-    const botao = modais.ultimo()!.parametros['botaoUnicoNavegacao'] as { texto: string; callback: () => void; paddingLeft: string };
-    botao.callback();
+    modais.manterAbertos = true;
+    const aberta = tela.exibirModalMensagem('Sucesso!', 'Feito', '#B1D34B', 'custom-check-circle', () => chamadas.push('ok'), () => chamadas.push('fechou'));
     await pendencias();
+    const botao = modais.ultimo()!.parametros['botaoUnicoNavegacao'] as { texto: string; paddingLeft: string };
+    modais.tocarBotao(botao.texto);
+    await aberta;
     expect([botao.texto, botao.paddingLeft, chamadas.sort()]).toEqual(['OK', '15px', ['fechou', 'ok']]);
   });
 

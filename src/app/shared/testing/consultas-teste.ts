@@ -58,8 +58,14 @@ export async function pedidoPara(http: HttpTestingController, fim: string): Prom
   throw new Error(`Nenhum pedido para ${fim}`);
 }
 
-/** Runs the "OK" of the last message modal, as the member would tap it. */
+/**
+ * Taps the one button of the message modal on top, as the member would: it closes first and then
+ * its action runs. The modal must still be open (`manterAbertos`).
+ */
 export function tocarOk(modais: ModaisPorNomeFalso): void {
-  const botao = modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['botaoUnicoNavegacao'] as { callback?: () => unknown } | undefined;
-  botao?.callback?.();
+  const modal = modais.ultimo();
+  if (modal?.nome !== 'ModalBasicoCopVideoconsulta') {
+    throw new Error(`O modal de cima é "${modal?.nome}", não a mensagem`);
+  }
+  modais.tocarBotao((modal.parametros['botaoUnicoNavegacao'] as { texto: string }).texto);
 }

@@ -27,6 +27,7 @@ describe('CalendarZylService', () => {
 
   beforeEach(async () => {
     modais = new ModaisPorNomeFalso();
+    modais.manterAbertos = true;
     continuacoes = [];
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), { provide: ModaisPorNome, useValue: modais }] });
     // The app's own entries are remembered in the store.
@@ -40,7 +41,7 @@ describe('CalendarZylService', () => {
     await servico.requestAddEventCalendar(CONSULTA, prosseguir);
     const pergunta = modais.ultimo()!.parametros;
     expect(pergunta).toMatchObject({ titulo: 'Deseja adicionar o evento ao calendário?', corTitulo: '#B1D34B', exibirBotaoConfirmacao: true });
-    (pergunta[texto === 'Sim' ? 'botaoSim' : 'botaoNao'] as ButtonModalZyl).callback?.();
+    modais.tocarBotao((pergunta[texto === 'Sim' ? 'botaoSim' : 'botaoNao'] as ButtonModalZyl).texto);
     await esvaziarPromessas(20);
   }
 
@@ -70,7 +71,7 @@ describe('CalendarZylService', () => {
     expect(continuacoes).toEqual([]);
     expect(calendario.eventos).toEqual([]);
     expect((aviso['botaoUnicoNavegacao'] as ButtonModalZyl).texto).toBe('Ok, entendi!');
-    (aviso['botaoUnicoNavegacao'] as ButtonModalZyl).callback?.();
+    modais.tocarBotao((aviso['botaoUnicoNavegacao'] as ButtonModalZyl).texto);
     expect(continuacoes).toEqual([false]);
   });
 

@@ -71,7 +71,11 @@ describe('CalendarV2QebService', () => {
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
   /** Taps the button `indice` of the last alert opened. */
-  const tocar = (indice: number) => (modais.ultimo()!.parametros['botoes'] as Array<{ callback?: () => unknown }>)[indice].callback?.();
+  const tocar = (indice: number) => {
+    // The shared alert labels its buttons `nome`, the edition's own alert `texto`.
+    const botao = (modais.ultimo()!.parametros['botoes'] as Array<{ nome?: string; texto?: string }>)[indice];
+    return modais.tocarBotao((botao.nome ?? botao.texto)!);
+  };
 
   it.each([
     ['the member allows the calendar', true, false, true, 1],

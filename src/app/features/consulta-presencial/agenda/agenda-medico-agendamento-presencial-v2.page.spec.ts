@@ -27,6 +27,7 @@ describe('the V2 agenda', () => {
 
   beforeEach(() => {
     amb = configurarPresencial();
+    amb.modais.manterAbertos = true;
   });
 
   describe('booking', () => {

@@ -81,7 +81,7 @@ describe('AtualizarDadosBeneficiarioZylPage', () => {
     digitar('Celular', '27998123401');
     const envio = tela.enviar();
     await vi.waitFor(() => expect(modais.ultimo('ModalBasicoZyl')!.parametros['titulo']).toBe('Confirmação'));
-    void (modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).callback!();
+    void modais.tocarBotao((modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).texto);
     const pedido = await vi.waitFor(() => http.expectOne(PERFIL));
     expect(pedido.request.body.dadosAlterados).toEqual({ Telefone: '(27)3222-3333', listaAnexos: [] });
     pedido.flush('2026000123');
@@ -89,7 +89,7 @@ describe('AtualizarDadosBeneficiarioZylPage', () => {
   });
 
   it.each([
-    ['its OK button', (parametros: Record<string, unknown>) => (parametros['botaoUnicoNavegacao'] as ButtonModalZyl).callback!()],
+    ['its OK button', (parametros: Record<string, unknown>) => modais.tocarBotao((parametros['botaoUnicoNavegacao'] as ButtonModalZyl).texto)],
     ['its close control', (parametros: Record<string, unknown>) => (parametros['callbackBotaoFechar'] as () => unknown)()],
   ])('leaves the form when the success dialog is closed by %s', async (_caso, fechar) => {
     await pilha.push('AtualizarDadosBeneficiarioZylPage');
@@ -97,7 +97,7 @@ describe('AtualizarDadosBeneficiarioZylPage', () => {
     digitar('Telefone', '2732223333');
     const envio = tela.enviar();
     await vi.waitFor(() => expect(modais.ultimo('ModalBasicoZyl')!.parametros['titulo']).toBe('Confirmação'));
-    void (modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).callback!();
+    void modais.tocarBotao((modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).texto);
     (await vi.waitFor(() => http.expectOne(PERFIL))).flush('2026000123');
     await envio;
     const sucesso = modais.ultimo('ModalBasicoZyl')!.parametros;

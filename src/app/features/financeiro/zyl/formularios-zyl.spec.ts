@@ -57,6 +57,7 @@ describe('Zyl adhesion forms', () => {
 
     it('publishes the kind only when "OK!" of the success is tapped, then goes back', async () => {
       await pilha.push('AdesaoFaturaZylPage');
+      modais.manterAbertos = true;
       const anuncios: unknown[] = [];
       TestBed.inject(Events).subscribe('adesao-faturadigital-zyl', (valor) => anuncios.push(valor));
       const fixture = preencher({ email: 'ana@exemplo.com', confirmacaoEmail: 'ana@exemplo.com' });
@@ -64,7 +65,7 @@ describe('Zyl adhesion forms', () => {
       (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira/fatura-digital-v1`))).flush({ Retorno: true, Mensagem: 'Feito' });
       await envio;
       expect(anuncios).toEqual([]);
-      await (modais.ultimo('ModalBasicoZyl')!.parametros['botaoUnicoNavegacao'] as ButtonModalZyl).callback!();
+      await modais.tocarBotao((modais.ultimo('ModalBasicoZyl')!.parametros['botaoUnicoNavegacao'] as ButtonModalZyl).texto);
       expect(anuncios).toEqual([2]);
       expect(pilha.nomes).toEqual(['Raiz']);
     });

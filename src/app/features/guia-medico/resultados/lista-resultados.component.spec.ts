@@ -90,8 +90,7 @@ describe('the hearts of a result list', () => {
     await esperarAte(() => !!modais.ultimo('ModalBasicoZyl'));
     const pergunta = modais.ultimo('ModalBasicoZyl')!;
     modais.manterAbertos = false;
-    pergunta.dispensar();
-    (pergunta.parametros as unknown as ModalBasicoZylModel).botaoSim?.callback?.();
+    modais.tocarBotao((pergunta.parametros as unknown as ModalBasicoZylModel).botaoSim!.texto);
   }
 
   /** The one favourite request of the tap, once it went out. */

@@ -215,13 +215,14 @@ describe('InputAreaAnexoZylComponent', () => {
 
     it('offers the settings after a hard refusal, and "Sim" opens them', async () => {
       diagnostico.respostaCamera = 'DENIED_ALWAYS';
+      modais.manterAbertos = true;
       await area.obterFotoCamera();
       await esvaziarPromessas();
 
       const pergunta = modais.ultimo()!.parametros;
       expect(pergunta).toMatchObject({ titulo: 'Atenção', exibirBotaoConfirmacao: true, exibirBotaoUnicoNavegacao: false });
       expect(pergunta['mensagem']).toBe('É necessário habilitar manualmente nas configurações do aplicativo as permissões de acesso à Câmera e Memória.<br/>Deseja checar e habilitar as permissões agora?');
-      (pergunta['botaoSim'] as ButtonModalZyl).callback?.();
+      modais.tocarBotao((pergunta['botaoSim'] as ButtonModalZyl).texto);
       expect(diagnostico.configuracoesAbertas).toBe(1);
     });
 

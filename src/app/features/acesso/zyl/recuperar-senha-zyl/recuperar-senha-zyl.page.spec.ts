@@ -35,9 +35,9 @@ describe('RecuperarSenhaZyl', () => {
   const dialogos = () => amb.modais.abertos.filter((m) => m.nome === 'ModalBasicoZyl').map((m) => m.parametros);
   const ultimoDialogo = () => dialogos().at(-1) ?? {};
 
-  /** Presses the single button of the last dialog, as the person would. */
+  /** Presses the single button of the last dialog, as the person would (it must still be open). */
   async function tocarBotaoDoDialogo(): Promise<void> {
-    await (ultimoDialogo()['botaoUnicoNavegacao'] as ButtonModalZyl).callback?.();
+    await amb.modais.tocarBotao((ultimoDialogo()['botaoUnicoNavegacao'] as ButtonModalZyl).texto);
   }
 
   function responder(respostas: string[]): void {
@@ -200,6 +200,7 @@ describe('RecuperarSenhaZyl', () => {
 
     it('signs in with the CPF digits and the new password when nobody is signed in', async () => {
       await chegarAoPasso4();
+      amb.modais.manterAbertos = true;
       const envio = pagina.alterarSenha();
       (await esperarRequisicao(amb.http, 'POST', 'AlterarSenha/zyl')).flush({ Alterado: true, Mensagem: 'ok' });
       await envio;
@@ -214,6 +215,7 @@ describe('RecuperarSenhaZyl', () => {
 
     it('tells the person when the sign-in with the new password fails, and leads to the sign-in page', async () => {
       await chegarAoPasso4();
+      amb.modais.manterAbertos = true;
       const envio = pagina.alterarSenha();
       (await esperarRequisicao(amb.http, 'POST', 'AlterarSenha/zyl')).flush({ Alterado: true, Mensagem: 'ok' });
       await envio;
@@ -230,6 +232,7 @@ describe('RecuperarSenhaZyl', () => {
       definirHolder({ usuario: { cpf: '03816425771' } });
       await amb.pilha.push('RecuperarSenhaZyl');
       await chegarAoPasso4();
+      amb.modais.manterAbertos = true;
       const envio = pagina.alterarSenha();
       (await esperarRequisicao(amb.http, 'POST', 'AlterarSenha/zyl')).flush({ Alterado: true, Mensagem: 'ok' });
       await envio;

@@ -91,14 +91,15 @@ describe('the consent term', () => {
       expect(tela.querySelector('.data')).not.toBeNull();
     });
 
-    it('leaves the page from the error dialog, by its button or by its close mark', async () => {
+    it.each([
+      ['its button', (dialogo: Record<string, unknown>) => amb.modais.tocarBotao((dialogo['botaoUnicoNavegacao'] as ButtonModalZyl).texto)],
+      ['its close mark', (dialogo: Record<string, unknown>) => (dialogo['callbackBotaoFechar'] as () => Promise<void>)()],
+    ])('leaves the page from the error dialog by %s', async (_caso, fechar) => {
+      amb.modais.manterAbertos = true;
       await abrir('falha');
       const [dialogo] = dialogos();
       expect(dialogo).toMatchObject({ titulo: 'Erro', mensagem: 'Erro ao carregar os dados. Tente novamente mais tarde!' });
-      await (dialogo['callbackBotaoFechar'] as () => Promise<void>)();
-      expect(amb.pilha.nomes).toEqual(['Raiz']);
-      await amb.pilha.push('TermoConsentimentoZylV2Page');
-      await (dialogo['botaoUnicoNavegacao'] as ButtonModalZyl).callback?.();
+      await fechar(dialogo);
       expect(amb.pilha.nomes).toEqual(['Raiz']);
     });
 

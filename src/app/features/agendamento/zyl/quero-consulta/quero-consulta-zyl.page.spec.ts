@@ -133,10 +133,11 @@ describe('QueroConsultaZylPage', () => {
     const consulta = { idConsulta: 55, dataHoraConsulta: CONSULTA.DataHoraConsulta, nomePrestador: 'Lia', especialidadePrestador: 'Cardiologia', enderecoPrestador: { cidade: 'Serra', uf: 'ES' }, telefonePrestador: '' };
     await TestBed.inject(CalendarZylService).createEvent(TestBed.inject(QueroConsultaUtilsZylService).criarModelCalendario(consulta), () => undefined);
     expect(calendario.eventos).toHaveLength(1);
+    modais.manterAbertos = true;
     await fixture.componentInstance.cancelarConsulta(consulta);
     const pergunta = modais.ultimo()!.parametros;
     expect(pergunta['mensagem']).toBe('Deseja realmente cancelar a consulta com o Dr Lia agendada para o dia 10/05/2024 às 14:30');
-    void (pergunta['botaoSim'] as ButtonModalZyl).callback?.();
+    void modais.tocarBotao((pergunta['botaoSim'] as ButtonModalZyl).texto);
     await esvaziarPromessas(20);
     const cancelamento = http.expectOne(`${API}/cancelarConsulta/`);
     expect(cancelamento.request.body).toEqual({ token: 'tk', carteira: '55', lat: 0, lng: 0 });

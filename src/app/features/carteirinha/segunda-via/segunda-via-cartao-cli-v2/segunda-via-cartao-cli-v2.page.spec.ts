@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { Usuario } from '../../../../core/parametros/usuario.model';
-import type { BotaoModalAlerta } from '../../../../shared/modais/modal-alerta/modal-alerta';
 import { LoadingControllerFalso } from '../../../../shared/testing/controladores-falsos';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { CARTEIRA_ANA, configurarCartao, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
@@ -46,11 +45,6 @@ describe('second copy of the card (common edition)', () => {
     await escolha;
   }
 
-  function tocarBotao(nome: string): void {
-    const botoes = modais.ultimo('ModalAlerta')!.parametros['botoes'] as BotaoModalAlerta[];
-    botoes.find((botao) => botao.nome === nome)!.callback?.();
-  }
-
   it('prefills the form from the signed-in user, the phone in the mobile mask', () => {
     const tela = abrir(ANA);
     expect(tela.formulario.getRawValue()).toEqual({
@@ -66,10 +60,13 @@ describe('second copy of the card (common edition)', () => {
     const tela = abrir(ANA);
     await escolherMotivo(tela, 0);
     tela.formulario.controls.numeroCarteira.setValue('99999999999999999');
+    modais.manterAbertos = true;
     tela.onSubmit();
     await esvaziar();
     expect(modais.ultimo('ModalAlerta')!.parametros['mensagem']).toBe('A solicitação da segunda via deste cartão terá um custo adicional de R$ 10,00');
-    tocarBotao('Confirmar');
+    modais.tocarBotao('Confirmar');
+    // The feedback that follows is closed at once, as the member would.
+    modais.manterAbertos = false;
     const pedido = await esperarPedido(http, `${BASE}/segundaVia`);
     expect(pedido.request.body).toEqual({ Carteira: CARTEIRA_ANA, EmailRetorno: 'ana@demo.example', TelefoneRetorno: '(27)99812-3401', CodigoMotivo: 1 });
     pedido.flush({ Sucesso: true, ProtocoloGerado: '2026000123' });
@@ -81,9 +78,10 @@ describe('second copy of the card (common edition)', () => {
   it('sends nothing when the fee is cancelled, and keeps the form', async () => {
     const tela = abrir(ANA);
     await escolherMotivo(tela, 0);
+    modais.manterAbertos = true;
     tela.onSubmit();
     await esvaziar();
-    tocarBotao('Cancelar');
+    modais.tocarBotao('Cancelar');
     await esvaziar();
     http.expectNone(`${BASE}/segundaVia`);
     expect(tela.formulario.controls.motivoSolicitacao.value).toBe('Perda');

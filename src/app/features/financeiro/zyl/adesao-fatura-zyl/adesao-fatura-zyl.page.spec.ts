@@ -17,7 +17,7 @@ describe('AdesaoFaturaZylPage', () => {
   afterEach(encerrarFinanceiro);
 
   it.each([
-    ['its OK button', (parametros: Record<string, unknown>) => (parametros['botaoUnicoNavegacao'] as ButtonModalZyl).callback!()],
+    ['its OK button', (parametros: Record<string, unknown>) => apoio.modais.tocarBotao((parametros['botaoUnicoNavegacao'] as ButtonModalZyl).texto)],
     ['its close control', (parametros: Record<string, unknown>) => (parametros['callbackBotaoFechar'] as () => unknown)()],
   ])('ends the adhesion, announced once, when the success dialog is closed by %s', async (_caso, fechar) => {
     await apoio.pilha.push('AdesaoFaturaZylPage');

@@ -103,6 +103,7 @@ describe('SituacaoFinanceiraZylPage', () => {
 
   it('cancels the e-mail adhesion with kind 3 and announces it when the member closes the success', async () => {
     const fixture = await abrir([]);
+    modais.manterAbertos = true;
     await vi.waitFor(() => http.expectOne(ADESOES).flush({ FaturaDigital: false, FaturaPorEmail: true }));
     await assentar();
     const anuncios: unknown[] = [];
@@ -110,24 +111,25 @@ describe('SituacaoFinanceiraZylPage', () => {
     await fixture.componentInstance.cadastrarAdesaoEmail();
     const pergunta = modais.ultimo('ModalBasicoZyl')!.parametros;
     expect(pergunta['mensagem']).toBe('Gostaria de cancelar o serviço de recebimento da fatura por e-mail?');
-    void (pergunta['botaoSim'] as ButtonModalZyl).callback!();
+    void modais.tocarBotao((pergunta['botaoSim'] as ButtonModalZyl).texto);
     const pedido = await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira/fatura-digital-v1`));
     expect(pedido.request.body).toEqual({ codigoUsuario: CPF, participar: true, email: '', telefone: '', enviarSms: false, adesao: 3 });
     pedido.flush({ Retorno: true, Mensagem: 'Cancelado' });
     await vi.waitFor(() => expect(modais.ultimo('ModalBasicoZyl')!.parametros['titulo']).toBe('Sucesso'));
     expect(anuncios).toEqual([]);
-    void (modais.ultimo('ModalBasicoZyl')!.parametros['botaoUnicoNavegacao'] as ButtonModalZyl).callback!();
+    void modais.tocarBotao((modais.ultimo('ModalBasicoZyl')!.parametros['botaoUnicoNavegacao'] as ButtonModalZyl).texto);
     expect(anuncios).toEqual([3]);
   });
 
   it('announces the cancellation when its success dialog is closed by the close control', async () => {
     const fixture = await abrir([]);
+    modais.manterAbertos = true;
     await vi.waitFor(() => http.expectOne(ADESOES).flush({ FaturaDigital: true, FaturaPorEmail: false }));
     await assentar();
     const anuncios: unknown[] = [];
     TestBed.inject(Events).subscribe('adesao-faturadigital-zyl', (valor) => anuncios.push(valor));
     await fixture.componentInstance.cadastrarAdesaoFaturaDigital();
-    void (modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).callback!();
+    void modais.tocarBotao((modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).texto);
     (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira/fatura-digital-v1`))).flush({ Retorno: true, Mensagem: 'Cancelado' });
     await vi.waitFor(() => expect(modais.ultimo('ModalBasicoZyl')!.parametros['titulo']).toBe('Sucesso'));
     (modais.ultimo('ModalBasicoZyl')!.parametros['callbackBotaoFechar'] as () => unknown)();

@@ -146,6 +146,8 @@ describe('the requests pages', () => {
     await storage.set(chaveCodigo, '10');
     const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await pilha.push('Solicitacoes', {});
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    modais.manterAbertos = true;
     const fixture = TestBed.createComponent(pagina as Type<unknown>);
     fixture.detectChanges();
     await esperarAte(() => {
@@ -153,13 +155,12 @@ describe('the requests pages', () => {
       pedidos.forEach((p) => p.flush('falha', { status: 500, statusText: 'Erro' }));
       return pedidos.length > 0;
     });
-    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     await esperarAte(() => modais.nomes.includes('ModalAlerta'));
     expect(await storage.get(chave)).toBeNull();
     expect(await storage.get(chaveCodigo)).toBeNull();
-    const alerta = modais.abertos[0].parametros as { mensagem: string; botoes: Array<{ callback: () => void }> };
+    const alerta = modais.abertos[0].parametros as { mensagem: string; botoes: Array<{ nome: string }> };
     expect(alerta.mensagem).toBe('Erro ao carregar dados');
-    alerta.botoes[0].callback();
+    modais.tocarBotao(alerta.botoes[0].nome);
     await esperarAte(() => pilha.topo?.nome === 'Raiz');
   });
 

@@ -106,12 +106,13 @@ describe('the V2 map home', () => {
     await responderBusca([]);
     const eventos: string[] = [];
     TestBed.inject(Events).subscribe('irParaLogin', () => eventos.push('irParaLogin'));
+    modais.manterAbertos = true;
     await pagina.abrirFavoritos();
     const aberto = modais.ultimo('ModalAlerta')!;
     expect(aberto.parametros['mensagem']).toBe('Você precisa estar logado para ver os favoritos');
     const [botao] = aberto.parametros['botoes'] as BotaoModalAlerta[];
     expect(botao.nome).toBe('Ir Para Página de Login');
-    botao.callback?.();
+    modais.tocarBotao(botao.nome);
     expect(eventos).toEqual(['irParaLogin']);
     expect(mapa.ultimo!.gestos).toEqual([]);
   });

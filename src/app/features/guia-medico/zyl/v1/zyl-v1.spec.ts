@@ -237,9 +237,7 @@ describe('the tenant V1 favourite from a result row', () => {
     const modelo = pergunta.parametros as unknown as ModalBasicoZylModel;
     expect([modelo.titulo, modelo.corTitulo, modelo.mensagem, modelo.botaoSim?.texto, modelo.botaoNao?.texto]).toEqual(['Deseja adicionar aos favoritos?', '#B1D34B', 'CLÍNICA ANA', 'Sim', 'Não']);
     modais.manterAbertos = false;
-    // The dialog closes, then runs the tapped button's action.
-    pergunta.dispensar();
-    (resposta === 'Sim' ? modelo.botaoSim : modelo.botaoNao)?.callback?.();
+    modais.tocarBotao(resposta);
     if (servidor !== null) {
       let pedidos = http.match(`${API}/enviarFavoritoGuiaMedicoZYL`);
       await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(`${API}/enviarFavoritoGuiaMedicoZYL`)).length > 0);

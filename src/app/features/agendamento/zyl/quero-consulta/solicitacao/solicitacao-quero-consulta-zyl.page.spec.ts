@@ -98,6 +98,7 @@ describe('SolicitacaoQueroConsultaZylPage', () => {
     const { fixture, http, modais, pilha } = await abrir(CHECAGEM, 'recusada');
     await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });
     const oferta = escolherPrimeiroHorario(fixture.componentInstance);
+    modais.manterAbertos = true;
     const aceite = fixture.componentInstance.aceitarConsulta(oferta);
     await esvaziarPromessas(20);
     http.expectOne(`${API}/buscarConsultasAgendadas`).flush([{ IdConsulta: 9, DataHoraConsulta: '2026-03-10T09:00:00' }]);
@@ -108,7 +109,7 @@ describe('SolicitacaoQueroConsultaZylPage', () => {
     await aceite;
     const pergunta = modais.ultimo()!.parametros;
     expect(pergunta['titulo']).toBe('Deseja adicionar o evento ao calendário?');
-    (pergunta['botaoNao'] as ButtonModalZyl).callback?.();
+    modais.tocarBotao((pergunta['botaoNao'] as ButtonModalZyl).texto);
     await esvaziarPromessas(20);
     expect(pilha.topo?.nome).toBe('SucessoSolicitacaoQueroConsultaZylPage');
     expect(pilha.topo?.parametros).toMatchObject({ adicionadoAoCalendario: false, consulta: { dataHoraConsulta: '2026-03-10T14:30:00', nomePrestador: 'P1' } });
