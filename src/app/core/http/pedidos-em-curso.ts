@@ -51,16 +51,16 @@ export class PedidosEmCurso {
     });
   }
 
-  /**
-   * Resolves once no request of the page waits for its answer and the page has been quiet
-   * (`SILENCIO_ANTES_DE_SEGUIR_MS`) and idle after the last one: when the worker's first download
-   * may go.
-   */
   /** True once no request waits and the page has been quiet and idle since the last one. */
   quieta(): boolean {
     return !this.esperando;
   }
 
+  /**
+   * Resolves once no request of the page waits for its answer and the page has been quiet
+   * (`SILENCIO_ANTES_DE_SEGUIR_MS`) and idle after the last one: when the worker's first download
+   * may go.
+   */
   quandoQuieta(): Promise<void> {
     return this.esperando ? new Promise((seguir) => this.aoQuietar.push(seguir)) : Promise.resolve();
   }
