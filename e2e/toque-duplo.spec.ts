@@ -668,6 +668,41 @@ for (const intervalo of [120, 300]) {
   });
 }
 
+test('an invoice that opens after its download, with a link tapped while it downloads, opens as well as the link', async ({ page, context }) => {
+  await context.route('https://www.gov.br/**', (rota) => rota.fulfill({ contentType: 'text/html', body: '<title>ANS</title>' }));
+  await entrar(page, ANA);
+  await manterPropriaCarteira(page);
+  await abrirDoMenu(page, 'Faturas');
+  const fatura = page.locator('app-situacao-financeira .fatura').first();
+  // The first PDF tap shows how to save the invoice; the next one opens it.
+  await tocarDepoisDeLer(fatura.getByRole('button', { name: 'PDF' }));
+  await page.locator('app-tutorial').getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('app-tutorial')).toHaveCount(0);
+  let retidos = 0;
+  let liberar = () => undefined as void;
+  const solta = new Promise<void>((fim) => (liberar = fim));
+  await page.route(/\/api\/SituacaoFinanceira\/arquivo\?/i, async (rota) => {
+    retidos++;
+    await solta;
+    await rota.continue();
+  });
+  const janelas: Page[] = [];
+  context.on('page', (janela) => janelas.push(janela));
+
+  await tocarDepoisDeLer(fatura.getByRole('button', { name: 'PDF' }));
+  await expect.poll(() => retidos).toBe(1);
+  await abrirDoMenu(page, 'Serviços');
+  await tocarDepoisDeLer(page.locator('app-sub-menu').last().locator('.linha', { hasText: 'Agência reguladora (ANS)' }));
+  await expect.poll(() => janelas.length).toBe(1);
+  await expect(janelas[0]).toHaveURL(/gov\.br\/ans/);
+  liberar();
+
+  await expect.poll(() => janelas.length, { message: 'a janela da fatura' }).toBe(2);
+  expect(janelas[1].url()).toMatch(/^blob:/);
+  await olharATela(page);
+  expect(janelas).toHaveLength(2);
+});
+
 test.describe('links that wait for a token', () => {
   const BOLETOS = 'https://boletos.zelmar-serrakyvane.example';
   const linha = (page: Page, nome: string) => page.locator('app-sub-menu').last().locator('.linha', { hasText: nome });

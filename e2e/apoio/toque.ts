@@ -78,6 +78,8 @@ export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes:
   const cdp = await page.context().newCDPSession(page);
   const mouse = opcoes.com === 'mouse';
   const duracao = (segundo: boolean) => (segundo && opcoes.segundoDedoPorMs) || 40;
+  /** Settles once the last finger's lift has been sent: what waits on it is sent after the lift. */
+  let dedoLevantado: Promise<unknown> = Promise.resolve();
   const tocar = (segundo: boolean, emMs: number) =>
     Promise.all(
       mouse
@@ -94,7 +96,7 @@ export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes:
           )
         : [
             cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: emMs / 1000 }),
-            new Promise((pronto) => setTimeout(pronto, duracao(segundo))).then(() =>
+            (dedoLevantado = new Promise((pronto) => setTimeout(pronto, duracao(segundo)))).then(() =>
               cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (emMs + duracao(segundo)) / 1000 }),
             ),
           ],
@@ -118,6 +120,12 @@ export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes:
   const inicio = Date.now();
   const primeiro = tocar(false, inicio);
   await new Promise((pronto) => setTimeout(pronto, Math.max(0, intervaloMs - (Date.now() - inicio))));
+  // One finger lifts before it comes down again. On a busy machine the first lift's timer can
+  // fire after the second tap is due: a second touch sent while the first is still down is ended
+  // with it by the first lift, and the second lift then has no touch to end. Only the sending
+  // waits (the browser takes the events in the order sent, whenever the page handles them), and
+  // each event carries the time it stands for, so the page still sees the rhythm of the taps.
+  await dedoLevantado;
   const segundo = tocar(true, inicio + intervaloMs);
   await Promise.all([primeiro, segundo, ocupacao]);
   await cdp.detach();

@@ -3,13 +3,29 @@ import { LogService } from './log/log.service';
 import { AberturaPorToque } from './navegador-externo';
 import { ArquivoLocal } from './sistema-arquivos';
 
+/** Opens a file for the tap that asked for it, whenever the file is ready. */
+export type AbrirParaOToque = (arquivo: ArquivoLocal, tipoMime?: string | null) => Promise<void>;
+
 /** Opens a file the app saved with the phone's viewer for its type. */
 export abstract class AbridorArquivos {
+  protected readonly porToque = inject(AberturaPorToque, { optional: true });
+
   /**
    * Opens the file as `tipoMime`, once for the tap that asked (`toque` of `AberturaPorToque`, the
    * latest when not given); fails when no viewer on the phone opens it.
    */
   abstract abrir(arquivo: ArquivoLocal, tipoMime?: string | null, toque?: number): Promise<void>;
+
+  /**
+   * Takes the tap being handled now and gives what opens a file for it later. Called in the tap's
+   * own handler, before the first wait (a download, a write): by the time the file is ready the
+   * member may have tapped something else that opened a window, and the file would be judged by
+   * that tap and never open. Every opening the work makes counts as that one tap's.
+   */
+  paraEsteToque(): AbrirParaOToque {
+    const toque = this.porToque?.toqueAtual();
+    return (arquivo, tipoMime) => this.abrir(arquivo, tipoMime, toque);
+  }
 }
 
 /** Types a browser tab shows by itself. */
@@ -24,7 +40,6 @@ const VISIVEIS_NO_NAVEGADOR = /^(application\/pdf|image\/|text\/plain)/;
 @Injectable()
 export class AbridorArquivosNavegador extends AbridorArquivos {
   private readonly log = inject(LogService);
-  private readonly porToque = inject(AberturaPorToque, { optional: true });
 
   abrir(arquivo: ArquivoLocal, tipoMime?: string | null, toque?: number): Promise<void> {
     if (this.porToque && !this.porToque.primeiraAberturaDoToque(toque)) {

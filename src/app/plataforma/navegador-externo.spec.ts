@@ -3,42 +3,26 @@ import { AbridorArquivosNavegador } from './abridor-arquivos';
 import { LojaAplicativosNavegador } from './loja-aplicativos';
 import { AberturaPorToque, NavegadorExternoNavegador } from './navegador-externo';
 import { OpenLinkNavegador } from './open-link';
+import { AberturaPorToqueFalsa, registrarJanelas } from './testing/abertura-por-toque-falsa';
 
 /** A PDF the app saved, as the browser keeps it. */
 const PDF = { caminho: 'docs/boleto.pdf', url: 'blob:http://localhost/1', tipo: 'application/pdf' };
 
 describe('what the browser opens outside the app, once per tap', () => {
   let abertos: unknown[][];
-  const original = window.open;
-  /** The tap rule: each tap opens its first window only; `vez` is the tap under way. */
-  let vez: number;
-  let abriram: Set<number>;
+  let restaurar: () => void;
+  let porToque: AberturaPorToqueFalsa;
 
   beforeEach(() => {
     abertos = [];
-    vez = 1;
-    abriram = new Set();
-    window.open = ((...argumentos: unknown[]) => {
-      abertos.push(argumentos);
-      // The tab the browser opened (the file viewer falls back to a download without one).
-      return {} as Window;
-    }) as typeof window.open;
-    const porToque: AberturaPorToque = {
-      toqueAtual: () => vez,
-      primeiraAberturaDoToque: (toque = vez) => {
-        const primeira = !abriram.has(toque);
-        abriram.add(toque);
-        return primeira;
-      },
-    };
+    restaurar = registrarJanelas(abertos);
+    porToque = new AberturaPorToqueFalsa();
     TestBed.configureTestingModule({
       providers: [NavegadorExternoNavegador, OpenLinkNavegador, LojaAplicativosNavegador, AbridorArquivosNavegador, { provide: AberturaPorToque, useValue: porToque }],
     });
   });
 
-  afterEach(() => {
-    window.open = original;
-  });
+  afterEach(() => restaurar());
 
   it.each([
     { quem: 'the external browser', abrir: () => TestBed.inject(NavegadorExternoNavegador).abrir('https://www.gov.br/ans', '_system') },
@@ -51,7 +35,7 @@ describe('what the browser opens outside the app, once per tap', () => {
 
     expect(abertos).toHaveLength(1);
     expect(resultados.every((resultado) => resultado !== false)).toBe(true);
-    vez = 2;
+    porToque.vez = 2;
     await abrir();
     expect(abertos).toHaveLength(2);
   });
@@ -60,7 +44,7 @@ describe('what the browser opens outside the app, once per tap', () => {
     { quem: 'the external browser', abrir: (toque: number) => TestBed.inject(NavegadorExternoNavegador).abrir('https://www.gov.br/ans', '_system', toque) },
     { quem: 'the file viewer', abrir: (toque: number) => TestBed.inject(AbridorArquivosNavegador).abrir(PDF, 'application/pdf', toque) },
   ])('$quem opens the window of the tap that asked, though a later tap opened one already', async ({ abrir }) => {
-    vez = 2;
+    porToque.vez = 2;
     await abrir(2);
     await abrir(1);
     await abrir(1);

@@ -39,6 +39,7 @@ export abstract class GeracaoPdfBase {
 
   /** Saves the PDF, then shares it (with `assunto`) or opens it in the device's PDF viewer. */
   async abrirPdf(base64: string, nomeArquivo: string, compartilhar = false, assunto = ''): Promise<void> {
+    const abrir = this.abridor.paraEsteToque();
     const nome = this.nomeDoArquivo(nomeSeguroDeArquivo(nomeArquivo));
     let conteudo: Blob;
     let arquivo: ArquivoLocal;
@@ -57,7 +58,7 @@ export abstract class GeracaoPdfBase {
       return;
     }
     try {
-      await this.abridor.abrir(arquivo, 'application/pdf');
+      await abrir(arquivo, 'application/pdf');
     } catch (erro) {
       await this.semVisualizador(arquivo, erro);
     }

@@ -80,10 +80,11 @@ export class AutorizacoesFileService {
    * names are first reduced to a safe base name.
    */
   async tratarArquivo(base64: string, documento: DocumentoEmitido): Promise<ArquivoLocal | undefined> {
+    const abrir = this.abridor.paraEsteToque();
     if (documento.extensaoArquivo === 'pdf') {
       try {
         const arquivo = await this.documentos.gravar(nomeSeguroDeArquivo(documento.nomePersonalizado), base64ParaConteudo(base64, 'application/pdf'));
-        await this.abridor.abrir(arquivo, 'application/pdf');
+        await abrir(arquivo, 'application/pdf');
         return arquivo;
       } catch (erro) {
         this.log.erro('PDF da autorização não gravado ou não aberto', erro);
@@ -93,10 +94,10 @@ export class AutorizacoesFileService {
     if (documento.extensaoArquivo === 'jpg') {
       const arquivo = await this.documentos.gravar(nomeSeguroDeArquivo(documento.nomeArquivo), base64ParaConteudo(base64, 'image/jpeg'));
       try {
-        await this.abridor.abrir(arquivo, 'image/jpeg');
+        await abrir(arquivo, 'image/jpeg');
       } catch (erro) {
         this.log.aviso('Nenhum visualizador para a imagem: aberta como arquivo', erro);
-        await this.abridor.abrir(arquivo, null);
+        await abrir(arquivo, null);
       }
       return arquivo;
     }
@@ -105,15 +106,16 @@ export class AutorizacoesFileService {
 
   /** As `salvarArquivo`, then opens the copy; when no viewer takes its type it is opened as a plain file. */
   async abrirArquivo(conteudo: Blob | string, documento: DocumentoEmitido): Promise<ArquivoLocal | undefined> {
+    const abrir = this.abridor.paraEsteToque();
     const arquivo = await this.salvarArquivo(conteudo, documento);
     if (!arquivo) {
       return undefined;
     }
     try {
-      await this.abridor.abrir(arquivo, tipoDoArquivo(documento.extensaoArquivo));
+      await abrir(arquivo, tipoDoArquivo(documento.extensaoArquivo));
     } catch (erro) {
       this.log.aviso('Nenhum visualizador para o documento: aberto como arquivo', erro);
-      await this.abridor.abrir(arquivo, null);
+      await abrir(arquivo, null);
     }
     return arquivo;
   }

@@ -38,6 +38,7 @@ export class CartaPermanenciaZylService {
   private readonly log = inject(LogService);
 
   async visualizarCartaDePermanencia(opcoes: OpcoesCarta = {}): Promise<void> {
+    const abrir = this.abridor.paraEsteToque();
     const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: DURACAO_LOADING_ZYL_MS });
     await dialogo.present();
     let resposta: RespostaCartaPermanencia | null;
@@ -62,11 +63,14 @@ export class CartaPermanenciaZylService {
       await abrirErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CARTA);
       return;
     }
-    await this.abrirPdf(resposta.CartaPermanencia, opcoes.avisarSemVisualizador ?? false);
+    await this.abrirPdf(resposta.CartaPermanencia, opcoes.avisarSemVisualizador ?? false, abrir);
   }
 
-  /** Decodes, saves and opens the letter; a text that is not base64 is told as a failed letter. */
-  async abrirPdf(base64: string, avisarSemVisualizador: boolean): Promise<void> {
+  /**
+   * Decodes, saves and opens the letter (with `abrir`, for the tap that asked for it, taken now
+   * when not given); a text that is not base64 is told as a failed letter.
+   */
+  async abrirPdf(base64: string, avisarSemVisualizador: boolean, abrir = this.abridor.paraEsteToque()): Promise<void> {
     let conteudo: Blob;
     try {
       conteudo = b64toBlob(base64, 'application/pdf');
@@ -83,7 +87,7 @@ export class CartaPermanenciaZylService {
       return;
     }
     try {
-      await this.abridor.abrir(arquivo, 'application/pdf');
+      await abrir(arquivo, 'application/pdf');
     } catch (erro) {
       this.log.erro('Error opening file', erro);
       if (avisarSemVisualizador) {

@@ -91,6 +91,7 @@ export class DemonstrativoIrpfService {
 
   /** Fetches the PDF of the entry's year behind a loading dialog, saves it and opens it; says so when it fails. */
   async obterCaminhoPdf(entrada: { ano: number | string }): Promise<void> {
+    const abrir = this.abridor.paraEsteToque();
     const espera = await this.loading.create({ message: 'Aguarde...' });
     await espera.present();
     try {
@@ -104,7 +105,7 @@ export class DemonstrativoIrpfService {
       const nome = `DemonstrativoIRPF_${somenteDigitos(entrada.ano)}${carteira ? '_' + carteira.slice(-4) : ''}.pdf`;
       const arquivo = await this.documentos.gravar(nome, base64ParaConteudo(resposta.arquivo, 'application/pdf'));
       await espera.dismiss();
-      await this.abridor.abrir(arquivo, 'application/pdf');
+      await abrir(arquivo, 'application/pdf');
     } catch (erro) {
       this.log.erro('Falha ao obter o PDF do demonstrativo', erro);
       await espera.dismiss();

@@ -98,6 +98,7 @@ export class SituacaoFinanceiraZylService {
    * + ".pdf", replacing an earlier copy, and opens it.
    */
   async abrirPdf(pdfB64: string, fatura: unknown): Promise<void> {
+    const abrir = this.abridor.paraEsteToque();
     let arquivo;
     try {
       const conteudo = this.b64toBlob(pdfB64, 'application/pdf', 512);
@@ -107,7 +108,7 @@ export class SituacaoFinanceiraZylService {
       return;
     }
     try {
-      await this.abridor.abrir(arquivo, 'application/pdf');
+      await abrir(arquivo, 'application/pdf');
     } catch (erro) {
       this.log.aviso('Nenhum visualizador abriu o boleto', erro);
       const alerta = await this.alertas.create({

@@ -61,6 +61,7 @@ export class SituacaoFinanceiraService {
    * address, a failed download or a file no viewer opens goes to the system browser.
    */
   async abrirPdf(endereco: string, fatura: unknown): Promise<void> {
+    const abrir = this.abridor.paraEsteToque();
     if (!this.ehDaApi(endereco)) {
       await this.navegador.abrir(endereco, '_system');
       return;
@@ -75,7 +76,7 @@ export class SituacaoFinanceiraService {
       return;
     }
     try {
-      await this.abridor.abrir(arquivo, 'application/pdf');
+      await abrir(arquivo, 'application/pdf');
     } catch (erro) {
       this.log.erro('Erro ao abrir o pdf:', erro);
       await this.navegador.abrir(endereco, '_system');

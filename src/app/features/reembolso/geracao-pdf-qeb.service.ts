@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
+import { AbridorArquivos, AbrirParaOToque } from '../../plataforma/abridor-arquivos';
 import { CompartilhamentoArquivos } from '../../plataforma/compartilhamento-arquivos';
 import { LogService } from '../../plataforma/log/log.service';
 import { SistemaArquivos } from '../../plataforma/sistema-arquivos';
@@ -56,13 +56,13 @@ export class GeracaoPdfQebService {
    */
   async abrir(base64: string, nome: string, tipoMime: string, modo: ModoArquivo = 'ver'): Promise<void> {
     try {
-      await this.gravarEUsar(base64, nome, tipoMime, modo);
+      await this.gravarEUsar(base64, nome, tipoMime, modo, this.abridor.paraEsteToque());
     } catch (erro) {
       throw new FalhaArquivoQeb(modo, erro);
     }
   }
 
-  private async gravarEUsar(base64: string, nome: string, tipoMime: string, modo: ModoArquivo): Promise<void> {
+  private async gravarEUsar(base64: string, nome: string, tipoMime: string, modo: ModoArquivo, abrir: AbrirParaOToque): Promise<void> {
     const conteudo = new Blob([bytesDoBase64(base64)], { type: tipoMime });
     const base = nomeSeguroDeArquivo(nome, 'arquivo');
     const temporario = tipoMime.startsWith('image/') && modo === 'ver';
@@ -75,7 +75,7 @@ export class GeracaoPdfQebService {
     } else if (modo === 'compartilhar') {
       await this.compartilhamento.compartilhar({ nome: base, conteudo });
     } else {
-      await this.abridor.abrir(arquivo, tipoMime);
+      await abrir(arquivo, tipoMime);
     }
   }
 

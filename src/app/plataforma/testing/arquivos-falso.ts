@@ -30,15 +30,18 @@ export class SistemaArquivosFalso extends SistemaArquivos {
   }
 }
 
-/** Records what was opened and with which type; `falhar` stands for a phone with no viewer for it. */
+/**
+ * Records what was opened, with which type and for which tap (only when one was given);
+ * `falhar` stands for a phone with no viewer for it.
+ */
 export class AbridorArquivosFalso extends AbridorArquivos {
   falhar = false;
-  readonly abertos: Array<{ arquivo: ArquivoLocal; tipoMime: string | null | undefined }> = [];
-  abrir(arquivo: ArquivoLocal, tipoMime?: string | null): Promise<void> {
+  readonly abertos: Array<{ arquivo: ArquivoLocal; tipoMime: string | null | undefined; toque?: number }> = [];
+  abrir(arquivo: ArquivoLocal, tipoMime?: string | null, toque?: number): Promise<void> {
     if (this.falhar) {
       return Promise.reject(new Error('nenhum aplicativo abre este tipo'));
     }
-    this.abertos.push({ arquivo, tipoMime });
+    this.abertos.push(toque === undefined ? { arquivo, tipoMime } : { arquivo, tipoMime, toque });
     return Promise.resolve();
   }
 }

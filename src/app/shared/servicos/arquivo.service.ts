@@ -61,6 +61,7 @@ export class ArquivoService {
    * falls back to the address in the system browser; a failed download tells the user.
    */
   async downloadOpenFile(url: string, nomeArquivo: string, extensao: string, mimeType?: string | null): Promise<void> {
+    const abrir = this.abridor.paraEsteToque();
     // Each download keeps its own dialog, so two downloads never close each other's.
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     await loading.present();
@@ -85,7 +86,7 @@ export class ArquivoService {
     await loading.dismiss();
     const tipo = mimeType || this.obterTipoMime(extensao);
     try {
-      await this.abridor.abrir(salvo, tipo);
+      await abrir(salvo, tipo);
     } catch (erro) {
       this.log.aviso('Nenhum visualizador abriu o arquivo; abrindo o endereço no navegador', erro instanceof Error ? erro.message : erro);
       await this.navegador.abrir(url, '_system');

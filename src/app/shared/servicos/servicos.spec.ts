@@ -1,13 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AreaAtualService } from '../../core/config/area-atual.service';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
-import { NavegadorExterno } from '../../plataforma/navegador-externo';
+import { AbridorArquivos, AbridorArquivosNavegador } from '../../plataforma/abridor-arquivos';
+import { AberturaPorToque, NavegadorExterno } from '../../plataforma/navegador-externo';
 import { SistemaArquivos } from '../../plataforma/sistema-arquivos';
+import { AberturaPorToqueFalsa, registrarJanelas } from '../../plataforma/testing/abertura-por-toque-falsa';
 import { AbridorArquivosFalso, SistemaArquivosFalso } from '../../plataforma/testing/arquivos-falso';
 import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
@@ -23,8 +25,9 @@ import { UfService, encontrarEstadoPorUf } from './uf.service';
 const API = CONFIGURACAO_PADRAO.url;
 const esperarPendencias = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function configurar(): HttpTestingController {
-  TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
+/** The test module, with `substitutos` in place of the stand-ins they provide. */
+function configurar(...substitutos: Provider[]): HttpTestingController {
+  TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting(), ...substitutos] });
   return TestBed.inject(HttpTestingController);
 }
 
@@ -223,5 +226,46 @@ describe('ArquivoService', () => {
     const erro = await servico.anexarArquivo(arquivo).catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(ArquivoRecusadoError);
     expect((erro as Error).message).toBe(mensagem);
+  });
+});
+
+describe('ArquivoService, once per tap', () => {
+  let http: HttpTestingController;
+  let servico: ArquivoService;
+  let janelas: unknown[][];
+  let restaurar: () => void;
+  let porToque: AberturaPorToqueFalsa;
+
+  beforeEach(() => {
+    janelas = [];
+    restaurar = registrarJanelas(janelas);
+    porToque = new AberturaPorToqueFalsa();
+    http = configurar({ provide: AbridorArquivos, useClass: AbridorArquivosNavegador }, { provide: AberturaPorToque, useValue: porToque });
+    servico = TestBed.inject(ArquivoService);
+  });
+  afterEach(() => {
+    restaurar();
+    http.verify();
+  });
+
+  it.each([
+    { caso: 'a doubled tap opens one file', toques: [1, 1], janelas: 1 },
+    { caso: 'two taps of their own open two files', toques: [1, 2], janelas: 2 },
+    { caso: 'a tap and then a doubled tap open two files', toques: [1, 2, 2], janelas: 2 },
+  ])('$caso, whatever was tapped while the downloads ran', async ({ toques, janelas: esperadas }) => {
+    const feitos = toques.map((toque, i) => {
+      porToque.vez = toque;
+      return servico.downloadOpenFile(`${API}/api/arquivo/${i}`, `extrato-${i}`, 'pdf');
+    });
+    // Meanwhile another tap opens a window of its own (a link), and is the latest when the files come.
+    porToque.vez = 9;
+    await esperarPendencias();
+    expect(porToque.primeiraAberturaDoToque()).toBe(true);
+    for (const requisicao of http.match(() => true)) {
+      requisicao.flush(new Blob(['%PDF'], { type: 'application/pdf' }));
+    }
+    await Promise.all(feitos);
+
+    expect(janelas).toHaveLength(esperadas);
   });
 });

@@ -53,6 +53,7 @@ export abstract class DetalheSorteioBase extends PageBase {
 
   /** Downloads the PDF under a safe name among the app's documents and opens it; the browser when no viewer does. */
   async baixarRegulamento(sorteio: SorteioDetalhe): Promise<void> {
+    const abrir = this.abridor.paraEsteToque();
     const url = sorteio.UrlArquivo;
     if (!enderecoWeb(url)) {
       this.log.aviso('Endereço do regulamento recusado');
@@ -72,7 +73,7 @@ export abstract class DetalheSorteioBase extends PageBase {
     try {
       const nome = nomeSeguroDeArquivo(sorteio.NomeArquivo, 'regulamento.pdf');
       const arquivo = await this.documentos.gravar(nome, new Blob([conteudo], { type: 'application/pdf' }));
-      await this.abridor.abrir(arquivo, 'application/pdf');
+      await abrir(arquivo, 'application/pdf');
     } catch (erro) {
       this.log.aviso('Regulamento aberto no navegador', erro);
       await this.navegador.abrir(url, '_system');
