@@ -286,7 +286,9 @@ test.describe('a card switch in one tab', () => {
     await homeZyl(page).getByRole('button', { name: 'Trocar usuário' }).click();
     await seletorDeCartao(page).getByRole('radio', { name: LUCAS.nome }).click();
     await expect(seletorDeCartao(page)).toHaveCount(0);
-    await expect(saudacao(page).filter({ visible: true })).toHaveText('Olá, Lucas!');
+    // A switch makes the new card's home the root over the old one: while that change runs, the
+    // stack holds both (the new one still transparent), and the top one is the home she is shown.
+    await expect(saudacao(page).last()).toHaveText('Olá, Lucas!');
 
     await outra.mouse.click(botao.x, botao.y);
     await expect(saudacao(outra).or(outra.locator('app-cartao-zelmar-v2-page').getByTestId('cartao-nome')).filter({ hasText: /Lucas/, visible: true })).toHaveCount(1);
