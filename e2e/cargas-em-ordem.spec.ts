@@ -1,7 +1,8 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
-import { entrar } from './apoio/entrar';
+import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test, type Page } from './apoio/jornada';
+import { ANA } from './apoio/pessoas';
 
 /**
  * Screens that ask several requests one after another: a first request refused at once is told,
@@ -74,4 +75,26 @@ test('"Início do guia nacional" whose card record is refused tells it and shows
   await expect(inicio.getByRole('region', { name: 'Próximo agendamento' })).toContainText('às 11:30');
   await expect(inicio.getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+});
+
+test('"Simular reembolso" retried: the table it shows takes a tap at once while its last list is still held', async ({ page }) => {
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  await entrar(page, ANA);
+  await manterPropriaCarteira(page);
+  await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+  const inicio = page.locator('app-reembolso-qeb-v2');
+  await expect(inicio.getByRole('list', { name: 'Meses com reembolsos' })).toBeVisible();
+  await falharRota(page, '^/api/reembolsoQeb/buscarTabelaReembolso', 500, { vezes: 1 });
+  await falharRota(page, '^/api/reembolsoQeb/buscarTipoAtendimento', 500, { vezes: 1 });
+  await inicio.getByRole('button', { name: 'Simular reembolso pela tabela' }).click();
+  const tabela = page.locator('app-tabela-reembolso-qeb-v2');
+  const falha = tabela.locator('falha-carregamento');
+  await expect(falha.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+
+  // The retry's last read (the kinds of care) answers only after a long while; the table comes at once.
+  await falharRota(page, '^/api/reembolsoQeb/buscarTipoAtendimento', 'lento', { vezes: 1, atrasoMs: 20_000 });
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(tabela.getByRole('region', { name: 'Sua tabela de reembolso' })).toBeVisible();
+  await tabela.getByRole('button', { name: 'Saiba como é feito o cálculo' }).click();
+  await expect(page.locator('saiba-mais-tabela-reembolso-qeb').locator('strong')).toHaveText('tabela de reembolso');
 });

@@ -121,13 +121,15 @@ export function acaoUnicaDe(dono: object): AcaoUnica {
 }
 
 /** A method that may be guarded: it returns a promise that settles when its work is done. */
-type MetodoAssincrono = (...args: never[]) => Promise<void>;
+export type MetodoAssincrono = (...args: never[]) => Promise<void>;
 
 /**
  * Runs the decorated method through its instance's slot (`acaoUnicaDe(this)`): while one
  * decorated method of the instance runs, a call to any of them is refused. The method must
  * await everything it starts (the screen it pushes, the modal it opens, the request it sends),
- * or the slot is free again before the work is done.
+ * or the slot is free again before the work is done. A load that only fetches again what failed
+ * ("Tentar novamente") is not a tap and never holds this slot: it goes through `@UmaCargaPorVez`
+ * (carga-unica.ts), so the rows it shows take their taps while its last steps run.
  */
 export function UmaPorVez() {
   return function <M extends MetodoAssincrono>(_alvo: object, nome: string | symbol, descritor: TypedPropertyDescriptor<M>): void {

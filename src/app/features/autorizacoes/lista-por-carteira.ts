@@ -1,6 +1,6 @@
 import { Directive, DestroyRef, inject, signal } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../core/acao-unica/carga-unica';
 import { Analytics, Dispositivo } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { BeneficiariosDaLista, CarteiraBeneficiario, RegraTroca } from '../../sessao';
@@ -150,7 +150,7 @@ export abstract class ListaPorCarteira<T> extends PageBase {
   }
 
   /** After a failed first page: the same page again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.carregar();
   }

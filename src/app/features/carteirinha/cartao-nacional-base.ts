@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { AreaApp } from '../../core/config/areas';
@@ -262,7 +263,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
    * "Tentar novamente" after a failed read: the card asked for last (not a dependant the fallback
    * tried), with the same fallback.
    */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async recarregarCartao(): Promise<void> {
     const carteira = this.carteiraPedida;
     this.carteira.set(carteira);

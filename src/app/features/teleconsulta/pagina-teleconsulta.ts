@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
+import { cargasDe } from '../../core/acao-unica/carga-unica';
 import { LogService } from '../../plataforma/log/log.service';
 import { PageBase } from '../../shared/paginas/page-base';
 
@@ -8,6 +9,8 @@ import { PageBase } from '../../shared/paginas/page-base';
 export abstract class PaginaTeleconsulta extends PageBase implements OnDestroy {
   protected readonly log = inject(LogService);
   protected readonly acao = acaoUnicaDe(this);
+  /** The screen's loads (its retries), apart from its taps. */
+  protected readonly cargas = cargasDe(this);
 
   ngOnDestroy(): void {
     this.fecharLoading();

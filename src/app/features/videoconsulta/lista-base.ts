@@ -4,6 +4,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../core/acao-unica/carga-unica';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { UltimaResposta } from '../../core/utils/ultima-resposta';
 import { carregarLista, indicadorDo, pedirLista, type IndicadorAtualizacao, CabecalhoConsultaComponent } from '../../sessao/consultas';
@@ -31,7 +32,7 @@ export const TEMPLATE_LISTA = `
     @if (telas.antigo && configuracaoLida.dicas) {
       <button type="button" class="botao secundario" (click)="abrirDicas()">Dicas para a sua teleconsulta</button>
     }
-    <app-linhas-videoconsulta [consultas]="consultas()" [falha]="falha()" [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" (abrir)="detalhe($event)" />
+    <app-linhas-videoconsulta [consultas]="consultas()" [falha]="falha()" [ocupado]="cargas.emCurso('tentarNovamente')" (tentarNovamente)="tentarNovamente()" (abrir)="detalhe($event)" />
   </ion-content>
 `;
 
@@ -116,7 +117,7 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
     });
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.buscarConsultas(true);
   }

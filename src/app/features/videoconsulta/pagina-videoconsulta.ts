@@ -1,6 +1,7 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
+import { cargasDe } from '../../core/acao-unica/carga-unica';
 import { LogService } from '../../plataforma/log/log.service';
 import { formatarTelefone } from '../../core/utils/telefone';
 import { FORMATO_TELEFONE_CONSULTA, respostaDaTela } from '../../sessao/consultas';
@@ -25,6 +26,8 @@ export abstract class PaginaVideoconsulta extends PageBase implements OnDestroy 
   protected readonly log = inject(LogService);
   /** The screen's one-tap guard. */
   protected readonly acao = acaoUnicaDe(this);
+  /** The screen's loads (its retries), apart from its taps. */
+  protected readonly cargas = cargasDe(this);
   private readonly saida = new Subject<void>();
 
   ngOnDestroy(): void {

@@ -1,5 +1,5 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { DependenteQebService, PageBaseQeb } from '../../../edicoes/qeb';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -72,7 +72,7 @@ export abstract class PaginaCalendarioQeb extends PageBaseQeb {
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.carregar();
   }

@@ -12,6 +12,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -173,7 +174,7 @@ export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     const codigo = this.selecionado().Codigo;
     const propria = String(this.parametros.usuario()?.socialNumber ?? '');

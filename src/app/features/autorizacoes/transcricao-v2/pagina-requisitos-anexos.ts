@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -54,7 +54,7 @@ export abstract class PaginaRequisitosAnexos extends PaginaTranscricao implement
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.obterRequisitosArquivosAnexos();
   }

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -113,7 +114,7 @@ export class TranscricaoV2Page extends PageBase implements OnInit {
     this.fecharLoading();
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.obterTranscricoes(String(this.parametros.usuario()?.socialNumber ?? ''));
   }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
@@ -218,7 +219,7 @@ export class CartaoZelmarV2 implements OnInit {
   }
 
   /** "Tentar novamente" of the token: one request per tap. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.tokenCartao.gerar();
   }

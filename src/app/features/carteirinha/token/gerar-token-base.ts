@@ -2,6 +2,7 @@ import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, input } fr
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
@@ -91,7 +92,7 @@ export abstract class GerarTokenBase implements OnInit {
   }
 
   /** Asks again after a failure, from the view's own control; one request per tap. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.gerarToken();
   }

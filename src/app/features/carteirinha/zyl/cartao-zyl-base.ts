@@ -2,6 +2,7 @@ import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -168,7 +169,7 @@ export abstract class CartaoZylBase implements OnInit {
   }
 
   /** "Tentar novamente" after a failed read: the record of the card on display, read again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async recarregarCartao(): Promise<void> {
     await this.recuperarDadosCartao(this.carteiraAtual());
   }

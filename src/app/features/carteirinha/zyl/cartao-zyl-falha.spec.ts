@@ -8,7 +8,7 @@ import { CARTEIRA_ANA, esperarAte, esperarPedido, esvaziar, prepararCartao, regi
 import { CartaoOdontoZelmarZyl } from './cartao-odonto-zelmar-zyl/cartao-odonto-zelmar-zyl.component';
 import { CartaoPadraoZelmarZyl } from './cartao-padrao-zelmar-zyl/cartao-padrao-zelmar-zyl.component';
 import { CartaoZylBase } from './cartao-zyl-base';
-import { acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { cargasDe } from '../../../core/acao-unica/carga-unica';
 
 const DADOS = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_ANA}`;
 
@@ -76,7 +76,7 @@ describe.each<[string, Type<CartaoZylBase>]>([
     const tela = await abrirComFalha();
     botaoTentar(tela).click();
     (await esperarPedido(http, DADOS)).flush('x', { status: 500, statusText: 'Erro' });
-    await esperarAte(() => acaoLivre(fixture.componentInstance));
+    await esperarAte(() => cargaLivre(fixture.componentInstance));
     fixture.detectChanges();
     expect(botaoTentar(tela).disabled).toBe(false);
     expect(fixture.componentInstance.exibirCartao()).toBe(false);
@@ -84,6 +84,6 @@ describe.each<[string, Type<CartaoZylBase>]>([
   });
 });
 
-function acaoLivre(dono: object): boolean {
-  return !acaoUnicaDe(dono).emCurso();
+function cargaLivre(dono: object): boolean {
+  return !cargasDe(dono).emCurso();
 }

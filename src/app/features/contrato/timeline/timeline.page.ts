@@ -9,7 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { cargasDe } from '../../../core/acao-unica/carga-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -102,7 +103,6 @@ export class TimeLineComponent implements OnInit {
   protected readonly search = signal('');
   /** The last page came: no further page is asked for. */
   protected readonly fimDaLista = signal(false);
-  private readonly acao = acaoUnicaDe(this);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => void this.dialogo?.dismiss());
@@ -163,10 +163,11 @@ export class TimeLineComponent implements OnInit {
 
   /**
    * The next page, from the scroll to the end or from "Carregar mais" (a search can leave too
-   * few entries to scroll). One page at a time: a second request while one runs is dropped.
+   * few entries to scroll). One page at a time: a second request while one runs is dropped; it is
+   * a load, so the entries already shown take their taps while it runs.
    */
   protected async proximaPagina(controle: ControleRolagem): Promise<void> {
-    const executou = await this.acao.executar(async () => {
+    const executou = await cargasDe(this).executar('proximaPagina', async () => {
       this.pagina++;
       await this.obterHistorico(controle);
       return true;

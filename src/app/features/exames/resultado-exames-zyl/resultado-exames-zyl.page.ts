@@ -10,6 +10,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { lastValueFrom } from 'rxjs';
 import { PROVEDORES_SOBREPOSICOES } from '../../../plataforma/provedores-sobreposicoes';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
@@ -178,13 +179,13 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamenteVisitas(): Promise<void> {
     const paciente = this.paciente();
     await (paciente ? this.onChangePaciente(paciente) : this.acessar());
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     this.exibirLoading();
     await this.carregarPacientes();

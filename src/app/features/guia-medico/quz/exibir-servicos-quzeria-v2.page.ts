@@ -7,7 +7,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -151,7 +151,7 @@ export class ExibirServicosQuzeriaV2Page extends PageBase implements OnInit, OnD
   }
 
   /** The notice's "Tentar novamente": the same page and name again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   tentarNovamente(): Promise<void> {
     return this.buscarServicos();
   }

@@ -6,6 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom, map } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
@@ -172,7 +173,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   }
 
   /** "Tentar novamente": the list asked again from its first page, in the order shown. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.pesquisarCredenciados(this.valorDe(this.ordernacao()), true);
   }

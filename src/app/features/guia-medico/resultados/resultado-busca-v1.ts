@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -100,7 +101,7 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
   }
 
   /** "Tentar novamente": the same search again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.pesquisarCredenciados();
   }

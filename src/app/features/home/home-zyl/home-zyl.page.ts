@@ -6,6 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { firstValueFrom, take } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
@@ -163,6 +164,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   readonly semConfiguracao = signal(false);
   /** The page's one action at a time: the taps that open or send. */
   protected readonly acao = acaoUnicaDe(this);
+  protected readonly cargas = cargasDe(this);
 
   protected readonly config = computed(() => this.homeZyl().itemsConfiguracao);
   protected readonly conteudoRolavel = computed(() => this.conteudo() ?? null);
@@ -315,7 +317,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** "Tentar novamente" of the page without configuration: one request per tap. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarCarregarHome(): Promise<void> {
     await new Promise<void>((terminou) => this.carregarHome({ complete: terminou }));
   }

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { BancoEscolhido, ContaBancariaEscolhida, Events, ManipuladorDeEvento, ehContaBancaria } from '../../../core/eventos/events';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
@@ -139,7 +140,7 @@ export class ReembolsoCancelamentoQuzPage extends PageBaseReembolsoComum impleme
     this.titular = titular;
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.usuarioPossuiPermissao();
   }

@@ -7,7 +7,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -126,7 +126,7 @@ export abstract class SeletorBancoBase<T> {
   protected readonly itens = computed<BancoDaLista<T>[]>(() => (this.bancos() ?? []).map((banco) => ({ banco, ...this.naLista(banco) })));
 
   /** "Tentar novamente" of a failed read. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.buscarBanco();
   }

@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angu
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { CabecalhoReembolsoComponent } from '../componentes/cabecalho-reembolso.component';
 import { OvraListComponent } from '../componentes/ovra-list.component';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -42,7 +43,7 @@ export class GlossarioPage extends PageBaseReembolsoComum implements AfterViewIn
     );
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.carregarGlossario();
   }

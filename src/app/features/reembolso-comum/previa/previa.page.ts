@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { OvraCardService } from '../canais';
 import { CabecalhoReembolsoComponent } from '../componentes/cabecalho-reembolso.component';
@@ -77,7 +78,7 @@ export class PreviaPage extends PageBaseReembolsoComum implements OnInit {
     );
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.carregarPrevias();
   }

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { OvraCardService } from '../canais';
 import { CabecalhoReembolsoComponent } from '../componentes/cabecalho-reembolso.component';
@@ -79,7 +80,7 @@ export class ReembolsoPage extends PageBaseReembolsoComum implements OnInit, Aft
     );
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.carregarReembolsos();
   }

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import type { EventoPodeVoltar } from '../componentes/anexo-qeb.component';
@@ -242,7 +243,7 @@ export class BuscarReembolsoPreviaMesQebDetalhePage extends NovaSolicitacaoReemb
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.buscarDetalhe();
   }

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { capitalizarPalavras } from '../componentes/capitalizar';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
@@ -64,7 +65,7 @@ export class NovaSolicitacaoReembolsoQeb11BancosPage extends NovaSolicitacaoReem
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.carregarBancos();
   }

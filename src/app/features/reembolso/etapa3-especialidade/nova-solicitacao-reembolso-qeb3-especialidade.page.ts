@@ -1,5 +1,6 @@
 import { Component, OnInit, input } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
@@ -76,7 +77,7 @@ export class NovaSolicitacaoReembolsoQeb3EspecialidadePage extends NovaSolicitac
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.carregarEspecialidades();
   }

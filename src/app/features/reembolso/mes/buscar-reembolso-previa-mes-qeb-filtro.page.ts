@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { TopoReembolsoQebComponent } from '../componentes/topo-reembolso-qeb.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
@@ -93,7 +94,7 @@ export class BuscarReembolsoPreviaMesQebFiltroPage extends NovaSolicitacaoReembo
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.carregarStatus();
   }

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { TopoReembolsoQebComponent } from '../componentes/topo-reembolso-qeb.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
@@ -151,7 +152,7 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.buscar();
   }

@@ -12,6 +12,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { firstValueFrom, from, timeout } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -354,17 +355,17 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   }
 
   /** The header's "Tentar novamente": the whole opening again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamenteBeneficiario(): Promise<void> {
     await this.abrirCarga();
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamenteReembolso(): Promise<void> {
     await (this.cargaFalhou ? this.abrirCarga() : this.buscarAnoReembolso(this.ano));
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamentePrevia(): Promise<void> {
     await (this.cargaFalhou ? this.abrirCarga() : this.buscarAnoPrevia(this.ano));
   }

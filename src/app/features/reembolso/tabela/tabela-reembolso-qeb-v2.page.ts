@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { Subject, debounceTime, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { TopoReembolsoQebComponent } from '../componentes/topo-reembolso-qeb.component';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
@@ -195,7 +196,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   }
 
   /** Reads again what failed; the form keeps what was filled. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await Promise.all([this.falhaTabela() ? this.buscarTabelaReembolso() : undefined, this.falhaTipos() ? this.buscarTipoAtendimento() : undefined]);
   }

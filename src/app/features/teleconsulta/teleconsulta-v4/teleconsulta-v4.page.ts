@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
@@ -41,7 +42,7 @@ const FALHA_LISTA = 'Não foi possível obter as teleconsultas no momento.';
       <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)"><ion-refresher-content /></ion-refresher>
       <button type="button" class="botao" (click)="novaSolicitacao()">Nova teleconsulta</button>
       @if (falha(); as mensagem) {
-        <falha-carregamento [mensagem]="mensagem" [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
+        <falha-carregamento [mensagem]="mensagem" [ocupado]="cargas.emCurso('tentarNovamente')" (tentarNovamente)="tentarNovamente()" />
       } @else if (erros().length > 0) {
         <div class="vazio" role="alert" data-testid="erros-lista">
           @for (erro of erros(); track $index) {
@@ -138,7 +139,7 @@ export class TeleconsultaV4Page extends PaginaTeleconsulta {
     });
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected tentarNovamente(): Promise<void> {
     return this.buscarConsultas(true);
   }

@@ -13,7 +13,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../sessao';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
 import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
@@ -137,7 +137,7 @@ abstract class CoparticipacaoBase implements OnInit {
   }
 
   /** The failure view leaves the screen with the tap, so a second tap cannot ask twice. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     this.falhou.set(false);
     this.obtendoExtratos.set(true);

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { carregarLista, errosDaResposta, indicadorDo, pedirLista, type IndicadorAtualizacao, CabecalhoConsultaComponent } from '../../../sessao/consultas';
@@ -33,7 +34,7 @@ import { VideoConsultaService } from './video-consulta.service';
           </button>
         } @empty {
           @if (falhou()) {
-            <falha-carregamento mensagem="Não foi possível obter as teleconsultas no momento." [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
+            <falha-carregamento mensagem="Não foi possível obter as teleconsultas no momento." [ocupado]="cargas.emCurso('tentarNovamente')" (tentarNovamente)="tentarNovamente()" />
           } @else {
             <p class="vazio">Nenhuma teleconsulta no momento.</p>
           }
@@ -94,7 +95,7 @@ export class VideoConsultaCopPage extends PaginaVideoconsultaCop implements OnIn
     );
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.buscarConsultas();
   }

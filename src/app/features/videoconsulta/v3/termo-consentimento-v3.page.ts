@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { CabecalhoConsultaComponent, VideoConsultaV3Service } from '../../../sessao/consultas';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -22,7 +23,7 @@ import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
         <div class="termo" data-testid="termo-videoconsulta" [innerHTML]="html"></div>
         <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="aceitar()">Aceitar</button>
       } @else if (falhou()) {
-        <falha-carregamento mensagem="Não foi possível obter o termo de consentimento." [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
+        <falha-carregamento mensagem="Não foi possível obter o termo de consentimento." [ocupado]="cargas.emCurso('tentarNovamente')" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -58,7 +59,7 @@ export class TermoConsentimentoV3 extends PaginaVideoconsulta implements OnInit 
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.carregar();
   }

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { Periodo } from '../../../../core/modelos/periodo';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -217,7 +218,7 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.comCarregamento(() => this.proximaPagina());
   }

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../../../core/acao-unica/carga-unica';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Analytics } from '../../../../plataforma';
@@ -66,7 +67,7 @@ export const DIAS_MAXIMOS_PESQUISA = 7;
     </ion-header>
     <ion-content class="ion-padding">
       @if (falhaFiltros()) {
-        <falha-carregamento mensagem="Não foi possível obter os filtros! Tente novamente mais tarde." [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
+        <falha-carregamento mensagem="Não foi possível obter os filtros! Tente novamente mais tarde." [ocupado]="cargas.emCurso('tentarNovamente')" (tentarNovamente)="tentarNovamente()" />
       }
       <form class="formulario" (ngSubmit)="pesquisar()">
         @for (c of seletores; track c.campo) {
@@ -116,6 +117,7 @@ export class PesquisarAgendas extends PageBase implements OnInit {
   readonly configuracao = input<unknown>();
 
   protected readonly acao = acaoUnicaDe(this);
+  protected readonly cargas = cargasDe(this);
   readonly tituloTela = signal('Agendar consulta');
   /** A filter list could not be loaded: its picker would list nothing, so the member is told. */
   readonly falhaFiltros = signal(false);
@@ -210,7 +212,7 @@ export class PesquisarAgendas extends PageBase implements OnInit {
     return this.falhaFiltros() ? 'falhou' : null;
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     try {

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -199,7 +200,7 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
     await this.carregarPagina(this.pagina + 1, evento);
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.carregarPagina(1);
   }

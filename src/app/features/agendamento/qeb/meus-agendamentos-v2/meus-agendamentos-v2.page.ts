@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
@@ -145,7 +145,7 @@ export class MeusAgendamentosV2Page extends PageBaseQeb implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     this.exibirLoading();
     await this.carregar().finally(() => this.fecharLoading());

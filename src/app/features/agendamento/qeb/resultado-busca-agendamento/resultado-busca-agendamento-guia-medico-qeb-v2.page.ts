@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CredenciadoMedicoItemQebV2Component, DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -158,7 +159,7 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
   }
 
   /** "Tentar novamente" of a doctor list that could not be loaded. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.buscar();
   }

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { dataIsoLocal } from '../../../../core/utils/datas';
 import { PageBaseZyl } from '../../../../edicoes/zyl';
@@ -98,7 +99,7 @@ export abstract class ListaConsultasZylBase extends PageBaseZyl implements OnIni
     await this.carregar();
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.carregar();
   }

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
@@ -293,7 +294,7 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
   }
 
   /** "Tentar novamente" of the failed scheduled consultations. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     this.exibirLoading();
     await this.buscarConsultas();

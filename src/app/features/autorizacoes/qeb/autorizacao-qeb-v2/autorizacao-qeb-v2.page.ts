@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { CHAVE_AUTENTICADO } from '../../../../core/parametros/sessao-armazenada.service';
@@ -220,7 +221,7 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
     return true;
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.carregar();
   }

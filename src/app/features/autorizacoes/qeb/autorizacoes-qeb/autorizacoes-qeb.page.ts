@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import {
@@ -281,7 +282,7 @@ export class AutorizacoesQebPage extends PageBaseQeb implements OnInit {
     ]);
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.obterAutorizacoesAno();
   }

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { DadosContratoServiceV2 } from '../../../../sessao';
@@ -85,7 +86,7 @@ export class AutorizacoesDetalheV3 extends AutorizacoesDetalhe {
   }
 
   /** After a failed read of the services or the contract: both again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.carregarServicosEPrestadores();
   }

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarteiraBeneficiario } from '../../../../sessao';
@@ -281,7 +282,7 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   }
 
   /** After a failed first page: the same page again, under the same filters. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     await this.obterAutorizacoes();

@@ -8,6 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { lerConfiguracao } from '../../../../navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -120,7 +121,7 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected tentarNovamente(): Promise<void> {
     return this.carregarDependentes();
   }

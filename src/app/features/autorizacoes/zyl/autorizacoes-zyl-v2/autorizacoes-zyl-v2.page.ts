@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
@@ -228,7 +229,7 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
   }
 
   /** After a failed read with nothing of the patient on screen: the same fetch again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     this.exibirLoading();
     await this.buscarSolicitacoes(this.ultimaBusca);

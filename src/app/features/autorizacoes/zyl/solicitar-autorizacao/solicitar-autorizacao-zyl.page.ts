@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, catchError, debounceTime, distinctUntilChanged, forkJoin, lastValueFrom, of, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { CONFIGURACAO_APP } from '../../../../core/config/configuracao';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -270,7 +271,7 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.carregarPacientes();
   }

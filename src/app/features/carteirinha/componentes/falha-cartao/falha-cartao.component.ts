@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { cargasDe } from '../../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { MENSAGEM_FALHA_CARTAO } from '../../textos-cartao';
 
-/** A card screen that can read its card record again, through its own one-action slot. */
+/** A card screen that can read its card record again, as a load of its own (`@UmaCargaPorVez`). */
 export interface CartaoRecarregavel {
   recarregarCartao(): Promise<void>;
 }
 
 /**
  * The notice of a card record that could not be read, with "Tentar novamente": the button reads
- * the record again and stays disabled while the screen runs an action.
+ * the record again and stays disabled while that new read runs.
  */
 @Component({
   selector: 'falha-cartao',
@@ -21,7 +21,7 @@ export interface CartaoRecarregavel {
 export class FalhaCartaoComponent {
   /** The card screen whose record failed. */
   readonly pagina = input.required<CartaoRecarregavel>();
-  protected readonly ocupado = computed(() => acaoUnicaDe(this.pagina()).emCurso());
+  protected readonly ocupado = computed(() => cargasDe(this.pagina()).emCurso('recarregarCartao'));
 
   protected get mensagem(): string {
     return MENSAGEM_FALHA_CARTAO;

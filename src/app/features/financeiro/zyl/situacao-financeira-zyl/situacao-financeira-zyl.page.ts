@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart, TooltipModel } from 'chart.js';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { Events, ManipuladorDeEvento } from '../../../../core/eventos/events';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
@@ -139,7 +140,7 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
   // ---- loading
 
   /** Asks for the list again after a failure. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     this.falhaLista.set(false);
     this.carregandoFaturas.set(false);

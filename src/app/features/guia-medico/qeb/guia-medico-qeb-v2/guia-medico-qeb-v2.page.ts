@@ -12,6 +12,7 @@ import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha
 import { CargaEmOrdem, garantir } from '../../../../shared/paginas/carga-em-ordem';
 import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -220,7 +221,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   }
 
   /** "Tentar novamente" of the failure notice. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarBeneficiarioNovamente(): Promise<void> {
     await enquanto(this.tentandoBeneficiario, async () => {
       // The failed opening may still wait on the contract: this try asks the back end again, in a

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { ConfiguracaoDependentesQeb, DependentesQebV2Component, EscolhaDependenteQeb, EscolhaEspecialidadeQeb, EscolhaSubEspecialidadeQeb, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../navegacao';
@@ -182,7 +183,7 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   }
 
   /** "Tentar novamente": the same search again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.buscar();
   }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -116,7 +117,7 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
   }
 
   /** "Tentar novamente" of the failure notice: the family's cards read again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await enquanto(this.tentando, () => this.carregarDependentes(this.carteiraSelecionada()));
   }

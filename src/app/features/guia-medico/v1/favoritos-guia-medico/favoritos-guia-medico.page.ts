@@ -19,7 +19,8 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared/guia-medico/guia-medico.service';
-import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
 import { LEITURA_LISTA_V1, PosicaoGuiaService } from '../../posicao-guia';
@@ -211,7 +212,7 @@ export class FavoritosGuiaMedico implements OnInit {
   }
 
   /** "Tentar novamente": the page that failed, with the same filter. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     this.falhou.set(false);
     void this.espera.abrir('Aguarde...', 15000);

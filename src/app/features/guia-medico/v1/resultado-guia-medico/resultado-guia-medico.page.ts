@@ -13,7 +13,8 @@ import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Favorito } from '../../../../shared/guia-medico/favorito.model';
 import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared/guia-medico/guia-medico.service';
-import { AcaoUnica, UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { AcaoUnica } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
 import { LEITURA_LISTA_V1, PosicaoGuiaService } from '../../posicao-guia';
@@ -184,7 +185,7 @@ export class ResultadoGuiaMedico implements OnInit {
   }
 
   /** "Tentar novamente": the page that failed, with the same filter. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     this.falhou.set(false);
     this.mensagemVazia.set('Buscando prestadores...');

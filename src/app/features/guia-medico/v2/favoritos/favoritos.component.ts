@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject, input, output, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, lastValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { avisarErroDaEdicao } from '../../erro-guia';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -78,7 +78,7 @@ export class FavoritosComponent implements OnDestroy {
   }
 
   /** The sheet's "Tentar novamente", without a dialog over it. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.atualizar(false);
   }

@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -241,7 +242,7 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
   }
 
   /** "Tentar novamente": the same term, order and filters again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.pesquisarTermo(this.termoPesquisa);
   }

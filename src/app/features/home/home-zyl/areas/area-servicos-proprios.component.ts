@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Subject, debounceTime, finalize } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { corSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
@@ -228,12 +229,12 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   }
 
   /** "Ver mais": the next page of the current search; a failed page is asked again next time. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async carregarMais(): Promise<void> {
     const vigente = this.buscaVigente;
     const pagina = this.page() + 1;
     this.page.set(pagina);
-    // The next page is asked once per tap: the slot stays taken until this answer is in.
+    // The next page is asked once: a second "Ver mais" is refused until this answer is in, and the rows shown take their taps meanwhile.
     await new Promise<void>((terminou) => {
       this.assinaturas.add(
         this.conteudosService

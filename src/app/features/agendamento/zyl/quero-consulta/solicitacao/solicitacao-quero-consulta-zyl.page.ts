@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../../core/acao-unica/carga-unica';
 import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
@@ -175,7 +176,7 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
   }
 
   /** "Tentar novamente" of a request that could not be loaded. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.carregar();
   }

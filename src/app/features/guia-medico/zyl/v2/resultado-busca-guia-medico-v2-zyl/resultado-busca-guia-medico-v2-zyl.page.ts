@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { map } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
 import { PageBaseZyl } from '../../../../../edicoes/zyl/page-base-zyl';
 import { LogService } from '../../../../../plataforma/log/log.service';
@@ -105,7 +106,7 @@ export class ResultadoBuscaGuiaMedicoV2ZylPage extends PageBaseZyl implements On
   }
 
   /** "Tentar novamente": the same search again. */
-  @UmaPorVez()
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.buscar();
   }
