@@ -193,6 +193,15 @@ test('income tax: a failed first request shows the failure notice, whose new try
   await expect(falha).toHaveCount(0);
 });
 
+test('an event of the statement by event opens its analytic list with the amount as the statement gives it', async ({ page }) => {
+  await abrirDoMenu(page, 'Produção por evento');
+  await page.locator('cop-extrato-producao-medica-v2').getByRole('button', { name: /CONSULTAS EM CONSULTÓRIO/ }).click();
+  const analitico = page.locator('cop-lista-analitico-producao-medica-v2');
+  await expect(analitico.getByRole('heading', { name: 'CONSULTAS EM CONSULTÓRIO' })).toBeVisible();
+  await expect(analitico.locator('.destaque')).toHaveText('R$ 4500,00');
+  await verificarAcessibilidade(page, { incluir: 'cop-lista-analitico-producao-medica-v2' });
+});
+
 test.describe('the other statements open from their sections', () => {
   const casos: Array<[string, string, (tela: Locator, page: Page) => Promise<void>]> = [
     ['Produção por evento', 'cop-extrato-producao-medica-v2', async (tela) => {

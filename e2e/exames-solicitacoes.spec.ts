@@ -182,6 +182,42 @@ test('the collection form lists every missing field at once and keeps what was t
   await expect(tela.getByLabel('Nome do paciente')).toHaveValue('Maria Visitante');
 });
 
+/** The next Sunday after today, as the date field takes it. */
+function proximoDomingo(): string {
+  const data = new Date();
+  data.setDate(data.getDate() + 7 - data.getDay());
+  return `${data.getFullYear()}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;
+}
+
+test('a Sunday picked for the collection is refused and leaves the field empty; a weekday then goes, and an order above 3 MB is refused under "Erro"', async ({ page }) => {
+  const tela = await abrirColeta(page);
+  await tela.getByLabel('CEP').fill('29060120');
+  await tela.getByRole('button', { name: 'Verificar CEP' }).click();
+  await expect(tela.getByRole('status')).toHaveText('Endereço atendido pela coleta domiciliar.');
+  await tela.getByLabel('Número', { exact: true }).fill('120');
+  await tela.getByLabel('Tipo de atendimento').selectOption({ label: 'Coleta de sangue' });
+
+  await tela.getByLabel('Data pretendida').fill(proximoDomingo());
+  await fecharModalZyl(page, 'Não realizamos coletas aos domingos.');
+  await expect(tela.getByLabel('Data pretendida')).toHaveValue('');
+  // The empty field is what the form holds: sending names the date as missing beside it.
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  await expect(modalZyl(page)).toContainText('Informe a data pretendida.');
+  await fecharModalZyl(page, 'Informe a hora pretendida.');
+
+  await tela.locator('input[type="file"]').setInputFiles({ name: 'PEDIDO.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('%PDF-1.4 '), Buffer.alloc(3 * 1024 * 1024)]) });
+  await expect(modalZyl(page).getByRole('heading', { name: 'Erro' })).toBeVisible();
+  await fecharModalZyl(page, 'O tamanho do anexo excede o limite permitido. Envie um anexo de no máximo 3MB.');
+  await expect(tela.getByTestId('pedido-medico')).toHaveCount(0);
+
+  await tela.getByLabel('Data pretendida').fill(proximoDiaUtil());
+  await tela.getByLabel('Hora pretendida').selectOption('08:00');
+  const envio = page.waitForRequest((r) => /registrarColetaDomiciliar$/i.test(r.url()));
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  expect(JSON.parse((await envio).postData() ?? '{}').DataHoraPretendida).toBe(`${proximoDiaUtil()}T08:00:00.000Z`);
+  await expect(tela.getByRole('heading', { name: 'Solicitação enviada' })).toBeVisible();
+});
+
 test('exams to do: the newest guide open, a period filter, a minor of the holder, and a failed load', async ({ page }) => {
   const ano = new Date().getFullYear() - 1;
   await entrar(page, ANA);

@@ -373,3 +373,51 @@ test('the Quzeria V2 elective search finds providers by a medical service picked
   expect(corpo.servicosCodigo[0]).toMatch(/^\d{8}$/);
   await expect(linhas(page).first()).toBeVisible();
 });
+
+test('the Quzeria V2 results load twenty more at each end of the list, to the third page and again after a change of order', async ({ page }) => {
+  const paginas: Array<{ pagina: number; ordem: string; presentes: number }> = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/guiamedico/quzeria/v3/credenciados')) {
+      const corpo = r.postDataJSON() as { pagina: number; ordem: string; credenciadosPresentes: string[] };
+      paginas.push({ pagina: corpo.pagina, ordem: corpo.ordem, presentes: corpo.credenciadosPresentes.length });
+    }
+  });
+  /** Scrolls to the last row drawn, as a finger does, until `esperadas` rows are listed. */
+  const rolarAte = async (esperadas: number) => {
+    await expect(resultado(page).locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-enabled/);
+    await linhas(page).last().scrollIntoViewIfNeeded();
+    await expect(linhas(page)).toHaveCount(esperadas);
+  };
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Início do guia Quzeria');
+  await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
+  // A service nearly every provider of Vitória performs: far more than three pages.
+  await pesquisa(page).getByLabel('Serviço médico').fill('consulta em');
+  await pesquisa(page).getByRole('list', { name: 'Serviços sugeridos' }).getByRole('button', { name: 'Consulta em consultório de crânio' }).click();
+  await expect(pesquisa(page).getByRole('list', { name: 'Serviços escolhidos' }).getByRole('listitem')).toHaveCount(1);
+  await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+  await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+  await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+  await expect(resultado(page).getByTestId('termo-pesquisa')).toHaveText('Todas as Especialidades');
+  await expect(linhas(page)).toHaveCount(20);
+  await rolarAte(40);
+  await rolarAte(60);
+  expect(paginas).toEqual([
+    { pagina: 1, ordem: 'Distância', presentes: 0 },
+    { pagina: 2, ordem: 'Distância', presentes: 20 },
+    { pagina: 3, ordem: 'Distância', presentes: 40 },
+  ]);
+
+  // Another order starts a new list from the top, which loads more at its end too.
+  const primeiraPorDistancia = (await linhas(page).first().locator('.nome').textContent())!.trim();
+  await resultado(page).getByRole('button', { name: 'Nome', exact: true }).click();
+  await expect(resultado(page).getByRole('button', { name: 'Nome', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(linhas(page)).toHaveCount(20);
+  await expect(linhas(page).first().locator('.nome')).not.toHaveText(primeiraPorDistancia);
+  await rolarAte(40);
+  expect(paginas.slice(3)).toEqual([
+    { pagina: 1, ordem: 'Nome', presentes: 0 },
+    { pagina: 2, ordem: 'Nome', presentes: 20 },
+  ]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CamadaNativaIndisponivel } from './camada-nativa';
 import { LogService } from './log/log.service';
 
 /** How long the browser's permission request and its reading may take. */
@@ -11,7 +12,10 @@ export type StatusAutorizacaoLocalizacao = 'concedida' | 'negada' | 'negadaSempr
 export abstract class DiagnosticoLocalizacao {
   /** Asks for the location permission; resolves with its status. Fails when the platform cannot be asked. */
   abstract solicitarAutorizacao(): Promise<StatusAutorizacaoLocalizacao>;
-  /** Asks the person to switch on the high-accuracy location mode; fails when refused or impossible. */
+  /**
+   * Asks the person to switch on the high-accuracy location mode; fails when refused or impossible,
+   * with `CamadaNativaIndisponivel` when the device has no location layer at all.
+   */
   abstract solicitarAltaPrecisao(): Promise<void>;
   /** Opens this app's page in the system settings. */
   abstract abrirConfiguracoesApp(): Promise<void>;
@@ -51,7 +55,7 @@ export class DiagnosticoLocalizacaoNavegador extends DiagnosticoLocalizacao {
 
   solicitarAltaPrecisao(): Promise<void> {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      return Promise.reject(new Error('Localização indisponível neste navegador'));
+      return Promise.reject(new CamadaNativaIndisponivel('localização'));
     }
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(

@@ -66,6 +66,7 @@ export * from './cache-imagens';
 export * from './camera';
 export * from './previa-camera';
 export * from './compartilhamento';
+export * from './camada-nativa';
 export * from './diagnostico-localizacao';
 export * from './informacoes-sim';
 export * from './dispositivo';

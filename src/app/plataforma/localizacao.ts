@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CamadaNativaIndisponivel } from './camada-nativa';
 import { LogService } from './log/log.service';
 
 /** How one position reading is taken. */
@@ -19,7 +20,10 @@ export interface Posicao {
 
 /** The device's location service. */
 export abstract class Localizacao {
-  /** One reading of the position; fails when permission is refused, on time-out or when there is none. */
+  /**
+   * One reading of the position; fails when permission is refused, on time-out or when there is
+   * none, with `CamadaNativaIndisponivel` when the device has no location layer at all.
+   */
   abstract obterPosicao(opcoes: OpcoesPosicao): Promise<Posicao>;
 }
 
@@ -31,7 +35,7 @@ export class LocalizacaoNavegador extends Localizacao {
   obterPosicao(opcoes: OpcoesPosicao): Promise<Posicao> {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       this.log.aviso('Localização: este navegador não informa a posição');
-      return Promise.reject(new Error('Localização indisponível'));
+      return Promise.reject(new CamadaNativaIndisponivel('localização'));
     }
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(

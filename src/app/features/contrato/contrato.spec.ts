@@ -102,7 +102,7 @@ describe('contract cache by card', () => {
 });
 
 describe('permanence letter', () => {
-  async function abrirCom(resposta: object | 'falha', avisar = false) {
+  async function abrirCom(resposta: object | null | 'falha', avisar = false) {
     const ambiente = configurar();
     const carta = TestBed.inject(CartaPermanenciaZylService).visualizarCartaDePermanencia({ avisarSemVisualizador: avisar });
     const requisicao = await vi.waitFor(() => ambiente.http.expectOne(`${API}/api/cartapermanencia/obter`));
@@ -122,10 +122,33 @@ describe('permanence letter', () => {
     ['successful but empty', { Sucesso: true, CartaPermanencia: '' }, MENSAGEM_ERRO_CARTA],
     ['a letter that is not base64', { Sucesso: true, CartaPermanencia: 'não é base64!' }, MENSAGEM_ERRO_CARTA],
     ['a failed request', 'falha' as const, MENSAGEM_ERRO_CARTA],
+    ['an answer without a body', null, MENSAGEM_ERRO_CARTA],
   ])('shows "Erro" for %s, with its dialog closed and no file', async (_caso, resposta, mensagem) => {
     const { modais, dialogos, abridor } = await abrirCom(resposta);
     expect(mensagemDoErro(modais)).toMatchObject({ titulo: 'Erro', mensagem });
     expect([dialogos.abertos.length, abridor.abertos.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['an answer without a body is not kept: the next tap asks again', null, 2],
+    ['a refusal is kept for 240 s: the next tap is answered from it', { Sucesso: false, Mensagem: 'Somente para o titular.' }, 1],
+  ])('%s', async (_caso, resposta, pedidos) => {
+    const { http, modais } = configurar();
+    const servico = TestBed.inject(CartaPermanenciaZylService);
+    let vistos = 0;
+    for (let toque = 0; toque < 2; toque++) {
+      const carta = servico.visualizarCartaDePermanencia();
+      const pedido = await vi.waitFor(() => {
+        const abertos = http.match(`${API}/api/cartapermanencia/obter`);
+        return abertos.length ? abertos[0] : modais.nomes.length > toque ? null : Promise.reject(new Error('ainda sem pedido'));
+      });
+      if (pedido) {
+        vistos++;
+        pedido.flush(resposta);
+      }
+      await carta;
+    }
+    expect([vistos, modais.nomes]).toEqual([pedidos, ['ModalBasicoZyl', 'ModalBasicoZyl']]);
   });
 
   it('saves the letter as "cartaPermanencia.pdf" and opens it as a PDF', async () => {

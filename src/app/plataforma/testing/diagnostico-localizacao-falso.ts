@@ -4,6 +4,8 @@ import { DiagnosticoLocalizacao, StatusAutorizacaoLocalizacao } from '../diagnos
 export class DiagnosticoLocalizacaoFalso extends DiagnosticoLocalizacao {
   status: StatusAutorizacaoLocalizacao | 'falha' = 'concedida';
   altaPrecisaoAceita = true;
+  /** What a refused high-accuracy request fails with. */
+  erroAltaPrecisao: Error = new Error('alta precisão recusada');
   servicoAtivo = true;
   readonly pedidos: string[] = [];
 
@@ -13,7 +15,7 @@ export class DiagnosticoLocalizacaoFalso extends DiagnosticoLocalizacao {
   }
   solicitarAltaPrecisao(): Promise<void> {
     this.pedidos.push('altaPrecisao');
-    return this.altaPrecisaoAceita ? Promise.resolve() : Promise.reject(new Error('alta precisão recusada'));
+    return this.altaPrecisaoAceita ? Promise.resolve() : Promise.reject(this.erroAltaPrecisao);
   }
   localizacaoAtivada(): Promise<boolean> {
     this.pedidos.push('ativada');

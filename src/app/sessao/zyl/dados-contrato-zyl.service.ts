@@ -35,13 +35,22 @@ export class DadosContratoServiceV2Zyl {
     return chave ? this.cache.obterOuBuscar(chave, this.http.get<DadosContrato>(url)) : throwError(() => new Error('Nenhum usuário logado'));
   }
 
-  /** The permanence letter of the signed-in card, cached for 240 seconds. */
+  /**
+   * The permanence letter of the signed-in card, cached for 240 seconds. An answer without a
+   * body fails before the cache, so it is told as a failure and the next tap asks again.
+   */
   obterCartaPermanencia(): Observable<RespostaCartaPermanencia> {
     const url = `${this.base}/api/cartapermanencia/obter`;
     const chave = this.chave(url);
-    return chave
-      ? this.cache.obterOuBuscar(chave, this.http.get<RespostaCartaPermanencia>(url), TTL_CARTA_PERMANENCIA_SEGUNDOS)
-      : throwError(() => new Error('Nenhum usuário logado'));
+    const pedido = this.http.get<RespostaCartaPermanencia | null>(url).pipe(
+      map((resposta) => {
+        if (resposta === null || typeof resposta !== 'object') {
+          throw new Error('Carta de permanência sem corpo');
+        }
+        return resposta;
+      }),
+    );
+    return chave ? this.cache.obterOuBuscar(chave, pedido, TTL_CARTA_PERMANENCIA_SEGUNDOS) : throwError(() => new Error('Nenhum usuário logado'));
   }
 
   /** Every family's beneficiaries in contract order, without the signed-in card unless asked. */

@@ -11,6 +11,8 @@ export { ButtonVexoClearComponent } from './button-vexo-clear/button-vexo-clear.
 export type { ConfigButtonVexoClear } from './button-vexo-clear/button-vexo-clear.component';
 export { FalhaCarregamentoComponent } from './falha-carregamento/falha-carregamento.component';
 export { IconeComponent } from './icone/icone.component';
+export { FimDaLista } from './fim-da-lista/fim-da-lista';
+export type { ControleFimDaLista } from './fim-da-lista/fim-da-lista';
 export type { ClassesCss } from './input-outline-md/input-outline-md.component';
 export { AnoMesPicker } from './periodo/ano-mes-picker.component';
 export type { PeriodoAnoMes } from './periodo/ano-mes-picker.component';

@@ -42,9 +42,9 @@ export interface ModelFavoritoQeb {
 
 /** Provider-search body of the edition V1 directories; fields not given are left out. */
 export interface ModelCredenciadoBusca {
-  carteira?: string;
-  codigoEspecialidade?: string | number;
-  nomePrestador?: string;
+  carteira?: string | null;
+  codigoEspecialidade?: string | number | null;
+  nomePrestador?: string | null;
   latitude?: number;
   longitude?: number;
   codigoCidadeIbge?: string | number | null;

@@ -65,14 +65,14 @@ export abstract class PaginaProducaoPorEvento extends PaginaExtrato {
   readonly tipo = input<string | null | undefined>();
 }
 
-/** An event's name and total, in its card. */
+/** An event's name and total, in its card: the amount as the statement handed it over. */
 @Component({
   selector: 'cop-total-evento',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="cartao">
       <h2>{{ nome() }}</h2>
-      <p class="destaque">R$ {{ moeda(total()) }}</p>
+      <p class="destaque">R$ {{ total() }}</p>
     </div>
   `,
   styles: `
@@ -84,5 +84,4 @@ export abstract class PaginaProducaoPorEvento extends PaginaExtrato {
 export class TotalDoEvento {
   readonly nome = input<string | null | undefined>();
   readonly total = input<string | null | undefined>();
-  protected readonly moeda = moedaDoEvento;
 }

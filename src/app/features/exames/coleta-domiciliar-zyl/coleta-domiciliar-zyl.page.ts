@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -91,6 +91,8 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
   readonly minDateTime: string;
   readonly maxDateTime: string;
   readonly dataPretendidaInitialVal: string;
+  private readonly campoData = viewChild<ElementRef<HTMLInputElement>>('campoData');
+  private readonly campoHora = viewChild<ElementRef<HTMLInputElement | HTMLSelectElement>>('campoHora');
   /** The hours the picker offers for the wished date; none leaves it free. */
   readonly horas = computed(() => horasOferecidas(turnosDaData(this.form().DataPretendida, this.configuracoes as ConfigTurnos)));
 
@@ -341,6 +343,7 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
     this.marcar('HoraPretendida', true);
     if (diaDaSemana(data) === 7) {
       this.form.update((form) => ({ ...form, DataPretendida: '' }));
+      this.esvaziarCampo(this.campoData());
       this.marcar('DataPretendida', true);
       await this.exibirModalErro(null, String(this.configuracoes['msgErroAoOptarPorColetaNoDomingo'] ?? ''));
     } else {
@@ -355,6 +358,7 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
     }
     if (!horaAceita(hora, turnosDaData(this.form().DataPretendida, this.configuracoes as ConfigTurnos))) {
       this.form.update((form) => ({ ...form, HoraPretendida: '' }));
+      this.esvaziarCampo(this.campoHora());
       this.marcar('HoraPretendida', true);
       await this.exibirModalErro(null, String(this.configuracoes['msgErroAoOptarPorHorarioIndisponivel'] || 'Horário indisponível'));
     } else {
@@ -470,6 +474,16 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
   @UmaPorVez()
   async voltar(): Promise<void> {
     await this.navCtrl.popToRoot();
+  }
+
+  /**
+   * A refused pick leaves its field empty on screen too: the form's value was empty before the
+   * pick and is empty again, so the binding alone never writes the field.
+   */
+  private esvaziarCampo(campo: ElementRef<HTMLInputElement | HTMLSelectElement> | undefined): void {
+    if (campo) {
+      campo.nativeElement.value = '';
+    }
   }
 
   private async exibirModalErro(titulo: string | null, mensagem: string): Promise<void> {

@@ -42,11 +42,11 @@ describe('the medical order', () => {
     ['pedido.pdf', MB3, null],
     ['EXAME.PDF', 10, null],
     ['foto.JPEG', 10, null],
-    ['pedido.pdf', MB3 + 1, 'O tamanho do anexo excede o limite permitido. Envie um anexo de no máximo 3MB.'],
-    ['planilha.xls', 10, 'O formato do arquivo selecionado não é suportado. Aquivos suportados: doc, docx, jpg, png e pdf.'],
-    ['sem-extensao', 10, 'O formato do arquivo selecionado não é suportado. Aquivos suportados: doc, docx, jpg, png e pdf.'],
-  ])('%s of %i bytes: %p', (nome, tamanho, mensagem) => {
-    expect(problemaDoPedido(nome, tamanho)?.mensagem ?? null).toBe(mensagem);
+    ['pedido.pdf', MB3 + 1, { titulo: 'Erro', mensagem: 'O tamanho do anexo excede o limite permitido. Envie um anexo de no máximo 3MB.' }],
+    ['planilha.xls', 10, { titulo: 'Atenção', mensagem: 'O formato do arquivo selecionado não é suportado. Aquivos suportados: doc, docx, jpg, png e pdf.' }],
+    ['sem-extensao', 10, { titulo: 'Atenção', mensagem: 'O formato do arquivo selecionado não é suportado. Aquivos suportados: doc, docx, jpg, png e pdf.' }],
+  ])('%s of %i bytes: %o', (nome, tamanho, problema) => {
+    expect(problemaDoPedido(nome, tamanho)).toEqual(problema);
   });
 });
 

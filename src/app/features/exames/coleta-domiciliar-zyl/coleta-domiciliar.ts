@@ -95,7 +95,7 @@ export function problemaDoPedido(nome: string, tamanho: number): { titulo: strin
     return { titulo: 'Atenção', mensagem: MSG_FORMATO };
   }
   if (tamanho > LIMITE_PEDIDO_BYTES) {
-    return { titulo: '', mensagem: MSG_TAMANHO };
+    return { titulo: 'Erro', mensagem: MSG_TAMANHO };
   }
   return null;
 }

@@ -90,7 +90,7 @@ describe('the Quzeria V2 results', () => {
     expect([segunda.request.body.pagina, segunda.request.body.credenciadosPresentes]).toEqual([2, pagina(1, 20).map((c) => c.Codigo)]);
     segunda.flush(pagina(21, 7));
     await seguinte;
-    expect([tela.resultado.lista().length, tela.fimDaLista()]).toEqual([27, false]);
+    expect([tela.resultado.lista().length, tela.fimDaLista.ativa()]).toEqual([27, true]);
   });
 
   it('starts a new list from page 1 on a sort change, and cancels the older page still under way', async () => {

@@ -11,7 +11,7 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
-import { OPCOES_MODAL_CARTAO } from '../../../shared';
+import { FimDaLista, OPCOES_MODAL_CARTAO } from '../../../shared';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
@@ -47,7 +47,7 @@ export const ITENS_POR_PAGINA_QUZ = 20;
     <ion-content>
       <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
       <guia-medico-lista-resultados [oculta]="mostrarMapa()" [resultado]="resultado" [exibirAvaliacao]="false" [localizacao]="localizacaoAtual()" [falhou]="!pesquisando() && falhou()" [mensagem]="pesquisando() ? '' : 'Nenhum prestador encontrado para os critérios informados.'" (selecionar)="abrirDetalheCredenciado($event)" (tentarNovamente)="tentarNovamente()">
-        <ion-infinite-scroll [disabled]="fimDaLista() || resultado.carregando()" (ionInfinite)="doInfinite($event)">
+        <ion-infinite-scroll [disabled]="!fimDaLista.ativa()" (ionInfinite)="doInfinite($event)">
           <ion-infinite-scroll-content loadingText="Carregando mais prestadores..." />
         </ion-infinite-scroll>
       </guia-medico-lista-resultados>
@@ -88,7 +88,8 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   readonly resultado = new ResultadoCredenciados('favorito', true);
   readonly pesquisando = signal(true);
   readonly falhou = signal(false);
-  readonly fimDaLista = signal(false);
+  /** The end of the list asks the next page until a page comes back empty. */
+  readonly fimDaLista = new FimDaLista();
   readonly mostrarMapa = this.mapa.mostrar;
   readonly filtrosAtivos = signal(0);
   /** The member's position the pages ask with: the one received, then the one read with the map. */
@@ -136,7 +137,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
       if (novaLista) {
         this.pagina = 0;
         this.resultado.substituir([]);
-        this.fimDaLista.set(false);
+        this.fimDaLista.reiniciar();
       }
       this.pagina++;
       const posicao = this.localizacaoAtual()?.latLng ?? null;
@@ -155,7 +156,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
       const recebidos = await this.resultado.acrescentar(this.servico.buscarCredenciadosGuiaMedicoV3(busca).pipe(map((r) => camelizeKeys<Credenciado[] | null>(r))));
       this.falhou.set(recebidos === null && this.resultado.lista().length === 0);
       if (recebidos === 0) {
-        this.fimDaLista.set(true);
+        await this.fimDaLista.encerrar();
       }
       if (recebidos === null) {
         await this.espera.fecharEAguardar();
@@ -180,13 +181,12 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
 
   /** The end of the list: the next page. */
   async doInfinite(evento: Event): Promise<void> {
-    // A query under way (a new order's first page) is never replaced by a next page.
-    if (this.resultado.carregando()) {
-      await (evento.target as HTMLIonInfiniteScrollElement | null)?.complete();
-      return;
-    }
-    await this.pesquisarCredenciados(this.ordernacao() === 'Distância' ? 'Distância' : this.valorDe(this.ordernacao()), false);
-    await (evento.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    await this.fimDaLista.carregar(evento, async () => {
+      // A query under way (a new order's first page) is never replaced by a next page.
+      if (!this.resultado.carregando()) {
+        await this.pesquisarCredenciados(this.ordernacao() === 'Distância' ? 'Distância' : this.valorDe(this.ordernacao()), false);
+      }
+    });
   }
 
   /** Another order starts a new list; the same order again does nothing. */

@@ -2,7 +2,7 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject, input, signal, viewCh
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, of, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -110,19 +110,26 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
   async pesquisarCredenciados(): Promise<void> {
     void this.espera.abrir('Aguarde...', 15000);
     try {
-      await this.resultado.buscar(from(this.montarBusca()).pipe(switchMap((busca) => this.servico.buscarCredenciadosGuiaMedico(busca))));
+      await this.resultado.buscar(from(this.montarBusca()).pipe(switchMap((busca) => (busca ? this.servico.buscarCredenciadosGuiaMedico(busca) : of([])))));
     } finally {
       this.espera.fechar();
     }
   }
 
-  /** The search body, or a failure when a typed name is not in the directory's lists. */
-  async montarBusca(): Promise<ModelCredenciadoBusca> {
+  /**
+   * The search body; none (nothing is asked, the list stays empty) for an urgency code the
+   * specialty list does not hold; a failure when a typed name is not in the directory's lists.
+   */
+  async montarBusca(): Promise<ModelCredenciadoBusca | null> {
     let codigoEspecialidade: string | number | null | undefined = this.especialidadeCod();
     const nome = this.especialidade();
     if (this.cardSim() && codigoEspecialidade) {
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
-      this.termoPesquisa.set(lista.find((e) => e.codigo === codigoEspecialidade)?.especialidade ?? '');
+      const achada = lista.find((e) => e.codigo === codigoEspecialidade);
+      if (!achada) {
+        return null;
+      }
+      this.termoPesquisa.set(achada.especialidade);
     } else if (nome && vazio(codigoEspecialidade)) {
       this.termoPesquisa.set(nome);
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
@@ -149,9 +156,9 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
       codigoCidade = achada.codigoIbge;
     }
     const busca: ModelCredenciadoBusca = {
-      carteira: this.carteiraSelecionada() ?? '',
-      codigoEspecialidade: codigoEspecialidade ?? '',
-      nomePrestador: this.prestador() ?? '',
+      carteira: this.carteiraSelecionada() ?? this.valorAusente(),
+      codigoEspecialidade: codigoEspecialidade ?? this.valorAusente(),
+      nomePrestador: this.prestador() ?? this.valorAusente(),
     };
     if (posicao) {
       busca.latitude = posicao.lat;
@@ -159,6 +166,11 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
     }
     busca.codigoCidadeIbge = posicao ? null : (codigoCidade ?? null);
     return busca;
+  }
+
+  /** What a field the search form did not hand over goes as (the empty text the form hands over stays). */
+  protected valorAusente(): '' | null {
+    return '';
   }
 
   /** A typed name against a name of the directory's lists: matched exactly unless the edition says otherwise. */

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { LogService } from '../../../plataforma/log/log.service';
-import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { ReembolsoQebService } from '../reembolso-qeb.service';
-import { ListaEscolhaQeb, TELA_LISTA_ESCOLHA_QEB } from './lista-escolha-qeb';
+import { IMPORTS_LISTA_ESCOLHA_QEB, ListaEscolhaQeb, TELA_LISTA_ESCOLHA_QEB } from './lista-escolha-qeb';
 
 /** A professional board. */
 export interface ConselhoReembolsoQeb {
@@ -16,7 +15,7 @@ export type RespostaConselho = { modo: 1; conselho: ConselhoReembolsoQeb } | tru
 /** The professional board picker of step 9, a bottom sheet loaded at each opening. */
 @Component({
   selector: 'conselho-qeb',
-  imports: [CardBottomSheetComponent],
+  imports: IMPORTS_LISTA_ESCOLHA_QEB,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TELA_LISTA_ESCOLHA_QEB,
   styleUrl: './lista-escolha-qeb.scss',

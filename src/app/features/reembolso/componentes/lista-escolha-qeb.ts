@@ -3,6 +3,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
 import { LogService } from '../../../plataforma/log/log.service';
+import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { capitalizarPalavras } from './capitalizar';
 
 /** What a picker loads at each opening and what it says when the list cannot be read. */
@@ -12,13 +14,20 @@ export interface FonteListaEscolhaQeb {
   mensagemFalha: string;
 }
 
-/** The sheet of every picker: the title, and the items as radio buttons with the chosen one marked. */
+/** What the picker's sheet draws with. */
+export const IMPORTS_LISTA_ESCOLHA_QEB = [CardBottomSheetComponent, IconeComponent];
+
+/**
+ * The sheet of every picker: the title, and the items as radio buttons, each with its radio mark
+ * at the end of the row, the chosen one marked; a picker imports `IMPORTS_LISTA_ESCOLHA_QEB` with it.
+ */
 export const TELA_LISTA_ESCOLHA_QEB = `
   <card-bottom-sheet [show]="show()" [titulo]="titulo" (fechar)="onFecharConselho()">
     <div class="itens" role="radiogroup" [attr.aria-label]="titulo">
       @for (item of itens(); track chave(item); let primeiro = $first) {
         <button type="button" role="radio" [class]="obterSeparador(primeiro)" [attr.aria-checked]="marcado(item)" (click)="selecionar(item)">
-          {{ capitalizar(rotulo(item)) }}
+          <span>{{ capitalizar(rotulo(item)) }}</span>
+          <app-icone [class]="isSelecionado(item)" [icone]="marcado(item) ? 'radio-button-on' : 'radio-button-off'" />
         </button>
       }
     </div>
@@ -75,6 +84,11 @@ export abstract class ListaEscolhaQeb<T, R> extends PageBaseQeb {
   onFecharConselho(): void {
     this.fechar.emit(true);
     this.show.set(false);
+  }
+
+  /** The class of the row's radio mark: chosen or not. */
+  isSelecionado(item: T): string {
+    return this.marcado(item) ? 'icone-selector ' : 'icone-notselector';
   }
 
   obterSeparador(primeiro: boolean): string {

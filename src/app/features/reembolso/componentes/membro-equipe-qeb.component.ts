@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { LogService } from '../../../plataforma/log/log.service';
-import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { MembroEquipeReembolsoResponseModel, mesmoCodigo } from '../reembolso-qeb.model';
 import { ReembolsoQebService } from '../reembolso-qeb.service';
-import { ListaEscolhaQeb, TELA_LISTA_ESCOLHA_QEB } from './lista-escolha-qeb';
+import { IMPORTS_LISTA_ESCOLHA_QEB, ListaEscolhaQeb, TELA_LISTA_ESCOLHA_QEB } from './lista-escolha-qeb';
 
 /** The reply: a role for the section at `index`, or true when the sheet closed without one. */
 export type RespostaMembro = { modo: 1; index: number; membro: MembroEquipeReembolsoResponseModel } | true;
@@ -11,7 +10,7 @@ export type RespostaMembro = { modo: 1; index: number; membro: MembroEquipeReemb
 /** The surgical team role picker, a bottom sheet loaded at each opening. */
 @Component({
   selector: 'membro-equipe-qeb',
-  imports: [CardBottomSheetComponent],
+  imports: IMPORTS_LISTA_ESCOLHA_QEB,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TELA_LISTA_ESCOLHA_QEB,
   styleUrl: './lista-escolha-qeb.scss',

@@ -6,6 +6,11 @@ import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
+import { CamadaNativaIndisponivel } from '../../../plataforma/camada-nativa';
+import { DiagnosticoLocalizacao } from '../../../plataforma/diagnostico-localizacao';
+import { Localizacao } from '../../../plataforma/localizacao';
+import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnostico-localizacao-falso';
+import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
 import { Covid19V4QuzPage, desfechoTesteLocalizacao } from './covid19-v4-quz.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/covid19`;
@@ -28,8 +33,10 @@ const CONFIGURACAO = {
 /** One weighted question: "Febre" (8) or "Estou bem". */
 const PERGUNTAS = [{ Id: 1, Pergunta: 'Como está?', Tipo: 1, Respostas: [{ Id: 11, Resposta: 'Estou bem', Peso: 0 }, { Id: 12, Resposta: 'Febre alta', Peso: 8 }], PerguntasConjuntas: [] }];
 
-async function abrir(contrato: 'ok' | 'falha', perguntas: unknown[] = PERGUNTAS) {
-  TestBed.configureTestingModule({ providers: provedoresDeTela() });
+async function abrir(contrato: 'ok' | 'falha', perguntas: unknown[] = PERGUNTAS, configurado = false) {
+  if (!configurado) {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+  }
   definirHolder({ usuario: { socialNumber: CARTEIRA, name: 'Juliana <i>Alves</i>', cpf: '18462937078', tipo: 'Titular' } });
   const http = TestBed.inject(HttpTestingController);
   const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
@@ -88,6 +95,25 @@ describe('Covid19V4QuzPage', () => {
       await esvaziar();
       expect(modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu um erro inesperado. Tente novamente mais tarde!' });
       expect(http.match(`${API}/EnviarEmail`)).toEqual([]);
+    });
+  });
+
+  describe('given the location cannot be read', () => {
+    it.each([
+      ['the accuracy prompt reports the native layer unavailable', (d: DiagnosticoLocalizacaoFalso) => ((d.altaPrecisaoAceita = false), (d.erroAltaPrecisao = new CamadaNativaIndisponivel('localização'))), true],
+      ['the reading reports the native layer unavailable', (_d: DiagnosticoLocalizacaoFalso, l: LocalizacaoFalsa) => ((l.posicao = null), (l.erro = new CamadaNativaIndisponivel('localização'))), true],
+      ['the accuracy prompt is refused', (d: DiagnosticoLocalizacaoFalso) => (d.altaPrecisaoAceita = false), false],
+      ['the reading fails', (_d: DiagnosticoLocalizacaoFalso, l: LocalizacaoFalsa) => (l.posicao = null), false],
+    ])('when %s, records the entry without a location only when the device has no location layer', async (_caso, preparar, registra) => {
+      TestBed.configureTestingModule({ providers: provedoresDeTela() });
+      preparar(TestBed.inject(DiagnosticoLocalizacao) as DiagnosticoLocalizacaoFalso, TestBed.inject(Localizacao) as LocalizacaoFalsa);
+      const { http, modais } = await abrir('ok', PERGUNTAS, true);
+      await esvaziar();
+      const entradas = http.match(`${API}/v2/SalvarHistorico`);
+      expect(entradas.map((e) => [e.request.body.Status, e.request.body.Latitude, e.request.body.Longitude])).toEqual(registra ? [['Entrada', '0', '0']] : []);
+      entradas.forEach((e) => e.flush(null));
+      // The location notice shows only where the entry is not recorded.
+      expect(modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['titulo'] === 'Localização').toBe(!registra);
     });
   });
 

@@ -12,6 +12,7 @@ import dayjs from 'dayjs';
 import { Observable, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { ehCamadaNativaIndisponivel } from '../../../plataforma/camada-nativa';
 import { DiagnosticoLocalizacao } from '../../../plataforma/diagnostico-localizacao';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { InformacoesSim } from '../../../plataforma/informacoes-sim';
@@ -241,6 +242,11 @@ export class Covid19V4QuzPage extends TriagemPonderada {
     } catch (erro) {
       this.log.aviso('Localização do colaborador não obtida', erro);
       this.fecharLoading();
+      if (ehCamadaNativaIndisponivel(erro)) {
+        // A device that cannot tell where it is still records the entry, at "0", "0".
+        this.salvarHistorico();
+        return;
+      }
       await this.exibirModalMensagem('Localização', TEXTO_SEM_LOCALIZACAO);
     }
   }

@@ -184,6 +184,29 @@ describe('the national V1 directory screens', () => {
     expect(pedido.request.body).toMatchObject({ codigoEspecialidade: '17', codigoCidadeIbge: '3205309' });
   });
 
+  it.each([
+    ['an urgency code the list names', '18', ['Pronto Atendimento', 1]],
+    ['an urgency code the list lacks', '99', ['', 0]],
+  ])('for %s, searches under its name or sends nothing and lists no one', async (_caso, codigo, [termo, linhas]) => {
+    const fixture = abrirResultado({ carteiraSelecionada: TITULAR, cardSim: true, especialidadeCod: codigo, cidade: 'VITORIA', cidadeCod: '3205309' });
+    await responder(`${API}/BuscarEspecialidadesGuiaMedicoQEB`, ESPECIALIDADES);
+    if (linhas) {
+      await responder(`${API}/buscarCredenciadosGuiaMedicoQEB`, [{ codigo: 1, nome: 'PRONTO SOCORRO' }]);
+    }
+    await esperarAte(() => !fixture.componentInstance.resultado.carregando());
+    http.expectNone(`${API}/buscarCredenciadosGuiaMedicoQEB`);
+    expect([fixture.componentInstance.termoPesquisa(), fixture.componentInstance.resultado.lista().length, fixture.componentInstance.resultado.falhou()]).toEqual([termo, linhas, false]);
+  });
+
+  it.each([
+    ['nothing handed over, as null', {}, { carteira: null, codigoEspecialidade: null, nomePrestador: null, codigoCidadeIbge: null }],
+    ['the empty texts handed over, as the empty text', { carteiraSelecionada: '', especialidadeCod: '', prestador: '', cidadeCod: '' }, { carteira: '', codigoEspecialidade: '', nomePrestador: '', codigoCidadeIbge: '' }],
+  ])('sends the fields of %s', async (_caso, parametros, corpo) => {
+    abrirResultado(parametros);
+    const pedido = await responder(`${API}/buscarCredenciadosGuiaMedicoQEB`, []);
+    expect(pedido.request.body).toEqual(corpo);
+  });
+
   it('tells a name the lists do not hold and sends no search', async () => {
     const fixture = abrirResultado({ carteiraSelecionada: TITULAR, especialidade: 'Cardio', especialidadeCod: '', cidade: 'VITORIA', cidadeCod: '3205309' });
     await responder(`${API}/BuscarEspecialidadesGuiaMedicoQEB`, ESPECIALIDADES);

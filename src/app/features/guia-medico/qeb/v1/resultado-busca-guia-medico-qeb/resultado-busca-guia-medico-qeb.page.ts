@@ -23,6 +23,11 @@ export class ResultadoBuscaGuiaMedicoQebPage extends ResultadoBuscaV1 {
     return nomeDoGuia(digitado) === nomeDoGuia(daLista);
   }
 
+  /** The national directory takes a field the form did not hand over as null. */
+  protected override valorAusente(): null {
+    return null;
+  }
+
   protected paginaDetalhe(): string {
     return 'DetalheCredenciadoGuiaMedicoQebPage';
   }

@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
+import { ConselhoQebComponent } from './conselho-qeb.component';
+import { MembroEquipeQebComponent } from './membro-equipe-qeb.component';
+
+/** Each row of the open sheet: its label and the drawing and class of its radio mark. */
+function linhas(tela: HTMLElement): Array<[string, string | null, string | null, string | null]> {
+  return [...tela.querySelectorAll<HTMLElement>('[role="radio"]')].map((linha) => {
+    const marca = linha.lastElementChild;
+    return [linha.textContent!.trim(), linha.getAttribute('aria-checked'), marca?.getAttribute('data-desenho') ?? null, marca?.getAttribute('class') ?? null];
+  });
+}
+
+describe('the pickers of the reimbursement steps', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it.each([
+    ['as text', '2'],
+    ['as a number', 2],
+  ])('marks the surgical team role chosen before with the radio at its row\'s end, its code held %s', async (_caso, atual) => {
+    const http = await configurarReembolso();
+    const fixture = TestBed.createComponent(MembroEquipeQebComponent);
+    fixture.detectChanges();
+    const abertura = fixture.componentInstance.abrir(atual, 0);
+    const [pedido] = await vi.waitFor(() => {
+      const achados = pedidosA(http, 'buscarMembrosEquipe');
+      expect(achados).toHaveLength(1);
+      return achados;
+    });
+    pedido.flush([{ Codigo: 1, Membro: 'CIRURGIÃO' }, { Codigo: 2, Membro: 'PRIMEIRO AUXILIAR' }]);
+    await abertura;
+    const tela = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => (fixture.detectChanges(), expect(linhas(tela)).toHaveLength(2)));
+    expect(linhas(tela)).toEqual([
+      ['Cirurgião', 'false', 'radio-button-off', 'icone-notselector'],
+      ['Primeiro Auxiliar', 'true', 'radio-button-on', 'icone-selector'],
+    ]);
+  });
+
+  it('marks no row of a section without a choice, on the board picker too', async () => {
+    const http = await configurarReembolso();
+    const fixture = TestBed.createComponent(ConselhoQebComponent);
+    fixture.detectChanges();
+    const abertura = fixture.componentInstance.abrir(null);
+    const [pedido] = await vi.waitFor(() => {
+      const achados = pedidosA(http, 'buscarConselhosReembolso');
+      expect(achados).toHaveLength(1);
+      return achados;
+    });
+    pedido.flush([{ Sigla: 'CRM' }, { Sigla: 'CRO' }]);
+    await abertura;
+    const tela = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => (fixture.detectChanges(), expect(linhas(tela)).toHaveLength(2)));
+    expect(linhas(tela).map(([, marcado, desenho]) => [marcado, desenho])).toEqual([
+      ['false', 'radio-button-off'],
+      ['false', 'radio-button-off'],
+    ]);
+  });
+});
