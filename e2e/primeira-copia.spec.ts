@@ -1,6 +1,6 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
 import { paginaDeLogin } from './apoio/entrar';
-import type { Worker } from '@playwright/test';
+import type { Route, Worker } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { arquivoDaCopia, copiaDoAppNoAparelho, entrarEGuardarCartao, esperarAppGuardadoNoAparelho, pararServiceWorker, rotaDoDownload, segurarNoDownload } from './apoio/sem-rede';
@@ -109,6 +109,48 @@ for (const { vezes, comoFalha } of [
     await expect(paginaDeLogin(page)).toBeVisible();
     await entrarEAbrirCartaoSemRede(page, semRede, downloadRetomado);
     expect(falhas).toBeGreaterThan(vezes);
+  });
+}
+
+/** Failures of a file before it answers: the worker's waits of 1, 2, 4 and 8 s come between them. */
+const FALHAS_DO_ARQUIVO = 4;
+
+for (const { falha, responder } of [
+  { falha: 'answers 404', responder: (rota: Route) => rota.fulfill({ status: 404, body: 'não encontrado' }) },
+  { falha: 'arrives with content that is not its own', responder: (rota: Route) => rota.fulfill({ status: 200, contentType: 'text/javascript', body: '/* outro arquivo */' }) },
+]) {
+  test(`a file of the first download that ${falha} is asked for again after a wait that doubles, with no new manifest whatever the page does meanwhile, and the app then starts offline on the card`, async ({ page, context, semRede }) => {
+    const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
+    const tentativas: number[] = [];
+    const manifestos: number[] = [];
+    context.on('request', (pedido) => {
+      if (pedido.serviceWorker() && new URL(pedido.url()).pathname === '/ngsw.json') {
+        manifestos.push(Date.now());
+      }
+    });
+    await rotaDoDownload(context, arquivo, async (rota) => {
+      tentativas.push(Date.now());
+      await (tentativas.length <= FALHAS_DO_ARQUIVO ? responder(rota) : rota.fallback());
+    });
+    await page.goto('/');
+    await expect(paginaDeLogin(page)).toBeVisible();
+    await entrarEGuardarCartao(page);
+    // Her loads and their requests tell the worker something each time while the file fails.
+    for (let carga = 0; carga < 3; carga++) {
+      await page.reload();
+      await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+    }
+    await esperarAppGuardadoNoAparelho(page);
+
+    // The file only, tried again after a longer wait each time; while it failed, the manifest of the
+    // first download only (once the copy is whole, Angular's looks for a new version as pages load).
+    expect(tentativas).toHaveLength(FALHAS_DO_ARQUIVO + 1);
+    const esperas = tentativas.slice(1).map((em, i) => em - tentativas[i]);
+    esperas.forEach((espera, i) => expect(espera, `espera ${i + 1} de ${esperas}`).toBeGreaterThanOrEqual(0.9 * 1000 * 2 ** i));
+    expect(manifestos.filter((em) => em < tentativas[FALHAS_DO_ARQUIVO])).toHaveLength(1);
+    await semRede();
+    await page.reload();
+    await abrirCartaoSemRede(page);
   });
 }
 

@@ -18,9 +18,11 @@
 // The browser stops an idle worker at any time, and Angular's resumes a download only on a request
 // or a message it receives, and gives up on a version whose download failed for as long as it
 // runs: a worker that starts into an incomplete copy tells Angular's to go on with it, a file of
-// that download that fails is asked for again while the app is open, and a page of the app that
-// loads while Angular's has given up (or while its caches are gone) has a new Angular worker take
-// the download up again. A load that Angular's cannot answer goes to the network.
+// that download that fails (no network, an error of the server, a file missing, content that is
+// not the file's) is asked for again while the app is open, and a page of the app that loads while
+// Angular's has given up (or while its caches are gone) has a new Angular worker take the download
+// up again. Each try again, a take-up included, waits longer than the one before, and none comes
+// while no page of the app is open. A load that Angular's cannot answer goes to the network.
 
 /** The path of the server's pictures, which the worker keeps once it holds the app ("imagens-do-servidor"). */
 const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
@@ -51,14 +53,15 @@ let copia;
 const buscarNaRede = self.fetch.bind(self);
 
 /**
- * The last file of each "prefetch" group of a version (the groups are downloaded in order, one
- * file after the other, so the copy is complete when each is in its group's cache), read from the
- * control table's manifest once per version: the table is large, and read at every look otherwise.
+ * What this worker reads of a version's manifest in the control table, once per version (the table
+ * is large, and read at every look otherwise): the last file of each "prefetch" group (the groups
+ * are downloaded in order, one file after the other, so the copy is complete when each is in its
+ * group's cache), and the hash of each file.
  */
-let ultimosArquivos = { versao: undefined, grupos: [] };
+let versaoLida = { versao: undefined, grupos: [], hashes: {} };
 
-async function ultimosArquivosDa(versao) {
-  if (ultimosArquivos.versao !== versao) {
+async function lerVersao(versao) {
+  if (versaoLida.versao !== versao) {
     const manifestos = await caches.match('/manifests', { cacheName: CONTROLE });
     const manifesto = manifestos && (await manifestos.json())[versao];
     if (!manifesto) {
@@ -67,18 +70,20 @@ async function ultimosArquivosDa(versao) {
     const grupos = manifesto.assetGroups
       .filter((g) => g.installMode === 'prefetch' && g.urls.length > 0)
       .map((g) => ({ cache: `${PREFIXO}:${versao}:assets:${g.name}:cache`, url: g.urls.at(-1), opcoes: g.cacheQueryOptions }));
-    ultimosArquivos = { versao, grupos };
+    versaoLida = { versao, grupos, hashes: manifesto.hashTable ?? {} };
   }
-  return ultimosArquivos.grupos;
+  return versaoLida;
+}
+
+/** The latest version as Angular's control table has it, or null before it wrote one. */
+async function versaoMaisRecente() {
+  const ultima = await caches.match('/latest', { cacheName: CONTROLE });
+  return ultima ? lerVersao((await ultima.json()).latest) : null;
 }
 
 /** Whether the caches hold the whole latest version (Angular's control table names it). */
 async function lerCopiaCompleta() {
-  const ultima = await caches.match('/latest', { cacheName: CONTROLE });
-  if (!ultima) {
-    return false;
-  }
-  const grupos = await ultimosArquivosDa((await ultima.json()).latest);
+  const grupos = (await versaoMaisRecente())?.grupos;
   if (!grupos) {
     return false;
   }
@@ -117,20 +122,28 @@ async function paginaAberta() {
 let acompanhando = false;
 
 /**
- * Looks whether the first copy is complete, and again after a while until it is, while the
- * download goes on or a page of the app is open; with neither, nothing more runs (a page that
- * opens, or the download's next file, starts it again).
+ * How long after a file of the download came the look goes on: Angular's worker writes it to its
+ * cache after this worker handed it over.
+ */
+const OLHAR_DEPOIS_DO_ARQUIVO_MS = 2000;
+
+/** Whether a file of the download is on its way, or came a moment ago. */
+function baixandoAgora() {
+  return arquivosACaminho > 0 || Date.now() - chegouUltimoArquivo < OLHAR_DEPOIS_DO_ARQUIVO_MS;
+}
+
+/**
+ * Looks whether the first copy is complete, and again after a while until it is, while a file of
+ * the download is on its way; with none (Angular's waiting for its next try, or having given the
+ * download up), nothing more runs, page open or not: the download's next file starts it again.
  */
 function acompanharPrimeiraCopia() {
   if (acompanhando || copia !== 'baixando') {
     return;
   }
   acompanhando = true;
-  let ultimoArquivo = arquivosBaixados;
   const olhar = async () => {
-    const seguir = !(await verificarPrimeiraCopia()) && (arquivosBaixados !== ultimoArquivo || (await paginaAberta().catch(() => false)));
-    ultimoArquivo = arquivosBaixados;
-    if (seguir) {
+    if (!(await verificarPrimeiraCopia()) && baixandoAgora()) {
       setTimeout(olhar, VERIFICAR_A_CADA_MS);
     } else {
       acompanhando = false;
@@ -204,15 +217,24 @@ function carregarAngular() {
 /** Set as this worker hands Angular's a failure of the first download, after which it gives up. */
 let desistiu = false;
 
+/** The take-up of the download waiting for its turn or starting, if any: a later ask joins it. */
+let retomada = null;
+
 /**
  * A new Angular worker in place of the one that gave up on the first download (or whose caches
- * are gone), unless one replaced it since `daGeracao`: it reads its control table again and
- * downloads what the copy is missing.
+ * are gone), unless one replaced it since `daGeracao`: it reads its control table again (and
+ * the server's manifest) and downloads what the copy is missing. It comes when a try of a file
+ * would, after the wait that the download's failures so far set, and not while no page is open.
  */
-async function retomarComNovoAngular(daGeracao) {
-  if (novoAngular(daGeracao)) {
-    await seguirPrimeiraCopia();
-  }
+function retomarComNovoAngular(daGeracao) {
+  retomada ??= (async () => {
+    if ((await esperarAVez()) && novoAngular(daGeracao)) {
+      await seguirPrimeiraCopia();
+    }
+  })().finally(() => {
+    retomada = null;
+  });
+  return retomada;
 }
 
 /** Loads a new Angular worker and has it initialise, unless one replaced the one of `daGeracao`. */
@@ -252,10 +274,14 @@ async function angularNormal(evento) {
 }
 
 /**
- * A page's load while the first copy downloads: if Angular's worker gave up on it (a file failed
- * past its tries with no page open, and this worker ran on), a new one takes it up.
+ * A page's load or message while the first copy downloads: if Angular's worker gave up on it (a
+ * file failed past its tries with no page open, and this worker ran on), a new one takes it up,
+ * in its turn; a take-up already waiting for its turn is the one.
  */
 async function retomarSeDesistiu(evento) {
+  if (retomada) {
+    return retomada;
+  }
   const daGeracao = geracao;
   if (copia === 'baixando' && (desistiu || !(await angularNormal(evento).catch(() => false)))) {
     await retomarComNovoAngular(daGeracao);
@@ -337,21 +363,53 @@ function rotearDeFora(evento) {
   );
 }
 
+/** Resolves after `ms`. */
+function aguardar(ms) {
+  return new Promise((seguir) => setTimeout(seguir, ms));
+}
+
 /**
  * The pages whose back-end requests are waiting for an answer (a sign-in, the signed-in home's
- * requests): the first download waits while any does (each page says when it is idle again, and
- * is waited for a while at most, a closed page saying nothing more).
+ * requests): the first download waits while any does. Each page says when it is idle again, and
+ * says again that it waits while it stays busy; one that says nothing more for a while, or that
+ * this worker finds closed, is waited for no more.
  */
 const paginasOcupadas = new Map();
 const ESPERA_MAXIMA_POR_PAGINA_MS = 15_000;
-const aoLiberar = [];
+
+/** How often a download held by the pages looks whether each of them is still open. */
+const CONFERIR_PAGINAS_A_CADA_MS = 1000;
+
+/** Resolved once no page holds the download; made when the download waits. */
+let aoLiberar = null;
 
 function liberarPagina(id) {
   clearTimeout(paginasOcupadas.get(id));
   paginasOcupadas.delete(id);
-  if (paginasOcupadas.size === 0) {
-    aoLiberar.splice(0).forEach((seguir) => seguir());
+  if (paginasOcupadas.size === 0 && aoLiberar) {
+    aoLiberar.seguir();
+    aoLiberar = null;
   }
+}
+
+function quandoLiberar() {
+  if (!aoLiberar) {
+    let seguir;
+    const promessa = new Promise((aceitar) => (seguir = aceitar));
+    aoLiberar = { promessa, seguir };
+  }
+  return aoLiberar.promessa;
+}
+
+/** Lets go of the pages that were closed while they held the download (a reload among them). */
+async function liberarPaginasFechadas() {
+  await Promise.all(
+    [...paginasOcupadas.keys()].map(async (id) => {
+      if ((await self.clients.get(id).catch(() => 'sem resposta')) === undefined) {
+        liberarPagina(id);
+      }
+    }),
+  );
 }
 
 /** The pages asked whether they wait, until each answers. */
@@ -372,7 +430,6 @@ self.addEventListener('message', (evento) => {
   semResposta.get(id)?.();
   if (copia === 'baixando') {
     // A page that opened while this worker's last failure was on its way to Angular's.
-    acompanharPrimeiraCopia();
     evento.waitUntil(retomarSeDesistiu(evento));
   }
 });
@@ -409,72 +466,134 @@ function perguntarPaginas() {
   return paginasPerguntadas;
 }
 
-/** Resolves once no page has a back-end request waiting. */
+/** Resolves once no page has a back-end request waiting (a page found closed has none). */
 async function paginasLivres() {
   await perguntarPaginas();
-  if (paginasOcupadas.size > 0) {
-    await new Promise((seguir) => aoLiberar.push(seguir));
+  while (paginasOcupadas.size > 0) {
+    await Promise.race([quandoLiberar(), aguardar(CONFERIR_PAGINAS_A_CADA_MS)]);
+    await liberarPaginasFechadas();
   }
 }
 
-/** The waits between the tries of a file of the first download that failed grow to a limit. */
+/** The waits before each try again of the download grow to a limit. */
 const PRIMEIRA_ESPERA_MS = 1000;
 const ESPERA_MAIS_LONGA_MS = 60_000;
 
-/** Tries that come whether or not a page is open; later ones only while one is. */
+/** Failures after which a try again comes only while a page of the app is open. */
 const TENTATIVAS_SEM_PAGINA = 3;
 
 /**
- * How long to wait before the next try of a file after `tentativa` failed ones: doubling from one
- * second to a minute, for as long as a page of the app is open after the first few; null once
- * none is, and the download gives up (a page that opens later, or a worker that starts later,
- * takes it up again).
+ * The download's failures since a file of it last came, whichever file failed and however (no
+ * network, an error of the server, a file missing, content that is not the file's), and when its
+ * next try may go: after a wait that doubles at each failure, from one second to a minute. A
+ * take-up by a new Angular worker is such a try.
  */
-async function esperaAntesDaTentativa(tentativa) {
-  if (tentativa >= TENTATIVAS_SEM_PAGINA && !(await paginaAberta())) {
-    return null;
-  }
-  return Math.min(PRIMEIRA_ESPERA_MS * 2 ** tentativa, ESPERA_MAIS_LONGA_MS);
+let falhasSeguidas = 0;
+let proximaTentativaEm = 0;
+
+function registrarFalha() {
+  proximaTentativaEm = Date.now() + Math.min(PRIMEIRA_ESPERA_MS * 2 ** falhasSeguidas, ESPERA_MAIS_LONGA_MS);
+  falhasSeguidas++;
 }
 
-/** Counts the download's files, so the look at the copy runs while the download goes on. */
-let arquivosBaixados = 0;
+/**
+ * Waits until the download's next try may go, and says whether it may: after its first few
+ * failures, only while a page of the app is open. With none, nothing more runs (a page that
+ * opens later, or a worker that starts later, takes the download up again).
+ */
+async function esperarAVez() {
+  for (;;) {
+    if (falhasSeguidas > TENTATIVAS_SEM_PAGINA && !(await paginaAberta().catch(() => false))) {
+      return false;
+    }
+    const falta = proximaTentativaEm - Date.now();
+    if (falta <= 0) {
+      return true;
+    }
+    await aguardar(falta);
+  }
+}
+
+/** The path of the server's manifest of the app, which Angular's worker reads first. */
+const MANIFESTO = new URL('ngsw.json', self.registration.scope).pathname;
 
 /**
- * Angular's worker fetches through `self.fetch`: during the first download, each file waits while
- * a page has a back-end request waiting, and a file that finds no network or a failing server is
- * asked for again while the app is in use. A failure reaches Angular's only when no page is open.
+ * The hash of each file as the server's manifest last fetched lists it: a new version found by
+ * Angular's is downloaded before its control table names it.
+ */
+let hashesDoServidor = {};
+
+/** Whether `resposta` is the file at `caminho` the manifests list (one they do not list is taken as it comes). */
+async function arquivoConfere(caminho, resposta) {
+  const esperados = [(await versaoMaisRecente().catch(() => null))?.hashes[caminho], hashesDoServidor[caminho]].filter(Boolean);
+  if (esperados.length === 0) {
+    return true;
+  }
+  const hash = [...new Uint8Array(await crypto.subtle.digest('SHA-1', await resposta.clone().arrayBuffer()))].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return esperados.includes(hash);
+}
+
+/** Counts the download's files on their way, and when the last one came: the look at the copy runs meanwhile. */
+let arquivosACaminho = 0;
+let chegouUltimoArquivo = 0;
+
+/**
+ * One try of a request of the download: its answer or its error, and whether it failed. The
+ * manifest that answers 404 is Angular's to see: it is how a site takes its worker away.
+ */
+async function tentar(pedido, opcoes, caminho) {
+  arquivosACaminho++;
+  acompanharPrimeiraCopia();
+  try {
+    const resposta = await buscarNaRede(pedido, opcoes);
+    if (caminho !== MANIFESTO) {
+      return { resposta, falhou: !resposta.ok || !(await arquivoConfere(caminho, resposta)) };
+    }
+    if (resposta.ok) {
+      hashesDoServidor = (await resposta.clone().json()).hashTable ?? {};
+    }
+    return { resposta, falhou: !resposta.ok && resposta.status !== 404 };
+  } catch (erro) {
+    return { erro, falhou: true };
+  } finally {
+    arquivosACaminho--;
+    chegouUltimoArquivo = Date.now();
+  }
+}
+
+/**
+ * Angular's worker fetches through `self.fetch`: during the first download, each request waits
+ * while a page has a back-end request waiting, and one that fails is asked for again, after the
+ * download's growing wait, from the network (not the browser's HTTP cache). A failure reaches
+ * Angular's only once no page is open past the first few tries, and Angular's then gives the
+ * download up.
  */
 self.fetch = async (pedido, opcoes) => {
   if (copia !== 'baixando') {
     return buscarNaRede(pedido, opcoes);
   }
-  for (let tentativa = 0; ; tentativa++) {
-    await paginasLivres();
-    arquivosBaixados++;
-    acompanharPrimeiraCopia();
-    let resposta;
-    let falha;
-    try {
-      resposta = await buscarNaRede(pedido, opcoes);
-      if (resposta.status < 500) {
-        return resposta;
-      }
-    } catch (erro) {
-      falha = erro;
-    }
-    const espera = await esperaAntesDaTentativa(tentativa);
-    if (espera === null) {
+  const caminho = new URL(pedido instanceof Request ? pedido.url : pedido, self.location.href).pathname;
+  let ultima;
+  for (;;) {
+    if (!(await esperarAVez())) {
       desistiu = true;
-      if (resposta) {
-        return resposta;
+      if (ultima?.resposta) {
+        return ultima.resposta;
       }
-      throw falha;
+      throw ultima?.erro ?? new TypeError(`${caminho}: o download fica para quando o app abrir`);
     }
-    await new Promise((aceitar) => setTimeout(aceitar, espera));
+    await paginasLivres();
+    ultima = await tentar(pedido, ultima ? { ...opcoes, cache: 'reload' } : opcoes, caminho);
+    if (!ultima.falhou) {
+      if (caminho !== MANIFESTO) {
+        falhasSeguidas = 0;
+        proximaTentativaEm = 0;
+      }
+      return ultima.resposta;
+    }
+    registrarFalha();
   }
 };
-
 /**
  * During the first download, a page's load goes to the network; one that finds none is answered by
  * Angular's worker if the copy is complete by then (the last file may have come since this worker
@@ -484,8 +603,8 @@ self.fetch = async (pedido, opcoes) => {
  */
 async function pelaRedeOuPelaCopia(evento) {
   if (evento.request.mode === 'navigate') {
-    acompanharPrimeiraCopia();
-    evento.waitUntil(retomarSeDesistiu(evento));
+    // The last file may have come since this worker last looked.
+    evento.waitUntil(verificarPrimeiraCopia().then(() => retomarSeDesistiu(evento)));
   }
   try {
     return await buscarNaRede(evento.request);

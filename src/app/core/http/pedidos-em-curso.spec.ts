@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Ocio } from '../../plataforma/ocio';
 import { OcioFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { PedidosEmCurso, SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './pedidos-em-curso';
+import { PedidosEmCurso, RENOVAR_ESPERA_MS, SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './pedidos-em-curso';
 
 describe('contarPedidosEmCurso', () => {
   let http: HttpClient;
@@ -128,6 +128,20 @@ describe('contarPedidosEmCurso', () => {
     expect(pedidos.quieta()).toBe(true);
     expect(avisos).toEqual(['esperar', 'seguir']);
     await expect(pedidos.quandoQuieta()).resolves.toBeUndefined();
+  });
+
+  it('tells the worker again that it waits while a request stays unanswered past the worker\'s longest wait, and nothing more once it went on', () => {
+    http.get('/lenta').subscribe();
+    // 35 s unanswered: the worker, which waits 15 s at most for a page that says nothing, is told every 10 s.
+    vi.advanceTimersByTime(35_000);
+    expect(avisos).toEqual(['esperar', 'esperar', 'esperar', 'esperar']);
+    controle.expectOne('/lenta').flush({});
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
+    expect(avisos.at(-1)).toBe('seguir');
+    const ditos = avisos.length;
+    vi.advanceTimersByTime(3 * RENOVAR_ESPERA_MS);
+    expect(avisos).toHaveLength(ditos);
   });
 
   // Steps: a request starts or ends (its answer or its error), time passes, the page is idle.

@@ -18,11 +18,18 @@ function servicosDoNavegador(): ServiceWorkerContainer | undefined {
 export const SILENCIO_ANTES_DE_SEGUIR_MS = 2000;
 
 /**
+ * How often a page that stays busy tells the worker again that it waits: the worker waits at most
+ * 15 s for a page it hears nothing more from (one closed meanwhile says nothing).
+ */
+export const RENOVAR_ESPERA_MS = 10_000;
+
+/**
  * Counts the requests of the page waiting for an answer. While one is, the service worker's first
- * download of the app waits (the worker is told "esperar"), and it goes on ("seguir") once the page
- * has sent no request for a while (`SILENCIO_ANTES_DE_SEGUIR_MS`) after the last answer and is
- * idle: a sign-in and the signed-in home it opens do not share the network and the device with the
- * download of files they do not need.
+ * download of the app waits (the worker is told "esperar", and again every `RENOVAR_ESPERA_MS` while
+ * the page stays busy), and it goes on ("seguir") once the page has sent no request for a while
+ * (`SILENCIO_ANTES_DE_SEGUIR_MS`) after the last answer and is idle: a sign-in and the signed-in
+ * home it opens do not share the network and the device with the download of files they do not
+ * need.
  */
 @Injectable({ providedIn: 'root' })
 export class PedidosEmCurso {
@@ -32,6 +39,7 @@ export class PedidosEmCurso {
   /** Raised by every request that starts: a quiet time it interrupts does not let the download go. */
   private ultimoPedido = 0;
   private silencio: ReturnType<typeof setTimeout> | undefined;
+  private renovacao: ReturnType<typeof setInterval> | undefined;
   private readonly aoQuietar: Array<() => void> = [];
 
   constructor() {
@@ -72,6 +80,7 @@ export class PedidosEmCurso {
     if (!this.esperando) {
       this.esperando = true;
       this.avisar('esperar');
+      this.renovacao = setInterval(() => this.avisar('esperar'), RENOVAR_ESPERA_MS);
     }
   }
 
@@ -86,6 +95,7 @@ export class PedidosEmCurso {
       this.ocio.quandoOcioso(() => {
         if (quieta()) {
           this.esperando = false;
+          clearInterval(this.renovacao);
           this.avisar('seguir');
           this.aoQuietar.splice(0).forEach((seguir) => seguir());
         }
