@@ -3,7 +3,7 @@ import { paginaDeLogin } from './apoio/entrar';
 import type { Route, Worker } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
-import { arquivoDaCopia, copiaDoAppNoAparelho, entrarEGuardarCartao, esperarAppGuardadoNoAparelho, pararServiceWorker, rotaDoDownload, segurarNoDownload } from './apoio/sem-rede';
+import { arquivoDaCopia, copiaDoAppNoAparelho, entrarEGuardarCartao, esperarAppGuardadoNoAparelho, falhasGuardadasDoDownload, pararServiceWorker, rotaDoDownload, segurarNoDownload } from './apoio/sem-rede';
 
 // The first download of the app's offline copy, on a new device, as the browser runs it: it stops
 // the worker whenever it likes, and a file may fail on the way.
@@ -153,6 +153,28 @@ for (const { falha, responder } of [
     await abrirCartaoSemRede(page);
   });
 }
+
+test('a worker the browser stops in the middle of a wait for a file that fails asks for it again only once that wait is over, and the app then starts offline on the card', async ({ page, context, semRede }) => {
+  const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
+  const tentativas: number[] = [];
+  await rotaDoDownload(context, arquivo, async (rota) => {
+    tentativas.push(Date.now());
+    await (tentativas.length <= FALHAS_DO_ARQUIVO ? rota.fulfill({ status: 404, body: 'não encontrado' }) : rota.fallback());
+  });
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  // The worker has kept its last failure, the next try 8 s after it, when the browser stops it: the
+  // download's first files, then its waits of 1, 2 and 4 s, come before.
+  await expect.poll(() => falhasGuardadasDoDownload(page), { timeout: 30_000 }).toBe(FALHAS_DO_ARQUIVO);
+  await pararServiceWorker(page);
+
+  // The reload starts the worker again, which waits out what is left of that wait.
+  await page.reload();
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await entrarEAbrirCartaoSemRede(page, semRede);
+  expect(tentativas).toHaveLength(FALHAS_DO_ARQUIVO + 1);
+  expect(tentativas[FALHAS_DO_ARQUIVO] - tentativas[FALHAS_DO_ARQUIVO - 1]).toBeGreaterThanOrEqual(0.9 * 1000 * 2 ** (FALHAS_DO_ARQUIVO - 1));
+});
 
 test('with the stored copy cleared while the worker stays registered, the worker restarted shows the next start\'s page while it downloads the app again, and the app then starts offline on the card', async ({ page, context, semRede }) => {
   await page.goto('/');

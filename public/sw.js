@@ -22,7 +22,8 @@
 // not the file's) is asked for again while the app is open, and a page of the app that loads while
 // Angular's has given up (or while its caches are gone) has a new Angular worker take the download
 // up again. Each try again, a take-up included, waits longer than the one before, and none comes
-// while no page of the app is open. A load that Angular's cannot answer goes to the network.
+// while no page of the app is open; a worker started again goes on with the wait where the one
+// before it left it. A load that Angular's cannot answer goes to the network.
 
 /** The path of the server's pictures, which the worker keeps once it holds the app ("imagens-do-servidor"). */
 const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
@@ -38,6 +39,13 @@ const PREFIXO = `ngsw:${ESCOPO}`;
  * prefix, whose clean-up deletes every cache there that it does not use.
  */
 const MARCA_BAIXANDO = `app-sw:${ESCOPO}:primeira-copia-baixando`;
+
+/**
+ * The entry of the mark that keeps the download's failures so far and when its next try may go,
+ * so that a worker started again waits as long as the one before it would have: it goes with the
+ * mark.
+ */
+const ESPERA_GUARDADA = new URL('app-sw/espera-da-primeira-copia', self.registration.scope).href;
 
 /** Where Angular's worker keeps its control table (the versions and their manifests). */
 const CONTROLE = `${PREFIXO}:db:control`;
@@ -110,6 +118,10 @@ async function verificarPrimeiraCopia() {
     return false;
   }
   copia = 'completa';
+  falhasSeguidas = 0;
+  proximaTentativaEm = 0;
+  // A write of the wait already on its way ends before the mark goes, so it cannot set the mark again.
+  await gravandoEspera;
   await caches.delete(MARCA_BAIXANDO);
   return true;
 }
@@ -182,6 +194,7 @@ const copiaLida = caches
         copia ??= 'completa';
         return;
       }
+      await lerEsperaGuardada();
       await seguirPrimeiraCopia();
       iniciarAngular();
     },
@@ -494,6 +507,49 @@ let proximaTentativaEm = 0;
 function registrarFalha() {
   proximaTentativaEm = Date.now() + Math.min(PRIMEIRA_ESPERA_MS * 2 ** falhasSeguidas, ESPERA_MAIS_LONGA_MS);
   falhasSeguidas++;
+  guardarEspera();
+}
+
+/** A file of the download came: its next failure waits the shortest wait again. */
+function registrarChegada() {
+  if (falhasSeguidas > 0) {
+    falhasSeguidas = 0;
+    proximaTentativaEm = 0;
+    guardarEspera();
+  }
+}
+
+/** The writes of the wait to the mark, one after the other, so the last one written is the last one set. */
+let gravandoEspera = Promise.resolve();
+
+/** Keeps the download's failures and next try's time in the mark while the copy downloads; none once a file came. */
+function guardarEspera() {
+  const espera = { falhas: falhasSeguidas, proximaEm: proximaTentativaEm };
+  gravandoEspera = gravandoEspera
+    .then(async () => {
+      if (copia !== 'baixando') {
+        return;
+      }
+      const marca = await caches.open(MARCA_BAIXANDO);
+      await (espera.falhas > 0 ? marca.put(ESPERA_GUARDADA, new Response(JSON.stringify(espera))) : marca.delete(ESPERA_GUARDADA));
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * A worker that starts into a download under way goes on with the wait the one before it kept: a
+ * time further off than the longest wait (the device's clock set back since) waits the longest.
+ */
+async function lerEsperaGuardada() {
+  try {
+    const { falhas, proximaEm } = (await (await caches.match(ESPERA_GUARDADA, { cacheName: MARCA_BAIXANDO }))?.json()) ?? {};
+    if (Number.isInteger(falhas) && falhas > 0 && Number.isFinite(proximaEm)) {
+      falhasSeguidas = falhas;
+      proximaTentativaEm = Math.min(proximaEm, Date.now() + ESPERA_MAIS_LONGA_MS);
+    }
+  } catch {
+    // Nothing readable kept: the wait begins anew.
+  }
 }
 
 /**
@@ -569,6 +625,10 @@ async function tentar(pedido, opcoes, caminho) {
  * download up.
  */
 self.fetch = async (pedido, opcoes) => {
+  if (copia === undefined) {
+    // Angular's began (a page's message) before this worker read the copy and the wait kept.
+    await copiaLida;
+  }
   if (copia !== 'baixando') {
     return buscarNaRede(pedido, opcoes);
   }
@@ -583,11 +643,11 @@ self.fetch = async (pedido, opcoes) => {
       throw ultima?.erro ?? new TypeError(`${caminho}: o download fica para quando o app abrir`);
     }
     await paginasLivres();
-    ultima = await tentar(pedido, ultima ? { ...opcoes, cache: 'reload' } : opcoes, caminho);
+    // A try after a failure (of this worker's or of the one before it) goes past the HTTP cache.
+    ultima = await tentar(pedido, ultima || falhasSeguidas > 0 ? { ...opcoes, cache: 'reload' } : opcoes, caminho);
     if (!ultima.falhou) {
       if (caminho !== MANIFESTO) {
-        falhasSeguidas = 0;
-        proximaTentativaEm = 0;
+        registrarChegada();
       }
       return ultima.resposta;
     }

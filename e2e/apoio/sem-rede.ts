@@ -49,6 +49,18 @@ export function copiaDoAppNoAparelho(page: Page): Promise<string> {
   });
 }
 
+/**
+ * The failures of the first download that the app's service worker keeps for a worker started
+ * again (in its mark of the download under way), 0 with none kept.
+ */
+export function falhasGuardadasDoDownload(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const marca = (await caches.keys()).find((chave) => chave.endsWith(':primeira-copia-baixando'));
+    const guardada = marca && (await (await caches.open(marca)).match(new URL('app-sw/espera-da-primeira-copia', location.origin).href));
+    return guardada ? ((await guardada.json()) as { falhas: number }).falhas : 0;
+  });
+}
+
 /** Longest time the worker's copy may go without a file more before the wait gives up. */
 const DOWNLOAD_PARADO_MS = 15_000;
 

@@ -150,8 +150,8 @@ function cacheStorage(leituras) {
 /**
  * The app's worker installed and activated on a device with no copy, its download under way: the
  * server answers each path as `servidor` says ('404', 'outro conteúdo', '503', 'sem rede', or the
- * file; `falha` for `FALTANTE` from the start), the test opens and closes pages, and reads what
- * the worker asked for and when.
+ * file; `falha` for `FALTANTE` from the start), the test opens and closes pages, stops the worker
+ * and has the browser start it again, and reads what the worker asked for and when.
  */
 async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => undefined } = {}) {
   const relogio = new Relogio();
@@ -182,7 +182,6 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
     }
   }
 
-  const self = new EventTarget();
   const rede = async (pedido, opcoes) => {
     const url = new URL(typeof pedido === 'string' ? pedido : pedido.url, ESCOPO);
     pedidos.push({ caminho: url.pathname, busca: url.search, em: relogio.agora, cache: opcoes?.cache ?? pedido.cache });
@@ -199,60 +198,88 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
     }
     return new Response(como === 'outro conteúdo' ? `${corpo}/* outro */` : corpo, { status: 200 });
   };
-  const worker = {
-    state: 'installing',
-    postMessage: (mensagem) => queueMicrotask(() => despachar('message', { data: mensagem, source: worker })),
-  };
   const registration = { scope: ESCOPO, active: null, unregister: async () => true, showNotification: async () => undefined };
   class RequestDoWorker extends Request {
     constructor(entrada, opcoes) {
       super(typeof entrada === 'string' || entrada instanceof URL ? new URL(entrada, ESCOPO) : entrada, opcoes);
     }
   }
-  Object.assign(self, {
-    self,
-    registration,
-    serviceWorker: worker,
-    location: new URL(`${ESCOPO}sw.js`),
-    caches,
-    fetch: rede,
-    clients: {
-      matchAll: async () => [...paginas],
-      get: async (id) => paginas.find((p) => p.id === id),
-      claim: async () => undefined,
-      openWindow: async () => null,
-    },
-    skipWaiting: async () => undefined,
-    // SHA-1 as the browser's, computed at once: the test's clock does not move while a digest is on a thread of its own.
-    crypto: { subtle: { digest: async (algoritmo, dados) => Uint8Array.from(createHash(algoritmo.replace('-', '')).update(new Uint8Array(dados)).digest()).buffer } },
-    console,
-    URL,
-    Request: RequestDoWorker,
-    Response,
-    Headers,
-    Client,
-    EventTarget,
-    TextEncoder,
-    TextDecoder,
-    queueMicrotask,
-    setTimeout: relogio.setTimeout,
-    clearTimeout: relogio.clearTimeout,
-    setInterval: relogio.setInterval,
-    clearInterval: relogio.clearTimeout,
-    Date: class extends Date {
-      constructor(...args) {
-        super(...(args.length ? args : [relogio.agora]));
-      }
-      static now() {
-        return relogio.agora;
-      }
-    },
-    importScripts: (arquivo) => runInContext(readFileSync(join(RAIZ, 'node_modules/@angular/service-worker', arquivo), 'utf8'), contexto, { filename: arquivo }),
-  });
-  const contexto = createContext(self);
 
-  /** Dispatches an event of the worker, and what it hands `waitUntil` is kept to settle. */
+  /** The worker the browser runs now, and whether it still runs: a stopped one's timers and answers never come. */
+  let atual;
+
+  /** Starts the app's worker in a context of its own (the browser's caches, network and pages shared). */
+  function iniciarWorker(estado) {
+    const self = new EventTarget();
+    const emExecucao = { rodando: true };
+    const enquantoRoda = (funcao) => (...args) => emExecucao.rodando && funcao(...args);
+    const worker = {
+      state: estado,
+      postMessage: (mensagem) => queueMicrotask(enquantoRoda(() => despachar('message', { data: mensagem, source: worker }))),
+    };
+    const esteAtual = { self, worker, emExecucao, contexto: undefined };
+    const despachar = (tipo, campos) => despacharEm(esteAtual, tipo, campos);
+    Object.assign(self, {
+      self,
+      registration,
+      serviceWorker: worker,
+      location: new URL(`${ESCOPO}sw.js`),
+      caches,
+      // What a stopped worker had asked of the network never reaches it.
+      fetch: async (pedido, opcoes) => {
+        const resposta = rede(pedido, opcoes);
+        await resposta.catch(() => undefined);
+        return emExecucao.rodando ? resposta : new Promise(() => undefined);
+      },
+      clients: {
+        matchAll: async () => [...paginas],
+        get: async (id) => paginas.find((p) => p.id === id),
+        claim: async () => undefined,
+        openWindow: async () => null,
+      },
+      skipWaiting: async () => undefined,
+      // SHA-1 as the browser's, computed at once: the test's clock does not move while a digest is on a thread of its own.
+      crypto: { subtle: { digest: async (algoritmo, dados) => Uint8Array.from(createHash(algoritmo.replace('-', '')).update(new Uint8Array(dados)).digest()).buffer } },
+      console,
+      URL,
+      Request: RequestDoWorker,
+      Response,
+      Headers,
+      Client,
+      EventTarget,
+      TextEncoder,
+      TextDecoder,
+      queueMicrotask,
+      setTimeout: (funcao, ms, ...args) => relogio.setTimeout(enquantoRoda(funcao), ms, ...args),
+      clearTimeout: relogio.clearTimeout,
+      setInterval: (funcao, ms) => relogio.setInterval(enquantoRoda(funcao), ms),
+      clearInterval: relogio.clearTimeout,
+      Date: class extends Date {
+        constructor(...args) {
+          super(...(args.length ? args : [relogio.agora]));
+        }
+        static now() {
+          return relogio.agora;
+        }
+      },
+      importScripts: (arquivo) => runInContext(readFileSync(join(RAIZ, 'node_modules/@angular/service-worker', arquivo), 'utf8'), esteAtual.contexto, { filename: arquivo }),
+    });
+    esteAtual.contexto = createContext(self);
+    atual = esteAtual;
+    runInContext(readFileSync(join(RAIZ, 'public/sw.js'), 'utf8'), esteAtual.contexto, { filename: 'sw.js' });
+    return esteAtual;
+  }
+
+  /** Dispatches an event to the worker that runs now. */
   function despachar(tipo, campos) {
+    return despacharEm(atual, tipo, campos);
+  }
+
+  /** Dispatches an event of a worker, and what it hands `waitUntil` is kept to settle; a stopped worker gets none. */
+  function despacharEm({ self, emExecucao }, tipo, campos) {
+    if (!emExecucao.rodando) {
+      return undefined;
+    }
     const evento = new Event(tipo);
     Object.assign(
       evento,
@@ -291,7 +318,23 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
       despachar('message', { data: { primeiraCopia: aviso }, source: pagina });
     },
     /** What the worker itself says of Angular's: whether it serves as usual (its own state page says so). */
-    angularNormal: () => contexto.angularNormal({ waitUntil: () => undefined }),
+    angularNormal: () => atual.contexto.angularNormal({ waitUntil: () => undefined }),
+    /**
+     * The browser stops the idle worker (its timers and what it waits for never come) and starts it
+     * again, as for an event, on the same caches: `antesDeIniciar` runs while none runs.
+     */
+    async reiniciar(antesDeIniciar = () => undefined) {
+      atual.emExecucao.rodando = false;
+      await antesDeIniciar();
+      registration.active = iniciarWorker('activated').worker;
+      await relogio.avancar(0);
+    },
+    /** The browser deletes the caches of Angular's worker, its copy of the app. */
+    async apagarCopiaDoAngular() {
+      for (const nome of caches.nomes().filter((n) => n.startsWith('ngsw:'))) {
+        await caches.delete(nome);
+      }
+    },
     /** Whether the caches hold every file of the app and the worker knows it (its mark of a download under way is gone). */
     async copiaCompleta() {
       const nomeDoApp = caches.nomes().find((nome) => nome.endsWith(':assets:app:cache'));
@@ -305,7 +348,7 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
     },
   };
 
-  runInContext(readFileSync(join(RAIZ, 'public/sw.js'), 'utf8'), contexto, { filename: 'sw.js' });
+  const { worker } = iniciarWorker('installing');
   const pagina = paginaAberta ? api.abrirPagina() : undefined;
   antesDeInstalar(api);
   despachar('install', {});
@@ -418,3 +461,68 @@ test('a page that keeps saying it waits holds the download past the longest wait
   await sw.relogio.avancar(5_000);
   assert.equal(await sw.copiaCompleta(), true);
 });
+
+test('a worker the browser starts again in the middle of a wait keeps its growth and its next time, while a page is open', async () => {
+  const sw = await workerNovo({ falha: '404' });
+  // Tries at 0, 1, 3, 7 and 15 s; the next one comes at 31 s, after a wait of 16 s.
+  await sw.relogio.avancar(20_000);
+  await sw.reiniciar();
+  await sw.relogio.avancar(10_000);
+  assert.equal(sw.pedidosDe(FALTANTE).length, 5, 'o worker reiniciado pediu o arquivo antes da vez');
+  await sw.relogio.avancar(100_000);
+  assert.deepEqual(intervalos(sw.pedidosDe(FALTANTE)), [1, 2, 4, 8, 16, 32, 60]);
+  // Each one past the browser's HTTP cache, the first of the new worker too.
+  assert.deepEqual(
+    sw.pedidosDe(FALTANTE).map((p) => p.cache),
+    ['default', ...Array(7).fill('reload')],
+  );
+
+  sw.servidor.delete(FALTANTE);
+  await sw.relogio.avancar(60_000);
+  assert.equal(await sw.copiaCompleta(), true);
+});
+
+test('a worker the browser starts again with no page open, past the tries it makes with none, asks for nothing until a page opens', async () => {
+  const sw = await workerNovo({ falha: '404', paginaAberta: false });
+  await sw.relogio.avancar(60_000);
+  assert.equal(sw.pedidosDe(FALTANTE).length, 4);
+  // Started again and again through the day, as for a notification or a sync with no page open.
+  for (let vez = 0; vez < 5; vez++) {
+    await sw.reiniciar();
+    await sw.relogio.avancar(3_600_000);
+  }
+  assert.equal(sw.pedidosDe(FALTANTE).length, 4);
+  assert.equal(sw.pedidosDe('/ngsw.json').length, 1);
+
+  sw.servidor.delete(FALTANTE);
+  sw.abrirPagina();
+  await sw.relogio.avancar(60_000);
+  assert.equal(await sw.copiaCompleta(), true);
+});
+
+for (const [comoVolta, apagar] of [
+  ['the worker started again', (sw) => sw.reiniciar(() => sw.apagarCopiaDoAngular())],
+  ['the same worker', async (sw) => {
+    await sw.apagarCopiaDoAngular();
+    sw.abrirPagina();
+  }],
+]) {
+  test(`a copy that completed after failures leaves no wait behind: its copy gone, ${comoVolta} downloads it again from the shortest wait`, async () => {
+    const sw = await workerNovo({ falha: '404' });
+    await sw.relogio.avancar(20_000);
+    sw.servidor.delete(FALTANTE);
+    await sw.relogio.avancar(20_000);
+    assert.equal(await sw.copiaCompleta(), true);
+
+    // The first file of the download fails this time: no file comes before it to end the wait.
+    const primeiro = '/index.html';
+    sw.servidor.set(primeiro, '404');
+    const antes = sw.pedidosDe(primeiro).length;
+    const inicio = sw.relogio.agora;
+    await apagar(sw);
+    await sw.relogio.avancar(10_000);
+    const depois = sw.pedidosDe(primeiro).slice(antes);
+    assert.ok(depois.length > 0 && depois[0].em - inicio < 1000, `primeiro pedido ${depois[0]?.em - inicio} ms depois`);
+    assert.deepEqual(intervalos(depois), [1, 2, 4]);
+  });
+}
