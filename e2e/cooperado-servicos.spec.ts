@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, segurarRota } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrarCooperado } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -173,6 +173,24 @@ test('a version-2 address change carries its files inside and a second one for t
   }
 });
 
+/** Picks in the exams' month picker the month `recuo` months before the current one. */
+async function escolherMesAnterior(page: Page, recuo: number): Promise<void> {
+  const hoje = new Date();
+  const alvo = new Date(hoje.getFullYear(), hoje.getMonth() - recuo, 1);
+  // The picker opens on the year shown, which is the previous month's.
+  const aberto = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1).getFullYear();
+  await page.locator('cop-exames ano-mes-picker button').click();
+  const modal = page.locator('app-modal-selecionar-ano-mes');
+  await expect(modal).toBeVisible();
+  for (let ano = aberto; ano > alvo.getFullYear(); ano--) {
+    await modal.getByRole('button', { name: 'Ano anterior' }).click();
+    await expect(modal.locator('.ano')).toHaveText(String(ano - 1));
+  }
+  await expect(modal.locator('.ano')).toHaveText(String(alvo.getFullYear()));
+  await modal.getByRole('button', { name: ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'][alvo.getMonth()], exact: true }).click();
+  await expect(modal).toHaveCount(0);
+}
+
 test('the exams of the previous month scroll to the second page, open one exam\'s services and change month', async ({ page }) => {
   await entrarCooperado(page, RAFAEL);
   await abrirDoMenu(page, 'Exames solicitados');
@@ -193,19 +211,46 @@ test('the exams of the previous month scroll to the second page, open one exam\'
   await expect(terceiro.getByTestId('servicos-exame')).toContainText('TSH');
   expect((await requisicoesVistas(page)).filter((r) => /\/solicitacao\/cooperado\/detalhes\//i.test(r.caminho))).toHaveLength(1);
 
-  const antes = new Date(new Date().getFullYear(), new Date().getMonth() - 2, 1);
-  await tela.locator('ano-mes-picker button').click();
-  const modal = page.locator('app-modal-selecionar-ano-mes');
-  await expect(modal).toBeVisible();
-  // The picker opens on the year shown; in January or February the month asked is in the year before.
-  const anterior = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
-  if (antes.getFullYear() !== anterior.getFullYear()) {
-    await modal.getByRole('button', { name: 'Ano anterior' }).click();
-  }
-  await expect(modal.locator('.ano')).toHaveText(String(antes.getFullYear()));
-  await modal.getByRole('button', { name: ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'][antes.getMonth()], exact: true }).click();
+  await escolherMesAnterior(page, 2);
   await expect(tela.getByTestId('exame')).toHaveCount(3);
   await expect(tela.getByTestId('totais-exames')).toContainText('3');
+});
+
+test('a month chosen while the exams\' next page is on its way loads at each end of its list to its third page', async ({ page }) => {
+  const paginas: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (/\/exames\/cooperado$/i.test(url.pathname)) {
+      paginas.push(`${url.searchParams.get('periodo')}/${url.searchParams.get('pagina')}`);
+    }
+  });
+  const periodo = (recuo: number) => {
+    const data = new Date(new Date().getFullYear(), new Date().getMonth() - recuo, 1);
+    return `${data.getFullYear()}${String(data.getMonth() + 1).padStart(2, '0')}`;
+  };
+  const soltar = await segurarRota(page, (url) => /\/exames\/cooperado$/i.test(url.pathname) && url.searchParams.get('pagina') === '2' && url.searchParams.get('periodo') === periodo(1));
+  await entrarCooperado(page, RAFAEL);
+  await abrirDoMenu(page, 'Exames solicitados');
+  const tela = page.locator('cop-exames');
+  const rolarAte = async (esperados: number) => {
+    await expect(tela.locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-enabled/);
+    await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+    await expect(tela.getByTestId('exame')).toHaveCount(esperados);
+  };
+  await expect(tela.getByTestId('exame')).toHaveCount(10);
+  // The end of the list asks the previous month's second page, which is held back.
+  const segunda = page.waitForRequest((r) => r.url().includes(`periodo=${periodo(1)}&pagina=2`));
+  await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+  await segunda;
+  await escolherMesAnterior(page, 3);
+  await expect(tela.getByTestId('totais-exames')).toContainText('25');
+  await expect(tela.getByTestId('exame')).toHaveCount(10);
+  soltar();
+  await rolarAte(20);
+  await rolarAte(25);
+  await expect(tela.getByTestId('exame').first()).toContainText(`${periodo(3)}001`);
+  await expect(tela.getByTestId('exame').last()).toContainText(`${periodo(3)}025`);
+  expect(paginas).toEqual([`${periodo(1)}/1`, `${periodo(1)}/2`, `${periodo(3)}/1`, `${periodo(3)}/2`, `${periodo(3)}/3`]);
 });
 
 test('the birthdays by day, week and month with a name search', async ({ page }) => {

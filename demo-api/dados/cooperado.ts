@@ -154,9 +154,13 @@ export function periodoAntes(agora: Date, recuo: number): string {
   return `${data.getFullYear()}${String(data.getMonth() + 1).padStart(2, '0')}`;
 }
 
-/** The exams of one period: 13 in the previous month (two pages), 3 the month before, none before that. */
+/** Exams of the months before the current one (1 the previous month); none in the others. */
+const EXAMES_POR_RECUO: Readonly<Record<number, number>> = { 1: 13, 2: 3, 3: 25 };
+
+/** The exams of one period: 13 in the previous month (two pages), 3 the month before, 25 (three pages) the one before that. */
 export function examesDoPeriodo(crm: string, periodo: string, agora: Date) {
-  const quantidade = periodo === periodoAntes(agora, 1) ? 13 : periodo === periodoAntes(agora, 2) ? 3 : 0;
+  const recuo = Object.keys(EXAMES_POR_RECUO).map(Number).find((meses) => periodoAntes(agora, meses) === periodo);
+  const quantidade = recuo === undefined ? 0 : EXAMES_POR_RECUO[recuo];
   const ano = periodo.slice(0, 4);
   const mes = periodo.slice(4, 6);
   return Array.from({ length: quantidade }, (_, i) => {

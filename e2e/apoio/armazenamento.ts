@@ -208,10 +208,10 @@ export async function falharRota(
 }
 
 /**
- * Holds back every request of the page for `endereco` (the store's engine, a screen's code) until
- * the returned function is called.
+ * Holds back every request of the page for `endereco` (the store's engine, a screen's code, one
+ * page of a list) until the returned function is called.
  */
-export async function segurarRota(page: Page, endereco: string): Promise<() => void> {
+export async function segurarRota(page: Page, endereco: Parameters<Page['route']>[0]): Promise<() => void> {
   let liberar = () => undefined as void;
   const liberada = new Promise<void>((pronto) => (liberar = pronto));
   await page.route(endereco, async (rota) => {

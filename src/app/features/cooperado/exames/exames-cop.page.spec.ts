@@ -7,6 +7,7 @@ import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegaca
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { FimDaListaIonic } from '../../../shared/testing/fim-da-lista-ionic';
 import { ExamesCopPage, SEM_EXAMES } from './exames-cop.page';
 
 describe('ExamesCopPage', () => {
@@ -31,7 +32,8 @@ describe('ExamesCopPage', () => {
     paginaNova.flush([{ Guia: 'maio' }]);
     totaisNovos.flush({ TotalExames: 1 });
     await esvaziarPromessas();
-    pedidos('/Exames/cooperado', anterior)[0].flush([{ Guia: 'velho-1' }, { Guia: 'velho-2' }]);
+    // The month left: its page was cancelled with the change, and its totals come late.
+    expect(pedidos('/Exames/cooperado', anterior).map((p) => p.cancelled)).toEqual([true]);
     pedidos('/TotalExames/cooperado', anterior)[0].flush({ TotalExames: 13 });
     await esvaziarPromessas();
     expect(tela.exames().map((e) => e.Guia)).toEqual(['maio']);
@@ -84,5 +86,45 @@ describe('ExamesCopPage', () => {
     pedidos('/Exames/cooperado', periodo)[0].flush([{ Guia: 'g1' }]);
     await esvaziarPromessas();
     expect([tela.falhou(), tela.exames().length]).toEqual([false, 1]);
+  });
+
+  const exames = (prefixo: string, quantos: number) => Array.from({ length: quantos }, (_, i) => ({ Guia: `${prefixo}-${i + 1}` }));
+
+  it('a month chosen while a page is on its way loads at each end of its list to its third page, then stops', async () => {
+    const fixture = TestBed.createComponent(ExamesCopPage);
+    const tela = fixture.componentInstance;
+    fixture.detectChanges();
+    const fim = new FimDaListaIonic(fixture.nativeElement.querySelector('ion-infinite-scroll'));
+    const mostrar = async () => {
+      await esvaziarPromessas();
+      fixture.detectChanges();
+      await esvaziarPromessas();
+    };
+    const anterior = tela.periodo().anoMes();
+    pedidos('/TotalExames/cooperado', anterior)[0].flush(null);
+    pedidos('/Exames/cooperado', anterior)[0].flush(exames('velho', 10));
+    await mostrar();
+    // The end is reached and the month left's second page is held back; the doctor picks May 2020.
+    expect(fim.alcancarFim()).toBe(true);
+    expect(pedidos('/Exames/cooperado', anterior).map((p) => p.request.urlWithParams)).toEqual([expect.stringContaining('pagina=2')]);
+    tela.selecionarAnoMes({ ano: '2020', mes: MesPeriodo.getMes(4)! });
+    await mostrar();
+    pedidos('/TotalExames/cooperado', '202005')[0].flush(null);
+    pedidos('/Exames/cooperado', '202005')[0].flush(exames('maio', 10));
+    await mostrar();
+    const paginasPedidas: string[] = [];
+    for (const [pagina, quantos] of [[2, 10], [3, 4], [4, 0]]) {
+      expect(fim.alcancarFim()).toBe(true);
+      const [pedido] = pedidos('/Exames/cooperado', '202005');
+      paginasPedidas.push(pedido.request.urlWithParams.replace(/.*pagina=/, ''));
+      pedido.flush(exames(`maio-p${pagina}`, quantos));
+      await mostrar();
+    }
+    expect(paginasPedidas).toEqual(['2', '3', '4']);
+    expect(tela.exames().length).toBe(24);
+    expect(tela.exames()[0].Guia).toBe('maio-1');
+    // The empty page ended the list: its end asks nothing more.
+    expect(fim.alcancarFim()).toBe(false);
+    http.expectNone((p) => p.url.includes('/Exames/cooperado'));
   });
 });

@@ -11,6 +11,8 @@ import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { SepararCamelCasePipe } from '../../../shared/pipes/separar-camel-case.pipe';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { ExameCooperado, ExamesCopService, TotaisExames } from './exames-cop.service';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
@@ -18,10 +20,8 @@ import { CabecalhoCooperado } from '../cabecalho-cooperado';
 export const ERRO_EXAMES = 'Ocorreu um erro tente novamente mais tarde!';
 export const SEM_EXAMES = 'Não foi encontrado nenhum exame!';
 
-/** The scroll-to-load control as its event hands it. */
-interface RolagemInfinita {
-  complete(): Promise<void> | void;
-}
+/** What a page load resolves to once a later month replaced it. */
+const SUBSTITUIDA = Symbol('substituida');
 
 /**
  * The exams the doctor requested, one month at a time (the previous month first), with the
@@ -52,59 +52,61 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
   /** True when the month's first page failed: the failure notice shows with its new try. */
   readonly falhou = signal(false);
   readonly dadosExames = signal<TotaisExames | null>(null);
-  readonly rolagemAtiva = signal(true);
+  /** The end of the list asks the month's next page until a page comes back empty. */
+  readonly fimDaLista = new FimDaLista();
   /** Guides of the exams whose detail area is open. */
   readonly abertos = signal<ReadonlySet<string | number>>(new Set());
-  pagina = 1;
+  /** Pages of the month shown so far: the end of the list asks the one after. */
+  private paginasCarregadas = 0;
+  /** A page of the month shown is on its way: reaching the end meanwhile asks nothing more. */
+  private carregandoPagina = false;
+  /** A month change replaces the page on its way, which is cancelled and never shown. */
+  private readonly paginas = new UltimaResposta();
 
   ngOnInit(): void {
     this.carregar();
-    this.pagina = 1;
     void this.obterDadosExames();
     void this.obterExames();
     this.rastrearEvento();
   }
 
-  /** Loads page `pagina` of the current month; `rolagem` when scrolling asked for it. */
-  async obterExames(rolagem?: RolagemInfinita): Promise<void> {
-    const periodo = this.periodo();
+  /** Loads the next page of the month shown and appends it. */
+  async obterExames(): Promise<void> {
+    const pagina = this.paginasCarregadas + 1;
     this.error.set('');
     this.falhou.set(false);
-    let pagina: ExameCooperado[] | null = null;
+    this.carregandoPagina = true;
+    let resposta: ExameCooperado[] | null | typeof SUBSTITUIDA = null;
     let falhou = false;
     try {
-      pagina = await lastValueFrom(this.servico.obterExames(periodo.anoMes(), this.pagina), { defaultValue: null });
+      resposta = await lastValueFrom(this.paginas.seguir(this.servico.obterExames(this.periodo().anoMes(), pagina)), { defaultValue: SUBSTITUIDA });
     } catch (erro) {
       this.log.erro('Exames do cooperado não carregados', erro);
       falhou = true;
     }
-    if (this.periodo() !== periodo) {
-      // The doctor chose another month meanwhile: this page belongs to none of its lists.
-      await rolagem?.complete();
+    if (resposta === SUBSTITUIDA) {
+      // The doctor chose another month meanwhile: that month's own load carries on.
       return;
     }
+    this.carregandoPagina = false;
+    const linhas = Array.isArray(resposta) ? resposta : [];
     if (falhou) {
       // The rows already shown stay, and the page that failed is the one asked next time.
-      if (rolagem && this.pagina > 1) {
-        this.pagina--;
-      }
       if (this.exames().length === 0) {
         this.error.set(ERRO_EXAMES);
         this.falhou.set(true);
       }
       void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
-    } else if (Array.isArray(pagina) && pagina.length > 0) {
-      this.exames.update((lista) => [...lista, ...pagina]);
+    } else {
+      this.paginasCarregadas = pagina;
+      this.exames.update((lista) => [...lista, ...linhas]);
     }
     this.fecharLoading();
     if (!falhou && this.exames().length === 0) {
       this.error.set(SEM_EXAMES);
     }
-    if (rolagem) {
-      await rolagem.complete();
-      if (!falhou && (!Array.isArray(pagina) || pagina.length === 0)) {
-        this.rolagemAtiva.set(false);
-      }
+    if (!falhou && linhas.length === 0) {
+      await this.fimDaLista.encerrar();
     }
   }
 
@@ -127,10 +129,13 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
     void this.obterExames();
   }
 
-  /** Scrolling reached the end: the next page of the same month. */
+  /** Scrolling reached the end: the next page of the same month, unless one is on its way. */
   async carregarMais(evento: Event): Promise<void> {
-    this.pagina++;
-    await this.obterExames(evento.target as unknown as RolagemInfinita);
+    await this.fimDaLista.carregar(evento, async () => {
+      if (!this.carregandoPagina) {
+        await this.obterExames();
+      }
+    });
   }
 
   selecionarAnoMes(escolhido: ResultadoAnoMes | null | undefined): void {
@@ -139,8 +144,8 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
       return;
     }
     this.periodo.set(new Periodo(String(escolhido.ano), escolhido.mes));
-    this.pagina = 1;
-    this.rolagemAtiva.set(true);
+    this.paginasCarregadas = 0;
+    this.fimDaLista.reiniciar();
     this.exames.set([]);
     this.dadosExames.set(null);
     this.abertos.set(new Set());

@@ -7,6 +7,7 @@ import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { esvaziarPromessas } from '../../../../edicoes/testing/apoio-testes';
+import { FimDaListaIonic } from '../../../../shared/testing/fim-da-lista-ionic';
 import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
 import { AgendamentoApiModel, StatusAgendamento } from '../agendamento-basico.model';
 import { PesquisaSatisfacao } from '../pesquisa-satisfacao/pesquisa-satisfacao.component';
@@ -83,10 +84,93 @@ describe('HistoricoConsultas', () => {
     await esvaziarPromessas();
     const pedidoJaneiro = t.http.expectOne(`${BASE}/historico/${CARTEIRA}/203001?pagina=1`);
     pedidoJaneiro.flush([consulta(2, 'Janeiro Dr')]);
-    mesAtual.flush([consulta(3, 'Mes Antigo')]);
+    // The month left: its page was cancelled with the change, so it can never land.
+    expect(mesAtual.cancelled).toBe(true);
     await Promise.all([aba, janeiro]);
     expect(t.tela.listaHistorico().map((c) => c.NomePrestador)).toEqual(['Janeiro Dr']);
     expect(t.texto()).not.toContain('Mes Antigo');
+  });
+});
+
+describe('HistoricoConsultas at the end of its lists', () => {
+  const consultas = (de: number, quantas: number) => Array.from({ length: quantas }, (_, i) => consulta(de + i, `Dr ${de + i}`));
+  const agendadas = (pagina: number) => `${BASE}/agendadas/${CARTEIRA}?pagina=${pagina}`;
+
+  /** The screen on its history tab, whose month shown has no bookings: that list has ended. */
+  async function comHistoricoVazio() {
+    const t = await abrir();
+    const fim = new FimDaListaIonic(t.fixture.nativeElement.querySelector('ion-infinite-scroll'));
+    const mostrar = async () => {
+      await esvaziarPromessas();
+      t.fixture.detectChanges();
+      await esvaziarPromessas();
+    };
+    t.http.expectOne(agendadas(1)).flush(consultas(1, 10));
+    await mostrar();
+    void t.tela.mudarAba('historico');
+    await mostrar();
+    t.http.expectOne((r) => r.url.startsWith(`${BASE}/historico/`)).flush([]);
+    await mostrar();
+    expect(fim.alcancarFim()).toBe(false);
+    return { ...t, fim, mostrar };
+  }
+
+  it('a tab switch to the ended history and back while a scheduled page is on its way: the scheduled list loads its next pages at its end', async () => {
+    const t = await comHistoricoVazio();
+    await t.tela.mudarAba('agendadas');
+    await t.mostrar();
+    expect(t.fim.alcancarFim()).toBe(true);
+    t.http.expectOne(agendadas(2));
+    // The history, still without bookings, asks its month again and ends there.
+    void t.tela.mudarAba('historico');
+    await t.mostrar();
+    t.http.expectOne((r) => r.url.startsWith(`${BASE}/historico/`)).flush([]);
+    await t.mostrar();
+    expect(t.fim.alcancarFim()).toBe(false);
+    await t.tela.mudarAba('agendadas');
+    await t.mostrar();
+    // The tab shows its rows at once, and its end asks the page that did not come.
+    expect(t.tela.listaAgendadas().length).toBe(10);
+    const pedidas: string[] = [];
+    for (const [pagina, quantas] of [[2, 10], [3, 4]]) {
+      expect(t.fim.alcancarFim()).toBe(true);
+      const pedido = t.http.match((r) => r.url.startsWith(`${BASE}/agendadas/`)).find((r) => !r.cancelled)!;
+      pedidas.push(pedido.request.urlWithParams);
+      pedido.flush(consultas(pagina * 100, quantas));
+      await t.mostrar();
+    }
+    expect(pedidas).toEqual([agendadas(2), agendadas(3)]);
+    expect(t.tela.listaAgendadas().length).toBe(24);
+  });
+
+  it('the history loads at each end of a month to its last page, and a month chosen while a page is on its way loads its own', async () => {
+    const t = await comHistoricoVazio();
+    const mes = (numero: number, pagina: number) => `${BASE}/historico/${CARTEIRA}/2030${String(numero).padStart(2, '0')}?pagina=${pagina}`;
+    void t.tela.mudarPeriodo({ ano: '2030', mes: MesPeriodo.getMes(0)! });
+    await t.mostrar();
+    t.http.expectOne(mes(1, 1)).flush(consultas(100, 3));
+    await t.mostrar();
+    expect(t.fim.alcancarFim()).toBe(true);
+    t.http.expectOne(mes(1, 2)).flush([]);
+    await t.mostrar();
+    expect(t.fim.alcancarFim()).toBe(false);
+
+    void t.tela.mudarPeriodo({ ano: '2030', mes: MesPeriodo.getMes(1)! });
+    await t.mostrar();
+    t.http.expectOne(mes(2, 1)).flush(consultas(200, 10));
+    await t.mostrar();
+    expect(t.fim.alcancarFim()).toBe(true);
+    t.http.expectOne(mes(2, 2));
+    void t.tela.mudarPeriodo({ ano: '2030', mes: MesPeriodo.getMes(2)! });
+    await t.mostrar();
+    t.http.expectOne(mes(3, 1)).flush(consultas(300, 10));
+    await t.mostrar();
+    for (const pagina of [2, 3]) {
+      expect(t.fim.alcancarFim()).toBe(true);
+      t.http.expectOne(mes(3, pagina)).flush(consultas(300 + pagina * 10, 10));
+      await t.mostrar();
+    }
+    expect(t.tela.listaHistorico().map((c) => c.Codigo)).toEqual([...consultas(300, 10), ...consultas(320, 10), ...consultas(330, 10)].map((c) => c.Codigo));
   });
 });
 

@@ -10,7 +10,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
@@ -21,6 +21,7 @@ import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
 import { AnoMesPicker } from '../../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ResultadoAnoMes } from '../../../../shared/componentes/periodo/resultados-periodo';
 import { PageBase } from '../../../../shared/paginas/page-base';
@@ -32,7 +33,8 @@ import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../
 import { LembretesConsulta } from '../lembretes-consulta';
 import { PesquisaSatisfacao } from '../pesquisa-satisfacao/pesquisa-satisfacao.component';
 
-type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void>; disabled: boolean } };
+/** What a page load resolves to once a later ask (another tab, another month) replaced it. */
+const SUBSTITUIDA = Symbol('substituida');
 
 const PALAVRAS_STATUS: Record<number, string> = {
   [StatusAgendamento.Realizada]: 'Realizada',
@@ -96,7 +98,7 @@ const PALAVRAS_STATUS: Record<number, string> = {
         }
       }
       <pesquisa-satisfacao [consultaTargetPesquisa]="consultaPesquisa()" [abrir]="abrir()" [usuario]="usuarioAtual" />
-      <ion-infinite-scroll [disabled]="fimDaLista()[aba()]" (ionInfinite)="carregarMais($any($event))">
+      <ion-infinite-scroll [disabled]="!fimDaLista.ativa()" (ionInfinite)="carregarMais($event)">
         <ion-infinite-scroll-content loadingText="Carregando mais consultas..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -119,7 +121,10 @@ export class HistoricoConsultas extends PageBase implements OnInit {
   readonly listaAgendadas = signal<AgendamentoApiModel[]>([]);
   readonly listaHistorico = signal<AgendamentoApiModel[]>([]);
   readonly periodo = signal(new Periodo(String(new Date().getFullYear()), MesPeriodo.getMes(new Date().getMonth())!));
-  readonly fimDaLista = signal({ agendadas: false, historico: false });
+  /** The end of the open tab's list asks its next page until a page comes back empty. */
+  readonly fimDaLista = new FimDaLista();
+  /** The tabs whose list came to its last page. */
+  private readonly terminou = { agendadas: false, historico: false };
   /** The tab whose last page load failed. */
   readonly falhou = signal({ agendadas: false, historico: false });
   readonly exibirModalSucesso = signal(false);
@@ -132,8 +137,13 @@ export class HistoricoConsultas extends PageBase implements OnInit {
   private paginaAgendadas = 0;
   private paginaHistorico = 0;
   private configAgendamento: ConfigAgendamento = {};
-  /** A month change starts the history again: a page of the month left that lands later is dropped. */
-  private readonly pedidosHistorico = new UltimaResposta();
+  /**
+   * One list is shown at a time: a tab or month change replaces the page on its way, which is
+   * cancelled, never shown, and asked again at that list's next end.
+   */
+  private readonly paginas = new UltimaResposta();
+  /** A page of the list shown is on its way: reaching the end meanwhile asks nothing more. */
+  private carregandoPagina = false;
 
   protected get status(): typeof StatusAgendamento {
     return StatusAgendamento;
@@ -165,28 +175,29 @@ export class HistoricoConsultas extends PageBase implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.pedidosHistorico.descartar();
+    this.paginas.descartar();
   }
 
   /** Loads the next page of the open tab and appends it; an empty page ends that tab's list. */
   async proximaPagina(): Promise<void> {
-    const agendadas = this.aba() === 'agendadas';
+    const aba = this.aba();
+    const agendadas = aba === 'agendadas';
     const pagina = (agendadas ? this.paginaAgendadas : this.paginaHistorico) + 1;
-    const vigente = agendadas ? () => true : this.pedidosHistorico.pedir();
-    let linhas: AgendamentoApiModel[] | null;
+    const pedido = agendadas
+      ? this.servico.getConsultasAgendadas(this.carteira, pagina)
+      : this.servico.getHistoricoAgendamentos(this.carteira, this.periodo().anoMes(), pagina);
+    this.carregandoPagina = true;
+    let linhas: AgendamentoApiModel[] | null | typeof SUBSTITUIDA;
     try {
-      linhas = agendadas
-        ? await firstValueFrom(this.servico.getConsultasAgendadas(this.carteira, pagina))
-        : await firstValueFrom(this.servico.getHistoricoAgendamentos(this.carteira, this.periodo().anoMes(), pagina));
+      linhas = await lastValueFrom(this.paginas.seguir(pedido), { defaultValue: SUBSTITUIDA });
     } catch (erro) {
-      if (vigente()) {
-        throw erro;
-      }
+      this.carregandoPagina = false;
+      throw erro;
+    }
+    if (linhas === SUBSTITUIDA) {
       return;
     }
-    if (!vigente()) {
-      return;
-    }
+    this.carregandoPagina = false;
     const novas = Array.isArray(linhas) ? linhas : [];
     // The counter moves only once the page came, so a failed page is asked again.
     if (agendadas) {
@@ -196,9 +207,10 @@ export class HistoricoConsultas extends PageBase implements OnInit {
       this.paginaHistorico = pagina;
       this.listaHistorico.update((l) => [...l, ...novas]);
     }
-    this.falhou.update((f) => ({ ...f, [agendadas ? 'agendadas' : 'historico']: false }));
+    this.falhou.update((f) => ({ ...f, [aba]: false }));
     if (!novas.length) {
-      this.fimDaLista.update((f) => ({ ...f, [agendadas ? 'agendadas' : 'historico']: true }));
+      this.terminou[aba] = true;
+      await this.fimDaLista.encerrar();
     }
   }
 
@@ -223,19 +235,39 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     await this.comCarregamento(() => this.proximaPagina());
   }
 
-  async carregarMais(evento: EventoFimDaLista): Promise<void> {
-    await this.comCarregamento(() => this.proximaPagina());
-    await evento.target.complete();
+  /** The end of the open tab's list: its next page, unless one is on its way. */
+  async carregarMais(evento: Event): Promise<void> {
+    await this.fimDaLista.carregar(evento, async () => {
+      if (!this.carregandoPagina) {
+        await this.comCarregamento(() => this.proximaPagina());
+      }
+    });
   }
 
   async mudarAba(valor: unknown): Promise<void> {
     const aba = valor === 'historico' ? 'historico' : 'agendadas';
+    if (aba === this.aba()) {
+      return;
+    }
+    this.paginas.descartar();
+    this.carregandoPagina = false;
     this.aba.set(aba);
-    if (aba === 'agendadas' && !this.listaAgendadas().length) {
-      this.paginaAgendadas = 0;
-      await this.comCarregamento(() => this.proximaPagina());
-    } else if (aba === 'historico' && !this.listaHistorico().length) {
-      this.paginaHistorico = 0;
+    // A tab left without rows is loaded again from its first page, as a new list.
+    const vazia = (aba === 'agendadas' ? this.listaAgendadas() : this.listaHistorico()).length === 0;
+    if (vazia) {
+      this.terminou[aba] = false;
+      if (aba === 'agendadas') {
+        this.paginaAgendadas = 0;
+      } else {
+        this.paginaHistorico = 0;
+      }
+    }
+    if (this.terminou[aba]) {
+      await this.fimDaLista.encerrar();
+    } else {
+      this.fimDaLista.reiniciar();
+    }
+    if (vazia) {
       await this.comCarregamento(() => this.proximaPagina());
     }
   }
@@ -247,7 +279,8 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     this.periodo.set(new Periodo(escolha.ano, escolha.mes));
     this.listaHistorico.set([]);
     this.paginaHistorico = 0;
-    this.fimDaLista.update((f) => ({ ...f, historico: false }));
+    this.terminou.historico = false;
+    this.fimDaLista.reiniciar();
     await this.comCarregamento(() => this.proximaPagina());
   }
 

@@ -9,6 +9,7 @@ import { esvaziarPromessas } from '../../../../edicoes/testing/apoio-testes';
 import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
 import { AgendaApiModel } from '../agendamento-basico.model';
 import { FiltroAgendas } from '../pesquisar-agendas/pesquisar-agendas.page';
+import { FimDaListaIonic } from '../../../../shared/testing/fim-da-lista-ionic';
 import { ESPERA_ROLAGEM_CARTAO_MS, ROLAGEM_CARTAO_MS, ResultadoPesquisaAgendas } from './resultado-pesquisa-agendas.page';
 
 const BASE = `${CONFIGURACAO_PADRAO.url}/api/agendamentos`;
@@ -98,6 +99,39 @@ describe('ResultadoPesquisaAgendas', () => {
     pagina2.req.flush([linha('C')]);
     await seguinte;
     expect(t.nomes()).toEqual(['B', 'C']);
+  });
+
+  it('a sort chosen while a page is on its way loads its own pages at each end of the list, to its third', async () => {
+    const t = await abrir();
+    const fim = new FimDaListaIonic(t.rolagem());
+    const mostrar = async () => {
+      await esvaziarPromessas();
+      t.fixture.detectChanges();
+      await esvaziarPromessas();
+    };
+    t.pedido().req.flush([linha('A1'), linha('A2')]);
+    await mostrar();
+    expect(fim.alcancarFim()).toBe(true);
+    const antiga = t.pedido();
+    expect([antiga.pagina, antiga.ordem]).toEqual(['2', 'Nome']);
+    const { feito: ordenado } = await ordenarPor(t, 'Data');
+    await mostrar();
+    t.pedido().req.flush([linha('B1'), linha('B2')]);
+    await ordenado;
+    // The page of the old sort comes back late, and is dropped.
+    antiga.req.flush([linha('velha')]);
+    await mostrar();
+    const pedidas: Array<string | null> = [];
+    for (const [pagina, nome] of [[2, 'B3'], [3, 'B4']] as const) {
+      expect(fim.alcancarFim()).toBe(true);
+      const proxima = t.pedido();
+      pedidas.push(`${proxima.ordem} ${proxima.pagina}`);
+      proxima.req.flush([linha(nome)]);
+      await mostrar();
+      expect(t.nomes().length).toBe(pagina + 1);
+    }
+    expect(pedidas).toEqual(['Data 2', 'Data 3']);
+    expect(t.nomes()).toEqual(['B1', 'B2', 'B3', 'B4']);
   });
 
   it('asks a failed page again at the next end of the list, keeping the rows loaded', async () => {

@@ -15,6 +15,7 @@ import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { dayjs } from '../../../../shared/pipes/datas';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
@@ -26,7 +27,6 @@ import { FiltroAgendas } from '../pesquisar-agendas/pesquisar-agendas.page';
 export const ESPERA_ROLAGEM_CARTAO_MS = 700;
 export const ROLAGEM_CARTAO_MS = 1000;
 
-type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void> } };
 
 /** The free agendas of a search, page by page in the chosen order; a time opens the booking. */
 @Component({
@@ -77,7 +77,7 @@ type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void> } };
           <p class="aviso">Nenhuma agenda livre para esta pesquisa.</p>
         }
       }
-      <ion-infinite-scroll [disabled]="semMaisPaginas() || !agendas().length" (ionInfinite)="fimDaLista($any($event))">
+      <ion-infinite-scroll [disabled]="!fimDasAgendas.ativa()" (ionInfinite)="fimDaLista($event)">
         <ion-infinite-scroll-content loadingText="Carregando mais agendas..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -101,8 +101,8 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
   /** The last page load failed (the notice shows while no row is on screen). */
   readonly falhou = signal(false);
   readonly carregando = signal(false);
-  /** An empty page came: the end of the list loads nothing more until a new sort. */
-  readonly semMaisPaginas = signal(false);
+  /** The end of the list asks the next page until an empty page came, then again after a new sort. */
+  readonly fimDasAgendas = new FimDaLista();
   /** The one provider card open, and the one places-and-times panel open inside it. */
   readonly cartaoAberto = signal<number | null>(null);
   readonly painelAberto = signal<number | null>(null);
@@ -157,7 +157,7 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
    * the page came, so a failed page is asked again at the next end of the list; an empty page
    * switches the end of the list off.
    */
-  async carregarPagina(numero: number, evento?: EventoFimDaLista): Promise<void> {
+  async carregarPagina(numero: number): Promise<void> {
     const vigente = this.pedidos.pedir();
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     this.carregando.set(true);
@@ -175,8 +175,8 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
       this.pagina = numero;
       this.falhou.set(false);
       this.agendas.update((atuais) => [...atuais, ...novas]);
-      if (evento && !novas.length) {
-        this.semMaisPaginas.set(true);
+      if (!novas.length) {
+        await this.fimDasAgendas.encerrar();
       }
     } catch (erro) {
       if (!vigente()) {
@@ -187,7 +187,6 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
       this.fecharLoading();
       await abrirErroBasico(this.modais, 'Não foi possível obter as agendas!');
     } finally {
-      await evento?.target.complete();
       if (vigente()) {
         this.carregado.set(true);
         this.carregando.set(false);
@@ -196,8 +195,13 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
     }
   }
 
-  async fimDaLista(evento: EventoFimDaLista): Promise<void> {
-    await this.carregarPagina(this.pagina + 1, evento);
+  /** The end of the list: the next page, unless a page of the order shown is on its way. */
+  async fimDaLista(evento: Event): Promise<void> {
+    await this.fimDasAgendas.carregar(evento, async () => {
+      if (!this.carregando()) {
+        await this.carregarPagina(this.pagina + 1);
+      }
+    });
   }
 
   @UmaCargaPorVez()
@@ -214,7 +218,7 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
       this.cartaoAberto.set(null);
       this.painelAberto.set(null);
       this.pagina = 1;
-      this.semMaisPaginas.set(false);
+      this.fimDasAgendas.reiniciar();
       await this.carregarPagina(1);
     }
   }

@@ -6,6 +6,7 @@ import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-fa
 import { SituacaoFinanceira } from './situacao-financeira.page';
 import { Dispositivo } from '../../../../plataforma';
 import { DispositivoFalso } from '../../../../plataforma/testing/plataforma-falsa';
+import { FimDaListaIonic } from '../../../../shared/testing/fim-da-lista-ionic';
 
 const API = 'https://api.teste';
 const PARTICIPA = `${API}/Api/SituacaoFinanceira/fatura-digital`;
@@ -124,5 +125,32 @@ describe('SituacaoFinanceira', () => {
     await assentar();
     http.expectNone({ method: 'POST', url: PARTICIPA });
     expect(chave(fixture).checked).toBe(true);
+  });
+
+  it('a next page that failed is asked again at the next end of the list, and the pages after it follow to the last', async () => {
+    const fixture = await abrir();
+    const fim = new FimDaListaIonic(fixture.nativeElement.querySelector('ion-infinite-scroll'));
+    const pagina = (numero: number) => http.expectOne(`${API}/Api/SituacaoFinanceira?pagina=${numero}`);
+    const mostrar = async () => {
+      await assentar();
+      fixture.detectChanges();
+      await assentar();
+    };
+    expect(fim.alcancarFim()).toBe(true);
+    (await vi.waitFor(() => pagina(2))).flush({}, { status: 500, statusText: 'Erro' });
+    await mostrar();
+    expect(modais.ultimo('ModalAlerta')!.parametros).toMatchObject({ mensagem: 'Erro ao carregar dados' });
+    const pedidas: number[] = [];
+    for (const [numero, itens] of [[2, [{ ...ITEM, Fatura: '2024/02-1' }]], [3, [{ ...ITEM, Fatura: '2024/03-1' }]], [4, []]] as const) {
+      expect(fim.alcancarFim()).toBe(true);
+      (await vi.waitFor(() => pagina(numero))).flush(itens);
+      pedidas.push(numero);
+      await mostrar();
+      http.match(PARTICIPA).forEach((leitura) => leitura.flush({ Participa: false }));
+    }
+    expect(pedidas).toEqual([2, 3, 4]);
+    expect(fixture.nativeElement.querySelectorAll('li.fatura').length).toBe(3);
+    // The empty page was the last: the end asks nothing more.
+    expect(fim.alcancarFim()).toBe(false);
   });
 });

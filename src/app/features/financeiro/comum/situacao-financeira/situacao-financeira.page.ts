@@ -12,6 +12,7 @@ import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { AreaTransferencia, Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { TutorialService } from '../../../../navegacao/tutorial/tutorial.service';
+import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { formatarData, formatarMoeda } from '../../../../shared/pipes';
 import { ItemFaturaComum } from '../../modelos';
@@ -59,7 +60,8 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   protected readonly naoEncontrado = signal(false);
   /** The last load failed: the screen says so rather than showing an empty history. */
   protected readonly falhou = signal(false);
-  protected readonly rolagemAtiva = signal(true);
+  /** The end of the list asks the next page until a page comes back empty; a failure leaves it on. */
+  protected readonly fimDaLista = new FimDaLista();
   protected readonly faturaDigital = signal(false);
   /**
    * Counts the member's changes of the switch, at their start and once saved: a participation read
@@ -103,25 +105,26 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
 
   // ---- list
 
-  /** Loads page `pagina` and appends it; `rolagem` is the infinite scroll that asked for it. */
-  async obterSituacaoFinanceira(rolagem?: HTMLIonInfiniteScrollElement): Promise<void> {
+  /** Loads page `pagina` and appends it; false when it failed (the member was told). */
+  async obterSituacaoFinanceira(): Promise<boolean> {
     this.exibirLoading(true);
     try {
       const itens = await lastValueFrom(this.servico.obterSituacaoFinanceira(this.pagina), { defaultValue: [] });
       const lista = (Array.isArray(itens) ? itens : []).map(comSituacao);
       this.falhou.set(false);
       this.titulos.update((atuais) => [...atuais, ...lista]);
-      if (rolagem && lista.length === 0) {
-        this.rolagemAtiva.set(false);
+      if (lista.length === 0) {
+        await this.fimDaLista.encerrar();
       }
       void this.obterParticipaFaturaDigital();
+      return true;
     } catch (erro) {
       this.log.erro('Falha ao carregar a situação financeira', erro);
       this.falhou.set(true);
       this.naoEncontrado.set(true);
       await this.abrirModalError();
+      return false;
     } finally {
-      await rolagem?.complete();
       if (this.titulos().length === 0) {
         this.naoEncontrado.set(true);
       }
@@ -129,9 +132,14 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
     }
   }
 
+  /** The end of the list: the next page; one that failed is the one asked at the next end. */
   protected async carregarMais(evento: Event): Promise<void> {
-    this.pagina++;
-    await this.obterSituacaoFinanceira(evento.target as HTMLIonInfiniteScrollElement);
+    await this.fimDaLista.carregar(evento, async () => {
+      this.pagina++;
+      if (!(await this.obterSituacaoFinanceira())) {
+        this.pagina--;
+      }
+    });
   }
 
   private async abrirModalError(): Promise<void> {
