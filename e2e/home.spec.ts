@@ -167,6 +167,8 @@ test.describe('tenant home (type 2)', () => {
 
   test('"Avaliar agora" opens the app\'s store page in a new tab', async ({ page, context }) => {
     const prompt = await ateOPedidoDeAvaliacao(page, { idLojaAndroid: 'br.coop.zelmar.beneficiario' });
+    // The store's page, served here: the machine that runs the journeys has no internet.
+    await context.route('https://play.google.com/**', (rota) => rota.fulfill({ contentType: 'text/html', body: '<title>Loja</title>' }));
     const novaAba = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Avaliar agora' }).click();
     expect((await novaAba).url()).toBe('https://play.google.com/store/apps/details?id=br.coop.zelmar.beneficiario');
