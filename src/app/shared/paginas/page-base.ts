@@ -118,6 +118,36 @@ export abstract class PageBase extends PaginaComCarregamento {
     await this.abrirModalMensagem(modelo, onFechar);
   }
 
+  /**
+   * The consultation notice: `titulo` in `corTitulo` at 2.5rem in "ZelmarSansBold" 20 px below
+   * the top, no icon, the message and one "OK" that only closes; `onFechar` runs however it closes.
+   */
+  async exibirAvisoConsulta(titulo: string, mensagem: string, corTitulo = '#00995D', onFechar: () => unknown = NADA): Promise<void> {
+    const modelo = new ModalBasicoCopVideoConsultaModel(
+      titulo,
+      corTitulo,
+      '2.5rem',
+      'ZelmarSansBold',
+      mensagem,
+      undefined,
+      undefined,
+      undefined,
+      true,
+      new ButtonModalCopVideoConsulta('OK', NADA, 15, 15),
+      false,
+      undefined,
+      undefined,
+      false,
+      undefined,
+      undefined,
+      undefined,
+      NADA,
+      false,
+      '20px',
+    );
+    await this.abrirModalMensagem(modelo, onFechar);
+  }
+
   /** A platform alert with one button that cannot be closed from outside; the screen pops when it has closed. */
   async exibirDialogSimples(titulo: string, mensagem: string, botao: AlertButton | string): Promise<void> {
     const alerta = await this.alertCtrl.create({ header: titulo, message: mensagem, buttons: [botao], backdropDismiss: false });
