@@ -117,6 +117,26 @@ test.describe('online scheduling of the national directory', () => {
     await expect(linhas.filter({ hasText: 'Cancelado' })).toHaveCount(1);
   });
 
+  test('"Adicionar ao calendário" on the detail hands the browser the appointment\'s calendar file and says it was downloaded', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Meus agendamentos');
+    await lista(page).getByTestId('agendamento-item').getByRole('button', { name: /ver detalhes/ }).click();
+    await expect(detalhe(page).getByTestId('data-hora')).toContainText('às 11:30');
+    await detalhe(page).getByRole('button', { name: 'Adicionar ao calendário' }).click();
+    const pergunta = alerta(page, 'Deseja adicionar o evento ao seu calendário ?');
+    await expect(pergunta).toContainText('Os dados da consulta serão salvos no calendário de seu dispostivo.');
+    const arquivo = page.waitForEvent('download');
+    await pergunta.getByRole('button', { name: 'Sim', exact: true }).click();
+    expect((await arquivo).suggestedFilename()).toMatch(/\.ics$/);
+    const aviso = alerta(page, 'O arquivo da consulta para a sua agenda foi baixado: abra-o para incluí-la.');
+    await expect(aviso).toBeVisible();
+    await expect(page.getByText('O evento foi adicionado ao calendário de seu dispostivo com sucesso!')).toHaveCount(0);
+    await verificarTela(page);
+    await aviso.getByRole('button', { name: 'Ok, entendi!' }).click();
+    await expect(aviso).toHaveCount(0);
+    await expect(detalhe(page).getByRole('button', { name: 'Adicionar ao calendário' })).toBeVisible();
+  });
+
   test('doctors first for a card whose list says so: the doctor, then his slots, then the booking', async ({ page }) => {
     await iniciarAgendamento(page, /Carlos/i);
     await expect(medicos(page).getByRole('button', { name: /Helena Souza Braga/ })).toBeVisible();

@@ -1,5 +1,6 @@
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segurarRota } from './apoio/armazenamento';
 import { abrirConectado, abrirDoMenu, entrar, entrarNaApi, paginaDeLogin as login } from './apoio/entrar';
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
@@ -141,9 +142,10 @@ test.describe('tenant home (type 2)', () => {
     expect(await pedidosA(page, /\/api\/home\/2$/i)).toBe(antes);
   });
 
-  test('asks for a store rating once the home has been left the configured number of times', async ({ page }) => {
+  /** Ana's home, left and come back to until it asks for a store rating (after 3 departures); the prompt. */
+  async function ateOPedidoDeAvaliacao(page: Page, parametros: Record<string, string> = {}): Promise<Locator> {
     const limite = 3;
-    await configurarDemo(page, { parametros: { CLI: { habilitarAvaliacaoLoja: 'true', qtdNavegacaoPrimeiraAvaliacaoLoja: String(limite) } } });
+    await configurarDemo(page, { parametros: { CLI: { habilitarAvaliacaoLoja: 'true', qtdNavegacaoPrimeiraAvaliacaoLoja: String(limite), ...parametros } } });
     await abrirComoAna(page);
     await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
     const prompt = page.getByText('Gostando do nosso App?');
@@ -153,9 +155,25 @@ test.describe('tenant home (type 2)', () => {
       await sairEVoltar(page);
     }
     await expect(prompt).toBeVisible();
+    return prompt;
+  }
+
+  test('asks for a store rating once the home has been left the configured number of times', async ({ page }) => {
+    const prompt = await ateOPedidoDeAvaliacao(page);
     await expect.poll(async () => (await lerTabelaKv(page))['qtdExibicaoAvaliacao']).toBe('2');
     await page.getByRole('button', { name: 'Agora não' }).click();
     await expect(prompt).toHaveCount(0);
+  });
+
+  test('"Avaliar agora" opens the app\'s store page in a new tab', async ({ page, context }) => {
+    const prompt = await ateOPedidoDeAvaliacao(page, { idLojaAndroid: 'br.coop.zelmar.beneficiario' });
+    // The store's page, served here: the machine that runs the journeys has no internet.
+    await context.route('https://play.google.com/**', (rota) => rota.fulfill({ contentType: 'text/html', body: '<title>Loja</title>' }));
+    const novaAba = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Avaliar agora' }).click();
+    expect((await novaAba).url()).toBe('https://play.google.com/store/apps/details?id=br.coop.zelmar.beneficiario');
+    await expect(prompt).toHaveCount(0);
+    await expect(homeZyl(page)).toBeVisible();
   });
 
   test('signs the person out when another device took over the account', async ({ page }) => {

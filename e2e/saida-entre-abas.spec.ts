@@ -1,7 +1,7 @@
-import { ENDERECO_COLABORADOR, entrar, entrarColaborador, entrarCooperado, paginaDeLogin, paginaDeLoginColab, sair } from './apoio/entrar';
+import { ENDERECO_COLABORADOR, abrirDoMenu, entrar, entrarColaborador, entrarCooperado, paginaDeLogin, paginaDeLoginColab, sair } from './apoio/entrar';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, CARLOS, LUCAS, PATRICIA, RAFAEL, type Pessoa } from './apoio/pessoas';
+import { ANA, CARLOS, GUSTAVO, JULIANA, LUCAS, PATRICIA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
 const tabbar = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
@@ -10,12 +10,14 @@ const saudacao = (page: Page) => homeZyl(page).locator('.home-zyl__saudacao');
 const seletorDeCartao = (page: Page) => page.locator('app-selecionar-usuario-zyl-v3');
 
 /**
- * A request the page sent: its address, its sign-in token (null without one), what else it says of
- * whom it is for (its user and card headers, its body) and when it went (the clock every tab shares).
+ * A request the page sent: its address, its sign-in token (null without one), its referral token
+ * (null without one), what else it says of whom it is for (its user and card headers, its body) and
+ * when it went (the clock every tab shares).
  */
 interface Envio {
   endereco: string;
   token: string | null;
+  incentivador: string | null;
   quem: string;
   em: number;
 }
@@ -30,7 +32,7 @@ function registrarEnvios(): void {
   const pedidos = new WeakMap<XMLHttpRequest, Envio>();
   const abrir = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
-    pedidos.set(this, { endereco: String(args[1]), token: null, quem: '', em: 0 });
+    pedidos.set(this, { endereco: String(args[1]), token: null, incentivador: null, quem: '', em: 0 });
     return abrir.apply(this, args);
   } as XMLHttpRequest['open'];
   const cabecalho = XMLHttpRequest.prototype.setRequestHeader;
@@ -38,6 +40,8 @@ function registrarEnvios(): void {
     const pedido = pedidos.get(this);
     if (pedido && nome.toLowerCase() === 'authenticationtoken' && valor) {
       pedido.token = valor;
+    } else if (pedido && nome.toLowerCase() === 'incentivadoroauth') {
+      pedido.incentivador = valor;
     } else if (pedido && /^(carteira|idusuario|crm)$/i.test(nome)) {
       pedido.quem += ` ${nome}=${valor}`;
     }
@@ -226,6 +230,45 @@ test.describe('a sign-in in one tab', () => {
     // What the tab sent since carries Carlos's token, the one of the session it shows, or none.
     const outrosTokens = (await envios(page)).filter((envio) => envio.em >= entrada && envio.token !== null && envio.token !== tokenDoCarlos);
     expect(outrosTokens.map((envio) => envio.endereco)).toEqual([]);
+  });
+});
+
+test.describe('a sign-in in one tab after the referral programme opened in the other', () => {
+  test("removes the replaced session's referral token first: neither tab's requests of the new session, nor the sign-in from the tab that held none, carry it", async ({ page }) => {
+    const outra = await duasAbasNoLogin(page);
+    for (const aba of [page, outra]) {
+      await aba.addLocatorHandler(seletorDeCartao(aba).getByRole('button', { name: 'Voltar' }), (voltar) => voltar.click());
+    }
+    await entrar(page, GUSTAVO, { abrir: false });
+    await abrirDoMenu(page, 'Indique e ganhe');
+    await expect(page.locator('page-incentivador').getByText('1 pré-indicação cadastrada')).toBeVisible();
+    const doGustavo = (await page.evaluate(() => localStorage.getItem('incentivadorOauth')))!;
+    expect(doGustavo).toMatch(/^Bearer \S+$/);
+    /** The addresses of what went with Gustavo's referral token. */
+    const comIndicacaoDoGustavo = (lista: Envio[]) => lista.filter((envio) => envio.incentivador === doGustavo).map((envio) => envio.endereco);
+    // His programme's own requests carry it, as every request of his session does from then on.
+    expect(comIndicacaoDoGustavo(await envios(page))).not.toEqual([]);
+
+    // Juliana signs in in the other tab, opened before and still on the sign-in page.
+    await entrar(outra, JULIANA, { abrir: false });
+    await expect(saudacao(outra)).toHaveText('Olá, Juliana!');
+    const entrada = await ultimaMudancaDaContagem(outra);
+    const tokenDaJuliana = (await outra.evaluate(() => localStorage.getItem('token')))!;
+    // Gustavo's tab follows her session as a reload would; she opens her card in both.
+    await expect(saudacao(page)).toHaveText('Olá, Juliana!');
+    for (const aba of [page, outra]) {
+      await tabbar(aba).getByRole('button', { name: 'Carteirinha' }).click();
+      await expect(aba.locator('app-cartao-zelmar-v2-page').getByTestId('cartao-nome').last()).toHaveText(JULIANA.nome);
+    }
+
+    const daJuliana = (await envios(page)).filter((envio) => envio.em >= entrada || envio.token === tokenDaJuliana);
+    expect(daJuliana.filter((envio) => envio.token === tokenDaJuliana)).not.toEqual([]);
+    expect(comIndicacaoDoGustavo(daJuliana)).toEqual([]);
+    // The tab that held no session sent none of it ever: its first requests, her sign-in, her session's.
+    const daOutra = await envios(outra);
+    expect(daOutra.some((envio) => /loginclientecpf/i.test(envio.endereco))).toBe(true);
+    expect(comIndicacaoDoGustavo(daOutra)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('incentivadorOauth'))).toBeNull();
   });
 });
 

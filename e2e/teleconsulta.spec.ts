@@ -1,7 +1,7 @@
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { abrirTeleconsulta, ateOFormulario, ateOTipo, confirmacao, fecharMensagem, lista, novo } from './apoio/teleconsulta';
+import { abrirTeleconsulta, ateOFormulario, ateOTipo, confirmacao, fecharMensagem, lista, mensagem, novo } from './apoio/teleconsulta';
 import { expect, test, type Page } from './apoio/jornada';
 import { API } from './apoio/portas';
 import { ANA, CARLOS, JULIANA, RAFAEL } from './apoio/pessoas';
@@ -55,6 +55,36 @@ test('immediate teleconsultation: term, form with contacts on file, confirmation
   // Back from the fresh list leaves the request screens and the old list behind.
   await expect(page.locator('app-questionario-teleconsulta-v4, app-novo-teleconsulta-v4')).toHaveCount(0);
   await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
+});
+
+test('the doctor list searches as each key is typed: a name no doctor has is told once, without an icon, and the next name shows its doctor', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await ateOFormulario(page, ANA.nome, 'Agendado');
+  await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await novo(page).getByRole('button', { name: 'Próximo' }).click();
+  const medicos = page.locator('app-lista-medicos-teleconsulta-v4');
+  const campo = medicos.getByLabel('Nome do médico');
+  await campo.pressSequentially('paulx');
+  const aviso = mensagem(page);
+  await expect(aviso).toContainText('Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.');
+  const titulo = aviso.getByRole('heading', { name: 'AGENDAMENTO TELECONSULTA' });
+  await expect(titulo).toHaveCSS('font-family', /ZelmarSansBold/);
+  await expect(titulo).toHaveCSS('margin-top', '20px');
+  await expect(titulo).toHaveCSS('color', 'rgb(0, 153, 93)');
+  await expect(aviso.locator('app-icone')).toHaveCount(0);
+  await expect(page.locator('app-modal-basico-cop-videoconsulta')).toHaveCount(1);
+  await verificarAcessibilidade(page, { incluir: 'app-modal-basico-cop-videoconsulta' });
+  await aviso.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(aviso).toBeHidden();
+  await expect(medicos.getByTestId('sugestoes-medicos').getByRole('button')).toHaveCount(0);
+
+  await campo.fill('');
+  await campo.pressSequentially('andrade');
+  await expect(medicos.getByTestId('sugestoes-medicos').locator('b')).toHaveText('Andrade');
+  await medicos.getByRole('button', { name: 'Dr. Paulo Andrade' }).click();
+  await expect(medicos).toContainText('Médico escolhido: Dr. Paulo Andrade');
+  await medicos.getByRole('button', { name: 'Próximo' }).click();
+  await expect(page.locator('app-agenda-medico-teleconsulta-v4').getByRole('button', { name: 'Escolher a data' })).toBeVisible();
 });
 
 test('scheduled teleconsultation: a chosen doctor, the agenda with a return visit refused, the booking and the list', async ({ page }) => {

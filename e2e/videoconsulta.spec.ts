@@ -164,6 +164,9 @@ test('V3 detail: a scheduled consultation is confirmed, then cancelled after "At
   await confirmada.first().click();
   await page.locator('app-video-consulta-cli-detalhe-v3').getByRole('button', { name: 'Cancelar teleconsulta' }).click();
   await expect(confirmacao(page)).toContainText('Atenção!');
+  // The confirmation's own check, whatever icon the screen hands it.
+  await expect(confirmacao(page).locator('app-icone.icone')).toHaveAttribute('data-desenho', 'checkmark-circle');
+  await expect(confirmacao(page).locator('app-icone.icone')).not.toHaveAttribute('style', /.+/);
   await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
   await fecharMensagem(page, 'Teleconsulta cancelada com sucesso.');
   await expect(linhas(listaV3(page)).filter({ hasText: 'Confirmado' })).toHaveCount(1);

@@ -12,6 +12,7 @@ import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
 import { ajustarComponentesIonic } from './shared/acessibilidade/ajustes-ionic';
 import { guardarBotoesDeAlertas } from './shared/modais/botoes-de-alerta';
+import { LogService } from './plataforma/log/log.service';
 import { provideIonic } from './shared/provide-ionic';
 import { DESENHO_DE_ELEMENTO } from './plataforma/galeria-imagens';
 import { PrecargaService } from './raiz/precarga.service';
@@ -61,7 +62,8 @@ export const appConfig: ApplicationConfig = {
     }),
     // Each alert and action sheet acts on one button, once, whatever the taps or keys.
     provideAppInitializer(() => {
-      guardarBotoesDeAlertas(inject(DOCUMENT));
+      const log = inject(LogService);
+      guardarBotoesDeAlertas(inject(DOCUMENT), (erro) => log.erro('A ação de um botão do alerta falhou', erro));
     }),
     // What opens outside the app opens once per tap.
     { provide: AberturaPorToque, useExisting: ToqueNaTela },

@@ -12,12 +12,37 @@ export interface PedidoAvaliacaoLoja {
   avaliacaoNoApp: boolean;
 }
 
+/** The store opened for the tap that asked for it, whenever what it needs is ready. */
+export interface LojaParaOToque {
+  abrirPagina(idPacote: string): Promise<boolean>;
+  avaliar(pedido: PedidoAvaliacaoLoja): Promise<boolean>;
+}
+
 /** The platform's app store: the app's page and its rating. */
 export abstract class LojaAplicativos {
-  /** Opens the app's page in the store by its package or store id; resolves false when nothing opened. */
-  abstract abrirPagina(idPacote: string): Promise<boolean>;
+  protected readonly porToque = inject(AberturaPorToque, { optional: true });
+
+  /**
+   * Opens the app's page in the store by its package or store id, once for the tap that asked
+   * (`toque` of `AberturaPorToque`, the latest when not given); resolves false when nothing opened.
+   */
+  abstract abrirPagina(idPacote: string, toque?: number): Promise<boolean>;
   /** Asks the user to rate the app: the in-app review when asked for and offered, else the store page. */
-  abstract avaliar(pedido: PedidoAvaliacaoLoja): Promise<boolean>;
+  abstract avaliar(pedido: PedidoAvaliacaoLoja, toque?: number): Promise<boolean>;
+
+  /**
+   * Takes the tap being handled now and gives the store for it later. Called in the tap's own
+   * handler, before the first wait (the store ids read from the parameters): by then the member
+   * may have tapped something else that opened a window, and the store would be judged by that
+   * tap and never open.
+   */
+  paraEsteToque(): LojaParaOToque {
+    const toque = this.porToque?.toqueAtual();
+    return {
+      abrirPagina: (idPacote) => this.abrirPagina(idPacote, toque),
+      avaliar: (pedido) => this.avaliar(pedido, toque),
+    };
+  }
 }
 
 /** The store's web page of a package name ("br.coop.app") or an App Store id ("1234567890"). */
@@ -39,24 +64,25 @@ export function paginaWebDaLoja(id: string): string | null {
 @Injectable()
 export class LojaAplicativosNavegador extends LojaAplicativos {
   private readonly log = inject(LogService);
-  private readonly porToque = inject(AberturaPorToque, { optional: true });
 
-  abrirPagina(idPacote: string): Promise<boolean> {
+  abrirPagina(idPacote: string, toque?: number): Promise<boolean> {
     const pagina = paginaWebDaLoja(idPacote);
     if (!pagina) {
       this.log.aviso('Loja de aplicativos: identificador do app inválido', idPacote);
       return Promise.resolve(false);
     }
     this.log.info('Sem loja de aplicativos no navegador; a página da loja abre em uma nova aba');
-    abrirJanela(pagina, '_blank', this.porToque);
+    if (!abrirJanela(pagina, '_blank', this.porToque, toque)) {
+      this.log.info('A página da loja já foi aberta por este toque');
+    }
     return Promise.resolve(true);
   }
 
-  avaliar(pedido: PedidoAvaliacaoLoja): Promise<boolean> {
+  avaliar(pedido: PedidoAvaliacaoLoja, toque?: number): Promise<boolean> {
     if (pedido.avaliacaoNoApp) {
       this.log.info('Avaliação dentro do app indisponível no navegador; a página da loja abre no lugar');
     }
     const pacoteAndroid = /^market:\/\/details\?id=(.+)$/.exec(pedido.enderecoAndroid ?? '')?.[1];
-    return this.abrirPagina(pacoteAndroid ? decodeURIComponent(pacoteAndroid) : pedido.idIos);
+    return this.abrirPagina(pacoteAndroid ? decodeURIComponent(pacoteAndroid) : pedido.idIos, toque);
   }
 }

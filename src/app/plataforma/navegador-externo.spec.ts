@@ -43,6 +43,11 @@ describe('what the browser opens outside the app, once per tap', () => {
   it.each([
     { quem: 'the external browser', abrir: (toque: number) => TestBed.inject(NavegadorExternoNavegador).abrir('https://www.gov.br/ans', '_system', toque) },
     { quem: 'the file viewer', abrir: (toque: number) => TestBed.inject(AbridorArquivosNavegador).abrir(PDF, 'application/pdf', toque) },
+    { quem: "the store's page", abrir: (toque: number) => TestBed.inject(LojaAplicativosNavegador).abrirPagina('com.zelmar.app', toque) },
+    {
+      quem: "the store's rating",
+      abrir: (toque: number) => TestBed.inject(LojaAplicativosNavegador).avaliar({ idIos: '123', enderecoAndroid: 'market://details?id=com.zelmar.app', avaliacaoNoApp: false }, toque),
+    },
   ])('$quem opens the window of the tap that asked, though a later tap opened one already', async ({ abrir }) => {
     porToque.vez = 2;
     await abrir(2);

@@ -10,7 +10,7 @@ import { ConfiguracaoEditavel, configuracaoDeTeste } from '../testing/configurac
 import { Events } from '../eventos/events';
 import { ParametrosService } from '../parametros/parametros.service';
 import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
-import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
+import { CHAVE_ESPELHO_INICIO, EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { HttpInterceptorImpl, httpInterceptorProviders } from './http-interceptor';
 import { TEXTO_TEMPO_ESGOTADO } from './limite-de-tempo';
@@ -114,6 +114,20 @@ describe('HttpInterceptorImpl', () => {
     it('sends the referral token when one is stored', () => {
       local.setItem('incentivadorOauth', 'Bearer abc');
       expect(headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`).get('incentivadorOauth')).toBe('Bearer abc');
+    });
+
+    it.each([
+      ['a page of the session it belongs to', true, 'tok-1', 'Bearer abc'],
+      ['a page of the session it belongs to, before its mark is stored', false, 'tok-1', 'Bearer abc'],
+      ["the sign-in page while another tab holds the device's session", true, null, null],
+    ])('sends a stored referral token from %s: %j', (_caso, outraSessao, token, esperado) => {
+      local.setItem(CHAVE_ESPELHO_INICIO, JSON.stringify({ autenticado: outraSessao }));
+      if (token) {
+        TestBed.inject(SessaoArmazenadaService).guardarToken(token);
+      }
+      // Stored after the sign-in kept its token, as the access check of its session does.
+      local.setItem('incentivadorOauth', 'Bearer abc');
+      expect(headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`).get('incentivadorOauth')).toBe(esperado);
     });
 
     it('leaves out a zero user id', () => {

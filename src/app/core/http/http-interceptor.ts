@@ -211,15 +211,20 @@ export class HttpInterceptorImpl {
     return token !== this.tokenAtual() || (!!doAparelho && doAparelho !== 'undefined' && doAparelho !== token);
   }
 
-  /** Read anew for each request: the token, the referral token and the holder are never cached. */
+  /**
+   * Read anew for each request: the token, the referral token and the holder are never cached. A
+   * page that sends no sign-in token while the device holds a session (another tab's, as the
+   * start's mirror says: this page is on the sign-in page) sends none of that session's referral
+   * token either.
+   */
   private headersComuns(): Record<string, string> {
     const headers: Record<string, string> = {};
-    const incentivador = this.sessao.tokenIncentivador();
-    if (incentivador) {
-      headers['incentivadorOauth'] = incentivador;
-    }
     const usuario = this.parametrosService.usuario();
     const token = this.tokenAtual();
+    const incentivador = this.sessao.tokenIncentivador();
+    if (incentivador && (token || !this.espelho.ler().autenticado)) {
+      headers['incentivadorOauth'] = incentivador;
+    }
     if (token) {
       headers['AuthenticationToken'] = String(token);
     }

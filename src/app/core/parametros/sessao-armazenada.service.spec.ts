@@ -205,6 +205,52 @@ describe('SessaoArmazenadaService', () => {
       // What was sent under it stays that session's, let go of or not.
       expect([sessao.sessaoEncerradaEmOutraAba(), vigia()]).toEqual([false, true]);
     });
+
+    describe("the referral token of the device's session", () => {
+      /** A sign-in here with the referral token its access check keeps. */
+      const comIncentivador = async () => {
+        sessao.guardarToken('tok-0');
+        await sessao.marcarAutenticado();
+        sessao.guardarTokenIncentivador('ref-1');
+        expect(sessao.tokenIncentivador()).toBe('Bearer ref-1');
+      };
+      /** The service of another tab on the local storage every tab shares, on the sign-in page. */
+      const outraAba = () => TestBed.runInInjectionContext(() => new SessaoArmazenadaService());
+
+      it.each<[string, string | null, () => Promise<unknown>]>([
+        ['a sign-in in another tab, which replaces the session, as it keeps its token', null, async () => outraAba().guardarToken('tok-outra')],
+        ['a sign-in here after a sign-out', null, async () => (await sessao.esquecerAutenticado(), sessao.guardarToken('tok-2'))],
+        ['a card switch here', 'Bearer ref-1', async () => (sessao.guardarToken('tok-cartao'), await sessao.marcarAutenticado())],
+        ['an area asking its data with a new token here', 'Bearer ref-1', async () => sessao.guardarToken('tok-area')],
+      ])('after %s is %j', async (_caso, esperado, passo) => {
+        await comIncentivador();
+        await passo();
+        expect(local.getItem('incentivadorOauth')).toBe(esperado);
+      });
+
+      it.each<[string, string | null, () => Promise<unknown>]>([
+        ['the session is still the one it went under', 'Bearer ref-tarde', async () => undefined],
+        ["another tab's sign-in has kept its token", null, async () => outraAba().guardarToken('tok-outra')],
+        ["another tab's sign-in has marked its session", null, async () => {
+          const outra = outraAba();
+          outra.guardarToken('tok-outra');
+          await outra.marcarAutenticado();
+        }],
+        ['another tab signed out', null, async () => {
+          const outra = outraAba();
+          await outra.marcaAutenticado();
+          await outra.esquecerAutenticado();
+        }],
+        ['this page let go of the session another tab ended', null, async () => sessao.soltarSessaoDaPagina()],
+      ])('from an access check answered once %s is kept: %j', async (_caso, esperado, passo) => {
+        local.setItem('token', 'tok-0');
+        await storage.set('autenticado', true);
+        await sessao.marcaAutenticado();
+        await passo();
+        sessao.guardarTokenIncentivador('ref-tarde');
+        expect(local.getItem('incentivadorOauth')).toBe(esperado);
+      });
+    });
   });
 
   it('answers false for native storage that never had a mark', async () => {

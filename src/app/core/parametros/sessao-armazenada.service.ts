@@ -327,9 +327,15 @@ export class SessaoArmazenadaService {
 
   /**
    * Makes `token` the one this page's requests carry, and the device's. The other pages go on
-   * with their own until the session it belongs to is marked, which tells them.
+   * with their own until the session it belongs to is marked, which tells them. A page that holds
+   * no session keeps a token only at a sign-in, which replaces the device's session (another
+   * tab's, maybe): the referral token that session was given goes first, so that none of the new
+   * session's requests, in any tab, carries it.
    */
   guardarToken(token: string): void {
+    if (this.geracaoDaSessao === null) {
+      this.local.removeItem(CHAVE_INCENTIVADOR_OAUTH);
+    }
     this.passoDaSessao('token');
     this.tokenDaSessao = tokenUtil(token);
     this.sessaoLargada = false;
@@ -348,10 +354,20 @@ export class SessaoArmazenadaService {
 
   /**
    * Makes the referral token of an access check or a registration (`token`, without prefix) the
-   * one every request carries, as "Bearer " and the token.
+   * one every request carries, as "Bearer " and the token. An answer that comes once the device's
+   * session is no longer this page's (another tab signed in meanwhile, or ended it) is of a session
+   * gone: it is not kept for the one that replaced it.
    */
   guardarTokenIncentivador(token: string): void {
+    if (!this.sessaoDoAparelhoEDaPagina()) {
+      return;
+    }
     this.local.setItem(CHAVE_INCENTIVADOR_OAUTH, `Bearer ${token}`);
+  }
+
+  /** True while this page holds a session and it is still the device's: no other page has signed in, switched or signed out since. */
+  private sessaoDoAparelhoEDaPagina(): boolean {
+    return !this.sessaoLargada && this.geracaoDaSessao !== null && !this.sessaoEncerradaEmOutraAba() && tokenUtil(this.token()) === this.tokenDaSessao;
   }
 
   /**

@@ -8,10 +8,6 @@ import type { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrat
 import type { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import type { DadosContrato } from '../../sessao/modelos/contrato.model';
 import type { CarteiraBeneficiario } from '../../sessao/modelos/dependente.model';
-import {
-  ButtonModalCopVideoConsulta,
-  ModalBasicoCopVideoConsultaModel,
-} from '../../shared/modais/modal-basico-cop-videoconsulta/modal-basico-cop-video-consulta.model';
 import { PageBase } from '../../shared/paginas/page-base';
 
 /** Title of the in-person messages in the consultation style. */
@@ -63,33 +59,8 @@ export abstract class PaginaPresencial extends PageBase implements OnDestroy {
   }
 
   /** The message modal in the consultation style (green title, no icon); `onFechar` runs however it closes. */
-  protected async exibirModalConsulta(mensagem: string, onFechar: () => unknown = NADA, titulo = TITULO_AGENDAMENTO_PRESENCIAL, corTitulo = '#00995D'): Promise<void> {
-    const modelo = new ModalBasicoCopVideoConsultaModel(
-      titulo,
-      corTitulo,
-      '2.5rem',
-      'ZelmarSansBold',
-      mensagem,
-      undefined,
-      undefined,
-      undefined,
-      true,
-      new ButtonModalCopVideoConsulta('OK', NADA, 15, 15),
-      false,
-      undefined,
-      undefined,
-      false,
-      undefined,
-      undefined,
-      undefined,
-      NADA,
-      false,
-      '20px',
-    );
-    const modal = await this.modalCtrl.abrir('ModalBasicoCopVideoconsulta', { ...modelo }, { cssClass: 'modal-cartao' });
-    if (modal) {
-      void modal.onDidDismiss().then(() => onFechar());
-    }
+  protected exibirModalConsulta(mensagem: string, onFechar: () => unknown = NADA, titulo = TITULO_AGENDAMENTO_PRESENCIAL, corTitulo = '#00995D'): Promise<void> {
+    return this.exibirAvisoConsulta(titulo, mensagem, corTitulo, onFechar);
   }
 
   /** A success message (green title, check icon) whose "OK" runs `acao`. */

@@ -9,10 +9,12 @@ type Dialogo = HTMLIonAlertElement | HTMLIonActionSheetElement;
 /** Ionic's own alert and action sheet, as a screen opens them: each button acts once for the dialog. */
 describe('the buttons of alerts and action sheets', () => {
   let parar: () => void;
+  let falhas: unknown[];
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideOverlayIonic({}) });
-    parar = guardarBotoesDeAlertas(document);
+    falhas = [];
+    parar = guardarBotoesDeAlertas(document, (erro) => falhas.push(erro));
   });
 
   afterEach(() => {
@@ -29,7 +31,7 @@ describe('the buttons of alerts and action sheets', () => {
     return achado;
   }
 
-  const ABRIR: Array<[string, (buttons: Array<{ text: string; role?: string; handler?: () => boolean | void }>) => Promise<Dialogo>]> = [
+  const ABRIR: Array<[string, (buttons: Array<{ text: string; role?: string; handler?: () => boolean | void | Promise<void> }>) => Promise<Dialogo>]> = [
     ['an alert', (buttons) => TestBed.inject(AlertController).create({ header: 'Aviso', buttons })],
     ['an action sheet', (buttons) => TestBed.inject(ActionSheetController).create({ header: 'Aviso', buttons })],
   ];
@@ -101,6 +103,32 @@ describe('the buttons of alerts and action sheets', () => {
 
       expect(vezes).toBe(2);
       expect(role).toBe('confirm');
+    });
+
+    it.each<[string, () => void | Promise<void>]>([
+      ['throws', () => {
+        throw new Error('falhou');
+      }],
+      ['returns a promise that fails', () => Promise.reject(new Error('falhou'))],
+    ])('a handler that %s keeps the dialog open, tells the failure, and every button takes its tap again', async (_caso, falhar) => {
+      const ouvido: string[] = [];
+      const dialogo = await abrir([
+        { text: 'Enviar', handler: () => (ouvido.push('enviar'), falhar()) },
+        { text: 'Outro', role: 'confirm', handler: () => void ouvido.push('outro') },
+      ]);
+      await dialogo.present();
+      const fechou = dialogo.onDidDismiss();
+
+      botao(dialogo, 'Enviar').click();
+      await vi.waitFor(() => expect(falhas).toHaveLength(1));
+      await new Promise((pronto) => setTimeout(pronto));
+      expect(dialogo.isConnected).toBe(true);
+      botao(dialogo, 'Outro').click();
+      const { role } = await fechou;
+
+      expect(ouvido).toEqual(['enviar', 'outro']);
+      expect(role).toBe('confirm');
+      expect(falhas).toEqual([new Error('falhou')]);
     });
   });
 });

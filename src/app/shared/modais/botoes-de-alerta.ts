@@ -11,6 +11,9 @@ type Acao = (...args: never[]) => unknown;
 /** An alert or action sheet on its way to the screen, with the buttons its screen gave it. */
 type DialogoDeBotoes = HTMLElement & { buttons?: ReadonlyArray<string | BotaoDeAlerta>; dismiss?: (dados?: unknown, papel?: string) => Promise<boolean> };
 
+/** What is told of a button's action that failed (a handler that threw, a promise that failed). */
+type AoFalhar = (erro: unknown) => void;
+
 /** The dialogs whose buttons run once. */
 const DIALOGOS = new Set(['ion-alert', 'ion-action-sheet']);
 
@@ -25,10 +28,12 @@ const originais = new WeakMap<Acao, Acao>();
  * tap on "Sim" after "Não" (or outside) would still send. The first button's action runs; every
  * later click is refused (answered false, so Ionic does not close the dialog again under that
  * button's role). A handler that answers false keeps its dialog open, as Ionic's does, and the
- * next tap is a new choice. The cancel button's handler, which Ionic runs as the dialog closes by
- * "cancel" or a tap outside, runs once too, and never after another button's.
+ * next tap is a new choice; so does a handler that fails (it throws, or its promise fails): the
+ * failure goes to `aoFalhar`, and every button of the dialog takes its tap again. The cancel
+ * button's handler, which Ionic runs as the dialog closes by "cancel" or a tap outside, runs once
+ * too, and never after another button's.
  */
-export function guardarBotoes(dialogo: DialogoDeBotoes): void {
+export function guardarBotoes(dialogo: DialogoDeBotoes, aoFalhar: AoFalhar = () => undefined): void {
   const botoes = dialogo.buttons;
   const fechar = dialogo.dismiss;
   if (!DIALOGOS.has(dialogo.localName) || !fechar || !botoes?.length || guardados.has(dialogo)) {
@@ -60,7 +65,13 @@ export function guardarBotoes(dialogo: DialogoDeBotoes): void {
       }
       escolhido = true;
       return slot.executar(async () => {
-        const resposta = await acao(...args);
+        let resposta: unknown;
+        try {
+          resposta = await acao(...args);
+        } catch (erro) {
+          aoFalhar(erro);
+          resposta = false;
+        }
         if (resposta === false) {
           escolhido = false;
         }
@@ -76,10 +87,10 @@ export function guardarBotoes(dialogo: DialogoDeBotoes): void {
  * Guards the buttons of every alert and action sheet the document shows (`guardarBotoes`), as
  * each starts to appear: before any tap can reach it. Returns what stops it.
  */
-export function guardarBotoesDeAlertas(documento: Document): () => void {
+export function guardarBotoesDeAlertas(documento: Document, aoFalhar?: AoFalhar): () => void {
   const aoAparecer = (evento: Event) => {
     if (evento.target instanceof HTMLElement) {
-      guardarBotoes(evento.target);
+      guardarBotoes(evento.target, aoFalhar);
     }
   };
   const eventos = ['ionAlertWillPresent', 'ionActionSheetWillPresent'];

@@ -68,54 +68,21 @@ export abstract class PageBase extends PaginaComCarregamento {
     callback: () => unknown = NADA,
     onFechar: () => unknown = NADA,
   ): Promise<void> {
-    const modelo = new ModalBasicoCopVideoConsultaModel(
-      titulo,
-      corTitulo,
-      undefined,
-      undefined,
-      mensagem,
-      undefined,
-      undefined,
-      undefined,
-      true,
-      new ButtonModalCopVideoConsulta('OK', () => callback(), 15, 15),
-      false,
-      undefined,
-      undefined,
-      false,
-      icone,
-      undefined,
-      undefined,
-      () => callback(),
-    );
+    const modelo = modeloMensagem(titulo, corTitulo, mensagem, callback, { icone });
     await this.abrirModalMensagem(modelo, onFechar);
   }
 
   /** The shared message modal in the teleconsultation style (server errors joined with "<br>"). */
   async exibirModalMensagemTeleConsulta(mensagem: string | null, callback: () => unknown = NADA, onFechar: () => unknown = NADA): Promise<void> {
-    const modelo = new ModalBasicoCopVideoConsultaModel(
-      'TELECONSULTA',
-      '#00995D',
-      '2.5rem',
-      undefined,
-      mensagem,
-      undefined,
-      undefined,
-      undefined,
-      true,
-      new ButtonModalCopVideoConsulta('OK', () => callback(), 15, 15),
-      false,
-      undefined,
-      undefined,
-      false,
-      undefined,
-      undefined,
-      undefined,
-      () => callback(),
-      false,
-      '20px',
-    );
-    await this.abrirModalMensagem(modelo, onFechar);
+    await this.abrirModalMensagem(modeloMensagem('TELECONSULTA', '#00995D', mensagem, callback, AVISO_CONSULTA), onFechar);
+  }
+
+  /**
+   * The consultation notice: `titulo` in `corTitulo` at 2.5rem in "ZelmarSansBold" 20 px below
+   * the top, no icon, the message and one "OK" that only closes; `onFechar` runs however it closes.
+   */
+  async exibirAvisoConsulta(titulo: string, mensagem: string, corTitulo = '#00995D', onFechar: () => unknown = NADA): Promise<void> {
+    await this.abrirModalMensagem(modeloMensagem(titulo, corTitulo, mensagem, NADA, { ...AVISO_CONSULTA, fontFamilyTitulo: 'ZelmarSansBold' }), onFechar);
   }
 
   /** A platform alert with one button that cannot be closed from outside; the screen pops when it has closed. */
@@ -131,4 +98,42 @@ export abstract class PageBase extends PaginaComCarregamento {
       void modal.onDidDismiss().then(() => onFechar());
     }
   }
+}
+
+/** How a message's title and icon look, beyond its words and colour. */
+interface EstiloMensagem {
+  tamanhoFonteTitulo?: string;
+  fontFamilyTitulo?: string;
+  icone?: string | null;
+  exibirIcone?: boolean;
+  margeTituloTop?: string;
+}
+
+/** The consultation flows' notice: a 2.5rem title 20 px below the top, and no icon. */
+const AVISO_CONSULTA: EstiloMensagem = { tamanhoFonteTitulo: '2.5rem', exibirIcone: false, margeTituloTop: '20px' };
+
+/** The shared message modal's model: the words, one "OK" whose action (and that of any other way of closing) is `callback`. */
+function modeloMensagem(titulo: string | null, corTitulo: string | null, mensagem: string | null, callback: () => unknown, estilo: EstiloMensagem = {}): ModalBasicoCopVideoConsultaModel {
+  return new ModalBasicoCopVideoConsultaModel(
+    titulo,
+    corTitulo,
+    estilo.tamanhoFonteTitulo,
+    estilo.fontFamilyTitulo,
+    mensagem,
+    undefined,
+    undefined,
+    undefined,
+    true,
+    new ButtonModalCopVideoConsulta('OK', () => callback(), 15, 15),
+    false,
+    undefined,
+    undefined,
+    false,
+    estilo.icone,
+    undefined,
+    undefined,
+    () => callback(),
+    estilo.exibirIcone,
+    estilo.margeTituloTop,
+  );
 }

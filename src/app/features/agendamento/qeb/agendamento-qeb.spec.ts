@@ -198,6 +198,25 @@ describe('MeusAgendamentosV2Page', () => {
 
 describe('DetalheAgendamentoQebV2Page', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: provedoresDeTela() }));
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it.each([
+    ["a phone's calendar, which holds the event", false, 'O evento foi adicionado ao calendário de seu dispostivo com sucesso!'],
+    ['a browser, which only downloads a calendar file', true, 'O arquivo da consulta para a sua agenda foi baixado: abra-o para incluí-la.'],
+  ])('after "Sim" to the calendar question tells, on %s, what happened', async (_caso, soArquivo, esperado) => {
+    await TestBed.inject(SqliteStorageService).iniciar();
+    const calendario = TestBed.inject(Calendario) as CalendarioFalso;
+    calendario.soArquivo = soArquivo;
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    modais.manterAbertos = true;
+    const fixture = TestBed.createComponent(DetalheAgendamentoQebV2Page);
+    fixture.componentRef.setInput('agendamento', new Agendamento({ codigoAgenda: 'A1', codigoStatus: '2', nomePrestador: 'CLINICA', data: '2030-01-01', hora: '09:00' }));
+    fixture.detectChanges();
+    await fixture.componentInstance.adicionarAoCalendario();
+    modais.tocarBotao('Sim');
+    await vi.waitFor(() => expect(modais.nomes).toHaveLength(2));
+    expect([calendario.eventos.length, modais.ultimo()?.parametros['titulo']]).toEqual([1, esperado]);
+  });
 
   it.each([
     ['a usable position: its map with one pin, and navigation there', -20.3, -40.29, 1, [[-20.3, -40.29]], null],

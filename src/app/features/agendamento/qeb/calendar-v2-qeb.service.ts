@@ -52,6 +52,11 @@ export class CalendarV2QebService {
     return this.calendario.hasCalendarPermission();
   }
 
+  /** True where the event only reaches the member as a calendar file to open (a browser). */
+  entregaComoArquivo(): boolean {
+    return this.calendario.entregaComoArquivo();
+  }
+
   /** "Não foi possível incluir o evento!", asking for the permission after a refusal; its button continues the caller. */
   private avisos(continuacao: ContinuacaoCalendario): Omit<AvisosAgenda, 'perguntar'> {
     return {

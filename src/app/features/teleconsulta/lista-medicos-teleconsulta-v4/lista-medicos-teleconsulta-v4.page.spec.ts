@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { AmbientePresencial, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
-import { ListaMedicosTeleconsultaV4Page, PAUSA_BUSCA_MEDICO_MS } from './lista-medicos-teleconsulta-v4.page';
+import { ListaMedicosTeleconsultaV4Page } from './lista-medicos-teleconsulta-v4.page';
 
 const ESPECIALIDADE = { codigo: '225125', descricao: 'Clínica Médica', credenciados: [{ codigo: '7001', descricao: 'Unidade Centro' }] };
 const medicos = (n: number) => Array.from({ length: n }, (_, i) => ({ Codigo: 5100 + i, Nome: `Dr. Médico ${i}` }));
@@ -19,35 +20,28 @@ describe('the doctor list', () => {
     amb = configurarPresencial();
   });
 
-  /** Types `termos` one after the other, each well within the pause, then lets the pause pass. */
+  /** Types `termos` one after the other, as the box hands each text over. */
   function digitar(lista: ListaMedicosTeleconsultaV4Page, ...termos: string[]): void {
-    vi.useFakeTimers();
-    try {
-      for (const termo of termos) {
-        lista.pesquisar(termo);
-        vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS / 4);
-      }
-      vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS);
-    } finally {
-      vi.useRealTimers();
-    }
+    termos.forEach((termo) => lista.pesquisar(termo));
   }
 
-  it('searches once typing pauses, with the last text only', () => {
+  it('searches at each key, with no pause, and a newer text cancels the search before it', () => {
     vi.useFakeTimers();
     try {
       const lista = abrir();
-      for (const termo of ['M', 'Ma', 'Mar', 'Marc']) {
-        lista.pesquisar(termo);
-        vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS / 4);
-      }
-      expect(amb.http.match(() => true)).toHaveLength(0);
-      vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS);
+      digitar(lista, 'M', 'Ma', 'Mar');
+      // Nothing waits for a pause in typing: each text has asked before any time passed.
+      const pedidos = amb.http.match((r) => r.url.endsWith('/obterMedicos'));
+      expect(pedidos.map((p) => [(p.request.body as { medico: string }).medico, p.cancelled])).toEqual([
+        ['M', true],
+        ['Ma', true],
+        ['Mar', false],
+      ]);
+      pedidos[2].flush(medicos(2));
+      expect(lista.sugestoes).toHaveLength(2);
     } finally {
       vi.useRealTimers();
     }
-    const pedidos = amb.http.match((r) => r.url.endsWith('/obterMedicos'));
-    expect(pedidos.map((p) => (p.request.body as { medico: string }).medico)).toEqual(['Marc']);
   });
 
   it('drops the answer of a search replaced by a newer text', () => {
@@ -82,10 +76,63 @@ describe('the doctor list', () => {
     expect(lista.sugestoes).toEqual([]);
   });
 
-  it('no doctor of that name is told', async () => {
+  it('no doctor of that name is told in the teleconsultation notice: green title, no icon', async () => {
     digitar(abrir(), 'zz');
     (await pedidoPara(amb.http, '/obterMedicos')).flush([]);
-    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.');
+    expect(amb.modais.ultimo()?.nome).toBe('ModalBasicoCopVideoconsulta');
+    expect(amb.modais.ultimo()?.parametros).toMatchObject({
+      titulo: 'AGENDAMENTO TELECONSULTA',
+      corTitulo: '#00995D',
+      tamanhoFonteTitulo: '2.5rem',
+      fontFamilyTitulo: 'ZelmarSansBold',
+      mensagem: 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.',
+      exibirBotaoUnicoNavegacao: true,
+      botaoUnicoNavegacao: { texto: 'OK', paddingLeft: '15px', paddingRight: '15px' },
+      exibirBotaoConfirmacao: false,
+      exibirMaisInformacoes: false,
+      exibirIcone: false,
+      margeTituloTop: '20px',
+    });
+  });
+
+  it('an empty answer of a later key while the notice is on screen stacks no second one; once it closed, the next is told', async () => {
+    amb.modais.manterAbertos = true;
+    const lista = abrir();
+    digitar(lista, 'zz');
+    (await pedidoPara(amb.http, '/obterMedicos')).flush([]);
+    digitar(lista, 'zzz');
+    (await pedidoPara(amb.http, '/obterMedicos')).flush([]);
+    expect(amb.modais.nomes).toEqual(['ModalBasicoCopVideoconsulta']);
+    amb.modais.tocarBotao('OK');
+    await new Promise((pronto) => setTimeout(pronto));
+    digitar(lista, 'zzzz');
+    (await pedidoPara(amb.http, '/obterMedicos')).flush([]);
+    await new Promise((pronto) => setTimeout(pronto));
+    expect(amb.modais.nomes).toEqual(['ModalBasicoCopVideoconsulta', 'ModalBasicoCopVideoconsulta']);
+  });
+
+  it.each<[string, (pedido: TestRequest) => void]>([
+    ['a failed search', (pedido) => pedido.flush({}, { status: 500, statusText: 'x' })],
+    ['a missing answer', (pedido) => pedido.flush(null)],
+  ])('%s shows no suggestions and no message', async (_caso, responder) => {
+    const lista = abrir();
+    digitar(lista, 'dr');
+    (await pedidoPara(amb.http, '/obterMedicos')).flush(medicos(2));
+    digitar(lista, 'dre');
+    responder(await pedidoPara(amb.http, '/obterMedicos'));
+    expect(lista.sugestoes).toEqual([]);
+    expect(amb.modais.ultimo()).toBeUndefined();
+  });
+
+  it('a doctor picked while a search is under way stays picked, and its late answer brings no suggestions back', async () => {
+    const lista = abrir();
+    digitar(lista, 'dr');
+    (await pedidoPara(amb.http, '/obterMedicos')).flush(medicos(3));
+    digitar(lista, 'dr.');
+    const tardio = await pedidoPara(amb.http, '/obterMedicos');
+    (lista as unknown as { escolher(m: unknown): void }).escolher(medicos(3)[1]);
+    expect(tardio.cancelled).toBe(true);
+    expect([lista.sugestoes, lista.medicoSelecionado]).toEqual([[], { codigoMedico: 5101, nomeMedico: 'Dr. Médico 1' }]);
   });
 
   it('a new search drops the doctor chosen before, so the agenda gets an empty doctor', async () => {

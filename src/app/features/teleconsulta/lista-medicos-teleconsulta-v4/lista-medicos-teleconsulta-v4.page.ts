@@ -1,17 +1,16 @@
 import { ChangeDetectorRef, Component, inject, input } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EMPTY, Observable, Subject, catchError, debounceTime, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { CabecalhoConsultaComponent, VideoConsultaV3Service } from '../../../sessao/consultas';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { Especialidade, ObterMedicosRequestV4 } from '../teleconsulta.models';
 import { NaTela } from '../../../core/na-tela/na-tela';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
-/** How long typing must pause before the doctors are searched: one search per name, not per key. */
-export const PAUSA_BUSCA_MEDICO_MS = 400;
+/** Title of the teleconsultation notices. */
+const TITULO_AVISO = 'AGENDAMENTO TELECONSULTA';
 
 /** A doctor found by name: `Codigo` and `Nome` as the back end sends them. */
 interface MedicoEncontrado {
@@ -74,48 +73,40 @@ export class ListaMedicosTeleconsultaV4Page extends PaginaTeleconsulta {
   @NaTela() accessor medicoSelecionado: Record<string, unknown> = {};
   @NaTela() accessor tamanhoPreview = 0;
   private readonly cd = inject(ChangeDetectorRef);
-  private readonly termos = new Subject<string>();
-
-  constructor() {
-    super();
-    // A term typed while an earlier search runs replaces it: only the latest answer is shown.
-    this.termos
-      .pipe(
-        debounceTime(PAUSA_BUSCA_MEDICO_MS),
-        switchMap((termo) => this.buscar(termo)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((resposta) => this.mostrar(resposta));
-  }
+  /** Each key searches at once; a newer text ends the search before it, so only the latest answer shows. */
+  private readonly busca = new UltimaResposta();
+  private avisoNaTela = false;
 
   protected destaque(medico: MedicoEncontrado): string {
     return destacar(medico.Nome, this.termoPesquisa);
   }
 
-  /** A new text drops the earlier choice at once; the search itself waits for a pause in typing. */
+  /** A new text drops the earlier choice and searches at once; an empty one only clears the suggestions. */
   pesquisar(texto: string): void {
     this.termoPesquisa = texto;
     this.medicoSelecionado = {};
     if (!texto) {
+      this.busca.descartar();
       this.sugestoes = [];
-    }
-    this.termos.next(texto);
-  }
-
-  private buscar(texto: string): Observable<unknown> {
-    if (!texto) {
-      return EMPTY;
+      return;
     }
     const pedido = new ObterMedicosRequestV4();
     pedido.medico = texto;
     pedido.especialidade = this.especialidade()?.codigo;
     pedido.credenciados = this.especialidade()?.credenciados;
-    return this.videoConsulta.obterMedicos(pedido).pipe(
-      catchError((erro: unknown) => {
+    this.busca.seguir(this.videoConsulta.obterMedicos(pedido)).subscribe({
+      next: (resposta) => this.mostrar(resposta),
+      error: (erro: unknown) => {
         this.log.erro('Falha ao buscar os médicos.', erro);
-        return EMPTY;
-      }),
-    );
+        this.sugestoes = [];
+        this.cd.markForCheck();
+      },
+    });
+  }
+
+  override ngOnDestroy(): void {
+    this.busca.descartar();
+    super.ngOnDestroy();
   }
 
   private mostrar(resposta: unknown): void {
@@ -124,11 +115,27 @@ export class ListaMedicosTeleconsultaV4Page extends PaginaTeleconsulta {
     this.tamanhoPreview = Math.min(lista.length, 5) * 55 + 100;
     this.cd.markForCheck();
     if (Array.isArray(resposta) && lista.length === 0) {
-      void this.exibirModalMensagem('AGENDAMENTO TELECONSULTA', 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.', '#00995D', null);
+      void this.avisarSemMedico();
+    }
+  }
+
+  /** The no-match notice, once while it is on screen: the empty answer of a later key stacks no second one. */
+  private async avisarSemMedico(): Promise<void> {
+    if (this.avisoNaTela) {
+      return;
+    }
+    this.avisoNaTela = true;
+    try {
+      await this.exibirAvisoConsulta(TITULO_AVISO, 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.', '#00995D', () => (this.avisoNaTela = false));
+    } catch (erro) {
+      this.avisoNaTela = false;
+      this.log.erro('Aviso de médico não encontrado não exibido', erro);
     }
   }
 
   protected escolher(medico: MedicoEncontrado): void {
+    // A search still under way would bring its suggestions back over the choice.
+    this.busca.descartar();
     this.medicoSelecionado = { codigoMedico: medico.Codigo, nomeMedico: medico.Nome };
     this.sugestoes = [];
   }

@@ -47,11 +47,14 @@ describe('the confirmation modals', () => {
     expect(el.querySelectorAll('dd')[6]?.textContent?.trim()).toBe('05 mar 2027 - 14:30');
   });
 
-  it.each([
-    ['the warning of what cannot be undone', { icone: 'fa fa-exclamation-triangle;', iconeStyle: 'color: #ED1651;' }, 'warning', 'color: #ED1651;'],
-    ['no icon of the caller', {}, 'checkmark-circle', null],
-  ])('the booking confirmation shows %s', async (_caso, entradas, nome, estilo) => {
-    const el = abrir(ModalConfirmacaoV3, { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], ...entradas });
+  const AVISO_VERMELHO = { icone: 'fa fa-exclamation-triangle;', iconeStyle: 'color: #ED1651;' };
+  it.each<[string, typeof ModalConfirmacaoV3, Record<string, string>, string, string | null]>([
+    ["the check, whatever icon its caller passes (the older video consultation's red warning)", ModalConfirmacaoV3, AVISO_VERMELHO, 'checkmark-circle', null],
+    ['the check when its caller passes no icon', ModalConfirmacaoV3, {}, 'checkmark-circle', null],
+    ["with a message below, the caller's red warning", ModalConfirmacaoTeleconsultaV4, AVISO_VERMELHO, 'warning', 'color: #ED1651;'],
+    ['with a message below, the check when its caller passes no icon', ModalConfirmacaoTeleconsultaV4, {}, 'checkmark-circle', null],
+  ])('the confirmation shows %s', async (_caso, tipo, entradas, nome, estilo) => {
+    const el = abrir(tipo, { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], ...entradas });
     const icone = el.querySelector('app-icone.icone')!;
     expect((icone as HTMLElement).dataset['desenho']).toBe(nome);
     // The bundled icon's drawing comes with its own code.

@@ -7,7 +7,6 @@ import { vazio } from '../../../core/utils/vazio';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { type BotaoConfirmacao, fecharConfirmacao } from '../../../shared/modais/comum';
 
-
 /** The booking fields the modal shows. */
 export interface DadosConfirmacao {
   nomeBeneficiario?: unknown;
@@ -19,6 +18,9 @@ export interface DadosConfirmacao {
   data?: unknown;
   hora?: unknown;
 }
+
+/** The icon of a confirmation, and of one whose caller names none. */
+const ICONE_CONFIRMACAO = 'fa fa-check-circle';
 
 /** "DD MMM YYYY" in Brazilian Portuguese; "" without a date. */
 export function formatarDataConfirmacao(data: unknown): string {
@@ -75,9 +77,12 @@ export class ModalConfirmacaoV3 {
   readonly titulo = input<string>('');
   readonly objeto = input<DadosConfirmacao | unknown[] | null>();
   readonly botoes = input<BotaoConfirmacao[] | null>();
-  /** The caller's icon classes (a warning before what cannot be undone); the check by default. */
+  /**
+   * The caller's icon classes and their inline style. This confirmation always shows the check
+   * (an older caller still passes a warning: it is taken and not shown); the one with a message
+   * below shows the caller's.
+   */
   readonly icone = input<string | null>();
-  /** The caller's inline style of the icon. */
   readonly iconeStyle = input<string | null>();
 
   protected readonly dados = computed(() => {
@@ -85,9 +90,8 @@ export class ModalConfirmacaoV3 {
     return objeto && !Array.isArray(objeto) && objeto.nomeBeneficiario ? objeto : null;
   });
   protected readonly dataFormatada = computed(() => formatarDataConfirmacao(this.dados()?.data));
-  // Callers write the classes as a style rule ("fa fa-exclamation-triangle;"): the ";" is no class.
-  protected readonly iconeExibido = computed(() => (this.icone() ?? '').replace(/;+\s*$/, '').trim() || 'fa fa-check-circle');
-  protected readonly estiloIcone = computed<string | null>(() => this.iconeStyle() || null);
+  protected readonly iconeExibido = computed(() => ICONE_CONFIRMACAO);
+  protected readonly estiloIcone = computed<string | null>(() => null);
   protected readonly mensagemHtml = computed<unknown>(() => null);
 
   /**
@@ -110,6 +114,10 @@ export class ModalConfirmacaoV3 {
 })
 export class ModalConfirmacaoTeleconsultaV4 extends ModalConfirmacaoV3 {
   readonly mensagem = input<string>();
+
+  // Callers write the classes as a style rule ("fa fa-exclamation-triangle;"): the ";" is no class.
+  protected override readonly iconeExibido = computed(() => (this.icone() ?? '').replace(/;+\s*$/, '').trim() || ICONE_CONFIRMACAO);
+  protected override readonly estiloIcone = computed<string | null>(() => this.iconeStyle() || null);
 
   protected override readonly mensagemHtml = computed<unknown>(() => (this.mensagem() ? this.sanitizador.paraBinding(this.mensagem()) : null));
 }

@@ -6,6 +6,9 @@ import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
 import { PAPEL_BOTAO, fecharAoTocarFora, fecharPeloBotao } from '../comum';
 import { ButtonModalCopVideoConsulta, ICONE_PADRAO_MENSAGEM } from './modal-basico-cop-video-consulta.model';
 
+/** How many of these dialogs were opened: each one's title and message get ids of their own. */
+let dialogosAbertos = 0;
+
 /**
  * The shared message modal of the consultation flows: icon, title, HTML message, further lines
  * and one button (or a yes/no pair). A button closes the modal and then runs its action; any
@@ -16,12 +19,13 @@ import { ButtonModalCopVideoConsulta, ICONE_PADRAO_MENSAGEM } from './modal-basi
   imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="cartao" role="alertdialog" aria-modal="true">
+    <div class="cartao" role="alertdialog" aria-modal="true" [attr.aria-labelledby]="titulo() ? idTitulo : idMensagem">
       @if (mostrarIcone()) {
         <app-icone class="icone" [icone]="iconeEfetivo()" [cor]="corTitulo() || '#ED1651'" />
       }
       @if (titulo()) {
         <h2
+          [id]="idTitulo"
           class="titulo-mensagem"
           [style.color]="corTitulo() || null"
           [style.font-size]="tamanhoFonteTitulo() || null"
@@ -32,6 +36,7 @@ import { ButtonModalCopVideoConsulta, ICONE_PADRAO_MENSAGEM } from './modal-basi
       }
       @if (mensagem()) {
         <div
+          [id]="idMensagem"
           class="mensagem-html"
           [style.color]="corMensagem() || null"
           [style.font-size]="tamanhoFonteMensagem() || null"
@@ -66,7 +71,7 @@ import { ButtonModalCopVideoConsulta, ICONE_PADRAO_MENSAGEM } from './modal-basi
   `,
   styleUrl: '../cartao-modal.scss',
   styles: `
-    .titulo-mensagem { margin: 8px 0; font-size: 1.3rem; font-weight: 600; color: #333; }
+    .titulo-mensagem { margin: 8px 0; font-size: 1.3rem; font-weight: 700; color: #333; }
     .linhas { margin: 0 0 12px; padding: 0; list-style: none; color: #444; }
     .linhas li { margin: 4px 0; }
     .botao { width: auto; min-width: 50%; margin: 10px auto 0; }
@@ -98,6 +103,9 @@ export class ModalBasicoCopVideoconsulta implements OnInit {
   readonly exibirIcone = input<boolean | null>();
   readonly margeTituloTop = input<string | null>();
 
+  /** What names the dialog to a screen reader: its title, or its message when it has none. */
+  protected readonly idTitulo = `modal-basico-cop-titulo-${++dialogosAbertos}`;
+  protected readonly idMensagem = `modal-basico-cop-mensagem-${dialogosAbertos}`;
   protected readonly iconeEfetivo = computed(() => this.icone() || ICONE_PADRAO_MENSAGEM);
   protected readonly mostrarIcone = computed(() => this.exibirIcone() !== false);
   protected readonly tituloHtml = computed(() => this.sanitizador.paraBinding(this.titulo()));

@@ -31,6 +31,7 @@ import {
 import { formatarTelefone } from '../../../../core/utils/telefone';
 import { TELAS_QEB, textoCompartilharConsulta } from '../agendamento-qeb';
 import { CalendarV2QebService } from '../calendar-v2-qeb.service';
+import { ARQUIVO_AGENDA_BAIXADO } from '../../../../shared/servicos/calendario.service';
 import { ERRO_CONFIRMAR, podeConfirmar } from '../meus-agendamentos-v2/agendamento-item-qeb-v2.component';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { vazio } from '../../../../core/utils/vazio';
@@ -236,9 +237,11 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
     });
   }
 
+  /** Says the event is in the calendar; where only a calendar file was downloaded, that the file is there to open. */
   exibirModalEventoAdicionadoComSucesso(): Promise<HTMLIonModalElement | null> {
+    const titulo = this.calendarioQeb.entregaComoArquivo() ? ARQUIVO_AGENDA_BAIXADO.consulta : 'O evento foi adicionado ao calendário de seu dispostivo com sucesso!';
     return this.showModalAlertaBase(
-      'fa fa-calendar-check-o', 'O evento foi adicionado ao calendário de seu dispostivo com sucesso!', 'Bold', '1.8rem', 'ZelmarSlabBold',
+      'fa fa-calendar-check-o', titulo, 'Bold', '1.8rem', 'ZelmarSlabBold',
       '', '', '1.4rem', 'ZelmarSansRegular', 'center',
       '#00995D', '#5B5C65', '#00995D', '15px', '20px', '1.4rem',
       'Ok, entendi!', true, '40px', '5px', '', false, '80%',

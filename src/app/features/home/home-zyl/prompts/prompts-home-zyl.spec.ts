@@ -3,7 +3,9 @@ import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { Events } from '../../../../core/eventos/events';
 import { Dispositivo } from '../../../../plataforma/dispositivo';
 import { DispositivoFalso, ZoomTextoFalso } from '../../../../plataforma/testing/plataforma-falsa';
-import { LojaAplicativos } from '../../../../plataforma/loja-aplicativos';
+import { LojaAplicativos, LojaAplicativosNavegador } from '../../../../plataforma/loja-aplicativos';
+import { AberturaPorToque, abrirJanela } from '../../../../plataforma/navegador-externo';
+import { AberturaPorToqueFalsa, registrarJanelas } from '../../../../plataforma/testing/abertura-por-toque-falsa';
 import { LojaAplicativosFalsa } from '../../../../plataforma/testing/loja-aplicativos-falso';
 import { ZoomTexto } from '../../../../plataforma/zoom-texto';
 import { AmbienteHome, encerrarHome, entrar, esperarTarefas, guardarParametros, prepararHome } from '../../testing/preparar-home';
@@ -286,5 +288,36 @@ describe('PromptsHomeZyl', () => {
       await verificacao;
       expect(nomesAbertos()).toEqual(esperado);
     });
+  });
+});
+
+describe('PromptsHomeZyl "Avaliar agora" in the browser', () => {
+  let abertos: unknown[][];
+  let restaurar: () => void;
+
+  afterEach(() => {
+    restaurar();
+    encerrarHome();
+  });
+
+  it.each([
+    ['a link the member tapped opened a window', true],
+    ['nothing else opened', false],
+  ])("opens the store's page for its own tap when, while the store ids were read, %s", async (_caso, outroToque) => {
+    abertos = [];
+    restaurar = registrarJanelas(abertos);
+    const porToque = new AberturaPorToqueFalsa();
+    const ambiente = await prepararHome([PromptsHomeZyl, { provide: AberturaPorToque, useValue: porToque }, { provide: LojaAplicativos, useClass: LojaAplicativosNavegador }]);
+    await guardarParametros(ambiente.storage, { idLojaAndroid: 'br.coop.app' });
+
+    const avaliado = TestBed.inject(PromptsHomeZyl).avaliarNaLoja();
+    if (outroToque) {
+      porToque.vez = 2;
+      abrirJanela('https://www.gov.br/ans', '_blank', porToque);
+    }
+    await avaliado;
+
+    const loja = 'https://play.google.com/store/apps/details?id=br.coop.app';
+    expect(abertos.map(([endereco]) => endereco)).toEqual(outroToque ? ['https://www.gov.br/ans', loja] : [loja]);
   });
 });

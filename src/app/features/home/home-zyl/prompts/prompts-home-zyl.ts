@@ -176,11 +176,13 @@ export class PromptsHomeZyl {
 
   /** "Avaliar agora": the in-app review on iOS when configured, else the store page. */
   async avaliarNaLoja(): Promise<void> {
+    // The store opens for this tap, whatever the member taps while the ids are read.
+    const loja = this.loja.paraEsteToque();
     try {
       const idIos = String((await this.parametros.getValorParametro('idLojaIos')) ?? '');
       const idAndroid = String((await this.parametros.getValorParametro('idLojaAndroid')) ?? '');
       const noApp = (await this.parametros.getValorParametro('usarNavigateToAppIos')) === 'true';
-      await this.loja.avaliar({
+      await loja.avaliar({
         idIos,
         enderecoAndroid: `market://details?id=${idAndroid}`,
         avaliacaoNoApp: this.dispositivo.sistema() === 'ios' && noApp,
