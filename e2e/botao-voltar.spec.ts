@@ -253,6 +253,25 @@ test.describe('the back key closes what is open over the screen first', () => {
   });
 });
 
+test("the back key walks a partner page's own history first, through Ionic's back-button subscription, then leaves the screen", async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Check-in');
+  const quadro = page.locator('app-check-in iframe');
+  await expect(quadro.contentFrame().getByRole('heading', { name: 'Check-in na unidade' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The member follows a link of the partner's page to another of its pages.
+  await quadro.contentFrame().locator('body').evaluate(() => location.assign(location.href.replace(/check-in\.html.*$/, 'ormela.html')));
+  await expect(quadro.contentFrame().getByRole('heading', { name: 'Cuidar da saúde todos os dias' })).toBeVisible();
+
+  await pressionarVoltar(page);
+  await expect(quadro.contentFrame().getByRole('heading', { name: 'Check-in na unidade' })).toBeVisible();
+  await expect(page.locator('app-check-in')).toBeVisible();
+
+  await pressionarVoltar(page);
+  await expect(page.locator('app-check-in')).toHaveCount(0);
+  await expect(subMenu(page).locator('.linha', { hasText: 'Check-in' }).first()).toBeVisible();
+});
+
 /** Every way one person presses a control twice: the doubled taps, and two Space presses. */
 const DUPLOS: Array<[string, (alvo: Locator) => Promise<unknown>]> = [
   ...TOQUES,
