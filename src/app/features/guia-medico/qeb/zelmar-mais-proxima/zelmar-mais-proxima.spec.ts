@@ -5,8 +5,10 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { pressionarVoltarNoIonic, rodadaDoVoltar } from '../../../../shared/testing/overlay-ionic';
 import { ZelmarMaisProximaDetalheQebV2Page, ZelmarMaisProximaQebPage } from './zelmar-mais-proxima-qeb.pages';
 import { LancadorNavegacao } from '../../../../plataforma';
+import { BotaoVoltar, BotaoVoltarNavegador } from '../../../../plataforma/botao-voltar';
 import { LancadorNavegacaoFalso } from '../../../../plataforma/testing/lancador-navegacao-falso';
 import { linhaEnderecoDaLinha } from '../../v2/credenciado-item/credenciado-item.component';
 import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
@@ -118,5 +120,35 @@ describe('the nearest-office finder', () => {
     await feito;
     http.expectNone((r) => r.url.includes('buscarZelmarProxima'));
     expect(pagina.semResultado()).toBe('Cidade não encontrada. Escolha uma das cidades sugeridas.');
+  });
+});
+
+describe("the nearest-office finder and the phone's back key", () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), ZelmarMaisproximaQebService, { provide: BotaoVoltar, useClass: BotaoVoltarNavegador }] });
+  });
+  afterEach(() => (TestBed.inject(BotaoVoltar) as BotaoVoltarNavegador).ngOnDestroy());
+
+  const abrirEFechar = () => {
+    const tela = TestBed.createComponent(ZelmarMaisProximaQebPage);
+    tela.detectChanges();
+    tela.destroy();
+  };
+
+  it("keeps one binding, at the framework's priority, that outlives the screen however many times it is opened", () => {
+    abrirEFechar();
+    abrirEFechar();
+    abrirEFechar();
+    expect(rodadaDoVoltar().map((inscrito) => inscrito.prioridade)).toEqual([0]);
+  });
+
+  it('binds the default action above lower bindings, so the key still leaves the app at the root', async () => {
+    const botao = TestBed.inject(BotaoVoltar);
+    const rodou: string[] = [];
+    botao.definirPadrao(() => rodou.push('padrão'));
+    botao.registrar(-1, () => rodou.push('abaixo'));
+    abrirEFechar();
+    await pressionarVoltarNoIonic();
+    expect(rodou).toEqual(['padrão']);
   });
 });
