@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { BotaoVoltarNavegador, PRIORIDADE_PADRAO_VOLTAR } from './botao-voltar';
+import { BotaoVoltarNavegador } from './botao-voltar';
 import { BotaoVoltarFalso } from './testing/botao-voltar-falso';
 
-/** Ionic's round for one press: every listener registers, the highest priority (the last of equals) runs. */
-function rodadaIonic(): { prioridade: number; acao: () => unknown }[] {
-  const inscritos: { prioridade: number; acao: () => unknown }[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (prioridade: number, acao: () => unknown) => inscritos.push({ prioridade, acao }) } }));
-  return inscritos;
+/** Listens to the round as one of Ionic's own listeners does (its overlays, its menu). */
+function ouvinteIonic(prioridade: number, acao: (proximo: () => void) => unknown): () => void {
+  const ouvir = (evento: Event): void => (evento as CustomEvent<{ register(p: number, a: (proximo: () => void) => unknown): void }>).detail.register(prioridade, acao);
+  document.addEventListener('ionBackButton', ouvir);
+  return () => document.removeEventListener('ionBackButton', ouvir);
 }
 
 describe('BotaoVoltar', () => {
@@ -76,6 +76,35 @@ describe('BotaoVoltar', () => {
     expect(vezes).toBe(2);
   });
 
+  describe("with Ionic's listeners in the round", () => {
+    const soltar: (() => void)[] = [];
+    afterEach(() => soltar.splice(0).forEach((s) => s()));
+
+    it.each([
+      ['an overlay over the menu, a screen and the default', [100, 99, 1], 'sobreposição'],
+      ['the menu over a screen and the default', [99, 1], 'menu'],
+      ["an Ionic subscriber over the app's registration of its priority", [1], 'ionic 1'],
+    ])('runs %s', (_caso, prioridadesIonic, esperado) => {
+      const botao = new BotaoVoltarFalso();
+      const rodou: string[] = [];
+      botao.definirPadrao(() => rodou.push('padrão'));
+      botao.registrar(1, () => rodou.push('tela'));
+      const nomes: Record<number, string> = { 100: 'sobreposição', 99: 'menu', 1: 'ionic 1' };
+      prioridadesIonic.forEach((p) => soltar.push(ouvinteIonic(p, () => rodou.push(nomes[p]))));
+      botao.pressionar();
+      expect(rodou).toEqual([esperado]);
+    });
+
+    it('hands the press on when an Ionic listener passes it', () => {
+      const botao = new BotaoVoltarFalso();
+      const rodou: string[] = [];
+      botao.registrar(1, () => rodou.push('tela'));
+      soltar.push(ouvinteIonic(100, (proximo) => (rodou.push('passa'), proximo())));
+      botao.pressionar();
+      expect(rodou).toEqual(['passa', 'tela']);
+    });
+  });
+
   describe('in the browser', () => {
     let botao: BotaoVoltarNavegador;
     beforeEach(() => {
@@ -83,23 +112,25 @@ describe('BotaoVoltar', () => {
     });
     afterEach(() => botao.ngOnDestroy());
 
-    it("joins Ionic's round with every registration, the newest of equals last, until it is destroyed", () => {
-      const rodou: string[] = [];
-      botao.definirPadrao(() => rodou.push('padrão'));
-      botao.registrar(1, () => rodou.push('antiga'));
-      botao.registrar(1, () => rodou.push('nova'));
-      const inscritos = rodadaIonic();
-      expect(inscritos.map((i) => i.prioridade)).toEqual([PRIORIDADE_PADRAO_VOLTAR, 1, 1]);
-      inscritos.at(-1)?.acao();
-      expect(rodou).toEqual(['nova']);
+    it("listens to the shell's backbutton event until it is destroyed", () => {
+      let vezes = 0;
+      botao.registrar(1, () => vezes++);
+      document.dispatchEvent(new Event('backbutton'));
       botao.ngOnDestroy();
-      expect(rodadaIonic()).toEqual([]);
+      document.dispatchEvent(new Event('backbutton'));
+      expect(vezes).toBe(1);
     });
 
-    it("hands Ionic the action's promise, so Ionic holds the key until it settles", async () => {
-      const promessa = Promise.resolve('feito');
-      botao.registrar(1, () => promessa);
-      expect(await rodadaIonic()[0].acao()).toBe('feito');
+    it('leaves the app through the shell when a shell wraps it, and only logs in a plain browser', () => {
+      const exitApp = vi.fn();
+      botao.sairDoApp();
+      Object.assign(navigator, { app: { exitApp } });
+      try {
+        botao.sairDoApp();
+      } finally {
+        delete (navigator as { app?: unknown }).app;
+      }
+      expect(exitApp).toHaveBeenCalledTimes(1);
     });
   });
 });

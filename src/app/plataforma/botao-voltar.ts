@@ -41,9 +41,23 @@ interface Registro {
   acao: AcaoVoltar;
 }
 
+/** What Ionic's listeners (its overlays, its menu, `Platform.backButton`) hand a round. */
+type ManipuladorIonic = (proximo: () => void) => unknown;
+
+interface Inscrito {
+  prioridade: number;
+  id: number;
+  acao: ManipuladorIonic;
+}
+
 /**
- * Keeps the registrations and picks the one in force. Subclasses (the browser's and the test
- * double) decide where a press comes from and how the app is left.
+ * Keeps the registrations and runs a press the way Ionic's own hardware-back round does, so
+ * Ionic's overlays (priority 100), its menu (99) and its `Platform.backButton` subscribers share
+ * one ordering with the app's registrations: the document gets an "ionBackButton" event whose
+ * `register` every listener answers, and the highest priority runs (the last of equals). The
+ * app's registrations go in first, so among equal priorities a screen subscribed through Ionic
+ * wins over them. While the action that ran is a pending promise, a press is dropped. Subclasses
+ * (the browser's and the test double) decide where a press comes from and how the app is left.
  */
 export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
   private registros: Registro[] = [];
@@ -51,6 +65,7 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
   private padrao: AcaoVoltar | null = null;
   private liberarPadrao: (() => void) | null = null;
   private liberarFixo: (() => void) | null = null;
+  private ocupado = false;
 
   registrar(prioridade: number, acao: AcaoVoltar): () => void {
     const registro: Registro = { prioridade, ordem: this.ordem++, acao };
@@ -71,15 +86,56 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
     this.liberarFixo = this.registrar(prioridade, () => this.padrao?.());
   }
 
-  /** The registrations, oldest first, so that among equal priorities the last one wins. */
-  protected emOrdem(): readonly Registro[] {
-    return [...this.registros].sort((a, b) => a.prioridade - b.prioridade || a.ordem - b.ordem);
+  /** One press of the button: false when nothing answered it. */
+  protected pressionar(): boolean {
+    if (this.ocupado) {
+      return true;
+    }
+    const inscritos: Inscrito[] = [];
+    const inscrever = (prioridade: number, acao: ManipuladorIonic): void => {
+      inscritos.push({ prioridade, id: inscritos.length, acao });
+    };
+    [...this.registros]
+      .sort((a, b) => a.prioridade - b.prioridade || a.ordem - b.ordem)
+      .forEach((registro) => inscrever(registro.prioridade, () => registro.acao()));
+    document.dispatchEvent(new CustomEvent('ionBackButton', { bubbles: false, detail: { register: inscrever } }));
+    if (inscritos.length === 0) {
+      return false;
+    }
+    // An Ionic listener may hand the press on (`proximo`) to the next one in line.
+    const proximo = (): void => {
+      const vez = inscritos.reduce<Inscrito | null>((melhor, i) => (!melhor || i.prioridade >= melhor.prioridade ? i : melhor), null);
+      if (!vez) {
+        return;
+      }
+      inscritos.splice(inscritos.indexOf(vez), 1);
+      this.ocupado = true;
+      const livre = (): void => {
+        this.ocupado = false;
+      };
+      let resultado: unknown;
+      try {
+        resultado = vez.acao(proximo);
+      } catch (erro) {
+        livre();
+        this.falhou(erro);
+        return;
+      }
+      if (resultado instanceof Promise) {
+        resultado.then(livre, (erro: unknown) => {
+          livre();
+          this.falhou(erro);
+        });
+      } else {
+        livre();
+      }
+    };
+    proximo();
+    return true;
   }
 
-  /** The registration in force, or null when there is none. */
-  protected vigente(): Registro | null {
-    return this.emOrdem().at(-1) ?? null;
-  }
+  /** An action of the button failed. */
+  protected abstract falhou(erro: unknown): void;
 }
 
 /** Cordova's exit, present when a phone shell wraps the app. */
@@ -89,24 +145,20 @@ interface NavegadorComShell {
 
 /**
  * A browser has no hardware back button; a phone shell that wraps the app raises the document
- * event "backbutton" for it. Ionic turns that event into its "ionBackButton" round, where its
- * overlays, its menu and its `Platform.backButton` subscribers register too; the registrations
- * here join the same round, so one ordering (and Ionic's one-press-at-a-time hold) covers them all.
+ * event "backbutton" for it, which is what this listens to (and, in a shell, what tells the shell
+ * the app handles the key itself).
  */
 @Injectable()
 export class BotaoVoltarNavegador extends RegistrosBotaoVoltar implements OnDestroy {
   private readonly log = inject(LogService);
 
-  private readonly naRodada = (evento: Event): void => {
-    const detalhe = (evento as CustomEvent<{ register(prioridade: number, acao: () => unknown): void }>).detail;
-    for (const registro of this.emOrdem()) {
-      detalhe.register(registro.prioridade, () => registro.acao());
-    }
+  private readonly aoPressionar = (): void => {
+    this.pressionar();
   };
 
   constructor() {
     super();
-    document.addEventListener('ionBackButton', this.naRodada);
+    document.addEventListener('backbutton', this.aoPressionar);
   }
 
   sairDoApp(): void {
@@ -118,7 +170,11 @@ export class BotaoVoltarNavegador extends RegistrosBotaoVoltar implements OnDest
     }
   }
 
+  protected falhou(erro: unknown): void {
+    this.log.erro('Falha na ação do botão voltar', erro);
+  }
+
   ngOnDestroy(): void {
-    document.removeEventListener('ionBackButton', this.naRodada);
+    document.removeEventListener('backbutton', this.aoPressionar);
   }
 }
