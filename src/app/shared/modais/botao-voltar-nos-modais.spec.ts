@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { pressionarVoltarNoIonic, provideOverlayIonic, tocarForaDoDialogo } from '../testing/overlay-ionic';
+import { BotaoVoltarFalso } from '../../plataforma/testing/botao-voltar-falso';
+import { provideOverlayIonic, tocarForaDoDialogo } from '../testing/overlay-ionic';
 import { ErroUsuarioPage, TELEFONE_ATENDIMENTO_OPERADORA } from './erro-usuario/erro-usuario.page';
 import { ModalAjuda } from './modal-ajuda/modal-ajuda';
 import { ModalEnviarEmail } from './modal-enviar-email/modal-enviar-email';
@@ -40,7 +41,7 @@ describe("the phone's back key on the message dialogs", () => {
   ])('closes %s with no result', async (nome, parametros) => {
     const modal = await abrir(nome, parametros);
     const dispensa = modal.onDidDismiss();
-    await pressionarVoltarNoIonic();
+    TestBed.inject(BotaoVoltarFalso).pressionar();
 
     expect((await dispensa).data).toBeUndefined();
     expect(document.querySelector('ion-modal')).toBeNull();
@@ -61,7 +62,7 @@ describe("the phone's back key on the message dialogs", () => {
     expect(document.querySelector('ion-modal')).not.toBeNull();
 
     const dispensa = modal.onDidDismiss();
-    await pressionarVoltarNoIonic();
+    TestBed.inject(BotaoVoltarFalso).pressionar();
     expect((await dispensa).data).toBeUndefined();
   });
 });

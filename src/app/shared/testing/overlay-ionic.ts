@@ -77,25 +77,3 @@ export async function aoFechar(dialogo: DialogoOuvido): Promise<void> {
   await dialogo.aguardado;
   await new Promise((resolve) => setTimeout(resolve));
 }
-
-/** One handler of Ionic's hardware back round. */
-export interface InscritoNoVoltar {
-  prioridade: number;
-  acao: () => unknown;
-}
-
-/** What every listener of "ionBackButton" registers for one press of the phone's back key, in order. */
-export function rodadaDoVoltar(): InscritoNoVoltar[] {
-  const inscritos: InscritoNoVoltar[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (prioridade: number, acao: () => unknown) => inscritos.push({ prioridade, acao }) } }));
-  return inscritos;
-}
-
-/**
- * Presses the phone's back key as Ionic's hardware back round does: every listener of
- * "ionBackButton" registers, and the handler of the highest priority (the last of equals) runs.
- */
-export async function pressionarVoltarNoIonic(): Promise<void> {
-  const vigente = rodadaDoVoltar().reduce<InscritoNoVoltar | null>((melhor, inscrito) => (!melhor || inscrito.prioridade >= melhor.prioridade ? inscrito : melhor), null);
-  await vigente?.acao();
-}

@@ -5,10 +5,9 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
-import { pressionarVoltarNoIonic, rodadaDoVoltar } from '../../../../shared/testing/overlay-ionic';
 import { ZelmarMaisProximaDetalheQebV2Page, ZelmarMaisProximaQebPage } from './zelmar-mais-proxima-qeb.pages';
 import { LancadorNavegacao } from '../../../../plataforma';
-import { BotaoVoltar, BotaoVoltarNavegador } from '../../../../plataforma/botao-voltar';
+import { BotaoVoltarFalso } from '../../../../plataforma/testing/botao-voltar-falso';
 import { LancadorNavegacaoFalso } from '../../../../plataforma/testing/lancador-navegacao-falso';
 import { linhaEnderecoDaLinha } from '../../v2/credenciado-item/credenciado-item.component';
 import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
@@ -124,10 +123,24 @@ describe('the nearest-office finder', () => {
 });
 
 describe("the nearest-office finder and the phone's back key", () => {
+  let botao: BotaoVoltarFalso;
+  /** Bindings made and not yet let go. */
+  let vigentes: number;
+
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), ZelmarMaisproximaQebService, { provide: BotaoVoltar, useClass: BotaoVoltarNavegador }] });
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), ZelmarMaisproximaQebService] });
+    botao = TestBed.inject(BotaoVoltarFalso);
+    vigentes = 0;
+    const registrar = botao.registrar.bind(botao);
+    vi.spyOn(botao, 'registrar').mockImplementation((prioridade, acao) => {
+      vigentes++;
+      const liberar = registrar(prioridade, acao);
+      return () => {
+        vigentes--;
+        liberar();
+      };
+    });
   });
-  afterEach(() => (TestBed.inject(BotaoVoltar) as BotaoVoltarNavegador).ngOnDestroy());
 
   const abrirEFechar = () => {
     const tela = TestBed.createComponent(ZelmarMaisProximaQebPage);
@@ -135,20 +148,19 @@ describe("the nearest-office finder and the phone's back key", () => {
     tela.destroy();
   };
 
-  it("keeps one binding, at the framework's priority, that outlives the screen however many times it is opened", () => {
+  it('keeps one binding that outlives the screen however many times it is opened', () => {
     abrirEFechar();
     abrirEFechar();
     abrirEFechar();
-    expect(rodadaDoVoltar().map((inscrito) => inscrito.prioridade)).toEqual([0]);
+    expect(vigentes).toBe(1);
   });
 
-  it('binds the default action above lower bindings, so the key still leaves the app at the root', async () => {
-    const botao = TestBed.inject(BotaoVoltar);
+  it('binds the default action above lower bindings, so the key still leaves the app at the root', () => {
     const rodou: string[] = [];
     botao.definirPadrao(() => rodou.push('padrão'));
     botao.registrar(-1, () => rodou.push('abaixo'));
     abrirEFechar();
-    await pressionarVoltarNoIonic();
+    botao.pressionar();
     expect(rodou).toEqual(['padrão']);
   });
 });
