@@ -2,12 +2,11 @@ import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazename
 import { semCarga } from './apoio/carga';
 import { compartilhados, simularCompartilhamento } from './apoio/compartilhamento';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { entrar, entrarCooperado, entrarNaApi } from './apoio/entrar';
+import { entrar, entrarCooperado } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
-import { API } from './apoio/portas';
 import { ANA, CARLOS, HELENA, JULIANA, RAFAEL, type Pessoa } from './apoio/pessoas';
-import { fecharMensagem, mensagem } from './apoio/teleconsulta';
+import { fecharMensagem, mensagem, tokenDoCartao } from './apoio/teleconsulta';
 
 const listaV3 = (page: Page) => page.locator('app-video-consulta-cli-v3').last();
 const novoV3 = (page: Page) => page.locator('app-video-consulta-cli-novo-v3').last();
@@ -290,10 +289,7 @@ test('a doctor without teleconsultation access is told so and leaves the list', 
 
 test('doctor: today\'s list, a new consultation from the card and token, the shared link and the finish with denial reasons', async ({ page }) => {
   await simularCompartilhamento(page);
-  // The patient's family issues the card token the patient reads out to the doctor.
-  const { Token } = await entrarNaApi(page, ANA);
-  const resposta = await page.request.get(`${API}/api/cartaozelmar/token/v2/${ANA.carteira}`, { headers: { AuthenticationToken: Token } });
-  const { NumeroToken } = (await resposta.json()) as { NumeroToken: string };
+  const NumeroToken = await tokenDoCartao(page);
 
   await entrarCooperado(page, RAFAEL);
   await abrirDoMenu(page, 'Teleconsultas');

@@ -147,7 +147,11 @@ export const PAGINAS_AGENDAMENTO_ZYL: Readonly<Record<string, string>> = {
   'agendamento-parceiro.html': `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Agenda do parceiro</title>
 <style>body { margin: 0; font-family: Arial, sans-serif; color: #1f1f1f; } header { padding: 16px; background: #1d4f91; color: #fff; } main { padding: 16px; }</style></head>
-<body><header><h1>Agenda do parceiro</h1></header><main><p>Escolha a especialidade e o horário da sua consulta.</p></main></body></html>`,
+<body><header><h1>Agenda do parceiro</h1></header><main><p>Escolha a especialidade e o horário da sua consulta.</p><p><a href="agendamento-parceiro-horarios.html">Ver horários de cardiologia</a></p></main></body></html>`,
+  'agendamento-parceiro-horarios.html': `<!doctype html>
+<html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Horários de cardiologia</title>
+<style>body { margin: 0; font-family: Arial, sans-serif; color: #1f1f1f; } header { padding: 16px; background: #1d4f91; color: #fff; } main { padding: 16px; }</style></head>
+<body><header><h1>Horários de cardiologia</h1></header><main><ul><li>Segunda-feira, 9h</li><li>Quarta-feira, 14h</li></ul></main></body></html>`,
   'meu-kavidoc.html': `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Meu Kavidoc</title>
 <style>body { margin: 0; font-family: Arial, sans-serif; color: #1f1f1f; } header { padding: 16px; background: #4a2a7a; color: #fff; } main { padding: 16px; }</style></head>

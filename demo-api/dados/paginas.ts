@@ -7,7 +7,8 @@
 
 import { PAGINAS_AGENDAMENTO_ZYL } from './agendamento-zyl';
 
-function pagina(titulo: string, imagem: string, corpo: string): string {
+/** A page of the demo's outside sites; `atalho`, a link of its own, goes in its header. */
+function pagina(titulo: string, imagem: string, corpo: string, atalho = ''): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head>
@@ -19,6 +20,7 @@ function pagina(titulo: string, imagem: string, corpo: string): string {
   header { padding: 20px 16px; background: #007a4a; color: #fff; }
   header h1 { margin: 0; font-size: 1.4rem; }
   header p { margin: 4px 0 0; opacity: 0.9; }
+  header a { color: #fff; }
   main { max-width: 640px; margin: 0 auto; padding: 16px; }
   img { display: block; width: 100%; border-radius: 12px; }
   section { margin-top: 16px; padding: 16px; border-radius: 12px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
@@ -28,7 +30,7 @@ function pagina(titulo: string, imagem: string, corpo: string): string {
 </style>
 </head>
 <body>
-<header><h1>${titulo}</h1><p>Zelmar Serra Kyvane</p></header>
+<header><h1>${titulo}</h1><p>Zelmar Serra Kyvane</p>${atalho ? `<p>${atalho}</p>` : ''}</header>
 <main>
 <img src="{{imagens}}/${imagem}" alt="">
 ${corpo}
@@ -50,6 +52,7 @@ export const PAGINAS: Readonly<Record<string, string>> = {
 <section><h2>Próximos encontros</h2>
 <ul><li>Caminhada da saúde no parque, sábados às 8h</li><li>Oficina de alimentação saudável, última quinta-feira do mês</li><li>Grupo de gestantes, encontros quinzenais</li></ul></section>
 <section><h2>Como participar</h2><p>Inscreva-se pelo aplicativo, na área do programa, ou ligue para 0800 015 0015.</p></section>`,
+    '<a href="planos-odontologicos.html">Conheça os planos odontológicos</a>',
   ),
   // The check-in partner's page, framed with the fresh token the app appends to its address.
   'check-in.html': pagina(
@@ -58,6 +61,7 @@ export const PAGINAS: Readonly<Record<string, string>> = {
     `<section><h2>Check-in na unidade</h2>
 <p>Mostre esta tela na recepção da unidade Zelmar: o seu atendimento é registrado sem filas.</p></section>
 <section><h2>Como funciona</h2><p>O código desta página vale por alguns minutos; ao abrir a seção de novo, um novo código é gerado.</p></section>`,
+    '<a href="ormela.html">Conheça o Programa Ormela</a>',
   ),
   'planos-odontologicos.html': pagina(
     'Planos odontológicos',

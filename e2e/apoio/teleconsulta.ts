@@ -1,6 +1,7 @@
-import { abrirConectado, entrar as entrarComo } from './entrar';
+import { abrirConectado, entrarNaApi, entrar as entrarComo } from './entrar';
 import { expect, type Page } from './jornada';
 import { ANA, type Pessoa } from './pessoas';
+import { API } from './portas';
 
 export const lista = (page: Page) => page.locator('app-teleconsulta-v4').last();
 export const novo = (page: Page) => page.locator('app-novo-teleconsulta-v4').last();
@@ -46,4 +47,11 @@ export async function fecharMensagem(page: Page, texto: string | RegExp, botao =
   await expect(mensagem(page)).toContainText(texto);
   await mensagem(page).getByRole('button', { name: botao, exact: true }).click();
   await expect(mensagem(page)).toBeHidden();
+}
+
+/** The card token a member's family issues, which the patient reads out to the doctor. */
+export async function tokenDoCartao(page: Page, pessoa: Pessoa = ANA): Promise<string> {
+  const { Token } = await entrarNaApi(page, pessoa);
+  const resposta = await page.request.get(`${API}/api/cartaozelmar/token/v2/${pessoa.carteira}`, { headers: { AuthenticationToken: Token } });
+  return ((await resposta.json()) as { NumeroToken: string }).NumeroToken;
 }

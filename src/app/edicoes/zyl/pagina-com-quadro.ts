@@ -1,12 +1,11 @@
-import { Directive, inject, input, signal, viewChild } from '@angular/core';
+import { Directive, input, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
 import { PageBaseZyl } from './page-base-zyl';
+import { voltarNaTela } from '../../shared/paginas/voltar-na-tela';
 import { IconeComponent } from '../../shared/componentes/icone/icone.component';
 import { QuadroExternoComponent } from '../../shared/componentes/quadro-externo/quadro-externo.component';
 
@@ -36,9 +35,8 @@ export const ESTILOS_PAGINA_COM_QUADRO = `.voltar { padding: 0 0.8rem; border: 0
  */
 @Directive()
 export abstract class PaginaComQuadro extends PageBaseZyl {
-  private readonly plataforma = inject(Platform);
+  private readonly botaoVoltar = voltarNaTela(() => this.voltar());
   private readonly quadro = viewChild(QuadroExternoComponent);
-  private botaoVoltar?: Subscription;
   /** True once the screen is being left. */
   protected saiu = false;
 
@@ -53,12 +51,12 @@ export abstract class PaginaComQuadro extends PageBaseZyl {
   protected readonly url = signal<string | null>(null);
 
   ionViewDidEnter(): void {
-    this.botaoVoltar = this.plataforma.backButton.subscribeWithPriority(1, () => this.voltar());
+    this.botaoVoltar.entrar();
   }
 
   ionViewWillLeave(): void {
     this.saiu = true;
-    this.botaoVoltar?.unsubscribe();
+    this.botaoVoltar.sair();
   }
 
   /** Shows `endereco` in the frame. */
@@ -68,9 +66,9 @@ export abstract class PaginaComQuadro extends PageBaseZyl {
   }
 
   /** Back walks the frame's own pages first, then leaves the screen. */
-  protected voltar(): void {
+  protected async voltar(): Promise<void> {
     if (!this.quadro()?.voltar()) {
-      void this.navigationPop();
+      await this.navigationPop();
     }
   }
 }

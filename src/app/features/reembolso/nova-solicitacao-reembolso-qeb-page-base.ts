@@ -138,6 +138,15 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
     return null;
   }
 
+  /**
+   * True for a screen that, once left, binds the hardware button lastingly to the default action
+   * (back one screen, the app left at the root) in place of its own; the screen that comes next
+   * binds its own action after it, which then wins.
+   */
+  protected padraoVoltarAoSair(): boolean {
+    return false;
+  }
+
   ionViewWillEnter(): void {
     const acao = this.acaoBotaoVoltar();
     this.liberarVoltar?.();
@@ -147,6 +156,9 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   ionViewWillLeave(): void {
     this.liberarVoltar?.();
     this.liberarVoltar = null;
+    if (this.padraoVoltarAoSair()) {
+      this.botaoVoltar.fixarPadrao(1);
+    }
     this.fecharLoading();
   }
 

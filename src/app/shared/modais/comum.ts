@@ -5,18 +5,30 @@ export const PAPEL_BOTAO = 'botao';
 export const PAPEL_FORA = 'backdrop';
 
 /**
+ * What the phone's back key (and Escape, which Ionic treats alike) does to a dialog whose tap on
+ * the darkened area runs `fechar`: `'comoToque'` runs it too; `'semResultado'` closes the dialog
+ * with no result, as a dismissal that is not one of the dialog's own answers.
+ */
+export type VoltarNoDialogo = 'comoToque' | 'semResultado';
+
+/**
  * Makes a tap on the darkened area close the modal. Ionic closes it then without data; with
  * `fechar`, that dismissal is held back and `fechar` closes the modal its own way (with its
- * result, or after its own steps) instead, once.
+ * result, or after its own steps) instead, once. Ionic gives the back key's dismissal the same
+ * role as the tap's; the tap is told apart by the backdrop's own tap event, which comes first.
  */
-export function fecharAoTocarFora(modal: HTMLIonModalElement, fechar?: () => unknown): void {
+export function fecharAoTocarFora(modal: HTMLIonModalElement, fechar?: () => unknown, voltar: VoltarNoDialogo = 'comoToque'): void {
   modal.backdropDismiss = true;
   if (!fechar) {
     return;
   }
+  const toques = ouvirToquesFora(modal);
   let fechando = false;
   modal.canDismiss = (_dados?: unknown, papel?: string) => {
     if (papel !== PAPEL_FORA) {
+      return Promise.resolve(true);
+    }
+    if (!toques.tomar() && voltar === 'semResultado') {
       return Promise.resolve(true);
     }
     // Ionic waits for this answer before it takes another dismissal: `fechar`'s own comes after
@@ -26,6 +38,34 @@ export function fecharAoTocarFora(modal: HTMLIonModalElement, fechar?: () => unk
       void fechar();
     }
     return Promise.resolve(false);
+  };
+}
+
+/**
+ * A dialog that a tap on the darkened area leaves open, but that the phone's back key (and
+ * Escape) closes with no result, as an open dialog closes before the screen under it goes back.
+ */
+export function manterAoTocarFora(modal: HTMLIonModalElement): void {
+  // Ionic hears the back key only for a dialog it may close from the backdrop; the tap itself
+  // is refused here.
+  modal.backdropDismiss = true;
+  const toques = ouvirToquesFora(modal);
+  modal.canDismiss = (_dados?: unknown, papel?: string) => Promise.resolve(papel !== PAPEL_FORA || !toques.tomar());
+}
+
+/** Counts the taps on a modal's darkened area, each taken once by the dismissal it asks for. */
+function ouvirToquesFora(modal: HTMLElement): { tomar(): boolean } {
+  let toques = 0;
+  // Ionic's backdrop sends its tap event before it asks for the dismissal, whose check runs later.
+  modal.addEventListener('ionBackdropTap', () => toques++);
+  return {
+    tomar: () => {
+      if (toques === 0) {
+        return false;
+      }
+      toques--;
+      return true;
+    },
   };
 }
 

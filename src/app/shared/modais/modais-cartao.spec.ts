@@ -202,7 +202,8 @@ describe('message modals', () => {
     await modal.tocarFora();
     expect([el.querySelector('.mensagem-html')!.innerHTML, modal.dispensas.length]).toEqual(['<b>Importante</b>', 0]);
     botao(el, 'FECHAR').click();
-    expect(modal.dispensas[0].data).toBeUndefined();
+    await pendencias();
+    expect(modal.dispensas).toEqual([{ data: undefined, role: undefined }]);
   });
 
   it('ErroUsuarioPage closes first and then shows the password change', async () => {

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DestinoDevolucaoQeb, DevolucaoQebService } from '../devolucao-qeb.service';
 import { PageBaseQeb } from '../page-base-qeb';
+import { voltarNaTela } from '../../../shared/paginas/voltar-na-tela';
 
 /** A status the filter offers. */
 export interface StatusFiltroQeb {
@@ -16,7 +17,9 @@ export interface StatusFiltroQeb {
 
 /**
  * The edition's status filter: the statuses given, ticked in any number, handed back to the
- * screen below with "Aplicar Filtros"; closing it any other way hands nothing back.
+ * screen below with "Aplicar Filtros"; closing it any other way hands nothing back. While it is
+ * shown the phone's back key closes it as "×" does; once it is left the key is bound lastingly
+ * to the default (back one screen, the app left at the root).
  */
 @Component({
   selector: 'app-filtro-padrao-qeb',
@@ -62,6 +65,7 @@ export interface StatusFiltroQeb {
 })
 export class FiltroPadraoQebPage extends PageBaseQeb implements OnInit {
   private readonly devolucao = inject(DevolucaoQebService);
+  private readonly botaoVoltar = voltarNaTela(() => this.closeModal(), 'padrao');
 
   /** The statuses to offer. */
   readonly listaStatus = input<StatusFiltroQeb[] | null>();
@@ -73,6 +77,14 @@ export class FiltroPadraoQebPage extends PageBaseQeb implements OnInit {
   listaFiltroSelecionados: StatusFiltroQeb[] = [];
   /** Bumped by each change of the working selection, so the marks redraw. */
   protected readonly marcados = signal(1);
+
+  ionViewWillEnter(): void {
+    this.botaoVoltar.entrar();
+  }
+
+  ionViewWillLeave(): void {
+    this.botaoVoltar.sair();
+  }
 
   ngOnInit(): void {
     this.listaFiltroSelecionados = structuredClone(this.filtroSelecionadoInicial() ?? []);

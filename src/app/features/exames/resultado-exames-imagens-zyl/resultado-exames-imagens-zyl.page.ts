@@ -4,14 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { QuadroExternoComponent } from '../../../shared/componentes/quadro-externo/quadro-externo.component';
 import { enderecoDoVisualizador } from '../resultado-exames-zyl.model';
 import { ORIGEM_VISUALIZADOR_EXAMES } from '../visualizador-exames';
 import { acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { voltarNaTela } from '../../../shared/paginas/voltar-na-tela';
 
 /** The longest a step back waits for the frame; a page that never reports its load frees the back control after it. */
 const ESPERA_PASSO_MS = 3000;
@@ -57,9 +56,8 @@ function aguardarCarga(quadro: HTMLIFrameElement): Promise<void> {
 export class ResultadoExamesImagensZylPage {
   private readonly origem = inject(ORIGEM_VISUALIZADOR_EXAMES);
   private readonly navCtrl = inject(PilhaNavegacao);
-  private readonly plataforma = inject(Platform);
+  private readonly botaoVoltar = voltarNaTela(() => this.voltar());
   private readonly quadro = viewChild(QuadroExternoComponent);
-  private botaoVoltar?: Subscription;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly acao = acaoUnicaDe(this);
 
@@ -73,13 +71,11 @@ export class ResultadoExamesImagensZylPage {
   });
 
   ionViewDidEnter(): void {
-    this.botaoVoltar?.unsubscribe();
-    this.botaoVoltar = this.plataforma.backButton.subscribeWithPriority(1, () => this.voltar());
+    this.botaoVoltar.entrar();
   }
 
   ionViewWillLeave(): void {
-    this.botaoVoltar?.unsubscribe();
-    this.botaoVoltar = undefined;
+    this.botaoVoltar.sair();
   }
 
   /**
@@ -87,8 +83,8 @@ export class ResultadoExamesImagensZylPage {
    * the viewer holds the screen's slot until the frame has shown the page before (or a moment
    * has passed), so the second tap of a double tap does not leave the screen as well.
    */
-  protected voltar(): void {
-    void this.acao.executar(async () => {
+  protected voltar(): Promise<void> {
+    return this.acao.executar(async () => {
       if (!this.quadro()?.voltar()) {
         await this.navCtrl.pop();
         return;
@@ -98,6 +94,6 @@ export class ResultadoExamesImagensZylPage {
       if (quadro) {
         await aguardarCarga(quadro);
       }
-    }, 'voltar');
+    }, 'voltar').then(() => undefined);
   }
 }

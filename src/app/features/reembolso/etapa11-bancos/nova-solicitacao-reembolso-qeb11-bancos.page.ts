@@ -53,6 +53,10 @@ export class NovaSolicitacaoReembolsoQeb11BancosPage extends NovaSolicitacaoReem
     return () => void this.closeModal();
   }
 
+  protected override padraoVoltarAoSair(): boolean {
+    return true;
+  }
+
   async carregarBancos(): Promise<void> {
     const resposta = await this.lerLista<BancoReembolsoQeb>(() => this.reembolsoService.buscarBancosReembolso(), 'Falha ao carregar os bancos');
     if (resposta) {

@@ -58,6 +58,10 @@ export class NovaSolicitacaoPreviaQeb1Page extends NovaSolicitacaoPreviaQebPageB
     return () => void this.onClickVoltar();
   }
 
+  protected override padraoVoltarAoSair(): boolean {
+    return true;
+  }
+
   @UmaPorVez()
   async selecionarDependente(dependente: CarteiraBeneficiario): Promise<void> {
     await this.carregado;

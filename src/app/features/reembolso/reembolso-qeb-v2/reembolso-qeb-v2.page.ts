@@ -298,8 +298,23 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     return false;
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.navCtrl.pop();
+  /** The phone's back key: one screen back, or the page's own back where it is the root. */
+  protected override acaoBotaoVoltar(): () => Promise<void> {
+    return async () => {
+      if ((await this.navCtrl.tamanho()) > 1) {
+        await this.navCtrl.pop();
+      } else {
+        this.onClickVoltar();
+      }
+    };
+  }
+
+  /**
+   * The page's own back, where a wizard left it as the root: the member's home, which is where
+   * the section was opened from, in place of leaving the app with a request half seen.
+   */
+  onClickVoltar(): void {
+    this.events.publish('irParaHome');
   }
 
   selecionarTipo(tipo: '1' | '2'): void {

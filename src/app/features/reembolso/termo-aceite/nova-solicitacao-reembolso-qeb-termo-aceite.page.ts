@@ -36,6 +36,10 @@ export class NovaSolicitacaoReembolsoQebTermoAceitePage extends NovaSolicitacaoR
     return () => void this.closeModal();
   }
 
+  protected override padraoVoltarAoSair(): boolean {
+    return true;
+  }
+
   carregarTermoAceite(): void {
     const termo = this.configuracaoPage?.['termodeaceite'];
     this.termodeaceite = termo ? this.sanitizador.paraBinding(termo) : '';

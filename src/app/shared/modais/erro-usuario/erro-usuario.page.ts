@@ -39,7 +39,7 @@ export class ErroUsuarioPage implements OnInit {
   protected readonly telefone = signal(this.telefoneConfigurado);
 
   ngOnInit(): void {
-    fecharAoTocarFora(this.elementoModal, () => this.fechar());
+    fecharAoTocarFora(this.elementoModal, () => this.fechar(), 'semResultado');
     if (!this.telefoneConfigurado) {
       void this.parametrosService
         .getDadosZelmar()

@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
+import { manterAoTocarFora } from '../comum';
 
-/** The help notice: each part only when given; only "FECHAR" closes it. */
+/** The help notice: each part only when given; "FECHAR" closes it, a tap outside does not, the phone's back key does (with no result). */
 @Component({
   selector: 'app-modal-ajuda',
   imports: [IconeComponent],
@@ -40,7 +41,7 @@ export class ModalAjuda implements OnInit {
   protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagem()));
 
   ngOnInit(): void {
-    this.elementoModal.backdropDismiss = false;
+    manterAoTocarFora(this.elementoModal);
   }
 
   protected fechar(): void {

@@ -34,7 +34,7 @@ export class ModalError implements OnInit {
   protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagemError()));
 
   ngOnInit(): void {
-    fecharAoTocarFora(this.elementoModal, () => this.fechar());
+    fecharAoTocarFora(this.elementoModal, () => this.fechar(), 'semResultado');
   }
 
   protected fechar(): void {

@@ -6,6 +6,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { lerConfiguracao } from '../../../../navegacao';
 import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { BotaoVoltar } from '../../../../plataforma/botao-voltar';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
@@ -17,8 +18,15 @@ import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritori
 import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 import { CabecalhoGuiaComponent } from '../../cabecalho-guia.component';
 
+/** The priority the screen framework gives a back-key handler that names none. */
+const PRIORIDADE_VOLTAR_DO_FRAMEWORK = 0;
 
-/** The nearest office to a city: one office opens its detail, several a list. */
+/**
+ * The nearest office to a city: one office opens its detail, several a list. Opening it binds the
+ * phone's back key, lastingly and at the framework's own priority, to going back one screen (the
+ * default action, which also leaves the app at the root); each visit replaces that binding
+ * rather than adding one, so visits never pile up bindings.
+ */
 @Component({
   selector: 'app-zelmar-mais-proxima-qeb',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,6 +69,7 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly botaoVoltar = inject(BotaoVoltar);
   /** The cities of the typed text, only the latest text's; a failed lookup shows none. */
   private readonly cidades = new SugestoesGuia<SugestaoTermoGuia>({
     buscar: (t) => this.servico.obterCidades(t),
@@ -93,6 +102,7 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   ngOnInit(): void {
     const site = lerConfiguracao(this.configuracao())?.['site'];
     this.site = typeof site === 'string' ? site : '';
+    this.botaoVoltar.fixarPadrao(PRIORIDADE_VOLTAR_DO_FRAMEWORK);
     this.destroyRef.onDestroy(() => this.cidades.limpar());
   }
 

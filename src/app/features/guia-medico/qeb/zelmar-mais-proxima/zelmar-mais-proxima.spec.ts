@@ -7,6 +7,7 @@ import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { ZelmarMaisProximaDetalheQebV2Page, ZelmarMaisProximaQebPage } from './zelmar-mais-proxima-qeb.pages';
 import { LancadorNavegacao } from '../../../../plataforma';
+import { BotaoVoltarFalso } from '../../../../plataforma/testing/botao-voltar-falso';
 import { LancadorNavegacaoFalso } from '../../../../plataforma/testing/lancador-navegacao-falso';
 import { linhaEnderecoDaLinha } from '../../v2/credenciado-item/credenciado-item.component';
 import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
@@ -118,5 +119,48 @@ describe('the nearest-office finder', () => {
     await feito;
     http.expectNone((r) => r.url.includes('buscarZelmarProxima'));
     expect(pagina.semResultado()).toBe('Cidade não encontrada. Escolha uma das cidades sugeridas.');
+  });
+});
+
+describe("the nearest-office finder and the phone's back key", () => {
+  let botao: BotaoVoltarFalso;
+  /** Bindings made and not yet let go. */
+  let vigentes: number;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), ZelmarMaisproximaQebService] });
+    botao = TestBed.inject(BotaoVoltarFalso);
+    vigentes = 0;
+    const registrar = botao.registrar.bind(botao);
+    vi.spyOn(botao, 'registrar').mockImplementation((prioridade, acao) => {
+      vigentes++;
+      const liberar = registrar(prioridade, acao);
+      return () => {
+        vigentes--;
+        liberar();
+      };
+    });
+  });
+
+  const abrirEFechar = () => {
+    const tela = TestBed.createComponent(ZelmarMaisProximaQebPage);
+    tela.detectChanges();
+    tela.destroy();
+  };
+
+  it('keeps one binding that outlives the screen however many times it is opened', () => {
+    abrirEFechar();
+    abrirEFechar();
+    abrirEFechar();
+    expect(vigentes).toBe(1);
+  });
+
+  it('binds the default action above lower bindings, so the key still leaves the app at the root', () => {
+    const rodou: string[] = [];
+    botao.definirPadrao(() => rodou.push('padrão'));
+    botao.registrar(-1, () => rodou.push('abaixo'));
+    abrirEFechar();
+    botao.pressionar();
+    expect(rodou).toEqual(['padrão']);
   });
 });

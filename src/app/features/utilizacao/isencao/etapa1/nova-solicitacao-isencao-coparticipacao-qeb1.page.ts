@@ -8,12 +8,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { DependenteQebService } from '../../../../edicoes/qeb/dependente-qeb.service';
-import { BotaoVoltar } from '../../../../plataforma/botao-voltar';
-import { EncerramentoApp } from '../../../../plataforma/encerramento-app';
 import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente.model';
 import { capitalizeFirstLetter } from '../../../../shared/utils/texto-e-cores';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { PageNavigationIsencaoCoparticipacao } from '../isencao.model';
+import { VoltarIsencao } from '../voltar-isencao';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The beneficiaries a request may be for: active and entitled to the exemption, in the lookup's order. */
@@ -60,14 +59,12 @@ export function beneficiariosComIsencao(lista: readonly CarteiraBeneficiario[] |
 })
 export class NovaSolicitacaoIsencaoCoparticipacaoQeb1Page extends NovaSolicitacaoIsencaoCoparticipacaoQebPageBase implements OnInit {
   private readonly dependenteQeb = inject(DependenteQebService);
-  private readonly botaoVoltar = inject(BotaoVoltar);
-  private readonly encerramento = inject(EncerramentoApp);
+  private readonly voltarIsencao = inject(VoltarIsencao);
 
   @NaTela() accessor dependentes: CarteiraBeneficiario[] = [];
   /** Lower case with the first letter of each word in capitals. */
   protected readonly nomeExibido = capitalizeFirstLetter;
   @NaTela() accessor carregando = true;
-  @NaTela() private accessor liberarVoltar: (() => void) | null = null;
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
@@ -79,25 +76,11 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb1Page extends NovaSolicitaca
     this.registrarAnalytics('NovaSolicitacaoIsencaoCoparticipacaoQeb1Page', 'NovaSolicitacaoIsencaoCoparticipacaoQeb1Page');
   }
 
-  // Bound while the step is in front and released when it is left: a binding left behind would
-  // keep acting for a screen that is no longer on the stack.
-  ionViewWillEnter(): void {
-    this.liberarVoltar?.();
-    this.liberarVoltar = this.botaoVoltar.registrar(1, () => void this.voltar());
-  }
-
+  // While the step is shown the phone's back key does what it does on any screen; as the step is
+  // left it is bound for step 2, which comes next (`VoltarIsencao`).
   ionViewWillLeave(): void {
-    this.liberarVoltar?.();
-    this.liberarVoltar = null;
+    this.voltarIsencao.aoSairDaEtapa1();
     this.fecharLoading();
-  }
-
-  private async voltar(): Promise<void> {
-    if ((await this.navCtrl.tamanho()) <= 1) {
-      this.encerramento.fechar();
-      return;
-    }
-    await this.onClickNavigate(null, PageNavigationIsencaoCoparticipacao.Home);
   }
 
   /** The beneficiary chosen: step 2 becomes the root with that card. */

@@ -31,6 +31,7 @@ import {
 } from '../isencao.model';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 import { vazio } from '../../../../core/utils/vazio';
+import { VoltarIsencao } from '../voltar-isencao';
 
 /** The shortest term that is searched. */
 export const TAMANHO_MINIMO_TERMO = 3;
@@ -64,6 +65,7 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   private readonly seletorDependentes = viewChild.required(DependentesQebV2Component);
   private readonly picker = viewChild.required(IsencaoCoparticipacaoAnexoQebV2Component);
   private readonly tiposDocumento = viewChild.required(IsencaoCoparticipacaoTipoDocumentoQebV2Component);
+  private readonly voltarIsencao = inject(VoltarIsencao);
 
   /** The card of the beneficiary the request is for. */
   @NaTela() accessor carteira = '';
@@ -88,6 +90,8 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   private timerDestaque: ReturnType<typeof setTimeout> | undefined;
 
   override async ngOnInit(): Promise<void> {
+    // The phone's back key step 1 left behind acts while this step is on the stack.
+    this.voltarIsencao.etapa2Criada();
     await super.ngOnInit();
     // Reopened after a change of beneficiary it gets no card: the sheet stored the one picked.
     const guardada = await this.storage.get<string | null>(CHAVE_CARTEIRA_SELECIONADA).catch(() => null);
@@ -103,6 +107,7 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   }
 
   ngOnDestroy(): void {
+    this.voltarIsencao.etapa2Destruida();
     this.pararDestaque();
     this.subscriptions.forEach((s) => s.unsubscribe());
   }

@@ -1,0 +1,304 @@
+import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
+import { abrirDoMenu, entrar, entrarCooperado, manterPropriaCarteira } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { API } from './apoio/portas';
+import { ANA, JULIANA, RAFAEL } from './apoio/pessoas';
+import { tokenDoCartao } from './apoio/teleconsulta';
+
+/**
+ * The screens that give the phone's back key an action of their own, each opened as a member
+ * would: the key is pressed as the phone shell raises it (the document's "backbutton"), and the
+ * row checks where the member is then: the frame's page, the stack, the step, the dialog.
+ */
+
+/** One press of the phone's back key. */
+const voltar = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** A phone shell's own exit (Cordova's `navigator.app.exitApp`), counted. */
+async function simularShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const janela = window as unknown as { __saidas: number };
+    janela.__saidas = 0;
+    (navigator as unknown as { app: { exitApp(): void } }).app = { exitApp: () => void janela.__saidas++ };
+  });
+}
+const saidas = (page: Page) => page.evaluate(() => (window as unknown as { __saidas: number }).__saidas);
+
+const homeZyl = (page: Page) => page.locator('app-home-zyl');
+const subMenu = (page: Page) => page.locator('app-sub-menu').last();
+
+async function entrarNaHome(page: Page, pessoa = ANA): Promise<void> {
+  await entrar(page, pessoa);
+  if (pessoa === ANA) {
+    await manterPropriaCarteira(page);
+  }
+  await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+}
+
+/** An outside page in a frame: a link followed inside it, then the key twice. */
+async function voltarPeloQuadro(page: Page, seletor: string, primeira: string, link: string, segunda: string, depois: ReturnType<Page['locator']>): Promise<void> {
+  const tela = page.locator(seletor);
+  const quadro = page.frameLocator(`${seletor} iframe`);
+  await expect(quadro.getByRole('heading', { name: primeira, exact: true })).toBeVisible();
+  // The link is tapped once the screen stands over the one it came from, and once the
+  // "Aguarde..." some screens keep over the frame a moment after it shows has gone.
+  await expect(depois).toBeHidden();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await quadro.getByRole('link', { name: link }).click();
+  await expect(quadro.getByRole('heading', { name: segunda, exact: true })).toBeVisible();
+  // The frame's own page first: the screen stays.
+  await voltar(page);
+  await expect(quadro.getByRole('heading', { name: primeira, exact: true })).toBeVisible();
+  await expect(tela).toBeVisible();
+  // On the page it opened with, the key leaves the screen, never the app.
+  await voltar(page);
+  await expect(tela).toHaveCount(0);
+  await expect(depois).toBeVisible();
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await reiniciarDemo(page);
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  // Outside pages never reach the internet.
+  await context.route(/^https:\/\/(?!localhost)/, (rota) => rota.fulfill({ status: 200, contentType: 'text/html', body: '<title>fora</title>' }));
+});
+
+test.describe('an outside page in a frame steps back through its own pages before the screen closes', () => {
+  test('the partner portal', async ({ page }) => {
+    await entrarNaHome(page, JULIANA);
+    await abrirDoMenu(page, 'Mais conteúdos');
+    await subMenu(page).locator('.linha', { hasText: 'Portal do parceiro' }).first().click();
+    await voltarPeloQuadro(page, 'app-link-externo-zyl', 'Programa Ormela', 'Conheça os planos odontológicos', 'Planos odontológicos', subMenu(page));
+  });
+
+  test('the check-in', async ({ page }) => {
+    await entrarNaHome(page, JULIANA);
+    await abrirDoMenu(page, 'Mais conteúdos');
+    await subMenu(page).locator('.linha', { hasText: 'Check-in' }).first().click();
+    await voltarPeloQuadro(page, 'app-check-in', 'Check-in', 'Conheça o Programa Ormela', 'Programa Ormela', subMenu(page));
+  });
+
+  test("the partner's online scheduling", async ({ page }) => {
+    await entrarNaHome(page, JULIANA);
+    await abrirDoMenu(page, 'Agendamento com parceiro');
+    await voltarPeloQuadro(page, 'app-agendamento-online-zyl', 'Agenda do parceiro', 'Ver horários de cardiologia', 'Horários de cardiologia', homeZyl(page));
+  });
+
+  test('the image exam viewer', async ({ page }) => {
+    await entrarNaHome(page);
+    await abrirDoMenu(page, 'Resultado de Exames');
+    const resultados = page.locator('app-resultado-exames-zyl');
+    await resultados.getByRole('radio', { name: /Ana Beatriz Cardoso/i }).click();
+    await resultados.getByRole('group', { name: 'Tipo de exame' }).getByRole('button', { name: 'Imagem' }).click();
+    await resultados.getByTestId('atendimento').getByRole('button', { name: /700102 - Imagem/ }).click();
+    await resultados.getByRole('button', { name: 'Exames de imagem' }).click();
+    await page.locator('app-exames-imagem-popover-zyl').getByRole('listitem').first().getByRole('button', { name: 'Ver Exame' }).click();
+    // The link inside the frame is tapped once the popover over it has gone.
+    await expect(page.locator('app-exames-imagem-popover-zyl')).toHaveCount(0);
+    await voltarPeloQuadro(page, 'app-resultado-exames-imagens-zyl', 'Visualizador de imagens', 'Próxima imagem', 'Imagem 2 de 2', resultados);
+  });
+});
+
+test("the Qeb status filter closes as its \"×\" does, handing nothing back, and the month's list goes back after it", async ({ page }) => {
+  await entrar(page, ANA);
+  await manterPropriaCarteira(page);
+  await expect(homeZyl(page)).toBeVisible();
+  await abrirDoMenu(page, 'Autorizações Zelmar Brasil');
+  const ano = page.locator('app-autorizacao-qeb-v2');
+  await ano.getByTestId('mes-qeb').first().click();
+  const mes = page.locator('app-autorizacoes-qeb');
+  await expect(mes.getByTestId('autorizacao-qeb')).toHaveCount(1);
+  await mes.getByRole('button', { name: 'Filtrar' }).click();
+  const filtro = page.locator('app-filtro-padrao-qeb');
+  await filtro.getByRole('checkbox', { name: 'Autorizada' }).click();
+  await expect(filtro.getByRole('checkbox', { name: 'Autorizada' })).toHaveAttribute('aria-checked', 'true');
+  await voltar(page);
+  await expect(filtro).toHaveCount(0);
+  await expect(mes.getByTestId('autorizacao-qeb')).toHaveCount(1);
+  await voltar(page);
+  await expect(mes).toHaveCount(0);
+  await expect(ano.getByTestId('mes-qeb').first()).toBeVisible();
+});
+
+test('the nearest office goes back one screen from its detail and from its search', async ({ page }) => {
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Zelmar mais próxima');
+  const busca = page.locator('app-zelmar-mais-proxima-qeb');
+  await busca.getByLabel('Cidade', { exact: true }).fill('Linhares');
+  await busca.getByRole('button', { name: 'Buscar' }).click();
+  const detalhe = page.locator('app-zelmar-mais-proxima-detalhe-qeb-v2');
+  await expect(detalhe.getByRole('heading', { level: 1 })).toBeVisible();
+  await voltar(page);
+  await expect(detalhe).toHaveCount(0);
+  await expect(busca.getByLabel('Cidade', { exact: true })).toHaveValue('Linhares');
+  await voltar(page);
+  await expect(busca).toHaveCount(0);
+  await expect(homeZyl(page)).toBeVisible();
+});
+
+test.describe('the screening pages are left by the key', () => {
+  test('the news slider', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Triagem Quzeria');
+    const questionario = page.locator('app-covid19-v4-quz');
+    await questionario.getByRole('button', { name: 'Notícias' }).click();
+    const slider = page.locator('app-covid19-v4-quz-noticia');
+    await expect(slider.getByRole('heading', { name: 'Vacinação contra a gripe' })).toBeVisible();
+    await voltar(page);
+    await expect(slider).toHaveCount(0);
+    await expect(questionario.getByRole('button', { name: 'Notícias' })).toBeVisible();
+  });
+
+  test('the tip', async ({ page }) => {
+    const tela = page.locator('app-covid19-v2');
+    await entrar(page);
+    await abrirDoMenu(page, 'Triagem V2');
+    const responder = async (texto: string, opcao: string, seguir?: string) => {
+      const pergunta = tela.locator('section.pergunta');
+      await expect(pergunta.getByRole('heading', { name: texto })).toBeVisible();
+      await pergunta.getByRole('group', { name: texto, exact: true }).getByRole('button', { name: opcao, exact: true }).click();
+      if (seguir) {
+        await expect(pergunta.getByRole('group', { name: texto, exact: true }).getByRole('button', { name: opcao, exact: true })).toHaveAttribute('aria-pressed', 'true');
+        await pergunta.getByRole('button', { name: seguir }).click();
+      }
+    };
+    await responder('Como você está se sentindo hoje?', 'Não me sinto bem');
+    await responder('Você tem febre?', 'Sim', 'Avançar');
+    await responder('A febre passa de 38 graus?', 'Não', 'Avançar');
+    await responder('Teve contato com alguém com COVID-19 nos últimos 14 dias?', 'Não', 'Ver resultado');
+    const resultado = tela.getByRole('region', { name: 'Resultado' });
+    await expect(resultado.getByText('Suspeita grave.')).toBeVisible();
+    await tela.getByRole('button', { name: /Lave bem as mãos/ }).click();
+    const dica = page.locator('app-covid19-v2-dica');
+    await expect(dica.getByRole('heading', { name: 'Lave bem as mãos' })).toBeVisible();
+    await voltar(page);
+    await expect(dica).toHaveCount(0);
+    await expect(resultado.getByText('Suspeita grave.')).toBeVisible();
+  });
+});
+
+test("the doctor's room inside the app is left by the key, back on the consultation", async ({ page }) => {
+  const NumeroToken = await tokenDoCartao(page);
+  await entrarCooperado(page, RAFAEL);
+  await abrirDoMenu(page, 'Teleconsultas');
+  const lista = page.locator('app-video-consulta-cop');
+  await lista.getByRole('button', { name: 'Nova teleconsulta' }).click();
+  const novo = page.locator('app-video-consulta-cop-novo');
+  await novo.getByPlaceholder('Digite o número do cartão').pressSequentially(ANA.carteira);
+  await expect(novo.getByPlaceholder('Digite o token')).toBeFocused();
+  await novo.getByPlaceholder('Digite o token').fill(NumeroToken);
+  await novo.getByRole('button', { name: 'Confirmar Teleconsulta' }).click();
+  const detalhe = page.locator('app-video-consulta-cop-detalhe');
+  await expect(detalhe.getByTestId('detalhe-teleconsulta-cop')).toContainText(ANA.nome);
+  await detalhe.getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
+  const sala = page.locator('app-video-consulta-cop-atendimento');
+  await expect(page.frameLocator('app-video-consulta-cop-atendimento iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+  await voltar(page);
+  await expect(sala).toHaveCount(0);
+  await expect(detalhe.getByRole('button', { name: 'Finalizar atendimento' })).toBeVisible();
+});
+
+test.describe('the reimbursement screens', () => {
+  const home = (page: Page) => page.locator('app-reembolso-qeb-v2');
+  const etapa = (page: Page, seletor: string) => page.locator(seletor);
+
+  async function abrirReembolso(page: Page): Promise<void> {
+    await entrarNaHome(page);
+    await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+    await expect(home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' })).toBeVisible();
+  }
+
+  test("the term closes to step 2, whose own back then wins over the default the term left behind, and the home as the root goes to the member's home", async ({ page }) => {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+    await etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(ANA.nome) }).click();
+    await etapa(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Consulta médica' }).click();
+    const termo = etapa(page, 'app-nova-solicitacao-reembolso-qeb-termo-aceite');
+    await expect(termo.getByRole('button', { name: 'Aceitar e continuar' })).toBeVisible();
+    await voltar(page);
+    await expect(termo).toHaveCount(0);
+    await expect(etapa(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Consulta médica' })).toBeVisible();
+    await voltar(page);
+    await expect(etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(ANA.nome) })).toBeVisible();
+    // Step 1's "Voltar" leaves the reimbursement home as the root.
+    await etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }).click();
+    await expect(home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' })).toBeVisible();
+    await semCarga(page);
+    await voltar(page);
+    await expect(home(page)).toHaveCount(0);
+    await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+  });
+
+  test("the prior estimate's beneficiary step goes back to the home on its prior-estimate tab", async ({ page }) => {
+    await abrirReembolso(page);
+    await home(page).getByRole('tab', { name: 'Prévias' }).click();
+    await home(page).getByRole('button', { name: 'Cadastrar Nova Prévia' }).click();
+    const etapa1 = etapa(page, 'app-nova-solicitacao-previa-qeb1');
+    await expect(etapa1.getByRole('button', { name: /Ana Beatriz Cardoso/ })).toBeVisible();
+    await voltar(page);
+    await expect(etapa1).toHaveCount(0);
+    await expect(home(page).getByRole('tab', { name: 'Prévias' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test('a new exemption request leaves the app from step 1 and from step 2, the roots of the flow', async ({ page }) => {
+  await simularShell(page);
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Isenção de coparticipação');
+  const lista = page.getByTestId('lista-isencoes');
+  await lista.getByRole('button', { name: 'Nova solicitação de isenção' }).click();
+  const beneficiarios = page.getByRole('list', { name: 'Beneficiários' });
+  await expect(beneficiarios.getByRole('button')).toHaveCount(2);
+  await semCarga(page);
+  await voltar(page);
+  await expect.poll(() => saidas(page)).toBe(1);
+  await expect(beneficiarios.getByRole('button')).toHaveCount(2);
+
+  await beneficiarios.getByRole('button', { name: /Ana Beatriz Cardoso/i }).click();
+  const etapa2 = page.getByTestId('etapa2-isencao');
+  await expect(etapa2).toBeVisible();
+  await semCarga(page);
+  await voltar(page);
+  await expect.poll(() => saidas(page)).toBe(2);
+  await expect(etapa2).toBeVisible();
+});
+
+test.describe('a message dialog closes on the key, and the screen under it stays', () => {
+  test('the help notice, which a tap outside leaves open', async ({ page }) => {
+    const entrada = page.locator('app-autorizacoes-v3');
+    await entrar(page, ANA);
+    await manterPropriaCarteira(page);
+    await abrirDoMenu(page, 'Autorizações Quzeria');
+    await entrada.getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
+    await entrada.getByRole('button', { name: 'Próximo' }).click();
+    const lista = page.locator('app-autorizacoes-filtro');
+    await expect(lista.getByTestId('solicitacao')).toHaveCount(5);
+    const apresentado = page.evaluate(() => new Promise((pronto) => document.addEventListener('ionModalDidPresent', pronto, { once: true })));
+    await lista.getByRole('button', { name: 'Ajuda' }).click();
+    const ajuda = page.locator('app-modal-ajuda');
+    await expect(ajuda).toContainText('Toque numa solicitação para ver seus serviços');
+    // A tap on the darkened area, once the dialog stands: it stays.
+    await apresentado;
+    await page.mouse.click(5, 5);
+    await expect(ajuda).toBeVisible();
+    await expect(lista.getByTestId('solicitacao')).toHaveCount(5);
+    await voltar(page);
+    await expect(ajuda).toHaveCount(0);
+    await expect(lista.getByRole('button', { name: 'Ajuda' })).toBeVisible();
+  });
+
+  test('the error notice', async ({ page }) => {
+    await page.request.post(`${API}/__demo/tabbar`, { data: { BotoesUsuarioNaoLogado: [{ idSecao: 347, icone: 'fa fa-life-ring', nome: 'Suporte' }] } });
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Suporte' }).click();
+    const form = page.getByTestId('formulario-suporte');
+    await form.getByLabel('Nome', { exact: true }).fill('Paulo Souza');
+    await form.getByRole('button', { name: 'ENVIAR' }).click();
+    const erro = page.locator('app-modal-error');
+    await expect(erro).toContainText('Necessário preencher os campos!');
+    await voltar(page);
+    await expect(erro).toHaveCount(0);
+    await expect(form.getByLabel('Nome', { exact: true })).toHaveValue('Paulo Souza');
+  });
+});
