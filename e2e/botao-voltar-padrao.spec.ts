@@ -1,0 +1,364 @@
+import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
+import { semCarga } from './apoio/carga';
+import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
+import { ANA, JULIANA } from './apoio/pessoas';
+
+/**
+ * The phone's back key on screens that leave it to the app's default, or that kept their own
+ * handling: one press goes back one screen, closes what is open over the screen first, and does
+ * nothing at the root (in a browser the app has nowhere to leave to).
+ */
+
+/** The screens of the navigation stack, bottom first, by their element's name. */
+function pilha(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.querySelector('ion-nav')?.children ?? []).map((tela) => tela.tagName.toLowerCase()));
+}
+
+/** The stack once it has settled: the same at two frames running, with `topo` on top. */
+async function pilhaAssentada(page: Page, topo: string): Promise<string[]> {
+  let anterior: string[] = [];
+  await expect
+    .poll(async () => {
+      const agora = await pilha(page);
+      await page.evaluate(() => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto))));
+      const depois = await pilha(page);
+      anterior = depois;
+      return JSON.stringify(agora) === JSON.stringify(depois) ? depois.at(-1) : null;
+    })
+    .toBe(topo);
+  return anterior;
+}
+
+/** Presses the phone's back key, as the phone's shell raises it. */
+async function pressionarVoltar(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** What one press does on the screen of a row. */
+type Esperado =
+  /**
+   * The top screen leaves for `para`, the screen below it, or the previous step that a wizard
+   * opens in its place; `mostra` is what the member then sees there.
+   */
+  | { volta: { para: string; mostra: (page: Page) => Locator } }
+  /** What is open over the screen (`aberto`) closes; the screen stays, and so does the stack. */
+  | { fecha: (page: Page) => Locator }
+  /** The root: the screen stays, the stack too, and the app still opens a section from the menu. */
+  | { fica: { secao: string; tela: string } };
+
+/** One step back to `tela`, where the member sees `mostra`. */
+function voltaPara(tela: string, mostra: (tela: Locator) => Locator): Esperado {
+  return { volta: { para: tela, mostra: (page) => mostra(page.locator(tela).last()) } };
+}
+
+interface Caso {
+  /** The screen, as a member would name it. */
+  nome: string;
+  /** Reaches it as a member does; ends once it is on screen and quiet. */
+  abrir: (page: Page) => Promise<void>;
+  /** The screen's element, on top of the stack when the key is pressed. */
+  topo: string;
+  esperado: Esperado;
+}
+
+// ---- ways in ------------------------------------------------------------------------------------
+
+const homeZyl = (page: Page) => page.locator('app-home-zyl');
+
+/** Ana signed in on the tenant home. */
+async function anaNaHome(page: Page): Promise<void> {
+  await entrar(page, ANA);
+  await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+}
+
+/** Ana signed in, her own card kept at the family's card picker, on the tenant home. */
+async function anaNaHomeComSeletor(page: Page): Promise<void> {
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  await entrar(page, ANA);
+  await manterPropriaCarteira(page);
+  await expect(homeZyl(page)).toBeVisible();
+}
+
+/** Signs Ana in and opens `secao` from the side menu; waits for `pronto`. */
+function secaoDaAna(secao: string, pronto: (page: Page) => Locator) {
+  return async (page: Page): Promise<void> => {
+    await anaNaHome(page);
+    await abrirDoMenu(page, secao);
+    await expect(pronto(page)).toBeVisible();
+    await semCarga(page);
+  };
+}
+
+const reembolsoComum = (page: Page) => page.locator('app-reembolso');
+const locaisFavoritos = (page: Page) => page.locator('app-local-favorito');
+const manterLocal = (page: Page) => page.locator('app-manter-local-favorito');
+const queroConsulta = (page: Page) => page.locator('app-quero-consulta-zyl');
+const listaIsencoes = (page: Page) => page.getByTestId('lista-isencoes');
+
+async function abrirManterLocal(page: Page): Promise<void> {
+  await secaoDaAna('Meus Locais', (p) => locaisFavoritos(p).getByTestId('local-favorito'))(page);
+  await locaisFavoritos(page).getByRole('button', { name: 'Cadastrar Localização' }).click();
+  await expect(manterLocal(page).locator('ion-title')).toHaveText('Cadastrar localização');
+  await semCarga(page);
+}
+
+/** Juliana's consultation requests, as "Acessar agora" of a request just sent leaves them: the form gone from under. */
+async function abrirMinhasSolicitacoes(page: Page): Promise<void> {
+  await entrar(page, JULIANA);
+  await homeZyl(page).locator('.home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
+  await expect(queroConsulta(page).getByTestId('consulta-agendada')).toHaveCount(1);
+  await queroConsulta(page).getByRole('button', { name: 'Nova solicitação' }).click();
+  const formulario = page.locator('app-solicitar-quero-consulta-zyl');
+  for (const [campo, digitado, sugestao] of [
+    ['Cidade', 'Serra', 'Serra Kyvane'],
+    ['Especialidade', 'Cardio', 'Cardiologia'],
+  ]) {
+    await formulario.getByLabel(campo, { exact: true }).pressSequentially(digitado);
+    await formulario.getByRole('list', { name: `Sugestões de ${campo.toLowerCase()}` }).getByRole('button', { name: sugestao }).click();
+  }
+  await formulario.getByRole('button', { name: 'Solicitar consulta' }).click();
+  await page.locator('app-modal-basico-zyl').filter({ hasText: 'Solicitação enviada com sucesso!' }).getByRole('button', { name: 'Acessar agora' }).click();
+  await expect(page.locator('app-minhas-solicitacoes-quero-consulta-zyl').getByTestId('solicitacao')).toHaveCount(1);
+  await expect(formulario).toHaveCount(0);
+}
+
+// The national operator's reimbursement wizard.
+const reembolsoQeb = (page: Page) => page.locator('app-reembolso-qeb-v2');
+const passo = (page: Page, nome: string) => page.locator(`app-nova-solicitacao-reembolso-qeb${nome}`);
+
+const hoje = () => {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+};
+
+/** Ana on the national reimbursement home. */
+async function abrirReembolsoQeb(page: Page): Promise<void> {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+  await expect(reembolsoQeb(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' })).toBeVisible();
+}
+
+/** A new request to step 1, its beneficiaries listed. */
+async function ateEtapa1(page: Page): Promise<void> {
+  await abrirReembolsoQeb(page);
+  await reembolsoQeb(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+  await expect(passo(page, '1').getByRole('button', { name: new RegExp(ANA.nome) })).toBeVisible();
+  await semCarga(page);
+}
+
+/** Step 1 for Ana to step 2, its procedure types listed. */
+async function ateEtapa2(page: Page): Promise<void> {
+  await ateEtapa1(page);
+  await passo(page, '1').getByRole('button', { name: new RegExp(ANA.nome) }).click();
+  await expect(passo(page, '2').getByRole('button', { name: 'Consulta médica' })).toBeVisible();
+  await semCarga(page);
+}
+
+/** Step 2's `procedimento` to the step it opens, `seletor`, with `pronto` on it. */
+function ateProcedimento(procedimento: string, seletor: string, pronto: (tela: Locator) => Locator) {
+  return async (page: Page): Promise<void> => {
+    await ateEtapa2(page);
+    await passo(page, '2').getByRole('button', { name: procedimento }).click();
+    await expect(pronto(page.locator(seletor))).toBeVisible();
+    await semCarga(page);
+  };
+}
+
+/** A therapy's sessions step, reached through the specialty list. */
+async function ateSessoesDeTerapia(page: Page): Promise<void> {
+  await ateProcedimento('Avaliação ou sessões de terapia', 'app-nova-solicitacao-reembolso-qeb3', (tela) => tela.getByRole('button', { name: 'Ver todas as especialidades' }))(page);
+  await passo(page, '3').getByRole('button', { name: 'Ver todas as especialidades' }).click();
+  await passo(page, '3-especialidade').getByRole('radio', { name: 'Fisioterapia' }).click();
+  await expect(passo(page, '3').locator('.selecionada')).toContainText('Fisioterapia');
+  await passo(page, '3').getByRole('button', { name: 'Continuar' }).click();
+  await expect(passo(page, '4-avaliacao-terapia').getByRole('button', { name: 'Adicionar sessão' })).toBeVisible();
+  await semCarga(page);
+}
+
+/** A consultation through its term, specialty, day and amount to the attachments step. */
+async function ateDocumentos(page: Page): Promise<void> {
+  await ateProcedimento('Consulta médica', 'app-nova-solicitacao-reembolso-qeb-termo-aceite', (tela) => tela.getByRole('button', { name: 'Aceitar e continuar' }))(page);
+  await passo(page, '-termo-aceite').getByRole('button', { name: 'Aceitar e continuar' }).click();
+  const etapa3 = passo(page, '3');
+  await etapa3.getByRole('searchbox').fill('cardio');
+  await etapa3.getByRole('list', { name: 'Sugestões de especialidade' }).getByRole('button', { name: 'Cardiologia', exact: true }).click();
+  await etapa3.getByRole('button', { name: 'Continuar' }).click();
+  const etapa4 = passo(page, '4-consulta-medica');
+  await etapa4.getByRole('button', { name: /Data do atendimento/ }).click();
+  await page.locator('app-date-picker-qeb').getByRole('button', { name: hoje() }).click();
+  await expect(etapa4.locator('.data-escolhida')).toHaveText(hoje());
+  await etapa4.getByRole('button', { name: 'Continuar' }).click();
+  const etapa5 = passo(page, '5-consulta-medica');
+  await etapa5.getByRole('textbox').pressSequentially('15050');
+  await expect(etapa5.getByRole('textbox')).toHaveValue('150,50');
+  await etapa5.getByRole('button', { name: 'Continuar' }).click();
+  await expect(passo(page, '6').getByRole('heading', { name: 'Documentos obrigatórios' })).toBeVisible();
+  await semCarga(page);
+}
+
+// ---- the table ----------------------------------------------------------------------------------
+
+const CASOS: Caso[] = [
+  {
+    nome: 'the tenant home, the root',
+    abrir: anaNaHome,
+    topo: 'app-home-zyl',
+    esperado: { fica: { secao: 'Meus Locais', tela: 'app-local-favorito' } },
+  },
+  {
+    nome: 'the tenant home with the side menu open',
+    abrir: async (page) => {
+      await anaNaHome(page);
+      type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+      await expect.poll(() => page.locator('ion-menu').evaluate(async (menu: Menu) => (await menu.open()) || menu.isOpen())).toBe(true);
+    },
+    topo: 'app-home-zyl',
+    esperado: { fecha: (page) => page.locator('ion-menu.show-menu') },
+  },
+  {
+    nome: 'the common reimbursement home',
+    abrir: secaoDaAna('Reembolso', (page) => reembolsoComum(page).locator('.ovra-card').first()),
+    topo: 'app-reembolso',
+    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+  },
+  {
+    nome: "the common reimbursement home's status filter",
+    abrir: async (page) => {
+      await secaoDaAna('Reembolso', (p) => reembolsoComum(p).locator('.ovra-card').first())(page);
+      await reembolsoComum(page).locator('ion-select').click();
+      await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Limpar filtro' })).toBeVisible();
+    },
+    topo: 'app-reembolso',
+    esperado: { fecha: (page) => page.locator('ion-action-sheet') },
+  },
+  {
+    nome: 'the saved places',
+    abrir: secaoDaAna('Meus Locais', (page) => locaisFavoritos(page).getByTestId('local-favorito')),
+    topo: 'app-local-favorito',
+    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+  },
+  {
+    nome: 'a new saved place',
+    abrir: abrirManterLocal,
+    topo: 'app-manter-local-favorito',
+    esperado: voltaPara('app-local-favorito', (tela) => tela.getByRole('button', { name: 'Cadastrar Localização' })),
+  },
+  {
+    nome: 'the consultation requests, in place of the request form',
+    abrir: abrirMinhasSolicitacoes,
+    topo: 'app-minhas-solicitacoes-quero-consulta-zyl',
+    esperado: voltaPara('app-quero-consulta-zyl', (tela) => tela.getByRole('button', { name: 'Nova solicitação' })),
+  },
+  {
+    nome: 'the exemption requests',
+    abrir: secaoDaAna('Isenção de coparticipação', (page) => listaIsencoes(page).getByTestId('solicitacao-isencao')),
+    topo: 'app-isencao-coparticipacao-qeb',
+    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+  },
+  {
+    nome: "an exemption request's details",
+    abrir: async (page) => {
+      await secaoDaAna('Isenção de coparticipação', (p) => listaIsencoes(p).getByTestId('solicitacao-isencao'))(page);
+      await listaIsencoes(page).getByTestId('solicitacao-isencao').click();
+      await expect(page.getByTestId('detalhes-isencao').getByTestId('documento-isencao').first()).toBeVisible();
+    },
+    topo: 'app-isencao-coparticipacao-detalhes-qeb',
+    esperado: voltaPara('app-isencao-coparticipacao-qeb', (tela) => tela.getByRole('button', { name: 'Nova solicitação de isenção' })),
+  },
+  {
+    nome: "the reimbursement wizard's step 1",
+    abrir: ateEtapa1,
+    topo: 'app-nova-solicitacao-reembolso-qeb1',
+    esperado: voltaPara('app-reembolso-qeb-v2', (tela) => tela.getByRole('button', { name: 'Nova Solicitação de Reembolso' })),
+  },
+  {
+    nome: "the reimbursement wizard's step 2",
+    abrir: ateEtapa2,
+    topo: 'app-nova-solicitacao-reembolso-qeb2',
+    esperado: voltaPara('app-nova-solicitacao-reembolso-qeb1', (tela) => tela.getByRole('button', { name: new RegExp(ANA.nome) })),
+  },
+  {
+    nome: "the reimbursement wizard's specialty step of a therapy",
+    abrir: ateProcedimento('Avaliação ou sessões de terapia', 'app-nova-solicitacao-reembolso-qeb3', (tela) => tela.getByRole('button', { name: 'Ver todas as especialidades' })),
+    topo: 'app-nova-solicitacao-reembolso-qeb3',
+    esperado: voltaPara('app-nova-solicitacao-reembolso-qeb2', (tela) => tela.getByRole('button', { name: 'Consulta médica' })),
+  },
+  {
+    nome: "the reimbursement wizard's list of every specialty",
+    abrir: async (page) => {
+      await ateProcedimento('Avaliação ou sessões de terapia', 'app-nova-solicitacao-reembolso-qeb3', (tela) => tela.getByRole('button', { name: 'Ver todas as especialidades' }))(page);
+      await passo(page, '3').getByRole('button', { name: 'Ver todas as especialidades' }).click();
+      await expect(passo(page, '3-especialidade').getByRole('radio', { name: 'Fisioterapia' })).toBeVisible();
+    },
+    topo: 'app-nova-solicitacao-reembolso-qeb3-especialidade',
+    esperado: voltaPara('app-nova-solicitacao-reembolso-qeb3', (tela) => tela.getByRole('button', { name: 'Ver todas as especialidades' })),
+  },
+  {
+    nome: "the reimbursement wizard's surgical team, its role picker open",
+    abrir: async (page) => {
+      await ateProcedimento('Cirurgia', 'app-nova-solicitacao-reembolso-qeb3-cirurgia-parto', (tela) => tela.getByRole('button', { name: 'Adicionar profissional' }))(page);
+      const equipe = passo(page, '3-cirurgia-parto');
+      await equipe.getByRole('button', { name: 'Adicionar profissional' }).click();
+      await equipe.getByRole('region', { name: 'Profissional 1' }).getByRole('button', { name: /Função/ }).click();
+      await expect(page.locator('membro-equipe-qeb').getByRole('radio', { name: 'Cirurgião' })).toBeVisible();
+    },
+    topo: 'app-nova-solicitacao-reembolso-qeb3-cirurgia-parto',
+    esperado: { fecha: (page) => page.locator('membro-equipe-qeb').getByRole('radio', { name: 'Cirurgião' }) },
+  },
+  {
+    nome: "the reimbursement wizard's surgical team",
+    abrir: ateProcedimento('Cirurgia', 'app-nova-solicitacao-reembolso-qeb3-cirurgia-parto', (tela) => tela.getByRole('button', { name: 'Adicionar profissional' })),
+    topo: 'app-nova-solicitacao-reembolso-qeb3-cirurgia-parto',
+    esperado: voltaPara('app-nova-solicitacao-reembolso-qeb2', (tela) => tela.getByRole('button', { name: 'Consulta médica' })),
+  },
+  {
+    nome: "the reimbursement wizard's therapy sessions",
+    abrir: ateSessoesDeTerapia,
+    topo: 'app-nova-solicitacao-reembolso-qeb4-avaliacao-terapia',
+    esperado: voltaPara('app-nova-solicitacao-reembolso-qeb3', (tela) => tela.getByRole('button', { name: 'Ver todas as especialidades' })),
+  },
+  {
+    nome: "the reimbursement wizard's attachments",
+    abrir: ateDocumentos,
+    topo: 'app-nova-solicitacao-reembolso-qeb6',
+    esperado: voltaPara('app-nova-solicitacao-reembolso-qeb5-consulta-medica', (tela) => tela.getByRole('textbox')),
+  },
+  {
+    nome: "the reimbursement wizard's attachments, the source sheet open",
+    abrir: async (page) => {
+      await ateDocumentos(page);
+      await passo(page, '6').getByRole('button', { name: /Anexar Recibo ou nota fiscal/ }).click();
+      await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Selecionar um arquivo' })).toBeVisible();
+    },
+    topo: 'app-nova-solicitacao-reembolso-qeb6',
+    esperado: { fecha: (page) => page.locator('ion-action-sheet') },
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+for (const caso of CASOS) {
+  test(`the back key on ${caso.nome}`, async ({ page }) => {
+    await caso.abrir(page);
+    const antes = await pilhaAssentada(page, caso.topo);
+    await pressionarVoltar(page);
+    const esperado = caso.esperado;
+    if ('volta' in esperado) {
+      const { para, mostra } = esperado.volta;
+      await expect(page.locator(caso.topo)).toHaveCount(antes.filter((tela) => tela === caso.topo).length - 1);
+      const abaixo = antes.slice(0, -1);
+      expect(await pilhaAssentada(page, para)).toEqual(abaixo.at(-1) === para ? abaixo : [...abaixo, para]);
+      await expect(mostra(page)).toBeVisible();
+    } else if ('fecha' in esperado) {
+      await expect(esperado.fecha(page)).toHaveCount(0);
+      expect(await pilhaAssentada(page, caso.topo)).toEqual(antes);
+    } else {
+      // Nothing to wait for: the side menu opening a section shows that the key left the app as it was.
+      await abrirDoMenu(page, esperado.fica.secao);
+      expect(await pilhaAssentada(page, esperado.fica.tela)).toEqual([...antes, esperado.fica.tela]);
+    }
+  });
+}
