@@ -1,8 +1,9 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
-import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
+import { API } from './apoio/portas';
+import { abrirDoMenu, entrar, entrarCooperado, entrarNaApi, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
-import { ANA, JULIANA } from './apoio/pessoas';
+import { ANA, HELENA, JULIANA, RAFAEL } from './apoio/pessoas';
 
 /**
  * The phone's back key on screens that leave it to the app's default, or that kept their own
@@ -60,11 +61,15 @@ interface Caso {
   /** The screen's element, on top of the stack when the key is pressed. */
   topo: string;
   esperado: Esperado;
+  /** What else the member then sees, where the screen's rules say more than where the key leads. */
+  depois?: (page: Page) => Promise<void>;
 }
 
 // ---- ways in ------------------------------------------------------------------------------------
 
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
+/** The demo's section of the tenant card with its token tab. */
+const ID_SECAO_CARTAO_ZYL = 17;
 
 /** Ana signed in on the tenant home. */
 async function anaNaHome(page: Page): Promise<void> {
@@ -195,6 +200,150 @@ async function ateDocumentos(page: Page): Promise<void> {
   await etapa5.getByRole('button', { name: 'Continuar' }).click();
   await expect(passo(page, '6').getByRole('heading', { name: 'Documentos obrigatórios' })).toBeVisible();
   await semCarga(page);
+}
+
+/** Opens `linha` of the side menu's "Atendimento" sub-menu. */
+async function abrirAtendimento(page: Page, linha: string): Promise<void> {
+  await anaNaHome(page);
+  await abrirDoMenu(page, 'Atendimento');
+  await page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: new RegExp(`^\\s*${linha}\\s*$`) }).click();
+}
+
+/** The national operator's ombudsman form, over its entry screen. */
+async function abrirManifestacaoQeb(page: Page): Promise<void> {
+  await abrirAtendimento(page, 'Ouvidoria Zelmar Brasil');
+  await page.getByRole('button', { name: 'Novo Registro de Manifestações' }).click();
+  await expect(page.getByTestId('formulario-manifestacao-qeb').getByLabel('Endereço')).not.toHaveValue('');
+  await semCarga(page);
+}
+
+/** The national operator's update of Ana's first address, over the address list. */
+async function abrirEnderecoQeb(page: Page): Promise<void> {
+  await anaNaHomeComSeletor(page);
+  await abrirDoMenu(page, 'Endereços Zelmar Brasil');
+  await page.locator('enderecos-qeb-v2').getByRole('button', { name: 'ATUALIZAR' }).first().click();
+  await expect(page.locator('atualizar-endereco-qeb-v2').getByTestId('tipo-endereco')).toHaveText('RESIDENCIAL');
+  await semCarga(page);
+}
+
+/** Helena's update request of her doctor data, over the data screen. */
+async function abrirAtualizacaoCooperado(page: Page): Promise<void> {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Perfil do Cooperado');
+  await page.locator('cop-dados-cooperado-v2').getByRole('button', { name: 'Solicitar atualização' }).click();
+  await expect(page.locator('cop-atualizar-dados-cooperado-v2').getByLabel('Celular *')).toHaveValue('(27) 99744-1020');
+  await semCarga(page);
+}
+
+const escolhaAutorizacoes = (page: Page) => page.locator('app-autorizacoes-v3');
+
+/** Ana's choice of beneficiary of the Quzeria authorizations. */
+async function abrirEscolhaAutorizacoes(page: Page): Promise<void> {
+  await anaNaHomeComSeletor(page);
+  await abrirDoMenu(page, 'Autorizações Quzeria');
+  await expect(escolhaAutorizacoes(page).getByTestId('beneficiario')).toHaveCount(3);
+  await semCarga(page);
+}
+
+/** Juliana's tenant directory V1 form, a city chosen, with every specialty listed over it. */
+async function abrirEspecialidadesZyl(page: Page): Promise<void> {
+  await entrar(page, JULIANA);
+  await abrirDoMenu(page, 'Guia médico ZYL (V1)');
+  const pesquisa = page.locator('app-guia-medico-zyl-pesquisa');
+  await expect(pesquisa.getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+  await pesquisa.getByRole('button', { name: 'Ver todas as especialidades' }).click();
+  await expect(page.locator('app-exibir-especialidade-zyl').getByRole('list', { name: 'Especialidades' }).getByRole('button').first()).toBeVisible();
+  await semCarga(page);
+}
+
+const inicioQuzeria = (page: Page) => page.locator('app-guia-medico-quzeria');
+
+/** The Quzeria V1 directory's elective search form, with every elective specialty listed over it. */
+async function abrirEspecialidadesQuzeria(page: Page): Promise<void> {
+  await anaNaHome(page);
+  await abrirDoMenu(page, 'Guia médico Quzeria (V1)');
+  await expect(inicioQuzeria(page).getByTestId('beneficiario-busca')).toHaveText(/ana beatriz cardoso/i);
+  await inicioQuzeria(page).getByTestId('busca-eletiva').click();
+  const pesquisa = page.locator('app-guia-medico-quzeria-pesquisa');
+  await expect(pesquisa.getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+  await pesquisa.getByRole('button', { name: 'Ver todas as especialidades' }).click();
+  await expect(page.locator('app-exibir-especialidade-quzeria').getByRole('list', { name: 'Especialidades' }).getByRole('button').first()).toBeVisible();
+  await semCarga(page);
+}
+
+const inicioGuiaQeb = (page: Page) => page.locator('app-guia-medico-qeb');
+
+/** Ana's national V1 directory home. */
+async function abrirGuiaQeb(page: Page): Promise<void> {
+  await anaNaHome(page);
+  await abrirDoMenu(page, 'Guia médico nacional (V1)');
+  await expect(inicioGuiaQeb(page).getByTestId('busca-eletiva')).toBeEnabled();
+  await semCarga(page);
+}
+
+/** Its elective search form. */
+async function abrirPesquisaGuiaQeb(page: Page): Promise<void> {
+  await abrirGuiaQeb(page);
+  await inicioGuiaQeb(page).getByTestId('busca-eletiva').click();
+  await expect(page.locator('app-guia-medico-qeb-pesquisa').getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+  await semCarga(page);
+}
+
+const listaCooperado = (page: Page) => page.locator('app-video-consulta-cop');
+
+/** Rafael's teleconsultations of the day. */
+async function abrirTeleconsultasCooperado(page: Page): Promise<void> {
+  await entrarCooperado(page, RAFAEL);
+  await abrirDoMenu(page, 'Teleconsultas');
+  await expect(listaCooperado(page).getByText('Nenhuma teleconsulta no momento.')).toBeVisible();
+  await semCarga(page);
+}
+
+/** Rafael's new teleconsultation, over the list. */
+async function abrirNovaTeleconsultaCooperado(page: Page): Promise<void> {
+  await abrirTeleconsultasCooperado(page);
+  await listaCooperado(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
+  await expect(page.locator('app-video-consulta-cop-novo').getByPlaceholder('Digite o número do cartão')).toBeVisible();
+  await semCarga(page);
+}
+
+/** A teleconsultation Rafael opened for Ana with the token her card shows: its detail in place of the new one. */
+async function abrirTeleconsultaCriada(page: Page): Promise<void> {
+  const { Token } = await entrarNaApi(page, ANA);
+  const resposta = await page.request.get(`${API}/api/cartaozelmar/token/v2/${ANA.carteira}`, { headers: { AuthenticationToken: Token } });
+  const { NumeroToken } = (await resposta.json()) as { NumeroToken: string };
+  await abrirNovaTeleconsultaCooperado(page);
+  const novo = page.locator('app-video-consulta-cop-novo');
+  await novo.getByPlaceholder('Digite o número do cartão').pressSequentially(ANA.carteira);
+  await expect(novo.getByPlaceholder('Digite o e-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
+  await novo.getByPlaceholder('Digite o token').fill(NumeroToken);
+  await novo.getByRole('button', { name: 'Confirmar Teleconsulta' }).click();
+  await expect(page.locator('app-video-consulta-cop-detalhe').getByTestId('detalhe-teleconsulta-cop')).toContainText(ANA.nome);
+  await expect(novo).toHaveCount(0);
+  await semCarga(page);
+}
+
+const cartaoZyl = (page: Page) => page.locator('app-cartao-zelmar-zyl');
+
+const ofertaBiometria = (page: Page) => page.locator('app-habilitar-biometria-modal-zyl');
+const senhaDoToken = (page: Page) => page.locator('app-modal-validar-cpf-senha-zyl');
+
+/** The tenant card whose token asks who the member is: the offer to enable the biometric sign-in comes first. */
+async function abrirOfertaDoToken(page: Page): Promise<void> {
+  await configurarDemo(page, { secoes: { [ID_SECAO_CARTAO_ZYL]: { checarBiometriaOuSenhaParaObterToken: true } } });
+  await anaNaHomeComSeletor(page);
+  await abrirDoMenu(page, 'Cartão virtual');
+  await expect(cartaoZyl(page).getByTestId('cartao-nome')).toHaveText(ANA.nome);
+  await cartaoZyl(page).getByRole('button', { name: 'Token' }).click();
+  await expect(ofertaBiometria(page).getByRole('button', { name: 'Agora não' })).toBeVisible();
+}
+
+/** The offer declined: the password check. */
+async function abrirSenhaDoToken(page: Page): Promise<void> {
+  await abrirOfertaDoToken(page);
+  await ofertaBiometria(page).getByRole('button', { name: 'Agora não' }).click();
+  await expect(senhaDoToken(page).getByRole('button', { name: 'Confirmar' })).toBeVisible();
+  await expect(ofertaBiometria(page)).toHaveCount(0);
 }
 
 // ---- the table ----------------------------------------------------------------------------------
@@ -334,6 +483,112 @@ const CASOS: Caso[] = [
     topo: 'app-nova-solicitacao-reembolso-qeb6',
     esperado: { fecha: (page) => page.locator('ion-action-sheet') },
   },
+  {
+    nome: "the national operator's ombudsman form",
+    abrir: abrirManifestacaoQeb,
+    topo: 'app-nova-solicitacao-ouvidoria-qeb',
+    esperado: voltaPara('app-ouvidoria-qeb', (tela) => tela.getByRole('button', { name: 'Novo Registro de Manifestações' })),
+  },
+  {
+    nome: "the national operator's address update",
+    abrir: abrirEnderecoQeb,
+    topo: 'atualizar-endereco-qeb-v2',
+    esperado: voltaPara('enderecos-qeb-v2', (tela) => tela.getByRole('button', { name: 'ATUALIZAR' }).first()),
+  },
+  {
+    nome: "a doctor's data update request",
+    abrir: abrirAtualizacaoCooperado,
+    topo: 'cop-atualizar-dados-cooperado-v2',
+    esperado: voltaPara('cop-dados-cooperado-v2', (tela) => tela.getByRole('button', { name: 'Solicitar atualização' })),
+  },
+  {
+    nome: 'the choice of beneficiary of the Quzeria authorizations',
+    abrir: abrirEscolhaAutorizacoes,
+    topo: 'app-autorizacoes-v3',
+    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+  },
+  {
+    nome: 'the Quzeria authorizations of the beneficiary chosen',
+    abrir: async (page) => {
+      await abrirEscolhaAutorizacoes(page);
+      await escolhaAutorizacoes(page).getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
+      await escolhaAutorizacoes(page).getByRole('button', { name: 'Próximo' }).click();
+      await expect(page.locator('app-autorizacoes-filtro').getByTestId('solicitacao')).toHaveCount(5);
+      await semCarga(page);
+    },
+    topo: 'app-autorizacoes-filtro',
+    // Back on the choice, nobody is chosen any more.
+    esperado: voltaPara('app-autorizacoes-v3', (tela) => tela.getByRole('button', { name: 'Próximo', disabled: true })),
+  },
+  {
+    nome: "the tenant directory V1's list of every specialty",
+    abrir: abrirEspecialidadesZyl,
+    topo: 'app-exibir-especialidade-zyl',
+    esperado: voltaPara('app-guia-medico-zyl-pesquisa', (tela) => tela.getByRole('button', { name: 'Ver todas as especialidades' })),
+    depois: async (page) => {
+      await expect(page.locator('app-guia-medico-zyl-pesquisa').getByLabel('Especialidade', { exact: true })).toHaveValue('');
+    },
+  },
+  {
+    nome: "the Quzeria V1 directory's list of elective specialties",
+    abrir: abrirEspecialidadesQuzeria,
+    topo: 'app-exibir-especialidade-quzeria',
+    esperado: voltaPara('app-guia-medico-quzeria-pesquisa', (tela) => tela.getByRole('button', { name: 'Ver todas as especialidades' })),
+    depois: async (page) => {
+      await expect(page.locator('app-guia-medico-quzeria-pesquisa').getByLabel('Especialidade', { exact: true })).toHaveValue('');
+    },
+  },
+  {
+    nome: "the national V1 directory's home",
+    abrir: abrirGuiaQeb,
+    topo: 'app-guia-medico-qeb',
+    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+  },
+  {
+    nome: "the national V1 directory's search form",
+    abrir: abrirPesquisaGuiaQeb,
+    topo: 'app-guia-medico-qeb-pesquisa',
+    esperado: voltaPara('app-guia-medico-qeb', (tela) => tela.getByTestId('busca-eletiva')),
+  },
+  {
+    nome: "a doctor's teleconsultations",
+    abrir: abrirTeleconsultasCooperado,
+    topo: 'app-video-consulta-cop',
+    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+  },
+  {
+    nome: "a doctor's new teleconsultation",
+    abrir: abrirNovaTeleconsultaCooperado,
+    topo: 'app-video-consulta-cop-novo',
+    esperado: voltaPara('app-video-consulta-cop', (tela) => tela.getByRole('button', { name: 'Nova teleconsulta' })),
+  },
+  {
+    nome: 'the detail of a teleconsultation a doctor just opened, in place of the new one',
+    abrir: abrirTeleconsultaCriada,
+    topo: 'app-video-consulta-cop-detalhe',
+    esperado: voltaPara('app-video-consulta-cop', (tela) => tela.getByRole('button', { name: 'Nova teleconsulta' })),
+  },
+  {
+    nome: "the tenant card's offer of the biometric sign-in before its token",
+    abrir: abrirOfertaDoToken,
+    topo: 'app-cartao-zelmar-zyl',
+    esperado: { fecha: ofertaBiometria },
+    // Dismissed without an answer, the offer is declined: the password is asked instead.
+    depois: async (page) => {
+      await expect(senhaDoToken(page).getByRole('button', { name: 'Confirmar' })).toBeVisible();
+    },
+  },
+  {
+    nome: "the tenant card's password check for its token",
+    abrir: abrirSenhaDoToken,
+    topo: 'app-cartao-zelmar-zyl',
+    esperado: { fecha: senhaDoToken },
+    depois: async (page) => {
+      // Back on the card's own tab, with no token asked for.
+      await expect(cartaoZyl(page).getByTestId('cartao-nome')).toBeVisible();
+      await expect(page.getByTestId('token-codigo')).toHaveCount(0);
+    },
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
@@ -360,5 +615,6 @@ for (const caso of CASOS) {
       await abrirDoMenu(page, esperado.fica.secao);
       expect(await pilhaAssentada(page, esperado.fica.tela)).toEqual([...antes, esperado.fica.tela]);
     }
+    await caso.depois?.(page);
   });
 }
