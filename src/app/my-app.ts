@@ -4,6 +4,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from './shared/ionic/menu-controller';
 import { NavPaginas } from './shared/ionic/nav-paginas.component';
 import { PilhaNavegacao } from './core/registro/pilha-navegacao';
+import { VoltarPadrao } from './core/registro/voltar-padrao';
 import { MenuPadraoComponent } from './navegacao/menus/menu-padrao/menu-padrao.component';
 import { MenuQebPage } from './navegacao/menus/menu-qeb/menu-qeb.page';
 import { MenuZylPage } from './navegacao/menus/menu-zyl/menu-zyl.page';
@@ -25,6 +26,7 @@ import { RaizAppService } from './raiz/raiz-app.service';
 export class MyApp implements AfterViewInit {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly menus = inject(MenuController);
+  private readonly voltarPadrao = inject(VoltarPadrao);
   protected readonly raiz = inject(RaizAppService);
   protected readonly estado = this.raiz.estado;
   /** The side menu was asked for: its content is shown from then on. */
@@ -38,6 +40,8 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.pilha.anexar(this.nav.nativeElement);
+    // The phone's back key goes back in this stack unless a screen or an overlay takes it.
+    this.voltarPadrao.instalar();
     this.raiz.iniciarApp();
   }
 }

@@ -1,5 +1,13 @@
+import { TestBed } from '@angular/core/testing';
 import { BotaoVoltarNavegador } from './botao-voltar';
 import { BotaoVoltarFalso } from './testing/botao-voltar-falso';
+
+/** Listens to the round as one of Ionic's own listeners does (its overlays, its menu). */
+function ouvinteIonic(prioridade: number, acao: (proximo: () => void) => unknown): () => void {
+  const ouvir = (evento: Event): void => (evento as CustomEvent<{ register(p: number, a: (proximo: () => void) => unknown): void }>).detail.register(prioridade, acao);
+  document.addEventListener('ionBackButton', ouvir);
+  return () => document.removeEventListener('ionBackButton', ouvir);
+}
 
 describe('BotaoVoltar', () => {
   it('runs the latest registration of the highest priority, and the earlier one once it is released', () => {
@@ -21,13 +29,108 @@ describe('BotaoVoltar', () => {
     expect(new BotaoVoltarFalso().pressionar()).toBe(false);
   });
 
-  it("in the browser listens to the shell's backbutton event until it is destroyed", () => {
-    const botao = new BotaoVoltarNavegador();
+  it('runs the default only while nothing else is registered', () => {
+    const botao = new BotaoVoltarFalso();
+    const rodou: string[] = [];
+    botao.definirPadrao(() => rodou.push('padrão'));
+    const liberar = botao.registrar(-5, () => rodou.push('tela'));
+    botao.pressionar();
+    liberar();
+    botao.pressionar();
+    expect(rodou).toEqual(['tela', 'padrão']);
+  });
+
+  it('binds the default lastingly at a priority, one binding at a time', () => {
+    const botao = new BotaoVoltarFalso();
+    const rodou: string[] = [];
+    botao.definirPadrao(() => rodou.push('padrão'));
+    botao.registrar(1, () => rodou.push('tela antiga'));
+    botao.fixarPadrao();
+    botao.pressionar();
+    const liberarNova = botao.registrar(1, () => rodou.push('tela nova'));
+    botao.pressionar();
+    liberarNova();
+    botao.fixarPadrao(2);
+    botao.pressionar();
+    const liberarUm = botao.registrar(1, () => rodou.push('prioridade 1'));
+    botao.pressionar();
+    liberarUm();
+    expect(rodou).toEqual(['padrão', 'tela nova', 'padrão', 'padrão']);
+  });
+
+  it('drops a press while the action in force is still running, and takes the next once it settles', async () => {
+    const botao = new BotaoVoltarFalso();
+    let concluir!: () => void;
     let vezes = 0;
-    botao.registrar(1, () => vezes++);
-    document.dispatchEvent(new Event('backbutton'));
-    botao.ngOnDestroy();
-    document.dispatchEvent(new Event('backbutton'));
+    botao.registrar(1, () => {
+      vezes++;
+      return new Promise<void>((r) => (concluir = r));
+    });
+    botao.pressionar();
+    botao.pressionar();
     expect(vezes).toBe(1);
+    concluir();
+    await Promise.resolve();
+    await Promise.resolve();
+    botao.pressionar();
+    expect(vezes).toBe(2);
+  });
+
+  describe("with Ionic's listeners in the round", () => {
+    const soltar: (() => void)[] = [];
+    afterEach(() => soltar.splice(0).forEach((s) => s()));
+
+    it.each([
+      ['an overlay over the menu, a screen and the default', [100, 99, 1], 'sobreposição'],
+      ['the menu over a screen and the default', [99, 1], 'menu'],
+      ["an Ionic subscriber over the app's registration of its priority", [1], 'ionic 1'],
+    ])('runs %s', (_caso, prioridadesIonic, esperado) => {
+      const botao = new BotaoVoltarFalso();
+      const rodou: string[] = [];
+      botao.definirPadrao(() => rodou.push('padrão'));
+      botao.registrar(1, () => rodou.push('tela'));
+      const nomes: Record<number, string> = { 100: 'sobreposição', 99: 'menu', 1: 'ionic 1' };
+      prioridadesIonic.forEach((p) => soltar.push(ouvinteIonic(p, () => rodou.push(nomes[p]))));
+      botao.pressionar();
+      expect(rodou).toEqual([esperado]);
+    });
+
+    it('hands the press on when an Ionic listener passes it', () => {
+      const botao = new BotaoVoltarFalso();
+      const rodou: string[] = [];
+      botao.registrar(1, () => rodou.push('tela'));
+      soltar.push(ouvinteIonic(100, (proximo) => (rodou.push('passa'), proximo())));
+      botao.pressionar();
+      expect(rodou).toEqual(['passa', 'tela']);
+    });
+  });
+
+  describe('in the browser', () => {
+    let botao: BotaoVoltarNavegador;
+    beforeEach(() => {
+      botao = TestBed.runInInjectionContext(() => new BotaoVoltarNavegador());
+    });
+    afterEach(() => botao.ngOnDestroy());
+
+    it("listens to the shell's backbutton event until it is destroyed", () => {
+      let vezes = 0;
+      botao.registrar(1, () => vezes++);
+      document.dispatchEvent(new Event('backbutton'));
+      botao.ngOnDestroy();
+      document.dispatchEvent(new Event('backbutton'));
+      expect(vezes).toBe(1);
+    });
+
+    it('leaves the app through the shell when a shell wraps it, and only logs in a plain browser', () => {
+      const exitApp = vi.fn();
+      botao.sairDoApp();
+      Object.assign(navigator, { app: { exitApp } });
+      try {
+        botao.sairDoApp();
+      } finally {
+        delete (navigator as { app?: unknown }).app;
+      }
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    });
   });
 });

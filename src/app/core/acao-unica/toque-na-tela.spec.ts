@@ -450,6 +450,79 @@ describe('ToqueNaTela installed on a document', () => {
     expect(tocados).toEqual(['Sim', 'Tosse']);
   });
 
+  /** A key pressed on `alvo` as the browser does it: Enter clicks as it goes down, Space as it comes up. */
+  function teclar(alvo: Element, tecla: 'Enter' | ' '): void {
+    const clicar = () => alvo.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 0 }));
+    alvo.dispatchEvent(new KeyboardEvent('keydown', { key: tecla, bubbles: true, composed: true }));
+    if (tecla === 'Enter') {
+      clicar();
+    }
+    alvo.dispatchEvent(new KeyboardEvent('keyup', { key: tecla, bubbles: true, composed: true }));
+    if (tecla === ' ') {
+      clicar();
+    }
+  }
+
+  type Passo = { tecla: 'Enter' | ' '; em: 'A' | 'B'; depoisMs: number } | { tocarEm: 'A'; depoisMs: number } | { renomear: 'A' };
+  it.each<{ caso: string; passos: Passo[]; abertas: boolean[] }>([
+    { caso: 'two Enter presses on one control', passos: [{ tecla: 'Enter', em: 'A', depoisMs: 0 }, { tecla: 'Enter', em: 'A', depoisMs: 120 }], abertas: [true, false] },
+    { caso: 'two Space presses on one control', passos: [{ tecla: ' ', em: 'A', depoisMs: 0 }, { tecla: ' ', em: 'A', depoisMs: 120 }], abertas: [true, false] },
+    { caso: 'Enter then Space on one control', passos: [{ tecla: 'Enter', em: 'A', depoisMs: 0 }, { tecla: ' ', em: 'A', depoisMs: 200 }], abertas: [true, false] },
+    {
+      caso: 'a held Enter repeating on one control',
+      passos: [0, 500, 30, 30, 30].map((depoisMs) => ({ tecla: 'Enter' as const, em: 'A' as const, depoisMs })),
+      abertas: [true, false, false, false, false],
+    },
+    { caso: 'two Enter presses a while apart', passos: [{ tecla: 'Enter', em: 'A', depoisMs: 0 }, { tecla: 'Enter', em: 'A', depoisMs: 600 }], abertas: [true, true] },
+    { caso: 'Enter on one control, then on another', passos: [{ tecla: 'Enter', em: 'A', depoisMs: 0 }, { tecla: 'Enter', em: 'B', depoisMs: 120 }], abertas: [true, true] },
+    {
+      caso: 'two Enter presses on a control relabelled in between',
+      passos: [{ tecla: 'Enter', em: 'A', depoisMs: 0 }, { renomear: 'A' }, { tecla: 'Enter', em: 'A', depoisMs: 120 }],
+      abertas: [true, true],
+    },
+    { caso: 'Enter, then a tap of the finger', passos: [{ tecla: 'Enter', em: 'A', depoisMs: 0 }, { tocarEm: 'A', depoisMs: 120 }], abertas: [true, true] },
+  ])('judges key presses as taps, one window per press: $caso', async ({ passos, abertas }) => {
+    const porToque = TestBed.inject(ToqueNaTela);
+    const pedidos: number[] = [];
+    const links = { A: botao('Acessar o Ormela'), B: botao('Segunda via de boleto') };
+    Object.values(links).forEach((link) => {
+      link.addEventListener('click', () => pedidos.push(porToque.toqueAtual()));
+      raiz.append(link);
+    });
+    await passar(1000);
+
+    for (const passo of passos) {
+      if ('renomear' in passo) {
+        links[passo.renomear].textContent = 'Fechar';
+      } else {
+        await passar(passo.depoisMs);
+        if ('tecla' in passo) {
+          teclar(links[passo.em], passo.tecla);
+        } else {
+          tocarNo(links[passo.tocarEm]);
+        }
+      }
+    }
+
+    expect(pedidos.map((pedido) => porToque.primeiraAberturaDoToque(pedido))).toEqual(abertas);
+  });
+
+  it('counts a key that clicks nothing (Enter in a field) as no press of the next click', async () => {
+    const porToque = TestBed.inject(ToqueNaTela);
+    const campo = document.createElement('input');
+    const link = botao('Acessar o Ormela');
+    const pedidos: number[] = [];
+    link.addEventListener('click', () => pedidos.push(porToque.toqueAtual()));
+    raiz.append(campo, link);
+    await passar(1000);
+
+    teclar(link, 'Enter');
+    campo.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    link.click();
+
+    expect(pedidos).toEqual([pedidos[0], pedidos[0]]);
+  });
+
   it('always takes a click made without a pointer', async () => {
     const sim = await perguntaQueAvanca(botao('Tosse'));
 

@@ -22,6 +22,20 @@ const PRESSOES_GUARDADAS = 8;
 const ABERTURAS_GUARDADAS = 16;
 
 /**
+ * Within this time (ms) of the last, a press counts as the second of a double press, as a
+ * browser counts a double click (a finger's double tap counts sooner): a key press on the same
+ * control that repeats within it is the same press.
+ */
+export const INTERVALO_TOQUE_DUPLO_MS = 500;
+
+/** A key press that clicks the control it is on: Enter as it goes down, Space as it comes up. */
+interface Tecla {
+  readonly controle: Element | null;
+  readonly texto: string | null;
+  readonly instante: number;
+}
+
+/**
  * When the finger came down for `evento`, dispatched at `agora`: the event's own time. A busy page
  * dispatches a press late; judged by its dispatch, a press that came before a control was drawn
  * would seem to come after. A time that is not of the page's clock (not before `agora`) counts as
@@ -103,16 +117,21 @@ export class ToqueNaTela implements AberturaPorToque {
   private primeiro: Tomado | null = null;
   /** The tap being handled, counted from the install: each click the browser counts 1 (or a key's) begins a new one. */
   private vez = 0;
+  /** The key press whose click comes next: the control it is on. */
+  private teclaPendente: Tecla | null = null;
+  /** The key press that last began a tap of its own (or repeated it), while no pointer tapped since. */
+  private ultimaTecla: Tecla | null = null;
   /** The latest taps that opened something outside the app, oldest first. */
   private abertoNasVezes: number[] = [];
   private relogio: () => number = () => performance.now();
 
   /**
-   * Starts watching `documento`; returns what stops it. One pointer-down and one click listener
-   * on the document, in the capture phase so they come before any screen's handler, and one
-   * observer of what is put on screen. A click the rule refuses is stopped before any handler and
-   * its default action (a link, a checkbox) is cancelled. A click made without a pointer (the
-   * keyboard, a screen reader, a script) is always taken. `relogio` is the clock of both the taps
+   * Starts watching `documento`; returns what stops it. Pointer, key and click listeners on the
+   * document, in the capture phase so they come before any screen's handler, and one observer of
+   * what is put on screen. A click the rule refuses is stopped before any handler and its default
+   * action (a link, a checkbox) is cancelled. A click made without a pointer (the keyboard, a
+   * screen reader, a script) is always taken; a key's click repeated on the same control within
+   * `INTERVALO_TOQUE_DUPLO_MS` belongs to the press before it, as a double click's second does. `relogio` is the clock of both the taps
    * and the drawing (the page's by default).
    *
    * A click is paired with its own press in the order the browser dispatches them, which a busy
@@ -140,15 +159,35 @@ export class ToqueNaTela implements AberturaPorToque {
     const aoCancelar = (evento: PointerEvent) => {
       this.pressoes = this.pressoes.filter((pressao) => pressao.ponteiro !== evento.pointerId);
     };
+    const aoTeclar = (evento: KeyboardEvent) => {
+      if ((evento.type === 'keydown' && evento.key === 'Enter') || (evento.type === 'keyup' && evento.key === ' ')) {
+        const controle = controleDe(evento);
+        this.teclaPendente = { controle, texto: textoDe(controle), instante: inicioDoToque(evento, this.relogio()) };
+      }
+    };
     const aoClicar = (evento: MouseEvent) => {
       if (evento.detail === 0) {
-        // The keyboard or a screen reader: an action of its own, that may open something again.
-        // A script's click is part of what a tap does.
-        if (evento.isTrusted) {
+        const tecla = this.teclaPendente;
+        this.teclaPendente = null;
+        if (tecla && tecla.controle && tecla.controle === controleDe(evento)) {
+          // A key's click. Pressed again on the same control, unchanged, within a double press's
+          // time, it is the same press (two Enter presses open one window); else a press of its own.
+          const anterior = this.ultimaTecla;
+          const repetida =
+            !!anterior && anterior.controle === tecla.controle && anterior.texto === tecla.texto && tecla.instante - anterior.instante <= INTERVALO_TOQUE_DUPLO_MS;
+          this.ultimaTecla = tecla;
+          if (!repetida) {
+            this.vez++;
+          }
+        } else if (evento.isTrusted) {
+          // A screen reader: an action of its own, that may open something again.
+          this.ultimaTecla = null;
           this.vez++;
         }
+        // A script's click is part of what a tap does.
         return;
       }
+      this.ultimaTecla = null;
       const pressao = this.pressaoDe(evento);
       const controle = controleDe(evento);
       let recusado: boolean;
@@ -170,7 +209,11 @@ export class ToqueNaTela implements AberturaPorToque {
     documento.addEventListener('pointerdown', aoPressionar, true);
     documento.addEventListener('pointercancel', aoCancelar, true);
     documento.addEventListener('click', aoClicar, true);
+    documento.addEventListener('keydown', aoTeclar, true);
+    documento.addEventListener('keyup', aoTeclar, true);
     return () => {
+      documento.removeEventListener('keydown', aoTeclar, true);
+      documento.removeEventListener('keyup', aoTeclar, true);
       observador.disconnect();
       documento.removeEventListener('pointerdown', aoPressionar, true);
       documento.removeEventListener('pointercancel', aoCancelar, true);

@@ -37,6 +37,21 @@ class NavFalso extends EventTarget {
   async getLength(): Promise<number> {
     return this.telas.length;
   }
+  async canGoBack(): Promise<boolean> {
+    return this.telas.length > 1;
+  }
+  /** Settles each pop's slide: at once unless a spec holds it. */
+  transicao: Promise<void> = Promise.resolve();
+  async pop(): Promise<boolean> {
+    await this.transicao;
+    this.telas.pop();
+    return true;
+  }
+  async popTo(indice: number): Promise<boolean> {
+    await this.transicao;
+    this.telas.splice(indice + 1);
+    return true;
+  }
 }
 
 /** The alerts the stack presents. */
@@ -331,6 +346,53 @@ describe('PilhaNavegacao', () => {
 
     expect(await Promise.all([raiz, empilhada])).toEqual([true, true]);
     expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaDestino, TelaAtual]);
+  });
+
+  describe('going back', () => {
+    type Passo = 'pop' | 'esperar' | 'push' | 'popVarias(2)';
+    it.each<{ caso: string; passos: Passo[]; restam: number }>([
+      { caso: 'two pops asked at once (a double click) go back one screen', passos: ['pop', 'pop'], restam: 3 },
+      { caso: 'three pops asked at once go back one screen', passos: ['pop', 'pop', 'pop'], restam: 3 },
+      { caso: 'a second pop once the first has landed goes back again', passos: ['pop', 'esperar', 'pop'], restam: 2 },
+      { caso: 'a pop asked after a push goes back from the pushed screen', passos: ['pop', 'push', 'pop'], restam: 3 },
+      { caso: 'two pops over a push still on its way go back from the pushed screen once', passos: ['push', 'pop', 'pop'], restam: 4 },
+      { caso: 'a screen that means two steps asks for them at once', passos: ['popVarias(2)'], restam: 2 },
+      { caso: 'a pop after several steps asked at once goes back too', passos: ['popVarias(2)', 'pop'], restam: 1 },
+    ])('$caso', async ({ passos, restam }) => {
+      preparar(async () => TelaDestino, { TelaAtual: async () => TelaAtual });
+      nav.telas.push(...[0, 1, 2, 3].map(() => ({ componente: TelaAtual, parametros: {} })));
+      let soltar!: () => void;
+      nav.transicao = new Promise<void>((pronto) => (soltar = pronto));
+      const pedidos: Promise<unknown>[] = [];
+      for (const passo of passos) {
+        if (passo === 'esperar') {
+          soltar();
+          await Promise.all(pedidos);
+        } else {
+          pedidos.push(passo === 'pop' ? pilha.pop() : passo === 'push' ? pilha.push('TelaAtual') : pilha.popVarias(2));
+        }
+      }
+      soltar();
+      await Promise.all(pedidos);
+      expect(nav.telas.length).toBe(restam);
+    });
+
+    it('settles a dropped pop when the pop it joined lands, not before', async () => {
+      preparar(async () => TelaDestino);
+      nav.telas.push(...[0, 1, 2].map(() => ({ componente: TelaAtual, parametros: {} })));
+      let soltar!: () => void;
+      nav.transicao = new Promise<void>((pronto) => (soltar = pronto));
+      const primeiro = pilha.pop();
+      let segundoPronto = false;
+      void pilha.pop().then(() => (segundoPronto = true));
+      await new Promise((pronto) => setTimeout(pronto));
+      expect(segundoPronto).toBe(false);
+      soltar();
+      await primeiro;
+      await Promise.resolve();
+      expect(segundoPronto).toBe(true);
+      expect(nav.telas.length).toBe(2);
+    });
   });
 
   describe('a root that gives way to a tap of the bottom bar', () => {

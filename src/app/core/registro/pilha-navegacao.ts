@@ -62,6 +62,8 @@ export class PilhaNavegacao {
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
   /** Ends when the last change asked of the stack has ended. */
   private vez: Promise<void> = Promise.resolve();
+  /** The pop on its way (queued or running) and the turn it took: `pop` drops a second one meanwhile. */
+  private popEmCurso: { vez: Promise<void>; feito: Promise<void> } | null = null;
   /** Changes asked of the stack that have not ended yet. */
   private readonly emCurso = signal(0);
   /**
@@ -424,13 +426,32 @@ export class PilhaNavegacao {
     return abriu;
   }
 
-  /** Goes back one screen; at the root it does nothing. */
+  /**
+   * Goes back one screen; at the root it does nothing. One step per press: a pop asked while an
+   * earlier one is still queued or running, with nothing asked of the stack in between, comes from
+   * the same screen (a double click, two Enter presses, a close control and the back key at once)
+   * and is dropped, settling when that one does. Once it has landed, the next pop goes back again;
+   * a screen that means to go back several steps asks for them at once (`popVarias`).
+   */
   pop(): Promise<void> {
-    return this.naVez(Promise.resolve(), async (nav) => {
+    const emCurso = this.popEmCurso;
+    if (emCurso && emCurso.vez === this.vez) {
+      return emCurso.feito;
+    }
+    const feito = this.naVez(Promise.resolve(), async (nav) => {
       if (await nav.canGoBack()) {
         await nav.pop();
       }
     });
+    const proprio = { vez: this.vez, feito };
+    this.popEmCurso = proprio;
+    const encerrar = (): void => {
+      if (this.popEmCurso === proprio) {
+        this.popEmCurso = null;
+      }
+    };
+    feito.then(encerrar, encerrar);
+    return feito;
   }
 
   /** Goes back `quantidade` screens, never past the root. */

@@ -21,6 +21,8 @@ export class PilhaNavegacaoFalsa {
   readonly indisponiveis = new Set<string>();
   /** A change of screen on its way; a spec sets it to hold the screen below, as the app's stack does. */
   readonly mudandoDeTela = signal(false);
+  /** The pop not yet settled; any other change of the stack ends it. */
+  private popEmCurso: Promise<void> | null = null;
 
   /** Names on the stack, root first. */
   get nomes(): string[] {
@@ -33,6 +35,7 @@ export class PilhaNavegacaoFalsa {
   }
 
   async push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
+    this.popEmCurso = null;
     if (this.indisponiveis.has(nome)) {
       return false;
     }
@@ -41,6 +44,7 @@ export class PilhaNavegacaoFalsa {
   }
 
   async setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    this.popEmCurso = null;
     if (this.indisponiveis.has(nome)) {
       return false;
     }
@@ -100,21 +104,39 @@ export class PilhaNavegacaoFalsa {
     return abriu;
   }
 
-  async pop(): Promise<void> {
+  /**
+   * Goes back one screen at once, and, as the app's stack, drops a second pop asked before the
+   * first one has settled with no other change asked in between (the same press twice).
+   */
+  pop(): Promise<void> {
+    if (this.popEmCurso) {
+      return this.popEmCurso;
+    }
     if (this.telas.length > 1) {
       this.telas.pop();
     }
+    const feito = Promise.resolve();
+    this.popEmCurso = feito;
+    void feito.then(() => {
+      if (this.popEmCurso === feito) {
+        this.popEmCurso = null;
+      }
+    });
+    return feito;
   }
 
   async popVarias(quantidade: number): Promise<void> {
+    this.popEmCurso = null;
     this.telas.splice(Math.max(1, this.telas.length - Math.max(0, quantidade)));
   }
 
   async popToRoot(): Promise<void> {
+    this.popEmCurso = null;
     this.telas.splice(1);
   }
 
   async popAte(nome: string): Promise<boolean> {
+    this.popEmCurso = null;
     const indice = this.telas.slice(0, -1).map((tela) => tela.nome).lastIndexOf(nome);
     if (indice < 0) {
       return false;
@@ -128,6 +150,7 @@ export class PilhaNavegacaoFalsa {
   }
 
   async removerIndice(indice: number, quantidade = 1): Promise<void> {
+    this.popEmCurso = null;
     if (quantidade > 0) {
       this.telas.splice(indice, quantidade);
     }

@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { BotaoVoltar } from '../../plataforma/botao-voltar';
+import { BotaoVoltarFalso } from '../../plataforma/testing/botao-voltar-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../testing/pilha-navegacao-falsa';
+import { PilhaNavegacao } from './pilha-navegacao';
+import { VoltarPadrao } from './voltar-padrao';
+
+/** Takes the round's key as Ionic's overlays (100) and menu (99) do while one is open. */
+function ouvinteIonic(prioridade: number, acao: () => void): () => void {
+  const ouvir = (evento: Event): void => (evento as CustomEvent<{ register(p: number, a: () => void): void }>).detail.register(prioridade, acao);
+  document.addEventListener('ionBackButton', ouvir);
+  return () => document.removeEventListener('ionBackButton', ouvir);
+}
+
+/** An Ionic overlay element as Ionic leaves a presented one (numbered, not hidden). */
+function sobreposicao(tag: string, oculta = false): HTMLElement {
+  const elemento = Object.assign(document.createElement(tag), { overlayIndex: 1 });
+  if (oculta) {
+    elemento.classList.add('overlay-hidden');
+  }
+  document.body.append(elemento);
+  return elemento;
+}
+
+describe('VoltarPadrao, the back key when nothing else takes it', () => {
+  let botao: BotaoVoltarFalso;
+  let pilha: PilhaNavegacaoFalsa;
+  const soltar: (() => void)[] = [];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [BotaoVoltarFalso, { provide: BotaoVoltar, useExisting: BotaoVoltarFalso }, providePilhaNavegacaoFalsa()] });
+    botao = TestBed.inject(BotaoVoltarFalso);
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    TestBed.inject(VoltarPadrao).instalar();
+  });
+  afterEach(() => {
+    soltar.splice(0).forEach((s) => s());
+    document.body.replaceChildren();
+  });
+
+  /** Presses the key and lets the press settle. */
+  async function pressionar(): Promise<void> {
+    botao.pressionar();
+    await new Promise((pronto) => setTimeout(pronto));
+  }
+
+  it('goes back one screen per press, and leaves the app at the root', async () => {
+    await pilha.push('A');
+    await pilha.push('B');
+    await pressionar();
+    expect(pilha.nomes).toEqual(['Raiz', 'A']);
+    await pressionar();
+    expect(pilha.nomes).toEqual(['Raiz']);
+    expect(botao.saidas).toBe(0);
+    await pressionar();
+    expect(pilha.nomes).toEqual(['Raiz']);
+    expect(botao.saidas).toBe(1);
+  });
+
+  it.each([
+    { caso: 'an open overlay closes first', ionic: [100, 99], espera: 'sobreposição' },
+    { caso: 'the open menu closes before the screen', ionic: [99], espera: 'menu' },
+    { caso: "the screen's own action comes before the default", ionic: [], espera: 'tela' },
+  ])('$caso', async ({ ionic, espera }) => {
+    await pilha.push('A');
+    const rodou: string[] = [];
+    const nomes: Record<number, string> = { 100: 'sobreposição', 99: 'menu' };
+    ionic.forEach((p) => soltar.push(ouvinteIonic(p, () => rodou.push(nomes[p]))));
+    soltar.push(botao.registrar(1, () => rodou.push('tela')));
+    await pressionar();
+    expect(rodou).toEqual([espera]);
+    expect(pilha.nomes).toEqual(['Raiz', 'A']);
+  });
+
+  it.each([
+    ['a loading dialog', 'ion-loading'],
+    ['a message that waits for its button', 'ion-modal'],
+  ])('leaves the screen under %s where it is', async (_caso, tag) => {
+    await pilha.push('A');
+    sobreposicao(tag);
+    await pressionar();
+    expect(pilha.nomes).toEqual(['Raiz', 'A']);
+    expect(botao.saidas).toBe(0);
+  });
+
+  it('goes back past an overlay that is already hidden, and past a toast', async () => {
+    await pilha.push('A');
+    sobreposicao('ion-modal', true);
+    sobreposicao('ion-toast');
+    await pressionar();
+    expect(pilha.nomes).toEqual(['Raiz']);
+  });
+
+  it('takes the lasting binding on leaving as the newest of its priority', async () => {
+    await pilha.push('A');
+    await pilha.push('B');
+    const rodou: string[] = [];
+    soltar.push(botao.registrar(1, () => rodou.push('tela anterior')));
+    botao.fixarPadrao(1);
+    await pressionar();
+    expect(rodou).toEqual([]);
+    expect(pilha.nomes).toEqual(['Raiz', 'A']);
+  });
+});
