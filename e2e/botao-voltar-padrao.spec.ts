@@ -45,6 +45,8 @@ type Esperado =
   | { volta: { para: string; mostra: (page: Page) => Locator } }
   /** What is open over the screen (`aberto`) closes; the screen stays, and so does the stack. */
   | { fecha: (page: Page) => Locator }
+  /** The screen asks first: `pergunta` shows over it, and the stack stays. */
+  | { pergunta: (page: Page) => Locator }
   /** The root: the screen stays, the stack too, and the app still opens a section from the menu. */
   | { fica: { secao: string; tela: string } };
 
@@ -346,6 +348,129 @@ async function abrirSenhaDoToken(page: Page): Promise<void> {
   await expect(ofertaBiometria(page)).toHaveCount(0);
 }
 
+// The national operator's follow-up of requests and prior estimates.
+const mesQeb = (page: Page) => page.locator('app-buscar-reembolso-previa-mes-qeb');
+const detalheQeb = (page: Page) => page.locator('app-buscar-reembolso-previa-mes-qeb-detalhe');
+const etapaPrevia = (page: Page, n: number) => page.locator(`app-nova-solicitacao-previa-qeb${n}`);
+
+/** January's requests of Ana's card. */
+async function abrirMesQeb(page: Page): Promise<void> {
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+  await expect(reembolsoQeb(page).locator('guia-medico-qeb-header-v2')).toContainText('Ativo');
+  await reembolsoQeb(page).getByRole('button', { name: 'Janeiro' }).click();
+  await expect(mesQeb(page).getByRole('list', { name: 'Solicitações de Reembolso' }).getByRole('button')).toHaveText([/Nº 5001/, /Nº 5002/, /Nº 5003/]);
+  await semCarga(page);
+}
+
+/** Request 5001, whose documents are pending. */
+async function abrirDetalheQeb(page: Page): Promise<void> {
+  await abrirMesQeb(page);
+  await mesQeb(page).getByRole('button', { name: /Nº 5001/ }).click();
+  await expect(detalheQeb(page).getByRole('heading', { name: 'Documentos pendentes' })).toBeVisible();
+  await semCarga(page);
+}
+
+/** A new prior estimate of a consultation, at its specialty step. */
+async function abrirEspecialidadePrevia(page: Page): Promise<void> {
+  await abrirMesQeb(page);
+  await mesQeb(page).locator('ion-back-button').click();
+  await reembolsoQeb(page).getByRole('tab', { name: 'Prévias' }).click();
+  await reembolsoQeb(page).getByRole('button', { name: 'Cadastrar Nova Prévia' }).click();
+  await etapaPrevia(page, 1).getByRole('button', { name: /Ana Beatriz Cardoso/ }).click();
+  await etapaPrevia(page, 2).getByRole('button', { name: 'Consulta médica' }).click();
+  await expect(etapaPrevia(page, 3).getByRole('searchbox')).toBeVisible();
+  await semCarga(page);
+}
+
+const resultadoQuzV2 = (page: Page) => page.locator('app-resultado-busca-guia-medico-quzeria-v2');
+
+/** The Quzeria V2 search in Vitória, a provider's sheet open over the list. */
+async function abrirFolhaQuzV2(page: Page): Promise<void> {
+  await anaNaHome(page);
+  await abrirDoMenu(page, 'Guia médico Quzeria');
+  const pesquisa = page.locator('app-guia-medico-quzeria-pesquisa-v2');
+  await pesquisa.getByRole('button', { name: 'Ver todas as especialidades' }).click();
+  const especialidades = page.locator('app-exibir-especialidade-quzeria-v2');
+  await expect(especialidades.getByRole('list', { name: 'Especialidades' }).getByRole('button').first()).toBeVisible();
+  await semCarga(page);
+  await especialidades.getByLabel('Buscar Especialidade').locator('input').fill('derma');
+  await especialidades.getByRole('button', { name: 'Dermatologia', exact: true }).click();
+  await expect(pesquisa.getByLabel('Especialidade', { exact: true })).toHaveValue('Dermatologia');
+  await pesquisa.getByLabel('Cidade', { exact: true }).fill('vito');
+  await pesquisa.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+  await pesquisa.getByRole('button', { name: 'Buscar' }).click();
+  const primeira = resultadoQuzV2(page).getByTestId('credenciado-item').first();
+  await expect(primeira).toBeVisible();
+  await primeira.locator('.nome').click();
+  await expect(resultadoQuzV2(page).getByTestId('detalhe-credenciado').getByRole('button', { name: 'Ver detalhes do prestador' })).toBeVisible();
+}
+
+/** The provider's sheet over a V1 results map. */
+const folhaDoMapa = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Navegar' }) });
+
+/** A V1 results map (`tela`) with the first provider's pin tapped: its sheet open. */
+async function abrirFolhaNoMapa(page: Page, tela: Locator): Promise<void> {
+  const primeira = tela.getByTestId('credenciado-item').first();
+  await expect(primeira).toBeVisible();
+  const nome = (await primeira.locator('.nome').textContent())!.trim();
+  await tela.getByRole('button', { name: 'Mapa' }).click();
+  const mapa = tela.getByRole('region', { name: 'Mapa dos prestadores' });
+  // Pins of one street overlap: the tap goes to this provider's own pin.
+  await mapa.locator(`.leaflet-marker-icon[title="${nome}" i]`).first().dispatchEvent('click');
+  await expect(folhaDoMapa(page).getByRole('heading', { name: nome, exact: false })).toBeVisible();
+}
+
+const resultadoZylV1 = (page: Page) => page.locator('app-resultado-busca-guia-medico-zyl');
+const resultadoQuzV1 = (page: Page) => page.locator('app-resultado-busca-guia-medico-quzeria');
+
+/** Juliana's tenant directory V1: cardiology in Vitória, on the map, a provider's sheet open. */
+async function abrirFolhaZylV1(page: Page): Promise<void> {
+  await abrirEspecialidadesZyl(page);
+  await page.locator('app-exibir-especialidade-zyl').getByRole('button', { name: 'Cardiologia', exact: true }).click();
+  const pesquisa = page.locator('app-guia-medico-zyl-pesquisa');
+  await expect(pesquisa.getByLabel('Especialidade', { exact: true })).toHaveValue('Cardiologia');
+  await pesquisa.getByLabel('Cidade', { exact: true }).fill('vito');
+  await pesquisa.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+  await pesquisa.getByRole('button', { name: 'Buscar' }).click();
+  await abrirFolhaNoMapa(page, resultadoZylV1(page));
+}
+
+/** Ana's Quzeria V1 directory: cardiology in Vitória, on the map, a provider's sheet open. */
+async function abrirFolhaQuzV1(page: Page): Promise<void> {
+  await abrirEspecialidadesQuzeria(page);
+  await page.locator('app-exibir-especialidade-quzeria').getByRole('button', { name: 'Cardiologia', exact: true }).click();
+  const pesquisa = page.locator('app-guia-medico-quzeria-pesquisa');
+  await expect(pesquisa.getByLabel('Especialidade', { exact: true })).toHaveValue('Cardiologia');
+  await pesquisa.getByLabel('Cidade', { exact: true }).fill('vito');
+  await pesquisa.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+  await pesquisa.getByRole('button', { name: 'Buscar' }).click();
+  await abrirFolhaNoMapa(page, resultadoQuzV1(page));
+}
+
+/** The cooperative's meeting: "Vou participar" opens its form, unanswered. */
+async function abrirQuestionarioEvento(page: Page): Promise<void> {
+  await anaNaHome(page);
+  await abrirDoMenu(page, 'Encontros da cooperativa');
+  await page.locator('.pagina-eventos').locator('ion-segment-button', { hasText: 'Listagem' }).click();
+  await page.locator('app-listagem-evento').getByRole('listitem').filter({ hasText: 'Encontro de cooperados' }).getByRole('button', { name: 'Vou participar' }).click();
+  await expect(page.locator('.questionario-evento').getByLabel('Como você vai participar?')).toBeVisible();
+  await semCarga(page);
+}
+
+const listaVideoV1 = (page: Page) => page.locator('app-video-consulta-cli');
+const detalheVideoV1 = (page: Page) => page.locator('app-video-consulta-cli-detalhe');
+
+/** Ana's confirmed V1 teleconsultation, its detail open. */
+async function abrirDetalheVideo(page: Page): Promise<void> {
+  await anaNaHome(page);
+  await abrirDoMenu(page, 'Vídeo consulta');
+  await listaVideoV1(page).getByTestId('videoconsulta').filter({ hasText: 'Confirmado' }).click();
+  await expect(detalheVideoV1(page).getByTestId('detalhe-videoconsulta')).toBeVisible();
+  await semCarga(page);
+}
+
 // ---- the table ----------------------------------------------------------------------------------
 
 const CASOS: Caso[] = [
@@ -589,6 +714,113 @@ const CASOS: Caso[] = [
       await expect(page.getByTestId('token-codigo')).toHaveCount(0);
     },
   },
+  {
+    nome: "the national reimbursement month's status filter",
+    abrir: async (page) => {
+      await abrirMesQeb(page);
+      await mesQeb(page).getByRole('button', { name: /Filtrar/ }).click();
+      const filtro = page.locator('app-buscar-reembolso-previa-mes-qeb-filtro');
+      await expect(filtro.getByRole('checkbox', { name: 'Pago' })).toBeVisible();
+      await filtro.getByRole('checkbox', { name: 'Pago' }).click();
+    },
+    topo: 'app-buscar-reembolso-previa-mes-qeb-filtro',
+    esperado: voltaPara('app-buscar-reembolso-previa-mes-qeb', (tela) => tela.getByRole('button', { name: /Nº 5002/ })),
+    depois: async (page) => {
+      // Nothing stored: every request of the month is still listed.
+      await expect(mesQeb(page).getByRole('list', { name: 'Solicitações de Reembolso' }).getByRole('button')).toHaveText([/Nº 5001/, /Nº 5002/, /Nº 5003/]);
+    },
+  },
+  {
+    nome: "a national reimbursement request's detail",
+    abrir: abrirDetalheQeb,
+    topo: 'app-buscar-reembolso-previa-mes-qeb-detalhe',
+    esperado: voltaPara('app-buscar-reembolso-previa-mes-qeb', (tela) => tela.getByRole('button', { name: /Nº 5001/ })),
+  },
+  {
+    nome: "a national reimbursement request's detail, the source sheet of a pending document open",
+    abrir: async (page) => {
+      await abrirDetalheQeb(page);
+      await detalheQeb(page).locator('reanexo-qeb').first().getByRole('button', { name: /Anexar/ }).click();
+      await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Selecionar um arquivo' })).toBeVisible();
+    },
+    topo: 'app-buscar-reembolso-previa-mes-qeb-detalhe',
+    esperado: { fecha: (page) => page.locator('ion-action-sheet') },
+  },
+  {
+    nome: "a prior estimate's specialty step",
+    abrir: abrirEspecialidadePrevia,
+    topo: 'app-nova-solicitacao-previa-qeb3',
+    esperado: voltaPara('app-nova-solicitacao-previa-qeb2', (tela) => tela.getByRole('button', { name: 'Consulta médica' })),
+  },
+  {
+    nome: "the Quzeria V2 results, a provider's sheet open",
+    abrir: abrirFolhaQuzV2,
+    topo: 'app-resultado-busca-guia-medico-quzeria-v2',
+    esperado: { fecha: (page) => resultadoQuzV2(page).getByTestId('detalhe-credenciado').getByRole('button', { name: 'Ver detalhes do prestador' }) },
+  },
+  {
+    nome: "the tenant directory V1's map, a provider's sheet open",
+    abrir: abrirFolhaZylV1,
+    topo: 'app-resultado-busca-guia-medico-zyl',
+    esperado: { fecha: folhaDoMapa },
+  },
+  {
+    nome: "the Quzeria V1 map, a provider's sheet open",
+    abrir: abrirFolhaQuzV1,
+    topo: 'app-resultado-busca-guia-medico-quzeria',
+    esperado: { fecha: folhaDoMapa },
+  },
+  {
+    nome: "the cooperative meeting's form, unanswered",
+    abrir: abrirQuestionarioEvento,
+    topo: 'app-questionario-evento-fyk',
+    esperado: { pergunta: (page) => page.getByRole('alertdialog').filter({ hasText: 'sua presença no evento somente será confirmada após o preenchimento do formulário' }) },
+  },
+  {
+    nome: "a teleconsultation's questionnaire",
+    abrir: async (page) => {
+      await anaNaHome(page);
+      await abrirDoMenu(page, 'Vídeo consulta V3');
+      await page.locator('app-video-consulta-cli-v3').getByTestId('videoconsulta').filter({ hasText: 'Questionário pendente' }).first().click();
+      await page.locator('app-video-consulta-cli-detalhe-v3').getByRole('button', { name: 'Responder o questionário' }).click();
+      await expect(page.locator('app-video-consulta-cli-questionario-v3').getByTestId('pergunta')).toBeVisible();
+      await semCarga(page);
+    },
+    topo: 'app-video-consulta-cli-questionario-v3',
+    esperado: voltaPara('app-video-consulta-cli-detalhe-v3', (tela) => tela.getByRole('button', { name: 'Responder o questionário' })),
+  },
+  {
+    nome: "a teleconsultation's room in the app",
+    abrir: async (page) => {
+      await abrirDetalheVideo(page);
+      await detalheVideoV1(page).getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
+      await expect(page.frameLocator('app-sala-consulta iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+    },
+    topo: 'app-sala-consulta',
+    esperado: voltaPara('app-video-consulta-cli-detalhe', (tela) => tela.getByTestId('detalhe-videoconsulta')),
+  },
+  {
+    nome: 'the frequent questions, whose screen leaves the key to the app',
+    abrir: secaoDaAna('Perguntas frequentes', (page) => page.locator('ion-nav > :last-child ion-title')),
+    topo: 'app-faq',
+    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+  },
+  {
+    nome: 'the useful phone numbers, whose screen leaves the key to the app',
+    abrir: secaoDaAna('Telefones úteis', (page) => page.locator('ion-nav > :last-child ion-title')),
+    topo: 'app-telefones-uteis',
+    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+  },
+  {
+    nome: "a doctor's data update, its confirmation open",
+    abrir: async (page) => {
+      await abrirAtualizacaoCooperado(page);
+      await page.locator('cop-atualizar-dados-cooperado-v2').getByRole('button', { name: 'Enviar solicitação' }).click();
+      await expect(page.locator('ion-alert').getByRole('button').first()).toBeVisible();
+    },
+    topo: 'cop-atualizar-dados-cooperado-v2',
+    esperado: { fecha: (page) => page.locator('ion-alert') },
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
@@ -608,7 +840,10 @@ for (const caso of CASOS) {
       expect(await pilhaAssentada(page, para)).toEqual(abaixo.at(-1) === para ? abaixo : [...abaixo, para]);
       await expect(mostra(page)).toBeVisible();
     } else if ('fecha' in esperado) {
-      await expect(esperado.fecha(page)).toHaveCount(0);
+      await expect(esperado.fecha(page)).toBeHidden();
+      expect(await pilhaAssentada(page, caso.topo)).toEqual(antes);
+    } else if ('pergunta' in esperado) {
+      await expect(esperado.pergunta(page)).toBeVisible();
       expect(await pilhaAssentada(page, caso.topo)).toEqual(antes);
     } else {
       // Nothing to wait for: the side menu opening a section shows that the key left the app as it was.
