@@ -1,9 +1,22 @@
+import { caminhoChromium } from '../scripts/chromium.mjs';
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { API } from './apoio/portas';
 import { abrirDoMenu, entrar, entrarCooperado, entrarNaApi, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, HELENA, JULIANA, RAFAEL } from './apoio/pessoas';
+
+// Chromium's own test camera stands in for the front camera of the face photo, without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: caminhoChromium(),
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
+    ],
+  },
+  permissions: ['camera'],
+});
 
 /**
  * The phone's back key on screens that leave it to the app's default, or that kept their own
@@ -471,6 +484,28 @@ async function abrirDetalheVideo(page: Page): Promise<void> {
   await semCarga(page);
 }
 
+/** The success page of an offer accepted from the request just sent. */
+async function abrirSucessoQueroConsulta(page: Page): Promise<void> {
+  await abrirMinhasSolicitacoes(page);
+  await page.locator('app-minhas-solicitacoes-quero-consulta-zyl').getByTestId('solicitacao').getByRole('button', { name: /Cardiologia/ }).click();
+  const oferta = page.locator('app-solicitacao-quero-consulta-zyl').getByTestId('oferta').first();
+  await oferta.getByRole('radio').nth(1).check();
+  await oferta.getByRole('button', { name: 'Aceitar' }).click();
+  await page.locator('app-modal-basico-zyl').filter({ hasText: 'Deseja adicionar o evento ao calendário?' }).getByRole('button', { name: 'Não' }).click();
+  await expect(page.locator('app-sucesso-solicitacao-quero-consulta-zyl').getByRole('heading', { name: 'Consulta agendada com sucesso!' })).toBeVisible();
+  await semCarga(page);
+}
+
+const camera = (page: Page) => page.locator('deteccao-facial');
+
+/** The face photo screen with the camera's picture running. */
+async function abrirFotoDoRosto(page: Page): Promise<void> {
+  await anaNaHomeComSeletor(page);
+  await abrirDoMenu(page, 'Foto do rosto');
+  const previa = camera(page).getByLabel('Prévia da câmera frontal');
+  await expect.poll(() => previa.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+}
+
 // ---- the table ----------------------------------------------------------------------------------
 
 const CASOS: Caso[] = [
@@ -821,13 +856,41 @@ const CASOS: Caso[] = [
     topo: 'cop-atualizar-dados-cooperado-v2',
     esperado: { fecha: (page) => page.locator('ion-alert') },
   },
+  {
+    nome: "the success page of an accepted consultation offer",
+    abrir: abrirSucessoQueroConsulta,
+    topo: 'app-sucesso-solicitacao-quero-consulta-zyl',
+    esperado: voltaPara('app-solicitacao-quero-consulta-zyl', (tela) => tela.getByTestId('oferta').first()),
+  },
+  {
+    nome: 'the face photo',
+    abrir: abrirFotoDoRosto,
+    topo: 'deteccao-facial',
+    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+  },
+  {
+    nome: "the face photo's confirmation",
+    abrir: async (page) => {
+      await abrirFotoDoRosto(page);
+      await camera(page).getByRole('button', { name: 'Tirar foto' }).click();
+      await expect(page.locator('enviar-foto').getByTestId('contorno-rosto')).toBeVisible();
+      await semCarga(page);
+    },
+    topo: 'enviar-foto',
+    esperado: voltaPara('deteccao-facial', (tela) => tela.getByRole('button', { name: 'Tirar foto' })),
+    depois: async (page) => {
+      // The face screen starts the camera again for a new photo.
+      await expect.poll(() => camera(page).getByLabel('Prévia da câmera frontal').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+    },
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
 
-for (const caso of CASOS) {
+/** Opens the row's screen, presses the key once and checks what the member sees then. */
+function testarTecla(caso: Caso): void {
   test(`the back key on ${caso.nome}`, async ({ page }) => {
     await caso.abrir(page);
     const antes = await pilhaAssentada(page, caso.topo);
@@ -853,3 +916,5 @@ for (const caso of CASOS) {
     await caso.depois?.(page);
   });
 }
+
+CASOS.forEach(testarTecla);
