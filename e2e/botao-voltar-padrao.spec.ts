@@ -506,6 +506,9 @@ async function abrirFotoDoRosto(page: Page): Promise<void> {
   await expect.poll(() => previa.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
 }
 
+/** Back on the tenant home the section was opened from, its quick accesses on screen. */
+const PARA_A_HOME = voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first());
+
 // ---- the table ----------------------------------------------------------------------------------
 
 const CASOS: Caso[] = [
@@ -529,7 +532,7 @@ const CASOS: Caso[] = [
     nome: 'the common reimbursement home',
     abrir: secaoDaAna('Reembolso', (page) => reembolsoComum(page).locator('.ovra-card').first()),
     topo: 'app-reembolso',
-    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+    esperado: PARA_A_HOME,
   },
   {
     nome: "the common reimbursement home's status filter",
@@ -545,7 +548,7 @@ const CASOS: Caso[] = [
     nome: 'the saved places',
     abrir: secaoDaAna('Meus Locais', (page) => locaisFavoritos(page).getByTestId('local-favorito')),
     topo: 'app-local-favorito',
-    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+    esperado: PARA_A_HOME,
   },
   {
     nome: 'a new saved place',
@@ -563,7 +566,7 @@ const CASOS: Caso[] = [
     nome: 'the exemption requests',
     abrir: secaoDaAna('Isenção de coparticipação', (page) => listaIsencoes(page).getByTestId('solicitacao-isencao')),
     topo: 'app-isencao-coparticipacao-qeb',
-    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+    esperado: PARA_A_HOME,
   },
   {
     nome: "an exemption request's details",
@@ -665,7 +668,7 @@ const CASOS: Caso[] = [
     nome: 'the choice of beneficiary of the Quzeria authorizations',
     abrir: abrirEscolhaAutorizacoes,
     topo: 'app-autorizacoes-v3',
-    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+    esperado: PARA_A_HOME,
   },
   {
     nome: 'the Quzeria authorizations of the beneficiary chosen',
@@ -702,7 +705,7 @@ const CASOS: Caso[] = [
     nome: "the national V1 directory's home",
     abrir: abrirGuiaQeb,
     topo: 'app-guia-medico-qeb',
-    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+    esperado: PARA_A_HOME,
   },
   {
     nome: "the national V1 directory's search form",
@@ -714,7 +717,7 @@ const CASOS: Caso[] = [
     nome: "a doctor's teleconsultations",
     abrir: abrirTeleconsultasCooperado,
     topo: 'app-video-consulta-cop',
-    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+    esperado: PARA_A_HOME,
   },
   {
     nome: "a doctor's new teleconsultation",
@@ -838,13 +841,13 @@ const CASOS: Caso[] = [
     nome: 'the frequent questions, whose screen leaves the key to the app',
     abrir: secaoDaAna('Perguntas frequentes', (page) => page.locator('ion-nav > :last-child ion-title')),
     topo: 'app-faq',
-    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+    esperado: PARA_A_HOME,
   },
   {
     nome: 'the useful phone numbers, whose screen leaves the key to the app',
     abrir: secaoDaAna('Telefones úteis', (page) => page.locator('ion-nav > :last-child ion-title')),
     topo: 'app-telefones-uteis',
-    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+    esperado: PARA_A_HOME,
   },
   {
     nome: "a doctor's data update, its confirmation open",
@@ -866,7 +869,7 @@ const CASOS: Caso[] = [
     nome: 'the face photo',
     abrir: abrirFotoDoRosto,
     topo: 'deteccao-facial',
-    esperado: voltaPara('app-home-zyl', (tela) => tela.locator('.home-zyl__atalho').first()),
+    esperado: PARA_A_HOME,
   },
   {
     nome: "the face photo's confirmation",
