@@ -12,12 +12,9 @@ function ouvinteIonic(prioridade: number, acao: () => void): () => void {
   return () => document.removeEventListener('ionBackButton', ouvir);
 }
 
-/** An Ionic overlay element as Ionic leaves a presented one (numbered, not hidden). */
-function sobreposicao(tag: string, oculta = false): HTMLElement {
-  const elemento = Object.assign(document.createElement(tag), { overlayIndex: 1 });
-  if (oculta) {
-    elemento.classList.add('overlay-hidden');
-  }
+/** An Ionic overlay element: presented, or on its way out (Ionic marks it not presented as its dismissal begins). */
+function sobreposicao(tag: string, saindo = false): HTMLElement {
+  const elemento = Object.assign(document.createElement(tag), { presented: !saindo });
   document.body.append(elemento);
   return elemento;
 }
@@ -83,7 +80,7 @@ describe('VoltarPadrao, the back key when nothing else takes it', () => {
     expect(botao.saidas).toBe(0);
   });
 
-  it('goes back past an overlay that is already hidden, and past a toast', async () => {
+  it('goes back past an overlay on its way out, and past a toast', async () => {
     await pilha.push('A');
     sobreposicao('ion-modal', true);
     sobreposicao('ion-toast');

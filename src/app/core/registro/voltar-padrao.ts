@@ -5,11 +5,12 @@ import { PilhaNavegacao } from './pilha-navegacao';
 /** Ionic's overlays that stand over a screen (a toast does not). */
 const SOBREPOSICOES = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 
-/** Whether one of Ionic's overlays is on display, as Ionic finds its presented ones. */
+/**
+ * Whether one of Ionic's overlays is on display: presented and not on its way out (Ionic marks it
+ * not presented as its dismissal begins, so a loading dialog fading out holds nothing).
+ */
 function sobreposicaoNaTela(documento: Document): boolean {
-  return Array.from(documento.querySelectorAll(SOBREPOSICOES)).some(
-    (elemento) => ((elemento as Element & { overlayIndex?: number }).overlayIndex ?? 0) > 0 && !elemento.classList.contains('overlay-hidden'),
-  );
+  return Array.from(documento.querySelectorAll(SOBREPOSICOES)).some((elemento) => (elemento as Element & { presented?: boolean }).presented === true);
 }
 
 /**
