@@ -1,22 +1,12 @@
-import { caminhoChromium } from '../scripts/chromium.mjs';
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { API } from './apoio/portas';
 import { abrirDoMenu, entrar, entrarCooperado, entrarNaApi, manterPropriaCarteira } from './apoio/entrar';
+import { COM_CAMERA_DE_TESTE } from './apoio/camera';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, HELENA, JULIANA, RAFAEL } from './apoio/pessoas';
 
-// Chromium's own test camera stands in for the front camera of the face photo, without a prompt.
-test.use({
-  launchOptions: {
-    executablePath: caminhoChromium(),
-    args: [
-      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-      '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
-    ],
-  },
-  permissions: ['camera'],
-});
+test.use(COM_CAMERA_DE_TESTE);
 
 /**
  * The phone's back key on screens that leave it to the app's default, or that kept their own
@@ -438,28 +428,19 @@ async function abrirFolhaNoMapa(page: Page, tela: Locator): Promise<void> {
 const resultadoZylV1 = (page: Page) => page.locator('app-resultado-busca-guia-medico-zyl');
 const resultadoQuzV1 = (page: Page) => page.locator('app-resultado-busca-guia-medico-quzeria');
 
-/** Juliana's tenant directory V1: cardiology in Vitória, on the map, a provider's sheet open. */
-async function abrirFolhaZylV1(page: Page): Promise<void> {
-  await abrirEspecialidadesZyl(page);
-  await page.locator('app-exibir-especialidade-zyl').getByRole('button', { name: 'Cardiologia', exact: true }).click();
-  const pesquisa = page.locator('app-guia-medico-zyl-pesquisa');
+/**
+ * A V1 directory of the tenant (`edicao` "zyl", Juliana's) or of Quzeria ("quzeria", Ana's):
+ * cardiology in Vitória, on the map, a provider's sheet open.
+ */
+async function abrirFolhaV1(page: Page, edicao: 'zyl' | 'quzeria'): Promise<void> {
+  await (edicao === 'zyl' ? abrirEspecialidadesZyl(page) : abrirEspecialidadesQuzeria(page));
+  await page.locator(`app-exibir-especialidade-${edicao}`).getByRole('button', { name: 'Cardiologia', exact: true }).click();
+  const pesquisa = page.locator(`app-guia-medico-${edicao}-pesquisa`);
   await expect(pesquisa.getByLabel('Especialidade', { exact: true })).toHaveValue('Cardiologia');
   await pesquisa.getByLabel('Cidade', { exact: true }).fill('vito');
   await pesquisa.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
   await pesquisa.getByRole('button', { name: 'Buscar' }).click();
-  await abrirFolhaNoMapa(page, resultadoZylV1(page));
-}
-
-/** Ana's Quzeria V1 directory: cardiology in Vitória, on the map, a provider's sheet open. */
-async function abrirFolhaQuzV1(page: Page): Promise<void> {
-  await abrirEspecialidadesQuzeria(page);
-  await page.locator('app-exibir-especialidade-quzeria').getByRole('button', { name: 'Cardiologia', exact: true }).click();
-  const pesquisa = page.locator('app-guia-medico-quzeria-pesquisa');
-  await expect(pesquisa.getByLabel('Especialidade', { exact: true })).toHaveValue('Cardiologia');
-  await pesquisa.getByLabel('Cidade', { exact: true }).fill('vito');
-  await pesquisa.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
-  await pesquisa.getByRole('button', { name: 'Buscar' }).click();
-  await abrirFolhaNoMapa(page, resultadoQuzV1(page));
+  await abrirFolhaNoMapa(page, edicao === 'zyl' ? resultadoZylV1(page) : resultadoQuzV1(page));
 }
 
 /** The cooperative's meeting: "Vou participar" opens its form, unanswered. */
@@ -798,13 +779,13 @@ const CASOS: Caso[] = [
   },
   {
     nome: "the tenant directory V1's map, a provider's sheet open",
-    abrir: abrirFolhaZylV1,
+    abrir: (page) => abrirFolhaV1(page, 'zyl'),
     topo: 'app-resultado-busca-guia-medico-zyl',
     esperado: { fecha: folhaDoMapa },
   },
   {
     nome: "the Quzeria V1 map, a provider's sheet open",
-    abrir: abrirFolhaQuzV1,
+    abrir: (page) => abrirFolhaV1(page, 'quzeria'),
     topo: 'app-resultado-busca-guia-medico-quzeria',
     esperado: { fecha: folhaDoMapa },
   },

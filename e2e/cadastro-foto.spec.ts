@@ -1,18 +1,8 @@
-import { caminhoChromium } from '../scripts/chromium.mjs';
+import { COM_CAMERA_DE_TESTE } from './apoio/camera';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirDoMenu, entrarNaHome, prepararDemo } from './cadastro-apoio';
 
-// Chromium's own test camera stands in for the front camera, without a permission prompt.
-test.use({
-  launchOptions: {
-    executablePath: caminhoChromium(),
-    args: [
-      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-      '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
-    ],
-  },
-  permissions: ['camera'],
-});
+test.use(COM_CAMERA_DE_TESTE);
 
 const tela = (page: Page) => page.locator('deteccao-facial');
 const confirmacao = (page: Page) => page.locator('enviar-foto');
