@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BotaoVoltar } from '../../plataforma/botao-voltar';
 import { BotaoVoltarFalso } from '../../plataforma/testing/botao-voltar-falso';
@@ -12,10 +13,17 @@ function ouvinteIonic(prioridade: number, acao: () => void): () => void {
   return () => document.removeEventListener('ionBackButton', ouvir);
 }
 
+/**
+ * The page the default looks at for overlays: a document of its own, so neither an overlay that
+ * another spec of the run left in the shared document nor Ionic's own elements defined there
+ * change what a case puts on screen.
+ */
+const pagina = document.implementation.createHTMLDocument();
+
 /** An Ionic overlay element: presented, or on its way out (Ionic marks it not presented as its dismissal begins). */
 function sobreposicao(tag: string, saindo = false): HTMLElement {
-  const elemento = Object.assign(document.createElement(tag), { presented: !saindo });
-  document.body.append(elemento);
+  const elemento = Object.assign(pagina.createElement(tag), { presented: !saindo });
+  pagina.body.append(elemento);
   return elemento;
 }
 
@@ -25,14 +33,14 @@ describe('VoltarPadrao, the back key when nothing else takes it', () => {
   const soltar: (() => void)[] = [];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [BotaoVoltarFalso, { provide: BotaoVoltar, useExisting: BotaoVoltarFalso }, providePilhaNavegacaoFalsa()] });
+    TestBed.configureTestingModule({ providers: [BotaoVoltarFalso, { provide: BotaoVoltar, useExisting: BotaoVoltarFalso }, providePilhaNavegacaoFalsa(), { provide: DOCUMENT, useValue: pagina }] });
     botao = TestBed.inject(BotaoVoltarFalso);
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     TestBed.inject(VoltarPadrao).instalar();
   });
   afterEach(() => {
     soltar.splice(0).forEach((s) => s());
-    document.body.replaceChildren();
+    pagina.body.replaceChildren();
   });
 
   /** Presses the key and lets the press settle. */
