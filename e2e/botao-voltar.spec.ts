@@ -197,6 +197,25 @@ test.describe('the back key on a screen that gives it no action of its own', () 
   });
 });
 
+test.describe("the header's back arrow and the back key pressed together go back one screen", () => {
+  const seta = (page: Page) => page.locator('app-lista-conteudos').last().locator('ion-back-button');
+  const ORDENS: [string, (page: Page) => Promise<void>][] = [
+    ['the arrow, then the key', (page) => seta(page).evaluate((elemento) => {
+      elemento.click();
+      document.dispatchEvent(new Event('backbutton'));
+    })],
+    ['the key, then the arrow', (page) => seta(page).evaluate((elemento) => {
+      document.dispatchEvent(new Event('backbutton'));
+      elemento.click();
+    })],
+  ];
+  for (const [ordem, pressionar] of ORDENS) {
+    test(ordem, async ({ page }) => {
+      await umPassoAtras(page, LISTA_CONTEUDOS, () => pressionar(page));
+    });
+  }
+});
+
 test.describe('the back key closes what is open over the screen first', () => {
   test('an alert closes, and the next press leaves the screen', async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });

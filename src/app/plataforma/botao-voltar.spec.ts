@@ -58,6 +58,17 @@ describe('BotaoVoltar', () => {
     expect(rodou).toEqual(['padrão', 'tela nova', 'padrão', 'padrão']);
   });
 
+  it('keeps one lasting binding per priority: a lasting binding at another priority leaves it in force', () => {
+    const botao = new BotaoVoltarFalso();
+    const rodou: string[] = [];
+    botao.definirPadrao(() => rodou.push('padrão'));
+    botao.registrar(1, () => rodou.push('tela que não soltou'));
+    botao.fixarPadrao(1);
+    botao.fixarPadrao(0);
+    botao.pressionar();
+    expect(rodou).toEqual(['padrão']);
+  });
+
   it('drops a press while the action in force is still running, and takes the next once it settles', async () => {
     const botao = new BotaoVoltarFalso();
     let concluir!: () => void;

@@ -27,7 +27,8 @@ export abstract class BotaoVoltar {
 
   /**
    * Binds the button, lastingly, to the default action at `prioridade`, as the newest
-   * registration of that priority; a later call replaces this one, so they never pile up.
+   * registration of that priority; a later call at the same priority replaces this one, so they
+   * never pile up, and one at another priority leaves it in force.
    */
   abstract fixarPadrao(prioridade?: number): void;
 
@@ -64,7 +65,8 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
   private ordem = 0;
   private padrao: AcaoVoltar | null = null;
   private liberarPadrao: (() => void) | null = null;
-  private liberarFixo: (() => void) | null = null;
+  /** The lasting binding of each priority that has one. */
+  private readonly fixos = new Map<number, () => void>();
   private ocupado = false;
 
   registrar(prioridade: number, acao: AcaoVoltar): () => void {
@@ -82,8 +84,8 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
   }
 
   fixarPadrao(prioridade = 1): void {
-    this.liberarFixo?.();
-    this.liberarFixo = this.registrar(prioridade, () => this.padrao?.());
+    this.fixos.get(prioridade)?.();
+    this.fixos.set(prioridade, this.registrar(prioridade, () => this.padrao?.()));
   }
 
   /** One press of the button: false when nothing answered it. */

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 
 /**
- * A screen's "Voltar": Ionic's `ion-back-button`, which pops the stack (`ion-nav`) it is in. The
- * element does it all by itself; this component only defines it and hands it its inputs.
+ * A screen's "Voltar": Ionic's `ion-back-button`, drawn by the element itself. Its tap goes back
+ * through the app's stack (`PilhaNavegacao.pop`), not through the element's own pop of the
+ * `ion-nav`: a pop the stack did not ask for would go unseen by it, so the arrow and the phone's
+ * back key pressed together (or the arrow and a "×") would go back two screens.
  *
  * Ionic's own Angular wrapper also sends a tap to Angular's router (`defaultHref`), which this app
  * does not use: it created the router and Ionic's navigation controller on the first screen
@@ -16,9 +19,20 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 })
 export class BotaoVoltarDaTela {
   private readonly elemento = inject<ElementRef<HTMLIonBackButtonElement>>(ElementRef).nativeElement;
+  private readonly pilha = inject(PilhaNavegacao);
 
   constructor() {
     defineCustomElement();
+    // Taken before the element's own listener on the same element, which it then never reaches.
+    this.elemento.addEventListener(
+      'click',
+      (evento) => {
+        evento.preventDefault();
+        evento.stopImmediatePropagation();
+        void this.pilha.pop();
+      },
+      { capture: true },
+    );
   }
 
   /** Where a screen with nothing under it goes back to; its presence also keeps the button shown there. */
