@@ -128,7 +128,7 @@ describe('the doctor statements', () => {
     http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioINSS/12345/202103`).flush('erro', { status: 500, statusText: 'Erro' });
     await esvaziarPromessas();
     expect(tela.falhaExtrato()).toBe(true);
-    tela.tentarNovamente();
+    void tela.tentarNovamente();
     http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioINSS/12345/202103`).flush({ Competencia: '03/2021' });
     await esvaziarPromessas();
     expect([tela.falhaExtrato(), tela.error()]).toEqual([false, null]);
@@ -177,7 +177,7 @@ describe('the doctor statements', () => {
     http.expectOne(`${API}/extratos/v1.0/ise/12345?inicio=202402&fim=202406`).flush('erro', { status: 500, statusText: 'Erro' });
     await esvaziarPromessas();
     expect(tela.falhou()).toBe(true);
-    tela.tentarNovamente();
+    void tela.tentarNovamente();
     http.expectOne(`${API}/extratos/v1.0/ise/12345?inicio=202402&fim=202406`).flush({ Relatorios: [{ Periodos: [{}, {}] }] });
     await esvaziarPromessas();
     expect([tela.falhou(), tela.naoEncontrado()]).toEqual([false, false]);
@@ -230,13 +230,38 @@ describe('the doctor statements', () => {
     tela.ngOnInit();
     const rota = (p: { url: string }) => p.url === `${API}/extratos/v1.1/ConsultaImpostoRendaCooperado/12345`;
     const [primeiro] = http.match(rota);
-    tela.tentarNovamente();
+    void tela.tentarNovamente();
     const [segundo] = http.match(rota);
     segundo.flush({ Arquivo: 'https://api.test/irpf.pdf' });
     await esvaziarPromessas();
     primeiro.flush('erro', { status: 500, statusText: 'Erro' });
     await esvaziarPromessas();
     expect([tela.link(), tela.error(), tela.falhaExtrato()]).toEqual(['https://api.test/irpf.pdf', null, false]);
+  });
+
+  it.each<[string, () => { ngOnInit(): void; tentarNovamente(): Promise<void> | void }, string]>([
+    ['the INSS statement of a month', () => new ExtratoInss(), 'RecuperaRelatorioINSS'],
+    ['the bonus statements', () => new ExtratoBonificacaoCooperado(), 'RecuperaExtratosBonificacao'],
+    ['the bonus detail', () => new DetalheExtratoBonificacaoCooperado(), 'RecuperaDetalheExtratoBonificacao'],
+    ['the ISE statement', () => new ExtratoIse(), 'extratos/v1.0/ise/'],
+    ['the service detail', () => new DetalheExtratoProducaoMedica(), 'RecuperaDetalheServicos/'],
+  ])('%s: "Tentar novamente" pressed twice while its new try runs asks once', async (_caso, criar, rota) => {
+    const tela = TestBed.runInInjectionContext(criar);
+    tela.ngOnInit();
+    http.expectOne((p) => p.url.includes(rota)).flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+
+    const primeira = tela.tentarNovamente();
+    const segunda = tela.tentarNovamente();
+    const pedidos = http.match((p) => p.url.includes(rota));
+    expect(pedidos).toHaveLength(1);
+    pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
+    await Promise.all([primeira, segunda]);
+    await esvaziarPromessas();
+
+    // The failed new try frees the button: the next press asks again.
+    void tela.tentarNovamente();
+    expect(http.match((p) => p.url.includes(rota))).toHaveLength(1);
   });
 
   it.each<[string, () => { ngOnInit(): void; tentarNovamente(): void; error(): string | null; extrato(): unknown }, string, Record<string, unknown>]>([
