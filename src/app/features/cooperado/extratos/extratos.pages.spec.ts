@@ -29,6 +29,8 @@ import { SEM_EXTRATOS_ANO } from './producao-pagamento';
 import { ExtratoProducaoMedicaV1 } from './extrato-producao-medica-v1.page';
 import { DetalheExtratoProducaoMedicaV1 } from './detalhe-extrato-producao-medica-v1.page';
 import { DetalheExtratoBonificacaoCooperado } from './detalhe-extrato-bonificacao-cooperado.page';
+import { ListaAnaliticoProducaoMedicaV2 } from './lista-analitico-producao-medica-v2.page';
+import { listaEventosExemplo, servicoDoEventoExemplo } from './producao-evento';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const mes = (numero: number) => MesPeriodo.getMes(numero - 1)!;
@@ -310,5 +312,63 @@ describe('the bonus statement detail, as the doctor reads it', () => {
       ['Desconto', 'R$ 230,07'],
       ['Valor líquido', 'R$ 4.590,43'],
     ]);
+  });
+});
+
+describe('the analytic list of an event of the statement by event', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa()],
+    });
+    definirHolder({ usuario: { dados: { CRM: '12345', Nome: 'Rafael' } } });
+  });
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  /** The screen opened for one event, as the statement hands it over; its cards as heading, amount and table rows. */
+  function abrir(entradas: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(ListaAnaliticoProducaoMedicaV2);
+    for (const [chave, valor] of Object.entries({ titulo: 'Produção por evento', tipo: 'ExtratoProducaoMedicaV2', ...entradas })) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    fixture.detectChanges();
+    const texto = (elemento: Element | null) => elemento?.textContent?.replace(/\s+/g, ' ').trim();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.cartao'), (cartao) => ({
+      titulo: texto(cartao.querySelector('h2')),
+      total: texto(cartao.querySelector('h2 + .destaque')),
+      // Each cell as its lines, one above the other.
+      linhas: Array.from(cartao.querySelectorAll('tr'), (linha) =>
+        Array.from(linha.querySelectorAll('td'), (celula) => Array.from(celula.childNodes, (parte) => parte.textContent?.trim()).filter(Boolean).join(' / ')),
+      ),
+    }));
+  }
+
+  it('shows the event and, below it, the service behind it with each guide, amounts as they came and days in the statement\'s month', () => {
+    expect(abrir({ nomeEvento: 'CONSULTAS EM CONSULTÓRIO', codigoEvento: '001', valorTotalEvento: '4500,00', anoMes: '202612' })).toEqual([
+      { titulo: 'CONSULTAS EM CONSULTÓRIO', total: 'R$ 4500,00', linhas: [] },
+      {
+        titulo: 'CONSULTA EM CONSULTÓRIO (HORÁRIO NORMAL)',
+        total: 'R$ 4500,00',
+        linhas: [
+          ['ANA BEATRIZ CARDOSO / 000184523', 'R$ 1500,00 / 04/12/2026'],
+          ['BRUNO HENRIQUE LIMA / 000184577', 'R$ 1800,00 / 11/12/2026'],
+          ['CARLA MENDES ROCHA / 000184610', 'R$ 1200,00 / 19/12/2026'],
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['the net amount', '010', '202612'],
+    ['a deduction', '008', '202612'],
+    ['the informative event', '011', '202612'],
+    ['a production event without the statement\'s month', '001', undefined],
+  ])('%s shows its own card alone', (_caso, codigoEvento, anoMes) => {
+    expect(abrir({ nomeEvento: 'EVENTO', codigoEvento, valorTotalEvento: '800,00', anoMes }).map((cartao) => cartao.titulo)).toEqual(['EVENTO']);
+  });
+
+  it('gives each production event of the statement a service whose guides add up to the event\'s amount', () => {
+    const creditos = listaEventosExemplo().find((categoria) => categoria.tipoCategoriaEvento === 'C')!.eventos;
+    expect(creditos.map((evento) => servicoDoEventoExemplo(evento.codigoEvento, '202601')?.valorTotal)).toEqual(creditos.map((evento) => evento.valorTotal));
   });
 });
