@@ -193,13 +193,33 @@ test('income tax: a failed first request shows the failure notice, whose new try
   await expect(falha).toHaveCount(0);
 });
 
-test('an event of the statement by event opens its analytic list with the amount as the statement gives it', async ({ page }) => {
+test('an event of the statement by event opens its analytic list with the amount as the statement gives it, and the service behind it with its guides', async ({ page }) => {
   await abrirDoMenu(page, 'Produção por evento');
   await page.locator('cop-extrato-producao-medica-v2').getByRole('button', { name: /CONSULTAS EM CONSULTÓRIO/ }).click();
   const analitico = page.locator('cop-lista-analitico-producao-medica-v2');
-  await expect(analitico.getByRole('heading', { name: 'CONSULTAS EM CONSULTÓRIO' })).toBeVisible();
-  await expect(analitico.locator('.destaque')).toHaveText('R$ 4500,00');
+  const evento = analitico.locator('cop-total-evento');
+  await expect(evento.getByRole('heading', { name: 'CONSULTAS EM CONSULTÓRIO' })).toBeVisible();
+  await expect(evento.locator('.destaque')).toHaveText('R$ 4500,00');
+  // The guides fall in the statement's month, the one before this one.
+  const servico = analitico.getByRole('region', { name: 'CONSULTA EM CONSULTÓRIO (HORÁRIO NORMAL)' });
+  await expect(servico.locator('.total')).toHaveText('R$ 4500,00');
+  const dia = (numero: number) => `${String(numero).padStart(2, '0')}/${String(mesAnterior.getMonth() + 1).padStart(2, '0')}/${mesAnterior.getFullYear()}`;
+  const linhas = servico.getByTestId('atendimentos').locator('tr');
+  await expect(linhas).toHaveText([
+    new RegExp(`ANA BEATRIZ CARDOSO\\s*000184523\\s*R\\$ 1500,00\\s*${dia(4)}`),
+    new RegExp(`BRUNO HENRIQUE LIMA\\s*000184577\\s*R\\$ 1800,00\\s*${dia(11)}`),
+    new RegExp(`CARLA MENDES ROCHA\\s*000184610\\s*R\\$ 1200,00\\s*${dia(19)}`),
+  ]);
   await verificarAcessibilidade(page, { incluir: 'cop-lista-analitico-producao-medica-v2' });
+});
+
+test('a deduction of the statement by event opens its analytic list with its own card alone', async ({ page }) => {
+  await abrirDoMenu(page, 'Produção por evento');
+  await page.locator('cop-extrato-producao-medica-v2').getByRole('button', { name: /IMPOSTO DE RENDA/ }).click();
+  const analitico = page.locator('cop-lista-analitico-producao-medica-v2');
+  await expect(analitico.locator('cop-total-evento').getByRole('heading', { name: 'IMPOSTO DE RENDA' })).toBeVisible();
+  await expect(analitico.locator('cop-total-evento .destaque')).toHaveText('R$ 2500,00');
+  await expect(analitico.locator('cop-tabela-atendimentos')).toHaveCount(0);
 });
 
 test.describe('the other statements open from their sections', () => {

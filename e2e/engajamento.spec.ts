@@ -1,4 +1,4 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
@@ -113,3 +113,23 @@ for (const [secao, tela, rota] of [
     await verificarAcessibilidade(page, { incluir: tela });
   });
 }
+
+test('a double click on "Tentar novamente" after the quiz list failed to load lists its first page once', async ({ page }) => {
+  const primeiraPagina = '^/api/quizes/[^/?]+\\?pagina=1$';
+  await entrar(page);
+  // The first load fails; the new try is slow, so both clicks land while it runs.
+  await falharRota(page, primeiraPagina, 500, { metodo: 'GET', vezes: 1 });
+  await falharRota(page, primeiraPagina, 'lento', { metodo: 'GET', vezes: 1, atrasoMs: 1500 });
+  await abrirDoMenu(page, 'Quiz da saúde');
+  const lista = page.locator('app-quiz-page');
+  const tentar = lista.getByRole('button', { name: 'Tentar novamente' });
+  await expect(lista.getByText('Não foi possível carregar o conteúdo, tente novamente mais tarde!')).toBeVisible();
+
+  await tentar.dblclick();
+  await expect(lista.getByRole('button', { name: /Vacinação em dia/ }).first()).toBeVisible();
+  await expect(tentar).toHaveCount(0);
+  await expect(lista.getByRole('button', { name: /Vacinação em dia/ })).toHaveCount(1);
+  await expect(lista.getByRole('button', { name: /Hábitos saudáveis/ })).toHaveCount(1);
+  const pedidos = (await requisicoesVistas(page)).filter((r) => r.metodo === 'GET' && new RegExp(primeiraPagina).test(r.caminho));
+  expect(pedidos.map((r) => r.status)).toEqual([500, 200]);
+});

@@ -179,6 +179,22 @@ describe('the start of the app', () => {
       expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
       await esperarTarefas();
     });
+
+    it('a sign-in on the sign-in page of a session that names no user removes the referral token that session left', async () => {
+      await amb.storage.set('autenticado', true);
+      await amb.storage.set('homeSelecionada', 'HomeZylPage');
+      const local = TestBed.inject(ArmazenamentoLocal);
+      local.setItem('incentivadorOauth', 'Bearer indicacao-de-gustavo');
+      raiz.iniciarApp();
+      await responderAteAcabar(amb.http);
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+      await esperarTarefas();
+
+      const sessao = TestBed.inject(SessaoArmazenadaService);
+      expect(sessao.tokenDaPagina()).toBeNull();
+      sessao.guardarToken('token-de-juliana');
+      expect([local.getItem('incentivadorOauth'), sessao.tokenDaPagina()]).toEqual([null, 'token-de-juliana']);
+    });
   });
 
   describe("with the start's mirror in local storage", () => {

@@ -396,8 +396,11 @@ export class InicioAppService {
           this.sessaoArmazenada.guardarToken(String(token));
         }
       } else {
-        // Signed in with no user record anywhere: nobody to act as.
+        // Signed in with no user record anywhere: nobody to act as. The page lets go of the mark,
+        // as of a session ended elsewhere, so the sign-in it now offers replaces that session as
+        // any sign-in does: what it left (the referral token) goes before the new one's requests.
         this.estado.autenticado.set(false);
+        this.sessaoArmazenada.soltarSessaoDaPagina();
       }
     }
     // The tab bar (the card's button) shows from its stored copy while the root page builds.

@@ -102,6 +102,33 @@ describe('the authorization and transcription screens', () => {
     });
   });
 
+  it('the older transcriptions: the list of a beneficiary just picked loads outside the tap slot, so the picker opens again while it loads', async () => {
+    const JOAO = '00150012300001073';
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = abrir(ConsultarTranscricoes);
+    await esperar();
+    http.expectOne((r) => r.url.includes('/Dependente')).flush([{ Carteira: JOAO, NomeDependente: 'João Cardoso' }]);
+    http.expectOne(`${API}/Api/TranscricaoExames`).flush([{ Protocolo: '1' }]);
+    await esperar();
+
+    modais.responderCom('ModalSelecionarItem', { selecionado: { Codigo: JOAO, Nome: 'João Cardoso' } });
+    const escolha = fixture.componentInstance.listarBeneficiarios();
+    await esperar();
+    const doJoao = http.expectOne(`${API}/Api/TranscricaoExames/${JOAO}`);
+    expect(elemento(fixture).querySelector('[data-testid="beneficiario-transcricao"]')?.textContent).toBe('João Cardoso');
+
+    // João's list is still on its way: the picker takes the next tap and opens.
+    modais.responderCom('ModalSelecionarItem', { selecionado: null });
+    elemento(fixture).querySelector<HTMLButtonElement>('button[aria-label^="Beneficiário:"]')!.click();
+    await esperar();
+    expect(modais.nomes).toEqual(['ModalSelecionarItem', 'ModalSelecionarItem']);
+
+    doJoao.flush([{ Protocolo: '7' }, { Protocolo: '8' }]);
+    await escolha;
+    await esperar();
+    expect(Array.from(elemento(fixture).querySelectorAll('[data-testid="transcricao-v1"]'), (linha) => linha.querySelector('.valor')?.textContent)).toEqual(['Protocolo 7', 'Protocolo 8']);
+  });
+
   it('the attachments modal edits the opener\'s list in place and asks the storage permission when it opens', async () => {
     const lista: Array<{ tipo: string; bytes: string; nome: string; extensao: string }> = [{ tipo: 'imagem', bytes: 'data:image/jpeg;base64,AAAA', nome: 'antiga.jpg', extensao: 'jpg' }];
     const fixture = TestBed.createComponent(AnexarArquivos);

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, Injector, OnInit, ProviderToken, computed, inject, input, signal } from '@angular/core';
 import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../core/acao-unica/carga-unica';
 import { lerConfiguracao } from '../../navegacao/comum/configuracao-secao';
 import { Analytics } from '../../plataforma/analytics';
 import { Dispositivo } from '../../plataforma/dispositivo';
@@ -157,10 +158,11 @@ export abstract class PaginaCooperadoComCarga extends PaginaCooperado implements
     this.rastrearEvento();
   }
 
-  /** The failure notice's new try. */
-  tentarNovamente(): void {
+  /** The failure notice's new try: one read at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
     this.carregar();
-    void this.carregarConteudo();
+    await this.carregarConteudo();
   }
 
   /** Reads the content; the dialog closes however the read ends. */

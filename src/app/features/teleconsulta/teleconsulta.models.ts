@@ -81,6 +81,9 @@ export interface Especialidade {
 /** Specialty code of the family doctor. */
 export const CODIGO_MEDICO_FAMILIA = '999';
 
+/** The title of the scheduled request's notices (no specialty, no service, no day or hour to offer). */
+export const TITULO_AGENDAMENTO = 'AGENDAMENTO TELECONSULTA';
+
 /** Base of every teleconsultation request. */
 export class BaseRequestV4 {
   modulo = 'TeleconsultaAgendada';

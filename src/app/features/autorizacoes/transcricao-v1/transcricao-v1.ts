@@ -181,6 +181,11 @@ export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
     await this.obterTranscricoes(codigo === propria ? undefined : codigo);
   }
 
+  /**
+   * The beneficiary picker. The tap ends with the pick: the list of the one picked loads on its
+   * own, outside the screen's tap slot, so the screen takes its taps (another pick, the back
+   * button) while it loads; a list that comes for a beneficiary no longer chosen is dropped.
+   */
   @UmaPorVez()
   async listarBeneficiarios(): Promise<void> {
     const escolha = await this.modais.abrirEAguardar<{ selecionado: BeneficiarioTranscricao | null }>('ModalSelecionarItem', {
@@ -190,7 +195,7 @@ export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
     });
     if (escolha?.selecionado) {
       this.selecionado.set(escolha.selecionado);
-      await this.obterTranscricoes(escolha.selecionado.Codigo);
+      void this.obterTranscricoes(escolha.selecionado.Codigo);
     }
   }
 }

@@ -13,6 +13,7 @@ import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-ca
 import { ListaAniversariantesComponent } from '../../../shared/componentes/lista-aniversariantes/lista-aniversariantes.component';
 import { Aniversariante } from '../../../shared/servicos/aniversariantes';
 import { AniversarianteColaborador, AniversariantesService } from '../../../shared/servicos/aniversariantes.service';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 /** The employee list's birthdays in the shape the shared period filter reads. */
 export function comoAniversariantes(lista: readonly AniversarianteColaborador[] | null | undefined): Aniversariante[] {
@@ -44,6 +45,8 @@ export class AniversariantesColab extends PageBase implements OnInit {
     void this.obterAniversariantes();
   }
 
+  /** The month's list, at the opening and at the failure notice's new try: one read at a time. */
+  @UmaCargaPorVez()
   async obterAniversariantes(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
     this.falhou.set(false);

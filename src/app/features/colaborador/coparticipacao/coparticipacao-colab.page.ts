@@ -32,6 +32,7 @@ import {
 } from './coparticipacao-colab';
 import { CoparticipacoesColabService } from './coparticipacoes-colab.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 type Nivel = 'periodos' | 'extratos' | 'guias' | 'servicos' | null;
 
@@ -83,6 +84,8 @@ export class CoparticipacaoColab extends PageBase implements OnInit, OnDestroy {
     this.dependentesDoPeriodo.descartar();
   }
 
+  /** The statement, at the opening and at the failure notice's new try: one read at a time. */
+  @UmaCargaPorVez()
   async obterCoparticipacoes(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
     this.falhou.set(false);

@@ -18,6 +18,7 @@ import { AniversariantesService } from '../../../shared/servicos/aniversariantes
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 const IMPORTS = [
   FalhaCarregamentoComponent, ReactiveFormsModule, CabecalhoCooperado, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonInput,
@@ -63,6 +64,8 @@ export class Aniversariantes extends PaginaCooperado implements OnInit {
     this.rastrearEvento();
   }
 
+  /** The list, at the opening and at the failure notice's new try: one read at a time. */
+  @UmaCargaPorVez()
   async obterAniversariantes(): Promise<void> {
     this.carregar();
     this.falhou.set(false);
@@ -122,8 +125,10 @@ export class AniversariantesV2 extends AniversariantesBase implements OnInit {
     void this.carregarLista();
   }
 
-  recarregar(): void {
-    void this.carregarLista();
+  /** The failure notice's new try: the day and list on show, one read at a time. */
+  @UmaCargaPorVez()
+  async recarregar(): Promise<void> {
+    await this.carregarLista();
   }
 
   private carregarLista(): Promise<void> {

@@ -74,18 +74,34 @@ describe('ExamesCopPage', () => {
     expect(tela.exames().map((e) => e.Guia)).toEqual(['g1', 'g2', 'g3']);
   });
 
-  it('a failed first page shows the failure notice, whose new try brings the month', async () => {
+  /** The screen opened on a month whose first page failed. */
+  async function primeiraPaginaFalhou(): Promise<{ tela: ExamesCopPage; periodo: string }> {
     const tela = TestBed.runInInjectionContext(() => new ExamesCopPage());
     tela.ngOnInit();
     const periodo = tela.periodo().anoMes();
     pedidos('/TotalExames/cooperado', periodo)[0].flush(null);
     pedidos('/Exames/cooperado', periodo)[0].flush('erro', { status: 500, statusText: 'Erro' });
     await esvaziarPromessas();
+    return { tela, periodo };
+  }
+
+  it('a failed first page shows the failure notice, whose new try brings the month', async () => {
+    const { tela, periodo } = await primeiraPaginaFalhou();
     expect(tela.falhou()).toBe(true);
-    tela.tentarNovamente();
+    void tela.tentarNovamente();
     pedidos('/Exames/cooperado', periodo)[0].flush([{ Guia: 'g1' }]);
     await esvaziarPromessas();
     expect([tela.falhou(), tela.exames().length]).toEqual([false, 1]);
+  });
+
+  it('a double press on the failure notice\'s new try asks the month once and lists its rows once', async () => {
+    const { tela, periodo } = await primeiraPaginaFalhou();
+    const tentativas = [tela.tentarNovamente(), tela.tentarNovamente()];
+    const novas = pedidos('/Exames/cooperado', periodo);
+    expect(novas).toHaveLength(1);
+    novas[0].flush([{ Guia: 'g1' }]);
+    await Promise.all(tentativas);
+    expect(tela.exames().map((e) => e.Guia)).toEqual(['g1']);
   });
 
   const exames = (prefixo: string, quantos: number) => Array.from({ length: quantos }, (_, i) => ({ Guia: `${prefixo}-${i + 1}` }));

@@ -16,6 +16,7 @@ import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { ExameCooperado, ExamesCopService, TotaisExames } from './exames-cop.service';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 export const ERRO_EXAMES = 'Ocorreu um erro tente novamente mais tarde!';
 export const SEM_EXAMES = 'Não foi encontrado nenhum exame!';
@@ -123,10 +124,11 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
     }
   }
 
-  /** The failure notice's new try: the month's first page again. */
-  tentarNovamente(): void {
+  /** The failure notice's new try: the month's first page again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
     this.carregar();
-    void this.obterExames();
+    await this.obterExames();
   }
 
   /** Scrolling reached the end: the next page of the same month, unless one is on its way. */

@@ -18,6 +18,9 @@ export interface LinhaAtendimento {
   template: `
     <div class="cartao" tabindex="0" role="region" [attr.aria-label]="servico() ?? 'Atendimentos'">
       <h2>{{ servico() }}</h2>
+      @if (total(); as total) {
+        <p class="destaque total">R$ {{ total }}</p>
+      }
       <table class="tabela" data-testid="atendimentos">
         <tbody>
           @for (linha of linhas(); track $index) {
@@ -30,10 +33,12 @@ export interface LinhaAtendimento {
       </table>
     </div>
   `,
-  styles: ':host { display: block; height: auto; }',
+  styles: ':host { display: block; height: auto; } .total { margin: 0 0 8px; font-size: 1.3rem; }',
 })
 export class TabelaAtendimentos {
   /** The service's name, the table's heading. */
   readonly servico = input<string | null | undefined>();
+  /** The service's total, shown under its name as it came; none: the table alone. */
+  readonly total = input<string | null | undefined>();
   readonly linhas = input<LinhaAtendimento[]>([]);
 }

@@ -6,6 +6,7 @@ import { AtendimentoServico, ExtratoProducaoMedicaService, PaginaDetalheServico 
 import { TabelaAtendimentos } from './atendimentos';
 import { MensagemExtrato, PaginaExtrato, ERRO_EXTRATO, TelaExtrato } from './pagina-extrato';
 import { LINHAS_POR_PAGINA, juntarPagina } from './producao-pagamento';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 /** The scroll-to-load control as its event hands it. */
 interface RolagemInfinita {
@@ -56,11 +57,12 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
     this.rastrearEvento();
   }
 
-  /** The message's new try: the page that failed, the scroll on again. */
-  tentarNovamente(): void {
+  /** The message's new try: the page that failed, the scroll on again; one request at a time. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
     this.error.set('');
     this.carregar();
-    void this.obterDetalheExtrato();
+    await this.obterDetalheExtrato();
   }
 
   async obterDetalheExtrato(rolagem?: RolagemInfinita): Promise<void> {

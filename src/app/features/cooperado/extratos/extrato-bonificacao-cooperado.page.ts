@@ -6,6 +6,7 @@ import { PaginaExtrato, ERRO_EXTRATO, TelaExtrato } from './pagina-extrato';
 import { SEM_BONIFICACAO, organizarListaExtrato, roscaDaBonificacao } from './bonificacao';
 import { lerMoedaBonificacao } from './graficos-extrato';
 import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 @Component({
   selector: 'cop-extrato-bonificacao-cooperado',
@@ -45,9 +46,10 @@ export class ExtratoBonificacaoCooperado extends PaginaExtrato implements OnInit
     this.rastrearEvento();
   }
 
-  /** The message's new try. */
-  tentarNovamente(): void {
-    void this.buscarExtratos();
+  /** The message's new try: one request at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.buscarExtratos();
   }
 
   async buscarExtratos(): Promise<void> {

@@ -7,6 +7,7 @@ import { ExtratoIseService, RespostaIse } from './extratos.service';
 import { PeriodoIse, configuracaoIse } from './graficos-extrato';
 import { PaginaExtrato, TelaExtrato } from './pagina-extrato';
 import { mesEscolhido } from './pagina-extrato-periodo';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 /** A picked period as the statements send it: the year then the month number. */
 function textoDoPeriodo(periodo: ResultadoAnoMes): string {
@@ -137,10 +138,11 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
     }
   }
 
-  /** Asks again for the range on show, or the back end's range when none is. */
-  tentarNovamente(): void {
+  /** Asks again for the range on show, or the back end's range when none is; one request at a time. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
     const [inicio, fim] = [this.periodoInicial(), this.periodoFinal()];
-    void (inicio && fim ? this.obterExtratos(textoDoPeriodo(inicio), textoDoPeriodo(fim)) : this.obterExtratos());
+    await (inicio && fim ? this.obterExtratos(textoDoPeriodo(inicio), textoDoPeriodo(fim)) : this.obterExtratos());
   }
 
   selecionarPeriodoInicio(escolhido: ResultadoAnoMes | null | undefined): void {

@@ -4,6 +4,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ExtratoProducaoMedicaService, PagamentoProducao } from './extratos.service';
 import { MensagemExtrato, PaginaExtrato, TelaExtrato, temConteudo } from './pagina-extrato';
 import { ERRO_ANALITICO, SEM_ANALITICO, SEM_DETALHAMENTO, roscaDaCategoria } from './producao-pagamento';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 /** One payment: its categories with their doughnuts, and the analytic part fetched from the back end. */
 @Component({
@@ -67,9 +68,10 @@ export class ExtratoProducaoMedica extends PaginaExtrato implements OnInit {
     void this.buscarExtratos(pagamento.NumeroPagamento ?? '');
   }
 
-  /** The message's new try. */
-  tentarNovamente(): void {
-    void this.buscarExtratos(this.extrato()?.NumeroPagamento ?? '');
+  /** The message's new try: one request at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.buscarExtratos(this.extrato()?.NumeroPagamento ?? '');
   }
 
   async buscarExtratos(numeroPagamento: number | string): Promise<void> {

@@ -29,6 +29,8 @@ import { SEM_EXTRATOS_ANO } from './producao-pagamento';
 import { ExtratoProducaoMedicaV1 } from './extrato-producao-medica-v1.page';
 import { DetalheExtratoProducaoMedicaV1 } from './detalhe-extrato-producao-medica-v1.page';
 import { DetalheExtratoBonificacaoCooperado } from './detalhe-extrato-bonificacao-cooperado.page';
+import { ListaAnaliticoProducaoMedicaV2 } from './lista-analitico-producao-medica-v2.page';
+import { listaEventosExemplo, servicoDoEventoExemplo } from './producao-evento';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const mes = (numero: number) => MesPeriodo.getMes(numero - 1)!;
@@ -128,7 +130,7 @@ describe('the doctor statements', () => {
     http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioINSS/12345/202103`).flush('erro', { status: 500, statusText: 'Erro' });
     await esvaziarPromessas();
     expect(tela.falhaExtrato()).toBe(true);
-    tela.tentarNovamente();
+    void tela.tentarNovamente();
     http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioINSS/12345/202103`).flush({ Competencia: '03/2021' });
     await esvaziarPromessas();
     expect([tela.falhaExtrato(), tela.error()]).toEqual([false, null]);
@@ -177,7 +179,7 @@ describe('the doctor statements', () => {
     http.expectOne(`${API}/extratos/v1.0/ise/12345?inicio=202402&fim=202406`).flush('erro', { status: 500, statusText: 'Erro' });
     await esvaziarPromessas();
     expect(tela.falhou()).toBe(true);
-    tela.tentarNovamente();
+    void tela.tentarNovamente();
     http.expectOne(`${API}/extratos/v1.0/ise/12345?inicio=202402&fim=202406`).flush({ Relatorios: [{ Periodos: [{}, {}] }] });
     await esvaziarPromessas();
     expect([tela.falhou(), tela.naoEncontrado()]).toEqual([false, false]);
@@ -230,13 +232,38 @@ describe('the doctor statements', () => {
     tela.ngOnInit();
     const rota = (p: { url: string }) => p.url === `${API}/extratos/v1.1/ConsultaImpostoRendaCooperado/12345`;
     const [primeiro] = http.match(rota);
-    tela.tentarNovamente();
+    void tela.tentarNovamente();
     const [segundo] = http.match(rota);
     segundo.flush({ Arquivo: 'https://api.test/irpf.pdf' });
     await esvaziarPromessas();
     primeiro.flush('erro', { status: 500, statusText: 'Erro' });
     await esvaziarPromessas();
     expect([tela.link(), tela.error(), tela.falhaExtrato()]).toEqual(['https://api.test/irpf.pdf', null, false]);
+  });
+
+  it.each<[string, () => { ngOnInit(): void; tentarNovamente(): Promise<void> | void }, string]>([
+    ['the INSS statement of a month', () => new ExtratoInss(), 'RecuperaRelatorioINSS'],
+    ['the bonus statements', () => new ExtratoBonificacaoCooperado(), 'RecuperaExtratosBonificacao'],
+    ['the bonus detail', () => new DetalheExtratoBonificacaoCooperado(), 'RecuperaDetalheExtratoBonificacao'],
+    ['the ISE statement', () => new ExtratoIse(), 'extratos/v1.0/ise/'],
+    ['the service detail', () => new DetalheExtratoProducaoMedica(), 'RecuperaDetalheServicos/'],
+  ])('%s: "Tentar novamente" pressed twice while its new try runs asks once', async (_caso, criar, rota) => {
+    const tela = TestBed.runInInjectionContext(criar);
+    tela.ngOnInit();
+    http.expectOne((p) => p.url.includes(rota)).flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+
+    const primeira = tela.tentarNovamente();
+    const segunda = tela.tentarNovamente();
+    const pedidos = http.match((p) => p.url.includes(rota));
+    expect(pedidos).toHaveLength(1);
+    pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
+    await Promise.all([primeira, segunda]);
+    await esvaziarPromessas();
+
+    // The failed new try frees the button: the next press asks again.
+    void tela.tentarNovamente();
+    expect(http.match((p) => p.url.includes(rota))).toHaveLength(1);
   });
 
   it.each<[string, () => { ngOnInit(): void; tentarNovamente(): void; error(): string | null; extrato(): unknown }, string, Record<string, unknown>]>([
@@ -285,5 +312,63 @@ describe('the bonus statement detail, as the doctor reads it', () => {
       ['Desconto', 'R$ 230,07'],
       ['Valor líquido', 'R$ 4.590,43'],
     ]);
+  });
+});
+
+describe('the analytic list of an event of the statement by event', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa()],
+    });
+    definirHolder({ usuario: { dados: { CRM: '12345', Nome: 'Rafael' } } });
+  });
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  /** The screen opened for one event, as the statement hands it over; its cards as heading, amount and table rows. */
+  function abrir(entradas: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(ListaAnaliticoProducaoMedicaV2);
+    for (const [chave, valor] of Object.entries({ titulo: 'Produção por evento', tipo: 'ExtratoProducaoMedicaV2', ...entradas })) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    fixture.detectChanges();
+    const texto = (elemento: Element | null) => elemento?.textContent?.replace(/\s+/g, ' ').trim();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.cartao'), (cartao) => ({
+      titulo: texto(cartao.querySelector('h2')),
+      total: texto(cartao.querySelector('h2 + .destaque')),
+      // Each cell as its lines, one above the other.
+      linhas: Array.from(cartao.querySelectorAll('tr'), (linha) =>
+        Array.from(linha.querySelectorAll('td'), (celula) => Array.from(celula.childNodes, (parte) => parte.textContent?.trim()).filter(Boolean).join(' / ')),
+      ),
+    }));
+  }
+
+  it('shows the event and, below it, the service behind it with each guide, amounts as they came and days in the statement\'s month', () => {
+    expect(abrir({ nomeEvento: 'CONSULTAS EM CONSULTÓRIO', codigoEvento: '001', valorTotalEvento: '4500,00', anoMes: '202612' })).toEqual([
+      { titulo: 'CONSULTAS EM CONSULTÓRIO', total: 'R$ 4500,00', linhas: [] },
+      {
+        titulo: 'CONSULTA EM CONSULTÓRIO (HORÁRIO NORMAL)',
+        total: 'R$ 4500,00',
+        linhas: [
+          ['ANA BEATRIZ CARDOSO / 000184523', 'R$ 1500,00 / 04/12/2026'],
+          ['BRUNO HENRIQUE LIMA / 000184577', 'R$ 1800,00 / 11/12/2026'],
+          ['CARLA MENDES ROCHA / 000184610', 'R$ 1200,00 / 19/12/2026'],
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['the net amount', '010', '202612'],
+    ['a deduction', '008', '202612'],
+    ['the informative event', '011', '202612'],
+    ['a production event without the statement\'s month', '001', undefined],
+  ])('%s shows its own card alone', (_caso, codigoEvento, anoMes) => {
+    expect(abrir({ nomeEvento: 'EVENTO', codigoEvento, valorTotalEvento: '800,00', anoMes }).map((cartao) => cartao.titulo)).toEqual(['EVENTO']);
+  });
+
+  it('gives each production event of the statement a service whose guides add up to the event\'s amount', () => {
+    const creditos = listaEventosExemplo().find((categoria) => categoria.tipoCategoriaEvento === 'C')!.eventos;
+    expect(creditos.map((evento) => servicoDoEventoExemplo(evento.codigoEvento, '202601')?.valorTotal)).toEqual(creditos.map((evento) => evento.valorTotal));
   });
 });

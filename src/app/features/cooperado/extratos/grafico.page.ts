@@ -7,6 +7,7 @@ import { Dispositivo } from '../../../plataforma/dispositivo';
 import { GraficoService } from './extratos.service';
 import { configuracaoRosca, lerMoeda } from './graficos-extrato';
 import { MensagemExtrato, PaginaExtrato, TelaExtrato } from './pagina-extrato';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 /** The chart page's competence: the current year for `tipoCompetencia` 1, else the previous month. */
 export function competenciaDoGrafico(tipoCompetencia: unknown, hoje: Date): string {
@@ -64,9 +65,10 @@ export class GraficoPage extends PaginaExtrato implements OnInit {
     return c.length === 6 ? `${c.slice(4)}/${c.slice(0, 4)}` : c;
   }
 
-  /** The message's new try. */
-  tentarNovamente(): void {
-    void this.obterGraficos();
+  /** The message's new try: one request at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.obterGraficos();
   }
 
   async obterGraficos(): Promise<void> {

@@ -4,6 +4,7 @@ import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
 import { ResultadoAno, ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { CargaExtrato, PaginaExtrato, ERRO_EXTRATO_VIRGULA, ResultadoExtrato, SEM_EXTRATO_PERIODO, TelaExtrato, temConteudo } from './pagina-extrato';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 /** What a statement is asked for: a month, a year, or nothing for a statement with one answer only. */
 export type PeriodoExtrato = Periodo | number | null;
@@ -66,9 +67,10 @@ export abstract class PaginaExtratoDoPeriodo<P extends PeriodoExtrato, R = unkno
     }
   }
 
-  /** The message's new try: the period on show asked again. */
-  tentarNovamente(): void {
-    void this.buscarPeriodo();
+  /** The message's new try: the period on show asked again, one request at a time. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.buscarPeriodo();
   }
 
   /** Asks for `periodo` and applies the answer while it is still the screen's latest request. */

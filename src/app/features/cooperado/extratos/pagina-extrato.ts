@@ -12,6 +12,7 @@ import { formatarMoeda, lerDinheiro } from '../../../shared/pipes/formatar-curre
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { GraficosExtrato } from './graficos-extrato';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 /** The statements' failure text when a request fails. */
 export const ERRO_EXTRATO = 'Não foi possivel recuperar o extrato tente novamente mais tarde!';
@@ -84,9 +85,10 @@ export abstract class PaginaDetalheExtrato<T> extends PaginaExtrato implements O
     this.rastrearEvento();
   }
 
-  /** The message's new try. */
-  tentarNovamente(): void {
-    void this.buscarDetalhe();
+  /** The message's new try: one request at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.buscarDetalhe();
   }
 
   protected abstract pedirDetalhe(): Observable<T | null>;

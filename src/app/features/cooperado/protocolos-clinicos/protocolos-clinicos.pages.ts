@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { EstiloDaLista } from '../../../navegacao/secoes/secao.model';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
@@ -50,11 +51,12 @@ export class ProtocolosClinicos extends PaginaCooperado implements OnInit {
     this.rastrearEvento();
   }
 
-  /** The failure notice's new try. */
-  tentarNovamente(): void {
+  /** The failure notice's new try: one read at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
     this.erro.set('');
     this.carregar();
-    void this.abrirLista();
+    await this.abrirLista();
   }
 
   /** The whole answer goes on to the list, which replaces this screen. */

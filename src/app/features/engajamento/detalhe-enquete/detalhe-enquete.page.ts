@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { Sorteio } from '../../../sessao/modelos/sorteio.model';
 import { SorteiosService } from '../../../sessao/sorteios/sorteios.service';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -73,28 +74,27 @@ export class DetalheEnquete extends PageBase implements OnInit {
       return;
     }
     this.visita.registrar('screen_view', 'ENQUETE', 'ENQUETE');
-    this.carregarPerguntas();
+    void this.carregarPerguntas();
   }
 
-  /** Reads the questions; a failure shows the notice whose new try calls this again. */
-  carregarPerguntas(): void {
+  /** Reads the questions; a failure shows the notice whose new try calls this again, one read at a time. */
+  @UmaCargaPorVez()
+  async carregarPerguntas(): Promise<void> {
     const enquete = this.enquete();
     if (!enquete) {
       return;
     }
     this.exibirLoading();
-    this.servico.listarPerguntas(enquete.Id).subscribe({
-      next: (lista) => {
-        this.tratarPerguntas(Array.isArray(lista) ? lista : []);
-        this.fecharLoading();
-        this.error.set(null);
-      },
-      error: (erro: unknown) => {
-        this.log.erro('Não foi possível carregar as perguntas da enquete', erro);
-        this.fecharLoading();
-        this.error.set(TEXTO_ERRO_CARREGAR);
-      },
-    });
+    try {
+      const lista = await firstValueFrom(this.servico.listarPerguntas(enquete.Id), { defaultValue: [] });
+      this.tratarPerguntas(Array.isArray(lista) ? lista : []);
+      this.fecharLoading();
+      this.error.set(null);
+    } catch (erro) {
+      this.log.erro('Não foi possível carregar as perguntas da enquete', erro);
+      this.fecharLoading();
+      this.error.set(TEXTO_ERRO_CARREGAR);
+    }
   }
 
   tratarPerguntas(lista: EnquetePergunta[]): void {

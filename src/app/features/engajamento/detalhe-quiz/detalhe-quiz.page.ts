@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -64,28 +65,26 @@ export class DetalheQuiz extends PageBase implements OnInit {
       this.error.set(TEXTO_ERRO_CARREGAR);
       return;
     }
-    this.carregarPerguntas();
+    void this.carregarPerguntas();
   }
 
-  /** Reads the questions; a failure shows the notice whose new try calls this again. */
-  carregarPerguntas(): void {
+  /** Reads the questions; a failure shows the notice whose new try calls this again, one read at a time. */
+  @UmaCargaPorVez()
+  async carregarPerguntas(): Promise<void> {
     const quiz = this.quiz();
     if (!quiz) {
       return;
     }
     this.exibirLoading(false, undefined, DURACAO_LOADING_ENGAJAMENTO_MS);
-    this.servico.listarPerguntas(quiz.Id).subscribe({
-      next: (lista) => {
-        this.tratarPerguntas(lista);
-        this.fecharLoading();
-        this.error.set(null);
-      },
-      error: (erro: unknown) => {
-        this.log.erro('Não foi possível carregar as perguntas do quiz', erro);
-        this.fecharLoading();
-        this.error.set(TEXTO_ERRO_CARREGAR);
-      },
-    });
+    try {
+      this.tratarPerguntas(await firstValueFrom(this.servico.listarPerguntas(quiz.Id), { defaultValue: [] }));
+      this.fecharLoading();
+      this.error.set(null);
+    } catch (erro) {
+      this.log.erro('Não foi possível carregar as perguntas do quiz', erro);
+      this.fecharLoading();
+      this.error.set(TEXTO_ERRO_CARREGAR);
+    }
   }
 
   /** Takes a non-empty question list and works out the status and the resume index again. */

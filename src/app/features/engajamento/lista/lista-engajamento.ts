@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -83,9 +84,10 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
     }
   }
 
-  /** The failure notice's new try: the page that failed. */
-  protected tentarNovamente(): Promise<void> {
-    return this.listar(this.itens().length === 0 ? 1 : this.pagina + 1);
+  /** The failure notice's new try: the page that failed, once however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.listar(this.itens().length === 0 ? 1 : this.pagina + 1);
   }
 
   /** The infinite scroll's request for the next page. */

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -107,9 +108,10 @@ export class SorteiosPage extends PageBase implements OnInit {
     }
   }
 
-  /** The failure notice's new try: the page that failed. */
-  protected tentarNovamente(): Promise<void> {
-    return this.listarSorteios(this.sorteios().length === 0 ? 1 : this.pagina + 1);
+  /** The failure notice's new try: the page that failed, once however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.listarSorteios(this.sorteios().length === 0 ? 1 : this.pagina + 1);
   }
 
   protected doInfinite(evento: EventoRolagem): Promise<void> {

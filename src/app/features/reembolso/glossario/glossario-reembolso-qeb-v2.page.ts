@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Subject, debounceTime } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { fimDaInscricao } from '../../../core/utils/fim-da-inscricao';
 import { TopoReembolsoQebComponent } from '../componentes/topo-reembolso-qeb.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { SafePipe } from '../../../shared/pipes/safe.pipe';
@@ -74,7 +76,7 @@ export class GlossarioReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPage
   private readonly destroyRef = inject(DestroyRef);
 
   override async ngOnInit(): Promise<void> {
-    this.carregarPerguntas();
+    void this.carregarPerguntas();
     await super.ngOnInit();
     // A key released before the start has finished filters nothing.
     this.buscas.pipe(debounceTime(ESPERA_BUSCA_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.buscarPerguntas(this.search()));
@@ -85,26 +87,26 @@ export class GlossarioReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPage
     return () => void this.onClickVoltar();
   }
 
-  /** The section's questions of this page's kind; a failure is told with a new try. */
-  private carregarPerguntas(): void {
+  /** The section's questions of this page's kind; a failure is told with a new try. Ends when the read has ended. */
+  private carregarPerguntas(): Promise<void> {
     this.falhaPerguntas.set(false);
-    this.subscriptions.push(
-      this.reembolsoService.obterFaqs(this.idSecao() ?? '').subscribe({
-        next: (resposta) => {
-          const todas = Array.isArray(resposta) ? camelizeKeys<PerguntaReembolsoQeb[]>(resposta) : [];
-          this.fullFaqs = perguntasDoTipo(todas, this.tipo());
-          this.faqs.set([...this.fullFaqs]);
-          this.exibirLoadingG.set(false);
-        },
-        error: (erro: unknown) => {
-          this.log.erro('Falha ao buscar as perguntas do reembolso', erro);
-          this.fullFaqs = [];
-          this.faqs.set([]);
-          this.falhaPerguntas.set(true);
-          this.exibirLoadingG.set(false);
-        },
-      }),
-    );
+    const inscricao = this.reembolsoService.obterFaqs(this.idSecao() ?? '').subscribe({
+      next: (resposta) => {
+        const todas = Array.isArray(resposta) ? camelizeKeys<PerguntaReembolsoQeb[]>(resposta) : [];
+        this.fullFaqs = perguntasDoTipo(todas, this.tipo());
+        this.faqs.set([...this.fullFaqs]);
+        this.exibirLoadingG.set(false);
+      },
+      error: (erro: unknown) => {
+        this.log.erro('Falha ao buscar as perguntas do reembolso', erro);
+        this.fullFaqs = [];
+        this.faqs.set([]);
+        this.falhaPerguntas.set(true);
+        this.exibirLoadingG.set(false);
+      },
+    });
+    this.subscriptions.push(inscricao);
+    return fimDaInscricao(inscricao);
   }
 
   /**
@@ -144,8 +146,10 @@ export class GlossarioReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPage
     this.subscriptions = [];
   }
 
-  protected tentarNovamente(): void {
+  /** The failure notice's new try: one read at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
     this.exibirLoadingG.set(true);
-    this.carregarPerguntas();
+    await this.carregarPerguntas();
   }
 }

@@ -32,6 +32,41 @@ describe('the teleconsultation agenda', () => {
     expect([aviso?.parametros['titulo'], aviso?.parametros['mensagem']]).toEqual(['Erro', MENSAGEM_NAO_PROSSEGUIU]);
   });
 
+  /** The consultation notice's look: its title 2.5rem in "ZelmarSansBold", 20 px below the top, no icon, one "OK". */
+  const AVISO = { titulo: 'AGENDAMENTO TELECONSULTA', corTitulo: '#00995D', tamanhoFonteTitulo: '2.5rem', fontFamilyTitulo: 'ZelmarSansBold', exibirIcone: false, margeTituloTop: '20px' };
+
+  it('a doctor without a free day is told in the consultation notice, and the agenda stays', async () => {
+    const agenda = abrir(['TeleconsultaV4Page', 'NovoTeleconsultaV4Page'], { especialidade: { codigo: '225125', credenciados: [] }, medico: { codigoMedico: 701 } });
+    const feito = agenda.carregarDatasDisponiveis();
+    (await pedidoPara(amb.http, '/agendaMedicoDatas')).flush([]);
+    await feito;
+    await aguardar();
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ ...AVISO, mensagem: 'Desculpe! Favor entrar em contato com a central de marcação.' });
+    expect(amb.pilha.topo?.nome).toBe('AgendaMedicoTeleconsultaV4Page');
+  });
+
+  it('a day without a free hour is told in the consultation notice, whose closing goes back', async () => {
+    const agenda = abrir(['TeleconsultaV4Page', 'NovoTeleconsultaV4Page'], { especialidade: { codigo: '225125', credenciados: [] }, medico: { codigoMedico: 701 } });
+    const dias = agenda.carregarDatasDisponiveis();
+    (await pedidoPara(amb.http, '/agendaMedicoDatas')).flush([{ Data: '2027-03-02T00:00:00', Medicos: [] }]);
+    await dias;
+    const escolha = agenda.selecionarData('02/03/2027');
+    (await pedidoPara(amb.http, '/agendaMedicoHorarios')).flush([]);
+    await escolha;
+    await aguardar();
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ ...AVISO, mensagem: 'Desculpe! Favor entrar em contato com a central de marcação' });
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+  });
+
+  it('the calendar of an agenda without days refuses in the message dialog\'s own look, with its warning icon', async () => {
+    const agenda = abrir([]);
+    await agenda.abrirCalendario();
+    const aviso = amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros;
+    expect(aviso).toMatchObject({ titulo: 'AGENDAMENTO TELECONSULTA', corTitulo: '#00985C', mensagem: 'Desculpe! Favor entrar em contato com a central de marcação.', exibirIcone: true });
+    expect([aviso?.['tamanhoFonteTitulo'], aviso?.['fontFamilyTitulo']]).toEqual([undefined, undefined]);
+    expect(amb.modais.nomes).not.toContain('CalendarioTeleconsultaV4');
+  });
+
   it('drops the hour of the day before when another day is chosen', async () => {
     const agenda = abrir([]);
     agenda.agendaDatas = [{ data: '2027-03-01T00:00:00', medicos: [] }, { data: '2027-03-02T00:00:00', medicos: [] }];

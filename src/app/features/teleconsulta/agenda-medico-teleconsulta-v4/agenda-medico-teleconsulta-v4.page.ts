@@ -6,7 +6,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { CabecalhoConsultaComponent, errosDaResposta, type LocalMedicoReferencia, MENSAGEM_NAO_PROSSEGUIU, removePrevPage, erroTelefone } from '../../../sessao/consultas';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { botoesConfirmacao } from '../../../shared/modais/comum';
-import { type BeneficiarioTeleconsulta, type ServicoTeleconsulta, type TipoAtendimentoServico } from '../novo-teleconsulta-v4/estado-novo-teleconsulta-v4';
+import { type BeneficiarioTeleconsulta, type ServicoTeleconsulta, type TipoAtendimentoServico, mensagemAgendamento } from '../novo-teleconsulta-v4/estado-novo-teleconsulta-v4';
 import {
   AgendaMedicoDatasRequestV4,
   AgendaMedicoHorariosRequestV4,
@@ -16,6 +16,7 @@ import {
   Especialidade,
   NovaConsultaV4,
   ReagendarConsulta,
+  TITULO_AGENDAMENTO,
   dataAgendaRetorno,
   diaDaAgenda,
   termoDaConsulta,
@@ -177,7 +178,7 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
       const dias = camelizeKeys<DiaAgenda[]>(await firstValueFrom(this.teleconsulta.obterAgendaMedicoDatasV2(pedido)));
       this.fecharLoading();
       if (!Array.isArray(dias) || dias.length === 0) {
-        await this.exibirModalMensagem('AGENDAMENTO TELECONSULTA', CENTRAL, '#00995D', null);
+        await mensagemAgendamento(this, CENTRAL);
         return;
       }
       this.agendaDatas = dias;
@@ -193,7 +194,8 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
   @UmaPorVez()
   async abrirCalendario(): Promise<void> {
     if (this.datasIndisponiveis.length === 0) {
-      await this.exibirModalMensagem('AGENDAMENTO TELECONSULTA', CENTRAL, '#00985C', '');
+      // Unlike the other notices, this refusal keeps the message dialog's own look and its warning icon.
+      await this.exibirModalMensagem(TITULO_AGENDAMENTO, CENTRAL, '#00985C', '');
       return;
     }
     await this.modalCtrl.abrir('CalendarioTeleconsultaV4', {
@@ -237,7 +239,7 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
       }
       this.fecharLoading();
       if (!Array.isArray(horarios) || horarios.length === 0) {
-        await this.exibirModalMensagem('AGENDAMENTO TELECONSULTA', 'Desculpe! Favor entrar em contato com a central de marcação', '#00995D', null, undefined, () => this.navigationPop());
+        await mensagemAgendamento(this, 'Desculpe! Favor entrar em contato com a central de marcação', () => this.navigationPop());
         return;
       }
       this.horarios = [...(horarios as HorarioAgenda[])];

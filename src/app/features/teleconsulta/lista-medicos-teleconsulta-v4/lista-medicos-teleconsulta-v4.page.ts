@@ -5,12 +5,11 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { CabecalhoConsultaComponent, VideoConsultaV3Service } from '../../../sessao/consultas';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
-import { Especialidade, ObterMedicosRequestV4 } from '../teleconsulta.models';
+import { Especialidade, ObterMedicosRequestV4, TITULO_AGENDAMENTO } from '../teleconsulta.models';
 import { NaTela } from '../../../core/na-tela/na-tela';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
 /** Title of the teleconsultation notices. */
-const TITULO_AVISO = 'AGENDAMENTO TELECONSULTA';
 
 /** A doctor found by name: `Codigo` and `Nome` as the back end sends them. */
 interface MedicoEncontrado {
@@ -126,7 +125,7 @@ export class ListaMedicosTeleconsultaV4Page extends PaginaTeleconsulta {
     }
     this.avisoNaTela = true;
     try {
-      await this.exibirAvisoConsulta(TITULO_AVISO, 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.', '#00995D', () => (this.avisoNaTela = false));
+      await this.exibirAvisoConsulta(TITULO_AGENDAMENTO, 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.', '#00995D', () => (this.avisoNaTela = false));
     } catch (erro) {
       this.avisoNaTela = false;
       this.log.erro('Aviso de médico não encontrado não exibido', erro);

@@ -2,7 +2,7 @@ import type { LocalMedicoReferencia, Registro } from '../../../sessao/consultas'
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { NaTela } from '../../../core/na-tela/na-tela';
 import type { ConfiguracaoTeleconsulta } from '../configuracao-teleconsulta';
-import { ConsultaPrevia, Especialidade, NovaConsultaV4, termoDaConsulta } from '../teleconsulta.models';
+import { ConsultaPrevia, Especialidade, NovaConsultaV4, TITULO_AGENDAMENTO, termoDaConsulta } from '../teleconsulta.models';
 
 /** A beneficiary as the request carries it: a card entry, with the sex the term adds. */
 export type BeneficiarioTeleconsulta = CarteiraBeneficiario & { sexo?: string };
@@ -111,11 +111,12 @@ export interface TelaNovoTeleconsultaV4 {
     onFechar?: () => unknown,
   ): Promise<void>;
   exibirModalMensagemTeleConsulta(mensagem: string | null, callback?: () => unknown, onFechar?: () => unknown): Promise<void>;
+  exibirAvisoConsulta(titulo: string, mensagem: string, corTitulo?: string, onFechar?: () => unknown): Promise<void>;
   navigationPop(): void;
   navigationReplace(page: string, params?: Registro): Promise<void>;
 }
 
-/** The booking's own message dialog. */
-export function mensagemAgendamento(tela: TelaNovoTeleconsultaV4, mensagem: string, onFechar?: () => unknown, corTitulo = '#00995D'): Promise<void> {
-  return tela.exibirModalMensagem('AGENDAMENTO TELECONSULTA', mensagem, corTitulo, null, undefined, onFechar);
+/** The scheduled request's notice: "AGENDAMENTO TELECONSULTA" in the consultation notice's look (no icon), in `corTitulo`. */
+export function mensagemAgendamento(tela: Pick<TelaNovoTeleconsultaV4, 'exibirAvisoConsulta'>, mensagem: string, onFechar?: () => unknown, corTitulo = '#00995D'): Promise<void> {
+  return tela.exibirAvisoConsulta(TITULO_AGENDAMENTO, mensagem, corTitulo, onFechar);
 }

@@ -129,7 +129,7 @@ export class EtapaAgendadaTeleconsultaV4 {
       );
       this.tela.fecharLoading();
       if (!Array.isArray(locais) || locais.length === 0) {
-        await this.tela.exibirModalMensagemTeleConsulta('Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta.', undefined, () => this.tela.navigationPop());
+        await this.tela.exibirAvisoConsulta('TELECONSULTA', 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta.', '#00995D', () => this.tela.navigationPop());
         return;
       }
       estado.locaisMedicoReferencia = [...locais];

@@ -61,7 +61,7 @@ export class EtapaEspecialidadesTeleconsultaV4 {
       const resposta = camelizeKeys<Base<Especialidade[]>>(await firstValueFrom(this.servicoTele.obterEspecialidadesV5(pedido)));
       this.tela.fecharLoading();
       if (!resposta?.valido) {
-        await this.tela.exibirModalMensagemTeleConsulta(errosDaResposta(resposta), undefined, () => this.tela.navigationPop());
+        await this.tela.exibirAvisoConsulta('TELECONSULTA', errosDaResposta(resposta), '#00995D', () => this.tela.navigationPop());
         return;
       }
       const lista = Array.isArray(resposta.resultado) ? resposta.resultado : [];

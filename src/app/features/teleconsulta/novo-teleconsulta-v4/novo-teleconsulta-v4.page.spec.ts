@@ -175,3 +175,73 @@ describe('the request form, rebooking', () => {
     expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Falha ao solicitar atendimento. Tente novamente mais tarde!');
   });
 });
+
+/** The consultation notice's look: its title 2.5rem in "ZelmarSansBold", 20 px below the top, no icon, one "OK". */
+const AVISO = { tamanhoFonteTitulo: '2.5rem', fontFamilyTitulo: 'ZelmarSansBold', exibirIcone: false, margeTituloTop: '20px', botaoUnicoNavegacao: { texto: 'OK', paddingLeft: '15px', paddingRight: '15px' } };
+
+describe('the teleconsultation request form\'s notices', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+  });
+
+  function abrir(entradas: Record<string, unknown>): NovoTeleconsultaV4Page {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
+    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
+    for (const [chave, valor] of Object.entries(entradas)) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    return fixture.componentInstance;
+  }
+
+  /** The form step opened for Ana's card, its contract answered. */
+  async function entrarNoFormulario(): Promise<void> {
+    const pagina = abrir({ aceiteTermoConsentimento: true, tipoSolicitacao: 'agendada', beneficiario: { carteira: CARTEIRA, nome: 'Ana', DataNascimento: '1990-04-12' } });
+    pagina.ngOnInit();
+    (await pedidoPara(amb.http, CARTEIRA)).flush({ Numero: 'C-1' });
+  }
+
+  it.each<[string, object, object, string]>([
+    [
+      'no specialty open to the card',
+      { Valido: true, Resultado: [] },
+      { titulo: 'AGENDAMENTO TELECONSULTA', corTitulo: '#00995D', mensagem: 'Desculpe! Nesse momento, não há nenhuma especialidade disponível para Teleconsulta.' },
+      'TeleconsultaV4Page',
+    ],
+    ['a refusal the server explains', { Valido: false, ListaErros: ['Carteira suspensa', 'Procure a central'] }, { titulo: 'TELECONSULTA', corTitulo: '#00995D', mensagem: 'Carteira suspensa<br>Procure a central' }, 'TeleconsultaV4Page'],
+  ])('%s is told in the consultation notice, and the form closes with it', async (_caso, resposta, palavras, depois) => {
+    await entrarNoFormulario();
+    (await pedidoPara(amb.http, '/v4/especialidades')).flush(resposta);
+    await aguardar();
+    const aviso = amb.modais.ultimo('ModalBasicoCopVideoconsulta');
+    expect(aviso?.parametros).toMatchObject({ ...AVISO, ...palavras });
+    expect(amb.pilha.topo?.nome).toBe(depois);
+  });
+
+  it('a specialty without a service for the plan is told in the consultation notice in its own green, and the form stays', async () => {
+    const pagina = abrir({ beneficiario: { carteira: CARTEIRA, nome: 'Ana', sexo: 'F' } });
+    const feito = pagina.onChangeEspecilidade(especialidade('225125', false));
+    (await pedidoPara(amb.http, '/servicosTipoAtendimento')).flush({ Resultado: { PossuiServicoValido: false, Mensagem: 'Plano sem cobertura para teleconsulta.' } });
+    await feito;
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ ...AVISO, titulo: 'AGENDAMENTO TELECONSULTA', corTitulo: '#00985C', mensagem: 'Plano sem cobertura para teleconsulta.' });
+    await aguardar();
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+  });
+
+  it('the Mirant family doctor without a reference place is told in the consultation notice, and the form closes with it', async () => {
+    const pagina = abrir({ planoMirant: true, termoId: 41, beneficiario: { carteira: CARTEIRA, nome: 'Ana' } });
+    Object.assign(pagina.estado, { tipoAtendimento: 'agendada', carteira: CARTEIRA, nome: 'Ana', telefone: '(27) 99812-3401', email: 'ana@demo.example', especialidade: especialidade('999', false), servico: SERVICO, atendimento: ATENDIMENTO });
+    const feito = pagina.handleProximo();
+    (await pedidoPara(amb.http, `/obterLocalMedicoReferenciaV2/${CARTEIRA}/10/10/TeleconsultaAgendada`)).flush([]);
+    await feito;
+    await aguardar();
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({
+      ...AVISO,
+      titulo: 'TELECONSULTA',
+      corTitulo: '#00995D',
+      mensagem: 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta.',
+    });
+    expect(amb.pilha.topo?.nome).toBe('TeleconsultaV4Page');
+  });
+});

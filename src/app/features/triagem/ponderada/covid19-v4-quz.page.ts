@@ -151,7 +151,7 @@ export class Covid19V4QuzPage extends TriagemPonderada {
   protected override iniciar(): void {
     this.exibirBotaoLocalizacao.set(configurado(this.config['exibirLocalizacao']));
     void this.buscarSeEhColaborador();
-    this.buscarPerguntas();
+    void this.buscarPerguntas();
   }
 
   /** The employee's own messages (with the time of now) once the check found one; the section's otherwise. */
@@ -266,7 +266,7 @@ export class Covid19V4QuzPage extends TriagemPonderada {
 
   /** The entry record; a failure is told, and the questionnaire goes on. */
   salvarHistorico(): void {
-    this.assinar(this.covid19Quz.salvarHistoricoV2(this.registroHistorico('', 'Entrada')), {
+    void this.assinar(this.covid19Quz.salvarHistoricoV2(this.registroHistorico('', 'Entrada')), {
       error: (erro) => {
         this.log.aviso('Entrada da triagem não registrada', erro);
         void this.exibirModalMensagem('Erro', TEXTO_FALHA_ENTRADA);
@@ -322,7 +322,7 @@ export class Covid19V4QuzPage extends TriagemPonderada {
     const modelo = this.config['bodyEmail'];
     if (this.alerta && typeof modelo === 'string' && modelo !== '') {
       const body = corpoEmailAlerta(modelo, { nome: this.nomeColaborador(), cpf: this.cpfColaborador(), carteira: this.carteira, telefone: this.telefone.value, faixa });
-      this.assinar(this.covid19Quz.enviarEmail(new Covid19EmailModel(this.emailColaboradorNotificar, body, lat, lng)), {
+      void this.assinar(this.covid19Quz.enviarEmail(new Covid19EmailModel(this.emailColaboradorNotificar, body, lat, lng)), {
         error: (erro) => this.log.aviso('E-mail de alerta da triagem não enviado', erro),
       });
     }

@@ -3,6 +3,8 @@ import { FormControl } from '@angular/forms';
 import { SafeHtml } from '@angular/platform-browser';
 import { Observable, Subscription } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { fimDaInscricao } from '../../../core/utils/fim-da-inscricao';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { corSegura } from '../../../navegacao/comum/estilo-seguro';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -140,9 +142,9 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     this.tempoExibicaoNoticia = lerTempoNoticia(this.config['tempoExibicaoNoticia']);
     this.carregarMensagens();
     this.iniciar();
-    this.buscarDicas();
+    void this.buscarDicas();
     if (this.exibirHistorico()) {
-      this.buscarHistorico();
+      void this.buscarHistorico();
     }
   }
 
@@ -162,7 +164,7 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
 
   /** The edition's start after the switches are read; by default the questions at once. */
   protected iniciar(): void {
-    this.buscarPerguntas();
+    void this.buscarPerguntas();
   }
 
   /** Fills the result texts from the section (the editions with an employee message refine it). */
@@ -179,31 +181,35 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
   /**
    * The failure notice's "Tentar novamente": the questions again, under the loading dialog, and
    * the tips and the history too when they had failed as well, whatever the edition asks first.
+   * One new try at a time: it ends when each of its reads has ended.
    */
-  protected tentarNovamente(): void {
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
     this.error.set(null);
     this.carregouPerguntas.set(false);
     this.exibirLoading(false, this.textoCarregando(), this.duracaoCarregando());
-    this.recarregarPerguntas();
+    const leituras = [this.recarregarPerguntas()];
     if (this.errorDicasTexto()) {
       this.errorDicasTexto.set(null);
       this.carregouDicas.set(false);
-      this.buscarDicas();
+      leituras.push(this.buscarDicas());
     }
     if (this.errorHistorico()) {
-      this.tentarHistoricoNovamente();
+      leituras.push(this.tentarHistoricoNovamente());
     }
+    await Promise.all(leituras);
   }
 
   /** What the new try asks before the lists that failed; by default the questions alone. */
-  protected recarregarPerguntas(): void {
-    this.buscarPerguntas();
+  protected recarregarPerguntas(): Promise<void> {
+    return this.buscarPerguntas();
   }
 
-  /** The history's own "Tentar novamente" (the questions loaded): the history alone again. */
-  protected tentarHistoricoNovamente(): void {
+  /** The history's own "Tentar novamente" (the questions loaded): the history alone again, one read at a time. */
+  @UmaCargaPorVez()
+  protected async tentarHistoricoNovamente(): Promise<void> {
     this.errorHistorico.set(null);
-    this.buscarHistorico();
+    await this.buscarHistorico();
   }
 
   /** The questions could not be had: the failure notice in place of the questionnaire, its loading gone. */
@@ -214,9 +220,9 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     this.fecharLoading();
   }
 
-  protected buscarPerguntas(): void {
+  protected buscarPerguntas(): Promise<void> {
     const falhou = (erro: unknown) => this.falharPerguntas(erro);
-    this.assinar(this.servico.listarPerguntas(this.versaoPerguntas), {
+    return this.assinar(this.servico.listarPerguntas(this.versaoPerguntas), {
       next: (lista) => {
         if (!Array.isArray(lista) || lista.length === 0) {
           // No questions to ask: the same as a failed read, never a blank screen under the dialog.
@@ -232,8 +238,8 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     });
   }
 
-  protected buscarDicas(): void {
-    this.assinar(this.servico.listarDicas(), {
+  protected buscarDicas(): Promise<void> {
+    return this.assinar(this.servico.listarDicas(), {
       next: (lista) => {
         const dicas = Array.isArray(lista) ? lista : [];
         if (dicas.length && configurado(this.config['exibirDicasPrincipais'])) {
@@ -259,8 +265,8 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return this.servico.listaHistorico();
   }
 
-  protected buscarHistorico(): void {
-    this.assinar(this.lerHistorico(), {
+  protected buscarHistorico(): Promise<void> {
+    return this.assinar(this.lerHistorico(), {
       next: (lista) => {
         if (lista !== null && lista !== undefined) {
           this.historico.set(Array.isArray(lista) ? lista : []);
@@ -335,7 +341,7 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
 
   /** Sends the answers; a failure is told, and the result stays on screen. */
   protected gravarRespostasUsuario(): void {
-    this.assinar(this.envioDasRespostas(), {
+    void this.assinar(this.envioDasRespostas(), {
       next: () => this.aoSalvar(),
       error: (erro) => {
         this.log.erro('Não foi possível enviar as respostas da triagem', erro);
@@ -417,7 +423,13 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     this.tela.set(TELA_QUESTIONARIO);
   }
 
-  protected assinar<T>(fonte: Observable<T>, observador: { next?: (valor: T) => void; error?: (erro: unknown) => void }): void {
-    this.assinaturas.add(fonte.subscribe({ next: observador.next, error: observador.error ?? (() => undefined) }));
+  /**
+   * Follows `fonte` until the screen ends; resolves once it has ended, however it ends (its last
+   * answer, a failure, or the screen closed), so that a new try knows when its read is over.
+   */
+  protected assinar<T>(fonte: Observable<T>, observador: { next?: (valor: T) => void; error?: (erro: unknown) => void }): Promise<void> {
+    const inscricao = fonte.subscribe({ next: observador.next, error: observador.error ?? (() => undefined) });
+    this.assinaturas.add(inscricao);
+    return fimDaInscricao(inscricao);
   }
 }

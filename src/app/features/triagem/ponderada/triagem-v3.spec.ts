@@ -141,4 +141,43 @@ describe.each<[string, Type<unknown>]>([
     expect(historico.querySelector('falha-carregamento')).toBeNull();
     expect(historico.textContent).toContain('Nenhuma triagem até agora.');
   });
+
+  it.each([
+    ['the questions\' notice, with the tips and the history failed too', 'falha-carregamento button', ['/Perguntas/', '/Dicas', '/Historico']],
+    ['the history\'s own notice', 'section[aria-labelledby="titulo-historico-triagem"] falha-carregamento button', ['/Historico']],
+  ])('%s: a double press on "Tentar novamente" asks each list once', async (_caso, seletor, listas) => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Juliana Alves', cpf: '18462937078', tipo: 'Titular' } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(pagina);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirDicas: true, exibirHistorico: true }));
+    fixture.detectChanges();
+    const questoesFalham = listas.includes('/Perguntas/');
+    const questoes = await esperarPedido(http, (p) => p.url.includes('/Perguntas/'));
+    if (questoesFalham) {
+      responderErro(questoes);
+    } else {
+      questoes.flush(PERGUNTAS);
+    }
+    const dicas = await esperarPedido(http, (p) => p.url.endsWith('/Dicas'));
+    if (questoesFalham) {
+      responderErro(dicas);
+    } else {
+      dicas.flush([]);
+    }
+    responderErro(await esperarPedido(http, (p) => p.url.includes('/Historico')));
+    await esvaziar();
+    fixture.detectChanges();
+
+    const botao = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(seletor)!;
+    botao.click();
+    botao.click();
+    await esvaziar();
+    for (const lista of listas) {
+      const pedidos = http.match((p) => p.url.includes(lista));
+      expect(pedidos.map((p) => p.request.url.includes(lista))).toEqual([true]);
+      pedidos[0].flush(lista === '/Perguntas/' ? PERGUNTAS : []);
+    }
+    await esvaziar();
+  });
 });

@@ -25,18 +25,24 @@ export abstract class TriagemV3 extends TriagemPonderada {
   private verificacaoSemResposta = false;
 
   protected override iniciar(): void {
+    void this.verificarEPerguntar();
+  }
+
+  /** The employee check when the section asks for it, then the questions; ends when the questions' read has ended. */
+  private async verificarEPerguntar(): Promise<void> {
     this.verificacaoSemResposta = false;
     if (!configurado(this.config['verificarUsuarioEhColaborador'])) {
-      this.buscarPerguntas();
+      await this.buscarPerguntas();
       return;
     }
-    this.assinar(this.servico.getMensagem(), {
+    let perguntas: Promise<void> = Promise.resolve();
+    await this.assinar(this.servico.getMensagem(), {
       next: (resposta) => {
         if (resposta?.Colaborador === true) {
           this.colaborador.set(true);
           this.mensagemColaborador.set(resposta.Mensagem ?? null);
         }
-        this.buscarPerguntas();
+        perguntas = this.buscarPerguntas();
         this.carregarMensagens();
       },
       error: (erro) => {
@@ -49,18 +55,15 @@ export abstract class TriagemV3 extends TriagemPonderada {
           this.falharPerguntas(erro);
           return;
         }
-        this.buscarPerguntas();
+        perguntas = this.buscarPerguntas();
         void this.exibirModalMensagem('Atenção', TEXTO_FALHA_COLABORADOR);
       },
     });
+    await perguntas;
   }
 
-  protected override recarregarPerguntas(): void {
-    if (this.verificacaoSemResposta) {
-      this.iniciar();
-      return;
-    }
-    this.buscarPerguntas();
+  protected override recarregarPerguntas(): Promise<void> {
+    return this.verificacaoSemResposta ? this.verificarEPerguntar() : this.buscarPerguntas();
   }
 
   protected override carregarMensagens(): void {
@@ -82,7 +85,7 @@ export abstract class TriagemV3 extends TriagemPonderada {
   /** A saved answer appears in the history the screen lists. */
   protected override aoSalvar(): void {
     if (this.exibirHistorico()) {
-      this.buscarHistorico();
+      void this.buscarHistorico();
     }
   }
 }

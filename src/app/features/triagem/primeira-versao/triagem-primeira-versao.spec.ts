@@ -42,4 +42,25 @@ describe.each([
     expect(tela.textContent).toContain('Você está com febre?');
     expect(loadings.abertos).toHaveLength(0);
   });
+  it('asks the questions once for a double press on "Tentar novamente", and shows the first question', async () => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(pagina);
+    fixture.detectChanges();
+    responderErro(await esperarPedido(http, perguntas));
+    await esvaziar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+
+    const botao = tela.querySelector<HTMLButtonElement>('falha-carregamento button')!;
+    botao.click();
+    botao.click();
+    const pedidos = http.match(perguntas);
+    expect(pedidos).toHaveLength(1);
+    pedidos[0].flush(PERGUNTAS);
+    await esvaziar();
+    fixture.detectChanges();
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect(tela.textContent).toContain('Você está com febre?');
+  });
 });

@@ -1,6 +1,8 @@
 import { Directive, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { fimDaInscricao } from '../../../core/utils/fim-da-inscricao';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
@@ -50,36 +52,37 @@ export abstract class TriagemPrimeiraVersao extends PageBase implements OnInit, 
     this.textoSemSuspeita.set(texto('casoNaoSuspeito'));
     this.telefone.set(configurado(config['telefone']) ? String(config['telefone']) : null);
     this.motor.ignoraPesoSintomas = configurado(config['ignoraPesoSintomasCovid19']);
-    this.buscarPerguntas();
+    void this.buscarPerguntas();
   }
 
-  /** The questions; none, or a failed read, shows the failure notice with its new try. */
-  protected buscarPerguntas(): void {
+  /** The questions; none, or a failed read, shows the failure notice with its new try. Ends when the read has ended. */
+  protected buscarPerguntas(): Promise<void> {
     const falhou = (erro: unknown) => {
       this.log.erro('Não foi possível carregar as perguntas da triagem', erro);
       this.error.set(TEXTO_FALHA_BUSCA);
       this.fecharLoading();
     };
-    this.assinaturas.add(
-      this.servico.listarPerguntas().subscribe({
-        next: (lista) => {
-          if (!Array.isArray(lista) || lista.length === 0) {
-            falhou(new Error('Triagem sem perguntas'));
-            return;
-          }
-          this.error.set(null);
-          this.motor.carregar(lista);
-          this.fecharLoading();
-        },
-        error: falhou,
-      }),
-    );
+    const inscricao = this.servico.listarPerguntas().subscribe({
+      next: (lista) => {
+        if (!Array.isArray(lista) || lista.length === 0) {
+          falhou(new Error('Triagem sem perguntas'));
+          return;
+        }
+        this.error.set(null);
+        this.motor.carregar(lista);
+        this.fecharLoading();
+      },
+      error: falhou,
+    });
+    this.assinaturas.add(inscricao);
+    return fimDaInscricao(inscricao);
   }
 
-  /** The failure notice's new try. */
-  protected tentarNovamente(): void {
+  /** The failure notice's new try: one read at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 60000);
-    this.buscarPerguntas();
+    await this.buscarPerguntas();
   }
 
   ngOnDestroy(): void {

@@ -11,6 +11,7 @@ import { DiaCalendarioEvento, DiaSelecionado, Evento, NAO_VAI_AO_EVENTO, VAI_AO_
 import { EventoServiceBase } from '../evento.service';
 import { criarCalendario, eventosDoMes, preencherCalendario } from '../regras-eventos';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 
 /** The month a calendar shows, `mes` 1 to 12. */
 export interface MesCalendario {
@@ -77,9 +78,10 @@ export class CalendarioEventoComponent extends PageBase implements OnInit {
   /** True when the month's events could not be read: the failure notice shows under the grid. */
   protected readonly falhou = signal(false);
 
-  /** The failure notice's new try. */
-  protected recarregar(): void {
-    void this.inicializarCadastro();
+  /** The failure notice's new try: one read at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async recarregar(): Promise<void> {
+    await this.inicializarCadastro();
   }
 
   /** Builds the month shown: the empty grid at once, then its events. Never fails. */

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { PageBase } from '../../../../shared/paginas/page-base';
@@ -71,9 +72,10 @@ export abstract class DetalheEventoBase extends PageBase implements OnInit {
     void this.buscarEvento();
   }
 
-  /** The failure notice's new try. */
-  protected recarregar(): void {
-    void this.buscarEvento();
+  /** The failure notice's new try: one read at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async recarregar(): Promise<void> {
+    await this.buscarEvento();
   }
 
   /** Loads the event (its copy off line); resolves with it, or null after telling the failure. */

@@ -3,6 +3,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { PageBase } from '../../../../shared/paginas/page-base';
@@ -119,6 +120,7 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
   }
 
   /** The failure notice's new try: the list again when it holds nothing, else the page that failed. */
+  @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     if (this.eventos().length === 0) {
       await this.refresher();

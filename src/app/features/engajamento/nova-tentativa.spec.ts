@@ -1,0 +1,73 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { DetalheEnquete } from './detalhe-enquete/detalhe-enquete.page';
+import { DetalheQuiz } from './detalhe-quiz/detalhe-quiz.page';
+import { EnquetesPage } from './enquetes/enquetes.page';
+import { QuizPage } from './quiz/quiz.page';
+import { SorteiosPage } from './sorteios/sorteios.page';
+import { aguardar, esperarPedido, prepararEngajamento } from './testing/apoio-engajamento';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api`;
+
+interface Caso {
+  tela: Type<unknown>;
+  entradas: Record<string, unknown>;
+  /** The one request the screen's load sends. */
+  url: string;
+  /** An answer that fills the screen, and what the screen then shows of it. */
+  resposta: object[];
+  mostra: (tela: HTMLElement) => unknown;
+  esperado: unknown;
+}
+
+/** The titles of the cards listed, each as many times as it shows. */
+const cartoes = (tela: HTMLElement) => Array.from(tela.querySelectorAll('.lista h2'), (titulo) => titulo.textContent?.trim());
+/** Whether "INICIAR" takes a tap: the questions are loaded. */
+const podeIniciar = (tela: HTMLElement) => !Array.from(tela.querySelectorAll<HTMLButtonElement>('.botoes button')).find((botao) => botao.textContent?.trim() === 'INICIAR')?.disabled;
+
+const CASOS: Array<[string, Caso]> = [
+  ['the quiz list', { tela: QuizPage, entradas: { id: 560, titulo: 'Quiz da saúde' }, url: `${API}/quizes/560?pagina=1`, resposta: [{ Id: 1, Titulo: 'Hábitos saudáveis' }], mostra: cartoes, esperado: ['Hábitos saudáveis'] }],
+  ['the poll list', { tela: EnquetesPage, entradas: { id: 570, titulo: 'Enquetes' }, url: `${API}/enquetes/570?pagina=1`, resposta: [{ Id: 2, Titulo: 'Atendimento' }], mostra: cartoes, esperado: ['Atendimento'] }],
+  [
+    'the raffle list',
+    { tela: SorteiosPage, entradas: { id: 580, titulo: 'Sorteios' }, url: `${API}/Sorteios/580?finalizados=false&pagina=1`, resposta: [{ Id: 3, Titulo: 'Bicicleta' }], mostra: cartoes, esperado: ['Bicicleta'] },
+  ],
+  [
+    'a quiz',
+    { tela: DetalheQuiz, entradas: { quiz: { Id: 81, Titulo: 'Sono' } }, url: `${API}/quizes/81/Perguntas`, resposta: [{ Id: 1, Tipo: 1, Respostas: [] }], mostra: podeIniciar, esperado: true },
+  ],
+  [
+    'a poll',
+    { tela: DetalheEnquete, entradas: { enquete: { Id: 82, Titulo: 'Sono' } }, url: `${API}/enquetes/82/Perguntas`, resposta: [{ Id: 1, Tipo: 1, Respostas: [] }], mostra: podeIniciar, esperado: true },
+  ],
+];
+
+describe('the engagement screens\' "Tentar novamente"', () => {
+  it.each(CASOS)('%s: a double press after a failed load asks once and shows the answer once', async (_caso, { tela, entradas, url, resposta, mostra, esperado }) => {
+    const amb = prepararEngajamento();
+    const fixture = TestBed.createComponent(tela);
+    for (const [chave, valor] of Object.entries(entradas)) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    fixture.detectChanges();
+    (await esperarPedido(amb.http, 'GET', url)).flush('erro', { status: 500, statusText: 'Erro' });
+    await aguardar();
+    fixture.detectChanges();
+
+    const elemento = fixture.nativeElement as HTMLElement;
+    const botao = elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!;
+    expect(botao.textContent?.trim()).toBe('Tentar novamente');
+    botao.click();
+    botao.click();
+    const pedidos = amb.http.match((pedido) => pedido.urlWithParams === url);
+    expect(pedidos).toHaveLength(1);
+
+    pedidos[0].flush(resposta);
+    await aguardar();
+    fixture.detectChanges();
+    expect(elemento.querySelector('falha-carregamento')).toBeNull();
+    expect(mostra(elemento)).toEqual(esperado);
+    amb.http.verify();
+  });
+});
