@@ -64,6 +64,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   private readonly log = inject(LogService);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
+  private readonly conteudo = viewChild(IonContent);
   private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
   private readonly formularioFiltros = viewChild.required(BuscaAvancadaQuzeriaFormComponent);
   private readonly mapa = new MapaDeResultados(() => this.areaMapa().nativeElement);
@@ -135,6 +136,9 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
     try {
       await this.resolverEspecialidade();
       if (novaLista) {
+        // The new list shows from its top: left where the old one's end was, its first page would
+        // stand at the end of the list and ask for the next one at once.
+        this.voltarAoTopo();
         this.pagina = 0;
         this.resultado.substituir([]);
         this.fimDaLista.reiniciar();
@@ -170,6 +174,14 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
     } finally {
       this.pesquisando.set(false);
       this.espera.fechar();
+    }
+  }
+
+  private voltarAoTopo(): void {
+    try {
+      void this.conteudo()?.scrollToTop(0)?.catch(() => undefined);
+    } catch {
+      // the content element is not upgraded yet: there is nothing to scroll
     }
   }
 
