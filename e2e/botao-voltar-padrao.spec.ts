@@ -1,8 +1,10 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
+import { pressionarVoltar, saidas, simularShell } from './apoio/botao-voltar';
 import { semCarga } from './apoio/carga';
 import { API } from './apoio/portas';
 import { abrirDoMenu, entrar, entrarCooperado, entrarNaApi, manterPropriaCarteira } from './apoio/entrar';
 import { COM_CAMERA_DE_TESTE } from './apoio/camera';
+import { anexarRecibo } from './apoio/reembolso-qeb';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, HELENA, JULIANA, RAFAEL } from './apoio/pessoas';
 
@@ -10,8 +12,8 @@ test.use(COM_CAMERA_DE_TESTE);
 
 /**
  * The phone's back key on screens that leave it to the app's default, or that kept their own
- * handling: one press goes back one screen, closes what is open over the screen first, and does
- * nothing at the root (in a browser the app has nowhere to leave to).
+ * handling: one press goes back one screen, closes what is open over the screen first, and at the
+ * root leaves the app through the phone shell's own exit.
  */
 
 /** The screens of the navigation stack, bottom first, by their element's name. */
@@ -34,11 +36,6 @@ async function pilhaAssentada(page: Page, topo: string): Promise<string[]> {
   return anterior;
 }
 
-/** Presses the phone's back key, as the phone's shell raises it. */
-async function pressionarVoltar(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
 /** What one press does on the screen of a row. */
 type Esperado =
   /**
@@ -50,8 +47,11 @@ type Esperado =
   | { fecha: (page: Page) => Locator }
   /** The screen asks first: `pergunta` shows over it, and the stack stays. */
   | { pergunta: (page: Page) => Locator }
-  /** The root: the screen stays, the stack too, and the app still opens a section from the menu. */
-  | { fica: { secao: string; tela: string } };
+  /**
+   * The root: the app leaves once through the phone shell's exit, the screen and the stack stay,
+   * and the app, still running in a browser, opens `secao` from the menu as `tela`.
+   */
+  | { sai: { secao: string; tela: string } };
 
 /** One step back to `tela`, where the member sees `mostra`. */
 function voltaPara(tela: string, mostra: (tela: Locator) => Locator): Esperado {
@@ -204,6 +204,33 @@ async function ateDocumentos(page: Page): Promise<void> {
   await expect(etapa5.getByRole('textbox')).toHaveValue('150,50');
   await etapa5.getByRole('button', { name: 'Continuar' }).click();
   await expect(passo(page, '6').getByRole('heading', { name: 'Documentos obrigatórios' })).toBeVisible();
+  await semCarga(page);
+}
+
+/** The attachments through a receipt, the known CPF and the provider found for it to step 11, its saved accounts listed. */
+async function ateEtapa11(page: Page): Promise<void> {
+  await ateDocumentos(page);
+  await anexarRecibo(page);
+  await passo(page, '6').getByRole('button', { name: 'Continuar' }).click();
+  const etapa7 = passo(page, '7');
+  await etapa7.getByRole('textbox').pressSequentially('12345678909');
+  await expect(etapa7.getByRole('textbox')).toHaveValue('123.456.789-09');
+  await etapa7.getByRole('button', { name: 'Continuar' }).click();
+  await expect(passo(page, '10')).toContainText('Dra. Helena Prado Vasconcelos');
+  await passo(page, '10').getByRole('button', { name: 'Continuar' }).click();
+  await expect(passo(page, '11').getByRole('radio', { name: /BANCO DO BRASIL/i })).toHaveAttribute('aria-checked', 'true');
+  await semCarga(page);
+}
+
+const formularioConta = (page: Page) => passo(page, '11').getByRole('region', { name: 'Cadastrar conta' });
+
+/** A new account on step 11, its branch typed, then its bank list, the banks listed. */
+async function abrirListaDeBancos(page: Page): Promise<void> {
+  await ateEtapa11(page);
+  await passo(page, '11').getByRole('button', { name: 'Cadastrar nova conta' }).click();
+  await formularioConta(page).getByRole('textbox', { name: 'Agência', exact: true }).fill('3344');
+  await formularioConta(page).getByRole('button', { name: /Selecionar banco/ }).click();
+  await expect(passo(page, '11-bancos').getByRole('radio', { name: 'Banco Bradesco' })).toBeVisible();
   await semCarga(page);
 }
 
@@ -497,7 +524,7 @@ const CASOS: Caso[] = [
     nome: 'the tenant home, the root',
     abrir: anaNaHome,
     topo: 'app-home-zyl',
-    esperado: { fica: { secao: 'Meus Locais', tela: 'app-local-favorito' } },
+    esperado: { sai: { secao: 'Meus Locais', tela: 'app-local-favorito' } },
   },
   {
     nome: 'the tenant home with the side menu open',
@@ -616,6 +643,26 @@ const CASOS: Caso[] = [
     abrir: ateDocumentos,
     topo: 'app-nova-solicitacao-reembolso-qeb6',
     esperado: voltaPara('app-nova-solicitacao-reembolso-qeb5-consulta-medica', (tela) => tela.getByRole('textbox')),
+  },
+  {
+    nome: "the reimbursement wizard's bank list",
+    abrir: abrirListaDeBancos,
+    topo: 'app-nova-solicitacao-reembolso-qeb11-bancos',
+    // Closed without a choice: step 11 again, the new account's form as the member left it.
+    esperado: voltaPara('app-nova-solicitacao-reembolso-qeb11', (tela) => tela.getByRole('region', { name: 'Cadastrar conta' })),
+    depois: async (page) => {
+      // Nothing chosen: the branch typed is still there, and no bank.
+      await expect(formularioConta(page).getByRole('textbox', { name: 'Agência', exact: true })).toHaveValue('3344');
+      await expect(formularioConta(page).getByRole('button', { name: /Banco/ })).toContainText('Selecionar banco');
+      // The list, once left, gave the key back: step 11's own back hides the form first, the step stays…
+      await pressionarVoltar(page);
+      await expect(formularioConta(page)).toHaveCount(0);
+      await expect(passo(page, '11').getByRole('button', { name: 'Cadastrar nova conta' })).toBeVisible();
+      // …and then opens step 10.
+      await pressionarVoltar(page);
+      await expect(passo(page, '10')).toContainText('Dra. Helena Prado Vasconcelos');
+      await expect(passo(page, '11')).toHaveCount(0);
+    },
   },
   {
     nome: "the reimbursement wizard's attachments, the source sheet open",
@@ -878,8 +925,11 @@ function testarTecla(caso: Caso): void {
   test(`the back key on ${caso.nome}`, async ({ page }) => {
     await caso.abrir(page);
     const antes = await pilhaAssentada(page, caso.topo);
-    await pressionarVoltar(page);
     const esperado = caso.esperado;
+    if ('sai' in esperado) {
+      await simularShell(page);
+    }
+    await pressionarVoltar(page);
     if ('volta' in esperado) {
       const { para, mostra } = esperado.volta;
       await expect(page.locator(caso.topo)).toHaveCount(antes.filter((tela) => tela === caso.topo).length - 1);
@@ -893,9 +943,12 @@ function testarTecla(caso: Caso): void {
       await expect(esperado.pergunta(page)).toBeVisible();
       expect(await pilhaAssentada(page, caso.topo)).toEqual(antes);
     } else {
-      // Nothing to wait for: the side menu opening a section shows that the key left the app as it was.
-      await abrirDoMenu(page, esperado.fica.secao);
-      expect(await pilhaAssentada(page, esperado.fica.tela)).toEqual([...antes, esperado.fica.tela]);
+      await expect.poll(() => saidas(page)).toBe(1);
+      expect(await pilhaAssentada(page, caso.topo)).toEqual(antes);
+      // The side menu opening a section shows that the key left the app as it was, and left once.
+      await abrirDoMenu(page, esperado.sai.secao);
+      expect(await pilhaAssentada(page, esperado.sai.tela)).toEqual([...antes, esperado.sai.tela]);
+      expect(await saidas(page)).toBe(1);
     }
     await caso.depois?.(page);
   });

@@ -1,4 +1,5 @@
-import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { pressionarVoltar, saidas, simularShell } from './apoio/botao-voltar';
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar, entrarCooperado, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -11,19 +12,6 @@ import { tokenDoCartao } from './apoio/teleconsulta';
  * would: the key is pressed as the phone shell raises it (the document's "backbutton"), and the
  * row checks where the member is then: the frame's page, the stack, the step, the dialog.
  */
-
-/** One press of the phone's back key. */
-const voltar = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
-/** A phone shell's own exit (Cordova's `navigator.app.exitApp`), counted. */
-async function simularShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const janela = window as unknown as { __saidas: number };
-    janela.__saidas = 0;
-    (navigator as unknown as { app: { exitApp(): void } }).app = { exitApp: () => void janela.__saidas++ };
-  });
-}
-const saidas = (page: Page) => page.evaluate(() => (window as unknown as { __saidas: number }).__saidas);
 
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 const subMenu = (page: Page) => page.locator('app-sub-menu').last();
@@ -48,11 +36,11 @@ async function voltarPeloQuadro(page: Page, seletor: string, primeira: string, l
   await quadro.getByRole('link', { name: link }).click();
   await expect(quadro.getByRole('heading', { name: segunda, exact: true })).toBeVisible();
   // The frame's own page first: the screen stays.
-  await voltar(page);
+  await pressionarVoltar(page);
   await expect(quadro.getByRole('heading', { name: primeira, exact: true })).toBeVisible();
   await expect(tela).toBeVisible();
   // On the page it opened with, the key leaves the screen, never the app.
-  await voltar(page);
+  await pressionarVoltar(page);
   await expect(tela).toHaveCount(0);
   await expect(depois).toBeVisible();
 }
@@ -113,10 +101,10 @@ test("the Qeb status filter closes as its \"×\" does, handing nothing back, and
   const filtro = page.locator('app-filtro-padrao-qeb');
   await filtro.getByRole('checkbox', { name: 'Autorizada' }).click();
   await expect(filtro.getByRole('checkbox', { name: 'Autorizada' })).toHaveAttribute('aria-checked', 'true');
-  await voltar(page);
+  await pressionarVoltar(page);
   await expect(filtro).toHaveCount(0);
   await expect(mes.getByTestId('autorizacao-qeb')).toHaveCount(1);
-  await voltar(page);
+  await pressionarVoltar(page);
   await expect(mes).toHaveCount(0);
   await expect(ano.getByTestId('mes-qeb').first()).toBeVisible();
 });
@@ -129,25 +117,64 @@ test('the nearest office goes back one screen from its detail and from its searc
   await busca.getByRole('button', { name: 'Buscar' }).click();
   const detalhe = page.locator('app-zelmar-mais-proxima-detalhe-qeb-v2');
   await expect(detalhe.getByRole('heading', { level: 1 })).toBeVisible();
-  await voltar(page);
+  await pressionarVoltar(page);
   await expect(detalhe).toHaveCount(0);
   await expect(busca.getByLabel('Cidade', { exact: true })).toHaveValue('Linhares');
-  await voltar(page);
+  await pressionarVoltar(page);
   await expect(busca).toHaveCount(0);
   await expect(homeZyl(page)).toBeVisible();
 });
 
 test.describe('the screening pages are left by the key', () => {
-  test('the news slider', async ({ page }) => {
+  /** The demo's national screening section, whose news list is empty. */
+  const ID_SECAO_TRIAGEM_QEB = 6402;
+
+  /** Opens the news of the screening `secao` (its questionnaire `tela`) from the side menu. */
+  async function abrirNoticias(page: Page, secao: string, tela: string): Promise<void> {
     await entrar(page);
-    await abrirDoMenu(page, 'Triagem Quzeria');
-    const questionario = page.locator('app-covid19-v4-quz');
-    await questionario.getByRole('button', { name: 'Notícias' }).click();
+    await abrirDoMenu(page, secao);
+    await page.locator(tela).getByRole('button', { name: 'Notícias' }).click();
+  }
+
+  /** The key leaves the slider `slider` for the questionnaire `tela` under it. */
+  async function voltarAoQuestionario(page: Page, slider: string, tela: string): Promise<void> {
+    await pressionarVoltar(page);
+    await expect(page.locator(slider)).toHaveCount(0);
+    await expect(page.locator(tela).getByRole('button', { name: 'Notícias' })).toBeVisible();
+    await expect(page.locator(`ion-nav > ${tela}`)).toHaveCount(1);
+  }
+
+  test('the news slider', async ({ page }) => {
+    await abrirNoticias(page, 'Triagem Quzeria', 'app-covid19-v4-quz');
     const slider = page.locator('app-covid19-v4-quz-noticia');
     await expect(slider.getByRole('heading', { name: 'Vacinação contra a gripe' })).toBeVisible();
-    await voltar(page);
-    await expect(slider).toHaveCount(0);
-    await expect(questionario.getByRole('button', { name: 'Notícias' })).toBeVisible();
+    await voltarAoQuestionario(page, 'app-covid19-v4-quz-noticia', 'app-covid19-v4-quz');
+  });
+
+  test('the news slider without news, whose close control comes with the slides: the key is its way out', async ({ page }) => {
+    await configurarDemo(page, { secoes: { [ID_SECAO_TRIAGEM_QEB]: { exibirNoticias: true } } });
+    await abrirNoticias(page, 'Triagem Zelmar Brasil', 'app-covid19-qeb-v3');
+    const slider = page.locator('app-covid19-qeb-v3-noticia');
+    await expect(slider.getByRole('group', { name: 'Notícias' })).toBeAttached();
+    await expect(slider.getByLabel('Carregando notícias')).toHaveCount(0);
+    await expect(slider.getByRole('button', { name: 'Fechar notícias' })).toHaveCount(0);
+    await voltarAoQuestionario(page, 'app-covid19-qeb-v3-noticia', 'app-covid19-qeb-v3');
+  });
+
+  test('the news slider during its load: the key leaves it and the request is dropped', async ({ page }) => {
+    const rota = '/api/covid19/Noticias/';
+    // The demo's slow answer comes within the app's time limit for a request: a request the
+    // slider kept would end answered, never cut off by that limit.
+    await falharRota(page, rota, 'lento');
+    // How the news request ends: answered, or dropped by the page.
+    const desfecho = new Promise<string>((pronto) => {
+      page.on('requestfinished', (pedido) => pedido.url().includes(rota) && pronto('respondido'));
+      page.on('requestfailed', (pedido) => pedido.url().includes(rota) && pronto(pedido.failure()?.errorText ?? 'falhou'));
+    });
+    await abrirNoticias(page, 'Triagem Quzeria', 'app-covid19-v4-quz');
+    await expect(page.locator('app-covid19-v4-quz-noticia').getByLabel('Carregando notícias')).toBeVisible();
+    await voltarAoQuestionario(page, 'app-covid19-v4-quz-noticia', 'app-covid19-v4-quz');
+    expect(await desfecho).toBe('net::ERR_ABORTED');
   });
 
   test('the tip', async ({ page }) => {
@@ -172,7 +199,7 @@ test.describe('the screening pages are left by the key', () => {
     await tela.getByRole('button', { name: /Lave bem as mãos/ }).click();
     const dica = page.locator('app-covid19-v2-dica');
     await expect(dica.getByRole('heading', { name: 'Lave bem as mãos' })).toBeVisible();
-    await voltar(page);
+    await pressionarVoltar(page);
     await expect(dica).toHaveCount(0);
     await expect(resultado.getByText('Suspeita grave.')).toBeVisible();
   });
@@ -194,7 +221,7 @@ test("the doctor's room inside the app is left by the key, back on the consultat
   await detalhe.getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
   const sala = page.locator('app-video-consulta-cop-atendimento');
   await expect(page.frameLocator('app-video-consulta-cop-atendimento iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
-  await voltar(page);
+  await pressionarVoltar(page);
   await expect(sala).toHaveCount(0);
   await expect(detalhe.getByRole('button', { name: 'Finalizar atendimento' })).toBeVisible();
 });
@@ -216,16 +243,16 @@ test.describe('the reimbursement screens', () => {
     await etapa(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Consulta médica' }).click();
     const termo = etapa(page, 'app-nova-solicitacao-reembolso-qeb-termo-aceite');
     await expect(termo.getByRole('button', { name: 'Aceitar e continuar' })).toBeVisible();
-    await voltar(page);
+    await pressionarVoltar(page);
     await expect(termo).toHaveCount(0);
     await expect(etapa(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Consulta médica' })).toBeVisible();
-    await voltar(page);
+    await pressionarVoltar(page);
     await expect(etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(ANA.nome) })).toBeVisible();
     // Step 1's "Voltar" leaves the reimbursement home as the root.
     await etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }).click();
     await expect(home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' })).toBeVisible();
     await semCarga(page);
-    await voltar(page);
+    await pressionarVoltar(page);
     await expect(home(page)).toHaveCount(0);
     await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
   });
@@ -236,7 +263,7 @@ test.describe('the reimbursement screens', () => {
     await home(page).getByRole('button', { name: 'Cadastrar Nova Prévia' }).click();
     const etapa1 = etapa(page, 'app-nova-solicitacao-previa-qeb1');
     await expect(etapa1.getByRole('button', { name: /Ana Beatriz Cardoso/ })).toBeVisible();
-    await voltar(page);
+    await pressionarVoltar(page);
     await expect(etapa1).toHaveCount(0);
     await expect(home(page).getByRole('tab', { name: 'Prévias' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -251,7 +278,7 @@ test('a new exemption request leaves the app from step 1 and from step 2, the ro
   const beneficiarios = page.getByRole('list', { name: 'Beneficiários' });
   await expect(beneficiarios.getByRole('button')).toHaveCount(2);
   await semCarga(page);
-  await voltar(page);
+  await pressionarVoltar(page);
   await expect.poll(() => saidas(page)).toBe(1);
   await expect(beneficiarios.getByRole('button')).toHaveCount(2);
 
@@ -259,7 +286,7 @@ test('a new exemption request leaves the app from step 1 and from step 2, the ro
   const etapa2 = page.getByTestId('etapa2-isencao');
   await expect(etapa2).toBeVisible();
   await semCarga(page);
-  await voltar(page);
+  await pressionarVoltar(page);
   await expect.poll(() => saidas(page)).toBe(2);
   await expect(etapa2).toBeVisible();
 });
@@ -283,7 +310,7 @@ test.describe('a message dialog closes on the key, and the screen under it stays
     await page.mouse.click(5, 5);
     await expect(ajuda).toBeVisible();
     await expect(lista.getByTestId('solicitacao')).toHaveCount(5);
-    await voltar(page);
+    await pressionarVoltar(page);
     await expect(ajuda).toHaveCount(0);
     await expect(lista.getByRole('button', { name: 'Ajuda' })).toBeVisible();
   });
@@ -297,7 +324,7 @@ test.describe('a message dialog closes on the key, and the screen under it stays
     await form.getByRole('button', { name: 'ENVIAR' }).click();
     const erro = page.locator('app-modal-error');
     await expect(erro).toContainText('Necessário preencher os campos!');
-    await voltar(page);
+    await pressionarVoltar(page);
     await expect(erro).toHaveCount(0);
     await expect(form.getByLabel('Nome', { exact: true })).toHaveValue('Paulo Souza');
   });

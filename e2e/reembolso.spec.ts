@@ -1,21 +1,17 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { FOTO_PNG } from './apoio/arquivos';
 import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
 import { abrirDoMenu } from './apoio/menu';
+import { anexarRecibo } from './apoio/reembolso-qeb';
 
 const SECAO = 'Reembolso Zelmar Brasil';
 const home = (page: Page) => page.locator('app-reembolso-qeb-v2');
 const tela = (page: Page, seletor: string) => page.locator(seletor);
 const alerta = (page: Page) => page.locator('app-modal-alerta-qeb');
-
-/** A small picture, as the file input would give it. */
-const FOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function abrirReembolso(page: Page, pessoa = ANA): Promise<void> {
   await entrar(page, pessoa);
@@ -62,15 +58,6 @@ async function consultaAteDocumentos(page: Page): Promise<void> {
   await etapa5.getByRole('textbox').pressSequentially('15050');
   await expect(etapa5.getByRole('textbox')).toHaveValue('150,50');
   await continuar(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica');
-}
-
-async function anexarRecibo(page: Page): Promise<void> {
-  const etapa6 = tela(page, 'app-nova-solicitacao-reembolso-qeb6');
-  const escolha = page.waitForEvent('filechooser');
-  await etapa6.getByRole('button', { name: /Anexar Recibo ou nota fiscal/ }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Selecionar um arquivo' }).click();
-  await (await escolha).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: FOTO_PNG });
-  await expect(etapa6.getByRole('button', { name: /Remover imagem_/ })).toHaveCount(1);
 }
 
 /** Step 6 to the summary: the receipt, the known CPF, the accepted bank. */
