@@ -5,6 +5,7 @@ import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA, type Pessoa } from './apoio/pessoas';
 import { abrirDoMenu } from './apoio/menu';
+import { FOTO_PNG } from './apoio/arquivos';
 
 const SECAO = 'Reembolso Zelmar Brasil';
 const ANO = new Date().getFullYear();
@@ -13,8 +14,6 @@ const mes = (page: Page) => page.locator('app-buscar-reembolso-previa-mes-qeb');
 const detalhe = (page: Page) => page.locator('app-buscar-reembolso-previa-mes-qeb-detalhe');
 const alerta = (page: Page) => page.locator('app-modal-alerta-qeb');
 
-/** A small picture, as the file input would give it. */
-export const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
 
 async function abrirReembolso(page: Page, pessoa: Pessoa = ANA): Promise<void> {
   await entrar(page, pessoa);

@@ -5,13 +5,12 @@ import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS } from './apoio/pessoas';
+import { FOTO_PNG } from './apoio/arquivos';
 
 const home = (page: Page) => page.locator('app-reembolso');
 const tela = (page: Page, seletor: string) => page.locator(seletor);
 const alerta = (page: Page, titulo: string | RegExp) => page.getByRole('alertdialog', { name: titulo });
 
-/** A small picture, as the file input would give it. */
-const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
 
 async function abrirReembolso(page: Page): Promise<void> {
   await entrar(page, ANA);

@@ -4,6 +4,7 @@ import { expect, test, type BrowserContext, type Locator, type Page } from './ap
 import { ANA, CARLOS, JULIANA, LUCAS } from './apoio/pessoas';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
 import { TELA_DE_TOQUE, olharATela, telaDesenhada, tocarDepoisDeLer, tocarDuasVezes as tocarDuasVezesNoPonto, type Dedo } from './apoio/toque';
+import { FOTO_PNG } from './apoio/arquivos';
 
 const botaoPrincipal = (page: Page) => login(page).locator('button.entrar');
 
@@ -99,8 +100,6 @@ test('a double tap on "Esqueci minha senha" looks the contacts up once and opens
 });
 
 
-/** A small picture, as the file input or the camera would give it. */
-const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
 
 test.describe('a control drawn by a tap does not take the second tap of a double tap', () => {
   const pergunta = (page: Page, tela: string) => page.locator(tela).locator('section.pergunta');
