@@ -21,6 +21,22 @@ test.beforeEach(async ({ page }) => {
 });
 
 /**
+ * The answer of a file once its failures are over, from the server, and the moment it leaves:
+ * until then the copy stands still at the file, for as long as the worker's waits.
+ */
+function arquivoQueRespondeDepoisDeFalhar(): { responder: (rota: Route) => Promise<void>; pronto: Promise<void> } {
+  let respondido!: () => void;
+  const pronto = new Promise<void>((aceitar) => (respondido = aceitar));
+  return {
+    pronto,
+    responder: async (rota) => {
+      respondido();
+      await rota.fallback();
+    },
+  };
+}
+
+/**
  * Ana signs in and opens her card, which the device keeps; once the worker holds the whole app,
  * the app starts again without network on her home, and the card opens with her name and its token.
  */
@@ -95,25 +111,20 @@ for (const { vezes, comoFalha } of [
   test(`a file of the first download that ${comoFalha} is asked for again, and the app then starts offline on the card with its token`, async ({ page, context, semRede }) => {
     const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
     let falhas = 0;
-    let retomado!: () => void;
-    const downloadRetomado = new Promise<void>((aceitar) => (retomado = aceitar));
+    const respondeu = arquivoQueRespondeDepoisDeFalhar();
     await rotaDoDownload(context, arquivo, async (rota) => {
-      if (falhas++ < vezes) {
-        await rota.fulfill({ status: 503, body: 'indisponível' });
-      } else {
-        retomado();
-        await rota.fallback();
-      }
+      await (falhas++ < vezes ? rota.fulfill({ status: 503, body: 'indisponível' }) : respondeu.responder(rota));
     });
     await page.goto('/');
     await expect(paginaDeLogin(page)).toBeVisible();
-    await entrarEAbrirCartaoSemRede(page, semRede, downloadRetomado);
+    await entrarEAbrirCartaoSemRede(page, semRede, respondeu.pronto);
     expect(falhas).toBeGreaterThan(vezes);
   });
 }
 
 /** Failures of a file before it answers: the worker's waits of 1, 2, 4 and 8 s come between them. */
 const FALHAS_DO_ARQUIVO = 4;
+
 
 for (const { falha, responder } of [
   { falha: 'answers 404', responder: (rota: Route) => rota.fulfill({ status: 404, body: 'não encontrado' }) },
@@ -128,9 +139,10 @@ for (const { falha, responder } of [
         manifestos.push(Date.now());
       }
     });
+    const respondeu = arquivoQueRespondeDepoisDeFalhar();
     await rotaDoDownload(context, arquivo, async (rota) => {
       tentativas.push(Date.now());
-      await (tentativas.length <= FALHAS_DO_ARQUIVO ? responder(rota) : rota.fallback());
+      await (tentativas.length <= FALHAS_DO_ARQUIVO ? responder(rota) : respondeu.responder(rota));
     });
     await page.goto('/');
     await expect(paginaDeLogin(page)).toBeVisible();
@@ -140,6 +152,8 @@ for (const { falha, responder } of [
       await page.reload();
       await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
     }
+    // The copy stands still at the file through the worker's waits, 15 s in all: it is watched once the file answers.
+    await respondeu.pronto;
     await esperarAppGuardadoNoAparelho(page);
 
     // The file only, tried again after a longer wait each time; while it failed, the manifest of the
@@ -157,9 +171,10 @@ for (const { falha, responder } of [
 test('a worker the browser stops in the middle of a wait for a file that fails asks for it again only once that wait is over, and the app then starts offline on the card', async ({ page, context, semRede }) => {
   const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
   const tentativas: number[] = [];
+  const respondeu = arquivoQueRespondeDepoisDeFalhar();
   await rotaDoDownload(context, arquivo, async (rota) => {
     tentativas.push(Date.now());
-    await (tentativas.length <= FALHAS_DO_ARQUIVO ? rota.fulfill({ status: 404, body: 'não encontrado' }) : rota.fallback());
+    await (tentativas.length <= FALHAS_DO_ARQUIVO ? rota.fulfill({ status: 404, body: 'não encontrado' }) : respondeu.responder(rota));
   });
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
@@ -171,7 +186,7 @@ test('a worker the browser stops in the middle of a wait for a file that fails a
   // The reload starts the worker again, which waits out what is left of that wait.
   await page.reload();
   await expect(paginaDeLogin(page)).toBeVisible();
-  await entrarEAbrirCartaoSemRede(page, semRede);
+  await entrarEAbrirCartaoSemRede(page, semRede, respondeu.pronto);
   expect(tentativas).toHaveLength(FALHAS_DO_ARQUIVO + 1);
   expect(tentativas[FALHAS_DO_ARQUIVO] - tentativas[FALHAS_DO_ARQUIVO - 1]).toBeGreaterThanOrEqual(0.9 * 1000 * 2 ** (FALHAS_DO_ARQUIVO - 1));
 });
