@@ -170,6 +170,22 @@ export class LoadingControllerFalso {
     return Promise.resolve(dialogo as unknown as HTMLIonLoadingElement);
   }
 
+  /**
+   * How many dialogs had been asked for when `armazenamento` was first read, once it is: a screen
+   * whose dialog comes only after a store read shows its controls uncovered meanwhile.
+   */
+  antesDaPrimeiraLeitura(armazenamento: { get<T>(chave: string): Promise<T | null> }): number[] {
+    const vistos: number[] = [];
+    const ler = armazenamento.get.bind(armazenamento);
+    armazenamento.get = <T>(chave: string) => {
+      if (vistos.length === 0) {
+        vistos.push(this.dialogos.length);
+      }
+      return ler<T>(chave);
+    };
+    return vistos;
+  }
+
   /** Dialogs presented and not dismissed. */
   get abertos(): LoadingFalso[] {
     return this.dialogos.filter((d) => d.apresentado && !d.dispensado);

@@ -151,6 +151,16 @@ describe('ReembolsoQebV2Page entries', () => {
     expect(modais.nomes).not.toContain('ModalAlerta');
   });
 
+  it('covers the screen with its dialog before its first store read, so no tap lands on its buttons as the dialog comes, and closes it once the header is in', async () => {
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const dialogosNaPrimeiraLeitura = loadings.antesDaPrimeiraLeitura(TestBed.inject(SqliteStorageService));
+    const { tela } = await abrir();
+    expect(dialogosNaPrimeiraLeitura).toEqual([1]);
+    await vi.waitFor(() => expect(tela.plano).toBe('Ostiva'));
+    expect(loadings.abertos).toHaveLength(0);
+    expect(loadings.dialogos).toHaveLength(1);
+  });
+
   it('invites a visitor who is not signed in to the sign-in page instead of starting anything', async () => {
     const { tela } = await abrir();
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;

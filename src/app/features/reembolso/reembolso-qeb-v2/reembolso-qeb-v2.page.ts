@@ -150,6 +150,9 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
 
   override async ngOnInit(): Promise<void> {
+    // The header's dialog covers the screen from its first frame, never a moment after its
+    // controls showed, where it would take a tap made on them as it appears.
+    this.exibirLoading();
     this.tipoSelecionado = this.tipoSelecionadoInicial() === '2' ? '2' : '1';
     this.parametrosBeneficiario = {
       beneficiario: this.beneficiarioParam() ?? undefined,
@@ -159,7 +162,10 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
       situacao: this.situacaoParam() ?? undefined,
     };
     this.beneficiario = this.parametros.usuario()?.name ?? '';
-    await super.ngOnInit();
+    await super.ngOnInit().catch((erro: unknown) => {
+      this.fecharLoading();
+      throw erro;
+    });
     this.carregarTipoChanged();
     this.registrarAnalytics('Reembolsov2', 'Reembolso - v2');
     await this.abrirCarga();

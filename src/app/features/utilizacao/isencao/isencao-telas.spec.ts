@@ -18,7 +18,8 @@ import { ArquivosDispositivoFalso } from '../../../plataforma/testing/arquivos-d
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ActionSheetControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { ActionSheetControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { IsencaoCoparticipacaoAnexoQebV2Component } from './componentes/isencao-coparticipacao-anexo-qeb-v2.component';
 import { IsencaoCoparticipacaoDetalhesQebPage, MENSAGEM_FALHA_ANEXO } from './detalhes/isencao-coparticipacao-detalhes-qeb.page';
 import { beneficiariosComIsencao } from './etapa1/nova-solicitacao-isencao-coparticipacao-qeb1.page';
@@ -132,6 +133,21 @@ describe('the exemption screens', () => {
       await tela.ionViewWillEnter();
       return tela;
     }
+
+    it('covers the screen with its dialog before its first store read, and closes it once the header\'s lookup ends', async () => {
+      const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+      const dialogosNaPrimeiraLeitura = loadings.antesDaPrimeiraLeitura(storage);
+      await abrirLista();
+      expect(dialogosNaPrimeiraLeitura).toEqual([1]);
+      const [registro] = await vi.waitFor(() => {
+        const pedidos = http.match((p) => p.url.includes('/api/Contrato/v1/'));
+        expect(pedidos).toHaveLength(1);
+        return pedidos;
+      });
+      registro.flush('x', { status: 500, statusText: 'Erro' });
+      await vi.waitFor(() => expect(loadings.dialogos[0]?.dispensado).toBe(true));
+      expect(loadings.dialogos).toHaveLength(1);
+    });
 
     it('asks for the current year of the signed-in card with the kind "Consulta"', async () => {
       await abrirLista();

@@ -14,7 +14,9 @@ import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { DependenteServiceV2 } from '../../../sessao';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ExtratoUtilizacaoQebV2Page } from './extrato-utilizacao-qeb-v2/extrato-utilizacao-qeb-v2.page';
 import { ConsultaV2 } from './extrato-utilizacao-tipos/consulta-v2.page';
 import { ExamesV2 } from './extrato-utilizacao-tipos/exames-v2.page';
@@ -175,6 +177,17 @@ describe('ExtratoUtilizacaoQebV2Page', () => {
 
   const meses = (el: HTMLElement) =>
     Array.from(el.querySelectorAll('[data-testid="mes-utilizacao"]')).map((b) => Array.from(b.querySelectorAll('span')).map((parte) => parte.textContent?.trim()).join(' '));
+
+  it('covers the screen with its dialog before its first store read, and closes it once the header is in', async () => {
+    configurar();
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const dialogosNaPrimeiraLeitura = loadings.antesDaPrimeiraLeitura(TestBed.inject(SqliteStorageService));
+    const fixture = TestBed.createComponent(ExtratoUtilizacaoQebV2Page);
+    fixture.autoDetectChanges();
+    await vi.waitFor(() => expect(dialogosNaPrimeiraLeitura).toEqual([1]));
+    await vi.waitFor(() => expect(loadings.dialogos[0]?.dispensado).toBe(true));
+    expect(loadings.dialogos).toHaveLength(1);
+  });
 
   it('opens on the signed-in card for the current year and fills the three tabs from one answer', async () => {
     const { http, fixture, el } = abrir();

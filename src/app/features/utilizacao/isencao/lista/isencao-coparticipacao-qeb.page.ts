@@ -59,6 +59,10 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
   @NaTela() private accessor carregadoUmaVez = false;
 
   override async ngOnInit(): Promise<void> {
+    // The header's dialog (closed once the header is in, on the first entrance) covers the screen
+    // from its first frame, never a moment after its controls showed, where it would take a tap
+    // made on them as it appears.
+    this.exibirLoading();
     await super.ngOnInit();
     this.registrarAnalytics('IsencaoCoparticipacaoQebPage', 'IsencaoCoparticipacaoQebPage');
   }

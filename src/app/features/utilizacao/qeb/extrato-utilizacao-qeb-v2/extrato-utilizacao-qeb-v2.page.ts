@@ -92,6 +92,9 @@ export class ExtratoUtilizacaoQebV2Page extends PageBaseQeb implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // The header's dialog covers the screen from its first frame, never a moment after its
+    // controls showed, where it would take a tap made on them as it appears.
+    this.exibirLoading();
     this.tituloPage = this.titulo() || null;
     this.configuracaoPage = lerConfiguracao(this.configuracao()) ?? {};
     this.registrarAnalytics('ExtratoUtilizacaoV2', 'Extrato Utilizacao - V2');
