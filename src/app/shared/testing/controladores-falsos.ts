@@ -141,7 +141,19 @@ export class AlertControllerFalso {
 
 /** A loading dialog of the fake controller: it closes itself when its duration passes, as Ionic's does. */
 export class LoadingFalso extends OverlayFalso<LoadingOptions> {
+  /** `entrada`: while pending, the dialog's entrance is still running (`segurarEntradas`). */
+  constructor(opcoes: LoadingOptions, private readonly entrada?: Promise<void>) {
+    super(opcoes);
+  }
+
   override present(): Promise<void> {
+    if (this.entrada) {
+      return this.entrada.then(() => this.apresentarJa());
+    }
+    return this.apresentarJa();
+  }
+
+  private apresentarJa(): Promise<void> {
     if (this.opcoes.duration) {
       setTimeout(() => void this.expirar(), this.opcoes.duration);
     }
@@ -160,12 +172,23 @@ export class LoadingControllerFalso {
   readonly dialogos: LoadingFalso[] = [];
   /** Set, no dialog can be had, as when the controller's code cannot be fetched offline. */
   indisponivel = false;
+  private entrada?: Promise<void>;
+
+  /**
+   * Holds the entrance of the dialogs created from now on, as a slow phone's animation, until the
+   * function returned is called: a dialog closed meanwhile stays up (as Ionic's) until it ends.
+   */
+  segurarEntradas(): () => void {
+    let soltar!: () => void;
+    this.entrada = new Promise<void>((resolve) => (soltar = resolve));
+    return soltar;
+  }
 
   create(opcoes: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
     if (this.indisponivel) {
       return Promise.reject(new TypeError('Failed to fetch dynamically imported module: chunk-loading.js'));
     }
-    const dialogo = new LoadingFalso(opcoes);
+    const dialogo = new LoadingFalso(opcoes, this.entrada);
     this.dialogos.push(dialogo);
     return Promise.resolve(dialogo as unknown as HTMLIonLoadingElement);
   }

@@ -102,6 +102,8 @@ export interface TelaNovoTeleconsultaV4 {
   consultaPrevia(): ConsultaPrevia | undefined;
   exibirLoading(loadingInfinito?: boolean, mensagem?: string, duracaoMs?: number): void;
   fecharLoading(): void;
+  /** Resolves once the screen's dialog is gone, one still appearing included. */
+  aguardarLoadingFechado(): Promise<void>;
   exibirModalMensagem(
     titulo: string | null,
     mensagem: string | null,

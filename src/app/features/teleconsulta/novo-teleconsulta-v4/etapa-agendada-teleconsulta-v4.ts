@@ -111,6 +111,9 @@ export class EtapaAgendadaTeleconsultaV4 {
       await this.abrirAgendaDoMedicoDeReferencia();
       return;
     }
+    // A dialog closed by a fast answer leaves only once its entrance ends, and then hands the focus
+    // back to this screen: the doctor list opens after it, or the name being typed there loses its keys.
+    await this.tela.aguardarLoadingFechado();
     await this.navCtrl.push('ListaMedicosTeleconsultaV4Page', {
       configuracao: { ...estado.config },
       titulo: 'Lista de Médicos',

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
 import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import type { Especialidade } from '../teleconsulta.models';
@@ -61,6 +63,17 @@ describe('the teleconsultation request form, pressing on', () => {
     expect(amb.modais.nomes).not.toContain('ModalConfirmacaoV3');
     expect(amb.pilha.topo?.nome).toBe('ListaMedicosTeleconsultaV4Page');
     expect(amb.pilha.topo?.parametros).toMatchObject({ subTitulo: 'Selecione um médico de preferência ou clique em proxímo', servico: SERVICO, tipoAtendimento: ATENDIMENTO });
+  });
+
+  it('opens the doctor list only once the check\'s dialog, closed by a fast answer during its entrance, is gone', async () => {
+    const soltarEntrada = (TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).segurarEntradas();
+    const feito = formulario('agendada', especialidade('225125', false)).handleProximo();
+    (await pedidoPara(amb.http, '/v4/especialidadesEncaminhamento')).flush([]);
+    await aguardar();
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+    soltarEntrada();
+    await feito;
+    expect(amb.pilha.topo?.nome).toBe('ListaMedicosTeleconsultaV4Page');
   });
 
   it.each([
