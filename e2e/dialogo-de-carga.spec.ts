@@ -1,8 +1,9 @@
 import { entrar } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 
-// What the unit specs' loading dialog does when it holds its entrance (`segurarEntradas`), as
-// Ionic's own does on the page: one closed while it appears stays up until its entrance ends.
+// What the unit tests' loading dialog does when it holds its entrance (`segurarEntradas`), as
+// Ionic's own does on the page: one closed while it appears stays up until its entrance ends,
+// and then closes.
 test('a loading dialog closed while it appears stays on screen until its entrance ends, and only then is gone', async ({ page }) => {
   await entrar(page);
   const ordem = await page.evaluate(async () => {
@@ -21,8 +22,8 @@ test('a loading dialog closed while it appears stays on screen until its entranc
     const fechou = dialogo.dismiss();
     await dialogo.onDidDismiss();
     eventos.push('fechado');
-    await Promise.all([entrada, fechou]);
-    return eventos;
+    await entrada;
+    return [...eventos, `fechou: ${await fechou}`];
   });
-  expect(ordem).toEqual(['entrada terminada', 'fechado']);
+  expect(ordem).toEqual(['entrada terminada', 'fechado', 'fechou: true']);
 });

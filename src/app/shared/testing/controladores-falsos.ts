@@ -146,11 +146,23 @@ export class LoadingFalso extends OverlayFalso<LoadingOptions> {
     super(opcoes);
   }
 
+  /** Its entrance, while `entrada` holds it. */
+  private entrando?: Promise<void>;
+
   override present(): Promise<void> {
     if (this.entrada) {
-      return this.entrada.then(() => this.apresentarJa());
+      this.entrando = this.entrada.then(() => this.apresentarJa());
+      return this.entrando;
     }
     return this.apresentarJa();
+  }
+
+  /** As Ionic's, a close asked during the entrance waits for it to end, then closes. */
+  override dismiss(data?: unknown, role?: string): Promise<boolean> {
+    if (this.entrando && !this.apresentado) {
+      return this.entrando.then(() => super.dismiss(data, role));
+    }
+    return super.dismiss(data, role);
   }
 
   private apresentarJa(): Promise<void> {
@@ -176,7 +188,8 @@ export class LoadingControllerFalso {
 
   /**
    * Holds the entrance of the dialogs created from now on, as a slow phone's animation, until the
-   * function returned is called: a dialog closed meanwhile stays up (as Ionic's) until it ends.
+   * function returned is called: a dialog closed meanwhile stays up (as Ionic's) until it ends,
+   * and then closes.
    */
   segurarEntradas(): () => void {
     let soltar!: () => void;

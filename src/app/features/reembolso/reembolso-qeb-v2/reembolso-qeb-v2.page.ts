@@ -180,6 +180,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
    * request's limit.
    */
   private async abrirCarga(): Promise<void> {
+    // Up already on the first entrance; a new try covers the screen before its store read too.
+    this.exibirLoading();
     this.cargaFalhou = false;
     this.falhaBeneficiario = false;
     this.exibirFalhaConsultaReembolso = this.exibirFalhaConsultaPrevia = false;
