@@ -13,7 +13,7 @@ import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnos
 import { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
 import { BeneficiariosDaLista, type CarteiraBeneficiario } from '../../../sessao';
-import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { FAVORITO_COMPARTILHADO, compartilharPrimeiroFavorito, favoritoComTelefone, esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { especialidadesEletivasQuz } from './especialidades-quzeria';
 import { ExibirEspecialidadeQuzeriaV2Page } from './exibir-especialidade-quzeria-v2.page';
 import { ExibirServicosQuzeriaV2Page, paginaDentroDosLimites, totalDePaginas } from './exibir-servicos-quzeria-v2.page';
@@ -181,6 +181,18 @@ describe('the Quzeria V2 directory screens', () => {
       [7001, true, true],
       [7002, true, true],
     ]);
+  });
+
+  it('the favourites sheet shares a favourite, once per tap: its name, address and phone under "Guia Médico"', async () => {
+    await storage.set('autenticado', true);
+    const fixture = TestBed.createComponent(GuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosBeneficiarios: true }));
+    fixture.detectChanges();
+    await esperarAte(() => fixture.componentInstance.carregou());
+    const aberto = fixture.componentInstance.abrirFavoritos();
+    (await umPedido(`${API}/v2/favoritos/${ANA}`)).flush([favoritoComTelefone()]);
+    await aberto;
+    expect(await compartilharPrimeiroFavorito(fixture)).toEqual([FAVORITO_COMPARTILHADO]);
   });
 
   it.each([

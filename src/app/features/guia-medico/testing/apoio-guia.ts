@@ -1,4 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Compartilhamento, ConteudoCompartilhado } from '../../../plataforma/compartilhamento';
+import { CompartilhamentoFalso } from '../../../plataforma/testing/compartilhamento-falso';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
@@ -41,4 +44,37 @@ export function documento(campos: Partial<Credenciado> = {}): Credenciado {
     rating: 4.5,
     ...campos,
   };
+}
+
+/** A favourite of a tenant directory as its server lists it: the address nested, with its phone. */
+export function favoritoComTelefone(): Credenciado {
+  return {
+    codigo: 7001,
+    nome: 'CLÍNICA VIDA',
+    favorito: true,
+    endereco: { logradouro: 'AV. MARECHAL CAMPOS', numero: '1579', bairro: 'SANTA CECÍLIA', cidade: 'VITÓRIA', estado: 'ES', contatos: [{ ddd: '27', numero: '3334-8000' }] },
+  };
+}
+
+/** What the phone's share sheet gets for `favoritoComTelefone`. */
+export const FAVORITO_COMPARTILHADO = {
+  mensagem: 'CLÍNICA VIDA\n\nEndereço: Av. Marechal Campos, 1579, Santa Cecília, Vitória - ES - Telefone: (27) - 3334-8000',
+  assunto: 'Guia Médico',
+};
+
+/**
+ * Taps twice, as a hurried finger does, the share control of the favourites sheet's first row,
+ * and gives what reached the phone's share sheet; null when the row offers no sharing.
+ */
+export async function compartilharPrimeiroFavorito(fixture: ComponentFixture<unknown>): Promise<ConteudoCompartilhado[] | null> {
+  fixture.detectChanges();
+  const botao = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('guia-medico-favoritos [data-testid="credenciado-item"] button[aria-label="Compartilhar"]');
+  if (!botao) {
+    return null;
+  }
+  botao.click();
+  botao.click();
+  const folha = TestBed.inject(Compartilhamento) as unknown as CompartilhamentoFalso;
+  await esperarAte(() => folha.compartilhados.length > 0);
+  return folha.compartilhados;
 }

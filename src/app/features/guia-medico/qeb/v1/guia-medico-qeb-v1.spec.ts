@@ -15,7 +15,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Localizacao } from '../../../../plataforma';
 import { LocalizacaoFalsa } from '../../../../plataforma/testing/localizacao-falso';
 import { LoadingControllerFalso } from '../../../../shared/testing/controladores-falsos';
-import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { FAVORITO_COMPARTILHADO, compartilharPrimeiroFavorito, favoritoComTelefone, esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { BuscaAvancadaQebFormComponent, capitalize } from './componentes/busca-avancada-qeb-form.component';
 import { CredenciadoDetalheQebComponent } from './componentes/credenciado-detalhe-qeb.component';
 import { FavoritosQebComponent } from './componentes/favoritos-qeb.component';
@@ -406,6 +406,15 @@ describe('the national V1 directory screens', () => {
       fixture.detectChanges();
       expect(fixture.componentInstance.show()).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelector('[aria-pressed="true"]')?.getAttribute('aria-label')).toBe('Remover dos favoritos');
+    });
+
+    it('the favourites sheet shares a favourite, once per tap: its name, address and phone under "Guia Médico"', async () => {
+      const fixture = TestBed.createComponent(FavoritosQebComponent);
+      fixture.detectChanges();
+      const aberto = fixture.componentInstance.abrir();
+      await responder(`${API}/buscarFavoritosGuiaMedico/${TITULAR}`, [favoritoComTelefone()]);
+      await aberto;
+      expect(await compartilharPrimeiroFavorito(fixture)).toEqual([FAVORITO_COMPARTILHADO]);
     });
 
     it('the favourites sheet tells a failure and still opens, with a new try instead of the empty text', async () => {

@@ -19,7 +19,7 @@ import { LocalizacaoFalsa } from '../../../../plataforma/testing/localizacao-fal
 import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente.model';
 import type { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
-import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { FAVORITO_COMPARTILHADO, compartilharPrimeiroFavorito, favoritoComTelefone, esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 import { especialidadesEletivasQuz } from '../especialidades-quzeria';
 import { ExibirEspecialidadeQuzeriaPage } from './exibir-especialidade-quzeria.page';
@@ -352,6 +352,19 @@ describe('the Quzeria V1 screens', () => {
       tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
       await esperarAte(() => (fixture.detectChanges(), tela.querySelector('[data-testid="beneficiario-busca"]')?.textContent === 'ANA BEATRIZ CARDOSO'));
       expect(tela.querySelector('falha-carregamento')).toBeNull();
+    });
+
+    it('its favourites sheet shares a favourite, once per tap: its name, address and phone under "Guia Médico"', async () => {
+      await storage.set('autenticado', true);
+      vi.spyOn(TestBed.inject(DependenteQebService), 'buscarDependentes').mockResolvedValue(familia);
+      const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPage);
+      fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosDependentes: true }));
+      await fixture.componentInstance.ngOnInit();
+      fixture.detectChanges();
+      const aberto = fixture.componentInstance.abrirFavoritos();
+      await responder(`${API}/buscarFavoritosGuiaMedico/${TITULAR}`, [favoritoComTelefone()]);
+      await aberto;
+      expect(await compartilharPrimeiroFavorito(fixture)).toEqual([FAVORITO_COMPARTILHADO]);
     });
 
     it('offers no picker to a member with no other card', async () => {

@@ -127,8 +127,9 @@ export class CredenciadoItemComponent implements OnInit {
     this.edicao.normalizar(this.credenciado());
   }
 
-  compartilharMedico(): Promise<void> {
-    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento);
+  /** One share sheet per tap, with the provider the row shows. */
+  async compartilharMedico(): Promise<void> {
+    await this.acao.executar(() => compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento), 'compartilhar');
   }
 
   abrirAviso(credenciado: Credenciado): Promise<void> {

@@ -14,6 +14,7 @@ import { CredenciadoItemComponent } from '../../../v2/credenciado-item/credencia
       [credenciado]="credenciado()"
       [exibirAvaliacao]="exibirAvaliacao()"
       [localizacaoAtual]="localizacaoAtual()"
+      [exibirCompartilhamentoCredenciado]="exibirCompartilhamentoCredenciado()"
       (selecionar)="selecionar.emit($event)"
       (alterouFavorito)="alterouFavorito.emit($event)"
     />
@@ -26,6 +27,8 @@ export class CredenciadoItemQebComponent {
   readonly exibirAvaliacao = input<boolean | null | undefined>(false);
   /** The member's position, for the distance. */
   readonly localizacaoAtual = input<PosicaoMembro | null | undefined>();
+  /** Offers the control that shares the provider through the share sheet. */
+  readonly exibirCompartilhamentoCredenciado = input<boolean | null | undefined>(false);
   /** The row was selected: the provider's record. */
   readonly selecionar = output<Credenciado>();
   /** The favourite was toggled: the host carries the new flag into its copies. */

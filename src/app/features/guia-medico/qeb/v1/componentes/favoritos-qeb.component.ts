@@ -10,7 +10,8 @@ import { FavoritosComponent } from '../../../v2/favoritos/favoritos.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQebV1 }],
   imports: [FavoritosComponent],
-  template: `<guia-medico-favoritos [exibirAvaliacaoFavoritos]="exibirAvaliacaoFavoritos()" (selecionar)="selecionar.emit($event)" />`,
+  // Every row of the sheet offers to share its provider.
+  template: `<guia-medico-favoritos [exibirAvaliacaoFavoritos]="exibirAvaliacaoFavoritos()" [exibirCompartilhamentoCredenciado]="true" (selecionar)="selecionar.emit($event)" />`,
 })
 export class FavoritosQebComponent {
   private readonly folha = viewChild.required(FavoritosComponent);
