@@ -21,8 +21,11 @@ export interface EdicaoGuia {
   readonly campoFavorito: CampoFavorito;
   /** The edition's normalisation of a provider record, in place. */
   normalizar<T extends Credenciado>(credenciado: T): T;
-  /** The favourite call for the record, or null when it cannot be one (no address). */
-  alterarFavorito(credenciado: Credenciado, incluir: boolean): Promise<Observable<unknown> | null>;
+  /**
+   * The favourite call for the record, asked from a list's row or from the provider's detail
+   * (sheet or page), or null when it cannot be one (no address).
+   */
+  alterarFavorito(credenciado: Credenciado, incluir: boolean, origem: OrigemFavorito): Promise<Observable<unknown> | null>;
   /** The detail sheet asks before a change. */
   readonly confirmarFavorito: boolean;
   /**
@@ -60,20 +63,26 @@ export interface EdicaoGuia {
   readonly tituloErro?: string;
 }
 
+/** Where a favourite change is asked: a list's row, or the provider's detail sheet or page. */
+export type OrigemFavorito = 'linha' | 'detalhe';
+
 /** The favourite body of the V2 directory for one provider at one address. */
 export function favoritoV2(credenciado: Credenciado): Favorito {
   return new Favorito(credenciado.codigo ?? null, false, null, null, credenciado.codigoEndereco ?? null);
 }
 
-/** The common directory's V2 favourites, one provider at one address code. */
+/**
+ * The common directory's V2 favourites, one provider at one address code. A list's row refuses a
+ * record without its address code; the detail sheet and page send it as it is, and the server
+ * answers for it.
+ */
 export function edicaoComum(): EdicaoGuia {
   const servico = inject(GuiaMedicoFavoritosService);
   return {
     campoFavorito: 'Favorito',
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
-    alterarFavorito: async (c, incluir) => {
-      const codigo = c.codigoEndereco;
-      if (vazio(codigo)) {
+    alterarFavorito: async (c, incluir, origem) => {
+      if (origem === 'linha' && vazio(c.codigoEndereco)) {
         return null;
       }
       return incluir ? servico.adicionarFavorito(favoritoV2(c)) : servico.removerFavorito(favoritoV2(c));

@@ -11,7 +11,7 @@ import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../core/modelos/modal-basico-zyl.model';
 import { abrirModalBasicoZyl } from '../../edicoes/zyl';
 import { avisarErroDaEdicao } from './erro-guia';
-import { EdicaoGuia } from './edicao-guia';
+import { EdicaoGuia, OrigemFavorito } from './edicao-guia';
 import { Espera } from './espera';
 import { CHAVE_CREDENCIADO_FAVORITO } from '../../core/armazenamento/chaves-do-membro';
 
@@ -27,8 +27,9 @@ function recusa(resposta: unknown): string | null {
 
 /**
  * The heart of every directory edition (result row, favourites sheet, detail sheet and page):
- * the flag changes only with a successful answer; a record the edition cannot send (no address)
- * is refused before anything is sent, since a favourite is one provider at one address.
+ * the flag changes only with a successful answer; a record the edition cannot send from where it
+ * was asked (no address) is refused before anything is sent, since a favourite is one provider at
+ * one address.
  */
 @Injectable({ providedIn: 'root' })
 export class FavoritoCredenciadoService {
@@ -55,12 +56,14 @@ export class FavoritoCredenciadoService {
     this.marcacoes.update((v) => v + 1);
   }
 
-  async adicionar(credenciado: Credenciado, edicao: EdicaoGuia): Promise<void> {
-    await this.alterar(credenciado, true, edicao);
+  /** Adds the provider; `origem` says whether a list's row or the provider's detail asks. */
+  async adicionar(credenciado: Credenciado, edicao: EdicaoGuia, origem: OrigemFavorito = 'linha'): Promise<void> {
+    await this.alterar(credenciado, true, edicao, origem);
   }
 
-  async remover(credenciado: Credenciado, edicao: EdicaoGuia): Promise<void> {
-    await this.alterar(credenciado, false, edicao);
+  /** Removes the provider; `origem` as for adding. */
+  async remover(credenciado: Credenciado, edicao: EdicaoGuia, origem: OrigemFavorito = 'linha'): Promise<void> {
+    await this.alterar(credenciado, false, edicao, origem);
   }
 
   /** Asks before a change ("SIM"/"NÃO", or the tenant's "Sim"/"Não"); true for yes. */
@@ -104,7 +107,7 @@ export class FavoritoCredenciadoService {
     });
   }
 
-  private async alterar(credenciado: Credenciado, incluir: boolean, edicao: EdicaoGuia): Promise<void> {
+  private async alterar(credenciado: Credenciado, incluir: boolean, edicao: EdicaoGuia, origem: OrigemFavorito): Promise<void> {
     const espera = new Espera(this.loadingCtrl);
     void espera.abrir(incluir ? 'Adicionando...' : 'Removendo...');
     // The modal shows markup: the provider's name goes in escaped.
@@ -116,7 +119,7 @@ export class FavoritoCredenciadoService {
       if (!!credenciado.Favorito === incluir) {
         return;
       }
-      const pedido = await edicao.alterarFavorito(credenciado, incluir);
+      const pedido = await edicao.alterarFavorito(credenciado, incluir, origem);
       if (!pedido) {
         espera.fechar();
         await this.mostrarErro(erro, edicao);

@@ -175,7 +175,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
     if (this.edicao.confirmarFavorito && !(await this.favorito.confirmar(credenciado, incluir, this.edicao))) {
       return;
     }
-    await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));
+    await (incluir ? this.favorito.adicionar(credenciado, this.edicao, 'detalhe') : this.favorito.remover(credenciado, this.edicao, 'detalhe'));
     this.mostrarFavorito();
   }
 

@@ -4,8 +4,10 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
-import { documento, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { documento, esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { CredenciadoItemComponent } from './credenciado-item.component';
+import { CredenciadoDetalheComponent } from '../credenciado-detalhe/credenciado-detalhe.component';
+import { DetalheCredenciadoGuiaMedicoV2Page } from '../detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 
 const FAVORITOS = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/favoritos`;
 
@@ -72,5 +74,44 @@ describe('a provider row of the V2 lists', () => {
     await envio;
     expect(credenciado.Favorito).toBeFalsy();
     expect(modais.ultimo('ModalError')).toBeDefined();
+  });
+});
+
+describe('a V2 favourite without an address code, from the provider\'s detail', () => {
+  type Favoritavel = { adicionarMedicoFavorito(): Promise<unknown>; removerMedicoFavorito(): Promise<unknown> };
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  async function abrirFolha(credenciado: Credenciado): Promise<Favoritavel> {
+    const fixture = TestBed.createComponent(CredenciadoDetalheComponent);
+    fixture.detectChanges();
+    await fixture.componentInstance.abrir(credenciado);
+    return fixture.componentInstance;
+  }
+
+  async function abrirPagina(credenciado: Credenciado): Promise<Favoritavel> {
+    const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoV2Page);
+    fixture.componentRef.setInput('credenciado', credenciado);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  it.each<[string, (c: Credenciado) => Promise<Favoritavel>, boolean, string]>([
+    ['the detail sheet adds it', abrirFolha, true, FAVORITOS],
+    ['the detail sheet removes it', abrirFolha, false, `${FAVORITOS}/remove`],
+    ['the detail page adds it', abrirPagina, true, FAVORITOS],
+    ['the detail page removes it', abrirPagina, false, `${FAVORITOS}/remove`],
+  ])('%s: sent with no address code, the heart changed with the answer', async (_caso, abrir, incluir, url) => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const http = TestBed.inject(HttpTestingController);
+    const credenciado = documento({ codigo: 1001, codigoEndereco: undefined, Favorito: !incluir });
+    const tela = await abrir(credenciado);
+    const feito = incluir ? tela.adicionarMedicoFavorito() : tela.removerMedicoFavorito();
+    let pedido = http.match(url);
+    await esperarAte(() => (pedido = pedido.length ? pedido : http.match(url)).length > 0);
+    expect(pedido.map((p) => p.request.body)).toEqual([{ Codigo: 1001, GuiaMedicoNacional: false, IdUsuario: null, IdCredenciado: null, CodigoEndereco: null }]);
+    pedido[0].flush({});
+    await feito;
+    expect([credenciado.Favorito, (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).ultimo('ModalError')]).toEqual([incluir, undefined]);
   });
 });
