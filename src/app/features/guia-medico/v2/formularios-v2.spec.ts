@@ -76,6 +76,35 @@ describe('the V2 forms', () => {
       });
     });
 
+    /** Runs the area picker's flow to its end, answering its fetch, if any, with one area; the paths asked. */
+    async function areasPedidas(form: BuscaAvancadaFormComponent): Promise<string[]> {
+      const vistos: string[] = [];
+      let terminou = false;
+      void form.selecionarAreaAtuacao().then(() => (terminou = true));
+      await esperarAte(() => {
+        for (const pedido of http.match((r) => r.url.endsWith('/areasatuacao'))) {
+          vistos.push(pedido.request.url.slice(V2.length + 1));
+          pedido.flush([{ nome: 'Arritmia' }]);
+        }
+        return terminou;
+      });
+      return vistos;
+    }
+
+    it.each([
+      ['a chosen specialty forgets its areas: the next area picker asks every area', { nome: 'Cardiologia', codigo: '10' }, ['especialidades/10/areasatuacao'], ['areasatuacao']],
+      ['no specialty keeps the full list of areas, asked once', null, ['areasatuacao'], []],
+    ])('"Limpar" after %s', async (_caso, especialidade, antes, depois) => {
+      const form = criar(BuscaAvancadaFormComponent);
+      form.especialidades = [{ nome: 'Cardiologia', codigo: '10' }];
+      modais.responderCom('ModalSelecionarItem', { selecionado: especialidade });
+      await form.selecionarEspecialidades();
+      expect(await areasPedidas(form)).toEqual(antes);
+      form.limpar();
+      expect(await areasPedidas(form)).toEqual(depois);
+      expect(form.formulario.getRawValue()).toMatchObject({ especialidade: '', area: '' });
+    });
+
     it('hands over a copy of an untouched form and closes', () => {
       const form = criar(BuscaAvancadaFormComponent);
       const confirmados: FiltroBuscaAvancada[] = [];

@@ -97,11 +97,20 @@ export class BuscaAvancadaFormComponent extends BuscaAvancadaBase<FiltroBuscaAva
     { nome: 'cidades', rotulo: 'Cidades', placeholder: 'Até 5 cidades', abrir: () => void this.selecionarCidade() },
   ] as const;
 
-  /** Empties every field and forgets the chosen records. */
+  /** The held area list is the areas of a specialty, not the full list. */
+  private areasDeUmaEspecialidade = false;
+
+  /**
+   * Empties every field and forgets the chosen records; the areas of a specialty go with it, so
+   * the next area picker offers every area.
+   */
   limpar(): void {
     this.formulario.reset();
     this.especialidade = this.recurso = this.areaAtuacao = this.rede = null;
     this.cidadesSelecionadas = [];
+    if (this.areasDeUmaEspecialidade) {
+      this.areasAtuacao = null;
+    }
   }
 
   obterCidades(): Promise<ItemBuscaAvancada[]> {
@@ -118,9 +127,9 @@ export class BuscaAvancadaFormComponent extends BuscaAvancadaBase<FiltroBuscaAva
   }
   obterAreasAtuacao(): Promise<ItemBuscaAvancada[]> {
     const codigo = this.especialidade?.codigo;
-    return this.obter('areasAtuacao', () =>
-      codigo !== undefined && codigo !== null && codigo !== '' ? this.listas.getAreasAtuacaoPorEspecialidade(codigo) : this.listas.getAreasAtuacao(),
-    );
+    const daEspecialidade = codigo !== undefined && codigo !== null && codigo !== '';
+    this.areasDeUmaEspecialidade = daEspecialidade;
+    return this.obter('areasAtuacao', () => (daEspecialidade ? this.listas.getAreasAtuacaoPorEspecialidade(codigo) : this.listas.getAreasAtuacao()));
   }
 
   async selecionarCidade(): Promise<void> {
