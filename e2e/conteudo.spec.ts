@@ -255,7 +255,7 @@ test('a refused check-in token closes the loading dialog with the failure messag
 test.describe('every other content section opens its screen from the sub-menu', () => {
   const casos: Array<[string, string, string]> = [
     ['Promoção do mês', 'app-promocao', 'SORRISO25'],
-    ['Sobre o aplicativo', 'app-sobre', 'Beneficiários'],
+    ['Sobre o aplicativo', 'app-sobre', 'Clientes'],
     ['Health Map', 'app-health-map-zyl', 'Ir para HealthMap'],
     ['Clube de vantagens', 'app-clube-vantagens-zyl', 'Acessar o Ravisco!'],
     ['Atendimento domiciliar', 'app-pad-zyl', 'Abrir o portal do PAD'],
@@ -277,6 +277,17 @@ test.describe('every other content section opens its screen from the sub-menu', 
       await verificarAcessibilidade(page);
     });
   }
+
+  test('the about page names the operator as the build stores it, over its own picture, drawn', async ({ page }) => {
+    await entrarComoJuliana(page);
+    await abrirConteudo(page, 'Sobre o aplicativo');
+    const sobre = page.locator('app-sobre').last();
+    await expect(sobre.getByRole('heading', { level: 3 })).toHaveText('Zelmar ZelmarSerraKyvane');
+    await expect(sobre.getByRole('heading', { level: 1 })).toHaveText('Clientes');
+    const imagem = sobre.locator('img');
+    await expect(imagem).toHaveAttribute('src', 'assets/img/sobre.png');
+    await expect.poll(() => imagem.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth)).toBeGreaterThan(0);
+  });
 
   test('the health-map token opens the partner store page where the app cannot start', async ({ page, context }) => {
     await entrarComoJuliana(page);

@@ -126,10 +126,10 @@ describe('time and name texts', () => {
 
 describe('nomeDaOperadora', () => {
   it.each([
-    ['ZelmarSerraKyvane', 'Zelmar Serra Kyvane'],
-    ['SerraKyvane', 'Zelmar Serra Kyvane'],
-    ['Zelmar Vitória', 'Zelmar Vitória'],
-    ['', 'Zelmar'],
+    ['ZelmarSerraKyvane', 'Zelmar ZelmarSerraKyvane'],
+    ['SerraKyvane', 'Zelmar SerraKyvane'],
+    ['Zelmar Vitória', 'Zelmar Zelmar Vitória'],
+    ['', 'Zelmar '],
   ])('reads the operator %j as %j', (identificador, nome) => {
     expect(nomeDaOperadora(identificador)).toBe(nome);
   });

@@ -10,19 +10,15 @@ import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { AnalyticsConteudo } from '../analytics-conteudo';
 
-/** The company credited with producing the app. */
 /**
- * The operator as the member reads it, from its identifier: the brand word "Zelmar" first (once)
- * and the words of a joined identifier apart ("ZelmarSerraKyvane" → "Zelmar Serra Kyvane").
+ * The operator as the about page names it: the brand word "Zelmar", a blank and the operator's
+ * identifier exactly as the build stores it (an identifier that holds the brand word shows it twice).
  */
 export function nomeDaOperadora(identificador: string | null | undefined): string {
-  const palavras = String(identificador ?? '')
-    .replace(/([a-zà-ú])([A-ZÀ-Ú])/g, '$1 $2')
-    .split(/\s+/)
-    .filter(Boolean);
-  return (palavras[0]?.toLowerCase() === 'zelmar' ? palavras : ['Zelmar', ...palavras]).join(' ');
+  return `Zelmar ${identificador ?? ''}`;
 }
 
+/** The company credited with producing the app. */
 export const PRODUTORA_DO_APP = 'Zelmar Serra Kyvane Tecnologia';
 
 /** The about page: the operator, the area of the app in use and the credit to its producer. */
@@ -43,7 +39,7 @@ export const PRODUTORA_DO_APP = 'Zelmar Serra Kyvane Tecnologia';
         <h3>{{ operadora }}</h3>
         <h1>{{ area }}</h1>
         <p>Este aplicativo é uma produção da {{ produtora }}.</p>
-        <img src="assets/img/logo.png" alt="" />
+        <img src="assets/img/sobre.png" alt="" />
         <p class="direitos">Todos os direitos reservados à {{ operadora }}</p>
       </div>
     </ion-content>
@@ -56,8 +52,8 @@ export class Sobre implements OnInit {
   /** Section title. */
   readonly titulo = input<string | null | undefined>();
 
-  // The app's members are the plan's beneficiaries; "Clientes" is the back end's word for them.
-  protected readonly area = inject(AreaAtualService).area() === 'CLI' ? 'Beneficiários' : 'Cooperados';
+  /** "Clientes" in the beneficiary area, "Cooperados" in every other. */
+  protected readonly area = inject(AreaAtualService).area() === 'CLI' ? 'Clientes' : 'Cooperados';
   protected readonly operadora = nomeDaOperadora(inject(CONFIGURACAO_APP).operadora);
   protected get produtora(): typeof PRODUTORA_DO_APP {
     return PRODUTORA_DO_APP;
