@@ -19,7 +19,7 @@ export interface LinhaAtendimento {
     <div class="cartao" tabindex="0" role="region" [attr.aria-label]="servico() ?? 'Atendimentos'">
       <h2>{{ servico() }}</h2>
       @if (total(); as total) {
-        <p class="destaque total">R$ {{ total }}</p>
+        <p class="destaque valor-grande">R$ {{ total }}</p>
       }
       <table class="tabela" data-testid="atendimentos">
         <tbody>
@@ -33,7 +33,7 @@ export interface LinhaAtendimento {
       </table>
     </div>
   `,
-  styles: ':host { display: block; height: auto; } .total { margin: 0 0 8px; font-size: 1.3rem; }',
+  styles: ':host { display: block; height: auto; }',
 })
 export class TabelaAtendimentos {
   /** The service's name, the table's heading. */

@@ -325,15 +325,20 @@ describe('the analytic list of an event of the statement by event', () => {
 
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  /** The screen opened for one event, as the statement hands it over; its cards as heading, amount and table rows. */
-  function abrir(entradas: Record<string, unknown>) {
+  /** The screen opened for one event, as the statement hands it over; its cards. */
+  function cartoes(entradas: Record<string, unknown>): HTMLElement[] {
     const fixture = TestBed.createComponent(ListaAnaliticoProducaoMedicaV2);
     for (const [chave, valor] of Object.entries({ titulo: 'Produção por evento', tipo: 'ExtratoProducaoMedicaV2', ...entradas })) {
       fixture.componentRef.setInput(chave, valor);
     }
     fixture.detectChanges();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.cartao'));
+  }
+
+  /** The screen's cards as heading, amount and table rows. */
+  function abrir(entradas: Record<string, unknown>) {
     const texto = (elemento: Element | null) => elemento?.textContent?.replace(/\s+/g, ' ').trim();
-    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.cartao'), (cartao) => ({
+    return cartoes(entradas).map((cartao) => ({
       titulo: texto(cartao.querySelector('h2')),
       total: texto(cartao.querySelector('h2 + .destaque')),
       // Each cell as its lines, one above the other.
@@ -356,6 +361,13 @@ describe('the analytic list of an event of the statement by event', () => {
         ],
       },
     ]);
+  });
+
+  it('shows the event\'s amount and the service\'s alike, as the large amount of their cards', () => {
+    const tamanhos = cartoes({ nomeEvento: 'CONSULTAS EM CONSULTÓRIO', codigoEvento: '001', valorTotalEvento: '4500,00', anoMes: '202612' }).map(
+      (cartao) => getComputedStyle(cartao.querySelector('h2 + .destaque')!).fontSize,
+    );
+    expect(tamanhos).toEqual(['1.3rem', '1.3rem']);
   });
 
   it.each([

@@ -133,17 +133,14 @@ export abstract class PaginaProducaoPorEvento extends PaginaExtrato {
 @Component({
   selector: 'cop-total-evento',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './extratos.scss',
   template: `
     <div class="cartao">
       <h2>{{ nome() }}</h2>
-      <p class="destaque">R$ {{ total() }}</p>
+      <p class="destaque valor-grande">R$ {{ total() }}</p>
     </div>
   `,
-  styles: `
-    .cartao { margin: 12px 0; padding: 12px 16px; border-radius: 8px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); color: #222; }
-    h2 { margin: 0 0 6px; font-size: 1.05rem; color: #1f355e; }
-    .destaque { color: #00704a; font-weight: 700; }
-  `,
+  styles: ':host { display: block; height: auto; }',
 })
 export class TotalDoEvento {
   readonly nome = input<string | null | undefined>();
