@@ -202,7 +202,12 @@ test('an event of the statement by event opens its analytic list with the amount
   await expect(evento.locator('.destaque')).toHaveText('R$ 4500,00');
   // The guides fall in the statement's month, the one before this one.
   const servico = analitico.getByRole('region', { name: 'CONSULTA EM CONSULTÓRIO (HORÁRIO NORMAL)' });
-  await expect(servico.locator('.total')).toHaveText('R$ 4500,00');
+  await expect(servico.locator('.valor-grande')).toHaveText('R$ 4500,00');
+  // Both cards show their amount as the large amount, above the body's size.
+  const tamanho = (amostra: Locator) => amostra.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  const tamanhos = [await tamanho(evento.locator('.destaque')), await tamanho(servico.locator('.valor-grande')), await tamanho(servico.getByTestId('atendimentos').locator('td').first())];
+  expect(tamanhos[0]).toBe(tamanhos[1]);
+  expect(tamanhos[0]).toBeGreaterThan(tamanhos[2]);
   const dia = (numero: number) => `${String(numero).padStart(2, '0')}/${String(mesAnterior.getMonth() + 1).padStart(2, '0')}/${mesAnterior.getFullYear()}`;
   const linhas = servico.getByTestId('atendimentos').locator('tr');
   await expect(linhas).toHaveText([

@@ -6,6 +6,7 @@ import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
 import { tocarDepoisDeLer } from './apoio/toque';
+import { compartilhados, credenciadoCompartilhado, simularCompartilhamento } from './apoio/compartilhamento';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
 const POSICAO = { latitude: -20.2976, longitude: -40.2958 };
@@ -105,6 +106,32 @@ test('Ana searches for her son in a city, favourites a provider, sees the pins a
   await favoritos.getByTestId('credenciado-item').locator('.corpo').click();
   await expect(detalhe(page)).toContainText(nome);
   await expect(detalhe(page).getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+});
+
+test('Ana shares a favourite from the home\'s sheet: its name, address and phone reach the phone\'s share sheet', async ({ page }) => {
+  await simularCompartilhamento(page);
+  await abrirInicio(page);
+  await inicio(page).getByTestId('busca-eletiva').click();
+  await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+  await semCarga(page);
+  await escolherSugestao(page, 'Cidade', 'Cidades sugeridas', 'vito', 'VITÓRIA');
+  await escolherSugestao(page, 'Especialidade', 'Especialidades sugeridas', 'cardio', 'Cardiologia');
+  await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+  const primeira = linhas(page).first();
+  await expect(primeira).toBeVisible();
+  const nome = (await primeira.locator('.nome').textContent())!.trim();
+  await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+  await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+  await resultado(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await pesquisa(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(pesquisa(page)).toHaveCount(0);
+
+  await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+  const favorito = page.locator('guia-medico-qeb-favoritos').getByTestId('credenciado-item');
+  await expect(favorito.locator('.nome')).toHaveText(nome);
+  await verificarTela(page);
+  await favorito.getByRole('button', { name: 'Compartilhar' }).click();
+  await expect.poll(() => compartilhados(page)).toEqual([credenciadoCompartilhado(nome)]);
 });
 
 test('favourites that cannot be read once say so in a notice titled "Error"; "Tentar novamente" in the sheet lists them', async ({ page }) => {

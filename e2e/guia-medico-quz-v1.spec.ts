@@ -4,7 +4,9 @@ import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA } from './apoio/pessoas';
+import { compartilhados, credenciadoCompartilhado, simularCompartilhamento } from './apoio/compartilhamento';
 import { expect, test, type Page } from './apoio/jornada';
+import { TELA_DE_TOQUE } from './apoio/toque';
 
 const inicio = (page: Page) => page.locator('app-guia-medico-quzeria');
 const pesquisa = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa');
@@ -107,6 +109,31 @@ test.describe('the Quzeria V1 directory', () => {
     await abrirInicio(page);
     await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
     await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ ...TELA_DE_TOQUE });
+
+    test('Ana shares a favourite from the home\'s sheet: its name, address and phone reach the phone\'s share sheet', async ({ page }) => {
+      await simularCompartilhamento(page);
+      await entrar(page, ANA);
+      await abrirInicio(page);
+      await buscarNaCidade(page, null);
+      const primeira = linhas(page).first();
+      await expect(primeira).toBeVisible();
+      const nome = (await primeira.locator('.nome').textContent())!.trim();
+      await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+      await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+      await resultado(page).locator('ion-back-button').click();
+      await pesquisa(page).locator('ion-back-button').click();
+
+      await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+      const favorito = favoritos(page).getByTestId('credenciado-item');
+      await expect(favorito.locator('.nome')).toHaveText([nome]);
+      await verificarTela(page);
+      await favorito.getByRole('button', { name: 'Compartilhar' }).tap();
+      await expect.poll(() => compartilhados(page)).toEqual([credenciadoCompartilhado(nome)]);
+    });
   });
 
   test('Ana is told when a search fails, and searches the urgency care of a typed city once the position is refused', async ({ page }) => {

@@ -3,6 +3,7 @@ import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVist
 import { entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
+import { compartilhados, credenciadoCompartilhado, simularCompartilhamento } from './apoio/compartilhamento';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 import { tocarDepoisDeLer } from './apoio/toque';
@@ -112,6 +113,38 @@ test.describe('the Quzeria V2 directory home', () => {
     await seletor.getByRole('button', { name: new RegExp(ANA.nome) }).click();
     await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
     await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
+  });
+
+  test('Ana shares a favourite from the home\'s sheet: its name, address and phone reach the phone\'s share sheet', async ({ page }) => {
+    await simularCompartilhamento(page);
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Início do guia Quzeria');
+    await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
+    await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+    await expect(especialidades(page).getByRole('list', { name: 'Especialidades' }).getByRole('button').first()).toBeVisible();
+    await especialidades(page).getByLabel('Buscar Especialidade').locator('input').fill('derma');
+    await especialidades(page).getByRole('button', { name: 'Dermatologia', exact: true }).click();
+    await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Dermatologia');
+    await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+    await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    const primeira = linhas(page).first();
+    await expect(primeira).toBeVisible();
+    // The results offer no sharing; the favourites sheet does.
+    await expect(primeira.getByRole('button', { name: 'Compartilhar' })).toHaveCount(0);
+    const nome = (await primeira.locator('.nome').textContent())!.trim();
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await resultado(page).locator('ion-back-button').click();
+    await tocarDepoisDeLer(pesquisa(page).locator('ion-back-button'));
+
+    await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    const favorito = favoritos(page).getByTestId('credenciado-item');
+    await expect(favorito.locator('.nome')).toHaveText([nome]);
+    await verificarTela(page, inicio(page));
+    await favorito.getByRole('button', { name: 'Compartilhar' }).click();
+    await expect.poll(() => compartilhados(page)).toEqual([credenciadoCompartilhado(nome)]);
+    await expect(favorito.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
   });
 
   test('with her son picked on the home, the search goes out for his card and lists its providers, which the filter narrows by a specialty the index finds', async ({ page }) => {
