@@ -221,6 +221,19 @@ test('technical support is sent signed out, the card filled to 17 digits', async
   await expect(page.getByRole('dialog', { name: 'Sucesso' })).toContainText('Sua mensagem foi enviada ao suporte técnico.');
 });
 
+test('technical support\'s card-number help shows its card drawing', async ({ page }) => {
+  await page.request.post(`${API}/__demo/config`, { data: { parametros: { CLI: { exibirAjudaCartao: 'true' } } } });
+  await page.request.post(`${API}/__demo/tabbar`, {
+    data: { BotoesUsuarioNaoLogado: [{ idSecao: 347, icone: 'fa fa-life-ring', nome: 'Suporte' }] },
+  });
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Suporte' }).click();
+  await page.getByTestId('formulario-suporte').getByRole('button', { name: 'Ajuda sobre o número do cartão' }).click();
+  const ajuda = page.locator('app-modal-ajuda');
+  await expect(ajuda).toContainText('Número do Cartão');
+  await expect(ajuda.locator('app-icone[data-desenho="cartao-zelmar"] svg')).toHaveCount(1);
+});
+
 for (const linha of ['WhatsApp', 'WhatsApp Zelmar Brasil']) {
   test(`the messaging contact "${linha}" opens the conversation link directly in a browser, which has no address book`, async ({ page, context }) => {
     // The card number goes to the clipboard before the chat opens, as on a phone.

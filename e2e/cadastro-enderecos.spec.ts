@@ -62,6 +62,17 @@ test('a document the phone cannot read is told in an alert "Error" with "OK"; ch
   await expect(modalAnexos(page).getByRole('button', { name: /ilegivel\.pdf/ })).toBeVisible();
 });
 
+test('an empty document is told as one the phone cannot read, in "Error" with "OK", and nothing is attached', async ({ page }) => {
+  await abrirAtualizacao(page);
+  await formulario(page).getByRole('button', { name: 'ENVIO DE DOCUMENTOS' }).click();
+  await modalAnexos(page).locator('input[type="file"]').setInputFiles({ name: 'vazio.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
+  const aviso = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(aviso).toContainText('Erro ao carregar seus arquivos. Tente novamente mais tarde!');
+  await aviso.getByRole('button', { name: 'OK' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(modalAnexos(page).getByRole('button', { name: /vazio\.pdf/ })).toHaveCount(0);
+});
+
 test('the common address update sends a changed street, then its two attachments with the protocol, which the feedback shows', async ({ page }) => {
   await abrirAtualizacao(page);
   await verificarAcessibilidade(page, { incluir: 'cli-atualizar-endereco' });

@@ -14,8 +14,7 @@ test('the exclusion is refused to a beneficiary who is not the plan holder, and 
   await abrirDoMenu(page, 'Cancelar plano ou excluir beneficiário');
   const recusa = modalZyl(page, 'Esse serviço só está disponível para pessoas físicas titulares do plano');
   await expect(recusa).toBeVisible();
-  // A rule of the plan, not a failure: the dialog is a notice.
-  await expect(page.getByRole('alertdialog', { name: 'Aviso' })).toContainText('titulares do plano');
+  await expect(page.getByRole('alertdialog', { name: 'Erro' })).toContainText('titulares do plano');
   await recusa.getByRole('button', { name: 'Ok' }).click();
   await expect(tela(page)).toHaveCount(0);
   await expect(page.locator('app-home-zyl')).toBeVisible();

@@ -52,10 +52,10 @@ test('the dependant inclusion sends the form with a proof of kinship and shows t
   await expect(tela.getByTestId('dependente-incluso')).toContainText(/Protocolo: 2026\d+/);
 });
 
-test('the newborn inclusion is refused to a dependant with a notice that says why', async ({ page }) => {
+test('the newborn inclusion is refused to a dependant with an error that says why', async ({ page }) => {
   await entrarNaHome(page, CARLOS);
   await abrirDoMenu(page, 'Incluir recém-nascido');
-  const recusa = page.getByRole('alertdialog', { name: 'Aviso' });
+  const recusa = page.getByRole('alertdialog', { name: 'Erro' });
   await expect(recusa).toContainText('Esse serviço só está disponível para pessoas físicas titulares do plano');
   await verificarAcessibilidade(page);
 });

@@ -18,6 +18,26 @@ test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
 
+test('an invoice e-mail to an address the back end refuses says so, and the next try starts from that address', async ({ page }) => {
+  await abrirFaturas(page);
+  const primeira = tela(page).locator('.fatura').first();
+  const modal = page.locator('app-modal-enviar-email');
+  await primeira.getByRole('button', { name: 'E-mail' }).click();
+  // The text goes as typed: the back end refuses an address without its domain's ending.
+  await modal.getByLabel('Informe seu email').fill('ana@exemplo');
+  const recusa = page.waitForResponse((r) => /\/SituacaoFinanceira\/email/i.test(r.url()));
+  await modal.getByRole('button', { name: 'Enviar por email' }).click();
+  expect((await recusa).status()).toBe(400);
+  await expect(page.getByRole('alertdialog', { name: 'Erro ao enviar email' })).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  await primeira.getByRole('button', { name: 'E-mail' }).click();
+  await expect(modal.getByLabel('Informe seu email')).toHaveValue('ana@exemplo');
+  await modal.getByLabel('Informe seu email').fill('ana@exemplo.com');
+  await modal.getByRole('button', { name: 'Enviar por email' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Email enviado com sucesso' })).toBeVisible();
+});
+
 test('the list with its badges, an invoice by e-mail, the tutorial on the first PDF tap and the PDF on the next, the barcode copy and the switch', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await abrirFaturas(page);

@@ -145,9 +145,9 @@ test('a refused adhesion shows the server\'s message and keeps the form', async 
   await adesao(page).getByLabel('E-mail', { exact: true }).fill('ana@recusado.example');
   await adesao(page).getByLabel('Confirme o e-mail').fill('ana@recusado.example');
   await adesao(page).getByRole('button', { name: 'Aderir' }).click();
-  // The back end answered with its reason: a notice, not a failure of the app.
-  await expect(dialogo(page, 'Aviso')).toContainText('Não foi possível cadastrar este e-mail.');
-  await tocarNoDialogo(page, 'Aviso', 'OK!');
+  // The back end's reason, under the title of every refusal.
+  await expect(dialogo(page, 'Erro')).toContainText('Não foi possível cadastrar este e-mail.');
+  await tocarNoDialogo(page, 'Erro', 'OK!');
   await expect(adesao(page).getByLabel('E-mail', { exact: true })).toHaveValue('ana@recusado.example');
 });
 

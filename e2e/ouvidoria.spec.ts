@@ -175,6 +175,36 @@ test('a failed document upload shows the protocol and a new send posts only that
   expect(manifestacoes).toHaveLength(1);
 });
 
+test('the Qeb manifestation refuses an empty file, a web page named ".pdf" and a PDF over 10 MB as they are picked, and lists a good one by its name', async ({ page }) => {
+  await abrirManifestacaoQeb(page);
+  const envios: string[] = [];
+  page.on('request', (r) => /\/OuvidoriaQeb\/EnviarAnexo/i.test(r.url()) && envios.push(r.url()));
+  const recusados: Array<[{ name: string; mimeType: string; buffer: Buffer }, string, string]> = [
+    [{ name: 'vazio.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) }, 'Atenção', 'Arquivo inválido! O arquivo selecionado está vazio.'],
+    [
+      { name: 'pagina.pdf', mimeType: 'application/pdf', buffer: Buffer.from('<!DOCTYPE html><html><body>Laudo</body></html>') },
+      'Atenção',
+      'Arquivo inválido! O conteúdo do arquivo não corresponde à sua extensão.',
+    ],
+    [{ name: 'exame.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF.buffer, Buffer.alloc(10_000_001)]) }, 'Arquivo muito grande!', 'O arquivo deve ter no máximo 10 MB.'],
+  ];
+  for (const [arquivo, titulo, texto] of recusados) {
+    await adicionarAnexoQeb(page, 'Escolher documento', arquivo);
+    await expect(modalQeb(page)).toContainText(titulo);
+    await expect(modalQeb(page)).toContainText(texto);
+    await modalQeb(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(0);
+    await expect(page.getByTestId('anexo-qeb')).toHaveCount(0);
+  }
+
+  await adicionarAnexoQeb(page, 'Escolher documento', PDF);
+  await expect(page.getByTestId('anexo-qeb')).toContainText('laudo.pdf');
+  await expect(page.getByRole('button', { name: 'Remover laudo.pdf' })).toBeVisible();
+  await page.getByTestId('formulario-manifestacao-qeb').getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(modalQeb(page)).toContainText('Sua solicitação enviada com sucesso!');
+  expect(envios).toHaveLength(1);
+});
+
 test('the protocols are searched, and one is picked for the basic ombudsman message', async ({ page }) => {
   await abrirAtendimento(page, 'Meus protocolos');
   const protocolos = page.getByTestId('protocolo');

@@ -57,6 +57,24 @@ test('immediate teleconsultation: term, form with contacts on file, confirmation
   await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
 });
 
+/** The words of an element's text that the page laid out over more than one line. */
+function palavrasPartidas(elemento: Element): string[] {
+  const partidas: string[] = [];
+  const textos = document.createTreeWalker(elemento, NodeFilter.SHOW_TEXT);
+  for (let no = textos.nextNode(); no; no = textos.nextNode()) {
+    for (const palavra of (no.textContent ?? '').matchAll(/\S+/g)) {
+      const trecho = document.createRange();
+      trecho.setStart(no, palavra.index);
+      trecho.setEnd(no, palavra.index + palavra[0].length);
+      const linhas = new Set(Array.from(trecho.getClientRects(), (caixa) => Math.round(caixa.top)));
+      if (linhas.size > 1) {
+        partidas.push(palavra[0]);
+      }
+    }
+  }
+  return partidas;
+}
+
 test('the doctor list searches as each key is typed: a name no doctor has is told once, without an icon, and the next name shows its doctor', async ({ page }) => {
   await abrirTeleconsulta(page);
   await ateOFormulario(page, ANA.nome, 'Agendado');
@@ -68,7 +86,10 @@ test('the doctor list searches as each key is typed: a name no doctor has is tol
   const aviso = mensagem(page);
   await expect(aviso).toContainText('Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.');
   const titulo = aviso.getByRole('heading', { name: 'AGENDAMENTO TELECONSULTA' });
-  await expect(titulo).toHaveCSS('font-family', /ZelmarSansBold/);
+  // The operator's family ships no font file: the phone's sans-serif draws it, never its serif.
+  await expect(titulo).toHaveCSS('font-family', /^ZelmarSansBold, sans-serif$/);
+  // On a 390 px phone the large title breaks between its words, none cut in two.
+  expect(await titulo.evaluate(palavrasPartidas)).toEqual([]);
   await expect(titulo).toHaveCSS('margin-top', '20px');
   await expect(titulo).toHaveCSS('color', 'rgb(0, 153, 93)');
   await expect(aviso.locator('app-icone')).toHaveCount(0);

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { AnexoProtocoloComponent } from './anexo-protocolo/anexo-protocolo.component';
 import { AdvancedCard } from './componentes/advanced-card/advanced-card.component';
+import { AdvancedCardSolicitacao } from './componentes/advanced-card-solicitacao/advanced-card-solicitacao.component';
 import { ButtonVexoClearComponent } from './componentes/button-vexo-clear/button-vexo-clear.component';
 import { IconeComponent } from './componentes/icone/icone.component';
 import { COMPONENTES } from './componentes';
@@ -9,16 +11,20 @@ import { AnoPicker } from './componentes/periodo/ano-picker.component';
 import { MesDiaPicker } from './componentes/periodo/mes-dia-picker.component';
 import { ShowJSON } from './componentes/show-json/show-json.component';
 import { DIRETIVAS } from './diretivas';
+import { IonicComponentesModule } from './ionic/ionic-componentes.module';
 import { PipesModule } from './pipes/pipes.module';
 import { SafePipe } from './pipes/safe.pipe';
 
 /**
- * Everything a screen's template takes from the shared kit, for its `imports`: components,
- * directives, the `safe` pipe, the display pipes and both form facilities. The kit's services
- * (states and cities, e-mail, files, calendar) are app-wide singletons and need no import; the
- * masks are applied by the outlined input itself.
+ * Everything a screen's template takes from the shared kit, for its `imports`: the screen
+ * framework's elements, components (the protocol attachments' button and the Quzeria
+ * directory's request card among them), directives, the `safe` pipe, the display pipes and both
+ * form facilities. The kit's services (states and cities, e-mail, files, calendar, the protocol
+ * attachments) are app-wide singletons and need no import. The masks come with the outlined
+ * input, which applies them (the mask library has no Angular module of its own).
  */
 export const SHARED_IMPORTS = [
+  IonicComponentesModule,
   FormsModule,
   ReactiveFormsModule,
   PipesModule,
@@ -28,6 +34,8 @@ export const SHARED_IMPORTS = [
   MesDiaPicker,
   ...COMPONENTES,
   AdvancedCard,
+  AdvancedCardSolicitacao,
+  AnexoProtocoloComponent,
   ...DIRETIVAS,
   ButtonVexoClearComponent,
   IconeComponent,

@@ -51,8 +51,10 @@ describe('the Qeb manifestation checks and attachment limits', () => {
     ['an eleventh attachment', 10, 'pdf', null, 'Limite de anexos atingido!'],
     ['a zip document', 0, 'zip', null, 'Formato de arquivo inválido!'],
     ['a picture over 10 MB', 0, 'jpg', 10000001, 'Arquivo muito grande!'],
+    ['a document of exactly 10 MB', 0, 'pdf', 10000000, null],
+    ['a document over 10 MB', 0, 'PDF', 10000001, 'Arquivo muito grande!'],
   ])('%s', (_caso, quantidade, extensao, bytes, motivo) => {
-    expect(motivoRecusaAnexoQeb(quantidade, extensao, bytes)).toBe(motivo);
+    expect(motivoRecusaAnexoQeb(quantidade, extensao, bytes)?.titulo ?? null).toBe(motivo);
   });
 
   it('a retry posts what is on screen and has not gone: a file added after the failure goes, a removed one does not', () => {

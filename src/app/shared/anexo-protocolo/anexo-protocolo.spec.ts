@@ -99,16 +99,16 @@ describe('ModalAnexoProtocolo', () => {
   });
 
   it.each([
-    ['a GIF', new File(['GIF89a'], 'gato.gif', { type: 'image/gif' }), 'Formato de arquivo inválido!'],
-    ['a Word document', new File([new Uint8Array([0x50, 0x4b, 0x03, 0x04])], 'carta.docx', { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }), 'Formato de arquivo inválido!'],
-    ['an empty file', new File([], 'vazio.pdf', { type: 'application/pdf' }), 'Atenção'],
-    ['a web page saved as ".pdf"', new File(['<html></html>'], 'pedido.pdf', { type: 'application/pdf' }), 'Atenção'],
-  ])('refuses %s with its alert, adding nothing', async (_caso, arquivo, titulo) => {
+    ['a GIF', new File(['GIF89a'], 'gato.gif', { type: 'image/gif' }), 'Formato de arquivo inválido!', 'Os formatos válidos de arquivos são jpg, png e pdf.'],
+    ['a Word document', new File([new Uint8Array([0x50, 0x4b, 0x03, 0x04])], 'carta.docx', { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }), 'Formato de arquivo inválido!', 'Os formatos válidos de arquivos são jpg, png e pdf.'],
+    ['an empty file, as one that cannot be read', new File([], 'vazio.pdf', { type: 'application/pdf' }), 'Error', 'Erro ao carregar seus arquivos. Tente novamente mais tarde!'],
+    ['a web page saved as ".pdf"', new File(['<html></html>'], 'pedido.pdf', { type: 'application/pdf' }), 'Atenção', 'Arquivo inválido! O conteúdo do arquivo não corresponde à sua extensão.'],
+  ])('refuses %s with its alert, adding nothing', async (_caso, arquivo, titulo, texto) => {
     const { alertas } = configurar();
     const documentos = [new DocumentoComprovante('RG', [])];
     await montarModal(documentos).anexarArquivo(0, eventoDeArquivo(arquivo));
     expect(documentos[0].Anexos).toEqual([]);
-    expect(alertas.ultimo?.opcoes.header).toBe(titulo);
+    expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.message]).toEqual([titulo, texto]);
   });
 
   it.each(['camera', 'files'])('refuses a third file from the %s without opening anything', async (origem) => {

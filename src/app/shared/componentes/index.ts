@@ -6,6 +6,8 @@ import { InputOutlineMdComponent } from './input-outline-md/input-outline-md.com
 import { TextareaOutlineMdComponent } from './textarea-outline-md/textarea-outline-md.component';
 
 export { AdvancedCard } from './advanced-card/advanced-card.component';
+export { AdvancedCardSolicitacao } from './advanced-card-solicitacao/advanced-card-solicitacao.component';
+export type { EstadoFooterSolicitacao } from './advanced-card-solicitacao/advanced-card-solicitacao.component';
 export type { EstadoFooter } from './advanced-card/advanced-card.component';
 export { ButtonVexoClearComponent } from './button-vexo-clear/button-vexo-clear.component';
 export type { ConfigButtonVexoClear } from './button-vexo-clear/button-vexo-clear.component';

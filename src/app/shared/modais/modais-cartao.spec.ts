@@ -215,8 +215,8 @@ describe('message modals', () => {
   });
 
   describe('ModalEnviarEmail', () => {
-    const enviar = async (texto: string) => {
-      const { el } = abrir(ModalEnviarEmail, { titulo: 'Enviar extrato' });
+    const enviar = async (texto: string, parametros: Record<string, unknown> = {}) => {
+      const { el } = abrir(ModalEnviarEmail, { titulo: 'Enviar extrato', ...parametros });
       const campo = el.querySelector<HTMLInputElement>('input')!;
       campo.value = texto;
       campo.dispatchEvent(new Event('input'));
@@ -225,15 +225,31 @@ describe('message modals', () => {
       return el;
     };
 
-    it.each([[''], ['nao-e-email'], ['a@b.com/../x']])('stays open with the alert for "%s"', async (texto) => {
-      await enviar(texto);
+    it('stays open with the alert for an empty field', async () => {
+      await enviar('');
       const alerta = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo!;
       expect([alerta.opcoes.header, alerta.textosBotoes, modal.dispensas.length]).toEqual(['Necessário informar um Email válido!', ['OK'], 0]);
     });
 
-    it('hands back the typed address', async () => {
-      await enviar(' Ana.Souza@Zelmar.coop ');
-      expect(modal.dispensas[0].data).toEqual({ email: 'Ana.Souza@Zelmar.coop' });
+    it.each([
+      ['an address', 'Ana.Souza@Zelmar.coop'],
+      ['blanks around it', ' Ana.Souza@Zelmar.coop '],
+      ['a text that is no address, the back end\'s to refuse', 'nao-e-email'],
+      ['only blanks', '   '],
+    ])('hands back %s as typed', async (_caso, texto) => {
+      await enviar(texto);
+      expect(modal.dispensas[0].data).toEqual({ email: texto });
+    });
+
+    it('starts with the address a refused send was typed with, and hands back what it became', async () => {
+      const { el } = abrir(ModalEnviarEmail, { titulo: 'Enviar extrato', email: 'ana@zelmar' });
+      const campo = el.querySelector<HTMLInputElement>('input')!;
+      expect(campo.value).toBe('ana@zelmar');
+      campo.value = 'ana@zelmar.coop';
+      campo.dispatchEvent(new Event('input'));
+      botao(el, 'Enviar por email').click();
+      await pendencias();
+      expect(modal.dispensas[0].data).toEqual({ email: 'ana@zelmar.coop' });
     });
 
     it('hands back {email: null} from the close button', () => {

@@ -14,3 +14,4 @@ export { SegundosParaDataHorarioPipe } from './segundos-para-data-horario.pipe';
 export { SepararCamelCasePipe, separarCamelCase } from './separar-camel-case.pipe';
 export { TelefonePipe } from './telefone.pipe';
 export { BuscaProtocoloPipe } from './busca-protocolo.pipe';
+export { FamiliaFontePipe, familiaComGenerica, terminaEmGenerica } from './familia-fonte.pipe';

@@ -71,7 +71,7 @@ export class ArquivoExterno extends PaginaDeLink implements OnInit {
   @UmaPorVez()
   async enviarEmail(): Promise<void> {
     if (this.arquivo) {
-      await this.email.enviar(this.titulo() ?? '', this.secao()?.Titulo ?? '', this.arquivo);
+      await this.enviarPorEmail(this.titulo() ?? '', this.secao()?.Titulo ?? '', this.arquivo);
     }
   }
 }

@@ -17,14 +17,16 @@ export class EnvioEmailLinkService {
   private readonly log = inject(LogService);
 
   /**
-   * Opens "ModalEnviarEmail" titled `tituloModal` and sends `corpo` with the subject `assunto`
-   * to the typed address; the modal's close sends nothing. Resolves the address typed, or null.
+   * Opens "ModalEnviarEmail" titled `tituloModal`, its field holding `anterior`, and sends `corpo`
+   * with the subject `assunto` to the typed address; the modal's close sends nothing. Resolves
+   * the address to offer the next time: the typed one when its send failed, empty after a
+   * success, `anterior` after a close.
    */
-  async enviar(tituloModal: string, assunto: string, corpo: string): Promise<string | null> {
-    const resultado = await this.modais.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: tituloModal }, { cssClass: 'modal-cartao' });
+  async enviar(tituloModal: string, assunto: string, corpo: string, anterior = ''): Promise<string> {
+    const resultado = await this.modais.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: tituloModal, email: anterior }, { cssClass: 'modal-cartao' });
     const destinatario = resultado?.email;
     if (!destinatario) {
-      return null;
+      return anterior;
     }
     const remetente = await this.parametros.getValorParametro('remetente');
     const dados = new DadosEmail(assunto, destinatario, remetente ? String(remetente) : '', corpo);
@@ -36,6 +38,6 @@ export class EnvioEmailLinkService {
     }
     const alerta = await this.alertas.create({ header: aceito ? 'Email enviado com sucesso!' : 'Erro ao enviar email', buttons: ['OK'] });
     await alerta.present();
-    return destinatario;
+    return aceito ? '' : destinatario;
   }
 }

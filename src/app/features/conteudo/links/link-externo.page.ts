@@ -24,6 +24,6 @@ export class LinkExterno extends PaginaDeLink implements OnInit {
   @UmaPorVez()
   async enviarEmail(): Promise<void> {
     const secao = this.secao();
-    await this.email.enviar(secao?.Titulo ?? '', secao?.Titulo ?? '', secao?.LinkExterno ?? '');
+    await this.enviarPorEmail(secao?.Titulo ?? '', secao?.Titulo ?? '', secao?.LinkExterno ?? '');
   }
 }

@@ -60,7 +60,7 @@ export class LinkInterno extends PaginaDeLink implements OnInit {
     const endereco = this.endereco();
     if (endereco) {
       const titulo = this.secao()?.Titulo ?? '';
-      await this.email.enviar(titulo, titulo, endereco);
+      await this.enviarPorEmail(titulo, titulo, endereco);
     }
   }
 }

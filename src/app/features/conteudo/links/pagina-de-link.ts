@@ -51,6 +51,14 @@ export abstract class PaginaDeLink extends PageBase {
     return null;
   }
 
+  /** The address of the last send that failed, offered again in the next e-mail modal. */
+  private emailRecusado = '';
+
+  /** Sends `corpo` by e-mail under `assunto`, asking for the address in a modal titled `tituloModal`. */
+  protected async enviarPorEmail(tituloModal: string, assunto: string, corpo: string): Promise<void> {
+    this.emailRecusado = await this.email.enviar(tituloModal, assunto, corpo, this.emailRecusado);
+  }
+
   /** "Visualizar": opens what the screen leads to. */
   abstract visualizar(): Promise<void>;
   /** "E-mail": sends it to a typed address. */

@@ -125,7 +125,7 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
     this.exibirModal.set(false);
     this.indices.set(relatorios);
     this.graficos.criarGraficos(relatorios, linhaDoRelatorio, false, (chart) => {
-      chart.defaults.font.family = 'ZelmarSansRegular';
+      chart.defaults.font.family = 'ZelmarSansRegular, sans-serif';
       chart.defaults.color = '#818181';
     });
     const inicial = periodoDaResposta(resposta?.AnoInicial, resposta?.MesInicial);

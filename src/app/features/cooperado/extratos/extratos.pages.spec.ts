@@ -227,6 +227,29 @@ describe('the doctor statements', () => {
     await envio;
   });
 
+  it('a refused e-mail offers its address again in the next e-mail modal, and one that went does not', async () => {
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaPdf());
+    tela.ngOnInit();
+    http.expectOne((p) => p.url.includes('RecuperaRelatorioSinteticoPdf')).flush('https://api.test/doc.pdf');
+    await esvaziarPromessas();
+    const enviar = async (email: string, resposta: () => void) => {
+      modais.responderCom('ModalEnviarEmail', { email });
+      const envio = tela.modalEnviarLink();
+      await esvaziarPromessas();
+      resposta();
+      await esvaziarPromessas();
+      await alertas.dismiss();
+      await envio;
+    };
+    await enviar('contador@demo', () => http.expectOne(`${API}/email/enviar/`).flush('Email inválido.', { status: 400, statusText: 'Bad Request' }));
+    await enviar('contador@demo.test', () => http.expectOne(`${API}/email/enviar/`).flush(true));
+    modais.responderCom('ModalEnviarEmail', { email: null });
+    await tela.modalEnviarLink();
+    expect(modais.abertos.filter((m) => m.nome === 'ModalEnviarEmail').map((m) => m.parametros['email'])).toEqual(['', 'contador@demo', '']);
+  });
+
   it('a single PDF keeps the file of its latest try when an overtaken request fails after it', async () => {
     const tela = TestBed.runInInjectionContext(() => new ExtratoIRPF());
     tela.ngOnInit();

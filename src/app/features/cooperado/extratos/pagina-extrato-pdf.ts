@@ -63,6 +63,8 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
   readonly error = signal<string | null>(null);
   readonly secao = computed(() => this.secoes.getSecao(this.id()));
   email = '';
+  /** The address of the last send that failed, offered again in the next e-mail modal. */
+  protected emailRecusado = '';
 
   protected tituloCartao(): string {
     return this.secao()?.Titulo ?? '';
@@ -75,7 +77,7 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
 
   @UmaPorVez()
   async modalEnviarLink(): Promise<void> {
-    const resultado = await this.modalCtrl.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: this.tituloEmail() });
+    const resultado = await this.modalCtrl.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: this.tituloEmail(), email: this.emailRecusado });
     if (!resultado?.email) {
       return;
     }
@@ -108,6 +110,7 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
     if (comCarregamento) {
       this.fecharLoading();
     }
+    this.emailRecusado = ok ? '' : this.email;
     await this.alertar(ok ? sucesso : EMAIL_ERRO);
   }
 

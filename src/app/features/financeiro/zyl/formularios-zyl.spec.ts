@@ -42,7 +42,7 @@ describe('Zyl adhesion forms', () => {
     });
 
     it.each([
-      ['with its reason, under the notice title', { Retorno: false, Mensagem: 'Só o titular adere.' }, { titulo: 'Aviso', mensagem: 'Só o titular adere.' }],
+      ['with its reason, under the error title', { Retorno: false, Mensagem: 'Só o titular adere.' }, { titulo: 'Erro', mensagem: 'Só o titular adere.' }],
       ['without a reason, as a failure', { Retorno: false }, { titulo: 'Erro' }],
     ])('shows a refusal %s, publishes nothing and stays', async (_caso, resposta, dialogo) => {
       const anuncios: unknown[] = [];

@@ -99,6 +99,8 @@ export interface AnexoOuvidoriaQeb {
   /** The id under which it was added: each picture has its own, so no two are mistaken for one. */
   IdAnexo: string;
   Nome: string;
+  /** What the member knows a picked document by, its own file name; it is never sent. */
+  nomeExibido?: string;
   /** The picked document itself, where the platform hands a file rather than a path. */
   arquivo?: Blob;
 }

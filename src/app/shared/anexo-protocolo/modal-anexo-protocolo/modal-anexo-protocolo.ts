@@ -15,6 +15,7 @@ import { IconeComponent } from '../../componentes/icone/icone.component';
 import { CarregamentoPagina } from '../../paginas/carregamento-pagina';
 import { ArquivoRecusadoError, ArquivoService } from '../../servicos/arquivo.service';
 import { FotoAnexoService } from '../../servicos/foto-anexo.service';
+import { MSG_ARQUIVO_VAZIO } from '../../servicos/conteudo-arquivo';
 import {
   AnexoProtocolo,
   DocumentoComprovante,
@@ -152,7 +153,8 @@ export class ModalAnexoProtocolo {
         await this.incluirAnexo(indice, lido.dataUrl, lido.nome, lido.extensao ?? '');
       } catch (erro) {
         await dialogo.dismiss();
-        if (erro instanceof ArquivoRecusadoError) {
+        // An empty file is one that cannot be read: it gets the reading failure's alert.
+        if (erro instanceof ArquivoRecusadoError && erro.message !== MSG_ARQUIVO_VAZIO) {
           await this.alertar('Atenção', erro.message);
           return;
         }

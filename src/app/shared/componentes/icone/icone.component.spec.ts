@@ -5,6 +5,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IconeComponent, MAPA_ICONES, NOMES_EMBUTIDOS, marcacaoEmbutida } from './icone.component';
 import { ICONES_EMBUTIDOS } from './icones-embutidos';
+import { svgSeguro } from '../../seguranca/svg-seguro';
 
 @Component({
   imports: [IconeComponent],
@@ -156,6 +157,10 @@ describe('the icon names the app and the demo sections use', () => {
       for (const [, nome] of texto.matchAll(/['"](custom-[a-z0-9-]+)['"]/g)) {
         usados.set(nome, caminho);
       }
+      // The operator's own icon font, given alone or after "fa".
+      for (const [, nome] of texto.matchAll(/['"](?:fa )?((?:vexo|zyl-icon)-[a-z0-9-]+)['"]/g)) {
+        usados.set(nome, caminho);
+      }
     }
     return usados;
   }
@@ -165,6 +170,8 @@ describe('the icon names the app and the demo sections use', () => {
     expect(usados.size).toBeGreaterThan(100);
     expect(usados.has('fa-sliders')).toBe(true);
     expect(usados.has('custom-map-marker-alt')).toBe(true);
+    expect(usados.has('vexo-cartao-zelmar')).toBe(true);
+    expect(usados.has('zyl-icon-mais-informacoes')).toBe(true);
   });
 
   it('maps every name to an icon of the app, never to the neutral mark', () => {
@@ -173,8 +180,14 @@ describe('the icon names the app and the demo sections use', () => {
   });
 
   it('maps only to icons that are bundled or shipped in the build\'s "svg/" folder, so none answers 404', () => {
-    const pastaSvg = 'node_modules/ionicons/dist/ionicons/svg';
-    const ausentes = Object.values(MAPA_ICONES).filter((alvo) => !(alvo in ICONES_EMBUTIDOS) && !existsSync(join(pastaSvg, `${alvo}.svg`)));
+    const pastasSvg = ['node_modules/ionicons/dist/ionicons/svg', 'public/svg'];
+    const ausentes = Object.values(MAPA_ICONES).filter((alvo) => !(alvo in ICONES_EMBUTIDOS) && !pastasSvg.some((pasta) => existsSync(join(pasta, `${alvo}.svg`))));
     expect(ausentes).toEqual([]);
+  });
+
+  it('ships the app\'s own drawings as plain drawings the icon component draws', () => {
+    const proprios = readdirSync('public/svg').filter((nome) => nome.endsWith('.svg'));
+    const recusados = proprios.filter((nome) => svgSeguro(readFileSync(join('public/svg', nome), 'utf8')) === null);
+    expect([proprios.length > 0, recusados]).toEqual([true, []]);
   });
 });

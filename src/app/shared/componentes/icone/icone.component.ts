@@ -98,6 +98,12 @@ export const MAPA_ICONES: Readonly<Record<string, string>> = {
   'icon-corona-ruim': 'sad-outline',
   // The request-kind icons of the authorization cards, named after the operator's icon font.
   'vexo-exames': 'flask-outline',
+  // The operator's icon font elsewhere: the card number's help (a drawing of the app's own, in
+  // "public/svg/"), the default section's stethoscope, a success and the more-information mark.
+  'vexo-cartao-zelmar': 'cartao-zelmar',
+  'vexo-estetoscopio-tempo': 'medkit-outline',
+  'vexo-servicos': 'checkmark-circle',
+  'zyl-icon-mais-informacoes': 'information-circle',
   'custom-teleatendimento-icon-light': 'videocam-outline',
   // The accessibility icons of the tenant directory's provider profile.
   'fa-heart-o': 'heart-outline',

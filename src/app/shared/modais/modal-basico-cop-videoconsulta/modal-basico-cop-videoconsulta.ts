@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../componentes/icone/icone.component';
+import { FamiliaFontePipe } from '../../pipes/familia-fonte.pipe';
 import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
 import { PAPEL_BOTAO, fecharAoTocarFora, fecharPeloBotao } from '../comum';
 import { ButtonModalCopVideoConsulta, ICONE_PADRAO_MENSAGEM } from './modal-basico-cop-video-consulta.model';
@@ -16,7 +17,7 @@ let dialogosAbertos = 0;
  */
 @Component({
   selector: 'app-modal-basico-cop-videoconsulta',
-  imports: [IconeComponent],
+  imports: [IconeComponent, FamiliaFontePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="cartao" role="alertdialog" aria-modal="true" [attr.aria-labelledby]="titulo() ? idTitulo : idMensagem">
@@ -28,8 +29,8 @@ let dialogosAbertos = 0;
           [id]="idTitulo"
           class="titulo-mensagem"
           [style.color]="corTitulo() || null"
-          [style.font-size]="tamanhoFonteTitulo() || null"
-          [style.font-family]="fontFamilyTitulo() || null"
+          [style.font-size]="tamanhoTitulo()"
+          [style.font-family]="fontFamilyTitulo() | familiaFonte"
           [style.margin-top]="margeTituloTop() || null"
           [innerHTML]="tituloHtml()"
         ></h2>
@@ -40,7 +41,7 @@ let dialogosAbertos = 0;
           class="mensagem-html"
           [style.color]="corMensagem() || null"
           [style.font-size]="tamanhoFonteMensagem() || null"
-          [style.font-family]="fontFamilyMensagem() || null"
+          [style.font-family]="fontFamilyMensagem() | familiaFonte"
           [style.text-align]="textAlignMensagem() || null"
           [innerHTML]="mensagemHtml()"
         ></div>
@@ -71,6 +72,8 @@ let dialogosAbertos = 0;
   `,
   styleUrl: '../cartao-modal.scss',
   styles: `
+    /* The card's width is what the title's size is measured against (tamanhoTitulo). */
+    .cartao { container-type: inline-size; }
     .titulo-mensagem { margin: 8px 0; font-size: 1.3rem; font-weight: 700; color: #333; }
     .linhas { margin: 0 0 12px; padding: 0; list-style: none; color: #444; }
     .linhas li { margin: 4px 0; }
@@ -106,6 +109,15 @@ export class ModalBasicoCopVideoconsulta implements OnInit {
   /** What names the dialog to a screen reader: its title, or its message when it has none. */
   protected readonly idTitulo = `modal-basico-cop-titulo-${++dialogosAbertos}`;
   protected readonly idMensagem = `modal-basico-cop-mensagem-${dialogosAbertos}`;
+  /**
+   * The title's size, at most a tenth of the card's width, so a long title breaks between its
+   * words: a word of a dozen capitals ("TELECONSULTA") at 2.5rem is wider than a phone's card,
+   * and the page breaks a word that does not fit its line inside it.
+   */
+  protected readonly tamanhoTitulo = computed(() => {
+    const tamanho = this.tamanhoFonteTitulo();
+    return tamanho ? `min(${tamanho}, 10cqi)` : null;
+  });
   protected readonly iconeEfetivo = computed(() => this.icone() || ICONE_PADRAO_MENSAGEM);
   protected readonly mostrarIcone = computed(() => this.exibirIcone() !== false);
   protected readonly tituloHtml = computed(() => this.sanitizador.paraBinding(this.titulo()));

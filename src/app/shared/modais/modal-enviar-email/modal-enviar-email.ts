@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,12 +8,11 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconeComponent } from '../../componentes/icone/icone.component';
-import { emailNormalizadoValido } from '../../validadores/validadores';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 
 /**
- * Asks for the address a document is sent to. The address is checked before the modal closes,
- * so a screen never sends a document to something that is not an e-mail address.
+ * Asks for the address a document is sent to. Only an empty field is refused here: the text goes
+ * back as typed, and an address the back end cannot use is its to refuse, which the opener tells.
  */
 @Component({
   selector: 'app-modal-enviar-email',
@@ -31,7 +30,8 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
     <ion-content class="ion-padding">
       <form novalidate (submit)="$event.preventDefault(); enviar()">
         <label class="rotulo" for="email-envio">Informe seu email</label>
-        <input id="email-envio" class="campo" type="email" inputmode="email" autocomplete="email" placeholder="--" [value]="email()" (input)="email.set($any($event.target).value)" />
+        <!-- A text field with the e-mail keyboard: a field of type "email" drops the blanks typed around the text. -->
+        <input id="email-envio" class="campo" type="text" inputmode="email" autocomplete="email" autocapitalize="off" spellcheck="false" placeholder="--" [value]="email()" (input)="email.set($any($event.target).value)" />
         <button type="submit" class="botao">Enviar por email</button>
       </form>
     </ion-content>
@@ -47,14 +47,19 @@ export class ModalEnviarEmail {
   private readonly alertCtrl = inject(AlertController);
 
   readonly titulo = input<string | null>();
+  /**
+   * What the field starts with: empty, or the address whose send the back end refused, so the
+   * member corrects it rather than typing it again.
+   */
+  readonly emailAnterior = input<string | null>(null, { alias: 'email' });
 
-  protected readonly email = signal('');
+  protected readonly email = linkedSignal(() => this.emailAnterior() ?? '');
 
-  /** Closes with the address (without surrounding blanks) once it is one; else tells the user and stays. */
+  /** Closes with the text as typed when there is any; else tells the user and stays. */
   @UmaPorVez()
   async enviar(): Promise<void> {
-    const endereco = this.email().trim();
-    if (!endereco || !emailNormalizadoValido(endereco)) {
+    const endereco = this.email();
+    if (!endereco) {
       const alerta = await this.alertCtrl.create({ header: 'Necessário informar um Email válido!', buttons: ['OK'] });
       await alerta.present();
       return;

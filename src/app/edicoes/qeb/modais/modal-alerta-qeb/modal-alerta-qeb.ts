@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { FamiliaFontePipe } from '../../../../shared/pipes/familia-fonte.pipe';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { PAPEL_FECHAR, fecharPeloBotao } from '../../../../shared/modais/comum';
 import { ButtonModalQeb } from './button-modal-qeb';
@@ -43,7 +44,7 @@ let proximoIdTitulo = 0;
 
 @Component({
   selector: 'app-modal-alerta-qeb',
-  imports: [IconeComponent],
+  imports: [IconeComponent, FamiliaFontePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-alerta-qeb.html',
   styleUrl: './modal-alerta-qeb.scss',

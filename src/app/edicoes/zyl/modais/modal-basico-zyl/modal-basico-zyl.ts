@@ -4,6 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { FamiliaFontePipe } from '../../../../shared/pipes/familia-fonte.pipe';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { PAPEL_FECHAR, fecharPeloBotao } from '../../../../shared/modais/comum';
 
@@ -19,7 +20,7 @@ type Flag = boolean | null | undefined;
  */
 @Component({
   selector: 'app-modal-basico-zyl',
-  imports: [NgStyle, IconeComponent],
+  imports: [NgStyle, IconeComponent, FamiliaFontePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-basico-zyl.html',
   styleUrl: './modal-basico-zyl.scss',

@@ -42,7 +42,6 @@ import {
   verificarPasso1,
   verificarPasso2,
 } from '../regras-exclusao';
-import { TITULO_RECUSA_POR_REGRA } from '../../../../shared/modais/titulos-modais';
 
 /** Effective dates offered, stored as their text. */
 export const DATAS_EFETIVACAO = ['Imediata', 'No próximo vencimento', 'Em 30 dias'];
@@ -145,7 +144,7 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
     }
     if (!podeSolicitarExclusao(this.parametros.usuario()?.ehTitular, this.contrato)) {
       const sair = () => void this.navigationPop();
-      await this.exibirModal(TITULO_RECUSA_POR_REGRA, MENSAGEM_SOMENTE_TITULAR_PF, new ButtonModalZyl('Ok', sair, 60, 60), null, sair);
+      await this.exibirModal('Erro', MENSAGEM_SOMENTE_TITULAR_PF, new ButtonModalZyl('Ok', sair, 60, 60), null, sair);
       return;
     }
     this.planos.set(planosDoContrato(this.contrato));

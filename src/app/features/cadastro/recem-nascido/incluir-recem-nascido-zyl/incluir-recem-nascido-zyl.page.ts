@@ -22,7 +22,6 @@ import { CertidaoAnexoComponent } from '../certidao-anexo.component';
 import { IncluirRecemNascidoZylService } from '../incluir-recem-nascido-zyl.service';
 import { CertidaoAnexo, InclusaoRecemNascidoRequest, RecemNascidoModel, Response } from '../recem-nascido.model';
 import { PendenciasRecemNascido, validarRecemNascido } from '../regras-recem-nascido';
-import { TITULO_RECUSA_POR_REGRA } from '../../../../shared/modais/titulos-modais';
 import { normalizarEmail } from '../../../../shared/validadores/validadores';
 
 export const TITULO_RECEM_NASCIDO = 'Inclusão de recém nascido';
@@ -86,7 +85,7 @@ export class IncluirRecemNascidoZylPage extends PageBaseZyl implements OnInit {
     // Without a contract type the holder cannot be told apart, so the request is refused as well.
     const particular = String(contrato?.TipoUsuarioContrato ?? '').toUpperCase() === 'PARTICULAR';
     if (!usuario || !particular || usuario.ehTitular !== true) {
-      await this.modalError(TITULO_RECUSA_POR_REGRA, MENSAGEM_SOMENTE_TITULAR, () => void this.navigationPop(), true);
+      await this.modalError('Erro', MENSAGEM_SOMENTE_TITULAR, () => void this.navigationPop(), true);
       return;
     }
     const titular = contrato?.Familias?.[0]?.Beneficiarios?.find((b) => somenteDigitos(b?.CPF) === somenteDigitos(usuario.cpf));

@@ -39,6 +39,8 @@ export abstract class DemonstrativoIrpfBase implements OnInit {
   protected readonly naoEncontrado = signal(false);
   protected readonly falhou = signal(false);
   email = '';
+  /** The address of the last send that failed, offered again in the next e-mail modal. */
+  protected emailRecusado = '';
 
   ngOnInit(): void {
     void this.carregar();
@@ -74,16 +76,18 @@ export abstract class DemonstrativoIrpfBase implements OnInit {
 
   @UmaPorVez()
   async selecionarEmail(entrada: EntradaDemonstrativo): Promise<void> {
-    const resultado = await this.modais.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: this.tituloTela() });
+    const resultado = await this.modais.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: this.tituloTela(), email: this.emailRecusado });
     if (!resultado?.email) {
       return;
     }
     this.email = resultado.email;
     try {
       await lastValueFrom(this.servico.enviarPorEmail({ email: this.email, ano: entrada.ano }), { defaultValue: null });
+      this.emailRecusado = '';
       await this.alerta('Email enviado com sucesso');
     } catch (erro) {
       this.log.erro('Falha ao enviar o demonstrativo por e-mail', erro);
+      this.emailRecusado = this.email;
       await this.alerta('Erro ao enviar email');
     }
   }

@@ -75,6 +75,8 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   private config: Record<string, unknown> = {};
   private primeiroAcessoFaturaPdf = true;
   email = '';
+  /** The address of the last send that failed, offered again in the next e-mail modal. */
+  protected emailRecusado = '';
   tituloSelecionado: ItemFaturaComum | null = null;
 
   ngOnInit(): void {
@@ -191,7 +193,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
       await this.alertaSimples(item.MensagemBoleto ?? '');
       return;
     }
-    const resultado = await this.modalCtrl.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: this.tituloTela() });
+    const resultado = await this.modalCtrl.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: this.tituloTela(), email: this.emailRecusado });
     if (resultado?.email) {
       this.email = resultado.email;
       await this.enviarEmail(item);
@@ -202,10 +204,12 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
     this.exibirLoading(true);
     try {
       await lastValueFrom(this.servico.enviarEmail({ fatura: item.Fatura, email: this.email }), { defaultValue: null });
+      this.emailRecusado = '';
       this.fecharLoading();
       await this.alertaSimples('Email enviado com sucesso');
     } catch (erro) {
       this.log.erro('Falha ao enviar a fatura por e-mail', erro);
+      this.emailRecusado = this.email;
       this.fecharLoading();
       await this.alertaSimples('Erro ao enviar email');
     }

@@ -19,7 +19,6 @@ import { CpfDoMembroService, MENSAGEM_SEM_CPF } from '../../cpf-do-membro.servic
 import { AdesaoRequest, RespostaAdesao } from '../../modelos';
 import { FormularioAdesao, ResultadoValidacaoAdesao, validarAdesao } from '../../regras';
 import { SituacaoFinanceiraZylService } from '../../situacao-financeira-zyl.service';
-import { TITULO_RECUSA_POR_REGRA } from '../../../../shared/modais/titulos-modais';
 
 const FALHA_SOLICITACAO = 'Não foi possível concluir a solicitação. Tente novamente mais tarde';
 const SEM_MARCAS: Omit<ResultadoValidacaoAdesao, 'mensagens'> = {
@@ -124,8 +123,8 @@ export class AdesaoFaturaZylPage extends PageBaseZyl implements OnInit {
       };
       await this.abrirModal('Sucesso', resposta.mensagem ?? '', new ButtonModalZyl('OK!', concluir), '#B1D34B', concluir);
     } else if (resposta.mensagem) {
-      // The back end answered and refused by a rule of the plan: its reason is a notice, not a failure.
-      await this.abrirModal(TITULO_RECUSA_POR_REGRA, resposta.mensagem, new ButtonModalZyl('OK!'));
+      // The back end answered and refused: its own reason, under the same title as every refusal.
+      await this.abrirModal('Erro', resposta.mensagem, new ButtonModalZyl('OK!'));
     } else {
       await this.abrirModal('Erro', FALHA_SOLICITACAO, new ButtonModalZyl('OK!'));
     }

@@ -23,7 +23,7 @@ import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { comDialogoDeCarga } from '../../../../shared/paginas/dialogo-da-carga';
 import { GuiaMedicoQuzeriaV2Service } from '../guia-medico-quzeria-v2.service';
-import { AdvancedCardSolicitacao } from './advanced-card-solicitacao.component';
+import { AdvancedCardSolicitacao } from '../../../../shared/componentes/advanced-card-solicitacao/advanced-card-solicitacao.component';
 import { SolicitacaoAutorizadaQuz, parametrosDaSolicitacaoAutorizada, parametrosDoExame, solicitacoesDaResposta } from './solicitacoes-quz';
 import { enquanto } from '../../../../core/utils/enquanto';
 

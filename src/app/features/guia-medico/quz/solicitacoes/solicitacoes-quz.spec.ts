@@ -9,7 +9,7 @@ import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-fal
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
-import { AdvancedCardSolicitacao, EstadoFooterSolicitacao } from './advanced-card-solicitacao.component';
+import { AdvancedCardSolicitacao, EstadoFooterSolicitacao } from '../../../../shared/componentes/advanced-card-solicitacao/advanced-card-solicitacao.component';
 import { parametrosDaSolicitacaoAutorizada, parametrosDoExame, solicitacoesDaResposta } from './solicitacoes-quz';
 import { GuiaMedicoQuzeriaSolicitacoesPage, GuiaMedicoQuzeriaSolicitacoesV2Page, GuiaMedicoQuzeriaSolicitacoesV3Page } from './solicitacoes-quz.pages';
 

@@ -1,9 +1,11 @@
 import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PageBaseQeb } from '../../../../edicoes/qeb/page-base-qeb';
-import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
+import { ArquivoSelecionado, OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
 import { ArquivosDispositivo } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { problemaDoConteudo } from '../../../../shared/servicos/conteudo-arquivo';
 import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto } from '../../../../shared/servicos/foto-anexo.service';
 import { AnexoOuvidoriaQeb } from '../manifestacao-qeb';
 import { TIPOS_DOCUMENTO_OUVIDORIA, TipoDocumentoOuvidoria } from '../nova-solicitacao-ouvidoria-qeb.service';
@@ -11,16 +13,27 @@ import { TIPOS_DOCUMENTO_OUVIDORIA, TipoDocumentoOuvidoria } from '../nova-solic
 /** How many attachments one manifestation takes, and the documents' accepted extensions. */
 export const LIMITE_ANEXOS_QEB = 10;
 export const EXTENSOES_DOCUMENTO_QEB = ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'];
-/** Largest picture, decoded, in bytes. */
-export const TAMANHO_MAXIMO_IMAGEM_QEB = 10 * 1000 * 1000;
+/** Largest attachment (a picture decoded, a document as the device holds it), in bytes. */
+export const TAMANHO_MAXIMO_ANEXO_QEB = 10 * 1000 * 1000;
 
-/** Why an attachment is refused, or null when it is taken. */
-export function motivoRecusaAnexoQeb(quantidade: number, extensao: string, bytes: number | null): string | null {
-  if (quantidade >= LIMITE_ANEXOS_QEB) return 'Limite de anexos atingido!';
-  if (!EXTENSOES_DOCUMENTO_QEB.includes(extensao.toLowerCase())) return 'Formato de arquivo inválido!';
-  if (bytes !== null && bytes > TAMANHO_MAXIMO_IMAGEM_QEB) return 'Arquivo muito grande!';
+/** Why an attachment is refused: the title and text of the member's message. */
+export interface RecusaAnexoQeb {
+  titulo: string;
+  texto: string;
+}
+
+/** Why an attachment is refused, or null when it is taken; `bytes` null when its size is not known. */
+export function motivoRecusaAnexoQeb(quantidade: number, extensao: string, bytes: number | null): RecusaAnexoQeb | null {
+  if (quantidade >= LIMITE_ANEXOS_QEB) return { titulo: 'Limite de anexos atingido!', texto: `Cada manifestação leva até ${LIMITE_ANEXOS_QEB} anexos.` };
+  if (!EXTENSOES_DOCUMENTO_QEB.includes(extensao.toLowerCase())) return { titulo: 'Formato de arquivo inválido!', texto: 'Os formatos aceitos são pdf, doc, docx, jpg e png.' };
+  if (bytes !== null && bytes > TAMANHO_MAXIMO_ANEXO_QEB) return { titulo: 'Arquivo muito grande!', texto: 'O arquivo deve ter no máximo 10 MB.' };
   return null;
 }
+
+/** The take-in of a picked document failed (not the pick itself). */
+export const ERRO_DOCUMENTO = 'Erro ao acessar documentos!';
+// The operator's text reads "docuemntos"; the member reads the word spelt right.
+export const ERRO_DOCUMENTO_DETALHE = 'Verifique se o aplicativo possui permissão para acessar os documentos.';
 
 let proximoId = 0;
 /** An id of its own for each attachment, so no two pictures are ever taken for one. */
@@ -42,8 +55,8 @@ function novoIdAnexo(): string {
       <ul class="anexos" aria-label="Anexos">
         @for (anexo of anexosNaTela(); track anexo.IdAnexo; let i = $index) {
           <li data-testid="anexo-qeb">
-            {{ anexo.Nome }}
-            <button type="button" [attr.aria-label]="'Remover ' + anexo.Nome" (click)="remover(i)">✕</button>
+            {{ anexo.nomeExibido || anexo.Nome }}
+            <button type="button" [attr.aria-label]="'Remover ' + (anexo.nomeExibido || anexo.Nome)" (click)="remover(i)">✕</button>
           </li>
         }
       </ul>
@@ -67,6 +80,7 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
   private readonly fotos = inject(FotoAnexoService);
   private readonly seletor = inject(OpenSelectFileService);
   private readonly arquivosDispositivo = inject(ArquivosDispositivo);
+  private readonly log = inject(LogService);
 
   /** The form's list; the component appends to it. */
   readonly arquivos = input.required<AnexoOuvidoriaQeb[]>();
@@ -128,9 +142,9 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
 
   carregarAnexo(base64: string, id: string): void {
     const bytes = Math.floor((base64.replace(/=/g, '').length * 3) / 4);
-    const motivo = motivoRecusaAnexoQeb(this.arquivos().length, 'jpg', bytes);
-    if (motivo) {
-      void this.mostrarErro(motivo, '');
+    const recusa = motivoRecusaAnexoQeb(this.arquivos().length, 'jpg', bytes);
+    if (recusa) {
+      void this.mostrarErro(recusa.titulo, recusa.texto);
       return;
     }
     this.arquivos().push({ extensao: 'jpg', Anexo: base64, IdAnexo: id, Nome: `${Date.now()}.jpg` });
@@ -140,25 +154,49 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
   async obterDocumento(id: string): Promise<void> {
     this.exibirLoading(true);
     try {
-      const escolhido = await this.seletor.executar();
-      // A browser hands an object address without the file's name: the name gives the extension.
-      const entrada = await this.arquivosDispositivo.resolver(escolhido.fileName).catch(() => null);
-      const nome = entrada?.tipo === 'arquivo' ? entrada.nome : undefined;
-      this.carregarAnexoDocumento(nome?.includes('.') ? { fileName: escolhido.fileName, ext: nome.split('.').pop() ?? '' } : escolhido, id);
-    } catch {
-      // A cancelled or failed pick shows nothing.
+      let escolhido: ArquivoSelecionado;
+      try {
+        escolhido = await this.seletor.executar();
+      } catch {
+        // A cancelled or failed pick shows nothing.
+        return;
+      }
+      try {
+        await this.carregarAnexoDocumento(escolhido, id);
+      } catch (erro) {
+        this.log.erro('Documento da manifestação não lido', erro);
+        await this.mostrarErro(ERRO_DOCUMENTO, ERRO_DOCUMENTO_DETALHE);
+      }
     } finally {
       this.fecharLoading();
     }
   }
 
-  carregarAnexoDocumento(escolhido: { fileName: string; ext: string }, id: string): void {
-    const motivo = motivoRecusaAnexoQeb(this.arquivos().length, escolhido.ext, null);
-    if (motivo) {
-      void this.mostrarErro(motivo, 'Os formatos aceitos são pdf, doc, docx, jpg e png.');
+  /**
+   * Takes in a picked document after the checks every attachment screen makes: this form's count,
+   * extensions and size, then the shared check of its content (an empty file, a web page named
+   * ".pdf"). The entry is shown by the file's own name.
+   */
+  async carregarAnexoDocumento(escolhido: ArquivoSelecionado, id: string): Promise<void> {
+    // A browser hands an object address without the file's name: the name gives the extension.
+    const entrada = await this.arquivosDispositivo.resolver(escolhido.fileName).catch(() => null);
+    const info = entrada?.tipo === 'arquivo' ? entrada : null;
+    const nomeArquivo = info?.nome || escolhido.fileName.split(/[\\/]/).pop() || escolhido.fileName;
+    const ext = info?.nome.includes('.') ? (info.nome.split('.').pop() ?? '') : escolhido.ext;
+    const antes = motivoRecusaAnexoQeb(this.arquivos().length, ext, info?.tamanho ?? null);
+    if (antes) {
+      await this.mostrarErro(antes.titulo, antes.texto);
       return;
     }
-    this.arquivos().push({ extensao: escolhido.ext, Anexo: null, Arquivo: escolhido.fileName, IdAnexo: id, Nome: `${Date.now()}.${escolhido.ext}` });
+    const conteudo = await this.arquivosDispositivo.lerConteudo(escolhido.fileName);
+    // Where the device did not tell the size, the content does.
+    const recusa = info ? null : motivoRecusaAnexoQeb(0, ext, conteudo.size);
+    const problema = await problemaDoConteudo(conteudo, nomeArquivo);
+    if (recusa || problema) {
+      await this.mostrarErro(recusa?.titulo ?? 'Atenção', recusa?.texto ?? problema ?? '');
+      return;
+    }
+    this.arquivos().push({ extensao: ext, Anexo: null, Arquivo: escolhido.fileName, IdAnexo: id, Nome: `${Date.now()}.${ext}`, nomeExibido: nomeArquivo });
     this.mudou();
   }
 

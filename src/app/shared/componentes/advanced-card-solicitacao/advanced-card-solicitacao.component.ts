@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, linkedSignal, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { IconeComponent } from '../icone/icone.component';
 
 /** What the first footer reports after each tap. */
 export interface EstadoFooterSolicitacao {
