@@ -1,6 +1,7 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
 import { paginaDeLogin } from './apoio/entrar';
 import type { Route, Worker } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { arquivoDaCopia, copiaDoAppNoAparelho, entrarEGuardarCartao, esperarAppGuardadoNoAparelho, falhasGuardadasDoDownload, pararServiceWorker, rotaDoDownload, segurarNoDownload } from './apoio/sem-rede';
@@ -130,7 +131,7 @@ for (const { falha, responder } of [
   { falha: 'answers 404', responder: (rota: Route) => rota.fulfill({ status: 404, body: 'não encontrado' }) },
   { falha: 'arrives with content that is not its own', responder: (rota: Route) => rota.fulfill({ status: 200, contentType: 'text/javascript', body: '/* outro arquivo */' }) },
 ]) {
-  test(`a file of the first download that ${falha} is asked for again after a wait that doubles, with no new manifest whatever the page does meanwhile, and the app then starts offline on the card`, async ({ page, context, semRede }) => {
+  test(`a file of the first download that ${falha} is asked for again after a wait that doubles, the server's manifest asked once in each wait whatever the page does meanwhile, and the app then starts offline on the card`, async ({ page, context, semRede }) => {
     const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
     const tentativas: number[] = [];
     const manifestos: number[] = [];
@@ -157,14 +158,126 @@ for (const { falha, responder } of [
     await esperarAppGuardadoNoAparelho(page);
 
     // The file only, tried again after a longer wait each time; while it failed, the manifest of the
-    // first download only (once the copy is whole, Angular's looks for a new version as pages load).
+    // first download, then the server's once in each wait (once the copy is whole, Angular's looks
+    // for a new version as pages load).
     expect(tentativas).toHaveLength(FALHAS_DO_ARQUIVO + 1);
     const esperas = tentativas.slice(1).map((em, i) => em - tentativas[i]);
     esperas.forEach((espera, i) => expect(espera, `espera ${i + 1} de ${esperas}`).toBeGreaterThanOrEqual(0.9 * 1000 * 2 ** i));
-    expect(manifestos.filter((em) => em < tentativas[FALHAS_DO_ARQUIVO])).toHaveLength(1);
+    expect(manifestos.filter((em) => em < tentativas[0])).toHaveLength(1);
+    tentativas.slice(1).forEach((em, i) => expect(manifestos.filter((m) => m >= tentativas[i] && m <= em), `manifestos na espera ${i + 1}`).toHaveLength(1));
     await semRede();
     await page.reload();
     await abrirCartaoSemRede(page);
+  });
+}
+
+/** The file the first release lists and its deploy lacks: the offline start does without it. */
+const ARQUIVO_QUE_FALTA = '/favicon.ico';
+
+/** Tries of the missing file after which the server publishes what comes next: the next wait is 2 s. */
+const FALHAS_ANTES_DA_PUBLICACAO = 2;
+
+/** The file a second release adds, and what it holds. */
+const ARQUIVO_NOVO = { caminho: '/versao-nova.js', conteudo: 'console.log("versão nova");' };
+
+interface Manifesto {
+  timestamp: number;
+  assetGroups: Array<{ name: string; urls: string[] }>;
+  hashTable: Record<string, string>;
+}
+
+for (const { publicado, publicar, conferir, depois } of [
+  {
+    publicado: 'a second release, without the missing file and with a new one,',
+    /** The server's next manifest, built from the one the phone downloads. */
+    publicar: (primeiro: Manifesto) => {
+      const segundo: Manifesto = structuredClone(primeiro);
+      const grupo = segundo.assetGroups.find((g) => g.name === 'app')!;
+      grupo.urls = [...grupo.urls.filter((url) => url !== ARQUIVO_QUE_FALTA), ARQUIVO_NOVO.caminho];
+      delete segundo.hashTable[ARQUIVO_QUE_FALTA];
+      segundo.hashTable[ARQUIVO_NOVO.caminho] = createHash('sha1').update(ARQUIVO_NOVO.conteudo).digest('hex');
+      segundo.timestamp += 1;
+      return (rota: Route) => rota.fulfill({ json: segundo });
+    },
+    /** The phone holds the second release whole. */
+    conferir: async (page: Page, pedidosDoWorker: string[]) => {
+      await esperarAppGuardadoNoAparelho(page);
+      expect(pedidosDoWorker).toContain(ARQUIVO_NOVO.caminho);
+    },
+    /** It starts offline from it on the card. */
+    depois: async (page: Page, semRede: () => Promise<void>) => {
+      await semRede();
+      await page.reload();
+      await abrirCartaoSemRede(page);
+    },
+  },
+  {
+    publicado: 'a 404 for its manifest, as a site that removes its worker,',
+    publicar: () => (rota: Route) => rota.fulfill({ status: 404, body: 'não encontrado' }),
+    /** Angular's worker deletes its copy and unregisters. */
+    conferir: async (page: Page) => {
+      await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined), { message: 'o service worker saiu', timeout: 30_000 }).toBe(true);
+      expect(await page.evaluate(() => caches.keys())).toEqual([]);
+    },
+    /** Her next start comes from the network, with no worker. */
+    depois: async (page: Page) => {
+      await page.reload();
+      await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    },
+  },
+]) {
+  test(`with a file of the first download missing, ${publicado} reaches the phone at the next try, its manifest asked once in each wait`, async ({ page, context, semRede }) => {
+    const primeiro: Manifesto = await (await page.request.get('/ngsw.json')).json();
+    expect(primeiro.assetGroups.find((g) => g.name === 'app')?.urls).toContain(ARQUIVO_QUE_FALTA);
+    const responderManifesto = publicar(primeiro);
+    let publicadoEm: number | undefined;
+    const tentativas: number[] = [];
+    const manifestos: number[] = [];
+    const pedidosDoWorker: string[] = [];
+    context.on('request', (pedido) => {
+      if (pedido.serviceWorker()) {
+        const caminho = new URL(pedido.url()).pathname;
+        pedidosDoWorker.push(caminho);
+        if (caminho === '/ngsw.json') {
+          manifestos.push(Date.now());
+        }
+      }
+    });
+    // What the server answers once it published: the phone's requests and the page's alike.
+    await context.route(
+      (url) => url.pathname === '/ngsw.json' || url.pathname === ARQUIVO_NOVO.caminho,
+      (rota) => {
+        if (publicadoEm === undefined) {
+          return rota.fallback();
+        }
+        return new URL(rota.request().url()).pathname === '/ngsw.json' ? responderManifesto(rota) : rota.fulfill({ contentType: 'text/javascript', body: ARQUIVO_NOVO.conteudo });
+      },
+    );
+    let publicou!: () => void;
+    const publicacao = new Promise<void>((aceitar) => (publicou = aceitar));
+    await rotaDoDownload(context, ARQUIVO_QUE_FALTA, async (rota) => {
+      tentativas.push(Date.now());
+      await rota.fulfill({ status: 404, body: 'não encontrado' });
+      if (tentativas.length === FALHAS_ANTES_DA_PUBLICACAO) {
+        publicadoEm = Date.now();
+        publicou();
+      }
+    });
+    await page.goto('/');
+    await expect(paginaDeLogin(page)).toBeVisible();
+    await entrarEGuardarCartao(page);
+    await publicacao;
+    await expect.poll(() => manifestos.filter((em) => em > publicadoEm!).length, { message: 'o aparelho pediu o manifesto publicado', timeout: 30_000 }).toBeGreaterThan(0);
+
+    // Once in each wait, the last one at its end: the missing file is asked for no more.
+    const ultimaTentativa = tentativas.at(-1)!;
+    const vistoEm = manifestos.find((em) => em > publicadoEm!)!;
+    expect(vistoEm - ultimaTentativa).toBeGreaterThanOrEqual(0.9 * 1000 * 2 ** (FALHAS_ANTES_DA_PUBLICACAO - 1));
+    tentativas.slice(1).forEach((em, i) => expect(manifestos.filter((m) => m >= tentativas[i] && m <= em), `manifestos na espera ${i + 1}`).toHaveLength(1));
+    await conferir(page, pedidosDoWorker);
+    expect(tentativas).toHaveLength(FALHAS_ANTES_DA_PUBLICACAO);
+    await depois(page, semRede);
   });
 }
 

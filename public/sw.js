@@ -23,7 +23,11 @@
 // Angular's has given up (or while its caches are gone) has a new Angular worker take the download
 // up again. Each try again, a take-up included, waits longer than the one before, and none comes
 // while no page of the app is open; a worker started again goes on with the wait where the one
-// before it left it. A load that Angular's cannot answer goes to the network.
+// before it left it. Angular's looks for a new release only once its download is over, so before
+// each try again with a page open this worker asks the server's manifest itself: a release
+// published since replaces the stuck version (a new Angular worker downloads it), and a manifest
+// that answers 404 has Angular's take its worker away, as it does for a site that removed it. A
+// load that Angular's cannot answer goes to the network.
 
 /** The path of the server's pictures, which the worker keeps once it holds the app ("imagens-do-servidor"). */
 const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
@@ -53,6 +57,8 @@ const CONTROLE = `${PREFIXO}:db:control`;
 /**
  * 'completa' once this worker knows the device holds a whole copy (Angular's worker answers the
  * app's files), 'baixando' while it is still being downloaded (the browser sends every request),
+ * 'removida' once the server's manifest answered 404 during that download (Angular's deleted its
+ * copy and took its worker away: the browser sends every request until the pages close),
  * undefined in the moment after the worker started, before it looked.
  */
 let copia;
@@ -64,7 +70,8 @@ const buscarNaRede = self.fetch.bind(self);
  * What this worker reads of a version's manifest in the control table, once per version (the table
  * is large, and read at every look otherwise): the last file of each "prefetch" group (the groups
  * are downloaded in order, one file after the other, so the copy is complete when each is in its
- * group's cache), and the hash of each file.
+ * group's cache), the hash of each file, and the manifest as Angular's wrote it (to tell it from
+ * the server's).
  */
 let versaoLida = { versao: undefined, grupos: [], hashes: {} };
 
@@ -78,7 +85,7 @@ async function lerVersao(versao) {
     const grupos = manifesto.assetGroups
       .filter((g) => g.installMode === 'prefetch' && g.urls.length > 0)
       .map((g) => ({ cache: `${PREFIXO}:${versao}:assets:${g.name}:cache`, url: g.urls.at(-1), opcoes: g.cacheQueryOptions }));
-    versaoLida = { versao, grupos, hashes: manifesto.hashTable ?? {} };
+    versaoLida = { versao, grupos, hashes: manifesto.hashTable ?? {}, texto: JSON.stringify(manifesto) };
   }
   return versaoLida;
 }
@@ -507,6 +514,7 @@ let proximaTentativaEm = 0;
 function registrarFalha() {
   proximaTentativaEm = Date.now() + Math.min(PRIMEIRA_ESPERA_MS * 2 ** falhasSeguidas, ESPERA_MAIS_LONGA_MS);
   falhasSeguidas++;
+  manifestoDesdeAFalha = false;
   guardarEspera();
 }
 
@@ -605,9 +613,7 @@ async function tentar(pedido, opcoes, caminho) {
     if (caminho !== MANIFESTO) {
       return { resposta, falhou: !resposta.ok || !(await arquivoConfere(caminho, resposta)) };
     }
-    if (resposta.ok) {
-      hashesDoServidor = (await resposta.clone().json()).hashTable ?? {};
-    }
+    await manifestoParaOAngular(resposta);
     return { resposta, falhou: !resposta.ok && resposta.status !== 404 };
   } catch (erro) {
     return { erro, falhou: true };
@@ -618,11 +624,77 @@ async function tentar(pedido, opcoes, caminho) {
 }
 
 /**
+ * Whether the server's manifest was asked since the download's last failure (by Angular's or by
+ * this worker): while the download fails, it is asked at most once per wait.
+ */
+let manifestoDesdeAFalha = false;
+
+/**
+ * The server's manifest that this worker asked and a new Angular worker is to read as its own
+ * (a release published during the download, or a 404): it is handed over, not asked again.
+ */
+let manifestoAEntregar = null;
+
+/**
+ * What a manifest that reaches Angular's during the download tells this worker: the hash of each
+ * file of the version it lists, or, with a 404, that the site took its worker away (Angular's
+ * then deletes its copy and unregisters): the download and its mark are over.
+ */
+async function manifestoParaOAngular(resposta) {
+  manifestoDesdeAFalha = true;
+  if (resposta.ok) {
+    hashesDoServidor = (await resposta.clone().json()).hashTable ?? {};
+  } else if (resposta.status === 404 && copia === 'baixando') {
+    copia = 'removida';
+    await gravandoEspera;
+    await caches.delete(MARCA_BAIXANDO);
+  }
+}
+
+/**
+ * The server's manifest, asked by this worker before a try again of a download that fails, when
+ * it is not the version being downloaded: another release (published since the download began),
+ * or a 404; null when it is the same, or did not come.
+ */
+async function lancamentoNoServidor() {
+  manifestoDesdeAFalha = true;
+  try {
+    const resposta = await buscarNaRede(new URL(`${MANIFESTO}?ngsw-cache-bust=${Math.random()}`, self.location.href).href, { cache: 'no-store' });
+    if (resposta.status === 404) {
+      return resposta;
+    }
+    const baixando = (await versaoMaisRecente())?.texto;
+    return resposta.ok && baixando && JSON.stringify(await resposta.clone().json()) !== baixando ? resposta : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Replaces the version whose download is stuck by what the server's manifest now says: a new
+ * Angular worker, with Angular's control table deleted, starts the download over from that
+ * manifest (it deletes the stuck version's files once it holds its own), or, with a 404, takes
+ * its worker away. The Angular worker of `daGeracao` is left where it is, its request never
+ * answered, so that nothing of it writes over the new one's.
+ */
+async function trocarPeloLancamento(resposta, daGeracao) {
+  await caches.delete(CONTROLE);
+  if (daGeracao === geracao) {
+    manifestoAEntregar = resposta;
+    novoAngular(daGeracao);
+  }
+}
+
+/** What a request of an Angular worker replaced since it began gets: no answer, ever. */
+const SEM_RESPOSTA = () => new Promise(() => undefined);
+
+/**
  * Angular's worker fetches through `self.fetch`: during the first download, each request waits
  * while a page has a back-end request waiting, and one that fails is asked for again, after the
- * download's growing wait, from the network (not the browser's HTTP cache). A failure reaches
- * Angular's only once no page is open past the first few tries, and Angular's then gives the
- * download up.
+ * download's growing wait, from the network (not the browser's HTTP cache); before that try, with
+ * a page open, the server's manifest is asked once, and another release found there replaces the
+ * stuck version. A failure reaches Angular's only once no page is open past the first few tries,
+ * and Angular's then gives the download up.
  */
 self.fetch = async (pedido, opcoes) => {
   if (copia === undefined) {
@@ -633,6 +705,13 @@ self.fetch = async (pedido, opcoes) => {
     return buscarNaRede(pedido, opcoes);
   }
   const caminho = new URL(pedido instanceof Request ? pedido.url : pedido, self.location.href).pathname;
+  if (caminho === MANIFESTO && manifestoAEntregar) {
+    const resposta = manifestoAEntregar;
+    manifestoAEntregar = null;
+    await manifestoParaOAngular(resposta);
+    return resposta;
+  }
+  const daGeracao = geracao;
   let ultima;
   for (;;) {
     if (!(await esperarAVez())) {
@@ -643,6 +722,16 @@ self.fetch = async (pedido, opcoes) => {
       throw ultima?.erro ?? new TypeError(`${caminho}: o download fica para quando o app abrir`);
     }
     await paginasLivres();
+    if (daGeracao !== geracao) {
+      return SEM_RESPOSTA();
+    }
+    if (caminho !== MANIFESTO && falhasSeguidas > 0 && !manifestoDesdeAFalha && (await paginaAberta().catch(() => false))) {
+      const lancamento = await lancamentoNoServidor();
+      if (lancamento) {
+        await trocarPeloLancamento(lancamento, daGeracao);
+        return SEM_RESPOSTA();
+      }
+    }
     // A try after a failure (of this worker's or of the one before it) goes past the HTTP cache.
     ultima = await tentar(pedido, ultima || falhasSeguidas > 0 ? { ...opcoes, cache: 'reload' } : opcoes, caminho);
     if (!ultima.falhou) {
@@ -678,7 +767,7 @@ async function pelaRedeOuPelaCopia(evento) {
 
 EventTarget.prototype.addEventListener.call(self, 'fetch', (evento) => {
   const url = new URL(evento.request.url);
-  if (url.origin !== self.location.origin && !IMAGENS_DO_SERVIDOR.test(url.pathname)) {
+  if ((url.origin !== self.location.origin && !IMAGENS_DO_SERVIDOR.test(url.pathname)) || copia === 'removida') {
     return;
   }
   if (copia === 'completa') {

@@ -18,10 +18,13 @@
 // locator's click loads that script, polls in the page while it starts, and taps hundreds of ms
 // after the button showed).
 // Beside each other it also times a first sign-in on a new device with the service worker blocked
-// and allowed (the member types from 0.3 s after the sign-in page, as the worker may be
-// registering, installing, taking the page or downloading the app), from the tap to the signed-in
-// screen, on an idle machine and on one loaded by busy processes (BENCH_CARGA, default 15): the
-// worker must not slow the sign-in (allowed ≤ 1.1x blocked, idle and loaded).
+// and allowed, from the tap to the signed-in screen, on an idle machine and on one loaded by busy
+// processes (BENCH_CARGA, default 15): the worker must not slow the sign-in (allowed ≤ 1.1x
+// blocked, idle and loaded). The member types from 0.3 s after the app asked to register its
+// worker (by its own rule, a while after the sign-in page showed; blocked, the same call does
+// nothing), so that "Entrar" is tapped while the worker installs, takes the page or downloads the
+// app, as on a new phone; it prints in how many sign-ins the download was still to come or under
+// way at the tap.
 // A benchmark, not a test: it reports, and exits with 1 when a start failed.
 //
 //   npm run bench:start                       # builds, then RODADAS=9 rounds
@@ -513,15 +516,16 @@ function observarToque(pagina) {
   });
 }
 
-/** How long after the sign-in page of a first start the member begins to sign in. */
+/** How long after the app asked to register its worker the member begins to sign in. */
 const ESPERA_ANTES_DO_LOGIN_MS = 300;
 
 /**
  * A first sign-in on a new device: the sign-in page of a first start, the member's CPF and
- * password typed from 0.3 s after the page showed, "Entrar" tapped; the time from the tap (the
- * input's own time) to the first frame of the signed-in screen, with the service worker allowed
- * (`sw`: it registers, installs, takes the page and downloads the app as the page lets it) or
- * blocked.
+ * password typed from 0.3 s after the app asked to register its service worker, "Entrar" tapped;
+ * the time from the tap (the input's own time) to the first frame of the signed-in screen, with
+ * the service worker allowed (`sw`: it installs, takes the page and downloads the app as the page
+ * lets it) or blocked. Allowed, `downloadNoToque` tells whether the worker still asked for files
+ * of the app after the tap (its download to come or under way then).
  */
 async function primeiraEntrada(navegador, { sw }) {
   await demo('reset');
@@ -529,7 +533,13 @@ async function primeiraEntrada(navegador, { sw }) {
   const contexto = await novoContexto(navegador, APP, { sw });
   try {
     const pagina = await paginaLenta(contexto);
-    await pagina.addInitScript(() => {
+    const pedidosDoWorker = [];
+    contexto.on('request', (pedido) => {
+      if (pedido.serviceWorker() && pedido.url().startsWith(APP)) {
+        pedidosDoWorker.push(Date.now());
+      }
+    });
+    await pagina.addInitScript((aviso) => {
       document.addEventListener(
         'click',
         (evento) => {
@@ -540,17 +550,29 @@ async function primeiraEntrada(navegador, { sw }) {
         },
         true,
       );
-    });
+      // The app's own call, told on the probe's channel (the benchmark waits on no page script):
+      // with the worker blocked the browser test runner's stand-in does nothing, and is told too.
+      const registrar = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...argumentos) {
+        console.debug(aviso, JSON.stringify({ registro: performance.now() }));
+        return registrar.apply(this, argumentos);
+      };
+    }, AVISO_SONDA);
     await partir(pagina, ALVOS.entrada);
     await paginaDeLogin(pagina).locator('#login-cpf').waitFor({ timeout: LIMITE_MS });
+    await lerSonda(pagina, (relato) => relato.registro !== undefined);
     await pagina.waitForTimeout(ESPERA_ANTES_DO_LOGIN_MS);
     await preencherLogin(pagina, ANA.cpf, ANA.senha);
+    const tocouEm = Date.now();
     const medida = await chegar(pagina);
     if (medida.ms === undefined) {
       return medida;
     }
     const toque = await pagina.evaluate(() => window.toqueEmEntrar);
-    return toque === undefined ? { falha: 'o toque em "Entrar" não foi visto' } : { ms: Math.round(medida.ms - toque) };
+    if (toque === undefined) {
+      return { falha: 'o toque em "Entrar" não foi visto' };
+    }
+    return { ms: Math.round(medida.ms - toque), ...(sw && { downloadNoToque: pedidosDoWorker.some((em) => em > tocouEm) }) };
   } finally {
     await contexto.close();
   }
@@ -751,6 +773,9 @@ async function rodada(navegador, numero, notas) {
       for (const sw of ordem) {
         await medirSozinha(sw ? par.comSw : par.semSw, () => primeiraEntrada(navegador, { sw }));
       }
+      if (resultado[par.comSw].downloadNoToque !== undefined) {
+        notas.downloadNoToque[par.comSw].push(resultado[par.comSw].downloadNoToque);
+      }
     } finally {
       await Promise.all(carga.map((processo) => encerrarGrupo(processo, 'SIGKILL')));
     }
@@ -789,7 +814,7 @@ async function principal() {
   const navegador = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
   try {
     await esperarResposta(`${API}/__demo/requisicoes`);
-    const notas = { falhas: [], scripts: [], loginAntesDaHome: 0, fases: { frio: [], quente: [], terceira: [] } };
+    const notas = { falhas: [], scripts: [], loginAntesDaHome: 0, fases: { frio: [], quente: [], terceira: [] }, downloadNoToque: Object.fromEntries(PARES_DA_ENTRADA.map((par) => [par.comSw, []])) };
     const tempos = Object.fromEntries(MEDIDAS.map((m) => [m.chave, []]));
     const falhas = Object.fromEntries(MEDIDAS.map((m) => [m.chave, 0]));
     for (let numero = 1; numero <= RODADAS; numero++) {
@@ -840,6 +865,10 @@ async function principal() {
       console.log(
         `${`1º login com SW ÷ sem SW, ${par.nome}`.padEnd(46)}${razao(permitido, bloqueado).padStart(9)}  ${`${permitido} ÷ ${bloqueado} ms`.padEnd(13)}${''.padStart(8)}  ≤ 1.1x`,
       );
+    }
+    for (const par of PARES_DA_ENTRADA) {
+      const vistos = notas.downloadNoToque[par.comSw];
+      console.log(`1º login com SW, ${par.nome}: o download do service worker por vir ou em curso no toque em ${vistos.filter(Boolean).length} de ${vistos.length}`);
     }
     console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
     console.log('');

@@ -23,9 +23,11 @@ export async function fecharAvisosSemConexaoQuandoVierem(page: Page): Promise<vo
 }
 
 /**
- * What the app's service worker keeps of the app: 'guardado' once it is active, every file its
- * manifest lists in the "app" group is in its cache and the worker knows it (its "first copy
- * downloading" mark is gone: the app can start without network), else what is missing. Needs a page whose context allows service workers.
+ * What the app's service worker keeps of the app: 'guardado' once it is active, every file the
+ * server's manifest lists in the "app" group is in the cache of the latest version Angular's
+ * worker names (a version replaced by a newer release keeps its cache until Angular's clean-up)
+ * and the worker knows it (its "first copy downloading" mark is gone: the app can start without
+ * network), else what is missing. Needs a page whose context allows service workers.
  */
 export function copiaDoAppNoAparelho(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -35,7 +37,11 @@ export function copiaDoAppNoAparelho(page: Page): Promise<string> {
     }
     const manifesto: { assetGroups: Array<{ name: string; urls: string[] }> } = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
     const arquivos = manifesto.assetGroups.find((grupo) => grupo.name === 'app')?.urls ?? [];
-    const nome = (await caches.keys()).find((chave) => chave.endsWith(':assets:app:cache'));
+    const nomes = await caches.keys();
+    const controle = nomes.find((chave) => chave.endsWith(':db:control'));
+    const ultima = controle && (await caches.match('/latest', { cacheName: controle }));
+    const versao = ultima ? ((await ultima.json()) as { latest: string }).latest : undefined;
+    const nome = versao && nomes.find((chave) => chave.endsWith(`:${versao}:assets:app:cache`));
     if (!nome || arquivos.length === 0) {
       return 'arquivos do app ainda não guardados';
     }

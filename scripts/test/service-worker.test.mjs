@@ -25,10 +25,11 @@ const ARQUIVOS = {
 };
 const FALTANTE = '/main-AAAA.js';
 
-const manifesto = (() => {
+/** The manifest of a build of `arquivos`, written by Angular's own generator. */
+function gerarManifesto(arquivos) {
   const pasta = mkdtempSync(join(tmpdir(), 'sw-'));
   try {
-    for (const [caminho, corpo] of Object.entries(ARQUIVOS)) {
+    for (const [caminho, corpo] of Object.entries(arquivos)) {
       writeFileSync(join(pasta, caminho), corpo);
     }
     execFileSync(process.execPath, [join(RAIZ, 'node_modules/@angular/service-worker/ngsw-config.js'), pasta, join(RAIZ, 'ngsw-config.json'), '/'], { cwd: '/' });
@@ -36,7 +37,17 @@ const manifesto = (() => {
   } finally {
     rmSync(pasta, { recursive: true, force: true });
   }
-})();
+}
+
+const manifesto = gerarManifesto(ARQUIVOS);
+
+/** A later build: the file that was missing is gone from it, another one came, the shell changed. */
+const ARQUIVOS_DA_SEGUNDA = {
+  '/index.html': '<!doctype html><title>app 2</title>',
+  '/main-CCCC.js': 'console.log("main 2")',
+  '/styles-BBBB.css': 'body{}',
+};
+const manifestoDaSegunda = gerarManifesto(ARQUIVOS_DA_SEGUNDA);
 
 /** The test's clock: timers run in order as it advances, each after what the last one set going has settled. */
 class Relogio {
@@ -182,6 +193,8 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
     }
   }
 
+  /** The build the server serves: its files and its manifest. */
+  const publicado = { arquivos: ARQUIVOS, manifesto };
   const rede = async (pedido, opcoes) => {
     const url = new URL(typeof pedido === 'string' ? pedido : pedido.url, ESCOPO);
     pedidos.push({ caminho: url.pathname, busca: url.search, em: relogio.agora, cache: opcoes?.cache ?? pedido.cache });
@@ -192,13 +205,19 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
     if (como === '404' || como === '503') {
       return new Response('', { status: Number(como) });
     }
-    const corpo = url.pathname === '/ngsw.json' ? manifesto : ARQUIVOS[url.pathname];
+    const corpo = url.pathname === '/ngsw.json' ? publicado.manifesto : publicado.arquivos[url.pathname];
     if (corpo === undefined) {
       return new Response('', { status: 404 });
     }
     return new Response(como === 'outro conteúdo' ? `${corpo}/* outro */` : corpo, { status: 200 });
   };
-  const registration = { scope: ESCOPO, active: null, unregister: async () => true, showNotification: async () => undefined };
+  const registration = {
+    scope: ESCOPO,
+    active: null,
+    removida: false,
+    unregister: async () => (registration.removida = true),
+    showNotification: async () => undefined,
+  };
   class RequestDoWorker extends Request {
     constructor(entrada, opcoes) {
       super(typeof entrada === 'string' || entrada instanceof URL ? new URL(entrada, ESCOPO) : entrada, opcoes);
@@ -299,6 +318,15 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
     servidor,
     pedidos,
     leiturasDoControle,
+    registration,
+    /** The server serves another build from now on (its manifest and files). */
+    publicar(arquivos, manifestoNovo) {
+      Object.assign(publicado, { arquivos, manifesto: manifestoNovo });
+    },
+    /** The names of the caches of the app's files that the browser holds (one per version of Angular's). */
+    cachesDoApp: () => caches.nomes().filter((nome) => nome.endsWith(':assets:app:cache')),
+    /** Every cache the browser holds for the site. */
+    nomesDosCaches: () => caches.nomes(),
     /** The worker's requests for `caminho` so far. */
     pedidosDe: (caminho) => pedidos.filter((p) => p.caminho === caminho),
     abrirPagina() {
@@ -335,16 +363,18 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
         await caches.delete(nome);
       }
     },
-    /** Whether the caches hold every file of the app and the worker knows it (its mark of a download under way is gone). */
+    /**
+     * Whether a version's cache holds every file of the build the server serves and the worker
+     * knows it (its mark of a download under way is gone).
+     */
     async copiaCompleta() {
-      const nomeDoApp = caches.nomes().find((nome) => nome.endsWith(':assets:app:cache'));
-      const cache = nomeDoApp && (await caches.open(nomeDoApp));
-      for (const caminho of Object.keys(ARQUIVOS)) {
-        if (!cache || !(await cache.match(caminho))) {
-          return false;
-        }
-      }
-      return !caches.nomes().some((nome) => nome.endsWith(':primeira-copia-baixando'));
+      const completas = await Promise.all(
+        api.cachesDoApp().map(async (nome) => {
+          const cache = await caches.open(nome);
+          return (await Promise.all(Object.keys(publicado.arquivos).map((caminho) => cache.match(caminho)))).every(Boolean);
+        }),
+      );
+      return completas.includes(true) && !caches.nomes().some((nome) => nome.endsWith(':primeira-copia-baixando'));
     },
   };
 
@@ -364,7 +394,7 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
 const intervalos = (pedidos) => pedidos.slice(1).map((p, i) => (p.em - pedidos[i].em) / 1000);
 
 for (const falha of ['404', 'outro conteúdo', '503', 'sem rede']) {
-  test(`a file that fails for good (${falha}) while a page is open is asked for again after a wait that doubles to a minute, with no new manifest, and comes once it answers`, async () => {
+  test(`a file that fails for good (${falha}) while a page is open is asked for again after a wait that doubles to a minute, the manifest asked once before each try, and comes once it answers`, async () => {
     const sw = await workerNovo({ falha });
     // The page's requests and loads go on meanwhile: each tells the worker something.
     for (let s = 0; s < 200; s += 10) {
@@ -376,7 +406,13 @@ for (const falha of ['404', 'outro conteúdo', '503', 'sem rede']) {
       await sw.relogio.avancar(10_000);
     }
     assert.deepEqual(intervalos(sw.pedidosDe(FALTANTE)), [1, 2, 4, 8, 16, 32, 60, 60]);
-    assert.equal(sw.pedidosDe('/ngsw.json').length, 1);
+    // The manifest of the download, then the server's again right before each try again, past the HTTP cache.
+    const manifestos = sw.pedidosDe('/ngsw.json');
+    assert.deepEqual(
+      manifestos.slice(1).map((m) => m.em),
+      sw.pedidosDe(FALTANTE).slice(1).map((p) => p.em),
+    );
+    assert.ok(manifestos.slice(1).every((m) => m.cache === 'no-store' && m.busca.startsWith('?ngsw-cache-bust=')));
     // The tries again go to the network, past the browser's HTTP cache, as the first did not.
     assert.deepEqual(
       sw.pedidosDe(FALTANTE).map((p) => p.cache),
@@ -388,7 +424,10 @@ for (const falha of ['404', 'outro conteúdo', '503', 'sem rede']) {
     sw.servidor.delete(FALTANTE);
     await sw.relogio.avancar(60_000);
     assert.equal(await sw.copiaCompleta(), true);
-    assert.equal(sw.pedidosDe('/ngsw.json').length, 1);
+    // One more, before the try that came: none once the copy is whole.
+    assert.equal(sw.pedidosDe('/ngsw.json').length, manifestos.length + 1);
+    await sw.relogio.avancar(600_000);
+    assert.equal(sw.pedidosDe('/ngsw.json').length, manifestos.length + 1);
   });
 }
 
@@ -526,3 +565,72 @@ for (const [comoVolta, apagar] of [
     assert.deepEqual(intervalos(depois), [1, 2, 4]);
   });
 }
+
+for (const [comoVem, depoisDeReiniciar] of [
+  ['to the same worker', false],
+  ['to a worker the browser started again in the middle of a wait', true],
+]) {
+  test(`a release published while a file of the download is missing reaches the device at the next try, ${comoVem}: the new version's copy completes and the stuck one goes`, async () => {
+    const sw = await workerNovo({ falha: '404' });
+    // Tries at 0, 1, 3 and 7 s; the next one comes at 15 s.
+    await sw.relogio.avancar(10_000);
+    const [presa] = sw.cachesDoApp();
+    sw.publicar(ARQUIVOS_DA_SEGUNDA, manifestoDaSegunda);
+    if (depoisDeReiniciar) {
+      await sw.reiniciar();
+    }
+    const manifestos = sw.pedidosDe('/ngsw.json').length;
+    await sw.relogio.avancar(4_000);
+    assert.equal(sw.pedidosDe('/ngsw.json').length, manifestos, 'o manifesto foi pedido antes da vez');
+    await sw.relogio.avancar(2_000);
+    // One manifest, at the try's time, handed to the new Angular worker: none more for the new version.
+    assert.deepEqual(
+      sw.pedidosDe('/ngsw.json').slice(manifestos).map((m) => m.em - sw.pedidosDe(FALTANTE)[3].em),
+      [8000],
+    );
+    assert.equal(sw.pedidosDe(FALTANTE).length, 4);
+    assert.ok(sw.pedidosDe('/main-CCCC.js').length > 0, 'o arquivo da nova versão foi baixado');
+    assert.equal(await sw.copiaCompleta(), true);
+    assert.equal(await sw.angularNormal(), true);
+
+    // Angular's clean-up, once the new version is whole, deletes what the stuck one held.
+    await sw.relogio.avancar(60_000);
+    assert.deepEqual(
+      sw.cachesDoApp().filter((nome) => nome === presa),
+      [],
+    );
+    assert.equal(sw.pedidosDe(FALTANTE).length, 4);
+    assert.equal(sw.pedidosDe('/ngsw.json').length, manifestos + 1);
+  });
+}
+
+test('the manifest answering 404 while a file of the download is missing has Angular\'s worker delete the copy and unregister at the next try, and the worker then leaves every request to the browser', async () => {
+  const sw = await workerNovo({ falha: '404' });
+  await sw.relogio.avancar(10_000);
+  sw.servidor.set('/ngsw.json', '404');
+  await sw.relogio.avancar(10_000);
+  assert.equal(sw.registration.removida, true);
+  assert.deepEqual(sw.nomesDosCaches(), []);
+  assert.equal(sw.pedidosDe(FALTANTE).length, 4);
+
+  // The pages still open load and tell the worker things: it asks the network for nothing more.
+  const pedidos = sw.pedidos.length;
+  const pagina = sw.abrirPagina();
+  sw.avisar(pagina, 'esperar');
+  sw.avisar(pagina, 'seguir');
+  await sw.relogio.avancar(600_000);
+  // The page's load is the browser's own: the worker answers none.
+  assert.equal(sw.pedidos.length, pedidos);
+  assert.deepEqual(sw.nomesDosCaches(), []);
+});
+
+test('with no page open, a download that fails asks for no manifest, and the first page that opens has it asked once, at the take-up', async () => {
+  const sw = await workerNovo({ falha: '404', paginaAberta: false });
+  await sw.relogio.avancar(3_600_000);
+  assert.equal(sw.pedidosDe('/ngsw.json').length, 1);
+  sw.publicar(ARQUIVOS_DA_SEGUNDA, manifestoDaSegunda);
+  sw.abrirPagina();
+  await sw.relogio.avancar(60_000);
+  assert.equal(sw.pedidosDe('/ngsw.json').length, 2);
+  assert.equal(await sw.copiaCompleta(), true);
+});
