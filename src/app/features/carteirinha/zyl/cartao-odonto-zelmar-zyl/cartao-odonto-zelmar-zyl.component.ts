@@ -67,8 +67,7 @@ export class CartaoOdontoZelmarZyl extends CartaoZylBase {
     }
     void this.iniciarComponente();
     try {
-      await this.buscarDependentes();
-      await this.recuperarDadosCartao(this.carteiraAtual());
+      await this.carregarCartao();
     } finally {
       this.fecharLoading();
       this.carregou.set(true);
