@@ -8,6 +8,9 @@ import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { BackEndSemResposta } from '../../core/testing/pedidos-teste';
 import { CHAVE_CONFIGURACAO_CARTAO_NACIONAL } from './cartao-nacional-base';
 import { CartaoZelmarBrasilPage } from './cartao-zelmar-brasil/cartao-zelmar-brasil.page';
+import { CartaoZelmarV2 } from './cartao-zelmar-v2/cartao-zelmar-v2.component';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertControllerFalso } from '../../shared/testing/controladores-falsos';
 import { CartaoZelmarBrasilQebV2Page } from './qeb/cartao-zelmar-brasil-qeb-v2/cartao-zelmar-brasil-qeb-v2.page';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, esvaziar, prepararCartao, registroCartao } from './testing/apoio-cartao';
 import { CartaoOdontoZelmarZyl } from './zyl/cartao-odonto-zelmar-zyl/cartao-odonto-zelmar-zyl.component';
@@ -186,5 +189,21 @@ describe('the tenant card screen, with a back end that never answers whose plan 
     ]);
     await esperarAte(() => elemento().querySelector('cartao-odonto-zelmar-zyl') !== null);
     expect(elemento().querySelector('falha-cartao')).toBeNull();
+  });
+});
+
+describe("the common edition's virtual card with no stored copy, with a back end that never answers", () => {
+  beforeEach(() => montar(CartaoZelmarV2, (tela) => tela.componentRef.setInput('configuracao', CONFIGURACAO)));
+
+  it('shows its error alert once one time limit has passed, says no more that it is loading and asks nothing more', async () => {
+    await mudo.esperar(registroDoCartao);
+    await esvaziar(20);
+    mudo.umLimite();
+    const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+    await esperarAte(() => alertas.length > 0);
+    expect(alertas.map((alerta) => alerta.opcoes.header)).toEqual(['Não foi possível recuperar os dados do cartão no momento!']);
+    await esvaziar(20);
+    expect(mudo.pendentes).toEqual([]);
+    expect(elemento().textContent).not.toContain('Carregando carteirinha...');
   });
 });
