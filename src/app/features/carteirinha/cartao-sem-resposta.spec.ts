@@ -153,13 +153,15 @@ describe.each(cartoes)('the $nome, with a back end that never answers', ({ tela,
     expect(elemento().querySelector('falha-cartao')).toBeNull();
   });
 
-  it.runIf(juntos)('asks its dependants and its record together, before either answers', async () => {
+  it.runIf(juntos)('asks its dependants and its record together, before either answers, and says it is loading meanwhile', async () => {
     // Nothing is answered: each is asked without waiting for another.
     for (const criterio of juntos ?? []) {
       await mudo.esperar(criterio);
     }
+    expect(elemento().querySelector('[role="status"]')?.textContent?.trim()).toBe('Carregando carteirinha...');
     mudo.umLimite();
     await esperarAte(() => tentarNovamente() !== undefined);
+    expect(elemento().textContent).not.toContain('Carregando carteirinha...');
   });
 
   it.runIf(juntos)('asks the dependants lost to the silence again with the new try, and offers the family', async () => {

@@ -72,6 +72,8 @@ export abstract class CartaoZylBase implements OnInit {
   /** The back end marks the card on display as not valid: none of its data is shown. */
   readonly cartaoInvalido = signal(false);
   readonly carregou = signal(false);
+  /** The card's record is being read: the card says so until it is in or has failed. */
+  readonly lendoCartao = signal(false);
   readonly semCopiaOffline = signal(false);
   readonly virado = signal(false);
   get mensagemSemCopiaOffline(): string {
@@ -176,6 +178,7 @@ export abstract class CartaoZylBase implements OnInit {
   /** Loads the card record of `carteira`; an empty answer or an error is the failure state. */
   async recuperarDadosCartao(carteira: string): Promise<void> {
     this.semCopiaOffline.set(false);
+    this.lendoCartao.set(true);
     try {
       const registro = await lastValueFrom(this.cartaoService.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
       if (registro) {
@@ -185,6 +188,8 @@ export abstract class CartaoZylBase implements OnInit {
       this.semCopiaOffline.set(!this.rede.checarSeOnline());
     } catch (erro) {
       this.log.erro('Dados do cartão não obtidos', erro);
+    } finally {
+      this.lendoCartao.set(false);
     }
     this.exibirCartao.set(false);
     this.houveFalha.set(true);
