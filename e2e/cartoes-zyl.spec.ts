@@ -1,5 +1,6 @@
-import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas, silenciarBackEnd } from './apoio/armazenamento';
 import { abrirDoMenu, entrar as entrarPeloLogin, manterPropriaCarteira } from './apoio/entrar';
+import { tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, LUCAS } from './apoio/pessoas';
 import { abrirCartaoAposFalha } from './cartao-apoio';
@@ -88,3 +89,36 @@ test('the tenant card comes with its token after "Tentar novamente" when the fir
   await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
   await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=.*`));
 });
+
+/** The e2e build's time limit of one request, and what drawing the notice may take beyond it. */
+const PRAZO_DO_AVISO_MS = 6000 + 3000;
+
+for (const { entrada, pagina, familia } of [
+  { entrada: 'Cartão virtual', pagina: cartaoZyl, familia: true },
+  { entrada: 'Cartão Zelmar Brasil', pagina: (page: Page) => page.locator('app-cartao-zelmar-brasil-qeb-v2'), familia: false },
+]) {
+  test(`"${entrada}" over a back end that never answers says so within one time limit, and "Tentar novamente" then shows the card`, async ({ page }) => {
+    await entrar(page);
+    let responder = async () => undefined as void;
+    await tocarNoMenuDepoisDe(page, entrada, async () => {
+      responder = await silenciarBackEnd(page);
+    });
+    const tocado = Date.now();
+    const tela = pagina(page);
+    await expect(tela.getByRole('alert').filter({ hasText: 'Não foi possível carregar os dados do cartão.' })).toBeVisible({
+      timeout: Math.max(PRAZO_DO_AVISO_MS - (Date.now() - tocado), 1),
+    });
+    await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+
+    await responder();
+    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela.getByTestId('cartao-nome')).toHaveText(ANA.nome);
+    await expect(tela.getByRole('alert')).toHaveCount(0);
+    if (familia) {
+      // The family lost to the silence is asked again with the card: its switch is offered.
+      await expect(tela.getByRole('button', { name: 'Trocar de cartão' })).toBeVisible();
+    }
+    await tela.getByRole('button', { name: 'Token' }).click();
+    await expect(tela.getByTestId('token-codigo').last()).toHaveText(/^\d{6}$/);
+  });
+}

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, type Route } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { API } from './portas';
@@ -219,6 +219,21 @@ export async function segurarRota(page: Page, endereco: Parameters<Page['route']
     await rota.continue();
   });
   return liberar;
+}
+
+/**
+ * From now on the back end answers nothing at all, as one that hangs: the page's requests to it
+ * stay unanswered until the app gives up on them. The returned function makes it answer again
+ * (what was held by then is let go: the app has given up on it).
+ */
+export async function silenciarBackEnd(page: Page): Promise<() => Promise<void>> {
+  const presos: Route[] = [];
+  const prender = (rota: Route) => void presos.push(rota);
+  await page.route(`${API}/**`, prender);
+  return async () => {
+    await page.unroute(`${API}/**`, prender);
+    await Promise.all(presos.map((rota) => rota.abort().catch(() => undefined)));
+  };
 }
 
 /** Sets demo switches (home type, login wall, parameter overrides). */

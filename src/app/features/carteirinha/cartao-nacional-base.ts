@@ -30,6 +30,8 @@ import { CopiaOfflineCartaoService } from './servicos/copia-offline-cartao.servi
 import { MENSAGEM_SEM_COPIA_OFFLINE } from './textos-cartao';
 import { GerarTokenBase, SEM_DADOS_DO_CARTAO } from './token/gerar-token-base';
 import { VigenciasService } from '../../sessao/comum/vigencias.service';
+import { TemposEsgotados, esgotouTempo } from '../../core/http/tempos-esgotados';
+import { silencioDesdeAgora } from '../../shared/paginas/carga-em-ordem';
 
 /** Store key of the last card section configuration a card page brought. */
 export const CHAVE_CONFIGURACAO_CARTAO_NACIONAL = 'configuracaoCartaoNacional';
@@ -57,6 +59,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   protected readonly log = inject(LogService);
   protected readonly copiaOffline = inject(CopiaOfflineCartaoService);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly esgotados = inject(TemposEsgotados);
 
   /** Page title; "Cartão Nacional" when absent or empty. */
   readonly titulo = input<string | null | undefined>();
@@ -95,6 +98,8 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   private ultimaCarteiraPreenchida: string | null = null;
   /** The card the last read asked for, before any dependant fallback. */
   private carteiraPedida = '';
+  /** The page's load, when a back end that never answered ended it: "Tentar novamente" runs it again. */
+  private cargaSemResposta: (() => Promise<void>) | null = null;
 
   ngOnInit(): void {
     this.aberto = this.abrir();
@@ -186,6 +191,21 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
     }
   }
 
+  /**
+   * Runs the page's load: its steps in order, each waiting for the one before, the card last.
+   * `silencio` tells whether a request ran out of time since the load began (the family's and
+   * the contract's services answer a failure with nothing): the load ends there, so the card's
+   * notice comes within one time limit, and its "Tentar novamente" runs the whole load again.
+   */
+  protected async carregarAteOCartao(carga: (silencio: () => boolean) => Promise<void>): Promise<void> {
+    const silencio = silencioDesdeAgora(this.esgotados);
+    this.cargaSemResposta = null;
+    await carga(silencio);
+    if (silencio() && !this.face().cartao) {
+      this.cargaSemResposta = () => this.carregarAteOCartao(carga);
+    }
+  }
+
   /** The card cache time: the remote parameter "tempoCache" as whole minutes. */
   async obterTempoCache(): Promise<number | undefined> {
     try {
@@ -231,7 +251,8 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
     } catch (erro) {
       this.log.erro('Dados do cartão não obtidos', erro);
       const dependente = this.dependentes().find((item) => item.NomeTipoUsuario === 'DEPENDENTE');
-      if (!dependente) {
+      // A back end that never answered would keep a dependant's card waiting as long: told now.
+      if (!dependente || esgotouTempo(erro)) {
         return;
       }
       this.carteira.set(dependente.carteira);
@@ -261,10 +282,15 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
 
   /**
    * "Tentar novamente" after a failed read: the card asked for last (not a dependant the fallback
-   * tried), with the same fallback.
+   * tried), with the same fallback; after a back end that never answered, the page's whole load.
    */
   @UmaCargaPorVez()
   async recarregarCartao(): Promise<void> {
+    const carga = this.cargaSemResposta;
+    if (carga) {
+      await carga();
+      return;
+    }
     const carteira = this.carteiraPedida;
     this.carteira.set(carteira);
     this.carteiraSelecionada.set(carteira);

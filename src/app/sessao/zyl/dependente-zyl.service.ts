@@ -122,6 +122,16 @@ export class DependenteServiceV2Zyl {
     return this.escolher(this.fontePorCarteira(carteira), exibirTodosDependentes, exibirTodosBeneficiarios, exibirDependentesMaioresIdade);
   }
 
+  /** As `buscarDependentesPorCarteira`, but a failed read fails, so the screen knows to ask again. */
+  buscarDependentesPorCarteiraOuFalhar(
+    exibirTodosDependentes: unknown,
+    exibirTodosBeneficiarios: unknown,
+    exibirDependentesMaioresIdade: unknown,
+    carteira: string,
+  ): Promise<BeneficiarioZyl[]> {
+    return this.escolher(this.fontePorCarteira(carteira), exibirTodosDependentes, exibirTodosBeneficiarios, exibirDependentesMaioresIdade, true);
+  }
+
   /** The signed-in person's own row takes the user's CNS and sex. */
   preencherCNSeSexoTitular(usuario: Usuario | null | undefined, linhas: BeneficiarioZyl[]): void {
     const propria = linhas.find((linha) => linha.carteira === usuario?.socialNumber);

@@ -27,6 +27,15 @@ export interface ContagemDeEsgotados {
 }
 
 /**
+ * Whether a request has run out of time since this call. A load whose services answer a failed
+ * request with nothing asks it after each of them: a silent back end ends the load there.
+ */
+export function silencioDesdeAgora(esgotados: ContagemDeEsgotados): () => boolean {
+  const antes = esgotados.total;
+  return () => esgotados.total > antes;
+}
+
+/**
  * One load of a screen that needs several requests one after another, in the order the screen
  * gives them. The first failure is told at once through `aoFalhar` (once per load), which takes
  * the screen's loading away before it shows the failure notice, so no loading is ever left above

@@ -87,10 +87,14 @@ export class CartaoZelmarBrasilPage extends CartaoNacionalBase {
     }
   }
 
-  /** Dependants first, then the card. */
-  private async carregar(): Promise<void> {
-    await this.buscarDependentes();
-    await this.iniciarComponente();
+  /** Dependants first, then the card; a silent back end ends it. */
+  private carregar(): Promise<void> {
+    return this.carregarAteOCartao(async (silencio) => {
+      await this.buscarDependentes(silencio);
+      if (!silencio()) {
+        await this.iniciarComponente();
+      }
+    });
   }
 
   /** The operator data, the card of the page's number and, without waiting, the waiting periods. */
@@ -100,14 +104,20 @@ export class CartaoZelmarBrasilPage extends CartaoNacionalBase {
     this.obterCarencias();
   }
 
-  /** Who may switch to whose card, by the contract's beneficiary type and the stored configuration. */
-  async buscarDependentes(): Promise<void> {
+  /**
+   * Who may switch to whose card, by the contract's beneficiary type and the stored configuration.
+   * `silencio` says the back end stopped answering: no further request is asked.
+   */
+  async buscarDependentes(silencio: () => boolean = () => false): Promise<void> {
     const configuracao = await this.lerConfiguracaoGuardada();
     if (!configuracao) {
       return;
     }
     try {
       const contrato = await this.obterDadosContrato();
+      if (silencio()) {
+        return;
+      }
       let tipo = this.buscarTipoUsuario(contrato);
       if (tipo) {
         await this.storage.set(CHAVE_TIPO_USUARIO_CARTAO, tipo);

@@ -3,6 +3,7 @@ import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../plataforma/log/log.service';
+import { esgotouTempo } from '../../../core/http/tempos-esgotados';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
@@ -140,8 +141,13 @@ export class CartaoZelmarV2 implements OnInit {
         // The token depends on the card number only: it is asked beside the card's data.
         void this.tokenCartao.gerar();
       }
-      await this.recuperarDadosCartao(copia);
+      const semResposta = await this.recuperarDadosCartao(copia);
+      this.carregando.set(false);
       await operadora;
+      if (semResposta) {
+        // The family and the back would only wait out the same silence: the load ends, told.
+        return true;
+      }
       await this.familia.buscarDependentes();
       await this.familia.verificarTrocaDeCartao();
       this.flip.set(false);
@@ -181,9 +187,9 @@ export class CartaoZelmarV2 implements OnInit {
   /**
    * Reads and fills the card shown. Online, the stored copy of the card (`copiaLida`, or read
    * now) shows at once and the back end's record replaces it; a failure shows the error alert
-   * only when no card is on screen.
+   * only when no card is on screen. True when the back end never answered and no card is shown.
    */
-  async recuperarDadosCartao(copiaLida?: Promise<DadosCartao | null>): Promise<void> {
+  async recuperarDadosCartao(copiaLida?: Promise<DadosCartao | null>): Promise<boolean> {
     const { estado } = this;
     const carteira = estado.carteira();
     const copia = await (copiaLida ?? this.frente.copiaParaMostrar(carteira));
@@ -208,8 +214,10 @@ export class CartaoZelmarV2 implements OnInit {
       this.log.erro('Dados do cartão não obtidos', erro);
       if (!mostrouCopia) {
         await estado.exibirAlertaErrorTenteNovamente();
+        return esgotouTempo(erro);
       }
     }
+    return false;
   }
 
   /** Fills the faces; the token is asked for the card shown. */

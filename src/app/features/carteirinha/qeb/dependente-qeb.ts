@@ -14,16 +14,21 @@ function porTipoDepoisNome(a: CarteiraBeneficiario, b: CarteiraBeneficiario): nu
  * the signed-in one) with `exibirTodosDependentes` or `exibirTodosBeneficiarios`, all the plan's
  * cards; otherwise with `exibirDependentesMaioresIdade` the minors' cards with the signed-in
  * one; otherwise with `exibirTodosBeneficiarios` all the plan's cards; otherwise only the signed-in
- * card. Holders first, then by name. A failure is logged and gives nothing.
+ * card. Holders first, then by name. A failure is logged and gives nothing; so does a plan read
+ * after which `silencio` says the back end stopped answering (the minors are not asked then).
  */
 export async function buscarDependentesQeb(
   dependentes: DependenteServiceV2,
   log: LogService,
   configuracao: Record<string, unknown> | null | undefined,
   carteiraLogada: string,
+  silencio: () => boolean = () => false,
 ): Promise<CarteiraBeneficiario[] | undefined> {
   try {
     const plano = (await dependentes.obterCarteirasTodosUsuariosPlano(true)) ?? [];
+    if (silencio()) {
+      return undefined;
+    }
     const titular = plano.find((item) => String(item.NomeTipoUsuario ?? '').toUpperCase() === 'TITULAR');
     const ehTitular = !!titular && titular.carteira === carteiraLogada;
     const todosDependentes = flagLigada(configuracao?.['exibirTodosDependentes']);

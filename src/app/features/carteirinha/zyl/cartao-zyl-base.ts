@@ -15,6 +15,7 @@ import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
+import type { BeneficiarioZyl } from '../../../sessao/modelos/dependente.model';
 import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
 import { abrirAvisoCartao, possuiCarteiraAtiva } from '../validade-cartao';
 import { CODIGO_ANS_PADRAO, CODIGO_CNS_PADRAO, comDatasFormatadas, formatarCoberturaParcialTemporaria, minutosDeCache, sexoDoContrato } from '../formatacao-cartao';
@@ -71,12 +72,16 @@ export abstract class CartaoZylBase implements OnInit {
   /** The back end marks the card on display as not valid: none of its data is shown. */
   readonly cartaoInvalido = signal(false);
   readonly carregou = signal(false);
+  /** The card's record is being read: the card says so until it is in or has failed. */
+  readonly lendoCartao = signal(false);
   readonly semCopiaOffline = signal(false);
   readonly virado = signal(false);
   get mensagemSemCopiaOffline(): string {
     return MENSAGEM_SEM_COPIA_OFFLINE;
   }
   private readonly carregamento = new CarregamentoPagina(this.loadingCtrl, 30000);
+  /** The last read of the dependants failed: the card's next try asks them again. */
+  private dependentesFalharam = false;
 
   /** The section configuration, parsed; an empty object without one. */
   protected configuracaoLida(): Record<string, unknown> {
@@ -132,18 +137,37 @@ export abstract class CartaoZylBase implements OnInit {
     });
   }
 
-  /** The card's dependants, by the section's three switches. */
+  /**
+   * The card's dependants, by the section's three switches. A failed read is not shown: the card
+   * goes on with no family switch, and its next try asks them again.
+   */
   async buscarDependentes(): Promise<void> {
     const configuracao = this.configuracaoLida();
-    const lista = await this.dependentesService.buscarDependentesPorCarteira(
-      configuracao['exibirTodosDependentes'],
-      configuracao['exibirTodosBeneficiarios'],
-      configuracao['exibirDependentesMaioresIdade'],
-      this.carteiraAtual(),
-    );
-    const cartoes = (lista ?? []).map((item) => ({ ...item, carteira: String(item.carteira ?? '') })) as CartaoDaFamilia[];
+    let lista: BeneficiarioZyl[] = [];
+    try {
+      lista = await this.dependentesService.buscarDependentesPorCarteiraOuFalhar(
+        configuracao['exibirTodosDependentes'],
+        configuracao['exibirTodosBeneficiarios'],
+        configuracao['exibirDependentesMaioresIdade'],
+        this.carteiraAtual(),
+      );
+      this.dependentesFalharam = false;
+    } catch {
+      // The service has logged it.
+      this.dependentesFalharam = true;
+    }
+    const cartoes = lista.map((item) => ({ ...item, carteira: String(item.carteira ?? '') })) as CartaoDaFamilia[];
     this.dependentes.set(cartoes);
-    this.dependentesListagem.set(cartoes.length === 1 ? null : structuredClone(cartoes));
+    // One card (or none) gives nothing to switch to: no switch that opens an empty list.
+    this.dependentesListagem.set(cartoes.length <= 1 ? null : structuredClone(cartoes));
+  }
+
+  /**
+   * The start's reads of the card: its dependants and its record, asked together (the record
+   * does not wait for the family), so a back end that never answers is told within one time limit.
+   */
+  protected async carregarCartao(): Promise<void> {
+    await Promise.all([this.buscarDependentes(), this.recuperarDadosCartao(this.carteiraAtual())]);
   }
 
   /** The cache time of the card record: "tempoCache" in minutes. */
@@ -154,6 +178,7 @@ export abstract class CartaoZylBase implements OnInit {
   /** Loads the card record of `carteira`; an empty answer or an error is the failure state. */
   async recuperarDadosCartao(carteira: string): Promise<void> {
     this.semCopiaOffline.set(false);
+    this.lendoCartao.set(true);
     try {
       const registro = await lastValueFrom(this.cartaoService.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
       if (registro) {
@@ -163,15 +188,20 @@ export abstract class CartaoZylBase implements OnInit {
       this.semCopiaOffline.set(!this.rede.checarSeOnline());
     } catch (erro) {
       this.log.erro('Dados do cartão não obtidos', erro);
+    } finally {
+      this.lendoCartao.set(false);
     }
     this.exibirCartao.set(false);
     this.houveFalha.set(true);
   }
 
-  /** "Tentar novamente" after a failed read: the record of the card on display, read again. */
+  /**
+   * "Tentar novamente" after a failed read: the record of the card on display, read again, and
+   * beside it the dependants when their read had failed too.
+   */
   @UmaCargaPorVez()
   async recarregarCartao(): Promise<void> {
-    await this.recuperarDadosCartao(this.carteiraAtual());
+    await Promise.all([this.recuperarDadosCartao(this.carteiraAtual()), this.dependentesFalharam ? this.buscarDependentes() : undefined]);
   }
 
   /** A valid record is filled and shown; another one shows nothing of any card and gets the not-valid message. */

@@ -79,11 +79,18 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
     }
   }
 
-  /** Contract, family cards and card, each waiting for the one before. */
-  private async carregar(): Promise<void> {
-    this.dadosContrato = await this.obterDadosContrato();
-    await this.buscarDependentes();
-    await this.iniciarComponente();
+  /** Contract, family cards and card, each waiting for the one before; a silent back end ends it. */
+  private carregar(): Promise<void> {
+    return this.carregarAteOCartao(async (silencio) => {
+      this.dadosContrato = await this.obterDadosContrato();
+      if (silencio()) {
+        return;
+      }
+      await this.buscarDependentes(silencio);
+      if (!silencio()) {
+        await this.iniciarComponente();
+      }
+    });
   }
 
   /** The operator's data, the card (the signed-in one outside the doctor area), then the waiting periods. */
@@ -109,8 +116,11 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
     }
   }
 
-  /** The family cards of the stored configuration, active ones only; one card gives no switch. */
-  async buscarDependentes(): Promise<void> {
+  /**
+   * The family cards of the stored configuration, active ones only; one card gives no switch.
+   * `silencio` says the back end stopped answering: no further request is asked.
+   */
+  async buscarDependentes(silencio: () => boolean = () => false): Promise<void> {
     const configuracao = await this.lerConfiguracaoGuardada();
     if (!configuracao) {
       this.oferecerDependentes([]);
@@ -129,6 +139,7 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
       this.log,
       configuracao,
       String(this.parametrosService.usuario()?.socialNumber ?? ''),
+      silencio,
     );
     this.oferecerDependentes((lista ?? []).filter((item) => item.Situacao === 'Ativo') as CartaoDaFamilia[]);
   }

@@ -36,6 +36,8 @@ const SEM_CARTAO_ODONTO = 'Olá, Não localizamos uma carteira ativa em seu nome
       <p class="aviso-offline" role="status">Este cartão não está válido no momento.</p>
     } @else if (houveFalha()) {
       <falha-cartao [pagina]="this" />
+    } @else if (lendoCartao()) {
+      <p class="carregando" role="status">Carregando carteirinha...</p>
     }
     @if (dependentesListagem()) {
       <app-lista-dependentes [dependentes]="dependentesListagem()" [carteiraAtual]="carteiraAtual()" [(aberto)]="exibirListaDependentes" (selecionar)="selecionar($event)" />
@@ -67,8 +69,7 @@ export class CartaoOdontoZelmarZyl extends CartaoZylBase {
     }
     void this.iniciarComponente();
     try {
-      await this.buscarDependentes();
-      await this.recuperarDadosCartao(this.carteiraAtual());
+      await this.carregarCartao();
     } finally {
       this.fecharLoading();
       this.carregou.set(true);

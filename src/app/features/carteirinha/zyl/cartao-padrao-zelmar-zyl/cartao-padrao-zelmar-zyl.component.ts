@@ -39,8 +39,7 @@ export class CartaoPadraoZelmarZyl extends CartaoZylBase {
     this.verificarUtilizarGeolocalizacao();
     void this.iniciarComponente();
     try {
-      await this.buscarDependentes();
-      await this.recuperarDadosCartao(this.carteiraAtual());
+      await this.carregarCartao();
     } finally {
       this.fecharLoading();
       this.carregou.set(true);

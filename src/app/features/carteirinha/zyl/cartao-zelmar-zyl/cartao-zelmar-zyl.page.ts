@@ -13,6 +13,9 @@ import { CartaoOdontoZelmarZyl } from '../cartao-odonto-zelmar-zyl/cartao-odonto
 import { CartaoPadraoZelmarZyl } from '../cartao-padrao-zelmar-zyl/cartao-padrao-zelmar-zyl.component';
 import { VigenciasService } from '../../../../sessao/comum/vigencias.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { esgotouTempo } from '../../../../core/http/tempos-esgotados';
+import { FalhaCartaoComponent } from '../../componentes/falha-cartao/falha-cartao.component';
 
 /** True when a plan name is a dental plan's: it holds "odonto" in any letter case. */
 export function planoEhOdonto(nomePlano: unknown): boolean {
@@ -26,7 +29,7 @@ export function planoEhOdonto(nomePlano: unknown): boolean {
  */
 @Component({
   selector: 'app-cartao-zelmar-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, CartaoPadraoZelmarZyl, CartaoOdontoZelmarZyl],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, CartaoPadraoZelmarZyl, CartaoOdontoZelmarZyl, FalhaCartaoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -42,6 +45,9 @@ export function planoEhOdonto(nomePlano: unknown): boolean {
         }
         @case ('padrao') {
           <cartao-padrao-zelmar-zyl [carteira]="carteiraExibida()" [configuracaoSecao]="configuracao()" />
+        }
+        @case ('semResposta') {
+          <falha-cartao [pagina]="this" />
         }
         @default {
           <p class="carregando" role="status">Carregando carteirinha...</p>
@@ -65,14 +71,25 @@ export class CartaoZelmarZyl implements OnInit {
   readonly numeroCarteira = input<string | null | undefined>();
 
   readonly carteiraExibida = computed(() => somenteDigitos(this.numeroCarteira() || this.parametrosService.usuario()?.socialNumber));
-  readonly tipo = signal<'padrao' | 'odonto' | null>(null);
+  /** Which card is shown; `semResposta` while the back end did not answer whose plan the card is. */
+  readonly tipo = signal<'padrao' | 'odonto' | 'semResposta' | null>(null);
   readonly tituloTela = computed(() => this.titulo() || (this.tipo() === 'odonto' ? 'Cartão Odonto' : 'Cartão Virtual'));
 
   ngOnInit(): void {
     void this.decidirTipo();
   }
 
-  /** A dental plan by the stored card list's plan name, else by the family's records of the card. */
+  /** "Tentar novamente" after the plan of the card could not be had: asked again. */
+  @UmaCargaPorVez()
+  async recarregarCartao(): Promise<void> {
+    await this.decidirTipo();
+  }
+
+  /**
+   * A dental plan by the stored card list's plan name, else by the family's records of the card.
+   * A fast failure shows the standard card; a back end that never answered is told at once, as
+   * the card would only wait out the same silence again.
+   */
   private async decidirTipo(): Promise<void> {
     const carteira = this.carteiraExibida();
     let nomePlano: unknown;
@@ -84,6 +101,11 @@ export class CartaoZelmarZyl implements OnInit {
         nomePlano = (registros ?? []).find((registro) => somenteDigitos(registro.Carteira) === carteira)?.NomePlano;
       }
     } catch (erro) {
+      if (esgotouTempo(erro)) {
+        this.log.aviso('Plano do cartão sem resposta', erro);
+        this.tipo.set('semResposta');
+        return;
+      }
       this.log.aviso('Plano do cartão não identificado; exibido o cartão padrão', erro);
     }
     this.tipo.set(planoEhOdonto(nomePlano) ? 'odonto' : 'padrao');
