@@ -21,6 +21,7 @@ import { noPrazo } from '../plataforma/prazo';
 import { marcarPrimeiraTela } from '../plataforma/quadro';
 import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
 import { IdDispositivoService } from '../sessao/login/id-dispositivo.service';
+import { camposDoHolder } from '../core/parametros/usuario-do-holder';
 import { EstadoRaizService } from './estado-raiz.service';
 import { KeyboardTroubleshootHelper } from './keyboard-troubleshoot.helper';
 import { MenuRaizService } from './menu-raiz.service';
@@ -464,16 +465,28 @@ export class InicioAppService {
     }
   }
 
+  /**
+   * The signed-in user the start acts as: the holder's, else the record the sign-in kept, which
+   * then becomes the holder's too, completed as a sign-in completes it. Every request and screen
+   * reads the holder: a home shown with the user in the root state only would greet nobody and
+   * send its requests with the token but no user or card, and the steps that need the card would
+   * never ask.
+   */
   private async usuarioGuardado(): Promise<Usuario | null> {
     const doHolder = this.parametrosService.usuario() ?? null;
     if (doHolder) {
       return doHolder;
     }
-    const guardado = await this.parametrosService.usuarioGuardado().catch(() => null);
-    if (guardado || !this.dispositivo.ehNativo()) {
-      return guardado;
+    let guardado = await this.parametrosService.usuarioGuardado().catch(() => null);
+    if (!guardado && this.dispositivo.ehNativo()) {
+      guardado = await this.nativo.getItem<Usuario>(CHAVE_USUARIO).catch(() => null);
     }
-    return this.nativo.getItem<Usuario>(CHAVE_USUARIO).catch(() => null);
+    if (!guardado || typeof guardado !== 'object') {
+      return null;
+    }
+    const usuario: Usuario = { ...guardado, ...camposDoHolder(guardado) };
+    this.parametrosService.definirUsuario(usuario);
+    return usuario;
   }
 
   /**
