@@ -45,3 +45,16 @@ test('a start that finds the signed-in record but a holder without it shows a wh
   const daHome = (await requisicoesVistas(page)).filter((r) => /^\/api\/home\/2$/i.test(r.caminho));
   expect(daHome.map((r) => [r.headers['authenticationtoken'], r.headers['carteira'], r.headers['idusuario']])).toEqual([['presente', ANA.carteira, String(resposta['Id'])]]);
 });
+
+test('a start that finds a holder stored without the signed-in mark shows the sign-in page and sends none of its token or user', async ({ page }) => {
+  const resposta = await entrarNaApi(page, ANA);
+  const basico = resposta['DadosBasicosContratoApiModel'];
+  const usuario = { userID: resposta['Id'], name: basico.Nome, socialNumber: basico.NumeroCarteira, cpf: basico.Cpf, token: resposta['Token'], tokenResponse: resposta['Token'] };
+  // Another tab's sign-in, stored up to its holder; its mark is still on its way.
+  await semearArmazenamento(page, { usuario, parametros: { usuario, device: { deviceId: 'aparelho-e2e' } }, homeSelecionada: 'HomeZylPage' }, { token: resposta['Token'] });
+  await page.goto('/');
+  await expect(page.locator('app-login-cli #login-cpf')).toBeVisible();
+  await expect.poll(async () => (await requisicoesVistas(page)).some((r) => /\/api\/tabbar/i.test(r.caminho))).toBe(true);
+  const enviados = (await requisicoesVistas(page)).filter((r) => !/loginclientecpf/i.test(r.caminho));
+  expect(enviados.filter((r) => r.headers['authenticationtoken'] || r.headers['idusuario'] || r.headers['carteira']).map((r) => r.caminho)).toEqual([]);
+});

@@ -190,6 +190,17 @@ describe('the start of the app', () => {
       });
     });
 
+    it("starts on the sign-in page, sending none of its token or user, with a holder stored but no signed-in mark (another tab's sign-in on its way)", async () => {
+      await guardarSessao({ autenticado: null });
+      (TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).setItem('token', 't-1');
+      raiz.iniciarApp();
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+      expect(TestBed.inject(ParametrosService).usuario() ?? null).toBeNull();
+      const cabecalhos = TestBed.inject(HttpInterceptorImpl).obterDefaultHeadersKeyValue();
+      expect([cabecalhos['AuthenticationToken'], cabecalhos['idUsuario'], cabecalhos['carteira']]).toEqual([undefined, undefined, undefined]);
+    });
+
     it('starts on the sign-in page when the session names no user anywhere', async () => {
       await amb.storage.set('autenticado', true);
       await amb.storage.set('homeSelecionada', 'HomeZylPage');
