@@ -42,6 +42,32 @@ test('signs in with the masked CPF and the password and lands on the home', asyn
   expect(pedido?.status).toBe(200);
 });
 
+test('a first start shows the operator\'s notice and the version line once the parameters arrive', async ({ page }) => {
+  await configurarDemo(page, {
+    parametros: {
+      CLI: {
+        exibirModalComunicacaoTelaLogin: 'true',
+        tituloModalComunicacaoLogin: 'Comunicado',
+        msgModalComunicacaoLogin: 'Atendimento em horário especial no feriado.',
+        exibirVersaoApp: 'true',
+      },
+    },
+  });
+  // A fresh browser keeps no list: the sign-in page is on screen before the lists come.
+  await falharRota(page, '/api/parametros/v1.0/app/CLI', 'lento', { atrasoMs: 1500, vezes: 1 });
+  await page.goto('/');
+  await expect(login(page).locator('#login-cpf')).toBeVisible();
+  const aviso = dialogo(page, 'Comunicado');
+  await expect(aviso).toContainText('Atendimento em horário especial no feriado.');
+  await aviso.getByRole('button', { name: 'Ok' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(login(page).getByText(/^Versão \d/)).toBeVisible();
+  // The notice came once, and the sign-in goes on as ever.
+  await preencherLogin(page, JULIANA.cpf, JULIANA.senha);
+  await esperarInicio(page);
+  await expect(page.getByRole('alertdialog', { name: 'Comunicado' })).toHaveCount(0);
+});
+
 test('a wrong password gets the wrong-data dialog and keeps the CPF', async ({ page }) => {
   await page.goto('/');
   await preencherLogin(page, JULIANA.cpf, 'errada');

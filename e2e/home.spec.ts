@@ -189,6 +189,24 @@ test.describe('tenant home (type 2)', () => {
     await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBeUndefined();
   });
 
+  test('a sign-in on a new phone stays signed in while its device report is slow to answer', async ({ page }) => {
+    await configurarDemo(page, { parametros: { CLI: { bloqueioMultiplosDevices: 'true' } } });
+    // The account's device is another phone until this one's report has landed.
+    await entrarEmOutroAparelho(page);
+    await falharRota(page, '/api/bloqueiomultiplosdevices/enviarinformacoesdevicelogado', 'lento', { atrasoMs: 1500 });
+    const inicio = new Date().toISOString();
+    await entrar(page);
+    await passarPelasTelasDoLogin(page, { slides: false });
+    await expect(homeZyl(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+    const [relato] = await pedidosRespondidos(page, /enviarinformacoesdevicelogado/i, inicio);
+    const [verificacao] = await pedidosRespondidos(page, /buscarbloqueiomultiplosdevices/i, inicio);
+    // The home asked only once the back end knew this phone.
+    expect(Date.parse(verificacao.quando) - Date.parse(relato.quando)).toBeGreaterThanOrEqual(1500);
+    await sairEVoltar(page);
+    await expect(login(page)).toHaveCount(0);
+    expect((await lerTabelaKv(page))['autenticado']).toBe('true');
+  });
+
   test('keeps the person signed in when the device check fails', async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { bloqueioMultiplosDevices: 'true' } } });
     await falharRota(page, '/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices', 500);
@@ -221,6 +239,19 @@ async function sairEVoltar(page: Page): Promise<void> {
   await cartao.locator('ion-back-button').click();
   await expect(cartao).toHaveCount(0);
   await expect(homeZyl(page)).toBeVisible();
+}
+
+/** The requests to `caminho` the demo back end received from `desde` on (an ISO time), once the first has answered. */
+async function pedidosRespondidos(page: Page, caminho: RegExp, desde = ''): Promise<Array<{ quando: string; status: number | null }>> {
+  let achados: Array<{ quando: string; status: number | null }> = [];
+  await expect
+    .poll(async () => {
+      const lista: Array<{ quando: string; caminho: string; status: number | null }> = await (await page.request.get(`${API}/__demo/requisicoes`)).json();
+      achados = lista.filter((r) => caminho.test(r.caminho) && r.quando >= desde);
+      return achados[0]?.status ?? null;
+    })
+    .toBe(200);
+  return achados;
 }
 
 /** Ana signs in on another phone, which reports itself as her device. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { HttpInterceptorImpl } from '../core/http/http-interceptor';
 import { SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { ParametrosService } from '../core/parametros/parametros.service';
 import { AreaAtualService } from '../core/config/area-atual.service';
@@ -169,6 +170,35 @@ describe('the start of the app', () => {
       expect(raiz.estado.appAtivo().cod).toBe('VUZ');
       expect(pedidos.some((pedido) => /tipoHomeSelecionada\/modulo\/VUZ$/.test(pedido.request.url))).toBe(true);
       expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
+    });
+
+    it.each<[string, unknown]>([
+      ['no holder stored', null],
+      ['a holder of the device id only', { device: { deviceId: 'd' } }],
+    ])('with the user kept only as the sign-in parsed it (%s), starts on a whole home: the holder acts as that user', async (_caso, holder) => {
+      await guardarSessao({ parametros: holder });
+      (TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).setItem('token', 't-1');
+      raiz.iniciarApp();
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
+      expect(TestBed.inject(ParametrosService).usuario()).toMatchObject({ name: 'Ana', userID: 5, tokenResponse: 't-1', carteira: { Carteira: USUARIO.socialNumber } });
+      // What the home asks goes as that user, with its card.
+      expect(TestBed.inject(HttpInterceptorImpl).obterDefaultHeadersKeyValue()).toMatchObject({
+        idUsuario: '5',
+        carteira: USUARIO.socialNumber,
+        AuthenticationToken: 't-1',
+      });
+    });
+
+    it("starts on the sign-in page, sending none of its token or user, with a holder stored but no signed-in mark (another tab's sign-in on its way)", async () => {
+      await guardarSessao({ autenticado: null });
+      (TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).setItem('token', 't-1');
+      raiz.iniciarApp();
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+      expect(TestBed.inject(ParametrosService).usuario() ?? null).toBeNull();
+      const cabecalhos = TestBed.inject(HttpInterceptorImpl).obterDefaultHeadersKeyValue();
+      expect([cabecalhos['AuthenticationToken'], cabecalhos['idUsuario'], cabecalhos['carteira']]).toEqual([undefined, undefined, undefined]);
     });
 
     it('starts on the sign-in page when the session names no user anywhere', async () => {

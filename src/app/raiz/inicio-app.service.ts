@@ -7,7 +7,7 @@ import { AreaApp } from '../core/config/areas';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { CHAVE_USUARIO, ParametrosService, chaveParametrosDaArea } from '../core/parametros/parametros.service';
-import { CHAVE_ACESSO_TEMPORARIO, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { CHAVE_ACESSO_TEMPORARIO, SessaoArmazenadaService, marcaLigada } from '../core/parametros/sessao-armazenada.service';
 import { AppDaSessao } from '../core/parametros/app-da-sessao';
 import { ParametroRemoto, Usuario } from '../core/parametros/usuario.model';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
@@ -21,6 +21,7 @@ import { noPrazo } from '../plataforma/prazo';
 import { marcarPrimeiraTela } from '../plataforma/quadro';
 import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
 import { IdDispositivoService } from '../sessao/login/id-dispositivo.service';
+import { camposDoHolder } from '../core/parametros/usuario-do-holder';
 import { EstadoRaizService } from './estado-raiz.service';
 import { KeyboardTroubleshootHelper } from './keyboard-troubleshoot.helper';
 import { MenuRaizService } from './menu-raiz.service';
@@ -169,7 +170,7 @@ export class InicioAppService {
     // The requests a page drawn from the mirror made meanwhile go once this is read, with the session's headers.
     // The holder is restored once the mark says whose the session is: another app's is none of this page's.
     const marca = this.sessaoArmazenada.marcaAutenticado().catch(() => null);
-    const [guardado] = await Promise.all([this.lerSessaoGuardada(marca), marca.then(() => this.obterParametros())]).finally(() =>
+    const [guardado] = await Promise.all([this.lerSessaoGuardada(marca), marca.then((valor) => this.obterParametros(valor))]).finally(() =>
       this.sessaoArmazenada.marcarSessaoRestaurada(),
     );
     this.restaurarArea(guardado);
@@ -250,12 +251,16 @@ export class InicioAppService {
   }
 
   /**
-   * Restores the holder (unless the device's session is another app's) and sends the requests of
-   * the remote parameter lists, each once.
+   * Restores the holder and sends the requests of the remote parameter lists, each once. `marca` is
+   * the start's read of the signed-in mark: a holder stored without it (another tab's sign-in
+   * whose mark is still on its way, a sign-out that removed the mark first) is nobody's session
+   * on this page, whose sign-in page then sends none of its token or user; neither is another
+   * app's session. A phone reads its native mark as well, later.
    */
-  async obterParametros(): Promise<void> {
+  async obterParametros(marca?: unknown): Promise<void> {
+    const comUsuario = !this.sessaoArmazenada.semSessaoNaPagina() && (marcaLigada(marca) || this.dispositivo.ehNativo());
     try {
-      await this.parametrosService.getData({ comUsuario: !this.sessaoArmazenada.semSessaoNaPagina() });
+      await this.parametrosService.getData({ comUsuario });
     } catch (erro) {
       this.log.erro('Falha ao restaurar os parâmetros', erro);
     }
@@ -464,16 +469,28 @@ export class InicioAppService {
     }
   }
 
+  /**
+   * The signed-in user the start acts as: the holder's, else the record the sign-in kept, which
+   * then becomes the holder's too, completed as a sign-in completes it. Every request and screen
+   * reads the holder: a home shown with the user in the root state only would greet nobody and
+   * send its requests with the token but no user or card, and the steps that need the card would
+   * never ask.
+   */
   private async usuarioGuardado(): Promise<Usuario | null> {
     const doHolder = this.parametrosService.usuario() ?? null;
     if (doHolder) {
       return doHolder;
     }
-    const guardado = await this.parametrosService.usuarioGuardado().catch(() => null);
-    if (guardado || !this.dispositivo.ehNativo()) {
-      return guardado;
+    let guardado = await this.parametrosService.usuarioGuardado().catch(() => null);
+    if (!guardado && this.dispositivo.ehNativo()) {
+      guardado = await this.nativo.getItem<Usuario>(CHAVE_USUARIO).catch(() => null);
     }
-    return this.nativo.getItem<Usuario>(CHAVE_USUARIO).catch(() => null);
+    if (!guardado || typeof guardado !== 'object') {
+      return null;
+    }
+    const usuario: Usuario = { ...guardado, ...camposDoHolder(guardado) };
+    this.parametrosService.definirUsuario(usuario);
+    return usuario;
   }
 
   /**

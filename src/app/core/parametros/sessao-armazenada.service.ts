@@ -50,7 +50,7 @@ export const CHAVE_NUMERO_CARTEIRA = 'numeroCarteira';
 const CHAVES_LOCAIS_DA_SESSAO = [CHAVE_TOKEN, CHAVE_INCENTIVADOR_OAUTH, CHAVE_NOTIFICACOES_LOCAIS, CHAVE_EVENTOS_EXPORTADOS];
 
 /** A stored mark that says yes: `true`, or the text "true" an older copy may hold. */
-function marcaLigada(valor: unknown): boolean {
+export function marcaLigada(valor: unknown): boolean {
   return valor === true || valor === 'true';
 }
 

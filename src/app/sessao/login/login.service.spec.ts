@@ -202,6 +202,30 @@ describe('LoginService', () => {
       expect(hub.request.body).toEqual({ operadora: CONFIGURACAO_PADRAO.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-1', platform: 'gcm', tags: [1001] });
     });
 
+    describe('given the multi-device lock on', () => {
+      const RELATO = `${API}/api/bloqueiomultiplosdevices/enviarinformacoesdevicelogado`;
+
+      beforeEach(async () => {
+        await definirParametros({ bloqueioMultiplosDevices: 'true' });
+      });
+
+      it.each<[string, (relato: ReturnType<HttpTestingController['expectOne']>) => void]>([
+        ['answered', (relato) => relato.flush({ Sucesso: true })],
+        ['refused by the server', (relato) => relato.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+        ['with no answer (out of time)', (relato) => relato.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' })],
+      ])('announces "logado" only once the device report has ended, %s, and the sign-in stands', async (_caso, terminar) => {
+        const resultado = entrar(respostaLogin());
+        await esperar();
+        const relato = http.expectOne(RELATO);
+        expect(relato.request.body).toMatchObject({ cpf: CPF, uuidDevice: 'aparelho-123' });
+        await esperar();
+        expect(logados).toEqual([]);
+        terminar(relato);
+        expect(await resultado).toEqual({ Valido: true });
+        expect(logados).toHaveLength(1);
+      });
+    });
+
     it.each<[string, number, object, string]>([
       ['a refusal with the server message', 401, { Message: 'Usuário ou senha inválidos.' }, 'Usuário ou senha inválidos.'],
       ['a not-found with the server message', 404, { Message: 'CPF não encontrado.' }, 'CPF não encontrado.'],

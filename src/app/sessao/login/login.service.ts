@@ -310,7 +310,10 @@ export class LoginService {
       }
       await this.sessaoArmazenada.guardarPrimeiroAcessoTermo(dados.PrimeiroAcesso === true);
       void this.registroDispositivo.registrarPushNotification();
-      void this.registroDispositivo.registrarLoginDevice(cpf);
+      // The report goes before the announcement: with the multi-device lock on, the home the
+      // announcement opens asks whether this device may be used, and the back end must know it
+      // by then. It never fails, and its request ends within the shared time limit.
+      await this.registroDispositivo.registrarLoginDevice(cpf);
       const podeHabilitarBiometria = habilitarBiometria === true ? await this.credencial.verificarBiometria(usuario) : false;
       const payload: DadosLogado = {
         AcessoTemporario: dados.AcessoTemporario === true,

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 import { Usuario } from '../../core/parametros/usuario.model';
+import { camposDoHolder } from '../../core/parametros/usuario-do-holder';
 import { DependenteServiceV2 } from '../dependentes/dependente.service';
 
 /**
@@ -29,8 +30,7 @@ export class SessaoUsuarioService {
   async salvarUsuarioLogado(usuario: Usuario): Promise<void> {
     await this.parametrosService.guardarUsuario(usuario);
     this.parametrosService.definirUsuario(usuario);
-    usuario.carteira = this.obterDadosCarteira(usuario.socialNumber);
-    usuario.tokenResponse = usuario.token ?? null;
+    Object.assign(usuario, camposDoHolder(usuario));
     this.sessao.guardarToken(String(usuario.token ?? ''));
     await this.parametrosService.salvarHolder();
     await this.dependentes.esquecerCarteiras();

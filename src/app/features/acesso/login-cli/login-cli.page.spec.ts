@@ -8,6 +8,7 @@ import { ArmazenamentoLocalFalso, ArmazenamentoNativoFalso, DispositivoFalso } f
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../../plataforma/armazenamento';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { AmbienteAcesso, aguardarTarefas, configurarAcesso, encerrarAcesso, esperarRequisicao, guardarParametros, respostaLoginBeneficiario } from '../testing/acesso-teste';
+import { Events } from '../../../core/eventos/events';
 import { JANELA_TOQUE_DUPLO_MS, LoginCliPage } from './login-cli.page';
 
 describe('LoginCliPage', () => {
@@ -344,6 +345,75 @@ describe('LoginCliPage', () => {
       if (quantos) {
         expect(dialogos()[0]).toMatchObject({ titulo: 'Aviso', corTitulo: '#333333', mensagem, corMensagem: '#000', exibirMaisInformacoes: true });
       }
+    });
+
+    describe('given a first start, with no parameter list stored yet', () => {
+      const FRESCOS = {
+        exibirModalComunicacaoTelaLogin: 'true',
+        tituloModalComunicacaoLogin: 'Aviso',
+        msgModalComunicacaoLogin: 'Manutenção <b>hoje</b>',
+        exibirVersaoApp: 'true',
+        habilitarLoginDigital: 'true',
+      };
+
+      async function chegamOsParametros(valores: Record<string, string> = FRESCOS): Promise<void> {
+        await guardarParametros(amb.storage, valores);
+        TestBed.inject(Events).publish('buscouParametros');
+        await aguardarTarefas();
+        fixture.detectChanges();
+      }
+
+      const versaoNaTela = () => (fixture.nativeElement.querySelector('.versao') as HTMLElement | null)?.textContent?.trim() ?? null;
+
+      beforeEach(async () => {
+        await amb.storage.remove('parametrosCLI');
+        await abrir();
+        fixture.detectChanges();
+      });
+
+      it('shows the notice, the version and the biometric offer once the fresh lists are in', async () => {
+        expect(dialogos()).toEqual([]);
+        expect(versaoNaTela()).toBeNull();
+        expect(pagina.loginDigital()).toBe(false);
+
+        await chegamOsParametros();
+
+        expect(dialogos()).toEqual([expect.objectContaining({ titulo: 'Aviso', mensagem: 'Manutenção <b>hoje</b>', corTitulo: '#333333' })]);
+        expect(versaoNaTela()).toBe('Versão 1.2.3');
+        expect(pagina.loginDigital()).toBe(true);
+      });
+
+      it('shows the notice once, however many lists come in', async () => {
+        await chegamOsParametros();
+        await chegamOsParametros();
+        expect(dialogos()).toHaveLength(1);
+      });
+
+      it('shows no late notice over a sign-in under way, nor once the page has gone', async () => {
+        digitarCpf('038.164.257-71');
+        await pagina.beneficiarioLogin();
+        digitarSenha('demo1234');
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(Date.now() + JANELA_TOQUE_DUPLO_MS);
+        const entrada = pagina.beneficiarioLogin();
+        const pedido = await esperarRequisicao(amb.http, 'POST', 'LoginClienteCpf');
+        await chegamOsParametros();
+        expect(dialogos()).toEqual([]);
+        pedido.flush(respostaLoginBeneficiario());
+        await entrada;
+        fixture.destroy();
+        TestBed.inject(Events).publish('buscouParametros');
+        await aguardarTarefas();
+        expect(dialogos()).toEqual([]);
+      });
+    });
+
+    it('does not show the notice again when the fresh lists come in after it showed', async () => {
+      await guardarParametros(amb.storage, { exibirModalComunicacaoTelaLogin: 'true', tituloModalComunicacaoLogin: 'Aviso', msgModalComunicacaoLogin: 'Manutenção' });
+      await abrir();
+      TestBed.inject(Events).publish('buscouParametros');
+      await aguardarTarefas();
+      expect(dialogos()).toHaveLength(1);
     });
 
     it('fills a CPF and password handed over and completes the CPF stage', async () => {

@@ -149,10 +149,18 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   readonly tamanhoCpf = signal(0);
 
   private destruida = false;
+  /** The operator's notice has been put on screen by this page: it shows once. */
+  private avisoExibido = false;
+  /**
+   * A first start has no parameter lists stored yet: the notice, the version line and the
+   * biometric offer are read again once the fresh lists are in.
+   */
+  private readonly aoBuscarParametros = () => void this.releParametros();
 
   ngOnInit(): void {
     void this.verificarLoginGuardado();
     void this.inicializar();
+    this.events.subscribe('buscouParametros', this.aoBuscarParametros);
   }
 
   ngAfterViewInit(): void {
@@ -162,6 +170,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destruida = true;
+    this.events.unsubscribe('buscouParametros', this.aoBuscarParametros);
     this.carregamento.fechar();
   }
 
@@ -267,16 +276,20 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** The notice of the remote parameters; true when it was shown. */
-  private async abrirAvisoLogin(): Promise<boolean> {
+  /**
+   * The notice of the remote parameters; true when it was shown. A late one (`tardio`: the
+   * fresh lists of a first start) never comes over a sign-in under way.
+   */
+  private async abrirAvisoLogin(tardio = false): Promise<boolean> {
     if ((await this.parametrosService.getValorParametro('exibirModalComunicacaoTelaLogin')) !== 'true') {
       return false;
     }
     const titulo = await this.parametrosService.getValorParametro('tituloModalComunicacaoLogin');
     const mensagem = await this.parametrosService.getValorParametro('msgModalComunicacaoLogin');
-    if (!mensagem) {
+    if (!mensagem || this.avisoExibido || this.destruida || (tardio && this.entrando())) {
       return false;
     }
+    this.avisoExibido = true;
     const botao = new ButtonModalZyl('Ok', null, 15, 15);
     botao.customStyles = { width: '98%' };
     await this.abrirModalBasico(
@@ -301,24 +314,8 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
         this.log.aviso('Analytics do login não registrado', erro);
       }
     }
-    try {
-      if ((await this.parametrosService.getValorParametro('exibirVersaoApp')) === 'true') {
-        const versao = await this.versaoApp.obterNumeroVersao();
-        if (versao) {
-          this.versao.set(versao);
-          this.exibirVersaoApp.set(true);
-        }
-      }
-    } catch {
-      this.exibirVersaoApp.set(false);
-    }
-    try {
-      if ((await this.parametrosService.getValorParametro('habilitarLoginDigital', 'CLI')) === 'true') {
-        this.loginDigital.set(await this.credencial.verificarDispositivoTemLeitorBiometrico());
-      }
-    } catch {
-      this.loginDigital.set(false);
-    }
+    await this.lerVersao();
+    await this.lerLoginDigital();
     try {
       const guardado = await this.sessao.cpfGuardado();
       // The remembered CPF arrives after the page's other reads: it never overwrites what the person already typed.
@@ -328,6 +325,39 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     } catch (erro) {
       this.log.aviso('CPF guardado não lido', erro);
     }
+  }
+
+  /** The version line, when the operator's parameters ask for it; hidden when the read fails. */
+  private async lerVersao(): Promise<void> {
+    try {
+      const versao = (await this.parametrosService.getValorParametro('exibirVersaoApp')) === 'true' ? await this.versaoApp.obterNumeroVersao() : null;
+      if (versao) {
+        this.versao.set(versao);
+      }
+      this.exibirVersaoApp.set(!!versao);
+    } catch {
+      this.exibirVersaoApp.set(false);
+    }
+  }
+
+  /** The biometric offer: the beneficiary area's flag and a reader on the device. */
+  private async lerLoginDigital(): Promise<void> {
+    try {
+      const ligado = (await this.parametrosService.getValorParametro('habilitarLoginDigital', 'CLI')) === 'true';
+      this.loginDigital.set(ligado && (await this.credencial.verificarDispositivoTemLeitorBiometrico()));
+    } catch {
+      this.loginDigital.set(false);
+    }
+  }
+
+  /** Fresh parameter lists are in: what the page read from the stored ones is read again; the notice still shows once. */
+  private async releParametros(): Promise<void> {
+    if (this.destruida) {
+      return;
+    }
+    this.abrirAvisoLogin(true).catch((erro: unknown) => this.log.aviso('Aviso do login não exibido', erro));
+    await this.lerVersao();
+    await this.lerLoginDigital();
   }
 
   /** Puts the doctor sign-in form below the beneficiary one, when the build has it. */
