@@ -14,10 +14,13 @@ class TelaDestino {}
 
 /** The root's `ion-nav` as far as the stack uses it: the components it holds, root first. */
 class NavFalso extends EventTarget {
+  /** Settles each push's and pop's slide: at once unless a spec holds it. */
+  transicao: Promise<void> = Promise.resolve();
   readonly telas: Array<{ componente: Type<unknown>; parametros: Record<string, unknown> }> = [];
   /** What each push asked of the transition (Ionic's `animated`; undefined: the slide). */
   readonly animacoes: Array<boolean | undefined> = [];
   async push(componente: Type<unknown>, parametros: Record<string, unknown> = {}, opcoes?: { animated?: boolean }): Promise<boolean> {
+    await this.transicao;
     this.telas.push({ componente, parametros });
     this.animacoes.push(opcoes?.animated);
     return true;
@@ -40,8 +43,6 @@ class NavFalso extends EventTarget {
   async canGoBack(): Promise<boolean> {
     return this.telas.length > 1;
   }
-  /** Settles each pop's slide: at once unless a spec holds it. */
-  transicao: Promise<void> = Promise.resolve();
   async pop(): Promise<boolean> {
     await this.transicao;
     this.telas.pop();
@@ -348,6 +349,26 @@ describe('PilhaNavegacao', () => {
     expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaDestino, TelaAtual]);
   });
 
+  /**
+   * Asks `pedir` for each step while every slide is held, as a press's changes come before the
+   * first has landed; 'esperar' lets what was asked land first.
+   */
+  async function pedirDuranteATransicao<P extends string>(passos: P[], pedir: (passo: Exclude<P, 'esperar'>) => Promise<unknown>): Promise<void> {
+    let soltar!: () => void;
+    nav.transicao = new Promise<void>((pronto) => (soltar = pronto));
+    const pedidos: Promise<unknown>[] = [];
+    for (const passo of passos) {
+      if (passo === 'esperar') {
+        soltar();
+        await Promise.all(pedidos);
+      } else {
+        pedidos.push(pedir(passo as Exclude<P, 'esperar'>));
+      }
+    }
+    soltar();
+    await Promise.all(pedidos);
+  }
+
   describe('going back', () => {
     type Passo = 'pop' | 'esperar' | 'push' | 'popVarias(2)';
     it.each<{ caso: string; passos: Passo[]; restam: number }>([
@@ -361,19 +382,7 @@ describe('PilhaNavegacao', () => {
     ])('$caso', async ({ passos, restam }) => {
       preparar(async () => TelaDestino, { TelaAtual: async () => TelaAtual });
       nav.telas.push(...[0, 1, 2, 3].map(() => ({ componente: TelaAtual, parametros: {} })));
-      let soltar!: () => void;
-      nav.transicao = new Promise<void>((pronto) => (soltar = pronto));
-      const pedidos: Promise<unknown>[] = [];
-      for (const passo of passos) {
-        if (passo === 'esperar') {
-          soltar();
-          await Promise.all(pedidos);
-        } else {
-          pedidos.push(passo === 'pop' ? pilha.pop() : passo === 'push' ? pilha.push('TelaAtual') : pilha.popVarias(2));
-        }
-      }
-      soltar();
-      await Promise.all(pedidos);
+      await pedirDuranteATransicao(passos, (passo) => (passo === 'pop' ? pilha.pop() : passo === 'push' ? pilha.push('TelaAtual') : pilha.popVarias(2)));
       expect(nav.telas.length).toBe(restam);
     });
 
@@ -391,6 +400,50 @@ describe('PilhaNavegacao', () => {
       await primeiro;
       await Promise.resolve();
       expect(segundoPronto).toBe(true);
+      expect(nav.telas.length).toBe(2);
+    });
+  });
+
+  describe('going forward', () => {
+    type Passo = 'destino' | 'atual' | 'substituir' | 'esperar' | 'pop';
+    it.each<{ caso: string; passos: Passo[]; telas: string[] }>([
+      { caso: 'two pushes of one screen asked at once (a double click) open it once', passos: ['destino', 'destino'], telas: ['R', 'A', 'D'] },
+      { caso: 'three pushes of one screen asked at once open it once', passos: ['destino', 'destino', 'destino'], telas: ['R', 'A', 'D'] },
+      { caso: 'a second push once the first has landed opens it again', passos: ['destino', 'esperar', 'destino'], telas: ['R', 'A', 'D', 'D'] },
+      { caso: 'pushes of two screens asked at once open both', passos: ['destino', 'atual'], telas: ['R', 'A', 'D', 'A'] },
+      { caso: 'a push asked after a pop opens the screen again', passos: ['destino', 'pop', 'destino'], telas: ['R', 'A', 'D'] },
+      { caso: 'two replacements asked at once replace the screen on top once', passos: ['substituir', 'substituir'], telas: ['R', 'D'] },
+      { caso: 'a replacement once the first has landed replaces again', passos: ['substituir', 'esperar', 'substituir'], telas: ['R', 'D'] },
+    ])('$caso', async ({ passos, telas }) => {
+      preparar(async () => TelaDestino, { TelaAtual: async () => TelaAtual });
+      @Component({ template: 'raiz' })
+      class TelaRaiz {}
+      nav.telas.push({ componente: TelaRaiz, parametros: {} }, { componente: TelaAtual, parametros: {} });
+      const pedidos = {
+        destino: () => pilha.push('TelaDestino'),
+        atual: () => pilha.push('TelaAtual'),
+        substituir: () => pilha.substituir('TelaDestino'),
+        pop: () => pilha.pop(),
+      };
+      await pedirDuranteATransicao(passos, (passo) => pedidos[passo]());
+      const siglas = new Map<unknown, string>([[TelaRaiz, 'R'], [TelaAtual, 'A'], [TelaDestino, 'D']]);
+      expect(nav.telas.map((tela) => siglas.get(tela.componente))).toEqual(telas);
+    });
+
+    it('settles a dropped push with the push it joined, once that one lands', async () => {
+      preparar(async () => TelaDestino);
+      nav.telas.push({ componente: TelaAtual, parametros: {} });
+      let soltar!: () => void;
+      nav.transicao = new Promise<void>((pronto) => (soltar = pronto));
+      const primeiro = pilha.push('TelaDestino');
+      let segundo: boolean | undefined;
+      void pilha.push('TelaDestino').then((abriu) => (segundo = abriu));
+      await new Promise((pronto) => setTimeout(pronto));
+      expect(segundo).toBeUndefined();
+      soltar();
+      expect(await primeiro).toBe(true);
+      await Promise.resolve();
+      expect(segundo).toBe(true);
       expect(nav.telas.length).toBe(2);
     });
   });

@@ -62,8 +62,11 @@ export class PilhaNavegacao {
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
   /** Ends when the last change asked of the stack has ended. */
   private vez: Promise<void> = Promise.resolve();
-  /** The pop on its way (queued or running) and the turn it took: `pop` drops a second one meanwhile. */
-  private popEmCurso: { vez: Promise<void>; feito: Promise<void> } | null = null;
+  /**
+   * The pop or push on its way (queued or running), what it was (`pop`, or the screen pushed) and
+   * the turn it took: the same asked again meanwhile is dropped (`umaPorPressao`).
+   */
+  private pedidoEmCurso: { chave: string; vez: Promise<void>; feito: Promise<unknown> } | null = null;
   /** Changes asked of the stack that have not ended yet. */
   private readonly emCurso = signal(0);
   /**
@@ -156,15 +159,56 @@ export class PilhaNavegacao {
     return new Promise((resolve) => this.aguardandoNav.push(resolve));
   }
 
-  /** Pushes the screen `nome` over the current one. Resolves false when it could not be opened. */
+  /**
+   * Pushes the screen `nome` over the current one. Resolves false when it could not be opened.
+   * One screen per press: a push of the screen already being pushed (queued or running), with
+   * nothing else asked of the stack in between, comes from the same press (the rest of a double
+   * tap, a double click, two Enter presses) and is dropped, settling as that one does. Once it has
+   * landed, the next push of it opens it again.
+   */
   push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
+    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(nome, parametros, entrada, false));
+  }
+
+  /** Replaces the screen on top by `nome`, one per press as `push`. */
+  substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(nome, parametros, {}, true));
+  }
+
+  /**
+   * Runs `pedir` unless the same change (`chave`) is already on its way with nothing asked of the
+   * stack since: that one comes from the same press, and the call settles with it.
+   */
+  private umaPorPressao<T>(chave: string, pedir: () => Promise<T>): Promise<T> {
+    const emCurso = this.pedidoEmCurso;
+    if (emCurso && emCurso.chave === chave && emCurso.vez === this.vez) {
+      return emCurso.feito as Promise<T>;
+    }
+    const feito = pedir();
+    const proprio = { chave, vez: this.vez, feito };
+    this.pedidoEmCurso = proprio;
+    const encerrar = (): void => {
+      if (this.pedidoEmCurso === proprio) {
+        this.pedidoEmCurso = null;
+      }
+    };
+    feito.then(encerrar, encerrar);
+    return feito;
+  }
+
+  /** Pushes `nome` in its turn; `substituindo`, the screen that was on top then goes. */
+  private empilhar(nome: string, parametros: ParametrosDeTela, entrada: OpcoesDeEntrada, substituindo: boolean): Promise<boolean> {
     return this.naVez(
       this.resolver(nome, () => this.setRoot(nome, parametros)),
       async (nav, tela) => {
         if (!tela) {
           return false;
         }
+        const total = await nav.getLength();
         await nav.push(tela, parametrosDeclarados(tela, parametros), entrada.animado === false ? { animated: false } : undefined);
+        if (substituindo && total > 0) {
+          await nav.removeIndex(total - 1, 1);
+        }
         return true;
       },
       this.toquesAdiante.size > 0,
@@ -415,17 +459,6 @@ export class PilhaNavegacao {
     });
   }
 
-  /** Replaces the current screen by `nome`. */
-  async substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    const nav = await this.obterNav();
-    const total = await nav.getLength();
-    const abriu = await this.push(nome, parametros);
-    if (abriu && total > 0) {
-      await nav.removeIndex(total - 1, 1);
-    }
-    return abriu;
-  }
-
   /**
    * Goes back one screen; at the root it does nothing. One step per press: a pop asked while an
    * earlier one is still queued or running, with nothing asked of the stack in between, comes from
@@ -434,24 +467,13 @@ export class PilhaNavegacao {
    * a screen that means to go back several steps asks for them at once (`popVarias`).
    */
   pop(): Promise<void> {
-    const emCurso = this.popEmCurso;
-    if (emCurso && emCurso.vez === this.vez) {
-      return emCurso.feito;
-    }
-    const feito = this.naVez(Promise.resolve(), async (nav) => {
-      if (await nav.canGoBack()) {
-        await nav.pop();
-      }
-    });
-    const proprio = { vez: this.vez, feito };
-    this.popEmCurso = proprio;
-    const encerrar = (): void => {
-      if (this.popEmCurso === proprio) {
-        this.popEmCurso = null;
-      }
-    };
-    feito.then(encerrar, encerrar);
-    return feito;
+    return this.umaPorPressao('pop', () =>
+      this.naVez(Promise.resolve(), async (nav) => {
+        if (await nav.canGoBack()) {
+          await nav.pop();
+        }
+      }),
+    );
   }
 
   /** Goes back `quantidade` screens, never past the root. */
