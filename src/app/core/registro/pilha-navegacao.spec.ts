@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
-import { LIMITE_ESPERA_DA_RAIZ_MS, LIMITE_RAIZ_ADIADA_MS, POR_BAIXO, PilhaNavegacao } from './pilha-navegacao';
+import { LIMITE_ESPERA_DA_RAIZ_MS, LIMITE_RAIZ_ADIADA_MS, POR_BAIXO, PilhaNavegacao, TelaDaPilha } from './pilha-navegacao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA, EntradasDeTelas, IMPORTAR_MODULO, RegistroDeTelas, TelaNaoCarregadaError, TelaNaoRegistradaError } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
 import { Ocio } from '../../plataforma/ocio';
@@ -16,7 +16,7 @@ class TelaDestino {}
 class NavFalso extends EventTarget {
   /** Settles each push's and pop's slide: at once unless a spec holds it. */
   transicao: Promise<void> = Promise.resolve();
-  readonly telas: Array<{ componente: Type<unknown>; parametros: Record<string, unknown> }> = [];
+  readonly telas: Array<{ componente: Type<unknown>; parametros: Record<string, unknown>; elemento?: HTMLElement }> = [];
   /** What each push asked of the transition (Ionic's `animated`; undefined: the slide). */
   readonly animacoes: Array<boolean | undefined> = [];
   async push(componente: Type<unknown>, parametros: Record<string, unknown> = {}, opcoes?: { animated?: boolean }): Promise<boolean> {
@@ -39,6 +39,18 @@ class NavFalso extends EventTarget {
   }
   async getLength(): Promise<number> {
     return this.telas.length;
+  }
+  /** Each screen's view, as Ionic's: its component and the element drawn for it. */
+  async getByIndex(indice: number): Promise<{ component: Type<unknown>; element: HTMLElement } | undefined> {
+    const tela = this.telas[indice];
+    if (!tela) {
+      return undefined;
+    }
+    tela.elemento ??= document.createElement('div');
+    return { component: tela.componente, element: tela.elemento };
+  }
+  async getActive(): Promise<{ component: Type<unknown>; element: HTMLElement } | undefined> {
+    return this.getByIndex(this.telas.length - 1);
   }
   async canGoBack(): Promise<boolean> {
     return this.telas.length > 1;
@@ -445,6 +457,96 @@ describe('PilhaNavegacao', () => {
       await Promise.resolve();
       expect(segundo).toBe(true);
       expect(nav.telas.length).toBe(2);
+    });
+  });
+
+  describe('a screen that asks after a wait', () => {
+    /** The teleconsultation road's screens, each a class of its own, by the name it is registered as. */
+    const TELAS = Object.fromEntries(
+      ['Home', 'Lista', 'Pedido', 'Medicos', 'Agenda', 'Outra'].map((nome) => [nome, { [nome]: class {} }[nome] as Type<unknown>]),
+    );
+    type Nome = keyof typeof TELAS;
+
+    /** The screens on the stack, root first, by name. */
+    const nomes = () => nav.telas.map((tela) => tela.componente.name);
+
+    /** The stack as the screen on top sees it (the page delegate gives each screen its own). */
+    async function comoATelaDoTopo(): Promise<PilhaNavegacao> {
+      const tela = new TelaDaPilha();
+      tela.elemento = (await nav.getActive())?.element ?? null;
+      return pilha.paraTela(tela);
+    }
+
+    /** The home, the list opened from the menu, and the request form the list opened: its stack. */
+    async function noPedido(): Promise<PilhaNavegacao> {
+      preparar(async () => TelaDestino, Object.fromEntries(Object.entries(TELAS).map(([nome, tela]) => [nome, async () => tela])));
+      await pilha.setRoot('Home');
+      await pilha.push('Lista');
+      await (await comoATelaDoTopo()).push('Pedido');
+      return comoATelaDoTopo();
+    }
+
+    it.each<{ caso: string; antes: (pilha: PilhaNavegacao) => Promise<unknown>; pedido: (pedido: PilhaNavegacao) => Promise<unknown>; telas: Nome[] }>([
+      { caso: 'pushes over itself while shown', antes: async () => undefined, pedido: (p) => p.push('Medicos'), telas: ['Home', 'Lista', 'Pedido', 'Medicos'] },
+      { caso: 'pushes nothing once the back key took it off', antes: (p) => p.pop(), pedido: (p) => p.push('Medicos'), telas: ['Home', 'Lista'] },
+      { caso: 'replaces nothing once taken off', antes: (p) => p.pop(), pedido: (p) => p.substituir('Medicos'), telas: ['Home', 'Lista'] },
+      { caso: 'goes back nothing more once taken off', antes: (p) => p.pop(), pedido: (p) => p.pop(), telas: ['Home', 'Lista'] },
+      { caso: 'removes nothing once taken off', antes: (p) => p.pop(), pedido: (p) => p.removerIndice(0, 1), telas: ['Home', 'Lista'] },
+      { caso: 'goes to the root from nowhere once taken off', antes: (p) => p.pop(), pedido: (p) => p.popToRoot(), telas: ['Home', 'Lista'] },
+      {
+        caso: 'pushes nothing over a screen another tap opened over it',
+        antes: (p) => p.push('Outra'),
+        pedido: (p) => p.push('Medicos'),
+        telas: ['Home', 'Lista', 'Pedido', 'Outra'],
+      },
+      {
+        caso: 'pushes the next screen and takes itself off, as a replacement does',
+        antes: async () => undefined,
+        pedido: async (p) => {
+          await p.push('Medicos');
+          await p.removerIndice(2, 1);
+        },
+        telas: ['Home', 'Lista', 'Medicos'],
+      },
+    ])('$caso', async ({ antes, pedido, telas }) => {
+      const doPedido = await noPedido();
+      await antes(pilha);
+      await pedido(doPedido);
+      expect(nomes()).toEqual(telas);
+    });
+
+    it('resolves false for a push it did not do', async () => {
+      const doPedido = await noPedido();
+      await pilha.pop();
+      expect(await doPedido.push('Medicos')).toBe(false);
+    });
+
+    it.each([
+      { caso: 'the three screens it came through, the list included', quantas: 3, telas: ['Home', 'Agenda'] },
+      { caso: 'never the root, however many it asks', quantas: 4, telas: ['Home', 'Agenda'] },
+    ])('lets the agenda, after a booking, remove below it only its own flow: $caso', async ({ quantas, telas }) => {
+      await (await noPedido()).push('Medicos');
+      await (await comoATelaDoTopo()).push('Agenda');
+      const agenda = await comoATelaDoTopo();
+      for (let i = 0; i < quantas; i++) {
+        await agenda.removerIndice((await agenda.tamanho()) - 2, 1);
+      }
+      expect(nomes()).toEqual(telas);
+    });
+
+    it('lets a screen that came through no screen of its own flow remove only itself', async () => {
+      const doPedido = await noPedido();
+      await pilha.push('Outra');
+      const outra = await comoATelaDoTopo();
+      await outra.removerIndice(1, 3);
+      expect(nomes()).toEqual(['Home', 'Lista', 'Pedido']);
+      expect(doPedido).not.toBe(outra);
+    });
+
+    it('reads what is no change of the stack as the stack itself does', async () => {
+      const doPedido = await noPedido();
+      expect(await doPedido.tamanho()).toBe(3);
+      expect(doPedido.mudandoDeTela()).toBe(false);
     });
   });
 
