@@ -1,6 +1,7 @@
 import { configurarDemo, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
+import { abrirPerfilNoGuiaZyl } from './apoio/guia-zyl';
 import { expect, test, type BrowserContext, type Locator, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
 import { JULIANA } from './apoio/pessoas';
@@ -39,6 +40,14 @@ async function noFormularioV1(page: Page, context: BrowserContext): Promise<void
   await expect(formularioV1(page).getByTestId('cidades-escolhidas')).toHaveText('Serra Kyvane');
 }
 
+/** Ana, located, on her saved places, one of them on file. */
+async function emMeusLocais(page: Page, context: BrowserContext): Promise<void> {
+  await localizar(context);
+  await entrar(page);
+  await abrirDoMenu(page, 'Meus Locais');
+  await expect(page.locator('app-local-favorito').getByTestId('local-favorito')).toHaveCount(1);
+}
+
 interface Abridor {
   nome: string;
   /** Signs in and goes to the screen that holds the control. */
@@ -58,6 +67,8 @@ const ABRIDORES: Abridor[] = [
       await abrirDoMenu(page, 'Mais conteúdos');
       await page.locator('app-sub-menu').last().locator('.linha', { hasText: 'Saúde em dia' }).first().click();
       await expect(page.locator('app-lista-conteudos article.cartao').first()).toBeVisible();
+      // The list's "Aguarde..." takes the keys while it is up.
+      await semCarga(page);
     },
     controle: (page) => page.locator('app-lista-conteudos').last().locator('article.cartao').first().locator('button.texto'),
     tela: (page) => page.locator('app-detalhe-conteudos'),
@@ -70,12 +81,7 @@ const ABRIDORES: Abridor[] = [
   },
   {
     nome: '"Cadastrar Localização" of the saved places',
-    chegar: async (page, context) => {
-      await localizar(context);
-      await entrar(page);
-      await abrirDoMenu(page, 'Meus Locais');
-      await expect(page.locator('app-local-favorito').getByTestId('local-favorito')).toHaveCount(1);
-    },
+    chegar: emMeusLocais,
     controle: (page) => page.locator('app-local-favorito').getByRole('button', { name: 'Cadastrar Localização' }),
     tela: (page) => page.locator('app-manter-local-favorito'),
   },
@@ -87,6 +93,26 @@ const ABRIDORES: Abridor[] = [
       await expect(resultadoV1(page).getByTestId('credenciado-v1').first()).toBeVisible();
     },
     controle: (page) => resultadoV1(page).getByTestId('credenciado-v1').first().getByRole('button', { name: 'Mapa' }).first(),
+    tela: (page) => page.locator('app-mapa-guia-medico'),
+  },
+  {
+    nome: '"ATUALIZAR" of a saved place',
+    chegar: emMeusLocais,
+    controle: (page) => page.locator('app-local-favorito').getByTestId('local-favorito').first().getByRole('button', { name: 'ATUALIZAR' }),
+    tela: (page) => page.locator('app-manter-local-favorito'),
+  },
+  {
+    nome: '"Mapa" of a favourite provider',
+    chegar: async (page, context) => {
+      await noFormularioV1(page, context);
+      await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+      const primeiro = resultadoV1(page).getByTestId('credenciado-v1').first();
+      await primeiro.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+      await expect(primeiro.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+      await abrirDoMenu(page, 'Prestadores favoritos');
+      await expect(page.locator('app-favoritos-guia-medico').getByTestId('favorito-v1')).toHaveCount(1);
+    },
+    controle: (page) => page.locator('app-favoritos-guia-medico').getByTestId('favorito-v1').first().getByRole('button', { name: 'Mapa' }).first(),
     tela: (page) => page.locator('app-mapa-guia-medico'),
   },
 ];
@@ -128,4 +154,23 @@ test('a deliberate tap once the screen is in opens it again', async ({ page, con
   await tocarDepoisDeLer(abridor.controle(page));
   await expect(abridor.tela(page)).toBeVisible();
   expect(await tamanhoDaPilha(page)).toBe(antes + 1);
+});
+
+test("the provider profile's map opens the route once per press: by a tap, then by Enter, and once for two Enter presses", async ({ page, context }) => {
+  const rotas: string[] = [];
+  context.on('page', (aberta) => rotas.push(aberta.url()));
+  await abrirPerfilNoGuiaZyl(page);
+  const mapa = page.locator('app-detalhe-guia-medico-v2-zyl').getByRole('button', { name: 'Mapa do prestador: abrir a rota' });
+  await expect(mapa).toBeVisible();
+  await semCarga(page);
+
+  await tocarDepoisDeLer(mapa);
+  await expect.poll(() => rotas.length).toBe(1);
+  // A deliberate press of Enter later, twice at once: the route opens again, once.
+  await mapa.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => rotas.length).toBe(2);
+  await olharATela(page);
+  expect(rotas).toHaveLength(2);
 });

@@ -1,5 +1,5 @@
 import { Injectable, Provider, signal } from '@angular/core';
-import { OpcoesDeEntrada, ParametrosDeTela, PilhaNavegacao } from '../registro/pilha-navegacao';
+import { OpcoesDeEntrada, ParametrosDeTela, PilhaNavegacao, TelaDaPilha } from '../registro/pilha-navegacao';
 
 /** A screen on the fake stack. */
 export interface TelaNaPilha {
@@ -193,6 +193,14 @@ export class PilhaNavegacaoFalsa {
     if (this.telas.length > 2) {
       this.telas.splice(1, this.telas.length - 2);
     }
+  }
+
+  /**
+   * The stack as one screen sees it. Here every change is the shown screen's: a spec drives one
+   * screen, which the fake does not draw, so it cannot be left under another.
+   */
+  paraTela(_tela: TelaDaPilha): PilhaNavegacao {
+    return this as unknown as PilhaNavegacao;
   }
 
   async nomeDaTelaAtiva(): Promise<string | null> {
