@@ -13,6 +13,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, GUSTAVO, JULIANA, LUCAS, PATRICIA, RAFAEL } from './apoio/pessoas';
 import { API } from './apoio/portas';
 import { fecharAvisosSemConexaoQuandoVierem } from './apoio/sem-rede';
+import { abrirPerfilNoGuiaZyl } from './apoio/guia-zyl';
 
 
 /** Store key of the CPF the sign-in page remembers. */
@@ -161,20 +162,9 @@ const CASOS: Caso[] = [
   {
     quem: 'a member who searched the tenant directory',
     percorrer: async (page) => {
-      await entrar(page, JULIANA);
-      await abrirDoMenu(page, 'Guia médico ZYL');
-      await page.locator('page-seletor-guia-medico-zyl').getByRole('button', { name: 'Guia Médico ZYL' }).click();
+      await abrirPerfilNoGuiaZyl(page);
       const busca = page.locator('app-guia-medico-v2-zyl');
-      await busca.getByRole('button', { name: /Plano/ }).click();
-      await page.locator('app-modal-selecionar-item').last().getByRole('listitem').filter({ hasText: 'ZELMAR OSTIVA' }).click();
-      await busca.getByLabel('Cidade', { exact: true }).fill('vito');
-      await busca.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória', exact: true }).click();
-      await busca.getByRole('button', { name: 'Médicos' }).click();
-      await busca.getByLabel('Especialidade', { exact: true }).fill('cardio');
-      await busca.getByRole('list', { name: 'Especialidades sugeridas' }).getByRole('button', { name: 'Cardiologia', exact: true }).click();
-      await busca.getByRole('button', { name: 'Buscar' }).click();
       const resultado = page.locator('app-resultado-busca-guia-medico-v2-zyl');
-      await resultado.getByTestId('credenciado-zyl').first().getByRole('button').click();
       const perfil = page.locator('app-detalhe-guia-medico-v2-zyl');
       await expect(perfil.getByTestId('especialidade-principal')).toHaveText('Cardiologia');
       await perfil.locator('ion-back-button').click();

@@ -180,3 +180,24 @@ export const TOQUES: Array<[string, (alvo: Locator) => Promise<unknown>]> = [
     },
   ],
 ];
+
+/** Two presses of a key on `alvo`, as a person presses it twice at once. */
+function duasTeclas(tecla: string): (alvo: Locator) => Promise<void> {
+  return async (alvo) => {
+    await alvo.focus();
+    await alvo.page().keyboard.press(tecla);
+    await alvo.page().keyboard.press(tecla);
+  };
+}
+
+/**
+ * Every way one press reaches a control twice, the quickest finger included: a finger's double
+ * tap 60 ms apart (on a `TELA_DE_TOQUE` page), a mouse double click, two Enter and two Space
+ * presses. Each must act once.
+ */
+export const PRESSOES_DUPLAS: Array<[string, (alvo: Locator) => Promise<unknown>]> = [
+  ["a finger's double tap at 60 ms", (alvo) => tocarDuasVezes(alvo, 60)],
+  ['a mouse double click', (alvo) => alvo.dblclick()],
+  ['two Enter presses', duasTeclas('Enter')],
+  ['two Space presses', duasTeclas(' ')],
+];

@@ -450,9 +450,13 @@ describe('ToqueNaTela installed on a document', () => {
     expect(tocados).toEqual(['Sim', 'Tosse']);
   });
 
-  /** A key pressed on `alvo` as the browser does it: Enter clicks as it goes down, Space as it comes up. */
+  /**
+   * A key pressed on `alvo` as the browser does it: on a button Enter clicks as it goes down, Space
+   * as it comes up; a control made of a role gets the keys only.
+   */
   function teclar(alvo: Element, tecla: 'Enter' | ' '): void {
-    const clicar = () => alvo.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 0 }));
+    const clicar = () =>
+      alvo instanceof HTMLButtonElement && alvo.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 0 }));
     alvo.dispatchEvent(new KeyboardEvent('keydown', { key: tecla, bubbles: true, composed: true }));
     if (tecla === 'Enter') {
       clicar();
@@ -501,6 +505,37 @@ describe('ToqueNaTela installed on a document', () => {
         } else {
           tocarNo(links[passo.tocarEm]);
         }
+      }
+    }
+
+    expect(pedidos.map((pedido) => porToque.primeiraAberturaDoToque(pedido))).toEqual(abertas);
+  });
+
+  type PassoDoMapa = { tecla: 'Enter'; depoisMs: number } | { tocar: true; depoisMs: number };
+  it.each<{ caso: string; passos: PassoDoMapa[]; abertas: boolean[] }>([
+    { caso: 'a tap, then Enter a while later', passos: [{ tocar: true, depoisMs: 0 }, { tecla: 'Enter', depoisMs: 2000 }], abertas: [true, true] },
+    { caso: 'Enter, then Enter a while later', passos: [{ tecla: 'Enter', depoisMs: 0 }, { tecla: 'Enter', depoisMs: 2000 }], abertas: [true, true] },
+    { caso: 'two Enter presses at once', passos: [{ tecla: 'Enter', depoisMs: 0 }, { tecla: 'Enter', depoisMs: 120 }], abertas: [true, false] },
+    { caso: 'Enter, then a tap', passos: [{ tecla: 'Enter', depoisMs: 0 }, { tocar: true, depoisMs: 600 }], abertas: [true, true] },
+  ])('takes a key on a control made of a role, with its own Enter handler, as a press of its own: $caso', async ({ passos, abertas }) => {
+    const porToque = TestBed.inject(ToqueNaTela);
+    const pedidos: number[] = [];
+    const mapa = document.createElement('div');
+    mapa.setAttribute('role', 'button');
+    mapa.tabIndex = 0;
+    mapa.setAttribute('aria-label', 'Mapa do prestador: abrir a rota');
+    const abrir = () => pedidos.push(porToque.toqueAtual());
+    mapa.addEventListener('click', abrir);
+    mapa.addEventListener('keydown', (evento) => evento.key === 'Enter' && abrir());
+    raiz.append(mapa);
+    await passar(1000);
+
+    for (const passo of passos) {
+      await passar(passo.depoisMs);
+      if ('tecla' in passo) {
+        teclar(mapa, passo.tecla);
+      } else {
+        tocar(50, 50, () => mapa);
       }
     }
 

@@ -56,6 +56,21 @@ function controleDe(evento: Event): Element | null {
   return controle instanceof Element ? controle : null;
 }
 
+/**
+ * Whether the browser clicks `controle` itself when `tecla` presses it: Enter on a button or a
+ * link, Space on a button, a box or a choice. A field clicks nothing either way, and a control
+ * made of a role (`div role="button"`) only does what its own key handler does.
+ */
+function clicaComTecla(controle: Element, tecla: string): boolean {
+  if (controle.matches('input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], input[type="number"], input[type="password"], input[type="url"], textarea, select')) {
+    // Enter in a field sends its form at most: no press of a control of its own.
+    return true;
+  }
+  return tecla === 'Enter'
+    ? controle.matches('button, a[href], summary, input[type="submit"], input[type="button"], input[type="reset"], input[type="image"]')
+    : controle.matches('button, summary, input[type="submit"], input[type="button"], input[type="reset"], input[type="image"], input[type="checkbox"], input[type="radio"]');
+}
+
 /** Whether `evento` goes through a link: the browser follows it on its own. */
 function passaPorLink(evento: Event): boolean {
   return evento.composedPath().some((no) => no instanceof Element && no.matches('a[href]'));
@@ -162,7 +177,15 @@ export class ToqueNaTela implements AberturaPorToque {
     const aoTeclar = (evento: KeyboardEvent) => {
       if ((evento.type === 'keydown' && evento.key === 'Enter') || (evento.type === 'keyup' && evento.key === ' ')) {
         const controle = controleDe(evento);
-        this.teclaPendente = { controle, texto: textoDe(controle), instante: inicioDoToque(evento, this.relogio()) };
+        const tecla = { controle, texto: textoDe(controle), instante: inicioDoToque(evento, this.relogio()) };
+        if (controle && controle.matches(CONTROLE) && !clicaComTecla(controle, evento.key)) {
+          // A control the browser does not click by this key acts on the key itself (its own
+          // Enter handler): the key is its press.
+          this.teclaPendente = null;
+          this.contarTecla(tecla);
+        } else {
+          this.teclaPendente = tecla;
+        }
       }
     };
     const aoClicar = (evento: MouseEvent) => {
@@ -170,15 +193,7 @@ export class ToqueNaTela implements AberturaPorToque {
         const tecla = this.teclaPendente;
         this.teclaPendente = null;
         if (tecla && tecla.controle && tecla.controle === controleDe(evento)) {
-          // A key's click. Pressed again on the same control, unchanged, within a double press's
-          // time, it is the same press (two Enter presses open one window); else a press of its own.
-          const anterior = this.ultimaTecla;
-          const repetida =
-            !!anterior && anterior.controle === tecla.controle && anterior.texto === tecla.texto && tecla.instante - anterior.instante <= INTERVALO_TOQUE_DUPLO_MS;
-          this.ultimaTecla = tecla;
-          if (!repetida) {
-            this.vez++;
-          }
+          this.contarTecla(tecla);
         } else if (evento.isTrusted) {
           // A screen reader: an action of its own, that may open something again.
           this.ultimaTecla = null;
@@ -219,6 +234,20 @@ export class ToqueNaTela implements AberturaPorToque {
       documento.removeEventListener('pointercancel', aoCancelar, true);
       documento.removeEventListener('click', aoClicar, true);
     };
+  }
+
+  /**
+   * A key's press on a control. Pressed again on the same control, unchanged, within a double
+   * press's time, it is the same press (two Enter presses open one window); else a press of its own.
+   */
+  private contarTecla(tecla: Tecla): void {
+    const anterior = this.ultimaTecla;
+    const repetida =
+      !!anterior && anterior.controle === tecla.controle && anterior.texto === tecla.texto && tecla.instante - anterior.instante <= INTERVALO_TOQUE_DUPLO_MS;
+    this.ultimaTecla = tecla;
+    if (!repetida) {
+      this.vez++;
+    }
   }
 
   /** Records that `elemento`, there all along but hidden, is shown from now on (and under the finger). */

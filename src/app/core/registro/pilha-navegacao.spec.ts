@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
-import { LIMITE_ESPERA_DA_RAIZ_MS, LIMITE_RAIZ_ADIADA_MS, POR_BAIXO, PilhaNavegacao } from './pilha-navegacao';
+import { LIMITE_ESPERA_DA_RAIZ_MS, LIMITE_RAIZ_ADIADA_MS, POR_BAIXO, PilhaNavegacao, TelaDaPilha } from './pilha-navegacao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA, EntradasDeTelas, IMPORTAR_MODULO, RegistroDeTelas, TelaNaoCarregadaError, TelaNaoRegistradaError } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
 import { Ocio } from '../../plataforma/ocio';
@@ -14,10 +14,13 @@ class TelaDestino {}
 
 /** The root's `ion-nav` as far as the stack uses it: the components it holds, root first. */
 class NavFalso extends EventTarget {
-  readonly telas: Array<{ componente: Type<unknown>; parametros: Record<string, unknown> }> = [];
+  /** Settles each push's and pop's slide: at once unless a spec holds it. */
+  transicao: Promise<void> = Promise.resolve();
+  readonly telas: Array<{ componente: Type<unknown>; parametros: Record<string, unknown>; elemento?: HTMLElement }> = [];
   /** What each push asked of the transition (Ionic's `animated`; undefined: the slide). */
   readonly animacoes: Array<boolean | undefined> = [];
   async push(componente: Type<unknown>, parametros: Record<string, unknown> = {}, opcoes?: { animated?: boolean }): Promise<boolean> {
+    await this.transicao;
     this.telas.push({ componente, parametros });
     this.animacoes.push(opcoes?.animated);
     return true;
@@ -37,11 +40,21 @@ class NavFalso extends EventTarget {
   async getLength(): Promise<number> {
     return this.telas.length;
   }
+  /** Each screen's view, as Ionic's: its component and the element drawn for it. */
+  async getByIndex(indice: number): Promise<{ component: Type<unknown>; element: HTMLElement } | undefined> {
+    const tela = this.telas[indice];
+    if (!tela) {
+      return undefined;
+    }
+    tela.elemento ??= document.createElement('div');
+    return { component: tela.componente, element: tela.elemento };
+  }
+  async getActive(): Promise<{ component: Type<unknown>; element: HTMLElement } | undefined> {
+    return this.getByIndex(this.telas.length - 1);
+  }
   async canGoBack(): Promise<boolean> {
     return this.telas.length > 1;
   }
-  /** Settles each pop's slide: at once unless a spec holds it. */
-  transicao: Promise<void> = Promise.resolve();
   async pop(): Promise<boolean> {
     await this.transicao;
     this.telas.pop();
@@ -348,6 +361,26 @@ describe('PilhaNavegacao', () => {
     expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaDestino, TelaAtual]);
   });
 
+  /**
+   * Asks `pedir` for each step while every slide is held, as a press's changes come before the
+   * first has landed; 'esperar' lets what was asked land first.
+   */
+  async function pedirDuranteATransicao<P extends string>(passos: P[], pedir: (passo: Exclude<P, 'esperar'>) => Promise<unknown>): Promise<void> {
+    let soltar!: () => void;
+    nav.transicao = new Promise<void>((pronto) => (soltar = pronto));
+    const pedidos: Promise<unknown>[] = [];
+    for (const passo of passos) {
+      if (passo === 'esperar') {
+        soltar();
+        await Promise.all(pedidos);
+      } else {
+        pedidos.push(pedir(passo as Exclude<P, 'esperar'>));
+      }
+    }
+    soltar();
+    await Promise.all(pedidos);
+  }
+
   describe('going back', () => {
     type Passo = 'pop' | 'esperar' | 'push' | 'popVarias(2)';
     it.each<{ caso: string; passos: Passo[]; restam: number }>([
@@ -361,19 +394,7 @@ describe('PilhaNavegacao', () => {
     ])('$caso', async ({ passos, restam }) => {
       preparar(async () => TelaDestino, { TelaAtual: async () => TelaAtual });
       nav.telas.push(...[0, 1, 2, 3].map(() => ({ componente: TelaAtual, parametros: {} })));
-      let soltar!: () => void;
-      nav.transicao = new Promise<void>((pronto) => (soltar = pronto));
-      const pedidos: Promise<unknown>[] = [];
-      for (const passo of passos) {
-        if (passo === 'esperar') {
-          soltar();
-          await Promise.all(pedidos);
-        } else {
-          pedidos.push(passo === 'pop' ? pilha.pop() : passo === 'push' ? pilha.push('TelaAtual') : pilha.popVarias(2));
-        }
-      }
-      soltar();
-      await Promise.all(pedidos);
+      await pedirDuranteATransicao(passos, (passo) => (passo === 'pop' ? pilha.pop() : passo === 'push' ? pilha.push('TelaAtual') : pilha.popVarias(2)));
       expect(nav.telas.length).toBe(restam);
     });
 
@@ -392,6 +413,140 @@ describe('PilhaNavegacao', () => {
       await Promise.resolve();
       expect(segundoPronto).toBe(true);
       expect(nav.telas.length).toBe(2);
+    });
+  });
+
+  describe('going forward', () => {
+    type Passo = 'destino' | 'atual' | 'substituir' | 'esperar' | 'pop';
+    it.each<{ caso: string; passos: Passo[]; telas: string[] }>([
+      { caso: 'two pushes of one screen asked at once (a double click) open it once', passos: ['destino', 'destino'], telas: ['R', 'A', 'D'] },
+      { caso: 'three pushes of one screen asked at once open it once', passos: ['destino', 'destino', 'destino'], telas: ['R', 'A', 'D'] },
+      { caso: 'a second push once the first has landed opens it again', passos: ['destino', 'esperar', 'destino'], telas: ['R', 'A', 'D', 'D'] },
+      { caso: 'pushes of two screens asked at once open both', passos: ['destino', 'atual'], telas: ['R', 'A', 'D', 'A'] },
+      { caso: 'a push asked after a pop opens the screen again', passos: ['destino', 'pop', 'destino'], telas: ['R', 'A', 'D'] },
+      { caso: 'two replacements asked at once replace the screen on top once', passos: ['substituir', 'substituir'], telas: ['R', 'D'] },
+      { caso: 'a replacement once the first has landed replaces again', passos: ['substituir', 'esperar', 'substituir'], telas: ['R', 'D'] },
+    ])('$caso', async ({ passos, telas }) => {
+      preparar(async () => TelaDestino, { TelaAtual: async () => TelaAtual });
+      @Component({ template: 'raiz' })
+      class TelaRaiz {}
+      nav.telas.push({ componente: TelaRaiz, parametros: {} }, { componente: TelaAtual, parametros: {} });
+      const pedidos = {
+        destino: () => pilha.push('TelaDestino'),
+        atual: () => pilha.push('TelaAtual'),
+        substituir: () => pilha.substituir('TelaDestino'),
+        pop: () => pilha.pop(),
+      };
+      await pedirDuranteATransicao(passos, (passo) => pedidos[passo]());
+      const siglas = new Map<unknown, string>([[TelaRaiz, 'R'], [TelaAtual, 'A'], [TelaDestino, 'D']]);
+      expect(nav.telas.map((tela) => siglas.get(tela.componente))).toEqual(telas);
+    });
+
+    it('settles a dropped push with the push it joined, once that one lands', async () => {
+      preparar(async () => TelaDestino);
+      nav.telas.push({ componente: TelaAtual, parametros: {} });
+      let soltar!: () => void;
+      nav.transicao = new Promise<void>((pronto) => (soltar = pronto));
+      const primeiro = pilha.push('TelaDestino');
+      let segundo: boolean | undefined;
+      void pilha.push('TelaDestino').then((abriu) => (segundo = abriu));
+      await new Promise((pronto) => setTimeout(pronto));
+      expect(segundo).toBeUndefined();
+      soltar();
+      expect(await primeiro).toBe(true);
+      await Promise.resolve();
+      expect(segundo).toBe(true);
+      expect(nav.telas.length).toBe(2);
+    });
+  });
+
+  describe('a screen that asks after a wait', () => {
+    /** The teleconsultation road's screens, each a class of its own, by the name it is registered as. */
+    const TELAS = Object.fromEntries(
+      ['Home', 'Lista', 'Pedido', 'Medicos', 'Agenda', 'Outra'].map((nome) => [nome, { [nome]: class {} }[nome] as Type<unknown>]),
+    );
+    type Nome = keyof typeof TELAS;
+
+    /** The screens on the stack, root first, by name. */
+    const nomes = () => nav.telas.map((tela) => tela.componente.name);
+
+    /** The stack as the screen on top sees it (the page delegate gives each screen its own). */
+    async function comoATelaDoTopo(): Promise<PilhaNavegacao> {
+      const tela = new TelaDaPilha();
+      tela.elemento = (await nav.getActive())?.element ?? null;
+      return pilha.paraTela(tela);
+    }
+
+    /** The home, the list opened from the menu, and the request form the list opened: its stack. */
+    async function noPedido(): Promise<PilhaNavegacao> {
+      preparar(async () => TelaDestino, Object.fromEntries(Object.entries(TELAS).map(([nome, tela]) => [nome, async () => tela])));
+      await pilha.setRoot('Home');
+      await pilha.push('Lista');
+      await (await comoATelaDoTopo()).push('Pedido');
+      return comoATelaDoTopo();
+    }
+
+    it.each<{ caso: string; antes: (pilha: PilhaNavegacao) => Promise<unknown>; pedido: (pedido: PilhaNavegacao) => Promise<unknown>; telas: Nome[] }>([
+      { caso: 'pushes over itself while shown', antes: async () => undefined, pedido: (p) => p.push('Medicos'), telas: ['Home', 'Lista', 'Pedido', 'Medicos'] },
+      { caso: 'pushes nothing once the back key took it off', antes: (p) => p.pop(), pedido: (p) => p.push('Medicos'), telas: ['Home', 'Lista'] },
+      { caso: 'replaces nothing once taken off', antes: (p) => p.pop(), pedido: (p) => p.substituir('Medicos'), telas: ['Home', 'Lista'] },
+      { caso: 'goes back nothing more once taken off', antes: (p) => p.pop(), pedido: (p) => p.pop(), telas: ['Home', 'Lista'] },
+      { caso: 'removes nothing once taken off', antes: (p) => p.pop(), pedido: (p) => p.removerIndice(0, 1), telas: ['Home', 'Lista'] },
+      { caso: 'goes to the root from nowhere once taken off', antes: (p) => p.pop(), pedido: (p) => p.popToRoot(), telas: ['Home', 'Lista'] },
+      {
+        caso: 'pushes nothing over a screen another tap opened over it',
+        antes: (p) => p.push('Outra'),
+        pedido: (p) => p.push('Medicos'),
+        telas: ['Home', 'Lista', 'Pedido', 'Outra'],
+      },
+      {
+        caso: 'pushes the next screen and takes itself off, as a replacement does',
+        antes: async () => undefined,
+        pedido: async (p) => {
+          await p.push('Medicos');
+          await p.removerIndice(2, 1);
+        },
+        telas: ['Home', 'Lista', 'Medicos'],
+      },
+    ])('$caso', async ({ antes, pedido, telas }) => {
+      const doPedido = await noPedido();
+      await antes(pilha);
+      await pedido(doPedido);
+      expect(nomes()).toEqual(telas);
+    });
+
+    it('resolves false for a push it did not do', async () => {
+      const doPedido = await noPedido();
+      await pilha.pop();
+      expect(await doPedido.push('Medicos')).toBe(false);
+    });
+
+    it.each([
+      { caso: 'the three screens it came through, the list included', quantas: 3, telas: ['Home', 'Agenda'] },
+      { caso: 'never the root, however many it asks', quantas: 4, telas: ['Home', 'Agenda'] },
+    ])('lets the agenda, after a booking, remove below it only its own flow: $caso', async ({ quantas, telas }) => {
+      await (await noPedido()).push('Medicos');
+      await (await comoATelaDoTopo()).push('Agenda');
+      const agenda = await comoATelaDoTopo();
+      for (let i = 0; i < quantas; i++) {
+        await agenda.removerIndice((await agenda.tamanho()) - 2, 1);
+      }
+      expect(nomes()).toEqual(telas);
+    });
+
+    it('lets a screen that came through no screen of its own flow remove only itself', async () => {
+      const doPedido = await noPedido();
+      await pilha.push('Outra');
+      const outra = await comoATelaDoTopo();
+      await outra.removerIndice(1, 3);
+      expect(nomes()).toEqual(['Home', 'Lista', 'Pedido']);
+      expect(doPedido).not.toBe(outra);
+    });
+
+    it('reads what is no change of the stack as the stack itself does', async () => {
+      const doPedido = await noPedido();
+      expect(await doPedido.tamanho()).toBe(3);
+      expect(doPedido.mudandoDeTela()).toBe(false);
     });
   });
 

@@ -35,6 +35,14 @@ export const LIMITE_RAIZ_ADIADA_MS = 10_000;
  */
 export const LIMITE_ESPERA_DA_RAIZ_MS = 3_000;
 
+/**
+ * A screen of the stack, as the changes it asks for name it: its element there, once drawn. The
+ * page delegate gives each screen one, with the stack as that screen sees it (`paraTela`).
+ */
+export class TelaDaPilha {
+  elemento: HTMLElement | null = null;
+}
+
 /** The arrival of a giving-way root, as those who wait for it see it. */
 interface Chegada {
   chegou: Promise<void>;
@@ -62,8 +70,16 @@ export class PilhaNavegacao {
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
   /** Ends when the last change asked of the stack has ended. */
   private vez: Promise<void> = Promise.resolve();
-  /** The pop on its way (queued or running) and the turn it took: `pop` drops a second one meanwhile. */
-  private popEmCurso: { vez: Promise<void>; feito: Promise<void> } | null = null;
+  /**
+   * The pop or push on its way (queued or running), what it was (`pop`, or the screen pushed) and
+   * the turn it took: the same asked again meanwhile is dropped (`umaPorPressao`).
+   */
+  private pedidoEmCurso: { chave: string; vez: Promise<void>; feito: Promise<unknown> } | null = null;
+  /**
+   * For each screen pushed, the screen that pushed it (null: no screen, the bottom bar or the
+   * start) and the flow it came through: that screen, then the ones that one came through.
+   */
+  private readonly origens = new WeakMap<HTMLElement, { por: HTMLElement | null; fluxo: HTMLElement[] }>();
   /** Changes asked of the stack that have not ended yet. */
   private readonly emCurso = signal(0);
   /**
@@ -156,19 +172,127 @@ export class PilhaNavegacao {
     return new Promise((resolve) => this.aguardandoNav.push(resolve));
   }
 
-  /** Pushes the screen `nome` over the current one. Resolves false when it could not be opened. */
+  /**
+   * Pushes the screen `nome` over the current one. Resolves false when it could not be opened.
+   * One screen per press: a push of the screen already being pushed (queued or running), with
+   * nothing else asked of the stack in between, comes from the same press (the rest of a double
+   * tap, a double click, two Enter presses) and is dropped, settling as that one does. Once it has
+   * landed, the next push of it opens it again.
+   */
   push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
+    return this.pushDe(null, nome, parametros, entrada);
+  }
+
+  /** Replaces the screen on top by `nome`, one per press as `push`. */
+  substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    return this.substituirDe(null, nome, parametros);
+  }
+
+  private pushDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
+    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, entrada, false));
+  }
+
+  private substituirDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, {}, true));
+  }
+
+  /**
+   * Runs `pedir` unless the same change (`chave`) is already on its way with nothing asked of the
+   * stack since: that one comes from the same press, and the call settles with it.
+   */
+  private umaPorPressao<T>(chave: string, pedir: () => Promise<T>): Promise<T> {
+    const emCurso = this.pedidoEmCurso;
+    if (emCurso && emCurso.chave === chave && emCurso.vez === this.vez) {
+      return emCurso.feito as Promise<T>;
+    }
+    const feito = pedir();
+    const proprio = { chave, vez: this.vez, feito };
+    this.pedidoEmCurso = proprio;
+    const encerrar = (): void => {
+      if (this.pedidoEmCurso === proprio) {
+        this.pedidoEmCurso = null;
+      }
+    };
+    feito.then(encerrar, encerrar);
+    return feito;
+  }
+
+  /**
+   * Pushes `nome` in its turn, when `quem` (the screen that asked, if one did) is still shown then;
+   * `substituindo`, the screen that was on top goes.
+   */
+  private empilhar(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela, entrada: OpcoesDeEntrada, substituindo: boolean): Promise<boolean> {
     return this.naVez(
       this.resolver(nome, () => this.setRoot(nome, parametros)),
       async (nav, tela) => {
-        if (!tela) {
+        if (!tela || !(await this.aindaMostrada(nav, quem))) {
           return false;
         }
+        const total = await nav.getLength();
         await nav.push(tela, parametrosDeclarados(tela, parametros), entrada.animado === false ? { animated: false } : undefined);
+        const nova = (await nav.getActive())?.element;
+        if (nova) {
+          const por = quem?.elemento ?? null;
+          this.origens.set(nova, { por, fluxo: por ? [por, ...(this.origens.get(por)?.fluxo ?? [])] : [] });
+        }
+        if (substituindo && total > 0) {
+          await nav.removeIndex(total - 1, 1);
+        }
         return true;
       },
       this.toquesAdiante.size > 0,
     );
+  }
+
+  /**
+   * Whether the screen `quem` is still the one shown, for what it asks now: it is on top, or only
+   * screens it pushed itself lie over it (it opened the next screen and now takes itself off).
+   * A change asked by no screen (the bottom bar, the back key, the start) is always shown's.
+   */
+  private async aindaMostrada(nav: HTMLIonNavElement, quem: TelaDaPilha | null): Promise<boolean> {
+    const propria = quem?.elemento;
+    if (!propria) {
+      return true;
+    }
+    for (let indice = (await nav.getLength()) - 1; indice >= 0; indice--) {
+      const elemento = (await nav.getByIndex(indice))?.element;
+      if (elemento === propria) {
+        return true;
+      }
+      if (!elemento || this.origens.get(elemento)?.por !== propria) {
+        return false;
+      }
+    }
+    return false;
+  }
+
+  /**
+   * The stack as the screen `tela` uses it: what that screen asks (a push, a replacement, a step
+   * back, a removal) is done only while it is still the screen shown when its turn comes, and
+   * otherwise is not done at all: a screen that waited for an answer, a dialog or the store opens
+   * nothing over the screen the member went back to. A removal it asks takes only its own flow:
+   * itself, and the pushed screens it was opened through, never a root.
+   */
+  paraTela(tela: TelaDaPilha): PilhaNavegacao {
+    const pedidos: Partial<Record<keyof PilhaNavegacao, unknown>> = {
+      push: (nome: string, parametros?: ParametrosDeTela, entrada?: OpcoesDeEntrada) => this.pushDe(tela, nome, parametros, entrada),
+      substituir: (nome: string, parametros?: ParametrosDeTela) => this.substituirDe(tela, nome, parametros),
+      pop: () => this.popDe(tela),
+      popVarias: (quantidade: number) => this.popVariasDe(tela, quantidade),
+      popToRoot: () => this.popToRootDe(tela),
+      popAte: (nome: string) => this.popAteDe(tela, nome),
+      removerIndice: (indice: number, quantidade?: number) => this.removerIndiceDe(tela, indice, quantidade),
+      manterSomenteRaizEAtual: () => this.manterSomenteRaizEAtualDe(tela),
+    };
+    return new Proxy(this, {
+      get: (alvo, chave, receptor) => {
+        if (Object.hasOwn(pedidos, chave)) {
+          return pedidos[chave as keyof PilhaNavegacao];
+        }
+        const valor: unknown = Reflect.get(alvo, chave, receptor);
+        return typeof valor === 'function' && chave in PilhaNavegacao.prototype ? (valor as (...args: unknown[]) => unknown).bind(alvo) : valor;
+      },
+    });
   }
 
   /**
@@ -415,17 +539,6 @@ export class PilhaNavegacao {
     });
   }
 
-  /** Replaces the current screen by `nome`. */
-  async substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    const nav = await this.obterNav();
-    const total = await nav.getLength();
-    const abriu = await this.push(nome, parametros);
-    if (abriu && total > 0) {
-      await nav.removeIndex(total - 1, 1);
-    }
-    return abriu;
-  }
-
   /**
    * Goes back one screen; at the root it does nothing. One step per press: a pop asked while an
    * earlier one is still queued or running, with nothing asked of the stack in between, comes from
@@ -434,38 +547,41 @@ export class PilhaNavegacao {
    * a screen that means to go back several steps asks for them at once (`popVarias`).
    */
   pop(): Promise<void> {
-    const emCurso = this.popEmCurso;
-    if (emCurso && emCurso.vez === this.vez) {
-      return emCurso.feito;
-    }
-    const feito = this.naVez(Promise.resolve(), async (nav) => {
-      if (await nav.canGoBack()) {
-        await nav.pop();
-      }
-    });
-    const proprio = { vez: this.vez, feito };
-    this.popEmCurso = proprio;
-    const encerrar = (): void => {
-      if (this.popEmCurso === proprio) {
-        this.popEmCurso = null;
-      }
-    };
-    feito.then(encerrar, encerrar);
-    return feito;
+    return this.popDe(null);
+  }
+
+  private popDe(quem: TelaDaPilha | null): Promise<void> {
+    return this.umaPorPressao('pop', () =>
+      this.naVez(Promise.resolve(), async (nav) => {
+        if ((await this.aindaMostrada(nav, quem)) && (await nav.canGoBack())) {
+          await nav.pop();
+        }
+      }),
+    );
   }
 
   /** Goes back `quantidade` screens, never past the root. */
   popVarias(quantidade: number): Promise<void> {
+    return this.popVariasDe(null, quantidade);
+  }
+
+  private popVariasDe(quem: TelaDaPilha | null, quantidade: number): Promise<void> {
     return this.naVez(Promise.resolve(), async (nav) => {
-      const total = await nav.getLength();
-      await nav.popTo(Math.max(0, total - 1 - Math.max(0, quantidade)));
+      if (await this.aindaMostrada(nav, quem)) {
+        const total = await nav.getLength();
+        await nav.popTo(Math.max(0, total - 1 - Math.max(0, quantidade)));
+      }
     });
   }
 
   /** Goes back to the root screen. */
   popToRoot(): Promise<void> {
+    return this.popToRootDe(null);
+  }
+
+  private popToRootDe(quem: TelaDaPilha | null): Promise<void> {
     return this.naVez(Promise.resolve(), async (nav) => {
-      if ((await nav.getLength()) > 1) {
+      if ((await this.aindaMostrada(nav, quem)) && (await nav.getLength()) > 1) {
         await nav.popToRoot();
       }
     });
@@ -478,32 +594,71 @@ export class PilhaNavegacao {
 
   /** Removes `quantidade` screens starting at `indice` (0 is the root). */
   removerIndice(indice: number, quantidade = 1): Promise<void> {
+    return this.removerIndiceDe(null, indice, quantidade);
+  }
+
+  private removerIndiceDe(quem: TelaDaPilha | null, indice: number, quantidade = 1): Promise<void> {
     return this.naVez(Promise.resolve(), async (nav) => {
-      if (quantidade > 0) {
+      if (quantidade <= 0 || !(await this.aindaMostrada(nav, quem))) {
+        return;
+      }
+      const propria = quem?.elemento;
+      if (!propria) {
         await nav.removeIndex(indice, quantidade);
+        return;
+      }
+      // A screen's removal keeps to its own flow: itself and the pushed screens it came through.
+      const fluxo = this.origens.get(propria)?.fluxo ?? [];
+      const doFluxo: number[] = [];
+      for (let i = indice; i < indice + quantidade; i++) {
+        const elemento = (await nav.getByIndex(i))?.element;
+        if (elemento && (elemento === propria || (this.origens.has(elemento) && fluxo.includes(elemento)))) {
+          doFluxo.push(i);
+        }
+      }
+      if (doFluxo.length === quantidade) {
+        await nav.removeIndex(indice, quantidade);
+        return;
+      }
+      for (const i of doFluxo.reverse()) {
+        await nav.removeIndex(i, 1);
       }
     });
   }
 
   /** Keeps the root and the current screen only. */
-  async manterSomenteRaizEAtual(): Promise<void> {
-    const total = await this.tamanho();
-    if (total > 2) {
-      await this.removerIndice(1, total - 2);
-    }
+  manterSomenteRaizEAtual(): Promise<void> {
+    return this.manterSomenteRaizEAtualDe(null);
+  }
+
+  private manterSomenteRaizEAtualDe(quem: TelaDaPilha | null): Promise<void> {
+    return this.naVez(Promise.resolve(), async (nav) => {
+      const total = await nav.getLength();
+      if (total > 2 && (await this.aindaMostrada(nav, quem))) {
+        await nav.removeIndex(1, total - 2);
+      }
+    });
   }
 
   /**
    * Goes back to the nearest screen below the current one that was opened as `nome`; resolves
    * false, going nowhere, when none is on the stack.
    */
-  async popAte(nome: string): Promise<boolean> {
+  popAte(nome: string): Promise<boolean> {
+    return this.popAteDe(null, nome);
+  }
+
+  /** As `popAte`; asked by a screen no longer shown, it goes nowhere and resolves true: there is nothing left to do. */
+  private async popAteDe(quem: TelaDaPilha | null, nome: string): Promise<boolean> {
     const nav = await this.obterNav();
     let componente: unknown;
     try {
       componente = await this.registro.carregar(nome);
     } catch {
       return false;
+    }
+    if (!(await this.aindaMostrada(nav, quem))) {
+      return true;
     }
     for (let indice = (await nav.getLength()) - 2; indice >= 0; indice--) {
       const vista = await nav.getByIndex(indice);

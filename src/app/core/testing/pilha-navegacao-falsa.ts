@@ -1,5 +1,5 @@
 import { Injectable, Provider, signal } from '@angular/core';
-import { OpcoesDeEntrada, ParametrosDeTela, PilhaNavegacao } from '../registro/pilha-navegacao';
+import { OpcoesDeEntrada, ParametrosDeTela, PilhaNavegacao, TelaDaPilha } from '../registro/pilha-navegacao';
 
 /** A screen on the fake stack. */
 export interface TelaNaPilha {
@@ -23,6 +23,14 @@ export class PilhaNavegacaoFalsa {
   readonly mudandoDeTela = signal(false);
   /** The pop not yet settled; any other change of the stack ends it. */
   private popEmCurso: Promise<void> | null = null;
+  /** The push not yet settled, and of which screen; any other change of the stack ends it. */
+  private pushEmCurso: { nome: string; feito: Promise<boolean> } | null = null;
+
+  /** Another change of the stack is asked: a pop or push still settling is no longer followed by the same press. */
+  private ocupar(): void {
+    this.popEmCurso = null;
+    this.pushEmCurso = null;
+  }
 
   /** Names on the stack, root first. */
   get nomes(): string[] {
@@ -34,17 +42,39 @@ export class PilhaNavegacaoFalsa {
     return this.telas[this.telas.length - 1];
   }
 
-  async push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
-    this.popEmCurso = null;
-    if (this.indisponiveis.has(nome)) {
-      return false;
+  /**
+   * Pushes at once, and, as the app's stack, drops a second push of the same screen asked before
+   * the first one has settled with no other change asked in between (the same press twice).
+   */
+  push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
+    return this.umaPorPressao(nome, () => {
+      if (this.indisponiveis.has(nome)) {
+        return false;
+      }
+      this.telas.push(entrada.animado === false ? { nome, parametros, semTransicao: true } : { nome, parametros });
+      return true;
+    });
+  }
+
+  private umaPorPressao(nome: string, empilhar: () => boolean): Promise<boolean> {
+    const emCurso = this.pushEmCurso;
+    if (emCurso && emCurso.nome === nome) {
+      return emCurso.feito;
     }
-    this.telas.push(entrada.animado === false ? { nome, parametros, semTransicao: true } : { nome, parametros });
-    return true;
+    this.popEmCurso = null;
+    const feito = Promise.resolve(empilhar());
+    const proprio = { nome, feito };
+    this.pushEmCurso = proprio;
+    void feito.then(() => {
+      if (this.pushEmCurso === proprio) {
+        this.pushEmCurso = null;
+      }
+    });
+    return feito;
   }
 
   async setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    this.popEmCurso = null;
+    this.ocupar();
     if (this.indisponiveis.has(nome)) {
       return false;
     }
@@ -95,13 +125,14 @@ export class PilhaNavegacaoFalsa {
     // no root waits under a tap here
   }
 
-  async substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    const total = this.telas.length;
-    const abriu = await this.push(nome, parametros);
-    if (abriu && total > 0) {
-      this.telas.splice(total - 1, 1);
-    }
-    return abriu;
+  substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    return this.umaPorPressao(nome, () => {
+      if (this.indisponiveis.has(nome)) {
+        return false;
+      }
+      this.telas.splice(this.telas.length - 1, 1, { nome, parametros });
+      return true;
+    });
   }
 
   /**
@@ -112,6 +143,7 @@ export class PilhaNavegacaoFalsa {
     if (this.popEmCurso) {
       return this.popEmCurso;
     }
+    this.pushEmCurso = null;
     if (this.telas.length > 1) {
       this.telas.pop();
     }
@@ -126,17 +158,17 @@ export class PilhaNavegacaoFalsa {
   }
 
   async popVarias(quantidade: number): Promise<void> {
-    this.popEmCurso = null;
+    this.ocupar();
     this.telas.splice(Math.max(1, this.telas.length - Math.max(0, quantidade)));
   }
 
   async popToRoot(): Promise<void> {
-    this.popEmCurso = null;
+    this.ocupar();
     this.telas.splice(1);
   }
 
   async popAte(nome: string): Promise<boolean> {
-    this.popEmCurso = null;
+    this.ocupar();
     const indice = this.telas.slice(0, -1).map((tela) => tela.nome).lastIndexOf(nome);
     if (indice < 0) {
       return false;
@@ -150,16 +182,25 @@ export class PilhaNavegacaoFalsa {
   }
 
   async removerIndice(indice: number, quantidade = 1): Promise<void> {
-    this.popEmCurso = null;
+    this.ocupar();
     if (quantidade > 0) {
       this.telas.splice(indice, quantidade);
     }
   }
 
   async manterSomenteRaizEAtual(): Promise<void> {
+    this.ocupar();
     if (this.telas.length > 2) {
       this.telas.splice(1, this.telas.length - 2);
     }
+  }
+
+  /**
+   * The stack as one screen sees it. Here every change is the shown screen's: a spec drives one
+   * screen, which the fake does not draw, so it cannot be left under another.
+   */
+  paraTela(_tela: TelaDaPilha): PilhaNavegacao {
+    return this as unknown as PilhaNavegacao;
   }
 
   async nomeDaTelaAtiva(): Promise<string | null> {

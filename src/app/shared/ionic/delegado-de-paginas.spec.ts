@@ -1,6 +1,6 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, Injector, OnDestroy, OnInit, input, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, Injector, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { POR_BAIXO } from '../../core/registro/pilha-navegacao';
+import { POR_BAIXO, PilhaNavegacao, TelaDaPilha } from '../../core/registro/pilha-navegacao';
 import { DelegadoDePaginas } from './delegado-de-paginas';
 
 const eventos: string[] = [];
@@ -40,6 +40,23 @@ class PaginaDeTeste implements OnInit, OnDestroy {
   }
 }
 
+/** The stack each screen drawn, and each component of its template, was given, in the order they were made. */
+const pilhasDadas: Array<{ quem: 'pagina' | 'botao'; pilha: PilhaNavegacao }> = [];
+
+@Component({ selector: 'app-botao-de-teste', template: '' })
+class BotaoDeTeste {
+  constructor() {
+    pilhasDadas.push({ quem: 'botao', pilha: inject(PilhaNavegacao) });
+  }
+}
+
+@Component({ selector: 'app-pagina-que-navega', imports: [BotaoDeTeste], template: '<app-botao-de-teste />' })
+class PaginaQueNavega {
+  constructor() {
+    pilhasDadas.push({ quem: 'pagina', pilha: inject(PilhaNavegacao) });
+  }
+}
+
 describe('DelegadoDePaginas', () => {
   beforeEach(() => (eventos.length = 0));
 
@@ -54,6 +71,27 @@ describe('DelegadoDePaginas', () => {
     expect(elemento.classList.contains('ion-page')).toBe(true);
     expect(elemento.querySelector('.titulo')?.textContent).toBe('Carteirinha');
     expect(eventos).toEqual(['init:Carteirinha']);
+  });
+
+  it('gives each screen, and what its template holds, the stack as that screen sees it', async () => {
+    pilhasDadas.length = 0;
+    const pilha = TestBed.inject(PilhaNavegacao);
+    const vistas: Array<{ tela: TelaDaPilha; vista: PilhaNavegacao }> = [];
+    const paraTela = pilha.paraTela.bind(pilha);
+    pilha.paraTela = (tela) => {
+      const vista = paraTela(tela);
+      vistas.push({ tela, vista });
+      return vista;
+    };
+    const recipiente = document.createElement('div');
+    const primeira = await delegado().attachViewToDom(recipiente, PaginaQueNavega, {});
+    const segunda = await delegado().attachViewToDom(recipiente, PaginaQueNavega, {});
+
+    expect(vistas.map(({ tela }) => tela.elemento)).toEqual([primeira, segunda]);
+    // Told apart by identity: each screen's is its own, which its button shares.
+    const daTela = pilhasDadas.map(({ quem, pilha: dada }) => `${quem}:${vistas.findIndex(({ vista }) => vista === dada)}`);
+    expect(daTela).toEqual(['pagina:0', 'botao:0', 'pagina:1', 'botao:1']);
+    expect(vistas[0].vista).not.toBe(pilha);
   });
 
   it("answers Ionic's page events by the screen's methods and draws what they changed", async () => {

@@ -1,7 +1,7 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Injector, Type, createComponent, inject } from '@angular/core';
 import { LIFECYCLE_DID_ENTER, LIFECYCLE_DID_LEAVE, LIFECYCLE_WILL_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_WILL_UNLOAD } from '@ionic/core/components';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { POR_BAIXO } from '../../core/registro/pilha-navegacao';
+import { POR_BAIXO, PilhaNavegacao, TelaDaPilha } from '../../core/registro/pilha-navegacao';
 
 /** Ionic's page events a screen may answer by a method of the same name. */
 const EVENTOS_DA_PAGINA = [LIFECYCLE_WILL_ENTER, LIFECYCLE_DID_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_DID_LEAVE, LIFECYCLE_WILL_UNLOAD];
@@ -18,23 +18,29 @@ interface PaginaDesenhada {
  * and told of Ionic's page events (`ionViewWillEnter`...) by its methods of the same name. A
  * screen put under the one shown (`POR_BAIXO`) is drawn below it, hidden, and is told it comes in
  * and is left, as a screen covered as soon as it came in is, never that it was shown; the screens
- * over it get their way back. Ionic's
- * own delegate for Angular comes in one entry with Angular's router and forms, which the first
- * page draws nothing with; the overlays (modals, popovers) still use Ionic's, loaded with them.
+ * over it get their way back. Each screen gets the stack as it sees it (`PilhaNavegacao.paraTela`),
+ * so what it asks once it is no longer the screen shown is not done. Ionic's own delegate for
+ * Angular comes in one entry with Angular's router and forms, which the first page draws nothing
+ * with; the overlays (modals, popovers) still use Ionic's, loaded with them.
  */
 @Injectable({ providedIn: 'root' })
 export class DelegadoDePaginas {
   private readonly app = inject(ApplicationRef);
+  private readonly pilha = inject(PilhaNavegacao);
 
   criar(ambiente: EnvironmentInjector, injector: Injector): FrameworkDelegate {
     const desenhadas = new WeakMap<HTMLElement, PaginaDesenhada>();
     return {
       attachViewToDom: async (recipiente: HTMLElement, componente: Type<unknown>, parametros?: Record<PropertyKey, unknown>, classes?: string[]) => {
-        const ref = createComponent(componente, { environmentInjector: ambiente, elementInjector: injector });
+        // The screen, and what it builds (its steps, its components), asks the stack as itself.
+        const tela = new TelaDaPilha();
+        const propria = Injector.create({ providers: [{ provide: PilhaNavegacao, useValue: this.pilha.paraTela(tela) }], parent: injector });
+        const ref = createComponent(componente, { environmentInjector: ambiente, elementInjector: propria });
         for (const [chave, valor] of Object.entries(parametros ?? {})) {
           ref.setInput(chave, valor);
         }
         const elemento = ref.location.nativeElement as HTMLElement;
+        tela.elemento = elemento;
         elemento.classList.add(...(classes ?? []));
         const desligar = ligarEventosDaPagina(ref, elemento);
         const porBaixo = parametros?.[POR_BAIXO] === true;
