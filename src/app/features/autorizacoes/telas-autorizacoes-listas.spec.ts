@@ -276,7 +276,14 @@ describe('the authorization screens', () => {
       await esperar();
       fixture.detectChanges();
       expect(titulos()).toEqual(['Erro ao carregar dados']);
-      expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento')).toBeNull();
+      // The requests stay listed; the only failure notice is the one at the end of the list, which asks that page again.
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelectorAll('[data-testid="solicitacao"]')).toHaveLength(1);
+      expect(elemento.querySelectorAll('falha-carregamento')).toHaveLength(1);
+      expect(elemento.querySelector('ion-infinite-scroll + falha-carregamento')).not.toBeNull();
+      // The member closes the alert, then reaches the end again.
+      await alertas.ultimo?.tocar('OK');
+      await esperar();
       void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
       http.expectOne(`${base}/2/${ANA}`).flush([solicitacao('2')]);
       await esperar();
