@@ -48,7 +48,8 @@ async function abrirListaDaAna(page: Page, verificarEntrada = false): Promise<vo
   await entrada(page).getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
   await entrada(page).getByRole('button', { name: 'Próximo' }).click();
   await expect(lista(page).getByTestId('beneficiario-lista')).toHaveText(ANA.nome);
-  await expect(lista(page).getByTestId('solicitacao')).toHaveCount(5);
+  // The first page's five (the next page joins by itself when they leave the end on screen).
+  await expect(lista(page).getByTestId('solicitacao').nth(4)).toBeVisible();
 }
 
 /** From Ana's list to the timeline of her request with pending documents, with the ressonance's pending documents loaded. */
@@ -111,7 +112,7 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
   await lista(page).getByRole('combobox', { name: 'Ano' }).selectOption(String(ano - 1));
   await expect(lista(page).getByTestId('solicitacao')).toHaveCount(3);
   await lista(page).getByRole('combobox', { name: 'Ano' }).selectOption(String(ano));
-  await expect(lista(page).getByTestId('solicitacao')).toHaveCount(5);
+  await expect(lista(page).getByTestId('solicitacao').nth(4)).toBeVisible();
 
   // The next page repeats the last request of the first: only the new one joins the list.
   await rolarAteOFim(page, 'app-autorizacoes-filtro');

@@ -160,7 +160,7 @@ describe('FimDaLista after a page that failed', () => {
     await lista.fim.primeira(lista.pagina);
     await lista.assentar();
     paginas[1] = 'espera';
-    const tentativas = [lista.fim.tentarNovamente(), lista.fim.tentarNovamente()];
+    const tentativas = [lista.fim.pedirSeguinte(), lista.fim.pedirSeguinte()];
     expect(lista.fim.carregando()).toBe(true);
     lista.esperas.splice(0).forEach((seguir) => seguir());
     await Promise.all(tentativas);

@@ -120,8 +120,11 @@ export class FimDaLista {
     this.ligada.set(true);
   }
 
-  /** The member asked again for the page that failed: it loads as at the end of the list. */
-  async tentarNovamente(): Promise<void> {
+  /**
+   * The member asked for the next page (a "Tentar novamente" after a failed page, a "Carregar
+   * mais"): it loads as at the end of the list, unless a page is on its way; resolves once it settled.
+   */
+  async pedirSeguinte(): Promise<void> {
     if (this.emCurso === 0) {
       this.vista?.pedir();
     }
