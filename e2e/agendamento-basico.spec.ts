@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { falharRota, lerLocalStorage, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, lerLocalStorage, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { receberNotificacao } from './apoio/notificacoes';
@@ -41,6 +41,31 @@ async function verificarTela(page: Page): Promise<void> {
 async function lembretes(page: Page): Promise<string[]> {
   const lista = JSON.parse((await lerLocalStorage(page))['notifications'] ?? '[]') as { identificador: string }[];
   return lista.map((l) => l.identificador);
+}
+
+/** Searches the free agendas of "Clínica Médica" three to five days ahead. */
+async function pesquisarClinicaMedica(page: Page): Promise<void> {
+  await pesquisa(page).getByRole('button', { name: /Especialidade/ }).click();
+  await page.locator('ion-modal', { hasText: 'Selecionar Especialidades' }).getByRole('listitem').filter({ hasText: 'Clínica Médica' }).click();
+  await escolherData(page, 'Data inicial', 'Data Inicial', 3, 0);
+  await escolherData(page, 'Data final', 'Data Final', 5, 3);
+  await pesquisa(page).getByRole('button', { name: 'Pesquisar' }).click();
+}
+
+/** The result pages asked so far, by number, in the order asked. */
+async function paginasDeAgendas(page: Page): Promise<number[]> {
+  return (await requisicoesVistas(page))
+    .filter((r) => r.metodo === 'GET' && /\/api\/agendamentos\?/.test(r.caminho))
+    .map((r) => Number(new URL(r.caminho, 'http://x').searchParams.get('pagina')));
+}
+
+/** How the result list sits on screen: scrolled or not, rows beyond the screen, its end switched off. */
+function situacaoDaLista(page: Page) {
+  return resultado(page).locator('ion-content').evaluate(async (conteudo: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    const rolagem = await conteudo.getScrollElement();
+    const fim = conteudo.querySelector('ion-infinite-scroll') as (HTMLElement & { disabled: boolean }) | null;
+    return { rolada: rolagem.scrollTop, cheia: rolagem.scrollHeight > rolagem.clientHeight + 1, fimDesligado: Boolean(fim?.disabled) };
+  });
 }
 
 test.beforeEach(async ({ page, context }) => {
@@ -102,6 +127,51 @@ test.describe('basic edition booking', () => {
     await expect(agendar(page).getByRole('heading', { name: nome })).toBeVisible();
     await agendar(page).getByRole('button', { name: 'Confirmar consulta' }).click();
     await expect(agendar(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
+  });
+
+  for (const [tela, tamanho] of [
+    ['a phone', { width: 390, height: 844 }],
+    ['a tall screen', { width: 900, height: 2400 }],
+  ] as const) {
+    test(`on ${tela}, a first page of 3 providers that does not fill the screen brings the next pages without a scroll, each asked once`, async ({ page }) => {
+      await page.setViewportSize(tamanho);
+      await entrar(page);
+      await abrirDoMenu(page, 'Agendar consulta');
+      await pesquisarClinicaMedica(page);
+      const cartoes = resultado(page).getByTestId('agenda-prestador');
+      // Page 2's first provider shows with nothing scrolled.
+      await expect(cartoes.nth(3)).toBeVisible();
+      // The list grows until its rows fill the screen or its last page came, and stops there.
+      await expect.poll(async () => {
+        const { cheia, fimDesligado } = await situacaoDaLista(page);
+        return (cheia || fimDesligado) && (await page.locator('ion-loading').count()) === 0;
+      }).toBe(true);
+      const { rolada, fimDesligado } = await situacaoDaLista(page);
+      expect(rolada).toBe(0);
+      const paginas = await paginasDeAgendas(page);
+      const linhas = await cartoes.count();
+      expect(paginas).toEqual(Array.from({ length: paginas.length }, (_, i) => i + 1));
+      expect(paginas.length).toBe(Math.ceil(linhas / 3) + (fimDesligado && linhas % 3 === 0 ? 1 : 0));
+      await verificarTela(page);
+    });
+  }
+
+  test('a later page that fails is told once and not asked again by itself; the end of the list asks it again', async ({ page }) => {
+    await entrar(page);
+    await falharRota(page, '/api/agendamentos\\?.*pagina=2(&|$)', 500, { vezes: 1 });
+    await abrirDoMenu(page, 'Agendar consulta');
+    await pesquisarClinicaMedica(page);
+    const erro = page.locator('ion-modal').filter({ hasText: 'Não foi possível obter as agendas!' });
+    await expect(erro).toBeVisible();
+    const cartoes = resultado(page).getByTestId('agenda-prestador');
+    await expect(cartoes).toHaveCount(3);
+    await erro.getByRole('button', { name: 'Fechar' }).click();
+    await expect(erro).toHaveCount(0);
+    expect(await paginasDeAgendas(page)).toEqual([1, 2]);
+    // The end of the list offers page 2 again; it comes, and the list fills from there.
+    await resultado(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(cartoes.nth(3)).toBeVisible();
+    expect((await paginasDeAgendas(page)).slice(0, 3)).toEqual([1, 2, 2]);
   });
 
   test('the history confirms one booking, cancels it, and rates a past consultation; a refused survey send keeps the answer', async ({ page }) => {

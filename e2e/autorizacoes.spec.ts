@@ -48,7 +48,8 @@ async function abrirListaDaAna(page: Page, verificarEntrada = false): Promise<vo
   await entrada(page).getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
   await entrada(page).getByRole('button', { name: 'Próximo' }).click();
   await expect(lista(page).getByTestId('beneficiario-lista')).toHaveText(ANA.nome);
-  await expect(lista(page).getByTestId('solicitacao')).toHaveCount(5);
+  // The first page's five (the next page joins by itself when they leave the end on screen).
+  await expect(lista(page).getByTestId('solicitacao').nth(4)).toBeVisible();
 }
 
 /** From Ana's list to the timeline of her request with pending documents, with the ressonance's pending documents loaded. */
@@ -111,7 +112,7 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
   await lista(page).getByRole('combobox', { name: 'Ano' }).selectOption(String(ano - 1));
   await expect(lista(page).getByTestId('solicitacao')).toHaveCount(3);
   await lista(page).getByRole('combobox', { name: 'Ano' }).selectOption(String(ano));
-  await expect(lista(page).getByTestId('solicitacao')).toHaveCount(5);
+  await expect(lista(page).getByTestId('solicitacao').nth(4)).toBeVisible();
 
   // The next page repeats the last request of the first: only the new one joins the list.
   await rolarAteOFim(page, 'app-autorizacoes-filtro');
@@ -256,7 +257,8 @@ test('a medical-service list pages to its end and switches to a dependant', asyn
   await abrirDoMenu(page, 'Histórico de serviços');
   await page.locator('app-sub-menu').getByText('Consultas', { exact: true }).click();
   const tela = page.locator('app-lista-servicos-medicos');
-  await expect(tela.getByTestId('servico-medico')).toHaveCount(3);
+  // The first page of 3 does not fill the phone's screen: the second comes without a scroll.
+  await expect(tela.getByTestId('servico-medico')).toHaveCount(6);
   const paginasPedidas = async () => (await requisicoesVistas(page)).filter((r) => /servicosmedicos\/consultas/i.test(r.caminho)).map((r) => r.caminho);
   // The person keeps scrolling: pages of 3 join until the fourth comes back empty and ends the scrolling.
   await expect
@@ -282,6 +284,23 @@ test('a medical-service list pages to its end and switches to a dependant', asyn
   await expect(tela.getByTestId('beneficiario-lista')).toHaveText(LUCAS.nome);
   await expect(tela.getByTestId('servico-medico')).toHaveCount(2);
   expect((await requisicoesVistas(page)).some((r) => r.caminho.includes(`pagina=1&ano=null&carteira=${LUCAS.carteira}`))).toBe(true);
+});
+
+test('a later page of a list by card that fails is told, and the end of the list asks that same page again and shows its records', async ({ page }) => {
+  await entrar(page, ANA, true);
+  await falharRota(page, 'servicosmedicos/consultas\\?pagina=2&', 500, { vezes: 1 });
+  await abrirDoMenu(page, 'Histórico de serviços');
+  await page.locator('app-sub-menu').getByText('Consultas', { exact: true }).click();
+  const tela = page.locator('app-lista-servicos-medicos');
+  const paginasPedidas = async () => (await requisicoesVistas(page)).filter((r) => /servicosmedicos\/consultas/i.test(r.caminho)).map((r) => new URL(r.caminho, 'http://x').searchParams.get('pagina'));
+  await fecharAlerta(page, 'Erro ao carregar dados');
+  await expect(tela.getByTestId('servico-medico')).toHaveCount(3);
+  expect(await paginasPedidas()).toEqual(['1', '2']);
+  await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(tela.getByTestId('servico-medico')).toHaveCount(6);
+  await expect(tela.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  expect((await paginasPedidas()).slice(0, 3)).toEqual(['1', '2', '2']);
+  await expect(tela.getByTestId('servico-medico').nth(3)).toBeVisible();
 });
 
 test('every list of the medical-service history shows its records on screen and passes the accessibility check', async ({ page }) => {

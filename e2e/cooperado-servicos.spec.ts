@@ -238,10 +238,10 @@ test('a month chosen while the exams\' next page is on its way loads at each end
     await expect(tela.getByTestId('exame')).toHaveCount(esperados);
   };
   await expect(tela.getByTestId('exame')).toHaveCount(10);
-  // The end of the list asks the previous month's second page, which is held back.
-  const segunda = page.waitForRequest((r) => r.url().includes(`periodo=${periodo(1)}&pagina=2`));
+  // The end of the list asks the previous month's second page (by itself when the first leaves
+  // the end on screen), which is held back; reaching the end meanwhile asks it no second time.
   await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
-  await segunda;
+  await expect.poll(() => paginas).toContain(`${periodo(1)}/2`);
   await escolherMesAnterior(page, 3);
   await expect(tela.getByTestId('totais-exames')).toContainText('25');
   await expect(tela.getByTestId('exame')).toHaveCount(10);

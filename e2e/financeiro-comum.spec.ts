@@ -11,7 +11,8 @@ async function abrirFaturas(page: Page): Promise<void> {
   await entrar(page);
   await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
   await abrirDoMenu(page, 'Faturas');
-  await expect(tela(page).locator('.fatura')).toHaveCount(5);
+  // The first page of 5 does not fill the phone's screen: the second comes without a scroll.
+  await expect(tela(page).locator('.fatura')).toHaveCount(10);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -41,7 +42,8 @@ test('an invoice e-mail to an address the back end refuses says so, and the next
 test('the list with its badges, an invoice by e-mail, the tutorial on the first PDF tap and the PDF on the next, the barcode copy and the switch', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await abrirFaturas(page);
-  await expect(tela(page).locator('.badge')).toHaveText(['EM ABERTO', 'EM ATRASO', 'EM ATRASO', 'PAGO', 'PAGO']);
+  // The first page's five, in their order (the second page follows them).
+  await expect.poll(async () => (await tela(page).locator('.badge').allTextContents()).slice(0, 5).map((t) => t.trim())).toEqual(['EM ABERTO', 'EM ATRASO', 'EM ATRASO', 'PAGO', 'PAGO']);
   await expect(tela(page).locator('.fatura').nth(2)).toContainText('Fatura em negociação: procure a operadora.');
 
   const primeira = tela(page).locator('.fatura').first();
@@ -92,8 +94,6 @@ test('scrolling to the end loads the next pages until an empty one', async ({ pa
   await abrirFaturas(page);
   const conteudo = tela(page).locator('ion-content');
   type Conteudo = HTMLElement & { scrollToBottom(duracao: number): Promise<void> };
-  await conteudo.evaluate((elemento: Conteudo) => elemento.scrollToBottom(0));
-  await expect(tela(page).locator('.fatura')).toHaveCount(10);
   await conteudo.evaluate((elemento: Conteudo) => elemento.scrollToBottom(0));
   await expect(tela(page).locator('.fatura')).toHaveCount(12);
   await conteudo.evaluate((elemento: Conteudo) => elemento.scrollToBottom(0));

@@ -265,7 +265,9 @@ test.describe('the Quzeria V2 directory home', () => {
     await buscarEmVitoria();
     await expect(linhas(page).filter({ hasText: laboratorio }).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
     const vistas = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /quzeria\/v3\/credenciados/i.test(r.caminho));
-    expect(vistas.map((r) => r.headers['carteira'])).toEqual([ANA.carteira, ANA.carteira, ANA.carteira]);
+    // Each of the three searches, and the next page a short result asks by itself, goes out with her card.
+    expect(vistas.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(vistas.map((r) => r.headers['carteira']))).toEqual(new Set([ANA.carteira]));
   });
 
   test('a dependant may pick any card of the plan too, and the urgency entry opens the urgency specialties', async ({ page }) => {

@@ -5,14 +5,9 @@ import { Analytics, Dispositivo } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { BeneficiariosDaLista, CarteiraBeneficiario, RegraTroca } from '../../sessao';
 import { PageBase } from '../../shared/paginas/page-base';
+import { FimDaLista } from '../../shared/componentes/fim-da-lista/fim-da-lista';
 import { ConfiguracaoAutorizacoes } from './modelos';
 import { NaTela } from '../../core/na-tela/na-tela';
-
-/** The part of an infinite-scroll event the lists use. */
-export interface FimDaLista {
-  complete(): Promise<void> | void;
-  disabled: boolean;
-}
 
 /** Years the year choices offer, back from the current one. */
 export const ANOS_OFERECIDOS = 5;
@@ -36,20 +31,22 @@ export abstract class ListaPorCarteira<T> extends PageBase {
   /** True when the first page could not be read: the list says so, never "not found". */
   readonly falhaLista = signal(false);
   readonly carregouSolicitacao = signal(false);
-  readonly paginacaoAtiva = signal(true);
+  /** The end of the list: it asks the next page until an empty one came, and again for a new list. */
+  readonly fim = new FimDaLista();
+  readonly paginacaoAtiva = this.fim.ativa;
   @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
   /** The card chosen to be listed. */
   @NaTela() accessor carteiraSelecionada = '';
   /** The card whose records the list holds. */
   @NaTela() accessor carteiraListada = '';
   @NaTela() accessor nomeUsuario = '';
+  /** The last page appended to the list. */
   @NaTela() accessor pagina = 1;
   @NaTela() accessor ano: number | null = null;
   @NaTela() accessor exibirFiltroAno = false;
   @NaTela() accessor anos: number[] = [];
   /** Changes with each restart of the list (a switch, a year): answers asked before it are dropped. */
   private geracao = 0;
-  @NaTela() private accessor fimDaLista: FimDaLista | undefined = undefined;
   protected destruida = false;
 
   constructor() {
@@ -82,7 +79,7 @@ export abstract class ListaPorCarteira<T> extends PageBase {
       this.ano = new Date().getFullYear();
       this.anos = Array.from({ length: ANOS_OFERECIDOS }, (_, i) => (this.ano as number) - i);
     }
-    void this.carregar();
+    void this.carregarPrimeira();
     if (oferecerTroca) {
       void this.beneficiarios.paraTroca(configuracao, regraTroca).then((lista) => this.dependentesListagem.set(lista));
     }
@@ -99,65 +96,71 @@ export abstract class ListaPorCarteira<T> extends PageBase {
     this.exibirLoading(duracao === null, 'Aguarde...', duracao ?? undefined);
   }
 
-  /** The page in `pagina`; `fim` when it comes from scrolling to the end. */
-  async carregar(fim?: FimDaLista): Promise<void> {
-    if (fim) {
-      this.fimDaLista = fim;
-    }
+  /** A new list's first page (at start, after a failure, for another card or year). */
+  private carregarPrimeira(): Promise<void> {
+    return this.fim.primeira(() => this.carregar(1));
+  }
+
+  /**
+   * Page `numero` of the chosen card (its page 1 when the card was switched), appended. The page
+   * number moves on only when the page came, so a failed page is asked again at the next end of
+   * the list. False when it failed (the member was told).
+   */
+  private async carregar(numero: number): Promise<boolean> {
     this.naoEncontrado.set(false);
     this.falhaLista.set(false);
     const troca = this.carteiraSelecionada !== this.carteiraListada;
-    if (this.pagina === 1 || troca) {
+    if (numero === 1 || troca) {
       this.exibirLoadingDaLista();
       this.carregouSolicitacao.set(false);
     }
     if (troca) {
       this.carteiraListada = this.carteiraSelecionada;
+      numero = 1;
       this.pagina = 1;
       this.registros.set([]);
-      this.paginacaoAtiva.set(true);
     }
     const geracao = this.geracao;
     const carteira = this.carteiraListada;
     try {
-      const pagina = await lastValueFrom(this.pedirPagina(this.pagina, this.ano, carteira), { defaultValue: null });
+      const pagina = await lastValueFrom(this.pedirPagina(numero, this.ano, carteira), { defaultValue: null });
       if (this.destruida || geracao !== this.geracao || carteira !== this.carteiraSelecionada) {
-        return;
+        return true;
       }
       if (!Array.isArray(pagina)) {
         throw new Error('Resposta sem lista');
       }
+      this.pagina = numero;
       this.registros.update((lista) => [...lista, ...pagina]);
       if (pagina.length === 0) {
-        this.paginacaoAtiva.set(false);
+        await this.fim.encerrar();
       }
       this.carregouSolicitacao.set(true);
       this.fecharLoading();
     } catch (erro) {
       if (this.destruida || geracao !== this.geracao || carteira !== this.carteiraSelecionada) {
-        return;
+        return true;
       }
       this.log.aviso('Página da lista não obtida', erro);
       this.fecharLoading();
       const vazia = this.registros().length === 0;
       this.falhaLista.set(vazia);
       await this.abrirModalError();
-      await this.fimDaLista?.complete();
-      return;
+      return false;
     }
-    await this.fimDaLista?.complete();
     this.naoEncontrado.set(this.registros().length === 0);
+    return true;
   }
 
   /** After a failed first page: the same page again. */
   @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
-    await this.carregar();
+    await this.carregarPrimeira();
   }
 
+  /** The end of the list: the page after the last one appended. */
   async proximaPagina(evento: Event): Promise<void> {
-    this.pagina++;
-    await this.carregar(evento.target as unknown as FimDaLista);
+    await this.fim.carregar(evento, () => this.carregar(this.pagina + 1));
   }
 
   /** Another card: the list restarts at its page 1 with the current year; the same card changes nothing. */
@@ -174,7 +177,7 @@ export abstract class ListaPorCarteira<T> extends PageBase {
     this.carteiraSelecionada = dependente.carteira;
     this.nomeUsuario = dependente.nome ?? '';
     this.exibirListaDependentes.set(false);
-    await this.carregar();
+    await this.carregarPrimeira();
   }
 
   /** A year: the list restarts at page 1. */
@@ -183,8 +186,7 @@ export abstract class ListaPorCarteira<T> extends PageBase {
     this.ano = Number(ano);
     this.pagina = 1;
     this.registros.set([]);
-    this.paginacaoAtiva.set(true);
-    await this.carregar();
+    await this.carregarPrimeira();
   }
 
   /** Redraws a record whose services arrived, if it is still listed. */

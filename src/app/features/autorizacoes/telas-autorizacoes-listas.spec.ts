@@ -6,6 +6,8 @@ import { CADEIA_V2, CADEIA_V3, CadeiaAutorizacoes } from './cadeias';
 import { AlertControllerFalso } from '../../shared/testing/controladores-falsos';
 import { ListaServicosMedicosComponent, numeroDoDetalhe } from './servicos-medicos/lista-servicos-medicos.component';
 import { Autorizacoes } from './v1/autorizacoes/autorizacoes.page';
+import { AutorizacoesQuzPage } from './quz/autorizacoes-quz/autorizacoes-quz.page';
+import { AutorizacoesZylPage } from './zyl/autorizacoes-zyl/autorizacoes-zyl.page';
 import { AutorizacoesFiltroPage } from './v2/autorizacoes-filtro/autorizacoes-filtro.page';
 import { API, ANA, LUCAS, esperar, fimDaLista, prepararTelasAutorizacoes } from './testing/telas-autorizacoes';
 
@@ -15,6 +17,43 @@ describe('the authorization screens', () => {
   let alertas: AlertControllerFalso;
   beforeEach(() => ({ http, alertas } = telas));
   const { abrir, titulos, fixtures } = telas;
+
+  describe('a list by card whose later page fails', () => {
+    const ano = new Date().getFullYear();
+    const solicitacoes = (n: number, carteira: string, comAno: boolean) => `${API}/api/solicitacao/solicitacoes/${n}/${comAno ? `${ano}/` : ''}${carteira}`;
+    it.each<[string, () => unknown, (n: number) => string]>([
+      ['the older list', () => abrir(Autorizacoes, {}), (n) => solicitacoes(n, ANA, false)],
+      ['the Quzeria list', () => abrir(AutorizacoesQuzPage, {}), (n) => solicitacoes(n, ANA, true)],
+      ['the Zyl list', () => abrir(AutorizacoesZylPage, {}), (n) => solicitacoes(n, ANA, true)],
+      [
+        'a medical-service list',
+        () => abrir(ListaServicosMedicosComponent, { tipoLista: { tipo: 'consultas', tituloPadrao: 'Consultas', comSeletor: true, evento: 'Consulta', exibirVazio: true } }),
+        (n) => `${API}/Api/ServicosMedicos/consultas?pagina=${n}&ano=null&carteira=${ANA}`,
+      ],
+    ])('%s asks that same page at the next end of the list and shows its records', async (_caso, abrirTela, pagina) => {
+      const tela = abrirTela() as Autorizacoes;
+      await esperar();
+      http.expectOne(pagina(1)).flush([{ Guia: 'a1', NRREQUISICAO: '1' }]);
+      await esperar();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(pagina(2)).flush('erro', { status: 500, statusText: 'Erro' });
+      await esperar();
+      await alertas.ultimo?.tocar('OK');
+      await esperar();
+      const rolagem = fimDaLista();
+      void tela.proximaPagina({ target: rolagem } as unknown as Event);
+      http.expectOne(pagina(2)).flush([{ Guia: 'a2', NRREQUISICAO: '2' }]);
+      await esperar();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(pagina(3)).flush([]);
+      await esperar();
+      for (const pedido of http.match(() => true)) {
+        pedido.flush(null);
+      }
+      expect(tela.registros()).toHaveLength(2);
+      expect([rolagem.completados, tela.paginacaoAtiva()]).toEqual([1, false]);
+    });
+  });
 
   describe('a medical-service list', () => {
     const consultas = { tipo: 'consultas', tituloPadrao: 'Consultas', comSeletor: true, evento: 'Consulta', exibirVazio: true };
@@ -237,7 +276,14 @@ describe('the authorization screens', () => {
       await esperar();
       fixture.detectChanges();
       expect(titulos()).toEqual(['Erro ao carregar dados']);
-      expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento')).toBeNull();
+      // The requests stay listed; the only failure notice is the one at the end of the list, which asks that page again.
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelectorAll('[data-testid="solicitacao"]')).toHaveLength(1);
+      expect(elemento.querySelectorAll('falha-carregamento')).toHaveLength(1);
+      expect(elemento.querySelector('ion-infinite-scroll + falha-carregamento')).not.toBeNull();
+      // The member closes the alert, then reaches the end again.
+      await alertas.ultimo?.tocar('OK');
+      await esperar();
       void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
       http.expectOne(`${base}/2/${ANA}`).flush([solicitacao('2')]);
       await esperar();

@@ -14,6 +14,7 @@ export type { ConfigButtonVexoClear } from './button-vexo-clear/button-vexo-clea
 export { FalhaCarregamentoComponent } from './falha-carregamento/falha-carregamento.component';
 export { IconeComponent } from './icone/icone.component';
 export { FimDaLista } from './fim-da-lista/fim-da-lista';
+export { FimDaListaDirective } from './fim-da-lista/fim-da-lista.directive';
 export type { ControleFimDaLista } from './fim-da-lista/fim-da-lista';
 export type { ClassesCss } from './input-outline-md/input-outline-md.component';
 export { AnoMesPicker } from './periodo/ano-mes-picker.component';

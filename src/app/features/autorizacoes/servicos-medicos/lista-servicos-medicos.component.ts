@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
@@ -49,6 +50,7 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    FimDaListaDirective,
     AdvancedCard,
     FormatarDataPipe,
     CabecalhoListaCarteiraComponent,
@@ -91,7 +93,7 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
           }
         }
       </div>
-      <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
+      <ion-infinite-scroll [fimDaLista]="fim" [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
     </ion-content>

@@ -10,7 +10,7 @@ import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome
 import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { FimDaLista } from '../lista-por-carteira';
+import { ControleFimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
 
 export const API = CONFIGURACAO_PADRAO.url;
 export const ANA = '00150012300001065';
@@ -23,7 +23,7 @@ export async function esperar(vezes = 8): Promise<void> {
   }
 }
 
-export const fimDaLista = (): FimDaLista & { completados: number } => ({ disabled: false, completados: 0, complete() { this.completados++; } });
+export const fimDaLista = (): ControleFimDaLista & { disabled: boolean; completados: number } => ({ disabled: false, completados: 0, complete() { this.completados++; } });
 
 /**
  * The test bed of the authorization screens, set up before each test of the describe that

@@ -17,6 +17,8 @@ import { Secao } from '../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
+import { FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { AnalyticsConteudo } from '../analytics-conteudo';
 import { ItemDoToque, escolherToque } from '../regras';
@@ -54,7 +56,7 @@ export function linhaDePublicacao(item: ConteudoItem): string {
  */
 @Component({
   selector: 'app-lista-conteudos',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lista-conteudos.page.html',
   styleUrls: ['../cabecalho.scss', './lista-conteudos.page.scss'],
@@ -83,7 +85,9 @@ export class ListaConteudos extends PageBase implements OnInit {
   protected readonly exibirMenu = computed(() => this.temTabbar() !== true);
   /** None until the first answer, then the items in page order. */
   protected readonly itens = signal<ConteudoItem[] | null>(null);
-  protected readonly rolagemAtiva = signal(true);
+  /** The end of the list: it asks the next page until an empty one came. */
+  protected readonly fim = new FimDaLista();
+  protected readonly rolagemAtiva = this.fim.ativa;
   /** True when the first page could not be read: the failure notice shows instead of the list. */
   protected readonly falhou = signal(false);
   /** True while the first page is being read. */
@@ -108,39 +112,46 @@ export class ListaConteudos extends PageBase implements OnInit {
     }
     this.carregando.set(true);
     this.exibirLoading(false, undefined, DURACAO_LOADING_CONTEUDO_MS);
-    this.conteudos.getListaConteudo(1, this.id() ?? '', this.quantidade()).subscribe({
-      next: (itens) => {
-        this.falhou.set(false);
-        this.itens.set(Array.isArray(itens) ? itens : []);
-        this.carregando.set(false);
-        this.fecharLoading();
-      },
-      error: (erro: unknown) => {
-        this.log.erro('Erro ao carregar os conteúdos', erro);
-        this.falhou.set(true);
-        this.carregando.set(false);
-        this.fecharLoading();
-      },
-    });
+    void this.fim.primeira(() => new Promise<boolean>((veio) => {
+      this.conteudos.getListaConteudo(1, this.id() ?? '', this.quantidade()).subscribe({
+        next: (itens) => {
+          this.falhou.set(false);
+          this.itens.set(Array.isArray(itens) ? itens : []);
+          this.carregando.set(false);
+          this.fecharLoading();
+          veio(true);
+        },
+        error: (erro: unknown) => {
+          this.log.erro('Erro ao carregar os conteúdos', erro);
+          this.falhou.set(true);
+          this.carregando.set(false);
+          this.fecharLoading();
+          veio(false);
+        },
+      });
+    }));
   }
 
   /** The next page, appended; an empty page ends the scroll, a failed one is asked again next time. */
   async doInfinite(evento: EventoRolagem): Promise<void> {
-    const proxima = this.pagina + 1;
-    try {
-      const itens = await firstValueFrom(this.conteudos.getListaConteudo(proxima, this.id() ?? '', this.quantidade()));
-      this.pagina = proxima;
-      const lista = Array.isArray(itens) ? itens : [];
-      if (lista.length === 0) {
-        this.rolagemAtiva.set(false);
-      } else {
-        this.itens.update((atuais) => [...(atuais ?? []), ...lista]);
+    await this.fim.carregar(evento as unknown as Event, async () => {
+      const proxima = this.pagina + 1;
+      try {
+        const itens = await firstValueFrom(this.conteudos.getListaConteudo(proxima, this.id() ?? '', this.quantidade()));
+        this.pagina = proxima;
+        const lista = Array.isArray(itens) ? itens : [];
+        if (lista.length === 0) {
+          await this.fim.encerrar();
+        } else {
+          this.itens.update((atuais) => [...(atuais ?? []), ...lista]);
+        }
+        return true;
+      } catch (erro) {
+        // The end of the list shows the failure and "Tentar novamente".
+        this.log.erro('Erro ao carregar mais conteúdos', erro);
+        return false;
       }
-    } catch (erro) {
-      this.log.erro('Erro ao carregar mais conteúdos', erro);
-    } finally {
-      await evento.target.complete();
-    }
+    });
   }
 
   protected async mostrarDetalhe(item: ConteudoItem): Promise<void> {

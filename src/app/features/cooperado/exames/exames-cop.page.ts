@@ -12,6 +12,7 @@ import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { SepararCamelCasePipe } from '../../../shared/pipes/separar-camel-case.pipe';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { ExameCooperado, ExamesCopService, TotaisExames } from './exames-cop.service';
@@ -31,7 +32,7 @@ const SUBSTITUIDA = Symbol('substituida');
  */
 @Component({
   selector: 'cop-exames',
-  imports: [CabecalhoCooperado, IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, FormatarDataPipe, SepararCamelCasePipe, FalhaCarregamentoComponent],
+  imports: [CabecalhoCooperado, IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, AnoMesPicker, FormatarDataPipe, SepararCamelCasePipe, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exames-cop.page.html',
   styles: `
@@ -67,12 +68,12 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
   ngOnInit(): void {
     this.carregar();
     void this.obterDadosExames();
-    void this.obterExames();
+    void this.fimDaLista.primeira(() => this.obterExames());
     this.rastrearEvento();
   }
 
-  /** Loads the next page of the month shown and appends it. */
-  async obterExames(): Promise<void> {
+  /** Loads the next page of the month shown and appends it; false when it failed (the doctor was told). */
+  async obterExames(): Promise<boolean> {
     const pagina = this.paginasCarregadas + 1;
     this.error.set('');
     this.falhou.set(false);
@@ -87,7 +88,7 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
     }
     if (resposta === SUBSTITUIDA) {
       // The doctor chose another month meanwhile: that month's own load carries on.
-      return;
+      return true;
     }
     this.carregandoPagina = false;
     const linhas = Array.isArray(resposta) ? resposta : [];
@@ -109,6 +110,7 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
     if (!falhou && linhas.length === 0) {
       await this.fimDaLista.encerrar();
     }
+    return !falhou;
   }
 
   async obterDadosExames(): Promise<void> {
@@ -128,15 +130,13 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
   @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     this.carregar();
-    await this.obterExames();
+    await this.fimDaLista.primeira(() => this.obterExames());
   }
 
   /** Scrolling reached the end: the next page of the same month, unless one is on its way. */
   async carregarMais(evento: Event): Promise<void> {
     await this.fimDaLista.carregar(evento, async () => {
-      if (!this.carregandoPagina) {
-        await this.obterExames();
-      }
+      return this.carregandoPagina || this.obterExames();
     });
   }
 
@@ -147,11 +147,10 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
     }
     this.periodo.set(new Periodo(String(escolhido.ano), escolhido.mes));
     this.paginasCarregadas = 0;
-    this.fimDaLista.reiniciar();
     this.exames.set([]);
     this.dadosExames.set(null);
     this.abertos.set(new Set());
-    void this.obterExames();
+    void this.fimDaLista.primeira(() => this.obterExames());
     void this.obterDadosExames();
   }
 

@@ -4,6 +4,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { LogService } from '../../../plataforma/log/log.service';
+import { FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { TEXTO_ERRO_CARREGAR } from '../textos';
 import type { Identificador } from '../quiz.model';
@@ -39,7 +40,9 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
 
   protected readonly itens = signal<T[]>([]);
   protected readonly error = signal<string | null>(null);
-  protected readonly rolagemAtiva = signal(true);
+  /** The end of the list: it asks the next page until an empty one came. */
+  protected readonly fim = new FimDaLista();
+  protected readonly rolagemAtiva = this.fim.ativa;
   /** True once the first page answered with nothing. */
   protected readonly listaVazia = signal(false);
   /** The last page that arrived. */
@@ -56,11 +59,11 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
 
   ngOnInit(): void {
     this.secoes.limparNovidadesSecao(this.id() ?? '', this.tipo());
-    void this.listar(1);
+    void this.fim.primeira(() => this.listar(1));
   }
 
-  /** Loads one page and appends it; an empty page asked by the scroll turns the scroll off. */
-  async listar(pagina: number, rolagem?: EventoRolagem): Promise<void> {
+  /** Loads one page and appends it; an empty page ends the list. False when it failed. */
+  async listar(pagina: number): Promise<boolean> {
     this.exibirLoading(false, undefined, this.duracaoLoadingMs);
     this.aoPedirPagina();
     try {
@@ -69,30 +72,34 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
       this.pagina = pagina;
       if (itens.length > 0) {
         this.itens.update((atuais) => [...atuais, ...itens]);
-      } else if (pagina === 1) {
-        this.listaVazia.set(true);
-      } else if (rolagem) {
-        this.rolagemAtiva.set(false);
+      } else {
+        this.listaVazia.set(pagina === 1);
+        await this.fim.encerrar();
       }
       this.error.set(null);
+      return true;
     } catch (erro) {
       this.log.erro('Não foi possível carregar a lista', erro);
       this.error.set(TEXTO_ERRO_CARREGAR);
+      return false;
     } finally {
       this.fecharLoading();
-      await rolagem?.target.complete();
     }
   }
 
   /** The failure notice's new try: the page that failed, once however often it is pressed. */
   @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
-    await this.listar(this.itens().length === 0 ? 1 : this.pagina + 1);
+    if (this.itens().length === 0) {
+      await this.fim.primeira(() => this.listar(1));
+    } else {
+      await this.fim.pedirSeguinte();
+    }
   }
 
   /** The infinite scroll's request for the next page. */
   doInfinite(evento: EventoRolagem): Promise<void> {
-    return this.listar(this.pagina + 1, evento);
+    return this.fim.carregar(evento as unknown as Event, () => this.listar(this.pagina + 1));
   }
 
   /** Opens the item at `indice`. */

@@ -18,6 +18,8 @@ import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { SorteiosService } from '../../../sessao/sorteios/sorteios.service';
+import { FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import type { EventoRolagem } from '../lista/lista-engajamento';
@@ -34,7 +36,7 @@ type Aba = 'vigentes' | 'finalizados';
  */
 @Component({
   selector: 'app-sorteios-page',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sorteios.page.html',
   styleUrl: '../engajamento.scss',
@@ -53,7 +55,9 @@ export class SorteiosPage extends PageBase implements OnInit {
   protected readonly aba = signal<Aba>('vigentes');
   protected readonly sorteios = signal<SorteioDetalhe[]>([]);
   protected readonly error = signal<string | null>(null);
-  protected readonly rolagemAtiva = signal(true);
+  /** The end of the tab's list: it asks the next page until an empty one came, and again in another tab. */
+  protected readonly fim = new FimDaLista();
+  protected readonly rolagemAtiva = this.fim.ativa;
   private pagina = 1;
 
   ngOnInit(): void {
@@ -74,48 +78,52 @@ export class SorteiosPage extends PageBase implements OnInit {
     this.aba.set(valor);
     this.sorteios.set([]);
     this.error.set(null);
-    this.rolagemAtiva.set(true);
-    return this.listarSorteios(1);
+    return this.fim.primeira(() => this.listarSorteios(1));
   }
 
-  /** One page of the tab shown; the scroll's wait ends on an answer and on a failure. */
-  async listarSorteios(pagina: number, rolagem?: EventoRolagem): Promise<void> {
+  /** One page of the tab shown; an empty page ends the list. False when it failed. */
+  async listarSorteios(pagina: number): Promise<boolean> {
     const vigente = this.ultima.pedir();
     this.exibirLoading(false, 'Aguarde...');
     try {
       const lista = await firstValueFrom(this.servico.listarSorteios(this.id() ?? '', this.aba() === 'finalizados', pagina));
       if (!vigente()) {
-        return;
+        return true;
       }
       const itens = (Array.isArray(lista) ? lista : []) as SorteioDetalhe[];
       this.pagina = pagina;
       if (itens.length > 0) {
         this.sorteios.update((atuais) => [...atuais, ...itens]);
-      } else if (rolagem) {
-        this.rolagemAtiva.set(false);
+      } else {
+        await this.fim.encerrar();
       }
       this.error.set(null);
+      return true;
     } catch (erro) {
       this.log.erro('Não foi possível carregar os sorteios', erro);
       if (vigente()) {
         this.error.set(TEXTO_ERRO_CARREGAR);
       }
+      return false;
     } finally {
       if (vigente()) {
         this.fecharLoading();
       }
-      await rolagem?.target.complete();
     }
   }
 
   /** The failure notice's new try: the page that failed, once however often it is pressed. */
   @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
-    await this.listarSorteios(this.sorteios().length === 0 ? 1 : this.pagina + 1);
+    if (this.sorteios().length === 0) {
+      await this.fim.primeira(() => this.listarSorteios(1));
+    } else {
+      await this.fim.pedirSeguinte();
+    }
   }
 
   protected doInfinite(evento: EventoRolagem): Promise<void> {
-    return this.listarSorteios(this.pagina + 1, evento);
+    return this.fim.carregar(evento as unknown as Event, () => this.listarSorteios(this.pagina + 1));
   }
 
   /** The tab shown at the tap decides which raffle screen opens. */

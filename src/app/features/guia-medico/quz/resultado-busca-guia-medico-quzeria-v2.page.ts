@@ -11,7 +11,7 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
-import { FimDaLista, OPCOES_MODAL_CARTAO } from '../../../shared';
+import { FimDaLista, FimDaListaDirective, OPCOES_MODAL_CARTAO } from '../../../shared';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
@@ -35,7 +35,7 @@ export const ITENS_POR_PAGINA_QUZ = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
   imports: [
-    IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, BarraResultadosComponent, ListaResultadosComponent, CredenciadoDetalheComponent,
+    IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, IconeComponent, BarraResultadosComponent, ListaResultadosComponent, CredenciadoDetalheComponent,
     BuscaAvancadaQuzeriaFormComponent,
   ],
   template: `
@@ -47,7 +47,7 @@ export const ITENS_POR_PAGINA_QUZ = 20;
     <ion-content>
       <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
       <guia-medico-lista-resultados [oculta]="mostrarMapa()" [resultado]="resultado" [exibirAvaliacao]="false" [localizacao]="localizacaoAtual()" [falhou]="!pesquisando() && falhou()" [mensagem]="pesquisando() ? '' : 'Nenhum prestador encontrado para os critérios informados.'" (selecionar)="abrirDetalheCredenciado($event)" (tentarNovamente)="tentarNovamente()">
-        <ion-infinite-scroll [disabled]="!fimDaLista.ativa()" (ionInfinite)="doInfinite($event)">
+        <ion-infinite-scroll [fimDaLista]="fimDaLista" [disabled]="!fimDaLista.ativa()" (ionInfinite)="doInfinite($event)">
           <ion-infinite-scroll-content loadingText="Carregando mais prestadores..." />
         </ion-infinite-scroll>
       </guia-medico-lista-resultados>
@@ -132,6 +132,16 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
    * sort change never asks page 3 of a list that has no page 1.
    */
   async pesquisarCredenciados(ordem: string, novaLista: boolean): Promise<number | null | undefined> {
+    if (!novaLista) {
+      return this.buscarPagina(ordem, false);
+    }
+    let recebidos: number | null | undefined;
+    await this.fimDaLista.primeira(async () => (recebidos = await this.buscarPagina(ordem, true)) !== null);
+    return recebidos;
+  }
+
+  /** The page after the last one that came; the page number moves on only when it came. */
+  private async buscarPagina(ordem: string, novaLista: boolean): Promise<number | null | undefined> {
     void this.espera.abrir('Aguarde...');
     try {
       await this.resolverEspecialidade();
@@ -141,16 +151,15 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
         this.voltarAoTopo();
         this.pagina = 0;
         this.resultado.substituir([]);
-        this.fimDaLista.reiniciar();
       }
-      this.pagina++;
+      const numero = this.pagina + 1;
       const posicao = this.localizacaoAtual()?.latLng ?? null;
       const busca: ModelCredenciadoBuscaV3 = {
         codigoEspecialidade: this.codigoEspecialidade === null ? '' : String(this.codigoEspecialidade),
         codigoCidadeIbge: this.cidadeCod() ? String(this.cidadeCod()) : '',
         servicosCodigo: this.servicosCodigo() ?? [],
         nomePrestador: this.prestador() ?? '',
-        pagina: this.pagina,
+        pagina: numero,
         qtdItems: ITENS_POR_PAGINA_QUZ,
         latitude: posicao?.lat ?? null,
         longitude: posicao?.lng ?? null,
@@ -158,6 +167,9 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
         ordem,
       };
       const recebidos = await this.resultado.acrescentar(this.servico.buscarCredenciadosGuiaMedicoV3(busca).pipe(map((r) => camelizeKeys<Credenciado[] | null>(r))));
+      if (typeof recebidos === 'number') {
+        this.pagina = numero;
+      }
       this.falhou.set(recebidos === null && this.resultado.lista().length === 0);
       if (recebidos === 0) {
         await this.fimDaLista.encerrar();
@@ -195,9 +207,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   async doInfinite(evento: Event): Promise<void> {
     await this.fimDaLista.carregar(evento, async () => {
       // A query under way (a new order's first page) is never replaced by a next page.
-      if (!this.resultado.carregando()) {
-        await this.pesquisarCredenciados(this.ordernacao() === 'Distância' ? 'Distância' : this.valorDe(this.ordernacao()), false);
-      }
+      return this.resultado.carregando() || (await this.pesquisarCredenciados(this.ordernacao() === 'Distância' ? 'Distância' : this.valorDe(this.ordernacao()), false)) !== null;
     });
   }
 

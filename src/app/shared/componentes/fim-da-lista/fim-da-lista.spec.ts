@@ -37,3 +37,134 @@ describe('FimDaLista', () => {
     expect([ativaAoCompletar, fim.ativa()]).toEqual([[true], true]);
   });
 });
+
+/**
+ * A list on a screen that holds `cabem` rows, loading its pages (their row counts; `'falha'` a
+ * page that fails, `'espera'` one that stays on its way) through one `FimDaLista`. The end is on
+ * screen while the rows do not fill it; a drawn list lets the end look again at once.
+ */
+function listaNaTela(paginas: (number | 'falha' | 'espera')[], cabem: number) {
+  const fim = new FimDaLista();
+  const pedidas: number[] = [];
+  let linhas = 0;
+  let carregadas = 0;
+  const esperas: (() => void)[] = [];
+  const pagina = async (): Promise<boolean> => {
+    const numero = carregadas + 1;
+    pedidas.push(numero);
+    const resposta = paginas[numero - 1] ?? 0;
+    if (resposta === 'espera') {
+      await new Promise<void>((seguir) => esperas.push(seguir));
+      carregadas = numero;
+      linhas += 3;
+      return true;
+    }
+    if (resposta === 'falha') {
+      return false;
+    }
+    carregadas = numero;
+    linhas += resposta;
+    if (resposta === 0) {
+      await fim.encerrar();
+    }
+    return true;
+  };
+  const aoFim = (evento: Event) => fim.carregar(evento, pagina);
+  const alvo = { complete: () => undefined };
+  const desenhos: Promise<void>[] = [];
+  fim.vincular({
+    fimNaTela: () => (linhas < cabem ? linhas : null),
+    pedir: () => void desenhos.push(aoFim({ target: alvo } as unknown as Event)),
+    depoisDeDesenhar: (acao) => void desenhos.push(Promise.resolve().then(acao)),
+  });
+  /** Lets every page asked and every drawing settle. */
+  const assentar = async () => {
+    for (let i = 0; i < 50; i++) {
+      await Promise.all(desenhos.splice(0));
+    }
+  };
+  return { fim, pedidas, pagina, aoFim, alvo, esperas, assentar, linhas: () => linhas };
+}
+
+describe('FimDaLista on a list whose rows may not fill the screen', () => {
+  it.each([
+    ['a short first page asks the next ones until the rows fill the screen', [3, 3, 3, 3], 8, [1, 2, 3], 9],
+    ['a first page that fills the screen asks nothing more', [10, 3], 8, [1], 10],
+    ['the last page (empty) stops the asking', [3, 3, 0, 3], 20, [1, 2, 3], 6],
+    ['a page that fails is not asked again by itself', [3, 'falha', 3], 20, [1, 2], 3],
+    ['a first page that fails asks no next one', ['falha', 3], 20, [1], 0],
+    ['a page that adds nothing to the screen asks no more', [3, 0 as number], 20, [1, 2], 3],
+  ] as const)('%s', async (_, paginas, cabem, pedidas, linhas) => {
+    const lista = listaNaTela([...paginas], cabem);
+    await lista.fim.primeira(lista.pagina);
+    await lista.assentar();
+    expect(lista.pedidas).toEqual(pedidas);
+    expect(lista.linhas()).toBe(linhas);
+  });
+
+  it('asks a page that failed again at the next end the member reaches, and goes on from there', async () => {
+    const paginas: (number | 'falha')[] = [3, 'falha', 0];
+    const lista = listaNaTela(paginas, 20);
+    await lista.fim.primeira(lista.pagina);
+    await lista.assentar();
+    lista.fim.conferir();
+    await lista.assentar();
+    expect(lista.pedidas).toEqual([1, 2]);
+    // The back end mends; the end reached again (Ionic's own event) asks the same page.
+    paginas[1] = 3;
+    await lista.aoFim({ target: lista.alvo } as unknown as Event);
+    await lista.assentar();
+    expect([lista.pedidas, lista.linhas(), lista.fim.ativa()]).toEqual([[1, 2, 2, 3], 6, false]);
+  });
+
+  it('waits for the page on its way: neither the end seen nor reached asks another', async () => {
+    const lista = listaNaTela([3, 'espera', 3], 20);
+    await lista.fim.primeira(lista.pagina);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(lista.pedidas).toEqual([1, 2]);
+    lista.fim.conferir();
+    await lista.aoFim({ target: lista.alvo } as unknown as Event);
+    expect(lista.pedidas).toEqual([1, 2]);
+    lista.esperas.splice(0).forEach((seguir) => seguir());
+    await lista.assentar();
+    // Page 2 came: the list goes on by itself to its empty last page.
+    expect(lista.pedidas).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a first page of an older list answering late asks nothing for the new one', async () => {
+    const lista = listaNaTela(['espera', 3], 20);
+    const antiga = lista.fim.primeira(lista.pagina);
+    lista.fim.reiniciar();
+    lista.esperas.splice(0).forEach((seguir) => seguir());
+    await antiga;
+    await lista.assentar();
+    expect(lista.pedidas).toEqual([1]);
+  });
+});
+
+describe('FimDaLista after a page that failed', () => {
+  it.each([
+    ['a first page (the list shows its own notice)', ['falha', 3], false],
+    ['a later page', [3, 'falha', 3], true],
+  ] as const)('after %s, the end offers "Tentar novamente": %s', async (_, paginas, oferece) => {
+    const lista = listaNaTela([...paginas], 20);
+    await lista.fim.primeira(lista.pagina);
+    await lista.assentar();
+    expect(lista.fim.proximaFalhou()).toBe(oferece);
+  });
+
+  it('"Tentar novamente" at the end asks the page that failed, once however often pressed, and the list goes on', async () => {
+    const paginas: (number | 'falha' | 'espera')[] = [3, 'falha', 0];
+    const lista = listaNaTela(paginas, 20);
+    await lista.fim.primeira(lista.pagina);
+    await lista.assentar();
+    paginas[1] = 'espera';
+    const tentativas = [lista.fim.pedirSeguinte(), lista.fim.pedirSeguinte()];
+    expect(lista.fim.carregando()).toBe(true);
+    lista.esperas.splice(0).forEach((seguir) => seguir());
+    await Promise.all(tentativas);
+    await lista.assentar();
+    expect([lista.pedidas, lista.linhas(), lista.fim.proximaFalhou(), lista.fim.ativa()]).toEqual([[1, 2, 2, 3], 6, false, false]);
+  });
+});

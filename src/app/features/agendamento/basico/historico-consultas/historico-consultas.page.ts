@@ -22,6 +22,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { AnoMesPicker } from '../../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ResultadoAnoMes } from '../../../../shared/componentes/periodo/resultados-periodo';
 import { PageBase } from '../../../../shared/paginas/page-base';
@@ -52,7 +53,7 @@ const PALAVRAS_STATUS: Record<number, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
-    IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, PesquisaSatisfacao, FalhaCarregamentoComponent,
+    IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, AnoMesPicker, PesquisaSatisfacao, FalhaCarregamentoComponent,
   ],
   providers: [AgendamentoConsultaBasicoService, LembretesConsulta],
   template: `
@@ -98,7 +99,7 @@ const PALAVRAS_STATUS: Record<number, string> = {
         }
       }
       <pesquisa-satisfacao [consultaTargetPesquisa]="consultaPesquisa()" [abrir]="abrir()" [usuario]="usuarioAtual" />
-      <ion-infinite-scroll [disabled]="!fimDaLista.ativa()" (ionInfinite)="carregarMais($event)">
+      <ion-infinite-scroll [fimDaLista]="fimDaLista" [disabled]="!fimDaLista.ativa()" (ionInfinite)="carregarMais($event)">
         <ion-infinite-scroll-content loadingText="Carregando mais consultas..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -170,7 +171,7 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     if (this.titulo()) {
       this.tituloTela.set(this.titulo()!);
     }
-    await this.comCarregamento(() => this.proximaPagina());
+    await this.fimDaLista.primeira(() => this.comCarregamento(() => this.proximaPagina()));
     registrarVisita(this.analytics, 'HistoricoConsulta', this.tituloTela());
   }
 
@@ -214,16 +215,19 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     }
   }
 
-  private async comCarregamento(passo: () => Promise<void>): Promise<void> {
+  /** Runs a page's load under the loading dialog; false when it failed (the member was told). */
+  private async comCarregamento(passo: () => Promise<void>): Promise<boolean> {
     const aba = this.aba();
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     try {
       await passo();
+      return true;
     } catch (erro) {
       this.log.erro('Falha ao obter as consultas', erro);
       this.falhou.update((f) => ({ ...f, [aba]: true }));
       this.fecharLoading();
       await abrirErroBasico(this.modais, 'Não foi possível obter os dados no momento!');
+      return false;
     } finally {
       this.carregado.set(true);
       this.fecharLoading();
@@ -232,15 +236,13 @@ export class HistoricoConsultas extends PageBase implements OnInit {
 
   @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
-    await this.comCarregamento(() => this.proximaPagina());
+    await this.fimDaLista.primeira(() => this.comCarregamento(() => this.proximaPagina()));
   }
 
   /** The end of the open tab's list: its next page, unless one is on its way. */
   async carregarMais(evento: Event): Promise<void> {
     await this.fimDaLista.carregar(evento, async () => {
-      if (!this.carregandoPagina) {
-        await this.comCarregamento(() => this.proximaPagina());
-      }
+      return this.carregandoPagina || this.comCarregamento(() => this.proximaPagina());
     });
   }
 
@@ -268,7 +270,7 @@ export class HistoricoConsultas extends PageBase implements OnInit {
       this.fimDaLista.reiniciar();
     }
     if (vazia) {
-      await this.comCarregamento(() => this.proximaPagina());
+      await this.fimDaLista.primeira(() => this.comCarregamento(() => this.proximaPagina()));
     }
   }
 
@@ -280,8 +282,7 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     this.listaHistorico.set([]);
     this.paginaHistorico = 0;
     this.terminou.historico = false;
-    this.fimDaLista.reiniciar();
-    await this.comCarregamento(() => this.proximaPagina());
+    await this.fimDaLista.primeira(() => this.comCarregamento(() => this.proximaPagina()));
   }
 
   private alterarStatus(consulta: AgendamentoApiModel, status: StatusAgendamento): void {

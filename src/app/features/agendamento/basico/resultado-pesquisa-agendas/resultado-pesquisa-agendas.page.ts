@@ -16,6 +16,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { dayjs } from '../../../../shared/pipes/datas';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
@@ -32,7 +33,7 @@ export const ROLAGEM_CARTAO_MS = 1000;
 @Component({
   selector: 'app-resultado-pesquisa-agendas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, FalhaCarregamentoComponent],
   providers: [AgendamentoConsultaBasicoService],
   template: `
     <ion-header>
@@ -77,7 +78,7 @@ export const ROLAGEM_CARTAO_MS = 1000;
           <p class="aviso">Nenhuma agenda livre para esta pesquisa.</p>
         }
       }
-      <ion-infinite-scroll [disabled]="!fimDasAgendas.ativa()" (ionInfinite)="fimDaLista($event)">
+      <ion-infinite-scroll [fimDaLista]="fimDasAgendas" mensagemFalha="Não foi possível obter as agendas!" [disabled]="!fimDasAgendas.ativa()" (ionInfinite)="fimDaLista($event)">
         <ion-infinite-scroll-content loadingText="Carregando mais agendas..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -120,7 +121,7 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
     this.itemOrdenar.set(this.ordenacoes()[0] ?? null);
     this.fecharLoading();
     this.agendas.set([]);
-    await this.carregarPagina(1);
+    await this.fimDasAgendas.primeira(() => this.carregarPagina(1));
     registrarVisita(this.analytics, 'ResultadoPesquisa', 'Resultado Pesquisa');
   }
 
@@ -155,9 +156,9 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
   /**
    * Loads page `numero` of the current sort and appends it. The page number moves on only when
    * the page came, so a failed page is asked again at the next end of the list; an empty page
-   * switches the end of the list off.
+   * switches the end of the list off. False when the page failed (the member was told).
    */
-  async carregarPagina(numero: number): Promise<void> {
+  async carregarPagina(numero: number): Promise<boolean> {
     const vigente = this.pedidos.pedir();
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     this.carregando.set(true);
@@ -169,7 +170,7 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
       const f = this.filtro();
       const linhas = await firstValueFrom(this.servico.getAgendas(f.especialidade, f.periodo, f.dataInicial!, f.dataFinal!, f.nomeCredenciado, f.outro, numero, ordem.Codigo));
       if (!vigente()) {
-        return;
+        return true;
       }
       const novas = Array.isArray(linhas) ? linhas : [];
       this.pagina = numero;
@@ -178,14 +179,16 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
       if (!novas.length) {
         await this.fimDasAgendas.encerrar();
       }
+      return true;
     } catch (erro) {
       if (!vigente()) {
-        return;
+        return true;
       }
       this.log.erro('Falha ao obter as agendas', erro);
       this.falhou.set(true);
       this.fecharLoading();
       await abrirErroBasico(this.modais, 'Não foi possível obter as agendas!');
+      return false;
     } finally {
       if (vigente()) {
         this.carregado.set(true);
@@ -199,14 +202,15 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
   async fimDaLista(evento: Event): Promise<void> {
     await this.fimDasAgendas.carregar(evento, async () => {
       if (!this.carregando()) {
-        await this.carregarPagina(this.pagina + 1);
+        return this.carregarPagina(this.pagina + 1);
       }
+      return true;
     });
   }
 
   @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
-    await this.carregarPagina(1);
+    await this.fimDasAgendas.primeira(() => this.carregarPagina(1));
   }
 
   @UmaPorVez()
@@ -218,8 +222,7 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
       this.cartaoAberto.set(null);
       this.painelAberto.set(null);
       this.pagina = 1;
-      this.fimDasAgendas.reiniciar();
-      await this.carregarPagina(1);
+      await this.fimDasAgendas.primeira(() => this.carregarPagina(1));
     }
   }
 

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
@@ -32,6 +33,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    FimDaListaDirective,
     CartaoAutorizacaoV1Component,
     CabecalhoListaCarteiraComponent,
     ServicosAutorizacaoV1Component,
@@ -57,7 +59,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
           }
         }
       </div>
-      <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
+      <ion-infinite-scroll [fimDaLista]="fim" [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
     </ion-content>

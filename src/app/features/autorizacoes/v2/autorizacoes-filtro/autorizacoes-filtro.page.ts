@@ -25,12 +25,9 @@ import { CADEIA_V2, CADEIA_V3, CadeiaAutorizacoes } from '../../cadeias';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { TITULO_AUTORIZACOES } from '../autorizacoes-v2/autorizacoes-v2.page';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 
-/** The part of an infinite-scroll event the list uses. */
-interface FimDaLista {
-  complete(): Promise<void> | void;
-  disabled: boolean;
-}
 
 export const MENSAGEM_SEM_SOLICITACOES = 'Não encontramos nenhuma solicitação com a situação informada.';
 
@@ -40,7 +37,7 @@ const ANOS_OFERECIDOS = 5;
 /** A card's requests, page by page, filtered by display status and (when the section asks) by year. */
 @Component({
   selector: 'app-autorizacoes-filtro',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, FalhaCarregamentoComponent, IconeComponent, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, FormsModule, FalhaCarregamentoComponent, IconeComponent, FormatarDataPipe],
   providers: [AutorizacoesV2Service],
   template: `
     <ion-header>
@@ -102,7 +99,7 @@ const ANOS_OFERECIDOS = 5;
           </button>
         }
       </div>
-      <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
+      <ion-infinite-scroll [fimDaLista]="fim" [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -136,19 +133,21 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   readonly statusExibicao = signal<StatusExibicaoAutorizacaoV2[]>([]);
   readonly statusTodas = new StatusExibicaoAutorizacaoV2({ codigo: '' });
   readonly statusSelecionado = signal<StatusExibicaoAutorizacaoV2>(this.statusTodas);
-  readonly paginacaoAtiva = signal(true);
+  /** The end of the list: it asks the next page until a page brings nothing new, and again under new filters. */
+  readonly fim = new FimDaLista();
+  readonly paginacaoAtiva = this.fim.ativa;
   /** True when the first page under the current filters could not be read: the list says so, never "no requests". */
   readonly falhaLista = signal(false);
   readonly statusCor = new Map<string, string>();
   @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
   @NaTela() accessor nomeUsuario = '';
   @NaTela() accessor carteiraSelecionada = '';
+  /** The last page appended (a later page moves it on only once it came). */
   @NaTela() accessor pagina = 1;
   @NaTela() accessor exibirFiltroAno = false;
   @NaTela() accessor ano: string | null = null;
   @NaTela() accessor maxAno = 0;
   @NaTela() accessor anos: number[] = [];
-  @NaTela() private accessor fimDaLista: FimDaLista | undefined = undefined;
   /** Changes with every change of filter: a page asked under an earlier one is dropped. */
   private geracao = 0;
   private destruida = false;
@@ -186,7 +185,7 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
       await this.showAlertControl('Erro ao carregar as situações das solicitações', '', ['OK']);
     }
     if (!this.destruida) {
-      await this.obterAutorizacoes();
+      await this.fim.primeira(() => this.obterAutorizacoes());
     }
   }
 
@@ -211,29 +210,27 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
     this.geracao++;
     this.pagina = 1;
     this.autorizacoes.set([]);
-    this.paginacaoAtiva.set(true);
     this.exibirLoading(false, 'Aguarde...', 15000);
-    void this.obterAutorizacoes();
+    void this.fim.primeira(() => this.obterAutorizacoes());
   }
 
   async proximaPagina(evento: Event): Promise<void> {
-    this.pagina++;
-    await this.obterAutorizacoes(evento.target as unknown as FimDaLista);
+    await this.fim.carregar(evento, () => this.obterAutorizacoes(true));
   }
 
-  /** One page under the current filters; a page that arrives after a change of filter is dropped. */
-  async obterAutorizacoes(fim?: FimDaLista): Promise<void> {
+  /**
+   * The first page under the current filters, or the page after the last one appended
+   * (`seguinte`); a page that arrives after a change of filter is dropped. False when it failed.
+   */
+  async obterAutorizacoes(seguinte = false): Promise<boolean> {
     const geracao = this.geracao;
-    this.paginacaoAtiva.set(true);
+    const numero = seguinte ? this.pagina + 1 : this.pagina;
     this.falhaLista.set(false);
-    if (fim) {
-      this.fimDaLista = fim;
-    }
     let resposta: SolicitacaoBeneficiarioV2[] | null;
     try {
       resposta = await lastValueFrom(
         this.autorizacoesService.obterAutorizacoes({
-          pagina: this.pagina,
+          pagina: numero,
           carteira: this.carteiraSelecionada,
           codigoStatusExibicao: this.statusSelecionado().codigo,
           ano: this.ano,
@@ -245,47 +242,46 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
       }
     } catch (erro) {
       if (this.destruida || geracao !== this.geracao) {
-        return;
+        return true;
       }
       this.log.erro('Solicitações não obtidas', erro);
       this.fecharLoading();
-      await this.fimDaLista?.complete();
       if (this.autorizacoes().length === 0) {
         // Nothing listed yet: the notice stands in place of the list, with the way to read it again.
-        this.paginacaoAtiva.set(false);
+        await this.fim.encerrar();
         this.falhaLista.set(true);
-        return;
+        return false;
       }
-      // A later page: the requests shown stay, the page comes on the next scroll.
-      this.pagina--;
+      // A later page: the requests shown stay, the page comes at the next end of the list.
       await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
-      return;
+      return false;
     }
     if (this.destruida || geracao !== this.geracao) {
-      return;
+      return true;
     }
+    this.pagina = numero;
     const novas = novasSolicitacoes(this.autorizacoes(), camelizeKeys<SolicitacaoBeneficiarioV2[]>(resposta), this.statusCor);
     if (novas.length > 0) {
       this.autorizacoes.update((lista) => [...lista, ...novas]);
     }
     this.fecharLoading();
-    await this.fimDaLista?.complete();
     if (resposta.length === 0 || novas.length === 0) {
       // An empty page, or one made only of requests already shown, ends the paging until the filters change.
-      this.paginacaoAtiva.set(false);
+      await this.fim.encerrar();
     }
-    if (!fim && resposta.length === 0 && this.autorizacoes().length === 0) {
+    if (!seguinte && resposta.length === 0 && this.autorizacoes().length === 0) {
       await this.showAlertControl(MENSAGEM_SEM_SOLICITACOES, '', ['OK']);
-    } else if (!fim && novas.length > 0) {
+    } else if (!seguinte && novas.length > 0) {
       this.resultado()?.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
     }
+    return true;
   }
 
   /** After a failed first page: the same page again, under the same filters. */
   @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
-    await this.obterAutorizacoes();
+    await this.fim.primeira(() => this.obterAutorizacoes());
   }
 
   @UmaPorVez()

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
@@ -36,7 +37,7 @@ export function filtrarMes(autorizacoes: readonly AutorizacaoV1[], mes: string |
  */
 @Component({
   selector: 'app-autorizacoes-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, CartaoAutorizacaoV1Component, ServicosAutorizacaoV1Component, CabecalhoListaCarteiraComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, CartaoAutorizacaoV1Component, ServicosAutorizacaoV1Component, CabecalhoListaCarteiraComponent],
   providers: [AutorizacoesService],
   template: `
     <ion-header>
@@ -71,7 +72,7 @@ export function filtrarMes(autorizacoes: readonly AutorizacaoV1[], mes: string |
           }
         }
       </div>
-      <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
+      <ion-infinite-scroll [fimDaLista]="fim" [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
     </ion-content>

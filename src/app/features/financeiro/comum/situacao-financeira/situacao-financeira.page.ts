@@ -13,6 +13,7 @@ import { AreaTransferencia, Analytics, Dispositivo } from '../../../../plataform
 import { LogService } from '../../../../plataforma/log/log.service';
 import { TutorialService } from '../../../../navegacao/tutorial/tutorial.service';
 import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { formatarData, formatarMoeda } from '../../../../shared/pipes';
 import { ItemFaturaComum } from '../../modelos';
@@ -34,7 +35,7 @@ export const PLATAFORMA_DO_TUTORIAL: Readonly<Record<'android' | 'ios' | 'web', 
  */
 @Component({
   selector: 'app-situacao-financeira',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './situacao-financeira.page.html',
   styleUrl: './situacao-financeira.page.scss',
@@ -81,7 +82,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
 
   ngOnInit(): void {
     this.obterConfiguracoes();
-    void this.obterSituacaoFinanceira();
+    void this.fimDaLista.primeira(() => this.obterSituacaoFinanceira());
     void this.carregarPrimeiroAcessoPdf();
     if (this.dispositivo.ehNativo()) {
       this.analytics
@@ -138,9 +139,11 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   protected async carregarMais(evento: Event): Promise<void> {
     await this.fimDaLista.carregar(evento, async () => {
       this.pagina++;
-      if (!(await this.obterSituacaoFinanceira())) {
+      const veio = await this.obterSituacaoFinanceira();
+      if (!veio) {
         this.pagina--;
       }
+      return veio;
     });
   }
 

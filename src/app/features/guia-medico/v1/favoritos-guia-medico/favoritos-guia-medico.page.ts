@@ -17,6 +17,8 @@ import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared/guia-medico/guia-medico.service';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
@@ -28,15 +30,10 @@ import { titulo } from '../../texto-guia';
 import { tratarEndereco } from '../resultado-guia-medico/resultado-guia-medico.page';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
-/** The page's part of an infinite scroll event. */
-interface EventoRolagem {
-  target: { complete(): Promise<void> | void; disabled: boolean };
-}
-
 /** The V1 favourites: page by page, narrowed by name, each provider's addresses nearest first. */
 @Component({
   selector: 'app-favoritos-guia-medico',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, FalhaCarregamentoComponent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, IconeComponent, FalhaCarregamentoComponent, FormsModule],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -80,7 +77,7 @@ interface EventoRolagem {
           }
         }
       </div>
-      <ion-infinite-scroll (ionInfinite)="proximaPagina($event)">
+      <ion-infinite-scroll [fimDaLista]="fimDaLista" [disabled]="!fimDaLista.ativa()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -106,7 +103,8 @@ export class FavoritosGuiaMedico implements OnInit {
   readonly naoEncontrado = signal(false);
   /** The load failed with nothing listed: the failure notice stands in for the list. */
   readonly falhou = signal(false);
-  @NaTela() accessor infinite: EventoRolagem['target'] | undefined = undefined;
+  /** The end of the list: it asks the next page until an empty one came, and again for a new filter. */
+  readonly fimDaLista = new FimDaLista();
   /** The filters applied: a page of an earlier filter is dropped. */
   private readonly filtros = new UltimaResposta();
   /** True while the filter applied last is still the current one. */
@@ -125,7 +123,7 @@ export class FavoritosGuiaMedico implements OnInit {
     void this.espera.abrir('Aguarde...', 15000);
     this.pagina = 1;
     this.favoritos.set([]);
-    void this.obterFavoritos();
+    void this.fimDaLista.primeira(() => this.obterFavoritos());
     registrarTelaGuia(this.dispositivo, this.analytics, this.log, 'GuiaMedicoV1-Favoritos', 'Guia Medico V1 Favoritos');
   }
 
@@ -149,19 +147,17 @@ export class FavoritosGuiaMedico implements OnInit {
     this.filtroVigente = this.filtros.pedir();
     this.pagina = 1;
     this.falhou.set(false);
-    if (this.infinite) {
-      this.infinite.disabled = false;
-    }
     this.favoritos.set([]);
-    void this.obterFavoritos();
+    void this.fimDaLista.primeira(() => this.obterFavoritos());
   }
 
   /** The page after the last one read; after a failed one the next scroll asks the same page again. */
   async proximaPagina(evento: Event): Promise<void> {
-    await this.obterFavoritos(evento as unknown as EventoRolagem, this.pagina + 1);
+    await this.fimDaLista.carregar(evento, () => this.obterFavoritos(this.pagina + 1));
   }
 
-  async obterFavoritos(evento?: EventoRolagem, pagina = this.pagina): Promise<void> {
+  /** Page `pagina` of the filter applied, once the position is read; false when it failed. */
+  async obterFavoritos(pagina = this.pagina): Promise<boolean> {
     const vigente = this.filtroVigente;
     const leitura = await this.posicaoGuia.ler(LEITURA_LISTA_V1);
     if (leitura.situacao === 'obtida') {
@@ -171,16 +167,15 @@ export class FavoritosGuiaMedico implements OnInit {
       this.latitude = this.longitude = null;
       this.naoEncontrado.set(true);
     }
-    await this.buscarFavoritos(evento, vigente, pagina);
+    return this.buscarFavoritos(vigente, pagina);
   }
 
-  async buscarFavoritos(evento: EventoRolagem | undefined, vigente = this.filtroVigente, pagina = this.pagina): Promise<void> {
+  async buscarFavoritos(vigente = this.filtroVigente, pagina = this.pagina): Promise<boolean> {
     try {
       const resposta = await lastValueFrom(this.guiaMedico.obterFavoritos(this.filtro, pagina));
       if (this.destruida || !vigente()) {
-        // A page of an earlier filter is dropped, but its scroll event still ends, or the spinner would turn for good.
-        await evento?.target.complete();
-        return;
+        // A page of an earlier filter is dropped (its scroll event still ends, in FimDaLista).
+        return true;
       }
       this.pagina = pagina;
       const novos = resposta?.Credenciados;
@@ -188,26 +183,22 @@ export class FavoritosGuiaMedico implements OnInit {
         this.favoritos.update((lista) => [...lista, ...tratarEndereco(novos, true)]);
       }
       this.espera.fechar();
-      if (evento) {
-        await evento.target.complete();
-        if (Array.isArray(novos) && novos.length === 0) {
-          this.infinite = evento.target;
-          evento.target.disabled = true;
-        }
+      if (Array.isArray(novos) && novos.length === 0) {
+        await this.fimDaLista.encerrar();
       }
+      return true;
     } catch (erro) {
       this.log.aviso('Favoritos não obtidos', erro);
       if (this.destruida || !vigente()) {
-        await evento?.target.complete();
-        return;
+        return true;
       }
       this.espera.fechar();
       this.naoEncontrado.set(true);
       // With favourites listed, the next scroll asks the failed page again.
       this.falhou.set(this.favoritos().length === 0);
-      await evento?.target.complete();
       const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
       await alerta.present();
+      return false;
     }
   }
 
@@ -216,7 +207,7 @@ export class FavoritosGuiaMedico implements OnInit {
   async tentarNovamente(): Promise<void> {
     this.falhou.set(false);
     void this.espera.abrir('Aguarde...', 15000);
-    await this.obterFavoritos();
+    await this.fimDaLista.primeira(() => this.obterFavoritos());
   }
 
   async removerMedicoFavorito(credenciado: CredenciadoV1): Promise<void> {

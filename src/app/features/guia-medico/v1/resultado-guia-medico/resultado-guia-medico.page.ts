@@ -10,6 +10,8 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Compartilhamento, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Favorito } from '../../../../shared/guia-medico/favorito.model';
 import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared/guia-medico/guia-medico.service';
@@ -22,11 +24,6 @@ import { formatarDistanciaV1, formatarTelefoneV1, montarEnderecoCompleto, titulo
 import { FiltroGuiaMedico, construirListaCidades } from '../filtro-guia-medico';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
-
-/** The page's part of an infinite scroll event. */
-interface EventoRolagem {
-  target: { complete(): Promise<void> | void; disabled?: boolean };
-}
 
 /**
  * The phones, address lines and distances of every address of a V1 list (formatting twice gives
@@ -95,7 +92,7 @@ export function consultaDoFiltro(filtro: FiltroGuiaMedico, pagina: number, latit
 /** The V1 result list: the filtered providers page by page, with addresses, phones and distances. */
 @Component({
   selector: 'app-resultado-guia-medico',
-  imports: [TituloGuiaComponent, IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, FalhaCarregamentoComponent],
+  imports: [TituloGuiaComponent, IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, IconeComponent, FalhaCarregamentoComponent],
   templateUrl: './resultado-guia-medico.page.html',
   styleUrl: '../v1.scss',
 })
@@ -117,7 +114,8 @@ export class ResultadoGuiaMedico implements OnInit {
   @NaTela() accessor pagina = 1;
   readonly resultados = signal<CredenciadoV1[]>([]);
   @NaTela() accessor especialidade = 'Todas';
-  readonly infiniteScrollAtivo = signal(false);
+  /** The end of the list: it asks the next page until an empty one came. */
+  readonly fimDaLista = new FimDaLista();
   /** Why the list is empty: still searching or nothing found. */
   readonly mensagemVazia = signal('Buscando prestadores...');
   /** The search failed with nothing listed: the failure notice stands in for the list. */
@@ -142,7 +140,7 @@ export class ResultadoGuiaMedico implements OnInit {
       void this.pilha.pop();
       return;
     }
-    void this.obterGuiaMedico();
+    void this.fimDaLista.primeira(() => this.obterGuiaMedico());
     registrarTelaGuia(this.dispositivo, this.analytics, this.log, 'GuiaMedicoV1-Resultado', 'Guia Medico V1 Resultado');
   }
 
@@ -150,35 +148,34 @@ export class ResultadoGuiaMedico implements OnInit {
     return titulo(credenciado.Nome);
   }
 
-  /** Settles the search position, then asks the page `pagina`; only a page that came counts as read. */
-  async obterGuiaMedico(evento?: EventoRolagem, pagina = this.pagina): Promise<void> {
+  /**
+   * Settles the search position, then asks the page `pagina`; only a page that came counts as
+   * read. False when it failed.
+   */
+  async obterGuiaMedico(pagina = this.pagina): Promise<boolean> {
     const filtro = this.filtro()!;
     await this.definirPosicao(filtro);
     this.especialidade = filtro.especialidade?.Nome || 'Todas';
     try {
       const resposta = await lastValueFrom(this.guiaMedico.getResultado(consultaDoFiltro(filtro, pagina, this.latitude, this.longitude)));
       if (this.destruida) {
-        return;
+        return true;
       }
       this.pagina = pagina;
       const novos = resposta?.Credenciados;
       if (novos) {
         this.resultados.update((lista) => tratarEndereco([...lista, ...novos]));
       }
-      if (evento) {
-        await evento.target.complete();
-        if (Array.isArray(novos) && novos.length === 0) {
-          this.infiniteScrollAtivo.set(false);
-        }
-      } else {
-        this.infiniteScrollAtivo.set(true);
+      if (Array.isArray(novos) && novos.length === 0) {
+        await this.fimDaLista.encerrar();
       }
       this.mensagemVazia.set('Nenhum prestador encontrado para os filtros escolhidos.');
+      return true;
     } catch (erro) {
       this.log.erro('Busca do guia médico V1 falhou', erro);
-      await evento?.target.complete();
-      // A failed search never reads as "nothing found"; with rows listed, the next scroll asks again.
+      // A failed search never reads as "nothing found"; with rows listed, the next end asks again.
       this.falhou.set(this.resultados().length === 0);
+      return false;
     } finally {
       this.espera.fechar();
     }
@@ -190,12 +187,12 @@ export class ResultadoGuiaMedico implements OnInit {
     this.falhou.set(false);
     this.mensagemVazia.set('Buscando prestadores...');
     void this.espera.abrir('Aguarde...', 30000);
-    await this.obterGuiaMedico();
+    await this.fimDaLista.primeira(() => this.obterGuiaMedico());
   }
 
   /** Next page at the end of the list; after a failed one the next scroll asks the same page again. */
   async proximaPagina(evento: Event): Promise<void> {
-    await this.obterGuiaMedico(evento as unknown as EventoRolagem, this.pagina + 1);
+    await this.fimDaLista.carregar(evento, () => this.obterGuiaMedico(this.pagina + 1));
   }
 
   private async definirPosicao(filtro: FiltroGuiaMedico): Promise<void> {
