@@ -442,6 +442,13 @@ describe('PilhaNavegacao', () => {
       expect(nav.telas.map((tela) => siglas.get(tela.componente))).toEqual(telas);
     });
 
+    it('keeps, over the root and the current screen, the screen the current one asked for before', async () => {
+      preparar(async () => TelaDestino);
+      nav.telas.push({ componente: TelaAtual, parametros: {} }, { componente: TelaAtual, parametros: {} });
+      await pedirDuranteATransicao(['abrir', 'manter'], (passo) => (passo === 'abrir' ? pilha.push('TelaDestino') : pilha.manterSomenteRaizEAtual()));
+      expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaAtual, TelaAtual, TelaDestino]);
+    });
+
     it('settles a dropped push with the push it joined, once that one lands', async () => {
       preparar(async () => TelaDestino);
       nav.telas.push({ componente: TelaAtual, parametros: {} });

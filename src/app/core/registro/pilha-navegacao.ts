@@ -598,46 +598,52 @@ export class PilhaNavegacao {
   }
 
   private removerIndiceDe(quem: TelaDaPilha | null, indice: number, quantidade = 1): Promise<void> {
+    return this.remover(quem, indice, quantidade, true);
+  }
+
+  /**
+   * Removes `quantidade` screens from `indice` in its turn, when `quem` is still shown then;
+   * `doFluxo`, a screen's removal takes only its own flow: itself and the pushed screens it came through.
+   */
+  private remover(quem: TelaDaPilha | null, indice: number, quantidade: number, doFluxo: boolean): Promise<void> {
     return this.naVez(Promise.resolve(), async (nav) => {
       if (quantidade <= 0 || !(await this.aindaMostrada(nav, quem))) {
         return;
       }
       const propria = quem?.elemento;
-      if (!propria) {
+      if (!propria || !doFluxo) {
         await nav.removeIndex(indice, quantidade);
         return;
       }
-      // A screen's removal keeps to its own flow: itself and the pushed screens it came through.
       const fluxo = this.origens.get(propria)?.fluxo ?? [];
-      const doFluxo: number[] = [];
+      const removiveis: number[] = [];
       for (let i = indice; i < indice + quantidade; i++) {
         const elemento = (await nav.getByIndex(i))?.element;
         if (elemento && (elemento === propria || (this.origens.has(elemento) && fluxo.includes(elemento)))) {
-          doFluxo.push(i);
+          removiveis.push(i);
         }
       }
-      if (doFluxo.length === quantidade) {
+      if (removiveis.length === quantidade) {
         await nav.removeIndex(indice, quantidade);
         return;
       }
-      for (const i of doFluxo.reverse()) {
+      for (const i of removiveis.reverse()) {
         await nav.removeIndex(i, 1);
       }
     });
   }
 
-  /** Keeps the root and the current screen only. */
+  /** Keeps the root and the current screen only (those on the stack when it is asked). */
   manterSomenteRaizEAtual(): Promise<void> {
     return this.manterSomenteRaizEAtualDe(null);
   }
 
-  private manterSomenteRaizEAtualDe(quem: TelaDaPilha | null): Promise<void> {
-    return this.naVez(Promise.resolve(), async (nav) => {
-      const total = await nav.getLength();
-      if (total > 2 && (await this.aindaMostrada(nav, quem))) {
-        await nav.removeIndex(1, total - 2);
-      }
-    });
+  private async manterSomenteRaizEAtualDe(quem: TelaDaPilha | null): Promise<void> {
+    // Counted when asked: a screen the current one opened meanwhile stays over it.
+    const total = await this.tamanho();
+    if (total > 2) {
+      await this.remover(quem, 1, total - 2, false);
+    }
   }
 
   /**
