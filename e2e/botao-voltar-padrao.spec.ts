@@ -1,5 +1,5 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
-import { pressionarVoltar, saidas, simularShell } from './apoio/botao-voltar';
+import { pressionarVoltar, pressionarVoltarDepoisDeLer, saidas, simularShell } from './apoio/botao-voltar';
 import { semCarga } from './apoio/carga';
 import { API } from './apoio/portas';
 import { abrirDoMenu, entrar, entrarCooperado, entrarNaApi, manterPropriaCarteira } from './apoio/entrar';
@@ -655,7 +655,7 @@ const CASOS: Caso[] = [
       await expect(formularioConta(page).getByRole('textbox', { name: 'Agência', exact: true })).toHaveValue('3344');
       await expect(formularioConta(page).getByRole('button', { name: /Banco/ })).toContainText('Selecionar banco');
       // The list, once left, gave the key back: step 11's own back hides the form first, the step stays…
-      await pressionarVoltar(page);
+      await pressionarVoltarDepoisDeLer(page);
       await expect(formularioConta(page)).toHaveCount(0);
       await expect(passo(page, '11').getByRole('button', { name: 'Cadastrar nova conta' })).toBeVisible();
       // …and then opens step 10.
@@ -955,3 +955,98 @@ function testarTecla(caso: Caso): void {
 }
 
 CASOS.forEach(testarTecla);
+
+/** A wizard step whose back changes the step in place, and the two steps it leads back to. */
+interface PassoNoLugar {
+  nome: string;
+  abrir: (page: Page) => Promise<void>;
+  topo: string;
+  /** The step one press leads back to. */
+  anterior: string;
+  /** The step a deliberate press leads back to from there. */
+  antes: string;
+}
+
+const PASSOS_NO_LUGAR: PassoNoLugar[] = [
+  {
+    nome: "the reimbursement wizard's step 2",
+    abrir: ateEtapa2,
+    topo: 'app-nova-solicitacao-reembolso-qeb2',
+    anterior: 'app-nova-solicitacao-reembolso-qeb1',
+    antes: 'app-reembolso-qeb-v2',
+  },
+  {
+    nome: "the reimbursement wizard's attachments",
+    abrir: ateDocumentos,
+    topo: 'app-nova-solicitacao-reembolso-qeb6',
+    anterior: 'app-nova-solicitacao-reembolso-qeb5-consulta-medica',
+    antes: 'app-nova-solicitacao-reembolso-qeb4-consulta-medica',
+  },
+  {
+    nome: "the prior estimate's specialty step",
+    abrir: abrirEspecialidadePrevia,
+    topo: 'app-nova-solicitacao-previa-qeb3',
+    anterior: 'app-nova-solicitacao-previa-qeb2',
+    antes: 'app-nova-solicitacao-previa-qeb1',
+  },
+];
+
+/** Two presses of the back key `ms` apart, as the phone shell hands them over. */
+function teclaDuasVezes(ms: number) {
+  return (page: Page) =>
+    page.evaluate(async (intervalo) => {
+      document.dispatchEvent(new Event('backbutton'));
+      await new Promise((pronto) => setTimeout(pronto, intervalo));
+      document.dispatchEvent(new Event('backbutton'));
+    }, ms);
+}
+
+/**
+ * Two mouse clicks on the step's own "Voltar", 150 ms apart: two presses, as the browser counts
+ * them, each on what is under the pointer then. Made in the page, so the rhythm is the person's
+ * and not the test's round trips.
+ */
+function voltarDuasVezes(topo: string) {
+  return async (page: Page) => {
+    const caixa = (await page.locator(topo).locator('.etapa__voltar').boundingBox())!;
+    await page.evaluate(
+      async ({ x, y }) => {
+        const clicar = (): void => {
+          const alvo = document.elementFromPoint(x, y)!;
+          const comum = { bubbles: true, composed: true, cancelable: true, clientX: x, clientY: y, view: window };
+          alvo.dispatchEvent(new PointerEvent('pointerdown', { ...comum, pointerId: 1, pointerType: 'mouse', isPrimary: true }));
+          alvo.dispatchEvent(new MouseEvent('mousedown', { ...comum, detail: 1 }));
+          alvo.dispatchEvent(new PointerEvent('pointerup', { ...comum, pointerId: 1, pointerType: 'mouse', isPrimary: true }));
+          alvo.dispatchEvent(new MouseEvent('mouseup', { ...comum, detail: 1 }));
+          alvo.dispatchEvent(new MouseEvent('click', { ...comum, detail: 1 }));
+        };
+        clicar();
+        await new Promise((pronto) => setTimeout(pronto, 150));
+        clicar();
+      },
+      { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 },
+    );
+  };
+}
+
+test.describe('two presses on a wizard step go back one step', () => {
+  for (const passo of PASSOS_NO_LUGAR) {
+    for (const [como, pressionar] of [
+      ['the key twice at once', teclaDuasVezes(0)],
+      ['the key twice 30 ms apart', teclaDuasVezes(30)],
+      ['the key twice 120 ms apart', teclaDuasVezes(120)],
+      ['"Voltar" clicked twice 150 ms apart', voltarDuasVezes(passo.topo)],
+    ] as const) {
+      test(`${como} on ${passo.nome}`, async ({ page }) => {
+        await passo.abrir(page);
+        await pilhaAssentada(page, passo.topo);
+        await pressionar(page);
+        expect(await pilhaAssentada(page, passo.anterior)).toEqual([passo.anterior]);
+        await semCarga(page);
+        // A deliberate press, once the member has read the step, goes back one more.
+        await pressionarVoltarDepoisDeLer(page);
+        expect((await pilhaAssentada(page, passo.antes)).at(-1)).toBe(passo.antes);
+      });
+    }
+  }
+});

@@ -1,11 +1,12 @@
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
-import { pressionarVoltar, saidas, simularShell } from './apoio/botao-voltar';
+import { pressionarVoltar, pressionarVoltarDepoisDeLer, saidas, simularShell } from './apoio/botao-voltar';
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar, entrarCooperado, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { API } from './apoio/portas';
-import { ANA, JULIANA, RAFAEL } from './apoio/pessoas';
+import { ANA, CARLOS, JULIANA, RAFAEL } from './apoio/pessoas';
 import { tokenDoCartao } from './apoio/teleconsulta';
+import { telaDesenhada } from './apoio/toque';
 
 /**
  * The screens that give the phone's back key an action of their own, each opened as a member
@@ -246,7 +247,7 @@ test.describe('the reimbursement screens', () => {
     await pressionarVoltar(page);
     await expect(termo).toHaveCount(0);
     await expect(etapa(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Consulta médica' })).toBeVisible();
-    await pressionarVoltar(page);
+    await pressionarVoltarDepoisDeLer(page);
     await expect(etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(ANA.nome) })).toBeVisible();
     // Step 1's "Voltar" leaves the reimbursement home as the root.
     await etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }).click();
@@ -328,4 +329,232 @@ test.describe('a message dialog closes on the key, and the screen under it stays
     await expect(erro).toHaveCount(0);
     await expect(form.getByLabel('Nome', { exact: true })).toHaveValue('Paulo Souza');
   });
+});
+
+/** The member's phone is in Praia do Canto, Vitória, where the demo providers are. */
+async function naPraiaDoCanto(page: Page): Promise<void> {
+  await page.context().setGeolocation({ latitude: -20.2976, longitude: -40.2958 });
+  await page.context().grantPermissions(['geolocation']);
+}
+
+const mapaV2 = (page: Page) => page.locator('app-guia-medico-v2');
+
+/** Ana on the V2 directory's map, opened from the home's quick access. */
+async function abrirMapaV2(page: Page): Promise<void> {
+  await naPraiaDoCanto(page);
+  await entrarNaHome(page, ANA);
+  await homeZyl(page).locator('.home-zyl__atalho', { hasText: 'Guia médico' }).click();
+  await expect(mapaV2(page).getByRole('button', { name: 'Meus Locais' })).toBeVisible();
+}
+
+/** A sheet of the app's own (or a list that opens over its screen as one) and the screen it is drawn on. */
+interface FolhaNaTela {
+  nome: string;
+  /** Opens the screen and its sheet, and waits until the sheet shows. */
+  abrir: (page: Page) => Promise<void>;
+  /** The sheet while it shows. */
+  folha: (page: Page) => ReturnType<Page['locator']>;
+  /** The screen it is drawn on. */
+  tela: (page: Page) => ReturnType<Page['locator']>;
+  /** What the screen's own way back leads to. */
+  debaixo: (page: Page) => ReturnType<Page['locator']>;
+}
+
+/** Once the sheet closed by the key has slid away on `tela`: nothing moves there and the page has drawn it. */
+async function assentada(page: Page, tela: ReturnType<Page['locator']>): Promise<void> {
+  await expect.poll(() => tela.evaluate((elemento) => elemento.getAnimations({ subtree: true }).length)).toBe(0);
+  await telaDesenhada(page);
+}
+
+const aberta = (page: Page, hospedeiro: string) => page.locator(`${hospedeiro} .wrap-sheet.-show`);
+
+const FOLHAS: FolhaNaTela[] = [
+  {
+    nome: "the V2 map's favourites",
+    abrir: async (page) => {
+      await abrirMapaV2(page);
+      await mapaV2(page).getByRole('button', { name: 'Favoritos', exact: true }).click();
+      await expect(aberta(page, 'guia-medico-favoritos')).toContainText('Não foram encontrados favoritos!');
+    },
+    folha: (page) => aberta(page, 'guia-medico-favoritos'),
+    tela: mapaV2,
+    debaixo: homeZyl,
+  },
+  {
+    nome: 'the V2 map\'s "Meus Locais"',
+    abrir: async (page) => {
+      await abrirMapaV2(page);
+      await mapaV2(page).getByRole('button', { name: 'Meus Locais' }).click();
+      await expect(aberta(page, 'guia-medico-meus-locais').getByRole('button', { name: /^Trabalho / })).toBeVisible();
+    },
+    folha: (page) => aberta(page, 'guia-medico-meus-locais'),
+    tela: mapaV2,
+    debaixo: homeZyl,
+  },
+  {
+    nome: "the V2 results' advanced search",
+    abrir: async (page) => {
+      await abrirMapaV2(page);
+      const campo = mapaV2(page).getByRole('searchbox', { name: 'Buscar no guia médico' });
+      await campo.fill('pedi');
+      await campo.press('Enter');
+      const lista = page.locator('app-resultado-busca-guia-medico-v2');
+      await expect(lista.locator('[data-testid="credenciado-item"]').first()).toBeVisible();
+      await lista.getByRole('button', { name: 'Busca avançada' }).click();
+      await expect(aberta(page, 'guia-medico-busca-avancada-form').getByRole('textbox', { name: 'Especialidade' })).toBeVisible();
+    },
+    folha: (page) => aberta(page, 'guia-medico-busca-avancada-form'),
+    tela: (page) => page.locator('app-resultado-busca-guia-medico-v2'),
+    debaixo: mapaV2,
+  },
+  {
+    nome: "the Quzeria V2 home's favourites",
+    abrir: async (page) => {
+      await entrarNaHome(page, ANA);
+      await abrirDoMenu(page, 'Início do guia Quzeria');
+      const inicio = page.locator('app-guia-medico-quzeria-v2');
+      await expect(inicio.getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
+      await inicio.getByRole('button', { name: 'Meus favoritos' }).click();
+      await expect(aberta(page, 'app-guia-medico-quzeria-v2 guia-medico-favoritos')).toContainText('Não foram encontrados favoritos!');
+    },
+    folha: (page) => aberta(page, 'app-guia-medico-quzeria-v2 guia-medico-favoritos'),
+    tela: (page) => page.locator('app-guia-medico-quzeria-v2'),
+    debaixo: homeZyl,
+  },
+  {
+    nome: "the Qeb V1 home's favourites",
+    abrir: async (page) => {
+      await entrarNaHome(page, ANA);
+      await abrirDoMenu(page, 'Guia médico nacional (V1)');
+      const inicio = page.locator('app-guia-medico-qeb');
+      await expect(inicio.getByTestId('busca-eletiva')).toBeEnabled();
+      await inicio.getByRole('button', { name: 'Meus favoritos' }).click();
+      await expect(aberta(page, 'guia-medico-qeb-favoritos')).toBeVisible();
+    },
+    folha: (page) => aberta(page, 'guia-medico-qeb-favoritos'),
+    tela: (page) => page.locator('app-guia-medico-qeb'),
+    debaixo: homeZyl,
+  },
+  {
+    nome: "the plan coverage's list of beneficiaries",
+    abrir: async (page) => {
+      await entrarNaHome(page, ANA);
+      await abrirDoMenu(page, 'Cobertura do plano');
+      const tela = page.locator('cobertura-plano-quz');
+      await expect(tela.getByTestId('grupos-cobertura').getByRole('button').first()).toBeVisible();
+      await tela.getByRole('button', { name: 'Trocar beneficiário' }).click();
+      await expect(tela.getByRole('list', { name: 'Beneficiários do contrato' })).toBeVisible();
+    },
+    folha: (page) => page.locator('cobertura-plano-quz').getByRole('list', { name: 'Beneficiários do contrato' }),
+    tela: (page) => page.locator('cobertura-plano-quz'),
+    debaixo: homeZyl,
+  },
+];
+
+test.describe('an open sheet closes first on the key, as its close control does, whoever draws it', () => {
+  for (const { nome, abrir, folha, tela, debaixo } of FOLHAS) {
+    test(`${nome}: one press closes it, the screen staying; the next leaves the screen`, async ({ page }) => {
+      await abrir(page);
+      // A loading dialog holds the key: the member presses once the sheet stands alone.
+      await semCarga(page);
+      await pressionarVoltar(page);
+      await expect(folha(page)).toHaveCount(0);
+      await expect(tela(page)).toBeVisible();
+      await assentada(page, tela(page));
+      await pressionarVoltar(page);
+      await expect(tela(page)).toHaveCount(0);
+      await expect(debaixo(page)).toBeVisible();
+    });
+  }
+
+  test('two presses at once close the sheet and leave the screen where it is', async ({ page }) => {
+    await FOLHAS[0].abrir(page);
+    await semCarga(page);
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event('backbutton'));
+      document.dispatchEvent(new Event('backbutton'));
+    });
+    await expect(FOLHAS[0].folha(page)).toHaveCount(0);
+    await expect(mapaV2(page)).toBeVisible();
+    // A deliberate press, once the sheet has gone, is the one that leaves the map.
+    await assentada(page, mapaV2(page));
+    await pressionarVoltar(page);
+    await expect(mapaV2(page)).toHaveCount(0);
+    await expect(homeZyl(page)).toBeVisible();
+  });
+});
+
+const modalZyl = (page: Page, texto: string) => page.locator('app-modal-basico-zyl').filter({ hasText: texto });
+
+/** A notice with a close control, and where its "×" leads. */
+interface AvisoComFechar {
+  nome: string;
+  /** Opens the notice and waits until it stands. */
+  abrir: (page: Page) => Promise<void>;
+  aviso: (page: Page) => ReturnType<Page['locator']>;
+  /** What the member sees once the "×" (or the key) closed it. */
+  depois: (page: Page) => Promise<void>;
+}
+
+const AVISOS: AvisoComFechar[] = [
+  {
+    nome: 'the consultation area\'s plan block',
+    abrir: async (page) => {
+      await configurarDemo(page, {
+        parametros: { CLI: { habilitarLoginDigital: 'false' } },
+        secoes: { 14: { planosBloqueados: [{ valor: 'zelmar ostiva' }], mensagemPlanoBloqueado: '<p>O seu plano não dá acesso ao Quero Consulta.</p>' } },
+      });
+      await entrar(page, JULIANA);
+      await homeZyl(page).locator('.home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
+      await expect(modalZyl(page, 'O seu plano não dá acesso ao Quero Consulta.').getByRole('button', { name: 'Fechar' })).toBeVisible();
+    },
+    aviso: (page) => modalZyl(page, 'O seu plano não dá acesso ao Quero Consulta.'),
+    depois: async (page) => {
+      await expect(page.locator('app-quero-consulta-zyl')).toHaveCount(0);
+      await expect(homeZyl(page)).toBeVisible();
+    },
+  },
+  {
+    nome: 'the holder-only refusal of the exclusion',
+    abrir: async (page) => {
+      // Carlos acts for the minor too: he keeps his own card at the picker.
+      await entrar(page, CARLOS);
+      await manterPropriaCarteira(page);
+      await abrirDoMenu(page, 'Cancelar plano ou excluir beneficiário');
+      await expect(modalZyl(page, 'titulares do plano').getByRole('button', { name: 'Fechar' })).toBeVisible();
+    },
+    aviso: (page) => modalZyl(page, 'titulares do plano'),
+    depois: async (page) => {
+      await expect(page.locator('exclusao-beneficiario-zyl')).toHaveCount(0);
+      await expect(homeZyl(page)).toBeVisible();
+    },
+  },
+  {
+    nome: "the exams to do's period filter",
+    abrir: async (page) => {
+      await entrarNaHome(page, ANA);
+      await abrirDoMenu(page, 'Exames para realizar');
+      const tela = page.locator('zyl-exames-a-realizar');
+      await expect(tela.getByTestId('guia')).toHaveCount(3);
+      await tela.getByRole('button', { name: 'Filtrar por período' }).click();
+      await expect(page.locator('app-modal-filtro-zyl').getByRole('button', { name: 'Fechar' })).toBeVisible();
+    },
+    aviso: (page) => page.locator('app-modal-filtro-zyl'),
+    depois: async (page) => {
+      const tela = page.locator('zyl-exames-a-realizar');
+      await expect(tela.getByTestId('guia')).toHaveCount(3);
+      await expect(tela.getByTestId('periodo-filtrado')).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('a notice with a close control: the key does what its "×" does', () => {
+  for (const { nome, abrir, aviso, depois } of AVISOS) {
+    test(nome, async ({ page }) => {
+      await abrir(page);
+      await pressionarVoltar(page);
+      await expect(aviso(page)).toHaveCount(0);
+      await depois(page);
+    });
+  }
 });

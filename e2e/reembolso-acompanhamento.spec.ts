@@ -1,3 +1,4 @@
+import { tocarDepoisDeLer } from './apoio/toque';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
@@ -204,7 +205,8 @@ test('a request draft left at step 2 shows in the month list and continues in th
   const etapa2 = page.locator('app-nova-solicitacao-reembolso-qeb2');
   await expect(etapa2.getByRole('button', { name: 'Exames' })).toBeVisible();
   await etapa2.getByRole('button', { name: 'Voltar' }).click();
-  await page.locator('app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }).click();
+  // Step 1's "Voltar", where step 2's was, is a press of its own once the member has seen step 1.
+  await tocarDepoisDeLer(page.locator('app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }));
 
   await home(page).getByRole('button', { name: 'Janeiro' }).click();
   await expect(mes(page).getByRole('button', { name: /Rascunho de Solicitação/ })).toBeVisible();

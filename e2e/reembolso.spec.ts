@@ -1,6 +1,7 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { FOTO_PNG } from './apoio/arquivos';
+import { pressionarVoltarDepoisDeLer } from './apoio/botao-voltar';
 import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -280,7 +281,7 @@ test('the summary edits the procedure type through its steps, and an edit left b
   await etapa5.getByRole('button', { name: 'Voltar' }).click();
   // The hardware back button leaves the step the same way.
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica')).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressionarVoltarDepoisDeLer(page);
   await expect(resumo(page).locator('.resumo__valor')).toHaveText('R$ 150,50');
 
   // The procedure type runs on through the new route's steps and back to the summary.

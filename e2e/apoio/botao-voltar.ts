@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LEITURA_MS } from './toque';
 
 /** One press of the phone's back key, as the phone shell raises it: the document's "backbutton". */
 export async function pressionarVoltar(page: Page): Promise<void> {
@@ -22,4 +23,15 @@ export async function simularShell(page: Page): Promise<void> {
 /** How many times the app left through the shell's exit of `simularShell`. */
 export function saidas(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __saidas: number }).__saidas);
+}
+
+/**
+ * One press of the back key once the member has read what the last press showed. A step that
+ * changes in place (a wizard's) shows at once, but a press as soon after the last as a screen's
+ * way back lasts is the same press, as it would be on any screen: a deliberate one comes after
+ * the person has seen the step.
+ */
+export async function pressionarVoltarDepoisDeLer(page: Page): Promise<void> {
+  await page.waitForTimeout(LEITURA_MS);
+  await pressionarVoltar(page);
 }

@@ -106,4 +106,65 @@ describe('VoltarPadrao, the back key when nothing else takes it', () => {
     expect(rodou).toEqual([]);
     expect(pilha.nomes).toEqual(['Raiz', 'A']);
   });
+
+  describe('a dialog that shows a close control does what that control does', () => {
+    /** A presented dialog holding `html`, whose controls note their taps; `sair` ends its dismissal. */
+    function dialogo(html: string): { tocados: string[]; sair: () => void } {
+      const elemento = sobreposicao('ion-modal');
+      let sair!: () => void;
+      const saida = new Promise<void>((pronto) => (sair = pronto));
+      Object.assign(elemento, { onDidDismiss: () => saida });
+      elemento.innerHTML = html;
+      const tocados: string[] = [];
+      elemento.querySelectorAll<HTMLElement>('button, ion-button').forEach((controle) =>
+        controle.addEventListener('click', () => tocados.push(controle.dataset['nome'] ?? '?')),
+      );
+      return { tocados, sair };
+    }
+
+    it.each([
+      ['"×" named "Fechar"', '<button data-nome="fechar" aria-label="Fechar">&times;</button><button data-nome="ok">OK!</button>'],
+      ['a bare "×"', '<button data-nome="ok">Confirmar</button><button data-nome="fechar">×</button>'],
+      ['a "Fechar" button', '<button data-nome="ok">Enviar</button><button data-nome="fechar"> Fechar </button>'],
+      ["a toolbar's close icon", '<ion-button data-nome="fechar" aria-label="Concluir"><app-icone icone="fa fa-times"></app-icone></ion-button><button data-nome="ok">Salvar</button>'],
+      ["Ionic's close icon", '<button data-nome="fechar"><ion-icon name="close"></ion-icon></button>'],
+    ])('%s: tapped once, the screen under it staying', async (_caso, html) => {
+      await pilha.push('A');
+      const { tocados } = dialogo(html);
+      await pressionar();
+      expect([tocados, pilha.nomes]).toEqual([['fechar'], ['Raiz', 'A']]);
+    });
+
+    it('a second press while the dialog leaves does nothing more; once it is gone, the screen goes back', async () => {
+      await pilha.push('A');
+      const { tocados, sair } = dialogo('<button data-nome="fechar" aria-label="Fechar">&times;</button>');
+      await pressionar();
+      await pressionar();
+      expect([tocados, pilha.nomes]).toEqual([['fechar'], ['Raiz', 'A']]);
+      sair();
+      pagina.body.replaceChildren();
+      // The press that closed it settles with the dismissal.
+      await new Promise((pronto) => setTimeout(pronto));
+      await pressionar();
+      expect(pilha.nomes).toEqual(['Raiz']);
+    });
+
+    it.each([
+      ['nothing but its answer', '<button data-nome="ok">OK</button>'],
+      ['a close control that is off', '<button data-nome="fechar" aria-label="Fechar" disabled>&times;</button>'],
+    ])('one with %s holds the key', async (_caso, html) => {
+      await pilha.push('A');
+      const { tocados } = dialogo(html);
+      await pressionar();
+      expect([tocados, pilha.nomes, botao.saidas]).toEqual([[], ['Raiz', 'A'], 0]);
+    });
+
+    it('only the dialog on top answers', async () => {
+      await pilha.push('A');
+      const baixo = dialogo('<button data-nome="fechar" aria-label="Fechar">&times;</button>');
+      const topo = dialogo('<button data-nome="ok">OK</button>');
+      await pressionar();
+      expect([baixo.tocados, topo.tocados, pilha.nomes]).toEqual([[], [], ['Raiz', 'A']]);
+    });
+  });
 });

@@ -6,20 +6,69 @@ import { PilhaNavegacao } from './pilha-navegacao';
 const SOBREPOSICOES = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 
 /**
- * Whether one of Ionic's overlays is on display: presented and not on its way out (Ionic marks it
- * not presented as its dismissal begins, so a loading dialog fading out holds nothing).
+ * The overlay on top among those on display: presented and not on its way out (Ionic marks it not
+ * presented as its dismissal begins, so a loading dialog fading out holds nothing). Ionic adds
+ * each overlay after the ones under it.
  */
-function sobreposicaoNaTela(documento: Document): boolean {
-  return Array.from(documento.querySelectorAll(SOBREPOSICOES)).some((elemento) => (elemento as Element & { presented?: boolean }).presented === true);
+function sobreposicaoDoTopo(documento: Document): HTMLElement | null {
+  const presentes = Array.from(documento.querySelectorAll<HTMLElement>(SOBREPOSICOES)).filter(
+    (elemento) => (elemento as HTMLElement & { presented?: boolean }).presented === true,
+  );
+  return presentes[presentes.length - 1] ?? null;
+}
+
+/** The longest a dialog closed by the back key holds the next press while it leaves. */
+const LIMITE_SAIDA_DIALOGO_MS = 1000;
+
+/** What a dialog's close control looks like: named "Fechar", showing "×" or "Fechar", or a close icon. */
+const CONTROLES = 'button, ion-button, [role="button"]';
+const ICONE_FECHAR = 'app-icone[icone="fa fa-times"], ion-icon[name="close"], ion-icon[name="close-outline"]';
+
+function ehControleDeFechar(controle: Element): boolean {
+  if (controle.hasAttribute('disabled') || controle.getAttribute('aria-disabled') === 'true') {
+    return false;
+  }
+  const nome = controle.getAttribute('aria-label')?.trim();
+  const texto = controle.textContent?.trim();
+  return nome === 'Fechar' || texto === '×' || texto === 'Fechar' || controle.querySelector(ICONE_FECHAR) !== null;
+}
+
+/** The close control of `dialogo`, when it shows one: the first, in the dialog's own order. */
+function controleDeFechar(dialogo: HTMLElement): HTMLElement | null {
+  return Array.from(dialogo.querySelectorAll<HTMLElement>(CONTROLES)).find(ehControleDeFechar) ?? null;
+}
+
+/**
+ * The back key with one of Ionic's overlays on display over `abaixo` (or over anything, without
+ * it): a dialog that shows a close control ("×", "Fechar") does what that control does, so its
+ * caller learns the same answer; one with nothing but its answer (a loading dialog, a message
+ * waiting for its "OK") holds the key. Null when no such overlay is over `abaixo`; else what
+ * settles once the press is done (the dialog closed by its control is gone), so a second press of
+ * the same double press finds nothing more to do.
+ */
+export function voltarNaSobreposicao(documento: Document, abaixo?: Element): Promise<void> | null {
+  const topo = sobreposicaoDoTopo(documento);
+  if (!topo || (abaixo && topo.contains(abaixo))) {
+    return null;
+  }
+  const controle = controleDeFechar(topo);
+  if (!controle) {
+    return Promise.resolve();
+  }
+  controle.click();
+  // A control that closes nothing (its handler refused the tap) never holds the key for long.
+  const saida = (topo as HTMLElement & { onDidDismiss?: () => Promise<unknown> }).onDidDismiss?.() ?? Promise.resolve();
+  return Promise.race([saida, new Promise((pronto) => setTimeout(pronto, LIMITE_SAIDA_DIALOGO_MS))]).then(() => undefined);
 }
 
 /**
  * What the phone's back key does when nothing else takes it: the top screen goes back one, and
  * at the root the app is left. An open dialog, sheet, popover or the side menu is closed before
- * this by Ionic's own listeners, which take the key at a higher priority. A dialog that cannot be
- * dismissed (a loading dialog, a message that waits for its button) holds the key: the screen
- * under it stays, so its request's answer and the dialog's own button still find the screen that
- * asked.
+ * this by Ionic's own listeners, which take the key at a higher priority, when a tap beside it
+ * closes it; one that shows a close control does what that control does. A dialog with nothing
+ * but its answer (a loading dialog, a message that waits for its button) holds the key: the
+ * screen under it stays, so its request's answer and the dialog's own button still find the
+ * screen that asked.
  */
 @Injectable({ providedIn: 'root' })
 export class VoltarPadrao {
@@ -34,8 +83,9 @@ export class VoltarPadrao {
 
   /** One press: settles once the screen has gone back, so the next press is the next step. */
   async voltar(): Promise<void> {
-    if (sobreposicaoNaTela(this.documento)) {
-      return;
+    const naSobreposicao = voltarNaSobreposicao(this.documento);
+    if (naSobreposicao) {
+      return naSobreposicao;
     }
     if ((await this.pilha.tamanho()) > 1) {
       await this.pilha.pop();

@@ -5,11 +5,17 @@ import { Events } from '../../core/eventos/events';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { esvaziarPromessas } from '../../edicoes/testing/apoio-testes';
 import { BotaoVoltarFalso } from '../../plataforma/testing/botao-voltar-falso';
+import { EtapaReembolsoQebComponent } from './componentes/etapa-reembolso-qeb.component';
+import { NovaSolicitacaoReembolsoQeb1Page } from './etapa1/nova-solicitacao-reembolso-qeb1.page';
+import { NovaSolicitacaoReembolsoQeb2Page } from './etapa2/nova-solicitacao-reembolso-qeb2.page';
 import { NovaSolicitacaoReembolsoQeb11BancosPage } from './etapa11-bancos/nova-solicitacao-reembolso-qeb11-bancos.page';
 import { NovaSolicitacaoPreviaQeb1Page } from './previa/nova-solicitacao-previa-qeb1.page';
 import { ReembolsoQebV2Page } from './reembolso-qeb-v2/reembolso-qeb-v2.page';
 import { NovaSolicitacaoReembolsoQebTermoAceitePage } from './termo-aceite/nova-solicitacao-reembolso-qeb-termo-aceite.page';
+import { PageNavigation } from './reembolso-qeb.model';
 import { configurarAssistente } from './testing/apoio-assistente';
+
+import { DURACAO_VOLTA_DE_TELA_MS } from '../../shared/paginas/passo-no-lugar';
 
 interface TelaComVolta {
   ionViewWillEnter(): void;
@@ -60,6 +66,75 @@ describe("the phone's back key on the reimbursement screens", () => {
       await esvaziarPromessas();
 
       expect([pilha.nomes, publicados, rodou]).toEqual([depois, eventos, []]);
+    });
+  });
+
+  describe('a step changed in place goes back one step per press', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /**
+     * Step 2 on display, the key pressed once: step 1 comes in in its place, as Ionic shows it
+     * (the step coming in is told first, the one leaving after), with no transition.
+     */
+    async function deEtapa2ParaEtapa1(): Promise<void> {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      pilha.telas = [{ nome: 'NovaSolicitacaoReembolsoQeb2Page', parametros: {} }];
+      const etapa2 = abrir(NovaSolicitacaoReembolsoQeb2Page);
+      void etapa2.ngOnInit();
+      etapa2.ionViewWillEnter();
+      botao.pressionar();
+      await vi.waitFor(() => expect(pilha.nomes).toEqual(['NovaSolicitacaoReembolsoQeb1Page']));
+      const etapa1 = abrir(NovaSolicitacaoReembolsoQeb1Page);
+      void etapa1.ngOnInit();
+      etapa1.ionViewWillEnter();
+      etapa2.ionViewWillLeave();
+      await esvaziarPromessas();
+    }
+
+    it.each([
+      ['the key', 0, ['NovaSolicitacaoReembolsoQeb1Page']],
+      ['the key', 30, ['NovaSolicitacaoReembolsoQeb1Page']],
+      ['the key', 120, ['NovaSolicitacaoReembolsoQeb1Page']],
+      ['the key', DURACAO_VOLTA_DE_TELA_MS, ['ReembolsoQebV2Page']],
+    ])('%s pressed again %i ms after the first leaves the stack at %j', async (_via, ms, depois) => {
+      await deEtapa2ParaEtapa1();
+      vi.setSystemTime(Date.now() + ms);
+      botao.pressionar();
+      await esvaziarPromessas(30);
+
+      expect(pilha.nomes).toEqual(depois);
+    });
+
+    it('a step forward holds nothing: the key pressed as the next step lands goes back from it', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const etapa1 = abrir(NovaSolicitacaoReembolsoQeb1Page);
+      void etapa1.ngOnInit();
+      etapa1.ionViewWillEnter();
+      await etapa1.onClickNavigate(null, PageNavigation.Etapa2);
+      const etapa2 = abrir(NovaSolicitacaoReembolsoQeb2Page);
+      void etapa2.ngOnInit();
+      etapa2.ionViewWillEnter();
+      etapa1.ionViewWillLeave();
+      botao.pressionar();
+
+      await vi.waitFor(() => expect(pilha.nomes).toEqual(['NovaSolicitacaoReembolsoQeb1Page']));
+    });
+
+    it.each([
+      [0, 0],
+      [30, 0],
+      [120, 0],
+      [DURACAO_VOLTA_DE_TELA_MS, 1],
+    ])("the step's own back control tapped %i ms after the key changed the step tells its step %i time(s)", async (ms, vezes) => {
+      await deEtapa2ParaEtapa1();
+      const moldura = TestBed.createComponent(EtapaReembolsoQebComponent);
+      let voltas = 0;
+      moldura.componentInstance.voltar.subscribe(() => voltas++);
+      moldura.detectChanges();
+      vi.setSystemTime(Date.now() + ms);
+      (moldura.nativeElement as HTMLElement).querySelector<HTMLElement>('.etapa__voltar')!.click();
+
+      expect(voltas).toBe(vezes);
     });
   });
 });

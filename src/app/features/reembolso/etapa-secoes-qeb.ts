@@ -28,8 +28,8 @@ export abstract class EtapaDeSecoesQeb<S extends SecaoComValor> extends NovaSoli
   /** The step's back move; the phone's back button runs it too. */
   abstract onClickVoltar(): Promise<void>;
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   adicionarSecao(): void {

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { fecharFolhaNoVoltar } from '../../../shared/componentes/card-bottom-sheet/voltar-da-folha';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -72,6 +73,8 @@ export class CoberturaPlanoQuzPage implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.grupos.descartar());
+    // The open list of beneficiaries closes first on the back key, as a sheet over the screen does.
+    fecharFolhaNoVoltar(this.exibirModalSelecionarOpcao, () => this.exibirModalSelecionarOpcao.set(false));
   }
 
   /** The groups of `carteira`; a beneficiary chosen meanwhile drops the answer for the one before. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderWizardQebComponent } from '../../../edicoes/qeb/componentes/header-wizard-qeb/header-wizard-qeb.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { PassoNoLugar } from '../../../shared/paginas/passo-no-lugar';
 
 /**
  * The frame of a wizard step: the toolbar with the back control, the wizard header with the
@@ -21,7 +22,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="etapa__voltar" [attr.aria-label]="rotuloVoltar()" (click)="voltar.emit()">
+          <ion-button class="etapa__voltar" [attr.aria-label]="rotuloVoltar()" (click)="onVoltar()">
             <app-icone [icone]="fechar() ? 'fa fa-times' : 'fa fa-chevron-left'" />
           </ion-button>
         </ion-buttons>
@@ -70,8 +71,14 @@ export class EtapaReembolsoQebComponent {
   readonly fechar = input<boolean>(false);
   /** Accessible name of the back control. */
   readonly rotuloVoltar = input<string>('Voltar');
-  /** The back control was tapped. */
+  /** The back control was tapped, as a new press: not the rest of one that just changed the step. */
   readonly voltar = output<void>();
   /** The forward button was tapped. */
   readonly avancar = output<void>();
+
+  private readonly passo = inject(PassoNoLugar);
+
+  onVoltar(): void {
+    this.passo.voltar(() => this.voltar.emit());
+  }
 }

@@ -22,7 +22,7 @@ export const IMPORTS_LISTA_ESCOLHA_QEB = [CardBottomSheetComponent, IconeCompone
  * at the end of the row, the chosen one marked; a picker imports `IMPORTS_LISTA_ESCOLHA_QEB` with it.
  */
 export const TELA_LISTA_ESCOLHA_QEB = `
-  <card-bottom-sheet [show]="show()" [titulo]="titulo" (fechar)="onFecharConselho()">
+  <card-bottom-sheet [show]="show()" [titulo]="titulo" [voltarPeloHost]="true" (fechar)="onFecharConselho()">
     <div class="itens" role="radiogroup" [attr.aria-label]="titulo">
       @for (item of itens(); track chave(item); let primeiro = $first) {
         <button type="button" role="radio" [class]="obterSeparador(primeiro)" [attr.aria-checked]="marcado(item)" (click)="selecionar(item)">

@@ -189,8 +189,8 @@ export class BuscarReembolsoPreviaMesQebDetalhePage extends NovaSolicitacaoReemb
     this.registrarAnalytics('ReembolsoBuscarPreviaMesDetalhe', 'Reembolso - BuscarPreviaMes - Detalhe');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   override ionViewWillEnter(): void {

@@ -37,8 +37,8 @@ export class NovaSolicitacaoReembolsoQeb1OrigemPreviaPage extends NovaSolicitaca
     this.registrarAnalytics('novaSolicitacaoReembolsoOrigem-v2', 'Nova Solicitacao Reembolso Origem - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   /** The holder's contact data, today's record of the procedure, then the first step still to fill. */

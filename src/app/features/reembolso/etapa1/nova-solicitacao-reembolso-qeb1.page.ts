@@ -45,8 +45,8 @@ export class NovaSolicitacaoReembolsoQeb1Page extends NovaSolicitacaoReembolsoQe
     this.registrarAnalytics('novaSolicitacaoReembolso-v2', 'Nova Solicitacao Reembolso - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   /** The card tapped: the beneficiary, and the contact person by the card's type. */

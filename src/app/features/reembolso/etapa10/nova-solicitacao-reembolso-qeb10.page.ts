@@ -42,8 +42,8 @@ export class NovaSolicitacaoReembolsoQeb10Page extends NovaSolicitacaoReembolsoQ
     await super.ngOnInit();
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   /** Saving is optional and does not move on. */

@@ -49,8 +49,8 @@ export class NovaSolicitacaoReembolsoQeb11BancosPage extends NovaSolicitacaoReem
     this.registrarAnalytics('novaSolicitacaoReembolsoBancos-v2', 'Nova Solicitacao Reembolso Bancos - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.closeModal();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.closeModal();
   }
 
   protected override padraoVoltarAoSair(): boolean {

@@ -69,8 +69,8 @@ export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQ
     await this.preencherListagem();
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   async preencherValores(): Promise<void> {

@@ -40,8 +40,8 @@ export class NovaSolicitacaoReembolsoQeb12Page extends NovaSolicitacaoReembolsoQ
     this.registrarAnalytics('novaSolicitacaoReembolso12-v2', 'Nova Solicitacao Reembolso 12 - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   temAnexo(): boolean {

@@ -40,8 +40,8 @@ export class NovaSolicitacaoReembolsoQeb2Page extends NovaSolicitacaoReembolsoQe
     this.registrarAnalytics('novaSolicitacaoReembolso2-v2', 'Nova Solicitacao Reembolso 2 - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   override ionViewWillEnter(): void {

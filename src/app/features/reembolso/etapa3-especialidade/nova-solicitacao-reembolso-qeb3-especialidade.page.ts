@@ -56,8 +56,8 @@ export class NovaSolicitacaoReembolsoQeb3EspecialidadePage extends NovaSolicitac
     this.registrarAnalytics('novaSolicitacaoReembolsoEspecialidade-v2', 'Nova Solicitacao Reembolso Especialidade - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.closeModal();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.closeModal();
   }
 
   private get ehPrevia(): boolean {

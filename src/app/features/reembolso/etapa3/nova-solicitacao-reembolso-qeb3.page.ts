@@ -76,8 +76,8 @@ export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQe
     this.registrarAnalytics('novaSolicitacaoReembolso3-v2', 'Nova Solicitacao Reembolso 3 - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   /** Shows the draft's specialty when the procedure type still lists it. */

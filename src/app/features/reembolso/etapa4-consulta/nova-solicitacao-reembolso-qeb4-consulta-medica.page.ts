@@ -34,8 +34,8 @@ export class NovaSolicitacaoReembolsoQeb4ConsultaMedicaPage extends NovaSolicita
     this.registrarAnalytics('novaSolicitacaoReembolsoConsulta-v2', 'Nova Solicitacao Reembolso Consulta - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   preencherValores(): void {

@@ -30,8 +30,8 @@ export class NovaSolicitacaoReembolsoQeb5ConsultaMedicaPage extends NovaSolicita
     this.registrarAnalytics('novaSolicitacaoReembolso5Consulta-v2', 'Nova Solicitacao Reembolso 5 Consulta - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   digitar(campo: HTMLInputElement): void {

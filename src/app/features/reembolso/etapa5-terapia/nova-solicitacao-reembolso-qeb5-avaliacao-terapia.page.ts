@@ -32,8 +32,8 @@ export class NovaSolicitacaoReembolsoQeb5AvaliacaoTerapiaPage extends NovaSolici
     this.registrarAnalytics('novaSolicitacaoReembolso5Avaliacao-v2', 'Nova Solicitacao Reembolso 5 Avaliacao - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   /** The stored sum is a plain number; a typed text reads the mask's way. */

@@ -64,8 +64,8 @@ export class NovaSolicitacaoReembolsoQeb6Page extends NovaSolicitacaoReembolsoQe
     this.registrarAnalytics('novaSolicitacaoReembolso6-v2', 'Nova Solicitacao Reembolso 6 - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.voltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.voltar();
   }
 
   /** The mandatory kinds first, then the optional ones, each in the kinds' order. */

@@ -40,8 +40,8 @@ export class NovaSolicitacaoReembolsoQeb7Page extends NovaSolicitacaoReembolsoQe
     this.cpfCnpj = this.solicitacaoReembolso?.prestador?.numeroInscricaoFiscal ?? '';
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   /** The document field takes the focus once the screen has settled. */

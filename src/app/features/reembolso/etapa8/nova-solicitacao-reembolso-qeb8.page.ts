@@ -60,8 +60,8 @@ export class NovaSolicitacaoReembolsoQeb8Page extends NovaSolicitacaoReembolsoQe
     await this.preencherListagem();
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   async preencherListagem(): Promise<void> {

@@ -55,8 +55,8 @@ export class NovaSolicitacaoReembolsoQeb9Page extends NovaSolicitacaoReembolsoQe
     await this.preencherListagem();
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   async preencherListagem(): Promise<void> {

@@ -83,8 +83,8 @@ export class GlossarioReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPage
     this.registrarAnalytics('ReembolsoGlossario', 'Reembolso - Glossario');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   /** The section's questions of this page's kind; a failure is told with a new try. Ends when the read has ended. */

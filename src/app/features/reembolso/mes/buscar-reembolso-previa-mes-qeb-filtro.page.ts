@@ -71,8 +71,8 @@ export class BuscarReembolsoPreviaMesQebFiltroPage extends NovaSolicitacaoReembo
     await this.carregarStatus();
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.closeModal();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.closeModal();
   }
 
   /** The statuses of the type; for requests the local draft's status comes last. */

@@ -125,7 +125,7 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
     await this.buscar();
   }
 
-  protected override acaoBotaoVoltar(): () => void {
+  protected override acaoBotaoVoltar(): () => unknown {
     return () => void this.navCtrl.pop();
   }
 

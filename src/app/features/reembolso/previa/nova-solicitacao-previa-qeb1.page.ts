@@ -54,8 +54,8 @@ export class NovaSolicitacaoPreviaQeb1Page extends NovaSolicitacaoPreviaQebPageB
     this.carregando.set(false);
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   protected override padraoVoltarAoSair(): boolean {

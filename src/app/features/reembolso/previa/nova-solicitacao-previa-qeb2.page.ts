@@ -51,8 +51,8 @@ export class NovaSolicitacaoPreviaQeb2Page extends NovaSolicitacaoPreviaQebPageB
     this.registrarAnalytics('novaSolicitacaoPrevia2-v2', 'Nova Solicitacao Previa 2 - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   override ionViewWillEnter(): void {

@@ -96,8 +96,8 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
     this.destroyRef.onDestroy(() => clearTimeout(espera));
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   /** The draft's specialty, when the procedure type still offers it. */

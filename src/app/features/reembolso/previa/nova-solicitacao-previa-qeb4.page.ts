@@ -41,8 +41,8 @@ export class NovaSolicitacaoPreviaQeb4Page extends NovaSolicitacaoPreviaQebPageB
     this.preencherValores();
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   /** The draft's amount back in the field, masked as it was typed. */

@@ -58,8 +58,8 @@ export class NovaSolicitacaoPreviaQeb5Page extends NovaSolicitacaoPreviaQebPageB
     this.lido.set(true);
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.voltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.voltar();
   }
 
   /** Each change of the photos is stored whole under the card. */

@@ -76,8 +76,8 @@ export class NovaSolicitacaoPreviaQeb6Page extends NovaSolicitacaoPreviaQebPageB
     await this.buscarPrevia();
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.voltarAoInicio();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.voltarAoInicio();
   }
 
   moeda(valor: unknown): string {

@@ -40,8 +40,8 @@ export class SaibaMaisTabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQ
     this.mensagemComoEhFeitoCalculo.set(typeof mensagem === 'string' ? mensagem : '');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.onClickVoltar();
   }
 
   @UmaPorVez()

@@ -32,8 +32,8 @@ export class NovaSolicitacaoReembolsoQebTermoAceitePage extends NovaSolicitacaoR
     this.registrarAnalytics('ReembolsoTermoAceite-v2', 'Reembolso Termo Aceite - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.closeModal();
+  protected override acaoBotaoVoltar(): () => unknown {
+    return () => this.closeModal();
   }
 
   protected override padraoVoltarAoSair(): boolean {

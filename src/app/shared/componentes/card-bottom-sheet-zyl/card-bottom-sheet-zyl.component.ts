@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
+import { fecharFolhaNoVoltar } from '../card-bottom-sheet/voltar-da-folha';
 import { ContainerSheetComponent } from '../container-sheet/container-sheet.component';
 import { IconeComponent } from '../icone/icone.component';
 import { ClassesCss } from '../input-outline-md/input-outline-md.component';
@@ -44,8 +45,16 @@ export class CardBottomSheetZylComponent implements OnInit {
   readonly foto = input<string | null>();
   readonly classes = input<ClassesCss>('');
 
+  /** True when the host binds the phone's back key itself while the sheet is open (its own rule for it). */
+  readonly voltarPeloHost = input<boolean>(false);
+
   /** Emits false for every request to close. */
   readonly fechar = output<boolean>();
+
+  constructor() {
+    // An open sheet closes first on the back key, as its close control does.
+    fecharFolhaNoVoltar(this.show, () => this.onFechar(), this.voltarPeloHost);
+  }
 
   ngOnInit(): void {
     if (this.icone() && this.foto()) {

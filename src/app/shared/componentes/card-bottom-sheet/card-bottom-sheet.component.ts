@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { IconeComponent } from '../icone/icone.component';
 import { ClassesCss } from '../input-outline-md/input-outline-md.component';
+import { fecharFolhaNoVoltar } from './voltar-da-folha';
 import { ContainerSheetComponent } from '../container-sheet/container-sheet.component';
 
 /**
@@ -61,8 +62,16 @@ export class CardBottomSheetComponent implements OnInit {
   /** A separate close icon above the card replaces the header's close link. */
   readonly exibirFecharZyl = input<boolean>(false);
 
+  /** True when the host binds the phone's back key itself while the sheet is open (its own rule for it). */
+  readonly voltarPeloHost = input<boolean>(false);
+
   /** Emits false for every request to close. */
   readonly fechar = output<boolean>();
+
+  constructor() {
+    // An open sheet closes first on the back key, as its close control does.
+    fecharFolhaNoVoltar(this.show, () => this.onFechar(), this.voltarPeloHost);
+  }
 
   ngOnInit(): void {
     if (this.icone() && this.foto()) {

@@ -35,7 +35,7 @@ export async function navegarAte(lancador: LancadorNavegacao, log: LogService, c
   selector: 'guia-medico-credenciado-detalhe',
   imports: [CardBottomSheetComponent, ButtonVexoClearComponent, IconeComponent],
   template: `
-    <card-bottom-sheet [show]="show()" [titulo]="nome()" [foto]="credenciado()?.foto ?? null" (fechar)="fechar()">
+    <card-bottom-sheet [show]="show()" [titulo]="nome()" [foto]="credenciado()?.foto ?? null" [voltarPeloHost]="true" (fechar)="fechar()">
       @if (credenciado(); as c) {
         <div class="itens detalhe" data-testid="detalhe-credenciado">
           <p class="endereco">{{ endereco() }}</p>
