@@ -6,7 +6,8 @@ import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
 import { compartilhados, credenciadoCompartilhado, simularCompartilhamento } from './apoio/compartilhamento';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
-import { tocarDepoisDeLer } from './apoio/toque';
+import { TELA_DE_TOQUE, tocarDepoisDeLer } from './apoio/toque';
+import { pressionarVoltar } from './apoio/botao-voltar';
 
 const inicio = (page: Page) => page.locator('app-guia-medico-quzeria-v2');
 const pesquisa = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa-v2');
@@ -282,6 +283,21 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(pesquisa(page).getByRole('button', { name: 'Pronto Atendimento' })).toBeVisible();
     await expect(pesquisa(page).getByRole('button', { name: 'Cardiologia', exact: true })).toHaveCount(0);
     await verificarTela(page, pesquisa(page));
+  });
+});
+
+test.describe('the Quzeria V2 favourites sheet on a phone', () => {
+  test.use({ ...TELA_DE_TOQUE });
+
+  test('the phone\'s back key closes the open sheet and leaves the member on the directory home', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Início do guia Quzeria');
+    await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    const conteudo = favoritos(page).getByText('Não foram encontrados favoritos!').or(favoritos(page).getByTestId('credenciado-item').first());
+    await expect(conteudo).toBeVisible();
+    await pressionarVoltar(page);
+    await expect(conteudo).toBeHidden();
+    await expect(inicio(page).getByRole('button', { name: 'Meus favoritos' })).toBeVisible();
   });
 });
 

@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { BotaoVoltarFalso } from '../../../plataforma/testing/botao-voltar-falso';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -183,15 +185,34 @@ describe('the Quzeria V2 directory screens', () => {
     ]);
   });
 
-  it('the favourites sheet shares a favourite, once per tap: its name, address and phone under "Guia Médico"', async () => {
+  /** The directory home of a signed-in member with its favourites sheet opened on `lista`. */
+  async function inicioComFavoritos(lista: unknown[]) {
     await storage.set('autenticado', true);
     const fixture = TestBed.createComponent(GuiaMedicoQuzeriaV2Page);
     fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosBeneficiarios: true }));
     fixture.detectChanges();
     await esperarAte(() => fixture.componentInstance.carregou());
     const aberto = fixture.componentInstance.abrirFavoritos();
-    (await umPedido(`${API}/v2/favoritos/${ANA}`)).flush([favoritoComTelefone()]);
+    (await umPedido(`${API}/v2/favoritos/${ANA}`)).flush(lista);
     await aberto;
+    return fixture;
+  }
+
+  it('the back key closes the open favourites sheet, and goes to the screen again once it is closed or gone', async () => {
+    const fixture = await inicioComFavoritos([favoritoComTelefone()]);
+    const botao = TestBed.inject(BotaoVoltarFalso);
+    const folha = fixture.debugElement.query(By.directive(FavoritosComponent)).componentInstance as FavoritosComponent;
+    expect(folha.show()).toBe(true);
+    expect([botao.pressionar(), folha.show(), botao.pressionar()]).toEqual([true, false, false]);
+    const reaberto = fixture.componentInstance.abrirFavoritos();
+    (await umPedido(`${API}/v2/favoritos/${ANA}`)).flush([]);
+    await reaberto;
+    fixture.destroy();
+    expect(botao.pressionar()).toBe(false);
+  });
+
+  it('the favourites sheet shares a favourite, once per tap: its name, address and phone under "Guia Médico"', async () => {
+    const fixture = await inicioComFavoritos([favoritoComTelefone()]);
     expect(await compartilharPrimeiroFavorito(fixture)).toEqual([FAVORITO_COMPARTILHADO]);
   });
 

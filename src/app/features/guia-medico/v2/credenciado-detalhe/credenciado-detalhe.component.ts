@@ -184,8 +184,9 @@ export class CredenciadoDetalheComponent implements OnDestroy {
     this.credenciado.set(this.credenciado());
   }
 
-  navegar(): Promise<void> {
-    return navegarAte(this.lancador, this.log, this.credenciado());
+  /** One route per tap. */
+  async navegar(): Promise<void> {
+    await this.acao.executar(() => navegarAte(this.lancador, this.log, this.credenciado()), 'navegar');
   }
 
   /** The edition's provider page for the provider shown; the sheet closes behind it. */
@@ -201,8 +202,9 @@ export class CredenciadoDetalheComponent implements OnDestroy {
     }, 'paginaDetalhe');
   }
 
-  compartilhar(): Promise<void> {
-    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento);
+  /** One share sheet per tap. */
+  async compartilhar(): Promise<void> {
+    await this.acao.executar(() => compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento), 'compartilhar');
   }
 
   ngOnDestroy(): void {

@@ -6,6 +6,9 @@ import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 import { documento, esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { CredenciadoItemComponent } from './credenciado-item.component';
+import { Compartilhamento, LancadorNavegacao } from '../../../../plataforma';
+import { CompartilhamentoFalso } from '../../../../plataforma/testing/compartilhamento-falso';
+import { LancadorNavegacaoFalso } from '../../../../plataforma/testing/lancador-navegacao-falso';
 import { CredenciadoDetalheComponent } from '../credenciado-detalhe/credenciado-detalhe.component';
 import { DetalheCredenciadoGuiaMedicoV2Page } from '../detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 
@@ -113,5 +116,50 @@ describe('a V2 favourite without an address code, from the provider\'s detail', 
     pedido[0].flush({});
     await feito;
     expect([credenciado.Favorito, (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).ultimo('ModalError')]).toEqual([incluir, undefined]);
+  });
+});
+
+describe('the provider\'s detail, sheet and page, tapped twice in a row', () => {
+  type Tela = 'sheet' | 'page';
+
+  async function abrir(tela: Tela): Promise<HTMLElement> {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const credenciado = documento({ codigo: 1001, contatos: ['2733348000'] });
+    if (tela === 'sheet') {
+      const fixture = TestBed.createComponent(CredenciadoDetalheComponent);
+      fixture.detectChanges();
+      await fixture.componentInstance.abrir(credenciado);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    }
+    const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoV2Page);
+    fixture.componentRef.setInput('credenciado', credenciado);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  /** The button whose text is `rotulo`. */
+  function botao(tela: HTMLElement, rotulo: string): HTMLElement {
+    const achado = Array.from(tela.querySelectorAll<HTMLElement>('button')).find((b) => b.textContent?.trim() === rotulo);
+    if (!achado) {
+      throw new Error(`no "${rotulo}" button`);
+    }
+    return achado;
+  }
+
+  it.each<[Tela, string, () => unknown[]]>([
+    ['sheet', 'Compartilhar', () => (TestBed.inject(Compartilhamento) as unknown as CompartilhamentoFalso).compartilhados],
+    ['page', 'Compartilhar', () => (TestBed.inject(Compartilhamento) as unknown as CompartilhamentoFalso).compartilhados],
+    ['sheet', 'Navegar', () => (TestBed.inject(LancadorNavegacao) as unknown as LancadorNavegacaoFalso).destinos],
+    ['page', 'Navegar', () => (TestBed.inject(LancadorNavegacao) as unknown as LancadorNavegacaoFalso).destinos],
+  ])('the %s\'s "%s" opens once', async (tela, rotulo, abertos) => {
+    const alvo = botao(await abrir(tela), rotulo);
+    alvo.click();
+    alvo.click();
+    await esperarAte(() => abertos().length > 0);
+    await new Promise((r) => setTimeout(r));
+    expect(abertos()).toHaveLength(1);
   });
 });

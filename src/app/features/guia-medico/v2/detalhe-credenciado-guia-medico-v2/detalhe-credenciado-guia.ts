@@ -120,11 +120,13 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
     return undefined;
   }
 
-  navegar(): Promise<void> {
-    return navegarAte(this.lancador, this.log, this.credenciado(), this.origemDaRota());
+  /** One route per tap. */
+  async navegar(): Promise<void> {
+    await this.acao.executar(() => navegarAte(this.lancador, this.log, this.credenciado(), this.origemDaRota()), 'navegar');
   }
 
-  compartilharMedico(): Promise<void> {
-    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento);
+  /** One share sheet per tap. */
+  async compartilharMedico(): Promise<void> {
+    await this.acao.executar(() => compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento), 'compartilhar');
   }
 }
