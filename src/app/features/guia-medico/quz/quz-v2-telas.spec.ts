@@ -203,7 +203,12 @@ describe('the Quzeria V2 directory screens', () => {
     const botao = TestBed.inject(BotaoVoltarFalso);
     const folha = fixture.debugElement.query(By.directive(FavoritosComponent)).componentInstance as FavoritosComponent;
     expect(folha.show()).toBe(true);
-    expect([botao.pressionar(), folha.show(), botao.pressionar()]).toEqual([true, false, false]);
+    fixture.detectChanges();
+    expect(botao.pressionar()).toBe(true);
+    expect(folha.show()).toBe(false);
+    fixture.detectChanges();
+    // Once the sheet has gone, the key is the screen's again: nothing of the sheet takes it.
+    await esperarAte(() => !botao.pressionar());
     const reaberto = fixture.componentInstance.abrirFavoritos();
     (await umPedido(`${API}/v2/favoritos/${ANA}`)).flush([]);
     await reaberto;

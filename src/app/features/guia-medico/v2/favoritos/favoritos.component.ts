@@ -4,7 +4,6 @@ import { Subject, lastValueFrom } from 'rxjs';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { avisarErroDaEdicao } from '../../erro-guia';
-import { BotaoVoltar } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -48,9 +47,6 @@ export class FavoritosComponent implements OnDestroy {
   private readonly log = inject(LogService);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly fecharOrigem = new Subject<boolean>();
-  private readonly botaoVoltar = inject(BotaoVoltar);
-  /** While the sheet is open the phone's back key closes it. */
-  private liberarVoltar: (() => void) | null = null;
 
   /** Shows the providers' ratings. */
   readonly exibirAvaliacaoFavoritos = input<boolean | null | undefined>(false);
@@ -78,7 +74,6 @@ export class FavoritosComponent implements OnDestroy {
     void this.espera.abrir('Aguarde...', 15000);
     await this.atualizar(true);
     this.show.set(true);
-    this.liberarVoltar ??= this.botaoVoltar.registrar(1, () => this.fechar());
     return true;
   }
 
@@ -129,13 +124,10 @@ export class FavoritosComponent implements OnDestroy {
 
   fechar(): void {
     this.show.set(false);
-    this.liberarVoltar?.();
-    this.liberarVoltar = null;
     this.fecharOrigem.next(true);
   }
 
   ngOnDestroy(): void {
-    this.liberarVoltar?.();
     this.espera.fechar();
   }
 }
