@@ -67,8 +67,6 @@ const ABRIDORES: Abridor[] = [
       await abrirDoMenu(page, 'Mais conteúdos');
       await page.locator('app-sub-menu').last().locator('.linha', { hasText: 'Saúde em dia' }).first().click();
       await expect(page.locator('app-lista-conteudos article.cartao').first()).toBeVisible();
-      // The list's "Aguarde..." takes the keys while it is up.
-      await semCarga(page);
     },
     controle: (page) => page.locator('app-lista-conteudos').last().locator('article.cartao').first().locator('button.texto'),
     tela: (page) => page.locator('app-detalhe-conteudos'),
@@ -126,6 +124,8 @@ test.describe('a control pressed twice opens one copy of its screen', () => {
     for (const [como, pressionar] of PRESSOES_DUPLAS) {
       test(`${como} on ${abridor.nome}`, async ({ page, context }) => {
         await abridor.chegar(page, context);
+        // A loading dialog still up takes the keys: the member presses once it is gone.
+        await semCarga(page);
         const antes = await tamanhoDaPilha(page);
         const buscas = (await requisicoesVistas(page)).filter((r) => BUSCA_V1.test(r.caminho)).length;
         await pressionar(abridor.controle(page));
