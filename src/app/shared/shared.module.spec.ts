@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,6 +11,7 @@ import { providePlataformaFalsa } from '../plataforma/testing/plataforma-falsa';
 import { AnexoProtocoloComponent } from './anexo-protocolo/anexo-protocolo.component';
 import { AdvancedCardSolicitacao } from './componentes/advanced-card-solicitacao/advanced-card-solicitacao.component';
 import { SharedModule } from './shared.module';
+import { InputMasks } from './validadores/input-masks';
 import { provideControladoresFalsos } from './testing/controladores-falsos';
 
 /** A feature's screen that takes the kit in one import, beside a framework element of its own. */
@@ -21,10 +23,14 @@ import { provideControladoresFalsos } from './testing/controladores-falsos';
       <anexo-protocolo />
       <advanced-card-solicitacao titulo="Pedido 1" />
       <ion-button>Salvar</ion-button>
+      <input id="cpf" [formControl]="cpf" [mascara]="mascaraCpf" />
     </ion-content>
   `,
 })
-class TelaComOKit {}
+class TelaComOKit {
+  readonly cpf = new FormControl('', { nonNullable: true });
+  readonly mascaraCpf = InputMasks.mascaraCpf;
+}
 
 describe('the shared module', () => {
   function montar() {
@@ -44,5 +50,13 @@ describe('the shared module', () => {
     const fixture = montar();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('anexo-protocolo button')!.click();
     expect((TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).nomes).toEqual(['ModalAnexoProtocolo']);
+  });
+
+  it('masks a plain field as it is typed, and its form receives the masked text', () => {
+    const fixture = montar();
+    const campo = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#cpf')!;
+    campo.value = '03816425771';
+    campo.dispatchEvent(new Event('input'));
+    expect([campo.value, fixture.componentInstance.cpf.value]).toEqual(['038.164.257-71', '038.164.257-71']);
   });
 });

@@ -11,6 +11,7 @@ import { AnoPicker } from './componentes/periodo/ano-picker.component';
 import { MesDiaPicker } from './componentes/periodo/mes-dia-picker.component';
 import { ShowJSON } from './componentes/show-json/show-json.component';
 import { DIRETIVAS } from './diretivas';
+import { MascaraModule } from './diretivas/mascara.directive';
 import { IonicComponentesModule } from './ionic/ionic-componentes.module';
 import { PipesModule } from './pipes/pipes.module';
 import { SafePipe } from './pipes/safe.pipe';
@@ -19,14 +20,14 @@ import { SafePipe } from './pipes/safe.pipe';
  * Everything a screen's template takes from the shared kit, for its `imports`: the screen
  * framework's elements, components (the protocol attachments' button and the Quzeria
  * directory's request card among them), directives, the `safe` pipe, the display pipes and both
- * form facilities. The kit's services (states and cities, e-mail, files, calendar, the protocol
- * attachments) are app-wide singletons and need no import. The masks come with the outlined
- * input, which applies them (the mask library has no Angular module of its own).
+ * form facilities with the input masks. The kit's services (states and cities, e-mail, files,
+ * calendar, the protocol attachments) are app-wide singletons and need no import.
  */
 export const SHARED_IMPORTS = [
   IonicComponentesModule,
   FormsModule,
   ReactiveFormsModule,
+  MascaraModule,
   PipesModule,
   ShowJSON,
   AnoMesPicker,

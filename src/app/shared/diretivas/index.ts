@@ -1,7 +1,8 @@
 import { LazyForDirective } from './lazy-for.directive';
+import { MascaraDirective } from './mascara.directive';
 import { VerticalSwipe } from './vertical-swipe.directive';
 
-export { LazyForDirective, VerticalSwipe };
+export { LazyForDirective, MascaraDirective, VerticalSwipe };
 export type { LazyForContext } from './lazy-for.directive';
 
 /** The kit's directives, in one list. */

@@ -4,9 +4,8 @@ import { AbstractControl, ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angul
 import { Mask } from 'maska';
 import { EscolhaDeMascara, Mascara } from '../../validadores/input-masks';
 import { ErrorMsgComponent } from '../error-msg/error-msg.component';
-import { opcaoMaska } from './mascara-maska';
+import { formatarAoDigitar, opcaoMaska } from './mascara-maska';
 import { NaTela } from '../../../core/na-tela/na-tela';
-import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 /** Input types whose text can be formatted as typed. */
 const TIPOS_COM_MASCARA = ['text', 'search', 'url', 'tel', 'password'];
@@ -105,32 +104,8 @@ export class InputOutlineMdComponent implements ControlValueAccessor {
     const campo = evento.target as HTMLInputElement;
     const formatador = this.formatador();
     if (formatador) {
-      this.aplicarMascara(campo, formatador);
+      formatarAoDigitar(campo, formatador);
     }
     this.value = campo.value;
-  }
-
-  /**
-   * Formats the text as typed and keeps the cursor after the same number of digits it had
-   * after it, so typing or deleting in the middle of a CPF does not throw the cursor to the end.
-   */
-  private aplicarMascara(campo: HTMLInputElement, formatador: Mask): void {
-    const digitado = campo.value;
-    const formatado = formatador.masked(digitado);
-    if (formatado === digitado) {
-      return;
-    }
-    const cursor = campo.selectionStart ?? digitado.length;
-    const digitosAntes = somenteDigitos(digitado.slice(0, cursor)).length;
-    campo.value = formatado;
-    let posicao = 0;
-    for (let vistos = 0; posicao < formatado.length && vistos < digitosAntes; posicao++) {
-      if (/\d/.test(formatado.charAt(posicao))) {
-        vistos++;
-      }
-    }
-    if (cursor < digitado.length) {
-      campo.setSelectionRange(posicao, posicao);
-    }
   }
 }
