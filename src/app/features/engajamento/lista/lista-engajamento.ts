@@ -23,7 +23,8 @@ export interface ItemEngajamento {
 
 /**
  * A quiz or poll section: its items as cards, page by page as the person scrolls. A failed page
- * is asked for again at the next end of the list, and the scroll's wait ends on a failure too.
+ * is asked for again at the next end of the list, so no page is skipped, and the scroll's wait
+ * ends on a failure too, so the scroll is never left spinning.
  */
 @Directive()
 export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBase implements OnInit {
@@ -40,8 +41,6 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
   protected readonly itens = signal<T[]>([]);
   protected readonly error = signal<string | null>(null);
   protected readonly rolagemAtiva = signal(true);
-  /** True once the first page answered with nothing. */
-  protected readonly listaVazia = signal(false);
   /** The last page that arrived. */
   private pagina = 1;
 
@@ -69,8 +68,6 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
       this.pagina = pagina;
       if (itens.length > 0) {
         this.itens.update((atuais) => [...atuais, ...itens]);
-      } else if (pagina === 1) {
-        this.listaVazia.set(true);
       } else if (rolagem) {
         this.rolagemAtiva.set(false);
       }
