@@ -54,6 +54,9 @@ test('a current raffle shows its regulation, then its poll leads to the sign-up 
   await pergunta.getByRole('button', { name: 'CONFIRMAR' }).click();
 
   const inscricao = modal(page, 'app-inscricao-sorteio-modal');
+  // "Carregando..." covers the way to the sign-up and is gone once the sign-up is on screen.
+  await expect(inscricao.getByRole('button', { name: 'CADASTRAR' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await inscricao.getByRole('button', { name: 'CADASTRAR' }).click();
   const obrigatorios = page.getByRole('alertdialog').filter({ hasText: 'É necessário preencher todos os campos obrigatórios!' });
   await obrigatorios.getByRole('button', { name: 'OK' }).click();
