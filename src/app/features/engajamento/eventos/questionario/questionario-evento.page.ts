@@ -203,6 +203,8 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
     this.fecharLoading();
     if (this.ehFyk && evento) {
       // Attendance is recorded with the answers: only now does the calendar entry make sense.
+      // A save that failed leaves the record as it was, so the list never shows an attendance
+      // the server does not hold, and no calendar entry is offered for it.
       evento.RespostaUsuario = { ...(evento.RespostaUsuario ?? {}), Valor: VAI_AO_EVENTO, RespondeuQuestionario: true };
     }
     const alerta = await this.alertCtrl.create({ header: 'Questionário salvo com sucesso!', buttons: ['OK'] });
