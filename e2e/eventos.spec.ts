@@ -128,9 +128,14 @@ test('a voucher event goes through its questionnaire to the voucher code and its
   await questionario.getByRole('button', { name: 'Salvar' }).click();
   await responderAlerta(page, 'Questionário salvo com sucesso!', 'OK');
 
+  // The voucher's first read of the questionnaire fails: the failure is told and its new try reads it.
+  await falharRota(page, '^/api/eventos/questionario/\\d+$', 500, { metodo: 'GET', vezes: 1 });
   await linha(page, 'Semana da saúde').getByRole('button', { name: 'Ver voucher' }).click();
   const voucher = page.locator('.voucher-evento');
+  await responderAlerta(page, 'Não foi possível recuperar o questionário do evento!', 'OK');
+  await voucher.locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(voucher.getByRole('heading', { name: 'Semana da saúde' })).toBeVisible();
+  await expect(voucher.locator('falha-carregamento')).toHaveCount(0);
   await expect(voucher.getByText('Presencialmente')).toBeVisible();
   await expect(voucher.getByText('Tarde')).toBeVisible();
   await voucher.getByRole('button', { name: 'Gerar Voucher' }).click();
