@@ -8,6 +8,7 @@ import { QuizPage } from './quiz/quiz.page';
 import { DetalheSorteioFinalizado } from './sorteios/detalhe-sorteio-finalizado.page';
 import { SorteiosPage } from './sorteios/sorteios.page';
 import { VoucherEvento } from './eventos/voucher/voucher-evento.page';
+import { QuestionarioEvento } from './eventos/questionario/questionario-evento.page';
 import { aguardar, esperarPedido, prepararEngajamento } from './testing/apoio-engajamento';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
@@ -32,6 +33,8 @@ const cartoes = (tela: HTMLElement) => Array.from(tela.querySelectorAll('.lista 
 const ganhadores = (tela: HTMLElement) => Array.from(tela.querySelectorAll('.ganhadores td.nome'), (celula) => celula.textContent?.trim());
 /** Whether the voucher's button shows: the questionnaire is loaded. */
 const podeGerar = (tela: HTMLElement) => !!tela.querySelector('button.gerar');
+/** The main question's caption: the questionnaire is loaded. */
+const perguntaPrincipal = (tela: HTMLElement) => tela.querySelector('form .rotulo')?.textContent?.trim();
 const podeIniciar = (tela: HTMLElement) => !Array.from(tela.querySelectorAll<HTMLButtonElement>('.botoes button')).find((botao) => botao.textContent?.trim() === 'INICIAR')?.disabled;
 
 const CASOS: Array<[string, Caso]> = [
@@ -66,6 +69,18 @@ const CASOS: Array<[string, Caso]> = [
       mostra: podeGerar,
       esperado: true,
       seguintes: [`${API}/eventos/questionario/respostas/84?crm=`],
+    },
+  ],
+  [
+    'an event questionnaire',
+    {
+      tela: QuestionarioEvento,
+      entradas: { idEvento: 85, evento: { Id: 85, Titulo: 'Encontro' }, titulo: 'Eventos' },
+      url: `${API}/eventos/questionario/85`,
+      resposta: { Pergunta: 'Como vai participar?', RespostasPrincipaisEvento: [], ListaPerguntas: [] },
+      mostra: perguntaPrincipal,
+      esperado: 'Como vai participar?',
+      seguintes: [`${API}/eventos/questionario/respostas/85?crm=`],
     },
   ],
   [
