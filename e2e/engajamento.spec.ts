@@ -102,14 +102,16 @@ for (const [secao, tela, rota] of [
   ['Quiz da saúde', 'app-quiz-page', '^/api/quizes/[^/]+(\\?|$)'],
   ['Enquetes', 'app-enquetes-page', '^/api/enquetes/[^/]+(\\?|$)'],
 ]) {
-  test(`"${secao}" with nothing on its first page says so`, async ({ page }) => {
+  test(`"${secao}" with nothing on its first page shows neither a card nor a message`, async ({ page }) => {
     await entrar(page);
     await falharRota(page, rota, 'vazio', { metodo: 'GET', vezes: 1 });
     await abrirDoMenu(page, secao);
     const lista = page.locator(tela);
-    await expect(lista.getByRole('status')).toHaveText('Nenhum conteúdo no momento');
-    await expect(lista.locator('falha-carregamento')).toHaveCount(0);
+    await expect(lista.locator('ion-title')).toHaveText(secao);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(lista.locator('button.item')).toHaveCount(0);
+    await expect(lista.getByRole('status')).toHaveCount(0);
+    await expect(lista.locator('falha-carregamento')).toHaveCount(0);
     await verificarAcessibilidade(page, { incluir: tela });
   });
 }

@@ -128,9 +128,14 @@ test('a voucher event goes through its questionnaire to the voucher code and its
   await questionario.getByRole('button', { name: 'Salvar' }).click();
   await responderAlerta(page, 'Questionário salvo com sucesso!', 'OK');
 
+  // The voucher's first read of the questionnaire fails: the failure is told and its new try reads it.
+  await falharRota(page, '^/api/eventos/questionario/\\d+$', 500, { metodo: 'GET', vezes: 1 });
   await linha(page, 'Semana da saúde').getByRole('button', { name: 'Ver voucher' }).click();
   const voucher = page.locator('.voucher-evento');
+  await responderAlerta(page, 'Não foi possível recuperar o questionário do evento!', 'OK');
+  await voucher.locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(voucher.getByRole('heading', { name: 'Semana da saúde' })).toBeVisible();
+  await expect(voucher.locator('falha-carregamento')).toHaveCount(0);
   await expect(voucher.getByText('Presencialmente')).toBeVisible();
   await expect(voucher.getByText('Tarde')).toBeVisible();
   await voucher.getByRole('button', { name: 'Gerar Voucher' }).click();
@@ -140,6 +145,18 @@ test('a voucher event goes through its questionnaire to the voucher code and its
   await expect(voucher.getByRole('heading', { name: (codigo ?? '').toUpperCase() })).toBeVisible();
   await expect(voucher.getByText('Apresente este código na recepção do evento.')).toBeVisible();
   await expect(voucher.getByRole('button', { name: 'Gerar Voucher' })).toHaveCount(0);
+  await verificarTela(page);
+
+  // Changing the answers, the questionnaire's first read fails: told, then read again by the new try.
+  await voucher.getByRole('button', { name: 'Voltar' }).click();
+  await expect(voucher).toHaveCount(0);
+  await falharRota(page, '^/api/eventos/questionario/\\d+$', 500, { metodo: 'GET', vezes: 1 });
+  await linha(page, 'Semana da saúde').getByRole('button', { name: 'Alterar respostas' }).click();
+  await responderAlerta(page, 'Tem certeza que quer continuar a alteração? O pedido anterior será cancelado.', 'Sim');
+  await responderAlerta(page, 'Não foi possível recuperar o questionário do evento!', 'OK');
+  await questionario.locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(questionario.getByLabel('Qual turno prefere?')).toHaveValue(/.+/);
+  await expect(questionario.locator('falha-carregamento')).toHaveCount(0);
   await verificarTela(page);
 });
 

@@ -1,4 +1,4 @@
-import { reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -54,6 +54,9 @@ test('a current raffle shows its regulation, then its poll leads to the sign-up 
   await pergunta.getByRole('button', { name: 'CONFIRMAR' }).click();
 
   const inscricao = modal(page, 'app-inscricao-sorteio-modal');
+  // "Carregando..." covers the way to the sign-up and is gone once the sign-up is on screen.
+  await expect(inscricao.getByRole('button', { name: 'CADASTRAR' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await inscricao.getByRole('button', { name: 'CADASTRAR' }).click();
   const obrigatorios = page.getByRole('alertdialog').filter({ hasText: 'É necessário preencher todos os campos obrigatórios!' });
   await obrigatorios.getByRole('button', { name: 'OK' }).click();
@@ -83,6 +86,25 @@ test('a finished raffle lists its winners under the card column', async ({ page 
   await expect(ganhadores.getByRole('columnheader')).toHaveText(['NOME', 'CARTEIRA']);
   await expect(ganhadores.getByRole('row', { name: /Mariana Lopes Teixeira/ })).toContainText('00150012300009991');
   await verificarTela(page);
+});
+
+test('a finished raffle whose winners fail to load says so, and its new try lists them', async ({ page }) => {
+  await abrirSorteios(page, 'Finalizados');
+  await falharRota(page, '/Ganhadores$', 500, { metodo: 'GET', vezes: 1 });
+  await lista(page).getByRole('button', { name: /Sorteio de fim de ano/ }).click();
+  const detalhe = page.locator('app-detalhe-sorteio-finalizado');
+  const erro = alerta(page, 'Ocorreu um erro!');
+  await expect(erro).toContainText('Não foi possível carregar os ganhadores, tente novamente mais tarde');
+  await erro.getByRole('button', { name: 'OK' }).click();
+  await expect(erro).toHaveCount(0);
+  const falha = detalhe.locator('falha-carregamento');
+  await expect(falha).toContainText('Não foi possível carregar os ganhadores, tente novamente mais tarde');
+  await expect(detalhe.getByText('Sorteio realizado no dia 20/12/2025 às 15:00')).toBeVisible();
+  await verificarTela(page);
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+  const ganhadores = detalhe.getByRole('table', { name: 'Ganhadores' });
+  await expect(ganhadores.getByRole('row', { name: /Mariana Lopes Teixeira/ })).toContainText('00150012300009991');
+  await expect(falha).toHaveCount(0);
 });
 
 test('a raffle whose regulation is a PDF opens the file kept on the device', async ({ page }) => {

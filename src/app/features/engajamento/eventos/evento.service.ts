@@ -43,7 +43,10 @@ export abstract class EventoServiceBase {
     return `${this.config.url}${this.edicao.caminho}`;
   }
 
-  /** One page (from 1) of a section's events; an empty list is past the last page. */
+  /**
+   * One page (from 1) of a section's events; an empty list is past the last page. Its copy is
+   * found by section as well as page, so off line one section never shows another's events.
+   */
   obterEventos(idSecao: Identificador, pagina: number): Observable<Evento[] | null> {
     const identidade = { idSecao, idPagina: pagina };
     return this.copiaOuPedido(CHAVE_LISTA_EVENTO, identidade, `${numero(idSecao)}/${numero(pagina)}`);

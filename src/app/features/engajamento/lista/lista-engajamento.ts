@@ -24,7 +24,8 @@ export interface ItemEngajamento {
 
 /**
  * A quiz or poll section: its items as cards, page by page as the person scrolls. A failed page
- * is asked for again at the next end of the list, and the scroll's wait ends on a failure too.
+ * is asked for again at the next end of the list, so no page is skipped, and the scroll's wait
+ * ends on a failure too, so the scroll is never left spinning.
  */
 @Directive()
 export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBase implements OnInit {
@@ -43,8 +44,6 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
   /** The end of the list: it asks the next page until an empty one came. */
   protected readonly fim = new FimDaLista();
   protected readonly rolagemAtiva = this.fim.ativa;
-  /** True once the first page answered with nothing. */
-  protected readonly listaVazia = signal(false);
   /** The last page that arrived. */
   private pagina = 1;
 
@@ -72,8 +71,8 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
       this.pagina = pagina;
       if (itens.length > 0) {
         this.itens.update((atuais) => [...atuais, ...itens]);
-      } else {
-        this.listaVazia.set(pagina === 1);
+      } else if (pagina > 1) {
+        // An empty first page leaves the screen blank with its end still listening.
         await this.fim.encerrar();
       }
       this.error.set(null);

@@ -68,11 +68,15 @@ describe('QuizPage', () => {
   it.each([
     ['an empty list', []],
     ['no body', null],
-  ])('says there is nothing to list when the first page answers %s', async (_caso, corpo) => {
+  ])('leaves the screen blank, scroll still on, when the first page answers %s', async (_caso, corpo) => {
     const { texto } = await abrir();
     await pagina(1, corpo);
-    expect(texto()).toContain('Nenhum conteúdo no momento');
+    expect(document.querySelector('button.item')).toBeNull();
+    expect(document.querySelector('ion-content [role="status"], ion-content .cartao')).toBeNull();
+    expect(texto()).not.toContain('Nenhum conteúdo no momento');
     expect(texto()).not.toContain('Não foi possível');
+    const rolagemEl = document.querySelector('ion-infinite-scroll') as (HTMLElement & { disabled?: boolean }) | null;
+    expect(rolagemEl?.disabled).toBe(false);
   });
 
   it('turns the scroll off at an empty page it asked for, and opens the tapped quiz with the section title', async () => {

@@ -64,7 +64,8 @@ export abstract class DetalheSorteioBase extends PageBase {
     try {
       conteudo = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
     } catch (erro) {
-      // A failed download tells nothing; the dialog closes.
+      // A failed download tells nothing; its dialog ends with the request instead of staying up,
+      // useless, until its time limit.
       this.log.erro('Não foi possível baixar o regulamento', erro);
       this.fecharLoading();
       return;

@@ -65,8 +65,7 @@ export class DetalheSorteioVigente extends DetalheSorteioBase {
       return;
     }
     this.enquete.set(enquete);
-    this.fecharLoading();
-    const data = await this.modalCtrl.abrirEAguardar<boolean>('DetalheEnquete', { sorteio, enquete, titulo: sorteio.Titulo });
+    const data = await this.abrirSobreCarga<boolean>('DetalheEnquete', { sorteio, enquete, titulo: sorteio.Titulo });
     if (data === true) {
       await this.executarInscricao();
     }
@@ -82,11 +81,22 @@ export class DetalheSorteioVigente extends DetalheSorteioBase {
     if (!sorteio) {
       return;
     }
-    const data = await this.modalCtrl.abrirEAguardar<RetornoInscricaoSorteio>('InscricaoSorteioModal', { sorteio, titulo: sorteio.Titulo });
+    this.exibirLoading(false, 'Carregando...', DURACAO_LOADING_ENGAJAMENTO_MS);
+    const data = await this.abrirSobreCarga<RetornoInscricaoSorteio>('InscricaoSorteioModal', { sorteio, titulo: sorteio.Titulo });
     if (data?.usuarioInscrito === true) {
       sorteio.UsuarioInscrito = true;
       this.inscrito.set(true);
     }
+  }
+
+  /** Opens a modal over the loading dialog shown, which closes once the modal is on screen. */
+  private async abrirSobreCarga<T>(nome: string, parametros: Record<string, unknown>): Promise<T | undefined> {
+    const modal = await this.modalCtrl.abrir(nome, parametros).finally(() => this.fecharLoading());
+    if (!modal) {
+      return undefined;
+    }
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
   }
 
   private alertaErroInscricao(): Promise<void> {

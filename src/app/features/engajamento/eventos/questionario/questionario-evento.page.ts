@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom, timeout } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { BotaoVoltar } from '../../../../plataforma/botao-voltar';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -38,6 +40,8 @@ import {
   restaurarRespostas,
 } from '../regras-eventos';
 import { vazio } from '../../../../core/utils/vazio';
+
+const TEXTO_QUESTIONARIO_NAO_CARREGADO = 'Não foi possível recuperar o questionário do evento!';
 
 /**
  * An event's questionnaire: one main question, and the secondary questions of the main answer
@@ -80,6 +84,9 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
   protected readonly exibirBotaoSalvar = computed(() =>
     this.ehFyk ? exibirBotaoSalvarFyk(this.estadoFyk(), this.secundarias()) : formularioCompleto(this.secundarias(), this.principal() !== null),
   );
+  /** The questionnaire could not be read (the Fyk screen closes instead): the notice offers a new try. */
+  protected readonly falhou = signal(false);
+  protected readonly textoFalha = TEXTO_QUESTIONARIO_NAO_CARREGADO;
   private liberarVoltar?: () => void;
 
   private get ehFyk(): boolean {
@@ -97,16 +104,25 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
     this.liberarVoltar?.();
   }
 
+  /** The failure notice's new try: one read at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async recarregar(): Promise<void> {
+    await this.buscarEventoQuestionario();
+  }
+
   /** Loads the questionnaire, then the answers already saved. */
   async buscarEventoQuestionario(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...');
     try {
       this.questionario.set(await firstValueFrom(this.servico.obterQuestionario(this.idEvento() ?? '')));
+      this.falhou.set(false);
     } catch (erro) {
       this.log.erro('Não foi possível carregar o questionário do evento', erro);
       this.fecharLoading();
+      // A failed load never leaves a blank screen: the notice under the bar offers a new try.
+      this.falhou.set(!this.ehFyk);
       const alerta = await this.alertCtrl.create({
-        header: 'Não foi possível recuperar o questionário do evento!',
+        header: TEXTO_QUESTIONARIO_NAO_CARREGADO,
         subHeader: 'Tente novamente mais tarde!',
         buttons: ['OK'],
       });
@@ -203,6 +219,8 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
     this.fecharLoading();
     if (this.ehFyk && evento) {
       // Attendance is recorded with the answers: only now does the calendar entry make sense.
+      // A save that failed leaves the record as it was, so the list never shows an attendance
+      // the server does not hold, and no calendar entry is offered for it.
       evento.RespostaUsuario = { ...(evento.RespostaUsuario ?? {}), Valor: VAI_AO_EVENTO, RespondeuQuestionario: true };
     }
     const alerta = await this.alertCtrl.create({ header: 'Questionário salvo com sucesso!', buttons: ['OK'] });
@@ -292,7 +310,7 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IconeComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent];
 
 /** The Fyk edition's questionnaire, which records the attendance too. */
 @Component({

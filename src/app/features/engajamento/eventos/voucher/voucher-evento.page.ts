@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { desenharQrCode } from '../../../../shared/componentes/qr-code/desenhar-qr-code';
@@ -18,6 +20,8 @@ import { EDICAO_EVENTOS_BASICO, EDICAO_EVENTOS_FYK, EDICAO_EVENTOS_V2 } from '..
 import type { Evento, QuestionarioEventoModel, VoucherEventoRequest, VoucherEventoResposta } from '../evento.model';
 import { EventoServiceBase, provideEdicaoEventos } from '../evento.service';
 import { TEXTO_VOUCHER_NAO_GERADO, identidadeQuestionario, mensagemRecusaVoucher, restaurarRespostas, resumoDoVoucher } from '../regras-eventos';
+
+const TEXTO_QUESTIONARIO_NAO_CARREGADO = 'Não foi possível recuperar o questionário do evento!';
 
 /**
  * The voucher of an event: the member's answers to its questionnaire and, once the back end
@@ -49,20 +53,32 @@ export abstract class VoucherEventoBase extends PageBase implements OnInit {
       return null;
     }
   });
+  /** The questionnaire could not be read: the screen says so under its bar, with a new try. */
+  protected readonly falhou = signal(false);
+  protected readonly textoFalha = TEXTO_QUESTIONARIO_NAO_CARREGADO;
   private respostaSelecionada: Identificador | undefined;
 
   ngOnInit(): void {
     void this.buscarEventoQuestionario();
   }
 
+  /** The failure notice's new try: one read at a time, however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async recarregar(): Promise<void> {
+    await this.buscarEventoQuestionario();
+  }
+
   async buscarEventoQuestionario(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...');
     try {
       this.questionario.set(await firstValueFrom(this.servico.obterQuestionario(this.idEvento() ?? '')));
+      this.falhou.set(false);
     } catch (erro) {
       this.log.erro('Não foi possível carregar o questionário do voucher', erro);
       this.fecharLoading();
-      await this.showAlertControl('Não foi possível recuperar o questionário do evento!', 'Tente novamente mais tarde!', ['OK']);
+      // A failed load never leaves a blank screen: the notice under the bar offers a new try.
+      this.falhou.set(true);
+      await this.showAlertControl(TEXTO_QUESTIONARIO_NAO_CARREGADO, 'Tente novamente mais tarde!', ['OK']);
       return;
     }
     await this.obterRespostasQuestionario();
@@ -109,7 +125,7 @@ export abstract class VoucherEventoBase extends PageBase implements OnInit {
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, FalhaCarregamentoComponent];
 
 /** The Fyk edition's voucher. */
 @Component({
