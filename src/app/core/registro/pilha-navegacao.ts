@@ -297,7 +297,9 @@ export class PilhaNavegacao {
    * The stack as the screen `tela` uses it: what that screen asks (a push, a replacement, a step
    * back, a removal) is done only while it is still the screen shown when its turn comes, and
    * otherwise is not done at all: a screen that waited for an answer, a dialog or the store opens
-   * nothing over the screen the member went back to. A removal it asks takes only its own flow:
+   * nothing over the screen the member went back to. One push is the exception: the one it asks
+   * right after its own step back took it off (back, then the next screen in its place), with
+   * nothing else asked of the stack in between. A removal it asks takes only its own flow:
    * itself, and the pushed screens it was opened through, never a root.
    */
   paraTela(tela: TelaDaPilha): PilhaNavegacao {
