@@ -122,3 +122,20 @@ for (const { entrada, pagina, familia } of [
     await expect(tela.getByTestId('token-codigo').last()).toHaveText(/^\d{6}$/);
   });
 }
+
+test('the tenant card the back end marks not valid says so, and its "OK!" goes back and opens the card chooser', async ({ page }) => {
+  const ID_SECAO_CARTAO_ZYL = 17;
+  await configurarDemo(page, { secoes: { [ID_SECAO_CARTAO_ZYL]: { msgCartaoVirtualInvalido: 'Sua carteirinha venceu em @DATAVALIDADE.' } } });
+  await entrar(page);
+  // The back end marks the card not valid.
+  await page.route(/\/api\/cartaozelmar\/dados\//i, async (rota) => {
+    const resposta = await rota.fetch();
+    await rota.fulfill({ response: resposta, json: { ...(await resposta.json()), EstaValido: false } });
+  });
+  await abrirDoMenu(page, 'Cartão virtual');
+  await expect(page.getByText(/^Sua carteirinha venceu em \d{2}\/\d{2}\/\d{4}\.$/)).toBeVisible();
+  await page.getByRole('button', { name: 'OK!' }).click();
+  await expect(page.locator('app-selecionar-usuario-zyl-v3')).toBeVisible();
+  await expect(cartaoZyl(page)).toHaveCount(0);
+  await expect(page.locator('app-home-zyl')).toHaveCount(1);
+});

@@ -89,6 +89,8 @@ const ABRIDORES: Abridor[] = [
       await noFormularioV1(page, context);
       await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
       await expect(resultadoV1(page).getByTestId('credenciado-v1').first()).toBeVisible();
+      // The search's "Aguarde..." takes the keys while it is up.
+      await semCarga(page);
     },
     controle: (page) => resultadoV1(page).getByTestId('credenciado-v1').first().getByRole('button', { name: 'Mapa' }).first(),
     tela: (page) => page.locator('app-mapa-guia-medico'),
@@ -109,6 +111,7 @@ const ABRIDORES: Abridor[] = [
       await expect(primeiro.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
       await abrirDoMenu(page, 'Prestadores favoritos');
       await expect(page.locator('app-favoritos-guia-medico').getByTestId('favorito-v1')).toHaveCount(1);
+      await semCarga(page);
     },
     controle: (page) => page.locator('app-favoritos-guia-medico').getByTestId('favorito-v1').first().getByRole('button', { name: 'Mapa' }).first(),
     tela: (page) => page.locator('app-mapa-guia-medico'),

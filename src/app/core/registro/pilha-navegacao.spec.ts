@@ -507,6 +507,35 @@ describe('PilhaNavegacao', () => {
         telas: ['Home', 'Lista', 'Pedido', 'Outra'],
       },
       {
+        caso: 'goes back itself and then opens the next screen in its place',
+        antes: async () => undefined,
+        pedido: async (p) => {
+          await p.pop();
+          await p.push('Medicos');
+        },
+        telas: ['Home', 'Lista', 'Medicos'],
+      },
+      {
+        caso: 'opens nothing after its own step back once the member went back again meanwhile',
+        antes: async () => undefined,
+        pedido: async (p) => {
+          await p.pop();
+          await pilha.pop();
+          await p.push('Medicos');
+        },
+        telas: ['Home'],
+      },
+      {
+        caso: 'opens its next screen in its place only once',
+        antes: async () => undefined,
+        pedido: async (p) => {
+          await p.pop();
+          await p.push('Medicos');
+          await p.push('Agenda');
+        },
+        telas: ['Home', 'Lista', 'Medicos'],
+      },
+      {
         caso: 'pushes the next screen and takes itself off, as a replacement does',
         antes: async () => undefined,
         pedido: async (p) => {

@@ -80,6 +80,12 @@ export class PilhaNavegacao {
    * start) and the flow it came through: that screen, then the ones that one came through.
    */
   private readonly origens = new WeakMap<HTMLElement, { por: HTMLElement | null; fluxo: HTMLElement[] }>();
+  /**
+   * A screen that has just taken itself off by its own step back, and that step's turn: the push
+   * it asks next, with nothing else asked of the stack in between, opens in its place (back, then
+   * the next screen of its flow), though it is no longer shown.
+   */
+  private saidaPropria: { elemento: HTMLElement; vez: Promise<void> } | null = null;
   /** Changes asked of the stack that have not ended yet. */
   private readonly emCurso = signal(0);
   /**
@@ -189,11 +195,25 @@ export class PilhaNavegacao {
   }
 
   private pushDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
-    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, entrada, false));
+    const emSeuLugar = this.logoAposSairSozinha(quem);
+    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, entrada, false, emSeuLugar));
   }
 
   private substituirDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
     return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, {}, true));
+  }
+
+  /**
+   * Whether `quem` asks right after its own step back took it off, nothing else asked of the
+   * stack since: its push opens in its place, once.
+   */
+  private logoAposSairSozinha(quem: TelaDaPilha | null): boolean {
+    const saida = this.saidaPropria;
+    if (!saida || !quem?.elemento || saida.elemento !== quem.elemento) {
+      return false;
+    }
+    this.saidaPropria = null;
+    return saida.vez === this.vez;
   }
 
   /**
@@ -221,11 +241,18 @@ export class PilhaNavegacao {
    * Pushes `nome` in its turn, when `quem` (the screen that asked, if one did) is still shown then;
    * `substituindo`, the screen that was on top goes.
    */
-  private empilhar(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela, entrada: OpcoesDeEntrada, substituindo: boolean): Promise<boolean> {
+  private empilhar(
+    quem: TelaDaPilha | null,
+    nome: string,
+    parametros: ParametrosDeTela,
+    entrada: OpcoesDeEntrada,
+    substituindo: boolean,
+    emSeuLugar = false,
+  ): Promise<boolean> {
     return this.naVez(
       this.resolver(nome, () => this.setRoot(nome, parametros)),
       async (nav, tela) => {
-        if (!tela || !(await this.aindaMostrada(nav, quem))) {
+        if (!tela || (!emSeuLugar && !(await this.aindaMostrada(nav, quem)))) {
           return false;
         }
         const total = await nav.getLength();
@@ -270,7 +297,9 @@ export class PilhaNavegacao {
    * The stack as the screen `tela` uses it: what that screen asks (a push, a replacement, a step
    * back, a removal) is done only while it is still the screen shown when its turn comes, and
    * otherwise is not done at all: a screen that waited for an answer, a dialog or the store opens
-   * nothing over the screen the member went back to. A removal it asks takes only its own flow:
+   * nothing over the screen the member went back to. One push is the exception: the one it asks
+   * right after its own step back took it off (back, then the next screen in its place), with
+   * nothing else asked of the stack in between. A removal it asks takes only its own flow:
    * itself, and the pushed screens it was opened through, never a root.
    */
   paraTela(tela: TelaDaPilha): PilhaNavegacao {
@@ -551,13 +580,20 @@ export class PilhaNavegacao {
   }
 
   private popDe(quem: TelaDaPilha | null): Promise<void> {
-    return this.umaPorPressao('pop', () =>
-      this.naVez(Promise.resolve(), async (nav) => {
+    return this.umaPorPressao('pop', () => {
+      const feito = this.naVez(Promise.resolve(), async (nav) => {
+        const propria = quem?.elemento;
         if ((await this.aindaMostrada(nav, quem)) && (await nav.canGoBack())) {
+          const saiu = !!propria && (await nav.getActive())?.element === propria;
           await nav.pop();
+          if (saiu && propria) {
+            this.saidaPropria = { elemento: propria, vez };
+          }
         }
-      }),
-    );
+      });
+      const vez = this.vez;
+      return feito;
+    });
   }
 
   /** Goes back `quantidade` screens, never past the root. */
