@@ -82,6 +82,24 @@ describe('SessaoArmazenadaService', () => {
       expect(espelho()).toEqual(esperado ? { autenticado: true, app: 'CLI', loginWall: true } : { autenticado: false, loginWall: true });
     });
 
+    it.each([
+      ['a sign-in', null, { autenticado: true, app: 'CLI', loginWall: true }],
+      ['a sign-out', true, { autenticado: false, loginWall: true }],
+    ])("keeps the word of another tab's %s made after this page read its copy of the table", async (_caso, marca, daOutraAba) => {
+      if (marca !== null) {
+        await storage.set('autenticado', marca);
+      }
+      // The other tab writes the mirror and raises the count; this page's copy still holds the table as it was.
+      local.mudarEmOutraPagina(CHAVE_ESPELHO_INICIO, JSON.stringify(daOutraAba));
+      local.mudarEmOutraPagina(CHAVE_GERACAO_SESSAO, '1');
+      local.mudarEmOutraPagina('token', daOutraAba.autenticado ? 'tok-da-outra-aba' : null);
+      await sessao.marcaAutenticado();
+      expect(espelho()).toEqual(daOutraAba);
+      // The sign-in page this page then shows leaves that session's token where it is.
+      sessao.limparSessaoLocalDeixada();
+      expect(local.getItem('token')).toBe(daOutraAba.autenticado ? 'tok-da-outra-aba' : null);
+    });
+
     it('is left alone by a browser that refuses to write its local storage', async () => {
       vi.spyOn(local, 'setItem').mockImplementation(() => {
         throw new DOMException('cheio', 'QuotaExceededError');

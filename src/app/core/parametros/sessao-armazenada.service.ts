@@ -153,7 +153,7 @@ export class SessaoArmazenadaService {
    * app's. The page's copy of the table was just read from the store: a session of this app's is
    * this page's (its requests carry the token kept with it); another app's stays stored for that
    * app, and this page holds none. The start's mirror takes the store's word, and a mirror that
-   * said otherwise is corrected here.
+   * said otherwise is corrected here, unless another page changed the session since the copy was read.
    */
   async marcaAutenticado(): Promise<unknown> {
     const mudanca = this.mudancasDaMarca;
@@ -168,7 +168,10 @@ export class SessaoArmazenadaService {
     this.tokenDaSessao = doApp ? tokenUtil(this.token()) : null;
     this.sessaoLargada = autenticado && !doApp;
     const espelho = this.espelho.ler();
-    if (espelho.autenticado !== autenticado || (autenticado && espelho.app !== app)) {
+    // A count moved since this page read its copy tells of another page's sign-in or sign-out
+    // made since, which wrote the mirror: the copy is the older word, and the mirror stands.
+    const copiaAtual = this.lerGeracao() === this.geracaoNaPartida;
+    if (copiaAtual && (espelho.autenticado !== autenticado || (autenticado && espelho.app !== app))) {
       this.espelho.gravar(autenticado ? { autenticado, app } : { autenticado });
     }
     return this.sessaoLargada ? false : marca;

@@ -389,7 +389,7 @@ describe('LoginCliPage', () => {
         expect(dialogos()).toHaveLength(1);
       });
 
-      it('shows no late notice over a sign-in under way, nor once the page has gone', async () => {
+      it('shows no late notice over a sign-in under way, nor once it has ended, nor once the page has gone', async () => {
         digitarCpf('038.164.257-71');
         await pagina.beneficiarioLogin();
         digitarSenha('demo1234');
@@ -401,6 +401,10 @@ describe('LoginCliPage', () => {
         expect(dialogos()).toEqual([]);
         pedido.flush(respostaLoginBeneficiario());
         await entrada;
+        // Signed in, the page still on screen while the home takes its place.
+        TestBed.inject(Events).publish('buscouParametros');
+        await aguardarTarefas();
+        expect(dialogos()).toEqual([]);
         fixture.destroy();
         TestBed.inject(Events).publish('buscouParametros');
         await aguardarTarefas();

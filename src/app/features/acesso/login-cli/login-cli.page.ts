@@ -278,7 +278,8 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
 
   /**
    * The notice of the remote parameters; true when it was shown. A late one (`tardio`: the
-   * fresh lists of a first start) never comes over a sign-in under way.
+   * fresh lists of a first start) never comes over a sign-in under way, nor once one has ended
+   * while this page gives way to the home (it would stay open over the home).
    */
   private async abrirAvisoLogin(tardio = false): Promise<boolean> {
     if ((await this.parametrosService.getValorParametro('exibirModalComunicacaoTelaLogin')) !== 'true') {
@@ -286,7 +287,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const titulo = await this.parametrosService.getValorParametro('tituloModalComunicacaoLogin');
     const mensagem = await this.parametrosService.getValorParametro('msgModalComunicacaoLogin');
-    if (!mensagem || this.avisoExibido || this.destruida || (tardio && this.entrando())) {
+    if (!mensagem || this.avisoExibido || this.destruida || (tardio && (this.entrando() || this.temSessaoNoHolder()))) {
       return false;
     }
     this.avisoExibido = true;
