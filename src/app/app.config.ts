@@ -8,6 +8,8 @@ import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { PedidosEmCurso, SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './core/http/pedidos-em-curso';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA } from './core/registro/registro-de-telas';
+import { SERVICOS_DA_TELA } from './core/registro/pilha-navegacao';
+import { NavegacaoService } from './navegacao/abertura/navegacao.service';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
 import { ajustarComponentesIonic } from './shared/acessibilidade/ajustes-ionic';
@@ -70,6 +72,8 @@ export const appConfig: ApplicationConfig = {
     // Pictures saved to the gallery are drawn by the UI kit's page-to-image loader.
     { provide: DESENHO_DE_ELEMENTO, useValue: capturarElementoPng },
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
+    // A section a screen opens after a wait opens only while that screen is still shown.
+    { provide: SERVICOS_DA_TELA, useValue: [NavegacaoService] },
     { provide: ENTRADAS_DE_TELAS_SOB_DEMANDA, useValue: carregarTelasSobDemanda },
     // Each layer's and feature's section types, and what one feature hands another.
     ...provideTelas(),

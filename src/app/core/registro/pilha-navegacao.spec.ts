@@ -507,6 +507,25 @@ describe('PilhaNavegacao', () => {
         telas: ['Home', 'Lista', 'Pedido', 'Outra'],
       },
       {
+        caso: 'starts the stack anew and then opens its next screen over the new root',
+        antes: async () => undefined,
+        pedido: async (p) => {
+          await p.setRoot('Home');
+          await p.push('Outra');
+        },
+        telas: ['Home', 'Outra'],
+      },
+      {
+        caso: 'opens nothing over the root it set once another tap covered it',
+        antes: async () => undefined,
+        pedido: async (p) => {
+          await p.setRoot('Home');
+          await pilha.push('Lista');
+          await p.push('Outra');
+        },
+        telas: ['Home', 'Lista'],
+      },
+      {
         caso: 'goes back itself and then opens the next screen in its place',
         antes: async () => undefined,
         pedido: async (p) => {

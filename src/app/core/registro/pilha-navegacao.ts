@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { InjectionToken, Injectable, Type, computed, inject, signal } from '@angular/core';
 import { LogService } from '../../plataforma/log/log.service';
 import { Ocio } from '../../plataforma/ocio';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
@@ -42,6 +42,14 @@ export const LIMITE_ESPERA_DA_RAIZ_MS = 3_000;
 export class TelaDaPilha {
   elemento: HTMLElement | null = null;
 }
+
+/**
+ * Services that change the stack on a screen's behalf (the section opener): each screen gets an
+ * instance of its own, built with the stack as that screen sees it, so what it opens through them
+ * after a wait is opened only while it is still the screen shown, as what it pushes itself. They
+ * keep no state of their own. The root binds the list; outside a screen the app-wide instance serves.
+ */
+export const SERVICOS_DA_TELA = new InjectionToken<readonly Type<unknown>[]>('servicos da tela');
 
 /** The arrival of a giving-way root, as those who wait for it see it. */
 interface Chegada {
@@ -305,6 +313,7 @@ export class PilhaNavegacao {
   paraTela(tela: TelaDaPilha): PilhaNavegacao {
     const pedidos: Partial<Record<keyof PilhaNavegacao, unknown>> = {
       push: (nome: string, parametros?: ParametrosDeTela, entrada?: OpcoesDeEntrada) => this.pushDe(tela, nome, parametros, entrada),
+      setRoot: (nome: string, parametros?: ParametrosDeTela) => this.setRootDe(tela, nome, parametros),
       substituir: (nome: string, parametros?: ParametrosDeTela) => this.substituirDe(tela, nome, parametros),
       pop: () => this.popDe(tela),
       popVarias: (quantidade: number) => this.popVariasDe(tela, quantidade),
@@ -329,12 +338,24 @@ export class PilhaNavegacao {
    * was; an empty stack gets the stand-in screen with "Tentar novamente" instead.
    */
   setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    return this.setRootDe(null, nome, parametros);
+  }
+
+  /**
+   * `setRoot` asked by the screen `quem`: a new start of the stack is always done, and what that
+   * screen asks afterwards (the rest of its flow, such as a section to open over the new root) is
+   * asked as the new root, shown while nothing covers it.
+   */
+  private setRootDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
     this.novaRaiz();
     return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
       if (!tela) {
         return false;
       }
       await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
+      if (quem) {
+        quem.elemento = (await nav.getActive())?.element ?? quem.elemento;
+      }
       return true;
     });
   }

@@ -1,6 +1,6 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, Injector, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, Injectable, Injector, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { POR_BAIXO, PilhaNavegacao, TelaDaPilha } from '../../core/registro/pilha-navegacao';
+import { POR_BAIXO, PilhaNavegacao, SERVICOS_DA_TELA, TelaDaPilha } from '../../core/registro/pilha-navegacao';
 import { DelegadoDePaginas } from './delegado-de-paginas';
 
 const eventos: string[] = [];
@@ -57,6 +57,22 @@ class PaginaQueNavega {
   }
 }
 
+/** A service that opens screens on a screen's behalf, as the section opener does. */
+@Injectable({ providedIn: 'root' })
+class AbridorDeTeste {
+  readonly pilha = inject(PilhaNavegacao);
+}
+
+const telasQueAbrem: PaginaQueAbre[] = [];
+
+@Component({ selector: 'app-pagina-que-abre', template: '' })
+class PaginaQueAbre {
+  readonly abridor = inject(AbridorDeTeste);
+  constructor() {
+    telasQueAbrem.push(this);
+  }
+}
+
 describe('DelegadoDePaginas', () => {
   beforeEach(() => (eventos.length = 0));
 
@@ -92,6 +108,19 @@ describe('DelegadoDePaginas', () => {
     const daTela = pilhasDadas.map(({ quem, pilha: dada }) => `${quem}:${vistas.findIndex(({ vista }) => vista === dada)}`);
     expect(daTela).toEqual(['pagina:0', 'botao:0', 'pagina:1', 'botao:1']);
     expect(vistas[0].vista).not.toBe(pilha);
+  });
+
+  it('gives each screen an instance of its own of the services that open screens for it, with its own stack', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: SERVICOS_DA_TELA, useValue: [AbridorDeTeste] }] });
+    telasQueAbrem.length = 0;
+    const pilha = TestBed.inject(PilhaNavegacao);
+    const recipiente = document.createElement('div');
+    await delegado().attachViewToDom(recipiente, PaginaQueAbre, {});
+    await delegado().attachViewToDom(recipiente, PaginaQueAbre, {});
+
+    const [primeira, segunda] = telasQueAbrem.map((tela) => tela.abridor);
+    const daRaiz = TestBed.inject(AbridorDeTeste);
+    expect([primeira === segunda, primeira === daRaiz, primeira.pilha === pilha, primeira.pilha === segunda.pilha, daRaiz.pilha === pilha]).toEqual([false, false, false, false, true]);
   });
 
   it("answers Ionic's page events by the screen's methods and draws what they changed", async () => {

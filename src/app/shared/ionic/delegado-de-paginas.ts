@@ -1,7 +1,7 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Injector, Type, createComponent, inject } from '@angular/core';
 import { LIFECYCLE_DID_ENTER, LIFECYCLE_DID_LEAVE, LIFECYCLE_WILL_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_WILL_UNLOAD } from '@ionic/core/components';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { POR_BAIXO, PilhaNavegacao, TelaDaPilha } from '../../core/registro/pilha-navegacao';
+import { POR_BAIXO, PilhaNavegacao, SERVICOS_DA_TELA, TelaDaPilha } from '../../core/registro/pilha-navegacao';
 
 /** Ionic's page events a screen may answer by a method of the same name. */
 const EVENTOS_DA_PAGINA = [LIFECYCLE_WILL_ENTER, LIFECYCLE_DID_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_DID_LEAVE, LIFECYCLE_WILL_UNLOAD];
@@ -27,6 +27,7 @@ interface PaginaDesenhada {
 export class DelegadoDePaginas {
   private readonly app = inject(ApplicationRef);
   private readonly pilha = inject(PilhaNavegacao);
+  private readonly servicosDaTela = inject(SERVICOS_DA_TELA, { optional: true }) ?? [];
 
   criar(ambiente: EnvironmentInjector, injector: Injector): FrameworkDelegate {
     const desenhadas = new WeakMap<HTMLElement, PaginaDesenhada>();
@@ -34,7 +35,14 @@ export class DelegadoDePaginas {
       attachViewToDom: async (recipiente: HTMLElement, componente: Type<unknown>, parametros?: Record<PropertyKey, unknown>, classes?: string[]) => {
         // The screen, and what it builds (its steps, its components), asks the stack as itself.
         const tela = new TelaDaPilha();
-        const propria = Injector.create({ providers: [{ provide: PilhaNavegacao, useValue: this.pilha.paraTela(tela) }], parent: injector });
+        const propria = Injector.create({
+          providers: [
+            { provide: PilhaNavegacao, useValue: this.pilha.paraTela(tela) },
+            // Built on first use, in this injector: with the stack as this screen sees it.
+            ...this.servicosDaTela.map((servico) => ({ provide: servico, useFactory: () => new servico(), deps: [] })),
+          ],
+          parent: injector,
+        });
         const ref = createComponent(componente, { environmentInjector: ambiente, elementInjector: propria });
         for (const [chave, valor] of Object.entries(parametros ?? {})) {
           ref.setInput(chave, valor);

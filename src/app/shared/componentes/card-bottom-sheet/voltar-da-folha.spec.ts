@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, DOCUMENT, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { VoltarPadrao } from '../../../core/registro/voltar-padrao';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -31,6 +31,12 @@ class TelaComFolhas {
 
 type Folha = 'comum' | 'zyl';
 
+/**
+ * The page the sheets and dialogs are drawn in: one of this spec's own, so that a dialog another
+ * spec of the run left in the shared document is never the one on top.
+ */
+const pagina = document.implementation.createHTMLDocument();
+
 describe("the phone's back key over the app's own bottom sheets", () => {
   let fixture: ComponentFixture<TelaComFolhas>;
   let tela: TelaComFolhas;
@@ -42,13 +48,14 @@ describe("the phone's back key over the app's own bottom sheets", () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     pilha = new PilhaNavegacaoFalsa();
     TestBed.configureTestingModule({
-      providers: [BotaoVoltarFalso, { provide: BotaoVoltar, useExisting: BotaoVoltarFalso }, { provide: PilhaNavegacao, useValue: pilha }],
+      providers: [BotaoVoltarFalso, { provide: BotaoVoltar, useExisting: BotaoVoltarFalso }, { provide: PilhaNavegacao, useValue: pilha }, { provide: DOCUMENT, useValue: pagina }],
     });
     botao = TestBed.inject(BotaoVoltarFalso);
     TestBed.inject(VoltarPadrao).instalar();
     pilha.telas.push({ nome: 'Tela', parametros: {} });
+    pagina.body.replaceChildren();
     fixture = TestBed.createComponent(TelaComFolhas);
-    document.body.appendChild(fixture.nativeElement);
+    pagina.body.appendChild(fixture.nativeElement);
     tela = fixture.componentInstance;
     doHost = [];
     // The screen's own back, as a screen that registers one does.
@@ -59,7 +66,7 @@ describe("the phone's back key over the app's own bottom sheets", () => {
   afterEach(() => {
     vi.useRealTimers();
     fixture.destroy();
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    pagina.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   });
 
   const abrir = async (folha: Folha): Promise<void> => {
@@ -132,10 +139,10 @@ describe("the phone's back key over the app's own bottom sheets", () => {
     ['with nothing but its answer, holds the key', '<button type="button">OK</button>', [], true],
   ])('a dialog over an open sheet, %s, and the sheet stays', async (_caso, botoes, tocados, aberta) => {
     await abrir('comum');
-    const modal = Object.assign(document.createElement('ion-modal'), { presented: true, innerHTML: botoes });
+    const modal = Object.assign(pagina.createElement('ion-modal'), { presented: true, innerHTML: botoes });
     const tocou: string[] = [];
     modal.querySelector('button')!.addEventListener('click', () => tocou.push('×'));
-    document.body.appendChild(modal);
+    pagina.body.appendChild(modal);
     await pressionar();
 
     expect([tocou, tela.fechamentos, doHost, tela.comum()]).toEqual([tocados, [], [], aberta]);
