@@ -144,8 +144,9 @@ describe('contarPedidosEmCurso', () => {
     expect(avisos).toHaveLength(ditos);
   });
 
-  // Steps: a request starts or ends (its answer or its error), time passes, the page is idle.
-  type Passo = { pede: string } | { responde: string } | { falha: string } | { passa: number } | 'ocio';
+  // Steps: a request starts or ends (its answer or its error), the member types or taps, time
+  // passes, the page is idle.
+  type Passo = { pede: string } | { responde: string } | { falha: string } | { usa: 'keydown' | 'input' | 'pointerdown' } | { passa: number } | 'ocio';
   const Q = SILENCIO_ANTES_DE_SEGUIR_MS;
   const casos: Array<{ caso: string; passos: Passo[]; avisos: string[] }> = [
     { caso: 'idle right after the answer: still waiting', passos: [{ pede: '/login' }, { responde: '/login' }, 'ocio'], avisos: ['esperar'] },
@@ -172,13 +173,32 @@ describe('contarPedidosEmCurso', () => {
       passos: [{ pede: '/login' }, { responde: '/login' }, { passa: Q }, 'ocio', { pede: '/a' }, { pede: '/b' }],
       avisos: ['esperar', 'seguir', 'esperar'],
     },
+    { caso: 'a key typed holds the download for the quiet time, as a request does', passos: [{ usa: 'keydown' }, 'ocio', { passa: Q - 1 }, 'ocio'], avisos: ['esperar'] },
+    {
+      caso: 'typing and tapping, then nothing for the quiet time and idle: goes on',
+      passos: [{ usa: 'pointerdown' }, { passa: Q - 1 }, { usa: 'input' }, { passa: Q - 1 }, 'ocio', { usa: 'keydown' }, { passa: Q }, 'ocio'],
+      avisos: ['esperar', 'seguir'],
+    },
+    {
+      caso: 'a tap while a request waits does not end the wait: the answer and the quiet time after it do',
+      passos: [{ pede: '/login' }, { usa: 'pointerdown' }, { passa: Q }, 'ocio', { responde: '/login' }, { passa: Q }, 'ocio'],
+      avisos: ['esperar', 'seguir'],
+    },
+    {
+      caso: 'a key typed within the quiet time after the answer starts it again',
+      passos: [{ pede: '/login' }, { responde: '/login' }, { passa: Q - 1 }, { usa: 'keydown' }, { passa: 1 }, 'ocio', { passa: Q }, 'ocio'],
+      avisos: ['esperar', 'seguir'],
+    },
   ];
 
   it.each(casos)('$caso', ({ passos, avisos: esperados }) => {
+    TestBed.inject(PedidosEmCurso);
     const abertos = new Map<string, ReturnType<HttpTestingController['expectOne']>>();
     for (const passo of passos) {
       if (passo === 'ocio') {
         ocio.executar();
+      } else if ('usa' in passo) {
+        document.body.dispatchEvent(new Event(passo.usa, { bubbles: true }));
       } else if ('pede' in passo) {
         http.get(passo.pede).subscribe({ error: () => undefined });
         abertos.set(passo.pede, controle.expectOne(passo.pede));
