@@ -17,10 +17,18 @@ describe('contarPedidosEmCurso', () => {
 
   /**
    * The page's service workers as the browser has them: the controller, null until a worker takes
-   * the page ("controllerchange" then), and the messages a worker sends the page.
+   * the page ("controllerchange" then), the registration once a worker is active (`ready`, which
+   * never settles before), and the messages a worker sends the page.
    */
   class ServicosDoNavegador extends EventTarget {
     controller: { postMessage: (mensagem: { primeiraCopia: string }) => void } | null = workerQueAnota();
+    private aoAtivar!: (registro: { active: ReturnType<typeof workerQueAnota> }) => void;
+    readonly ready = new Promise<{ active: ReturnType<typeof workerQueAnota> }>((ativar) => (this.aoAtivar = ativar));
+
+    /** A worker becomes active for the page without taking it. */
+    ativar(): void {
+      this.aoAtivar({ active: workerQueAnota() });
+    }
 
     assumir(): void {
       this.controller = workerQueAnota();
@@ -96,6 +104,19 @@ describe('contarPedidosEmCurso', () => {
     ocio.executar();
     expect(avisos).toEqual(['esperar', 'seguir']);
     servicos.assumir();
+    expect(avisos).toEqual(['esperar', 'seguir']);
+  });
+
+  it('tells an active worker that does not control the page yet, as it takes the page only once its copy is complete', async () => {
+    servicos.controller = null;
+    TestBed.inject(PedidosEmCurso);
+    servicos.ativar();
+    await Promise.resolve();
+    http.get('/login').subscribe();
+    expect(avisos).toEqual(['esperar']);
+    controle.expectOne('/login').flush({});
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
     expect(avisos).toEqual(['esperar', 'seguir']);
   });
 

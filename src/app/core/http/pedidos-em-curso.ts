@@ -45,10 +45,15 @@ export class PedidosEmCurso {
   private silencio: ReturnType<typeof setTimeout> | undefined;
   private renovacao: ReturnType<typeof setInterval> | undefined;
   private readonly aoQuietar: Array<() => void> = [];
+  /** The page's registration once its worker is active, whether or not it controls the page yet. */
+  private registro: ServiceWorkerRegistration | undefined;
 
   constructor() {
     const servicos = servicosDoNavegador();
     if (servicos) {
+      // The worker takes the page only once its first copy is complete: until then it is told
+      // through the registration.
+      void servicos.ready.then((registro) => (this.registro = registro));
       const usou = () => {
         this.comecou();
         this.terminou();
@@ -122,9 +127,9 @@ export class PedidosEmCurso {
     return this.esperando ? 'esperar' : 'seguir';
   }
 
-  /** Tells the worker that controls the page (public/sw.js); nothing where none does. */
+  /** Tells the page's worker (public/sw.js), the one that controls it or the active one; nothing where none is. */
   private avisar(aviso: Aviso): void {
-    servicosDoNavegador()?.controller?.postMessage({ primeiraCopia: aviso });
+    (servicosDoNavegador()?.controller ?? this.registro?.active)?.postMessage({ primeiraCopia: aviso });
   }
 }
 
