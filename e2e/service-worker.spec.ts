@@ -18,11 +18,11 @@ test('on a new device the member signs in while the app\'s offline copy is comin
   const doDownload = await pedidosDoWorker(page);
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
-  // The worker is registered once the sign-in page has settled, takes the page and downloads.
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { intervals: [20] }).toBe(true);
+  // The worker is registered once the sign-in page has settled, and downloads without taking the page.
+  await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.active), { intervals: [20] }).toBe(true);
   await segurado.pedido;
   const antesDoToque = doDownload.length;
-  const controlada = await page.evaluate(() => performance.now());
+  const ativo = await page.evaluate(() => performance.now());
   const entrada = page.waitForRequest((pedido) => pedido.url().startsWith(`${API}/api/`) && pedido.method() === 'POST');
   await preencherLogin(page, ANA.cpf, ANA.senha);
   // The file on its way comes once the page has told the worker to wait.
@@ -30,15 +30,21 @@ test('on a new device the member signs in while the app\'s offline copy is comin
   segurado.soltar();
   await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
   expect(doDownload.slice(antesDoToque), 'arquivos do download pedidos do toque à home').toEqual([]);
-  // Every request of the sign-in and the home went straight to the network by the route the
-  // worker set, which keeps the browser from starting it for them.
-  const pedidos = await pedidosAoBackEnd(page, controlada);
+  // Every request of the sign-in and the home, the app's own files included, went straight to the
+  // network: the worker takes the page only once its copy is complete.
+  const pedidos = await pedidosAoBackEnd(page, ativo);
   expect(pedidos.map((p) => p.caminho)).toEqual(expect.arrayContaining(['/api/login/LoginClienteCpf/unificado/v1', '/api/tabbar']));
-  expect(pedidos.filter((p) => p.rota !== 'network' || p.fonte !== 'network')).toEqual([]);
+  const peloWorker = await page.evaluate(
+    (desde) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime >= desde && r.workerStart !== 0).map((r) => r.name),
+    ativo,
+  );
+  expect(peloWorker, 'pedidos da página que passaram pelo worker').toEqual([]);
   // The sign-in did not wait for the worker's download of the app, which goes on behind the home.
   expect(await copiaDoAppNoAparelho(page)).not.toBe('guardado');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await esperarAppGuardadoNoAparelho(page);
+  // With the copy complete, the worker takes the page.
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 });
 
 test('on a new device the member who signs in as soon as the sign-in page shows reaches the home before the worker installs, and the copy comes after', async ({ page }) => {

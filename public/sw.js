@@ -13,7 +13,9 @@
 //   the back end's cross-origin rules might refuse;
 // - every request, the app's own files included, while the first copy of the app is still being
 //   downloaded: none waits on that download, which goes on behind the page one file at a time
-//   (a page's load is sent by this worker then, to fall back on the copy if it finds no network).
+//   (a page's load is sent by this worker then, to fall back on the copy if it finds no network),
+//   and the pages already open are taken only once the copy is complete, so theirs never reach
+//   this worker's thread meanwhile.
 //
 // The browser stops an idle worker at any time, and Angular's resumes a download only on a request
 // or a message it receives, and gives up on a version whose download failed for as long as it
@@ -130,8 +132,20 @@ async function verificarPrimeiraCopia() {
   // A write of the wait already on its way ends before the mark goes, so it cannot set the mark again.
   await gravandoEspera;
   await caches.delete(MARCA_BAIXANDO);
+  await assumirPaginas().catch(() => undefined);
   return true;
 }
+
+/**
+ * The pages open while the first copy downloads stay the browser's: Angular's worker takes them as
+ * it activates (`clients.claim()`), and each request of a page a worker controls, the app's own
+ * files included, is handed to this worker's thread before it goes to the network, which on a busy
+ * phone made each screen of a first sign-in wait behind the download's work. They are taken once
+ * the copy is complete (whichever worker finds it so); an update, the copy complete, takes them as
+ * it activates.
+ */
+const assumirPaginas = self.clients.claim.bind(self.clients);
+self.clients.claim = () => (copia === 'completa' ? assumirPaginas() : Promise.resolve());
 
 /** A page of the app is open (controlled or not yet). */
 async function paginaAberta() {

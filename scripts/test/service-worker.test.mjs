@@ -173,6 +173,8 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
   const paginas = [];
   const avisos = [];
   const esperas = [];
+  /** When a worker took the open pages (`clients.claim()`). */
+  const assumidas = [];
 
   class Client {
     /** What the page would answer: 'esperar' while its requests to the back end run. */
@@ -253,7 +255,7 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
       clients: {
         matchAll: async () => [...paginas],
         get: async (id) => paginas.find((p) => p.id === id),
-        claim: async () => undefined,
+        claim: async () => void assumidas.push(relogio.agora),
         openWindow: async () => null,
       },
       skipWaiting: async () => undefined,
@@ -319,6 +321,7 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
     pedidos,
     leiturasDoControle,
     registration,
+    assumidas,
     /** The server serves another build from now on (its manifest and files). */
     publicar(arquivos, manifestoNovo) {
       Object.assign(publicado, { arquivos, manifesto: manifestoNovo });
@@ -467,6 +470,16 @@ test('a download given up is taken up once per wait, by one new Angular worker a
   // A manifest at most per take-up (the new Angular worker's look for a new version), each with a try of the file.
   const manifestos = sw.pedidosDe('/ngsw.json').length - 1;
   assert.ok(manifestos <= tentativas.length, `${manifestos} manifestos`);
+});
+
+test('the worker takes the open pages only once the first copy is complete, not as it activates, so their requests never wait on it meanwhile', async () => {
+  const sw = await workerNovo({ falha: '404' });
+  await sw.relogio.avancar(20_000);
+  assert.deepEqual(sw.assumidas, []);
+  sw.servidor.delete(FALTANTE);
+  await sw.relogio.avancar(40_000);
+  assert.equal(await sw.copiaCompleta(), true);
+  assert.equal(sw.assumidas.length, 1);
 });
 
 test('the look at the copy runs while a file is on its way, and not while the download waits for its next try with a page open', async () => {

@@ -5,7 +5,7 @@ import { Observable, debounceTime, from, fromEvent, merge, of, race, startWith, 
 import { ToqueNaTela } from './core/acao-unica/toque-na-tela';
 import { AberturaPorToque } from './plataforma/navegador-externo';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
-import { PedidosEmCurso, SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './core/http/pedidos-em-curso';
+import { EVENTOS_DE_USO, PedidosEmCurso, SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './core/http/pedidos-em-curso';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA } from './core/registro/registro-de-telas';
 import { SERVICOS_DA_TELA } from './core/registro/pilha-navegacao';
@@ -45,7 +45,7 @@ export const appConfig: ApplicationConfig = {
         const documento = inject(DOCUMENT);
         // Nobody typing or tapping for a while either: a member typing her CPF and password sends
         // nothing until "Entrar", and the worker installed meanwhile would take the page at the tap.
-        const semUso = () => merge(...['keydown', 'input', 'pointerdown'].map((tipo) => fromEvent(documento, tipo))).pipe(startWith(null), debounceTime(SILENCIO_ANTES_DE_SEGUIR_MS), take(1));
+        const semUso = () => merge(...EVENTOS_DE_USO.map((tipo) => fromEvent(documento, tipo))).pipe(startWith(null), debounceTime(SILENCIO_ANTES_DE_SEGUIR_MS), take(1));
         const livre = (): Observable<unknown> => from(pedidos.quandoQuieta()).pipe(switchMap(semUso), switchMap(() => (pedidos.quieta() ? of(null) : livre())));
         return {
           enabled: !isDevMode(),

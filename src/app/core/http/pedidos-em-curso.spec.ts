@@ -17,10 +17,18 @@ describe('contarPedidosEmCurso', () => {
 
   /**
    * The page's service workers as the browser has them: the controller, null until a worker takes
-   * the page ("controllerchange" then), and the messages a worker sends the page.
+   * the page ("controllerchange" then), the registration once a worker is active (`ready`, which
+   * never settles before), and the messages a worker sends the page.
    */
   class ServicosDoNavegador extends EventTarget {
     controller: { postMessage: (mensagem: { primeiraCopia: string }) => void } | null = workerQueAnota();
+    private aoAtivar!: (registro: { active: ReturnType<typeof workerQueAnota> }) => void;
+    readonly ready = new Promise<{ active: ReturnType<typeof workerQueAnota> }>((ativar) => (this.aoAtivar = ativar));
+
+    /** A worker becomes active for the page without taking it. */
+    ativar(): void {
+      this.aoAtivar({ active: workerQueAnota() });
+    }
 
     assumir(): void {
       this.controller = workerQueAnota();
@@ -99,6 +107,19 @@ describe('contarPedidosEmCurso', () => {
     expect(avisos).toEqual(['esperar', 'seguir']);
   });
 
+  it('tells an active worker that does not control the page yet, as it takes the page only once its copy is complete', async () => {
+    servicos.controller = null;
+    TestBed.inject(PedidosEmCurso);
+    servicos.ativar();
+    await Promise.resolve();
+    http.get('/login').subscribe();
+    expect(avisos).toEqual(['esperar']);
+    controle.expectOne('/login').flush({});
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
+    expect(avisos).toEqual(['esperar', 'seguir']);
+  });
+
   it('answers a worker that asks (one started again, or not yet controlling the page) whether the page waits', () => {
     TestBed.inject(PedidosEmCurso);
     expect(servicos.perguntar()).toEqual(['seguir']);
@@ -144,8 +165,9 @@ describe('contarPedidosEmCurso', () => {
     expect(avisos).toHaveLength(ditos);
   });
 
-  // Steps: a request starts or ends (its answer or its error), time passes, the page is idle.
-  type Passo = { pede: string } | { responde: string } | { falha: string } | { passa: number } | 'ocio';
+  // Steps: a request starts or ends (its answer or its error), the member types or taps, time
+  // passes, the page is idle.
+  type Passo = { pede: string } | { responde: string } | { falha: string } | { usa: 'keydown' | 'input' | 'pointerdown' } | { passa: number } | 'ocio';
   const Q = SILENCIO_ANTES_DE_SEGUIR_MS;
   const casos: Array<{ caso: string; passos: Passo[]; avisos: string[] }> = [
     { caso: 'idle right after the answer: still waiting', passos: [{ pede: '/login' }, { responde: '/login' }, 'ocio'], avisos: ['esperar'] },
@@ -172,13 +194,32 @@ describe('contarPedidosEmCurso', () => {
       passos: [{ pede: '/login' }, { responde: '/login' }, { passa: Q }, 'ocio', { pede: '/a' }, { pede: '/b' }],
       avisos: ['esperar', 'seguir', 'esperar'],
     },
+    { caso: 'a key typed holds the download for the quiet time, as a request does', passos: [{ usa: 'keydown' }, 'ocio', { passa: Q - 1 }, 'ocio'], avisos: ['esperar'] },
+    {
+      caso: 'typing and tapping, then nothing for the quiet time and idle: goes on',
+      passos: [{ usa: 'pointerdown' }, { passa: Q - 1 }, { usa: 'input' }, { passa: Q - 1 }, 'ocio', { usa: 'keydown' }, { passa: Q }, 'ocio'],
+      avisos: ['esperar', 'seguir'],
+    },
+    {
+      caso: 'a tap while a request waits does not end the wait: the answer and the quiet time after it do',
+      passos: [{ pede: '/login' }, { usa: 'pointerdown' }, { passa: Q }, 'ocio', { responde: '/login' }, { passa: Q }, 'ocio'],
+      avisos: ['esperar', 'seguir'],
+    },
+    {
+      caso: 'a key typed within the quiet time after the answer starts it again',
+      passos: [{ pede: '/login' }, { responde: '/login' }, { passa: Q - 1 }, { usa: 'keydown' }, { passa: 1 }, 'ocio', { passa: Q }, 'ocio'],
+      avisos: ['esperar', 'seguir'],
+    },
   ];
 
   it.each(casos)('$caso', ({ passos, avisos: esperados }) => {
+    TestBed.inject(PedidosEmCurso);
     const abertos = new Map<string, ReturnType<HttpTestingController['expectOne']>>();
     for (const passo of passos) {
       if (passo === 'ocio') {
         ocio.executar();
+      } else if ('usa' in passo) {
+        document.body.dispatchEvent(new Event(passo.usa, { bubbles: true }));
       } else if ('pede' in passo) {
         http.get(passo.pede).subscribe({ error: () => undefined });
         abertos.set(passo.pede, controle.expectOne(passo.pede));

@@ -1,5 +1,5 @@
 import { HttpInterceptorFn } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { Ocio } from '../../plataforma/ocio';
 
@@ -23,13 +23,17 @@ export const SILENCIO_ANTES_DE_SEGUIR_MS = 2000;
  */
 export const RENOVAR_ESPERA_MS = 10_000;
 
+/** What a member does on the page that holds the download as a request does: typing, tapping. */
+export const EVENTOS_DE_USO = ['keydown', 'input', 'pointerdown'] as const;
+
 /**
  * Counts the requests of the page waiting for an answer. While one is, the service worker's first
  * download of the app waits (the worker is told "esperar", and again every `RENOVAR_ESPERA_MS` while
  * the page stays busy), and it goes on ("seguir") once the page has sent no request for a while
  * (`SILENCIO_ANTES_DE_SEGUIR_MS`) after the last answer and is idle: a sign-in and the signed-in
  * home it opens do not share the network and the device with the download of files they do not
- * need.
+ * need. The member typing or tapping holds it the same way (`EVENTOS_DE_USO`): a CPF and password
+ * typed while the download ran shared the device with it, and "Entrar" came while it still did.
  */
 @Injectable({ providedIn: 'root' })
 export class PedidosEmCurso {
@@ -41,9 +45,25 @@ export class PedidosEmCurso {
   private silencio: ReturnType<typeof setTimeout> | undefined;
   private renovacao: ReturnType<typeof setInterval> | undefined;
   private readonly aoQuietar: Array<() => void> = [];
+  /** The page's registration once its worker is active, whether or not it controls the page yet. */
+  private registro: ServiceWorkerRegistration | undefined;
 
   constructor() {
     const servicos = servicosDoNavegador();
+    if (servicos) {
+      // The worker takes the page only once its first copy is complete: until then it is told
+      // through the registration.
+      void servicos.ready.then((registro) => (this.registro = registro));
+      const usou = () => {
+        this.comecou();
+        this.terminou();
+      };
+      const documento = inject(DOCUMENT);
+      for (const tipo of EVENTOS_DE_USO) {
+        documento.addEventListener(tipo, usou, { capture: true, passive: true });
+      }
+      inject(DestroyRef).onDestroy(() => EVENTOS_DE_USO.forEach((tipo) => documento.removeEventListener(tipo, usou, { capture: true })));
+    }
     // The worker that takes control of the page after its requests began (a first visit), or one
     // that starts again having forgotten what it was told, learns whether the page still waits:
     // told by the page as it takes control, asked by the worker as it begins its download.
@@ -107,9 +127,9 @@ export class PedidosEmCurso {
     return this.esperando ? 'esperar' : 'seguir';
   }
 
-  /** Tells the worker that controls the page (public/sw.js); nothing where none does. */
+  /** Tells the page's worker (public/sw.js), the one that controls it or the active one; nothing where none is. */
   private avisar(aviso: Aviso): void {
-    servicosDoNavegador()?.controller?.postMessage({ primeiraCopia: aviso });
+    (servicosDoNavegador()?.controller ?? this.registro?.active)?.postMessage({ primeiraCopia: aviso });
   }
 }
 
