@@ -331,7 +331,9 @@ describe('the national result list', () => {
     await fixture.whenStable();
     expect(nomesNaTela(fixture)).toEqual(Array.from({ length: 20 }, (_v, i) => `PRESTADOR ${String(i + 1).padStart(2, '0')}`));
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll').disabled).toBe(false);
-  });
+    // It draws 45 rows of the screen framework's items three times: on a machine busy with the
+    // rest of the run that alone can pass the default 5 s.
+  }, 20_000);
 
   it('puts every provider of the list on the map in one batch, not only the rows rendered', async () => {
     const pagina = (await abrir(muitos())).componentInstance;
