@@ -239,8 +239,8 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
       return;
     }
     this.rolagem = controle;
-    this.pagina++;
-    this.pedir({ tipo: 'proxima', pagina: this.pagina, search: this.search().length >= 3 ? this.search() : '' });
+    // The page number moves on once the page came: a page that failed is asked again at the next end.
+    this.pedir({ tipo: 'proxima', pagina: this.pagina + 1, search: this.search().length >= 3 ? this.search() : '' });
   }
 
   private atender(pedido: PedidoServicos): Observable<unknown> {
@@ -271,6 +271,7 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
     this.aviso.set(null);
     void this.concluirRolagem();
     if (pedido.tipo === 'proxima') {
+      this.pagina = pedido.pagina;
       if (resposta && resposta.length > 0) {
         this.coberturaPlanos.set(mesclarPagina(this.coberturaPlanos(), resposta));
       }

@@ -110,6 +110,24 @@ describe('ServicosCoberturaPlanoQuzPage', () => {
     expect([nomes(tela), alertas.alertas.length]).toEqual([[], 0]);
   });
 
+  it.each([
+    ['fails', 2, (pedido: TestRequest) => pedido.flush('', { status: 500, statusText: 'Erro' })],
+    ['comes', 3, (pedido: TestRequest) => pedido.flush([grupo(20, ['Glicemia'], 50)])],
+  ])('when page 2 %s, the next end of the list asks page %s', async (_caso, seguinte, responder) => {
+    const { http, tela } = montar();
+    const rolagem = tela as unknown as { proximaPagina(controle: { complete(): Promise<void> }): Promise<void> };
+    const controle = { complete: async () => undefined };
+    pedidoCom(http, '').flush([grupo(20, ['Hemograma'], 50)]);
+    await esperar();
+    await rolagem.proximaPagina(controle);
+    const segunda = pedidoCom(http, '');
+    expect((segunda.request.body as CoberturaPlano).pagina).toBe(2);
+    responder(segunda);
+    await esperar();
+    await rolagem.proximaPagina(controle);
+    expect((pedidoCom(http, '').request.body as CoberturaPlano).pagina).toBe(seguinte);
+  });
+
   it('tells of a group without services', async () => {
     const { http, alertas } = montar();
     pedidoCom(http, '').flush([]);
