@@ -333,6 +333,28 @@ describe('the national result list', () => {
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll').disabled).toBe(false);
   });
 
+  it('on a screen that twenty rows do not fill, the next twenty show without a scroll, to the last row', async () => {
+    // A screen taller than every row: the end of the rows is on it, below the rows rendered.
+    const linhas = () => document.querySelectorAll('[data-testid="credenciado-item"]').length;
+    const medidas = [
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return this.tagName === 'ION-CONTENT' ? new DOMRect(0, 0, 400, 100_000) : new DOMRect(0, linhas() * 100, 400, 10);
+      }),
+      vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [new DOMRect(0, 0, 1, 1)] as unknown as DOMRectList),
+      vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(() => linhas() * 100),
+    ];
+    try {
+      const fixture = await abrir(muitos());
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(nomesNaTela(fixture)).toHaveLength(45);
+      });
+      expect(fixture.nativeElement.querySelector('ion-infinite-scroll').disabled).toBe(true);
+    } finally {
+      medidas.forEach((m) => m.mockRestore());
+    }
+  });
+
   it('puts every provider of the list on the map in one batch, not only the rows rendered', async () => {
     const pagina = (await abrir(muitos())).componentInstance;
     pagina.pesquisarOrdenarTermo({ nome: 'prestador 4' }, false);
