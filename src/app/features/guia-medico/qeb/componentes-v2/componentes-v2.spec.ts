@@ -26,6 +26,7 @@ import { EDICAO_GUIA, edicaoComum, edicaoQeb } from '../../edicao-guia';
 import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { GuiaMedicoQebV2Page } from '../guia-medico-qeb-v2/guia-medico-qeb-v2.page';
 import { MENSAGENS_RELATO_QEB, ReportarProblemasQebComponent } from '../reportar-problemas-qeb/reportar-problemas-qeb.component';
+import { telaAlta } from '../../../../shared/testing/tela-alta';
 import { CredenciadoHeaderFiltrosOrdenacaoQebV2Component } from './credenciado-header-filtros-ordenacao-qeb-v2.component';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
@@ -335,14 +336,7 @@ describe('the national result list', () => {
 
   it('on a screen that twenty rows do not fill, the next twenty show without a scroll, to the last row', async () => {
     // A screen taller than every row: the end of the rows is on it, below the rows rendered.
-    const linhas = () => document.querySelectorAll('[data-testid="credenciado-item"]').length;
-    const medidas = [
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-        return this.tagName === 'ION-CONTENT' ? new DOMRect(0, 0, 400, 100_000) : new DOMRect(0, linhas() * 100, 400, 10);
-      }),
-      vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [new DOMRect(0, 0, 1, 1)] as unknown as DOMRectList),
-      vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(() => linhas() * 100),
-    ];
+    const restaurar = telaAlta(() => document.querySelectorAll('[data-testid="credenciado-item"]').length);
     try {
       const fixture = await abrir(muitos());
       await vi.waitFor(async () => {
@@ -351,7 +345,7 @@ describe('the national result list', () => {
       });
       expect(fixture.nativeElement.querySelector('ion-infinite-scroll').disabled).toBe(true);
     } finally {
-      medidas.forEach((m) => m.mockRestore());
+      restaurar();
     }
   });
 
