@@ -148,26 +148,28 @@ test.describe('waiting periods', () => {
 });
 
 test.describe('timeline', () => {
-  test('pages by scrolling, searches across the pages loaded later and opens a co-payment entry', async ({ page }) => {
+  test('pages by scrolling and by itself while the entries do not fill the screen, asks a failed page again from "Carregar mais", searches across the pages loaded later and opens a co-payment entry', async ({ page }) => {
     // The co-payment entry opens the year of the demo's co-payments.
     await page.clock.install({ time: EM_DEZEMBRO_DE_2026 });
     await entrar(page);
+    await falharRota(page, '^/api/timeline/2$', 500, { vezes: 1 });
     await abrirDoMenu(page, 'Linha do tempo');
     const tela = page.locator('app-timeline');
     const itens = tela.getByTestId('item-timeline');
+    const paginas = async () => (await requisicoesVistas(page)).filter((r) => /\/api\/timeline\//i.test(r.caminho)).map((r) => r.caminho);
     await expect(itens).toHaveCount(10);
     await tela.getByRole('searchbox', { name: 'Buscar na linha do tempo' }).fill('medica');
     await expect(itens).toHaveCount(2);
-    // Two entries do not scroll: the next page comes from "Carregar mais", and the search applies to it.
+    // Two entries leave the end on screen: page 2 is asked by itself, fails, and is not asked again by itself.
+    await expect.poll(paginas).toEqual(['/api/timeline/1', '/api/timeline/2']);
+    await expect(tela.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    // "Carregar mais" asks it again, and the search applies to it; the short page 3 then ends the list.
     await tela.getByRole('button', { name: 'Carregar mais' }).click();
-    await expect(itens).toHaveCount(3);
-    await expect(itens.last()).toContainText('Consulta Médica 15');
-    await tela.getByRole('searchbox', { name: 'Buscar na linha do tempo' }).fill('');
-    await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
-    await expect(itens).toHaveCount(23);
+    await expect(itens.nth(2)).toContainText('Consulta Médica 15');
     await expect(tela.getByRole('button', { name: 'Carregar mais' })).toHaveCount(0);
-    const pedidos = (await requisicoesVistas(page)).filter((r) => /\/api\/timeline\//i.test(r.caminho)).map((r) => r.caminho);
-    expect(pedidos).toEqual(['/api/timeline/1', '/api/timeline/2', '/api/timeline/3']);
+    await tela.getByRole('searchbox', { name: 'Buscar na linha do tempo' }).fill('');
+    await expect(itens).toHaveCount(23);
+    expect(await paginas()).toEqual(['/api/timeline/1', '/api/timeline/2', '/api/timeline/2', '/api/timeline/3']);
     await itens.filter({ hasText: 'Extrato de coparticipação 3' }).click();
     await expect(page.locator('app-coparticipacao').getByTestId('periodo-coparticipacao').first()).toBeVisible();
   });

@@ -233,3 +233,69 @@ test('an "Eventos" notification opens the event\'s detail', async ({ page }) => 
   await expect(detalhe.getByRole('button', { name: 'Vou participar' })).toBeVisible();
   await verificarTela(page);
 });
+
+/**
+ * Serves the section's events one a page (the back end's page 1 of 3 cut up, then an empty page),
+ * the page numbers asked recorded in order; `falhar` answers 500 the first time that page is asked.
+ */
+async function eventosUmPorPagina(page: Page, falhar?: number): Promise<number[]> {
+  const pedidas: number[] = [];
+  let inteira: unknown[] | null = null;
+  await page.route(/\/api\/eventos\/\d+\/\d+$/, async (rota) => {
+    const url = new URL(rota.request().url());
+    const numero = Number(url.pathname.split('/').pop());
+    pedidas.push(numero);
+    if (numero === falhar && pedidas.filter((n) => n === numero).length === 1) {
+      await rota.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+      return;
+    }
+    if (!inteira) {
+      url.pathname = url.pathname.replace(/\/\d+$/, '/1');
+      inteira = (await (await rota.fetch({ url: url.toString() })).json()) as unknown[];
+      expect(inteira.length).toBeGreaterThan(1);
+    }
+    await rota.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(inteira.slice(numero - 1, numero)) });
+  });
+  return pedidas;
+}
+
+for (const [tela, tamanho] of [
+  ['a phone', { width: 390, height: 844 }],
+  ['a tall screen', { width: 900, height: 2400 }],
+] as const) {
+  test(`on ${tela}, a first page of one event brings the next pages without a scroll until the rows fill the screen or the last came`, async ({ page }) => {
+    await page.setViewportSize(tamanho);
+    const pedidas = await eventosUmPorPagina(page);
+    await abrirEventos(page);
+    await escolherVisao(page, 'Listagem');
+    const linhas = lista(page).getByRole('listitem');
+    await expect(linhas.nth(1)).toBeVisible();
+    const situacao = () => page.locator('ion-content', { has: lista(page) }).evaluate(async (conteudo: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const rolagem = await conteudo.getScrollElement();
+      const fim = conteudo.querySelector('ion-infinite-scroll') as (HTMLElement & { disabled: boolean }) | null;
+      return { rolada: rolagem.scrollTop, cheia: rolagem.scrollHeight > rolagem.clientHeight + 1, fimDesligado: Boolean(fim?.disabled) };
+    });
+    await expect.poll(async () => {
+      const { cheia, fimDesligado } = await situacao();
+      return (cheia || fimDesligado) && (await page.locator('ion-loading').count()) === 0;
+    }).toBe(true);
+    expect((await situacao()).rolada).toBe(0);
+    // Each page asked once, in order.
+    expect(pedidas).toEqual(Array.from({ length: pedidas.length }, (_, i) => i + 1));
+    await verificarTela(page);
+  });
+}
+
+test('a later page of events that fails is told and asked again by the list\'s "Tentar novamente"', async ({ page }) => {
+  await page.setViewportSize({ width: 900, height: 2400 });
+  const pedidas = await eventosUmPorPagina(page, 2);
+  await abrirEventos(page);
+  await escolherVisao(page, 'Listagem');
+  await responderAlerta(page, 'Erro ao carregar dados', 'OK');
+  const linhas = lista(page).getByRole('listitem');
+  await expect(linhas).toHaveCount(1);
+  expect(pedidas).toEqual([1, 2]);
+  await lista(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(linhas.nth(1)).toBeVisible();
+  expect(pedidas.slice(0, 3)).toEqual([1, 2, 2]);
+});

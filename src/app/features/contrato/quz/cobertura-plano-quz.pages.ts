@@ -11,7 +11,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EMPTY, Observable, catchError, defer, of, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, finalize, of, tap } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -21,6 +21,8 @@ import { DadosUsuarioQuz, PageBaseQuz, SearchComponentQuz } from '../../../edico
 import { LogService } from '../../../plataforma/log/log.service';
 import { DadosContratoServiceV2 } from '../../../sessao';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { comDialogoDeCarga } from '../../../shared/paginas/dialogo-da-carga';
 import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';
 import {
@@ -172,19 +174,15 @@ interface PedidoServicos {
   search: string;
 }
 
-/** What asks for the next page: the infinite scroll (a page of 50 always fills the screen). */
-interface ControleRolagem {
-  complete(): Promise<void>;
-}
-
 /**
  * The services of one coverage group, in pages of 50, with a search of three characters or
  * more. Every request supersedes the one before it, so only the answer to the current search
- * (and the page after it) is ever shown.
+ * (and the page after it) is ever shown. While the rows do not fill the screen the next page is
+ * asked by itself; a page that failed is asked again at the next end.
  */
 @Component({
   selector: 'servicos-cobertura-plano-quz',
-  imports: [...CABECALHO, IonInfiniteScroll, IonInfiniteScrollContent, SearchComponentQuz, DadosUsuarioQuz],
+  imports: [...CABECALHO, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, SearchComponentQuz, DadosUsuarioQuz],
   templateUrl: './servicos-cobertura-plano-quz.html',
   styleUrl: './cobertura-plano-quz.scss',
 })
@@ -192,7 +190,6 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
   private readonly servico = inject(CoberturaPlanoQuzService);
   private readonly log = inject(LogService);
   private readonly servicos = new UltimaResposta();
-  @NaTela() private accessor rolagem: ControleRolagem | null = null;
 
   readonly idCategoria = input<string | null>();
   readonly usuario = input<BeneficiarioCobertura | null>();
@@ -200,7 +197,9 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
 
   protected readonly search = signal('');
   protected readonly coberturaPlanos = signal<GrupoCobertura[]>([]);
-  protected readonly infinityAtivado = signal(false);
+  /** The end of the list: it asks the next page while the last answer says more follow. */
+  protected readonly fim = new FimDaLista();
+  protected readonly infinityAtivado = this.fim.ativa;
   /** The busy notice of the request under way. */
   protected readonly aviso = signal<string | null>(null);
   @NaTela() private accessor pagina = 1;
@@ -210,13 +209,26 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
     inject(DestroyRef).onDestroy(() => this.servicos.descartar());
   }
 
-  /** Each ask replaces the one before: its answer, or its page, is no longer wanted. */
-  private pedir(pedido: PedidoServicos): void {
-    this.servicos.seguir(defer(() => this.atender(pedido))).subscribe();
+  /**
+   * Each ask replaces the one before: its answer, or its page, is no longer wanted. Settles true
+   * once its answer was applied, false when it failed or was replaced.
+   */
+  private pedir(pedido: PedidoServicos): Promise<boolean> {
+    return new Promise((veio) => {
+      this.servicos
+        .seguir(defer(() => this.atender(pedido, veio)))
+        .pipe(finalize(() => veio(false)))
+        .subscribe();
+    });
+  }
+
+  /** A new list (the group, or a search) from its first page: its end asks again. */
+  private pedirLista(pedido: PedidoServicos): void {
+    void this.fim.primeira(() => this.pedir(pedido));
   }
 
   ngOnInit(): void {
-    this.pedir({ tipo: 'inicio', pagina: 1, search: '' });
+    this.pedirLista({ tipo: 'inicio', pagina: 1, search: '' });
   }
 
   /** Every change of the typed text: empty shows the group again, under three characters waits. */
@@ -225,32 +237,23 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
     const termo = this.search();
     if (termo === '') {
       this.pagina = 1;
-      this.pedir({ tipo: 'limpar', pagina: 1, search: '' });
+      this.pedirLista({ tipo: 'limpar', pagina: 1, search: '' });
     } else if (termo.length < 3) {
       // An answer to a longer text typed before is no longer what the box asks for.
-      this.pedir({ tipo: 'nenhum', pagina: this.pagina, search: termo });
+      void this.pedir({ tipo: 'nenhum', pagina: this.pagina, search: termo });
     } else {
       this.pagina = 1;
-      this.pedir({ tipo: 'busca', pagina: 1, search: termo });
+      this.pedirLista({ tipo: 'busca', pagina: 1, search: termo });
     }
   }
 
   /** The next page, when the end of the list is reached while more may follow; one at a time. */
-  protected async proximaPagina(controle: ControleRolagem): Promise<void> {
-    if (!this.infinityAtivado() || this.rolagem) {
-      await controle.complete();
-      return;
-    }
-    this.rolagem = controle;
-    this.pagina++;
-    this.pedir({ tipo: 'proxima', pagina: this.pagina, search: this.search().length >= 3 ? this.search() : '' });
+  protected proximaPagina(evento: Event): Promise<void> {
+    // The page number moves on once the page came: a page that failed is asked again at the next end.
+    return this.fim.carregar(evento, () => this.pedir({ tipo: 'proxima', pagina: this.pagina + 1, search: this.search().length >= 3 ? this.search() : '' }));
   }
 
-  private atender(pedido: PedidoServicos): Observable<unknown> {
-    if (pedido.tipo !== 'proxima') {
-      // A page asked for before this request is no longer wanted: its answer will not come.
-      void this.concluirRolagem();
-    }
+  private atender(pedido: PedidoServicos, veio: (aplicada: boolean) => void): Observable<unknown> {
     if (pedido.tipo === 'nenhum') {
       this.aviso.set(null);
       return EMPTY;
@@ -258,11 +261,18 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
     this.aviso.set(pedido.tipo === 'busca' ? 'Pesquisa...' : pedido.tipo === 'proxima' ? null : 'carregando...');
     const corpo = new CoberturaPlano(Number(this.idCategoria()), pedido.search, SERVICOS_POR_PAGINA, pedido.pagina, String(this.usuario()?.carteira ?? ''));
     return this.servico.obterServicosCategoriasCoberturaPlanos(corpo).pipe(
-      tap((resposta) => this.aoResponder(pedido, resposta ?? null)),
+      tap((resposta) => {
+        this.aoResponder(pedido, resposta ?? null);
+        veio(true);
+      }),
       catchError((erro: unknown) => {
         this.log.erro('Falha ao buscar os serviços da cobertura', (erro as { status?: unknown })?.status ?? erro);
         this.aviso.set(null);
-        void this.concluirRolagem();
+        if (pedido.tipo !== 'proxima') {
+          // A list whose first page failed has no next page to ask.
+          void this.fim.encerrar();
+        }
+        veio(false);
         // A group that cannot even be opened sends the person back to the groups.
         void this.exibirMensagemErro('', ERRO_SERVICOS, 'Ok!', pedido.tipo === 'inicio' ? () => this.navCtrl.pop() : null);
         return of(null);
@@ -272,27 +282,22 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
 
   private aoResponder(pedido: PedidoServicos, resposta: GrupoCobertura[] | null): void {
     this.aviso.set(null);
-    void this.concluirRolagem();
+    if (!temMaisPaginas(resposta)) {
+      void this.fim.encerrar();
+    }
     if (pedido.tipo === 'proxima') {
+      this.pagina = pedido.pagina;
       if (resposta && resposta.length > 0) {
         this.coberturaPlanos.set(mesclarPagina(this.coberturaPlanos(), resposta));
       }
-      this.infinityAtivado.set(temMaisPaginas(resposta));
       if (this.coberturaPlanos().length === 0 && this.search().length < 3) {
         void this.exibirMensagemErro('', ERRO_SERVICOS, 'Ok!');
       }
       return;
     }
     this.coberturaPlanos.set(resposta ?? []);
-    this.infinityAtivado.set(temMaisPaginas(resposta));
     if (pedido.tipo === 'inicio' && Array.isArray(resposta) && resposta.length === 0) {
       void this.exibirMensagemErro('', SEM_SERVICOS, 'Ok!', () => this.navCtrl.pop());
     }
-  }
-
-  private async concluirRolagem(): Promise<void> {
-    const rolagem = this.rolagem;
-    this.rolagem = null;
-    await rolagem?.complete();
   }
 }

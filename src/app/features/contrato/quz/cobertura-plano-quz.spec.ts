@@ -10,6 +10,7 @@ import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { CoberturaPlanoQuzPage, ERRO_GRUPOS, SEM_SERVICOS, ServicosCoberturaPlanoQuzPage } from './cobertura-plano-quz.pages';
+import { telaAlta } from '../../../shared/testing/tela-alta';
 import { CoberturaPlano, CoberturaPlanoQuzService, GrupoCobertura, escolhasDeBeneficiario, mesclarPagina, temMaisPaginas } from './cobertura-plano-quz.service';
 
 const API = CONFIGURACAO_PADRAO.url;
@@ -108,6 +109,43 @@ describe('ServicosCoberturaPlanoQuzPage', () => {
     pedido.flush([]);
     await esperar();
     expect([nomes(tela), alertas.alertas.length]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['fails', 2, (pedido: TestRequest) => pedido.flush('', { status: 500, statusText: 'Erro' })],
+    ['comes', 3, (pedido: TestRequest) => pedido.flush([grupo(20, ['Glicemia'], 50)])],
+  ])('when page 2 %s, the next end of the list asks page %s', async (_caso, seguinte, responder) => {
+    const { http, tela } = montar();
+    const rolagem = tela as unknown as { proximaPagina(evento: Event): Promise<void> };
+    const controle = { target: { complete: async () => undefined } } as unknown as Event;
+    pedidoCom(http, '').flush([grupo(20, ['Hemograma'], 50)]);
+    await esperar();
+    const fim = rolagem.proximaPagina(controle);
+    const segunda = pedidoCom(http, '');
+    expect((segunda.request.body as CoberturaPlano).pagina).toBe(2);
+    responder(segunda);
+    await fim;
+    await esperar();
+    void rolagem.proximaPagina(controle);
+    expect((pedidoCom(http, '').request.body as CoberturaPlano).pagina).toBe(seguinte);
+  });
+
+  it('on a screen a first page does not fill, the next pages come without a scroll until one says no more follow', async () => {
+    const restaurar = telaAlta(() => document.querySelectorAll('[data-testid="servico-cobertura"]').length);
+    try {
+      const { http } = montar();
+      pedidoCom(http, '').flush([grupo(20, ['Hemograma'], 50)]);
+      const segunda = await vi.waitFor(() => pedidoCom(http, ''));
+      expect((segunda.request.body as CoberturaPlano).pagina).toBe(2);
+      segunda.flush([grupo(20, ['Glicemia'], 50)]);
+      const terceira = await vi.waitFor(() => pedidoCom(http, ''));
+      expect((terceira.request.body as CoberturaPlano).pagina).toBe(3);
+      terceira.flush([grupo(20, ['Ureia'], 1)]);
+      await esperar();
+      http.expectNone(SERVICOS);
+    } finally {
+      restaurar();
+    }
   });
 
   it('tells of a group without services', async () => {

@@ -10,10 +10,11 @@ import { TimeLineComponent } from './timeline.page';
 const PAGINA = (n: number) => `${CONFIGURACAO_PADRAO.url}/api/timeline/${n}`;
 const itens = (quantos: number, mes: string) => Array.from({ length: quantos }, (_, i) => ({ Titulo: `Consulta ${mes}-${i}`, DataHora: `2024-${mes}-10T10:00:00`, Componente: 1 }));
 
-/** The scroll-to-end control as the screen drives it. */
+/** The scroll-to-end control as the screen drives it, and the end-of-list event it fires. */
 function controle() {
-  return { completos: 0, disabled: false, complete() { this.completos++; } };
+  return { completos: 0, complete() { this.completos++; } };
 }
+const fimAlcancado = (rolagem: ReturnType<typeof controle>) => ({ target: rolagem }) as unknown as Event;
 
 function montar() {
   TestBed.configureTestingModule({
@@ -21,10 +22,12 @@ function montar() {
   });
   const fixture = TestBed.createComponent(TimeLineComponent);
   fixture.detectChanges();
-  const tela = fixture.componentInstance as unknown as { proximaPagina(c: ReturnType<typeof controle>): Promise<void>; fimDaLista(): boolean; periodosTimeLine(): Array<{ ListTimeLine: unknown[] }> };
+  const tela = fixture.componentInstance as unknown as { proximaPagina(e: Event): Promise<void>; fimDaLista(): boolean; fim: { carregando(): boolean }; periodosTimeLine(): Array<{ ListTimeLine: unknown[] }> };
   return { tela, http: TestBed.inject(HttpTestingController) };
 }
 const entradas = (tela: ReturnType<typeof montar>['tela']) => tela.periodosTimeLine().reduce((soma, p) => soma + p.ListTimeLine.length, 0);
+/** Until the page on its way has settled (an end reached meanwhile waits on it). */
+const assentada = (tela: ReturnType<typeof montar>['tela']) => vi.waitFor(() => expect(tela.fim.carregando()).toBe(false));
 
 describe('TimeLineComponent paging', () => {
   it.each([
@@ -37,17 +40,19 @@ describe('TimeLineComponent paging', () => {
       (await vi.waitFor(() => http.expectOne(PAGINA(1)))).flush('erro', { status: 500, statusText: 'Erro' });
     } else {
       (await vi.waitFor(() => http.expectOne(PAGINA(1)))).flush(itens(10, '03'));
-      const falha = tela.proximaPagina(rolagem);
+      await assentada(tela);
+      const falha = tela.proximaPagina(fimAlcancado(rolagem));
       (await vi.waitFor(() => http.expectOne(PAGINA(2)))).flush('erro', { status: 500, statusText: 'Erro' });
       await falha;
     }
     await vi.waitFor(() => expect(entradas(tela)).toBe(10 * paginasAntes));
-    expect([rolagem.disabled, tela.fimDaLista()]).toEqual([false, false]);
+    expect(tela.fimDaLista()).toBe(false);
+    await assentada(tela);
 
-    const denovo = tela.proximaPagina(rolagem);
+    const denovo = tela.proximaPagina(fimAlcancado(rolagem));
     (await vi.waitFor(() => http.expectOne(PAGINA(paginasAntes + 1)))).flush(itens(3, '02'));
     await denovo;
-    expect([entradas(tela), rolagem.disabled, tela.fimDaLista()]).toEqual([10 * paginasAntes + 3, true, true]);
+    expect([entradas(tela), rolagem.completos, tela.fimDaLista()]).toEqual([10 * paginasAntes + 3, paginasAntes + 1, true]);
     http.verify();
   });
 });

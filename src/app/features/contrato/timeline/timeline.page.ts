@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,11 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { cargasDe } from '../../../core/acao-unica/carga-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { ControleFimDaLista, FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import { PeriodoTimeLine, TimeLineItem, TimeLineItemRecebido, TimeLineService, agrupartimeLineItem, filtrarTimeLine, telaDoComponente } from '../timeline';
 import { NaTela } from '../../../core/na-tela/na-tela';
@@ -22,19 +23,14 @@ import { NaTela } from '../../../core/na-tela/na-tela';
 /** Page size the back end uses. */
 const ITENS_POR_PAGINA = 10;
 
-/** The part of the scroll-to-end control the screen drives. */
-interface ControleRolagem {
-  complete(): Promise<void> | void;
-  disabled: boolean;
-}
-
 /**
  * The member's events, month by month, page by page as the member scrolls, with a search over
- * the titles that also applies to the pages loaded after it.
+ * the titles that also applies to the pages loaded after it. While the entries do not fill the
+ * screen the next page is asked by itself.
  */
 @Component({
   selector: 'app-timeline',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, IconeComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -65,9 +61,10 @@ interface ControleRolagem {
         }
       }
       @if (!fimDaLista()) {
-        <button type="button" class="carregar-mais" (click)="proximaPagina(rolagem)">Carregar mais</button>
+        <button type="button" class="carregar-mais" (click)="carregarMais()">Carregar mais</button>
       }
-      <ion-infinite-scroll #rolagem (ionInfinite)="proximaPagina(rolagem)">
+      <!-- A failed page is only logged: the end asks it again, and "Carregar mais" stays. -->
+      <ion-infinite-scroll [fimDaLista]="fim" [avisoDeFalha]="false" [disabled]="!fim.ativa()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -101,8 +98,10 @@ export class TimeLineComponent implements OnInit {
   @NaTela() private accessor periodosTimeLineItemAux: PeriodoTimeLine[] = [];
   protected readonly periodosTimeLine = signal<PeriodoTimeLine[]>([]);
   protected readonly search = signal('');
+  /** The end of the list: it asks the next page until a short one came from it. */
+  protected readonly fim = new FimDaLista();
   /** The last page came: no further page is asked for. */
-  protected readonly fimDaLista = signal(false);
+  protected readonly fimDaLista = computed(() => !this.fim.ativa());
 
   constructor() {
     inject(DestroyRef).onDestroy(() => void this.dialogo?.dismiss());
@@ -115,7 +114,7 @@ export class TimeLineComponent implements OnInit {
     this.periodosTimeLineItemAux = [];
     this.periodosTimeLine.set([]);
     this.pagina = 1;
-    await this.obterHistorico();
+    await this.fim.primeira(() => this.obterHistorico());
     if (this.dispositivo.ehNativo()) {
       void this.analytics
         .registrarEvento('TimeLine', { page: 'TimeLine' })
@@ -128,7 +127,7 @@ export class TimeLineComponent implements OnInit {
    * Fetches page `pagina`; from the scroll control, switches it off after a short page. A page
    * that fails is not the end of the list: it is asked again at the next scroll, never skipped.
    */
-  async obterHistorico(controle?: ControleRolagem): Promise<void> {
+  async obterHistorico(controle?: ControleFimDaLista): Promise<boolean> {
     let recebidos: TimeLineItemRecebido[] | null = null;
     let falhou = false;
     try {
@@ -144,12 +143,9 @@ export class TimeLineComponent implements OnInit {
       // The next scroll raises the page again: to this same one.
       this.pagina--;
     }
-    if (controle) {
-      await controle.complete();
-      if (!falhou && (!recebidos || recebidos.length < ITENS_POR_PAGINA)) {
-        controle.disabled = true;
-        this.fimDaLista.set(true);
-      }
+    if (controle && !falhou && (!recebidos || recebidos.length < ITENS_POR_PAGINA)) {
+      // The control is told the page is complete, then switched off.
+      await this.fim.encerrar();
     }
     this.periodosTimeLineItemAux = agrupartimeLineItem(this.timelineItems);
     // The search typed before applies to the new page too.
@@ -159,22 +155,24 @@ export class TimeLineComponent implements OnInit {
       this.dialogo = undefined;
       await dialogo.dismiss();
     }
+    return !falhou;
   }
 
   /**
-   * The next page, from the scroll to the end or from "Carregar mais" (a search can leave too
-   * few entries to scroll). One page at a time: a second request while one runs is dropped; it is
-   * a load, so the entries already shown take their taps while it runs.
+   * The next page, from the scroll to the end (or the list asking by itself); one page at a time:
+   * an end reached while one runs completes at once. It is a load, so the entries already shown
+   * take their taps while it runs.
    */
-  protected async proximaPagina(controle: ControleRolagem): Promise<void> {
-    const executou = await cargasDe(this).executar('proximaPagina', async () => {
+  protected proximaPagina(evento: Event): Promise<void> {
+    return this.fim.carregar(evento, async () => {
       this.pagina++;
-      await this.obterHistorico(controle);
-      return true;
+      return this.obterHistorico(evento.target as unknown as ControleFimDaLista);
     });
-    if (!executou) {
-      await controle.complete();
-    }
+  }
+
+  /** "Carregar mais" (a search can leave too few entries to scroll): the next page, as at the end. */
+  protected carregarMais(): Promise<void> {
+    return this.fim.pedirSeguinte();
   }
 
   /** Narrows the periods to the entries whose title holds the text. */

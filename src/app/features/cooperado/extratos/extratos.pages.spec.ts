@@ -193,7 +193,7 @@ describe('the doctor statements', () => {
     expect(temGraficoIse({ Periodos: periodos })).toBe(desenha);
   });
 
-  it('the service detail keeps its rows and stops after a failed page', async () => {
+  it('the service detail keeps its rows after a failed page and asks that page again at the next end', async () => {
     const tela = TestBed.runInInjectionContext(() => new DetalheExtratoProducaoMedica());
     tela.ngOnInit();
     const linhas = Array.from({ length: 10 }, (_, i) => ({ NomeCliente: `p${i}` }));
@@ -205,7 +205,11 @@ describe('the doctor statements', () => {
     http.expectOne((p) => p.url.endsWith('/2')).flush('erro', { status: 500, statusText: 'Erro' });
     await scroll;
     expect(tela.linhas()).toHaveLength(10);
-    expect([tela.rolagemAtiva(), tela.error() !== '', completo.mock.calls.length]).toEqual([false, true, 1]);
+    expect([tela.rolagemAtiva(), tela.error() !== '', completo.mock.calls.length]).toEqual([true, true, 1]);
+    const denovo = tela.doInfinite({ target: { complete: completo } } as unknown as Event);
+    http.expectOne((p) => p.url.endsWith('/2')).flush({ NomeServico: 'CONSULTA', ListaAtendimento: [{ NomeCliente: 'p10' }] });
+    await denovo;
+    expect([tela.linhas().length, tela.error(), tela.rolagemAtiva()]).toEqual([11, '', false]);
   });
 
   it('the production PDF e-mail posts the subject, the typed address, the doctor as sender and the bare link; an empty answer is an error', async () => {

@@ -17,6 +17,8 @@ import { EDICAO_EVENTOS } from '../edicao-eventos';
 import type { DiaSelecionado, Evento } from '../evento.model';
 import { EventoServiceBase } from '../evento.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 
 export const TEXTO_SEM_EVENTOS = 'Não existem eventos disponíveis';
 export const TEXTO_ERRO_EVENTOS = 'Erro ao carregar dados!';
@@ -27,7 +29,7 @@ export const TEXTO_ERRO_EVENTOS = 'Erro ao carregar dados!';
  */
 @Component({
   selector: 'app-listagem-evento',
-  imports: [FalhaCarregamentoComponent, IonInfiniteScroll, IonInfiniteScrollContent, AcoesEventoComponent, DataEventoPipe],
+  imports: [FalhaCarregamentoComponent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, AcoesEventoComponent, DataEventoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './listagem-evento.component.html',
   styleUrl: './listagem-evento.component.scss',
@@ -50,14 +52,16 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
 
   protected readonly eventos = signal<Evento[]>([]);
   protected readonly error = signal<string | null>(null);
-  protected readonly rolagemAtiva = signal(true);
+  /** The end of the list: it asks the next page until an empty one came, and a day's list has no next. */
+  protected readonly fim = new FimDaLista();
+  protected readonly rolagemAtiva = this.fim.ativa;
   /** True when the last load failed: the failure notice shows with its new try. */
   protected readonly falhou = signal(false);
   protected readonly textoErro = TEXTO_ERRO_EVENTOS;
   /** Rows' answers change in place; this redraws them. */
   protected readonly versao = signal(0);
+  /** The last page that came. */
   private pagina = 1;
-  private buscando = false;
 
   protected get tituloLista(): string {
     return this.titulo() || 'Eventos';
@@ -71,34 +75,43 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
   async refresher(): Promise<void> {
     this.eventos.set([]);
     this.pagina = 1;
-    this.rolagemAtiva.set(true);
     if (this.edicao.analytics) {
       this.visita.registrar('Lista-Eventos', this.tituloLista);
     }
-    try {
-      const lista = await this.obterEventos();
-      if (!Array.isArray(lista) || lista.length === 0) {
-        this.error.set(TEXTO_SEM_EVENTOS);
+    await this.fim.primeira(async () => {
+      try {
+        const lista = await this.obterEventos(1);
+        if (!Array.isArray(lista) || lista.length === 0) {
+          this.error.set(TEXTO_SEM_EVENTOS);
+          await this.fim.encerrar();
+        } else if (this.dataSelecionada()) {
+          // A day's events come whole.
+          await this.fim.encerrar();
+        }
+        return true;
+      } catch {
+        // The load told the person already.
+        return false;
       }
-    } catch {
-      // The load told the person already.
-    }
+    });
   }
 
-  /** One load: the day's events in day mode, else page `pagina`; rejects on failure. */
-  async obterEventos(): Promise<Evento[] | null> {
+  /** One load: the day's events in day mode, else page `pagina`, the page number kept once it came; rejects on failure. */
+  async obterEventos(pagina: number): Promise<Evento[] | null> {
     this.exibirLoading(false, 'Carregando...');
-    this.buscando = true;
     const vigente = this.ultima.pedir();
     const dia = this.dataSelecionada();
     const id = this.idSecao() ?? '';
     try {
       const lista = await firstValueFrom(
-        dia ? this.servico.obterEventosPorDia(id, dia.ano, dia.mes, dia.dia) : this.servico.obterEventos(id, this.pagina),
+        dia ? this.servico.obterEventosPorDia(id, dia.ano, dia.mes, dia.dia) : this.servico.obterEventos(id, pagina),
         { defaultValue: null },
       );
       if (vigente()) {
         this.falhou.set(false);
+      }
+      if (vigente()) {
+        this.pagina = pagina;
       }
       if (vigente() && Array.isArray(lista)) {
         this.eventos.update((atuais) => [...atuais, ...lista]);
@@ -114,7 +127,6 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
       }
       throw erro;
     } finally {
-      this.buscando = false;
       this.fecharLoading();
     }
   }
@@ -126,37 +138,22 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
       await this.refresher();
       return;
     }
-    this.pagina++;
-    try {
-      await this.obterEventos();
-    } catch {
-      this.pagina--;
-    }
+    await this.fim.pedirSeguinte();
   }
 
-  /** The next page at the end of the rows; a failed page is asked again next time. */
-  async doInfinite(evento: EventoRolagem): Promise<void> {
-    if (this.buscando) {
-      await evento.target.complete();
-      return;
-    }
-    if (this.dataSelecionada()) {
-      await evento.target.complete();
-      this.rolagemAtiva.set(false);
-      return;
-    }
-    this.pagina++;
-    try {
-      const lista = await this.obterEventos();
-      if (!Array.isArray(lista) || lista.length === 0) {
-        this.rolagemAtiva.set(false);
-        this.pagina--;
+  /** The next page at the end of the rows; an empty one ends the list, a failed one is asked again next time. */
+  doInfinite(evento: EventoRolagem): Promise<void> {
+    return this.fim.carregar(evento as unknown as Event, async () => {
+      try {
+        const lista = await this.obterEventos(this.pagina + 1);
+        if (!Array.isArray(lista) || lista.length === 0) {
+          await this.fim.encerrar();
+        }
+        return true;
+      } catch {
+        return false;
       }
-    } catch {
-      this.pagina--;
-    } finally {
-      await evento.target.complete();
-    }
+    });
   }
 
   @UmaPorVez()

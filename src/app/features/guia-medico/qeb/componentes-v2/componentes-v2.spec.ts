@@ -26,6 +26,7 @@ import { EDICAO_GUIA, edicaoComum, edicaoQeb } from '../../edicao-guia';
 import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { GuiaMedicoQebV2Page } from '../guia-medico-qeb-v2/guia-medico-qeb-v2.page';
 import { MENSAGENS_RELATO_QEB, ReportarProblemasQebComponent } from '../reportar-problemas-qeb/reportar-problemas-qeb.component';
+import { telaAlta } from '../../../../shared/testing/tela-alta';
 import { CredenciadoHeaderFiltrosOrdenacaoQebV2Component } from './credenciado-header-filtros-ordenacao-qeb-v2.component';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
@@ -334,6 +335,21 @@ describe('the national result list', () => {
     // It draws 45 rows of the screen framework's items three times: on a machine busy with the
     // rest of the run that alone can pass the default 5 s.
   }, 20_000);
+
+  it('on a screen that twenty rows do not fill, the next twenty show without a scroll, to the last row', async () => {
+    // A screen taller than every row: the end of the rows is on it, below the rows rendered.
+    const restaurar = telaAlta(() => document.querySelectorAll('[data-testid="credenciado-item"]').length);
+    try {
+      const fixture = await abrir(muitos());
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(nomesNaTela(fixture)).toHaveLength(45);
+      });
+      expect(fixture.nativeElement.querySelector('ion-infinite-scroll').disabled).toBe(true);
+    } finally {
+      restaurar();
+    }
+  });
 
   it('puts every provider of the list on the map in one batch, not only the rows rendered', async () => {
     const pagina = (await abrir(muitos())).componentInstance;

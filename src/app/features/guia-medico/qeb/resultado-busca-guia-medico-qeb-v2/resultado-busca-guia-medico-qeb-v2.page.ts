@@ -16,6 +16,8 @@ import { Mapa, MapaNativo, PontoMapa } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { FimDaLista } from '../../../../shared/componentes/fim-da-lista/fim-da-lista';
+import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
@@ -54,7 +56,7 @@ export const LINHAS_POR_VEZ_QEB = 20;
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
     TituloGuiaComponent,
-    IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, BotaoFavoritoDirective, FalhaCarregamentoComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
+    IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, BotaoFavoritoDirective, FimDaListaDirective, FalhaCarregamentoComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
     CredenciadoHeaderFiltrosQebV2Component, CredenciadoHeaderFiltrosOrdenacaoQebV2Component, BuscaAvancadaQebFormV2Component,
     EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent, DependentesQebV2Component,
   ],
@@ -100,6 +102,8 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   private readonly linhasExibidas = signal(LINHAS_POR_VEZ_QEB);
   /** The rows rendered: the start of the list as it stands. */
   readonly exibidos = computed(() => this.resultado.lista().slice(0, this.linhasExibidas()));
+  /** The end of the rendered rows: it shows the next ones while the rows do not fill the screen. */
+  readonly fim = new FimDaLista();
   readonly icones = signal<IconeQualificacao[]>([]);
   readonly ordernacao = signal('');
   readonly filtrosAbertos = signal(false);
@@ -202,6 +206,8 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
         this.resultado.filtrar(filtroQeb(termo));
         this.filtrosAbertos.set(false);
       }
+      // The new list's end asks again, its rows revealed from the first ones.
+      void this.fim.primeira(() => this.conferirExibidas());
     } finally {
       this.espera.fechar();
     }
@@ -216,9 +222,19 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   }
 
   /** The end of the rendered rows was reached: the next ones of the list on the device. */
-  async mostrarMais(evento: Event): Promise<void> {
-    this.linhasExibidas.update((linhas) => linhas + LINHAS_POR_VEZ_QEB);
-    await (evento.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  mostrarMais(evento: Event): Promise<void> {
+    return this.fim.carregar(evento, () => {
+      this.linhasExibidas.update((linhas) => linhas + LINHAS_POR_VEZ_QEB);
+      return this.conferirExibidas();
+    });
+  }
+
+  /** Every row of the list rendered: the end asks nothing more. */
+  private async conferirExibidas(): Promise<boolean> {
+    if (this.exibidos().length >= this.resultado.lista().length) {
+      await this.fim.encerrar();
+    }
+    return true;
   }
 
   /** The header's change of beneficiary: the booking and the favourites go to that card. */
@@ -380,6 +396,9 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
       facilidades: this.codigosFacilidades() ?? undefined,
       urgenciaEmergencia: !!this.cardSim(),
     };
-    return this.resultado.buscar(this.servico.buscarCredenciadosGuiaMedicoV2(busca));
+    return this.fim.primeira(async () => {
+      await this.resultado.buscar(this.servico.buscarCredenciadosGuiaMedicoV2(busca));
+      return !this.resultado.falhou() && this.conferirExibidas();
+    });
   }
 }
