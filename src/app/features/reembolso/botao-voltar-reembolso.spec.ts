@@ -74,14 +74,17 @@ describe("the phone's back key on the reimbursement screens", () => {
 
     /**
      * Step 2 on display, the key pressed once: step 1 comes in in its place, as Ionic shows it
-     * (the step coming in is told first, the one leaving after), with no transition.
+     * (the step coming in is told first, the one leaving after), with no transition. Resolves
+     * with the press's instant: waiting for the step moves the faked clock on, by as long as a
+     * busy machine takes to draw it.
      */
-    async function deEtapa2ParaEtapa1(): Promise<void> {
+    async function deEtapa2ParaEtapa1(): Promise<number> {
       vi.useFakeTimers({ toFake: ['Date'] });
       pilha.telas = [{ nome: 'NovaSolicitacaoReembolsoQeb2Page', parametros: {} }];
       const etapa2 = abrir(NovaSolicitacaoReembolsoQeb2Page);
       void etapa2.ngOnInit();
       etapa2.ionViewWillEnter();
+      const pressionadoEm = Date.now();
       botao.pressionar();
       await vi.waitFor(() => expect(pilha.nomes).toEqual(['NovaSolicitacaoReembolsoQeb1Page']));
       const etapa1 = abrir(NovaSolicitacaoReembolsoQeb1Page);
@@ -89,6 +92,7 @@ describe("the phone's back key on the reimbursement screens", () => {
       etapa1.ionViewWillEnter();
       etapa2.ionViewWillLeave();
       await esvaziarPromessas();
+      return pressionadoEm;
     }
 
     it.each([
@@ -97,8 +101,8 @@ describe("the phone's back key on the reimbursement screens", () => {
       ['the key', 120, ['NovaSolicitacaoReembolsoQeb1Page']],
       ['the key', DURACAO_VOLTA_DE_TELA_MS, ['ReembolsoQebV2Page']],
     ])('%s pressed again %i ms after the first leaves the stack at %j', async (_via, ms, depois) => {
-      await deEtapa2ParaEtapa1();
-      vi.setSystemTime(Date.now() + ms);
+      const pressionadoEm = await deEtapa2ParaEtapa1();
+      vi.setSystemTime(pressionadoEm + ms);
       botao.pressionar();
       await esvaziarPromessas(30);
 
@@ -126,12 +130,12 @@ describe("the phone's back key on the reimbursement screens", () => {
       [120, 0],
       [DURACAO_VOLTA_DE_TELA_MS, 1],
     ])("the step's own back control tapped %i ms after the key changed the step tells its step %i time(s)", async (ms, vezes) => {
-      await deEtapa2ParaEtapa1();
+      const pressionadoEm = await deEtapa2ParaEtapa1();
       const moldura = TestBed.createComponent(EtapaReembolsoQebComponent);
       let voltas = 0;
       moldura.componentInstance.voltar.subscribe(() => voltas++);
       moldura.detectChanges();
-      vi.setSystemTime(Date.now() + ms);
+      vi.setSystemTime(pressionadoEm + ms);
       (moldura.nativeElement as HTMLElement).querySelector<HTMLElement>('.etapa__voltar')!.click();
 
       expect(voltas).toBe(vezes);
