@@ -4,7 +4,7 @@ import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar, entrarCooperado, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { API } from './apoio/portas';
-import { ANA, CARLOS, JULIANA, RAFAEL } from './apoio/pessoas';
+import { ANA, CARLOS, JULIANA, LUCAS, RAFAEL } from './apoio/pessoas';
 import { tokenDoCartao } from './apoio/teleconsulta';
 import { telaDesenhada } from './apoio/toque';
 
@@ -447,6 +447,34 @@ const FOLHAS: FolhaNaTela[] = [
     },
     folha: (page) => page.locator('cobertura-plano-quz').getByRole('list', { name: 'Beneficiários do contrato' }),
     tela: (page) => page.locator('cobertura-plano-quz'),
+    debaixo: homeZyl,
+  },
+  {
+    nome: "the waiting periods' list of the plan's cards",
+    abrir: async (page) => {
+      await entrarNaHome(page, ANA);
+      await abrirDoMenu(page, 'Carências (V2)');
+      const tela = page.locator('app-carencia-v2');
+      await expect(tela.getByTestId('tabela-carencias').locator('tbody tr').first()).toBeVisible();
+      await tela.getByRole('button', { name: 'Trocar beneficiário' }).click();
+      await expect(tela.getByRole('list', { name: 'Carteiras do plano' })).toBeVisible();
+    },
+    folha: (page) => page.locator('app-carencia-v2').getByRole('list', { name: 'Carteiras do plano' }),
+    tela: (page) => page.locator('app-carencia-v2'),
+    debaixo: homeZyl,
+  },
+  {
+    nome: "the tenant card's switch to the family's cards",
+    abrir: async (page) => {
+      await entrarNaHome(page, ANA);
+      await abrirDoMenu(page, 'Cartão virtual');
+      const tela = page.locator('app-cartao-zelmar-zyl');
+      await expect(tela.getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+      await tela.getByRole('button', { name: 'Trocar de cartão' }).click();
+      await expect(tela.getByRole('button', { name: LUCAS.nome })).toBeVisible();
+    },
+    folha: (page) => page.locator('app-cartao-zelmar-zyl').getByRole('list', { name: 'Cartões da família' }),
+    tela: (page) => page.locator('app-cartao-zelmar-zyl'),
     debaixo: homeZyl,
   },
 ];

@@ -9,6 +9,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { AnalyticsFalso, DispositivoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { BotaoVoltarFalso } from '../../../plataforma/testing/botao-voltar-falso';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { DevolucaoQebService } from '../../../edicoes/qeb';
 import { Carencia, CarenciaQebV2Page, CarenciaV2Page, CarenciaV2ZylPage } from './carencia.pages';
@@ -121,6 +122,33 @@ describe('the common V2 and Qeb waiting periods', () => {
     const tela = fixture.componentInstance as unknown as { exibirFab(): boolean; dependentesListagem(): unknown[] };
     await vi.waitFor(() => expect(tela.dependentesListagem()).toHaveLength(2));
     expect(tela.exibirFab()).toBe(fab);
+  });
+
+  it("the V2 plan holder's open list of cards closes first on the back key, the screen's own back coming after", async () => {
+    const { fixture, http } = await montarEdicao(CarenciaV2Page, 'TITULAR');
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${ANA}`))).flush([]);
+    (await vi.waitFor(() => http.expectOne(`${API}/api/Contrato/v1/?carteira=${ANA}`))).flush(CONTRATO);
+    const botao = TestBed.inject(BotaoVoltarFalso);
+    const voltas: string[] = [];
+    botao.registrar(1, () => voltas.push('tela'));
+    const elemento = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(elemento.querySelector<HTMLButtonElement>('[aria-label="Trocar beneficiário"]')).not.toBeNull();
+    });
+    elemento.querySelector<HTMLButtonElement>('[aria-label="Trocar beneficiário"]')!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(elemento.querySelector('[aria-label="Carteiras do plano"]')).not.toBeNull();
+
+    botao.pressionar();
+    await esperar();
+    fixture.detectChanges();
+    expect([elemento.querySelector('[aria-label="Carteiras do plano"]'), voltas]).toEqual([null, []]);
+    // Once the list is gone, the key is the screen's again.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    botao.pressionar();
+    expect(voltas).toEqual(['tela']);
   });
 
   it('switches the V2 list to the chosen card only, "Permitido" where the period is over', async () => {

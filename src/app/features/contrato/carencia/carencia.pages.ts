@@ -21,6 +21,7 @@ import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import { CarenciaItem, CarenciaQebV2Service, CarenciaService, CarenciaV2Service, CarenciaV2ZylService } from '../carencia.service';
 import { DependentesQebV2Component, DevolucaoQebService, EscolhaDependenteQeb, HeaderQebV2Component, type DestinoDevolucaoQeb } from '../../../edicoes/qeb';
 import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';
+import { fecharFolhaNoVoltar } from '../../../shared/componentes/card-bottom-sheet/voltar-da-folha';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
@@ -172,6 +173,12 @@ export class CarenciaV2Page extends ListaCarencias {
   protected readonly titular = signal(false);
   protected readonly exibirFab = signal(false);
   protected readonly exibirListaDependentes = signal(false);
+
+  constructor() {
+    super();
+    // The open list closes first on the back key, as a sheet over the screen does.
+    fecharFolhaNoVoltar(this.exibirListaDependentes, () => this.exibirListaDependentes.set(false));
+  }
 
   override ngOnInit(): void {
     const usuario = this.parametrosService.usuario();

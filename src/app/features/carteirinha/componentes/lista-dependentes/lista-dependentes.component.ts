@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { fecharFolhaNoVoltar } from '../../../../shared/componentes/card-bottom-sheet/voltar-da-folha';
 import '../../icones-cartao';
 import { CartaoDaFamilia } from '../../modelos';
 
@@ -51,6 +52,11 @@ export class ListaDependentesComponent {
 
   /** A card was chosen. */
   readonly selecionar = output<CartaoDaFamilia>();
+
+  constructor() {
+    // The open list closes first on the back key, as a sheet over the screen does.
+    fecharFolhaNoVoltar(this.aberto, () => this.aberto.set(false));
+  }
 
   protected readonly outros = computed(() => (this.dependentes() ?? []).filter((d) => d.carteira !== this.carteiraAtual()));
 

@@ -14,6 +14,7 @@ import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { Vigencia, VigenciaZyl, vigenciaEstaAtiva } from '../../../../sessao/modelos/vigencia.model';
 import { Dependente } from '../../../../sessao/modelos/dependente.model';
 import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
+import { fecharFolhaNoVoltar } from '../../../../shared/componentes/card-bottom-sheet/voltar-da-folha';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import '../../icones-cartao';
 import { planoEhOdonto } from '../cartao-zelmar-zyl/cartao-zelmar-zyl.page';
@@ -95,6 +96,11 @@ export class MeusCartoesZyl implements OnInit {
   readonly beneficiarios = signal<GrupoBeneficiario[]>([]);
   readonly nomeBeneficiarioSelecionado = signal('');
   readonly exibirListaDependentes = signal(false);
+
+  constructor() {
+    // The open list closes first on the back key, as a sheet over the screen does.
+    fecharFolhaNoVoltar(this.exibirListaDependentes, () => this.exibirListaDependentes.set(false));
+  }
 
   get ehTitular(): boolean {
     return this.parametrosService.usuario()?.ehTitular === true;
