@@ -929,6 +929,8 @@ function testarTecla(caso: Caso): void {
     if ('sai' in esperado) {
       await simularShell(page);
     }
+    // A member presses once the screen's loading dialog has gone: while it shows, it holds the key.
+    await semCarga(page);
     await pressionarVoltar(page);
     if ('volta' in esperado) {
       const { para, mostra } = esperado.volta;

@@ -159,6 +159,29 @@ describe('VoltarPadrao, the back key when nothing else takes it', () => {
       expect([tocados, pilha.nomes, botao.saidas]).toEqual([[], ['Raiz', 'A'], 0]);
     });
 
+    it.each([
+      ['with a close control, does what it does', '<button data-nome="fechar" aria-label="Fechar">&times;</button><button data-nome="ok">OK!</button>', ['fechar']],
+      ['with nothing but its answer, holds the key', '<button data-nome="ok">OK</button>', []],
+    ])('over a screen that binds the key itself, a dialog %s, and the screen stays', async (_caso, html, esperados) => {
+      await pilha.push('A');
+      const tela: string[] = [];
+      soltar.push(botao.registrar(1, () => tela.push('tela')));
+      const { tocados } = dialogo(html);
+      await pressionar();
+      expect([tocados, tela, pilha.nomes]).toEqual([esperados, [], ['Raiz', 'A']]);
+    });
+
+    it('a dialog that a tap beside it closes is left to Ionic, over a screen that binds the key too', async () => {
+      const tela: string[] = [];
+      const ionic: string[] = [];
+      soltar.push(botao.registrar(1, () => tela.push('tela')));
+      soltar.push(ouvinteIonic(100, () => ionic.push('ionic')));
+      const elemento = dialogo('<button data-nome="fechar" aria-label="Fechar">&times;</button>');
+      Object.assign(pagina.querySelector('ion-modal')!, { backdropDismiss: true });
+      await pressionar();
+      expect([ionic, elemento.tocados, tela]).toEqual([['ionic'], [], []]);
+    });
+
     it('only the dialog on top answers', async () => {
       await pilha.push('A');
       const baixo = dialogo('<button data-nome="fechar" aria-label="Fechar">&times;</button>');

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { BotaoVoltar } from '../../plataforma/botao-voltar';
 import { PilhaNavegacao } from './pilha-navegacao';
 
@@ -62,6 +62,19 @@ export function voltarNaSobreposicao(documento: Document, abaixo?: Element): Pro
 }
 
 /**
+ * The back key's priority for a dialog that a tap beside it does not close: above a screen's own
+ * binding (1), so the screen under the dialog never moves; below an open sheet's (2), which
+ * answers a dialog over it itself and closes first inside one; and below Ionic's menu (99) and
+ * its overlays that a tap beside them closes (100), which take the key themselves.
+ */
+export const PRIORIDADE_DIALOGO_VOLTAR = 1.5;
+
+/** What the round's "ionBackButton" hands its listeners. */
+interface RodadaVoltar {
+  register(prioridade: number, acao: () => unknown): void;
+}
+
+/**
  * What the phone's back key does when nothing else takes it: the top screen goes back one, and
  * at the root the app is left. An open dialog, sheet, popover or the side menu is closed before
  * this by Ionic's own listeners, which take the key at a higher priority, when a tap beside it
@@ -75,10 +88,24 @@ export class VoltarPadrao {
   private readonly botao = inject(BotaoVoltar);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly documento = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
 
-  /** Makes this the back key's default, once at start. */
+  /**
+   * Makes this the back key's default, once at start; and, while one of Ionic's dialogs that a
+   * tap beside it does not close is on display, the key is the dialog's on every screen, also one
+   * that binds the key itself: its close control's, or held (Ionic takes it for the others).
+   */
   instalar(): void {
     this.botao.definirPadrao(() => this.voltar());
+    const rodada = (evento: Event): void => {
+      const topo = sobreposicaoDoTopo(this.documento) as (HTMLElement & { backdropDismiss?: boolean }) | null;
+      if (topo && topo.backdropDismiss !== true) {
+        (evento as CustomEvent<RodadaVoltar>).detail.register(PRIORIDADE_DIALOGO_VOLTAR, () => voltarNaSobreposicao(this.documento) ?? undefined);
+      }
+    };
+    // The round is raised on the page's document, where Ionic's overlays listen too.
+    document.addEventListener('ionBackButton', rodada);
+    this.destroyRef.onDestroy(() => document.removeEventListener('ionBackButton', rodada));
   }
 
   /** One press: settles once the screen has gone back, so the next press is the next step. */
