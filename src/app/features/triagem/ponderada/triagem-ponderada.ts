@@ -142,7 +142,6 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     this.tempoExibicaoNoticia = lerTempoNoticia(this.config['tempoExibicaoNoticia']);
     this.carregarMensagens();
     this.iniciar();
-    void this.buscarDicas();
     if (this.exibirHistorico()) {
       void this.buscarHistorico();
     }
@@ -162,9 +161,10 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return 60000;
   }
 
-  /** The edition's start after the switches are read; by default the questions at once. */
+  /** The edition's requests after the switches are read, in its order; by default the questions, then the tips. */
   protected iniciar(): void {
     void this.buscarPerguntas();
+    void this.buscarDicas();
   }
 
   /** Fills the result texts from the section (the editions with an employee message refine it). */
@@ -339,7 +339,7 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     this.gravarRespostasUsuario();
   }
 
-  /** Sends the answers; a failure is told, and the result stays on screen. */
+  /** Sends the answers; a failure is told rather than passed over as if they had been taken, and the result stays on screen. */
   protected gravarRespostasUsuario(): void {
     void this.assinar(this.envioDasRespostas(), {
       next: () => this.aoSalvar(),

@@ -24,8 +24,10 @@ export abstract class TriagemV3 extends TriagemPonderada {
   /** True while the employee check has had no answer: the new try asks it again before the questions. */
   private verificacaoSemResposta = false;
 
+  /** The employee check (which asks the questions), then the tips. */
   protected override iniciar(): void {
     void this.verificarEPerguntar();
+    void this.buscarDicas();
   }
 
   /** The employee check when the section asks for it, then the questions; ends when the questions' read has ended. */
