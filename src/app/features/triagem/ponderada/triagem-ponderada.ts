@@ -63,6 +63,10 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
   protected readonly paginaNoticia: string | null = null;
   /** The endpoints the edition speaks to. */
   protected readonly usaServicoQeb: boolean = false;
+  /** The edition lists the main tips apart when the section asks (false: V2's one list). */
+  protected readonly separaDicasPrincipais: boolean = true;
+  /** The edition lists the section's history when the section asks (the V3 editions). */
+  protected readonly comHistorico: boolean = false;
   /** The edition shows the three bands (false: V2's suspicion or no suspicion). */
   readonly comFaixas: boolean = true;
 
@@ -133,7 +137,7 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     };
     this.exibirDicas.set(configurado(this.config['exibirDicas']));
     this.exibirNoticias.set(!!this.paginaNoticia && configurado(this.config['exibirNoticias']));
-    this.exibirHistorico.set(configurado(this.config['exibirHistorico']));
+    this.exibirHistorico.set(this.comHistorico && configurado(this.config['exibirHistorico']));
     this.coresFaixa.set({
       Baixo: String(this.config['corRiscoBaixo'] ?? '#FFFFFF'),
       Moderado: String(this.config['corRiscoModerado'] ?? '#FFFFFF'),
@@ -242,7 +246,7 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return this.assinar(this.servico.listarDicas(), {
       next: (lista) => {
         const dicas = Array.isArray(lista) ? lista : [];
-        if (dicas.length && configurado(this.config['exibirDicasPrincipais'])) {
+        if (dicas.length && this.separaDicasPrincipais && configurado(this.config['exibirDicasPrincipais'])) {
           this.dicasPrincipais.set(dicas.filter((d) => d.DicaPrincipal === true));
           this.dicas.set(dicas.filter((d) => d.DicaPrincipal !== true));
         } else if (dicas.length) {

@@ -16,6 +16,7 @@ export const TEXTO_FALHA_COLABORADOR = 'Não foi possível verificar seu víncul
 @Directive()
 export abstract class TriagemV3 extends TriagemPonderada {
   protected readonly versaoPerguntas = 3;
+  protected override readonly comHistorico = true;
 
   protected regras(): RegrasTriagem {
     return { ponderada: true, todasObrigatorias: false };
