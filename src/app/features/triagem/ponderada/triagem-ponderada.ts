@@ -209,6 +209,14 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return this.buscarPerguntas();
   }
 
+  /** The tips' own "Tentar novamente" (the questions loaded): the tips alone again, one read at a time. */
+  @UmaCargaPorVez()
+  protected async tentarDicasNovamente(): Promise<void> {
+    this.errorDicasTexto.set(null);
+    this.carregouDicas.set(false);
+    await this.buscarDicas();
+  }
+
   /** The history's own "Tentar novamente" (the questions loaded): the history alone again, one read at a time. */
   @UmaCargaPorVez()
   protected async tentarHistoricoNovamente(): Promise<void> {
