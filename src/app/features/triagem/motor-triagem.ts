@@ -63,7 +63,8 @@ export interface LimitesRisco {
  * The risk band of a score and whether it calls for the alert: up to the no-suspicion
  * threshold "Baixo" without alert; above it "Moderado" with alert; from the severe threshold
  * on "Alto". The mild threshold only names where mild suspicion is expected to end, so a score
- * between it and the severe one stays "Moderado".
+ * between it and the severe one stays "Moderado": it never drops back to "Baixo" while its alert
+ * goes out, below a lower score's band.
  */
 export function faixaDeRisco(pontuacao: number, limites: LimitesRisco): { faixa: FaixaRisco; alerta: boolean } {
   if (pontuacao <= limites.semSuspeita) {

@@ -40,6 +40,7 @@ export class Covid19V2Page extends TriagemPonderada {
   protected readonly versaoPerguntas = 2;
   protected readonly paginaDica = 'Covid19V2DicaPage';
   override readonly comFaixas = false;
+  protected override readonly separaDicasPrincipais = false;
 
   protected regras(): RegrasTriagem {
     return { ponderada: false, todasObrigatorias: true };

@@ -58,6 +58,21 @@ async function abrir(contrato: 'ok' | 'falha', perguntas: unknown[] = PERGUNTAS,
 describe('Covid19V4QuzPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
+  it('asks the tips before the questions, while the employee check waits for the contract', async () => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    definirHolder({ usuario: { socialNumber: CARTEIRA, name: 'Juliana', cpf: '18462937078', tipo: 'Titular' } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(Covid19V4QuzPage);
+    fixture.componentRef.setInput('configuracao', JSON.stringify(CONFIGURACAO));
+    fixture.detectChanges();
+    const contrato = await esperarPedido(http, (p) => p.url.includes('/api/Contrato/v1'));
+    const pedidos = http.match((p) => p.url.startsWith(API));
+    expect(pedidos.map((p) => p.request.url)).toEqual([`${API}/Dicas`, `${API}/Perguntas/v2/3`]);
+    contrato.flush({ Numero: '00999', Familias: [] });
+    pedidos.forEach((p) => p.flush([]));
+    await esvaziar();
+  });
+
   describe('given a plan holder of a listed contract', () => {
     it('records the entry with the location, then sends the exit with the band and the alert e-mail with escaped values', async () => {
       const { pagina, http } = await abrir('ok');

@@ -150,7 +150,9 @@ export class Covid19V4QuzPage extends TriagemPonderada {
 
   protected override iniciar(): void {
     this.exibirBotaoLocalizacao.set(configurado(this.config['exibirLocalizacao']));
+    // The employee check, the tips and the questions, started in this order without waiting for one another.
     void this.buscarSeEhColaborador();
+    void this.buscarDicas();
     void this.buscarPerguntas();
   }
 
@@ -264,7 +266,7 @@ export class Covid19V4QuzPage extends TriagemPonderada {
     );
   }
 
-  /** The entry record; a failure is told, and the questionnaire goes on. */
+  /** The entry record; a failure is told (never lost in silence from the employee's history), and the questionnaire goes on. */
   salvarHistorico(): void {
     void this.assinar(this.covid19Quz.salvarHistoricoV2(this.registroHistorico('', 'Entrada')), {
       error: (erro) => {

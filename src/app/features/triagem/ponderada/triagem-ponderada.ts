@@ -63,6 +63,10 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
   protected readonly paginaNoticia: string | null = null;
   /** The endpoints the edition speaks to. */
   protected readonly usaServicoQeb: boolean = false;
+  /** The edition lists the main tips apart when the section asks (false: V2's one list). */
+  protected readonly separaDicasPrincipais: boolean = true;
+  /** The edition lists the section's history when the section asks (the V3 editions). */
+  protected readonly comHistorico: boolean = false;
   /** The edition shows the three bands (false: V2's suspicion or no suspicion). */
   readonly comFaixas: boolean = true;
 
@@ -133,7 +137,7 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     };
     this.exibirDicas.set(configurado(this.config['exibirDicas']));
     this.exibirNoticias.set(!!this.paginaNoticia && configurado(this.config['exibirNoticias']));
-    this.exibirHistorico.set(configurado(this.config['exibirHistorico']));
+    this.exibirHistorico.set(this.comHistorico && configurado(this.config['exibirHistorico']));
     this.coresFaixa.set({
       Baixo: String(this.config['corRiscoBaixo'] ?? '#FFFFFF'),
       Moderado: String(this.config['corRiscoModerado'] ?? '#FFFFFF'),
@@ -142,7 +146,6 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     this.tempoExibicaoNoticia = lerTempoNoticia(this.config['tempoExibicaoNoticia']);
     this.carregarMensagens();
     this.iniciar();
-    void this.buscarDicas();
     if (this.exibirHistorico()) {
       void this.buscarHistorico();
     }
@@ -162,9 +165,10 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return 60000;
   }
 
-  /** The edition's start after the switches are read; by default the questions at once. */
+  /** The edition's requests after the switches are read, in its order; by default the questions, then the tips. */
   protected iniciar(): void {
     void this.buscarPerguntas();
+    void this.buscarDicas();
   }
 
   /** Fills the result texts from the section (the editions with an employee message refine it). */
@@ -205,6 +209,14 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return this.buscarPerguntas();
   }
 
+  /** The tips' own "Tentar novamente" (the questions loaded): the tips alone again, one read at a time. */
+  @UmaCargaPorVez()
+  protected async tentarDicasNovamente(): Promise<void> {
+    this.errorDicasTexto.set(null);
+    this.carregouDicas.set(false);
+    await this.buscarDicas();
+  }
+
   /** The history's own "Tentar novamente" (the questions loaded): the history alone again, one read at a time. */
   @UmaCargaPorVez()
   protected async tentarHistoricoNovamente(): Promise<void> {
@@ -242,7 +254,7 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return this.assinar(this.servico.listarDicas(), {
       next: (lista) => {
         const dicas = Array.isArray(lista) ? lista : [];
-        if (dicas.length && configurado(this.config['exibirDicasPrincipais'])) {
+        if (dicas.length && this.separaDicasPrincipais && configurado(this.config['exibirDicasPrincipais'])) {
           this.dicasPrincipais.set(dicas.filter((d) => d.DicaPrincipal === true));
           this.dicas.set(dicas.filter((d) => d.DicaPrincipal !== true));
         } else if (dicas.length) {
@@ -339,7 +351,7 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     this.gravarRespostasUsuario();
   }
 
-  /** Sends the answers; a failure is told, and the result stays on screen. */
+  /** Sends the answers; a failure is told rather than passed over as if they had been taken, and the result stays on screen. */
   protected gravarRespostasUsuario(): void {
     void this.assinar(this.envioDasRespostas(), {
       next: () => this.aoSalvar(),

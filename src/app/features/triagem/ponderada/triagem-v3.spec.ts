@@ -145,6 +145,7 @@ describe.each<[string, Type<unknown>]>([
   it.each([
     ['the questions\' notice, with the tips and the history failed too', 'falha-carregamento button', ['/Perguntas/', '/Dicas', '/Historico']],
     ['the history\'s own notice', 'section[aria-labelledby="titulo-historico-triagem"] falha-carregamento button', ['/Historico']],
+    ['the tips\' own notice', 'section[aria-labelledby="titulo-dicas"] falha-carregamento button', ['/Dicas']],
   ])('%s: a double press on "Tentar novamente" asks each list once', async (_caso, seletor, listas) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Juliana Alves', cpf: '18462937078', tipo: 'Titular' } });
@@ -160,7 +161,7 @@ describe.each<[string, Type<unknown>]>([
       questoes.flush(PERGUNTAS);
     }
     const dicas = await esperarPedido(http, (p) => p.url.endsWith('/Dicas'));
-    if (questoesFalham) {
+    if (questoesFalham || listas.includes('/Dicas')) {
       responderErro(dicas);
     } else {
       dicas.flush([]);

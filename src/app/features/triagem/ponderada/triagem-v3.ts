@@ -16,6 +16,7 @@ export const TEXTO_FALHA_COLABORADOR = 'Não foi possível verificar seu víncul
 @Directive()
 export abstract class TriagemV3 extends TriagemPonderada {
   protected readonly versaoPerguntas = 3;
+  protected override readonly comHistorico = true;
 
   protected regras(): RegrasTriagem {
     return { ponderada: true, todasObrigatorias: false };
@@ -24,8 +25,10 @@ export abstract class TriagemV3 extends TriagemPonderada {
   /** True while the employee check has had no answer: the new try asks it again before the questions. */
   private verificacaoSemResposta = false;
 
+  /** The employee check (which asks the questions), then the tips. */
   protected override iniciar(): void {
     void this.verificarEPerguntar();
+    void this.buscarDicas();
   }
 
   /** The employee check when the section asks for it, then the questions; ends when the questions' read has ended. */
