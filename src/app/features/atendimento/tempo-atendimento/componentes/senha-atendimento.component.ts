@@ -22,11 +22,9 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
         <div class="senha" #cupom data-testid="senha-atendimento">
           <p>{{ pontoAtendimento()?.Nome }}</p>
           <p>{{ setorSelecionado()?.Nome }}</p>
-          @if (senhaAtendimento(); as senha) {
-            <p>SENHA: <span class="numero">{{ senha.Senha }}</span></p>
-            <p>{{ senha.NomeSetor }}</p>
-            <p>{{ senha.DataHoraSolicitacao }}</p>
-          }
+          <p>SENHA: <span class="numero">{{ senhaAtendimento()?.Senha }}</span></p>
+          <p>{{ senhaAtendimento()?.NomeSetor }}</p>
+          <p>{{ senhaAtendimento()?.DataHoraSolicitacao }}</p>
         </div>
         @if (falhou()) {
           <p class="aviso" role="alert">Não foi possível gerar a senha. Tente novamente.</p>
@@ -34,6 +32,7 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
         <div class="rasgo" aria-hidden="true"></div>
       </div>
       <div class="footer">
+        <!-- Without a ticket there is nothing to save: the picture would be told as a saved ticket. -->
         @if (senhaAtendimento()) {
           <button type="button" class="botao-principal" (click)="salvarSenhaGaleria()">SALVAR NA GALERIA</button>
         }
@@ -64,7 +63,10 @@ export class SenhaAtendimentoComponent {
   readonly senhaAtendimento = signal<SenhaAtendimentoModel | null>(null);
   protected readonly falhou = signal(false);
 
-  /** Asks a new ticket. A failed request says so and shows no earlier ticket as the current one. */
+  /**
+   * Asks a new ticket. A failed request says so and leaves the ticket lines empty: showing the
+   * earlier ticket again would pass it off as the one just asked for.
+   */
   async abrir(): Promise<void> {
     const ponto = this.pontoAtendimento();
     const setor = this.setorSelecionado();
