@@ -126,7 +126,7 @@ export abstract class FaleConoscoBase implements OnInit {
 
   /** True when every field the form has holds a value. */
   protected formularioCompleto(obrigatorios: (keyof FormularioFaleConosco)[]): boolean {
-    return obrigatorios.every((campo) => !(campo in this.form) || !!String(this.form[campo] ?? '').trim());
+    return obrigatorios.every((campo) => !(campo in this.form) || String(this.form[campo] ?? '') !== '');
   }
 
   protected destinatarioPadrao(): string {
@@ -152,11 +152,17 @@ export abstract class FaleConoscoBase implements OnInit {
     }
     await loading.dismiss();
     if (enviado) {
-      this.form = this.formularioInicial();
+      this.limparCampos();
       await this.alerta('Email enviado com sucesso!', () => void this.voltar());
     } else {
       await this.alerta('Erro ao enviar email');
     }
+  }
+
+  /** Empties the form after a message went: the user's own data back, a sub-area field kept (empty). */
+  limparCampos(): void {
+    const limpo = this.formularioInicial();
+    this.form = 'subarea' in this.form ? { ...limpo, subarea: '' } : limpo;
   }
 
   protected async alerta(titulo: string, aoFechar?: () => void): Promise<void> {

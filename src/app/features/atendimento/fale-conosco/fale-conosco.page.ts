@@ -109,6 +109,6 @@ export class FaleConoscoV3 extends FaleConoscoBase {
       await this.alerta('Erro ao abrir Telefones Úteis');
       return;
     }
-    await this.pilha.push('TelefonesUteis', { id: secao.Id, titulo: secao.Titulo });
+    await this.pilha.push('TelefonesUteis', { id: secao.Id });
   }
 }
