@@ -13,8 +13,7 @@ import { Analytics, Dispositivo, NavegadorExterno } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { AreaResponsavel, FaleConoscoService } from '../../../shared/servicos/area-responsavel';
-import { FORMATO_TELEFONE_UTIL, linkDiscagem, numeroWhatsapp } from './telefones';
-import { formatarTelefone } from '../../../core/utils/telefone';
+import { formatarTelefoneUtil, linkDiscagem, numeroWhatsapp } from './telefones';
 
 /** The phones of a section's areas: each row calls, or opens a chat when it is a messaging number. */
 @Component({
@@ -99,7 +98,7 @@ export class TelefonesUteis implements OnInit {
   }
 
   formatarTelefone(telefone: string): string {
-    return formatarTelefone(telefone, FORMATO_TELEFONE_UTIL);
+    return formatarTelefoneUtil(telefone);
   }
 
   rastrearEvento(): void {
