@@ -135,6 +135,17 @@ const CASOS: Caso[] = [
     alerta: 'Erro ao carregar dados',
     conteudo: (tela) => tela.getByTestId('telefone-util').first(),
   },
+  {
+    nome: 'the contact form\'s areas',
+    entrar,
+    secao: 'Atendimento',
+    rota: '^/Api/Conteudos/Setores\\?idSecao=',
+    tipo: 500,
+    tela: 'app-fale-conosco',
+    abrir: (page) => page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: /^\s*Fale conosco\s*$/ }).click(),
+    alerta: 'Erro ao carregar dados',
+    conteudo: (tela) => tela.getByRole('button', { name: 'Área responsável' }),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {

@@ -51,6 +51,8 @@ export abstract class FaleConoscoBase implements OnInit {
   protected readonly areas = signal<AreaResponsavel[]>([]);
   protected readonly areaEscolhida = signal<AreaResponsavel | null>(null);
   protected readonly subareaEscolhida = signal<AreaResponsavel | null>(null);
+  /** The areas did not load: the screen says so and offers a new try, so the picker is never silently empty. */
+  protected readonly falhouAreas = signal(false);
   @NaTela() protected accessor form: FormularioFaleConosco = { area: '', email: '', mensagem: '' };
   @NaTela() protected accessor config: Record<string, unknown> | null = null;
   /** Whether the screen logs its view to analytics (V3 does not). */
@@ -84,6 +86,7 @@ export abstract class FaleConoscoBase implements OnInit {
   protected abstract montar(): { destinatario: string; corpo: string };
 
   async obterAreasResponsaveis(): Promise<void> {
+    this.falhouAreas.set(false);
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     await loading.present();
     try {
@@ -92,9 +95,15 @@ export abstract class FaleConoscoBase implements OnInit {
       await loading.dismiss();
     } catch (erro) {
       this.log.erro('Não foi possível carregar as áreas', erro);
+      this.falhouAreas.set(true);
       await loading.dismiss();
       await this.alerta('Erro ao carregar dados');
     }
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.obterAreasResponsaveis();
   }
 
   @UmaPorVez()
