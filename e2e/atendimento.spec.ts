@@ -80,9 +80,9 @@ test.describe('waiting-time map', () => {
     await expect(page.getByTestId('previsao-deslocamento')).toHaveText(/min/);
     // The driving route from the demo's directions service is drawn on the sheet's map.
     await expect(page.locator('app-detalhe-setor .leaflet-overlay-pane path')).toHaveCount(1);
-    await page.getByRole('button', { name: 'Telefonar' }).locator('visible=true').click();
+    await expect(page.getByRole('link', { name: 'Telefonar' }).locator('visible=true')).toHaveAttribute('href', 'tel:2733330001');
     await page.getByRole('button', { name: 'Navegar' }).locator('visible=true').click();
-    await expect.poll(() => linksAbertos(page)).toEqual(['tel:2733330001', expect.stringMatching(/\/mapas\/rota\?destino=-20\.3155,-40\.3128$/)]);
+    await expect.poll(() => linksAbertos(page)).toEqual([expect.stringMatching(/\/mapas\/rota\?destino=-20\.3155,-40\.3128$/)]);
 
     await page.getByRole('button', { name: 'Solicitar senha' }).click();
     const senha = page.getByTestId('senha-atendimento');

@@ -5,6 +5,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { GaleriaImagens } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { ButtonVexoClearComponent, ConfigButtonVexoClear } from '../../../../shared/componentes/button-vexo-clear/button-vexo-clear.component';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { PontoAtendimentoModel, SenhaAtendimentoModel, SetorModel, nomeArquivoSenha } from '../tempo-atendimento.model';
 import { TempoAtendimentoService } from '../tempo-atendimento.service';
@@ -14,7 +15,7 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 /** The queue ticket of a sector: asked of the back end at each opening, shown, and saved as a picture. */
 @Component({
   selector: 'app-senha-atendimento',
-  imports: [CardBottomSheetComponent],
+  imports: [CardBottomSheetComponent, ButtonVexoClearComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <card-bottom-sheet [show]="show()" [titulo]="pontoAtendimento()?.Nome ?? ''" icone="fa fa-ticket" classes="icone-big" (fechar)="onFechar()">
@@ -36,10 +37,7 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
         @if (senhaAtendimento()) {
           <button type="button" class="botao-principal" (click)="salvarSenhaGaleria()">SALVAR NA GALERIA</button>
         }
-        <div class="acoes">
-          <button type="button" (click)="telefonar()"><span aria-hidden="true">☎</span>Telefonar</button>
-          <button type="button" (click)="iniciarNavegacao()"><span aria-hidden="true">📍</span>Navegar</button>
-        </div>
+        <button-vexo-clear [botoes]="botoesAcao()" />
       </div>
     </card-bottom-sheet>
   `,
@@ -62,6 +60,7 @@ export class SenhaAtendimentoComponent {
   readonly show = signal(false);
   readonly senhaAtendimento = signal<SenhaAtendimentoModel | null>(null);
   protected readonly falhou = signal(false);
+  readonly botoesAcao = signal<ConfigButtonVexoClear[]>([]);
 
   /**
    * Asks a new ticket. A failed request says so and leaves the ticket lines empty: showing the
@@ -80,6 +79,7 @@ export class SenhaAtendimentoComponent {
       this.log.erro('Não foi possível obter a senha', erro);
       this.falhou.set(true);
     }
+    this.botoesAcao.set(this.acoes.botoes(ponto));
     await loading.dismiss();
     this.show.set(true);
   }
@@ -97,10 +97,6 @@ export class SenhaAtendimentoComponent {
       this.log.erro('Não foi possível salvar a senha', erro);
       await this.modais.abrir('ModalError', { titulo: 'Erro ao salvar a senha', mensagemError: 'Não foi possível armazenar a senha na galeria de imagens.' }, OPCOES_MODAL_CARTAO);
     }
-  }
-
-  telefonar(): Promise<boolean> {
-    return this.acoes.telefonar(this.pontoAtendimento());
   }
 
   iniciarNavegacao(): Promise<void> {
