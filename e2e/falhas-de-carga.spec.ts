@@ -114,6 +114,38 @@ const CASOS: Caso[] = [
   { nome: 'the Zyl screening', entrar, secao: 'Triagem Zyl', rota: '^/api/covid19/Perguntas(\\?|$)', tipo: 500, tela: 'app-covid19-zyl', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
   { nome: 'the quizzes answered with a web page', entrar, secao: 'Quiz da saúde', rota: '^/api/quizes/[^/]+(\\?|$)', tipo: 'html', tela: 'app-quiz-page', conteudo: (tela) => tela.getByRole('button', { name: /Vacinação em dia/ }) },
   { nome: 'the national screening answered empty', entrar, secao: 'Triagem Zelmar Brasil', rota: '/api/covid19qeb/Perguntas/', tipo: 'vazio', tela: 'app-covid19-qeb-v3', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
+  {
+    nome: 'the FAQ',
+    entrar,
+    secao: 'Atendimento',
+    rota: '^/api/faqs/\\d+\\?pagina=1$',
+    tipo: 500,
+    tela: 'app-faq',
+    abrir: (page) => page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: /^\s*Perguntas frequentes\s*$/ }).click(),
+    conteudo: (tela) => tela.getByTestId('faq').first(),
+  },
+  {
+    nome: 'the useful phones',
+    entrar,
+    secao: 'Serviços',
+    rota: '^/Api/Conteudos/Setores\\?idSecao=',
+    tipo: 500,
+    tela: 'app-telefones-uteis',
+    abrir: (page) => page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: /^\s*Telefones úteis\s*$/ }).click(),
+    alerta: 'Erro ao carregar dados',
+    conteudo: (tela) => tela.getByTestId('telefone-util').first(),
+  },
+  {
+    nome: 'the contact form\'s areas',
+    entrar,
+    secao: 'Atendimento',
+    rota: '^/Api/Conteudos/Setores\\?idSecao=',
+    tipo: 500,
+    tela: 'app-fale-conosco',
+    abrir: (page) => page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: /^\s*Fale conosco\s*$/ }).click(),
+    alerta: 'Erro ao carregar dados',
+    conteudo: (tela) => tela.getByRole('button', { name: 'Área responsável' }),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {

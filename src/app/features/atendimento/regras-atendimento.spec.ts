@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { corpoFaleConoscoLinhas, corpoFaleConoscoV1, destinatarioFaleConosco } from './fale-conosco/corpo-fale-conosco';
 import { buscarFaq } from './faq/faq.model';
 import { exibeAjudaCartao, montarMensagemSuporte } from './suporte-tecnico/suporte-tecnico';
-import { formatarTelefone } from '../../core/utils/telefone';
-import { FORMATO_TELEFONE_UTIL, linkDiscagem, numeroWhatsapp } from './telefones-uteis/telefones';
+import { formatarTelefoneUtil, linkDiscagem, numeroWhatsapp } from './telefones-uteis/telefones';
 
 describe('the contact e-mail bodies', () => {
   const usuario = { name: 'Ana Souza', socialNumber: '00150001000010001', tel: '65999991234' };
@@ -34,14 +33,16 @@ describe('the useful phones', () => {
   it.each([
     ['10 digits', '6533331234', '(65) 3333-1234', 'tel:06533331234'],
     ['11 digits', '65999991234', '(65) 99999-1234', 'tel:065999991234'],
-    ['0800 with 11 digits', '08007221234', '0800 722 1234', 'tel:08007221234'],
+    ['0800 with 11 digits', '08007221234', '0800- 722-1234', 'tel:08007221234'],
+    ['0800 with 12 digits', '080072212345', '0800- 722-1234', 'tel:08007221234'],
+    ['0800 with 10 digits', '0800722123', '(08) 0072-2123', 'tel:0800722123'],
     ['8 digits', '65333312', '65333312', 'tel:065333312'],
     ['4004 with 8 digits', '40041234', '40041234', 'tel:40041234'],
     ['12 digits', '659999912345', '(65) 99999-1234', 'tel:065999991234'],
     ['an emergency number', '190', '190', 'tel:190'],
     ['digits beginning with 0', '0653333123', '(06) 5333-3123', 'tel:0653333123'],
   ])('%s show and dial as expected', (_caso, telefone, exibido, link) => {
-    const formatado = formatarTelefone(telefone, FORMATO_TELEFONE_UTIL);
+    const formatado = formatarTelefoneUtil(telefone);
     expect(formatado).toBe(exibido);
     expect(linkDiscagem(formatado)).toBe(link);
   });

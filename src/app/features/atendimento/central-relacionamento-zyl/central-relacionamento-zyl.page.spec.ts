@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Analytics, Dispositivo } from '../../../plataforma';
+import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import type { FaqModel } from '../faq/faq.model';
 import { CentralRelacionamentoZylPage } from './central-relacionamento-zyl.page';
@@ -54,5 +56,20 @@ describe('the relationship centre FAQ search', () => {
     await tag;
     await vi.advanceTimersByTimeAsync(0);
     expect(central.respostasFaq()).toEqual([{ Pergunta: 'Onde vejo a carteira?' }]);
+  });
+
+  it.each<[string, boolean, { nome: string; dados?: Record<string, unknown> }[], string[]]>([
+    ['on a phone logs the screen view under the title', true, [{ nome: 'screen_view', dados: { page: 'CENTRAL DE RELACIONAMENTO' } }], ['Central']],
+    ['in a browser logs nothing', false, [], []],
+  ])('%s', async (_caso, nativo, eventos, telas) => {
+    (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = nativo;
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(CentralRelacionamentoZylPage);
+    fixture.componentRef.setInput('titulo', 'Central');
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(50);
+    const analytics = TestBed.inject(Analytics) as AnalyticsFalso;
+    expect(analytics.eventos).toEqual(eventos);
+    expect(analytics.telas).toEqual(telas);
   });
 });

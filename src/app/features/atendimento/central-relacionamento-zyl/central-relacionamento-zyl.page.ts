@@ -14,7 +14,7 @@ import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.mode
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { abrirModalBasicoZyl } from '../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
-import { NavegadorExterno } from '../../../plataforma';
+import { Analytics, Dispositivo, NavegadorExterno } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { AreaResponsavel } from '../../../shared/servicos/area-responsavel';
 import type { FaqModel } from '../faq/faq.model';
@@ -131,6 +131,8 @@ export class CentralRelacionamentoZylPage implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navegador = inject(NavegadorExterno);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -162,8 +164,20 @@ export class CentralRelacionamentoZylPage implements OnInit {
       .then((sim) => {
         this.layoutTablet.set(sim);
         this.digitacao.pipe(debounceTime(1000), takeUntilDestroyed(this.destroyRef)).subscribe((termo) => termo !== null && void this.buscarPerguntas('', 2, termo));
+        this.rastrearEvento();
       });
     void this.abrir();
+  }
+
+  /** On a phone, the screen view goes to analytics under the screen's title. */
+  private rastrearEvento(): void {
+    if (!this.dispositivo.ehNativo()) {
+      return;
+    }
+    void this.analytics
+      .registrarEvento('screen_view', { page: 'CENTRAL DE RELACIONAMENTO' })
+      .then(() => this.analytics.registrarTela(this.titulo() ?? ''))
+      .catch((erro) => this.log.erro('Analytics', erro));
   }
 
   private async abrir(): Promise<void> {

@@ -51,6 +51,8 @@ export abstract class FaleConoscoBase implements OnInit {
   protected readonly areas = signal<AreaResponsavel[]>([]);
   protected readonly areaEscolhida = signal<AreaResponsavel | null>(null);
   protected readonly subareaEscolhida = signal<AreaResponsavel | null>(null);
+  /** The areas did not load: the screen says so and offers a new try, so the picker is never silently empty. */
+  protected readonly falhouAreas = signal(false);
   @NaTela() protected accessor form: FormularioFaleConosco = { area: '', email: '', mensagem: '' };
   @NaTela() protected accessor config: Record<string, unknown> | null = null;
   /** Whether the screen logs its view to analytics (V3 does not). */
@@ -84,6 +86,7 @@ export abstract class FaleConoscoBase implements OnInit {
   protected abstract montar(): { destinatario: string; corpo: string };
 
   async obterAreasResponsaveis(): Promise<void> {
+    this.falhouAreas.set(false);
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     await loading.present();
     try {
@@ -92,9 +95,15 @@ export abstract class FaleConoscoBase implements OnInit {
       await loading.dismiss();
     } catch (erro) {
       this.log.erro('Não foi possível carregar as áreas', erro);
+      this.falhouAreas.set(true);
       await loading.dismiss();
       await this.alerta('Erro ao carregar dados');
     }
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.obterAreasResponsaveis();
   }
 
   @UmaPorVez()
@@ -126,7 +135,7 @@ export abstract class FaleConoscoBase implements OnInit {
 
   /** True when every field the form has holds a value. */
   protected formularioCompleto(obrigatorios: (keyof FormularioFaleConosco)[]): boolean {
-    return obrigatorios.every((campo) => !(campo in this.form) || !!String(this.form[campo] ?? '').trim());
+    return obrigatorios.every((campo) => !(campo in this.form) || String(this.form[campo] ?? '') !== '');
   }
 
   protected destinatarioPadrao(): string {
@@ -152,11 +161,17 @@ export abstract class FaleConoscoBase implements OnInit {
     }
     await loading.dismiss();
     if (enviado) {
-      this.form = this.formularioInicial();
+      this.limparCampos();
       await this.alerta('Email enviado com sucesso!', () => void this.voltar());
     } else {
       await this.alerta('Erro ao enviar email');
     }
+  }
+
+  /** Empties the form after a message went: the user's own data back, a sub-area field kept (empty). */
+  limparCampos(): void {
+    const limpo = this.formularioInicial();
+    this.form = 'subarea' in this.form ? { ...limpo, subarea: '' } : limpo;
   }
 
   protected async alerta(titulo: string, aoFechar?: () => void): Promise<void> {

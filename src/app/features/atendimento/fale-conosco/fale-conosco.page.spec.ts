@@ -11,10 +11,21 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
-import { FaleConoscoV2, FaleConoscoV3 } from './fale-conosco.page';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { FaleConosco, FaleConoscoV2, FaleConoscoV3 } from './fale-conosco.page';
 import { FaleConoscoBase } from './fale-conosco-base';
 
 const AREA = { Nome: 'Central', Email: 'central@zelmar.coop', UtilizaSubareas: false, Setores: [] };
+const DIVIDIDA = { Nome: 'Financeiro', Email: 'financeiro@zelmar.coop', UtilizaSubareas: true, Setores: [{ Nome: 'Boletos', Email: 'boletos@zelmar.coop' }] };
+
+/** What a test reaches of a contact screen. */
+interface TelaContato {
+  form: Record<string, string>;
+  areaEscolhida: { set(area: unknown): void };
+  subareaEscolhida: { set(area: unknown): void };
+  enviarMensagem(): Promise<void>;
+  abrirTelefonesUteis(): Promise<void>;
+}
 
 describe('the contact forms V2 and V3 signed out', () => {
   let http: HttpTestingController;
@@ -70,5 +81,51 @@ describe('the contact forms V2 and V3 signed out', () => {
     await envio;
     expect(corpo?.['Destinatario']).toBe('central@zelmar.coop');
     expect(corpo?.['Corpo']).toBe('\n      Nome: \n      Telefone: \n      Carteira: \n      Área responsável: Central\n      Oi\n    ');
+  });
+
+  /** Opens a screen, answers its areas and hands it over. */
+  async function abrir(tela: Type<FaleConoscoBase>, areas: unknown[]) {
+    const fixture = TestBed.createComponent(tela);
+    fixture.componentRef.setInput('id', 343);
+    fixture.detectChanges();
+    await vi.waitFor(() => {
+      const [pedido] = http.match((r) => r.url.includes('idSecao=343'));
+      expect(pedido).toBeDefined();
+      pedido.flush(areas);
+    });
+    await vi.waitFor(() => expect((fixture.componentInstance as unknown as { areas: () => unknown[] }).areas()).toHaveLength(areas.length));
+    return fixture.componentInstance as unknown as TelaContato;
+  }
+
+  /** Sends the form and answers the e-mail with `resposta`; the form as it is afterwards. */
+  async function enviar(tela: TelaContato, resposta: boolean) {
+    const envio = tela.enviarMensagem();
+    await vi.waitFor(() => {
+      const [pedido] = http.match((r) => r.url.endsWith('/api/email/enviar/'));
+      expect(pedido).toBeDefined();
+      pedido.flush(resposta);
+    });
+    await envio;
+    return tela.form;
+  }
+
+  it.each<[string, Type<FaleConoscoBase>, unknown[], Record<string, string>, Record<string, string>]>([
+    ['V1 takes a message of blanks, presence being the only test', FaleConosco, [AREA], { area: 'Central', email: 'a@z.com', mensagem: '   ' }, { area: '', email: '', mensagem: '' }],
+    ['V1 keeps the sub-area field, emptied, after a send', FaleConosco, [DIVIDIDA], { area: 'Financeiro', subarea: 'Boletos', email: 'a@z.com', mensagem: 'Oi' }, { area: '', subarea: '', email: '', mensagem: '' }],
+    ['V3 takes a message of blanks', FaleConoscoV3, [AREA], { area: '', email: 'a@z.com', mensagem: ' ' }, { area: '', email: '', mensagem: '' }],
+  ])('%s', async (_caso, versao, areas, form, depois) => {
+    const tela = await abrir(versao, areas);
+    tela.areaEscolhida.set(areas[0]);
+    if ('subarea' in form) tela.subareaEscolhida.set(DIVIDIDA.Setores[0]);
+    tela.form = { ...form };
+    expect(await enviar(tela, true)).toEqual(depois);
+  });
+
+  it('V3 opens the useful phones with the section id alone', async () => {
+    // The sections are held at once; their stored copy is no concern here.
+    void TestBed.inject(SecaoService).guardarSecoes([{ Id: 9, Tipo: 'TelefonesUteis', Titulo: 'Telefones úteis' } as never]).catch(() => undefined);
+    const tela = await abrir(FaleConoscoV3, [AREA]);
+    await tela.abrirTelefonesUteis();
+    expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas.at(-1)).toEqual({ nome: 'TelefonesUteis', parametros: { id: 9 } });
   });
 });

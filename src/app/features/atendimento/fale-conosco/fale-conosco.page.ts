@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +13,7 @@ import { inject } from '@angular/core';
 import { corpoFaleConoscoLinhas, corpoFaleConoscoV1 } from './corpo-fale-conosco';
 import { FaleConoscoBase, FormularioFaleConosco } from './fale-conosco-base';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, FalhaCarregamentoComponent];
 const INCOMPLETO = 'Necessário preencher todos os campos!';
 
 /** The contact form by responsible area: the message goes by e-mail to the chosen area or sub-area. */
@@ -109,6 +110,6 @@ export class FaleConoscoV3 extends FaleConoscoBase {
       await this.alerta('Erro ao abrir Telefones Úteis');
       return;
     }
-    await this.pilha.push('TelefonesUteis', { id: secao.Id, titulo: secao.Titulo });
+    await this.pilha.push('TelefonesUteis', { id: secao.Id });
   }
 }

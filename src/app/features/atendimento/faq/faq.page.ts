@@ -7,6 +7,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
@@ -18,7 +20,7 @@ import { FaqModel, buscarFaq } from './faq.model';
 /** A section's frequently asked questions, one open at a time, filtered on the device. */
 @Component({
   selector: 'app-faq',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonSearchbar, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -35,7 +37,7 @@ import { FaqModel, buscarFaq } from './faq.model';
     </ion-header>
     <ion-content class="ion-padding">
       @if (error() && faqsCopy().length === 0) {
-        <p class="vazio" role="alert">{{ error() }}</p>
+        <falha-carregamento [mensagem]="error() ?? ''" (tentarNovamente)="tentarNovamente()" />
       }
       @for (faq of faqs(); track faq) {
         <article class="cartao faq" data-testid="faq">
@@ -97,6 +99,12 @@ export class Faq implements OnInit {
       this.error.set('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
     }
     await loading.dismiss();
+  }
+
+  /** A failed load is told with a new try on the member's press, never left as an empty screen. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.obterFaq();
   }
 
   rastrearEvento(): void {

@@ -12,14 +12,15 @@ import { firstValueFrom } from 'rxjs';
 import { Analytics, Dispositivo, NavegadorExterno } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AreaResponsavel, FaleConoscoService } from '../../../shared/servicos/area-responsavel';
-import { FORMATO_TELEFONE_UTIL, linkDiscagem, numeroWhatsapp } from './telefones';
-import { formatarTelefone } from '../../../core/utils/telefone';
+import { formatarTelefoneUtil, linkDiscagem, numeroWhatsapp } from './telefones';
 
 /** The phones of a section's areas: each row calls, or opens a chat when it is a messaging number. */
 @Component({
   selector: 'app-telefones-uteis',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -49,7 +50,9 @@ import { formatarTelefone } from '../../../core/utils/telefone';
           </article>
         }
       } @empty {
-        @if (naoEncontrado()) {
+        @if (falhou()) {
+          <falha-carregamento (tentarNovamente)="tentarNovamente()" />
+        } @else if (naoEncontrado()) {
           <h2 class="vazio">Não foram encontrados telefones úteis</h2>
         }
       }
@@ -72,18 +75,24 @@ export class TelefonesUteis implements OnInit {
 
   protected readonly lista = signal<AreaResponsavel[]>([]);
   protected readonly naoEncontrado = signal(false);
+  /** The load failed: the list says so and offers a new try instead of reading as empty. */
+  protected readonly falhou = signal(false);
 
   ngOnInit(): void {
     void this.obterTelefonesUteis();
   }
 
-  async obterTelefonesUteis(): Promise<void> {
+  /** Loads the list; the opening's analytics go with the first load only, not with a new try. */
+  async obterTelefonesUteis(abertura = true): Promise<void> {
+    this.falhou.set(false);
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     // Whichever way the dialog goes (answer, failure or its time limit), an empty list says so.
     void loading.onDidDismiss().then(() => this.naoEncontrado.set(this.lista().length === 0));
     await loading.present();
     const pedido = firstValueFrom(this.servico.obterAreasResponsaveis(this.id()));
-    this.rastrearEvento();
+    if (abertura) {
+      this.rastrearEvento();
+    }
     try {
       const areas = await pedido;
       if (Array.isArray(areas) && areas.length > 0) {
@@ -92,14 +101,20 @@ export class TelefonesUteis implements OnInit {
       await loading.dismiss();
     } catch (erro) {
       this.log.erro('Não foi possível carregar os telefones úteis', erro);
+      this.falhou.set(true);
       await loading.dismiss();
       const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
       await alerta.present();
     }
   }
 
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.obterTelefonesUteis(false);
+  }
+
   formatarTelefone(telefone: string): string {
-    return formatarTelefone(telefone, FORMATO_TELEFONE_UTIL);
+    return formatarTelefoneUtil(telefone);
   }
 
   rastrearEvento(): void {

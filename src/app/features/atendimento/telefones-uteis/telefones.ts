@@ -1,12 +1,21 @@
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import type { OpcoesFormatoTelefone } from '../../../core/utils/telefone';
+import { formatarTelefone, type OpcoesFormatoTelefone } from '../../../core/utils/telefone';
 
 /**
  * The useful-phones display form: (XX) XXXX-XXXX and (XX) XXXXX-XXXX for numbers with an area
- * code, 0800 XXX XXXX for a toll-free one; a shorter number (an emergency "190", a shared-cost
- * "40041234") has no area code to set apart and shows as written.
+ * code; a shorter number (an emergency "190", a shared-cost "40041234") has no area code to set
+ * apart and shows as written, instead of having its first two digits dressed as one.
  */
-export const FORMATO_TELEFONE_UTIL: OpcoesFormatoTelefone = { espaco: true, gratuito: true };
+export const FORMATO_TELEFONE_UTIL: OpcoesFormatoTelefone = { espaco: true };
+
+/** A useful phone as the list shows it; a toll-free one of eleven digits or more as "0800- XXX-XXXX". */
+export function formatarTelefoneUtil(telefone: string): string {
+  const d = somenteDigitos(telefone);
+  if (d.length >= 11 && d.startsWith('0800')) {
+    return `${d.slice(0, 4)}- ${d.slice(4, 7)}-${d.slice(7, 11)}`;
+  }
+  return formatarTelefone(telefone, FORMATO_TELEFONE_UTIL);
+}
 
 /** The relationship centre's display form: ABCD EFGH, (AB) CDEF-GHIJ, (AB) CDEFG-HIJK or ABCD EFG HIJK. */
 export const FORMATO_TELEFONE_CENTRAL: OpcoesFormatoTelefone = { espaco: true, gratuito: true, curto: 'grupos', incompleto: 'digitando' };
@@ -14,7 +23,8 @@ export const FORMATO_TELEFONE_CENTRAL: OpcoesFormatoTelefone = { espaco: true, g
 /**
  * The "tel:" link of a displayed phone. A long-distance number gets the leading 0 of the
  * carrier prefix; a toll-free (0800), a shared-cost (4004), a short emergency number ("190")
- * and digits that already begin with 0 are dialled as they are.
+ * and digits that already begin with 0 are dialled as they are: a 0 in front of those would
+ * reach no one ("0190") or dial the international prefix ("00").
  */
 export function linkDiscagem(telefoneExibido: string | null | undefined): string {
   const digitos = somenteDigitos(telefoneExibido);

@@ -83,7 +83,7 @@ abstract class WhatsappBase implements OnInit {
       await loading.dismiss();
     } catch (erro) {
       await loading.dismiss();
-      await this.alerta('Não foi possível criar ou recuperar o contato!', `Erro: ${(erro as Error)?.message ?? erro}`);
+      await this.alerta('Não foi possível criar ou recuperar o contato!', `Error: ${(erro as Error)?.message ?? erro}`);
     }
   }
 

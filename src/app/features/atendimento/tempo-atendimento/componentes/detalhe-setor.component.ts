@@ -3,6 +3,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { Mapa, MapaNativo, PontoMapa } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { ButtonVexoClearComponent, ConfigButtonVexoClear } from '../../../../shared/componentes/button-vexo-clear/button-vexo-clear.component';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { PontoAtendimentoModel, SetorModel, classeSituacao, formatarTempoDeslocamento, textoTempoAtendimento } from '../tempo-atendimento.model';
 import { TempoAtendimentoService } from '../tempo-atendimento.service';
@@ -17,7 +18,7 @@ const VISTA_INICIAL: PontoMapa = { lat: -18.8874421, lng: -55.5761502 };
  */
 @Component({
   selector: 'app-detalhe-setor',
-  imports: [CardBottomSheetComponent],
+  imports: [CardBottomSheetComponent, ButtonVexoClearComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <card-bottom-sheet [show]="show()" [titulo]="setor()?.Nome ?? ''" (fechar)="onFechar()">
@@ -41,11 +42,7 @@ const VISTA_INICIAL: PontoMapa = { lat: -18.8874421, lng: -55.5761502 };
         @if (permitirSolicitacaoSenha()) {
           <button type="button" class="botao-principal" (click)="solicitarSenha()">Solicitar senha</button>
         }
-        <div class="acoes">
-          <button type="button" class="cancelar" (click)="onFechar()"><span aria-hidden="true">✕</span>Cancelar</button>
-          <button type="button" (click)="telefonar()"><span aria-hidden="true">☎</span>Telefonar</button>
-          <button type="button" (click)="iniciarNavegacao()"><span aria-hidden="true">📍</span>Navegar</button>
-        </div>
+        <button-vexo-clear [botoes]="botoesAcao()" />
       </div>
     </card-bottom-sheet>
   `,
@@ -71,6 +68,7 @@ export class DetalheSetorComponent {
   private readonly mapaRota = viewChild<ElementRef<HTMLElement>>('mapaRota');
   readonly show = signal(false);
   readonly previsaoDeslocamento = signal('---');
+  readonly botoesAcao = signal<ConfigButtonVexoClear[]>([]);
   mapaAtivado = false;
   origin: PontoMapa | null = null;
   destination: PontoMapa | null = null;
@@ -103,6 +101,7 @@ export class DetalheSetorComponent {
       this.lng = posicao.lng;
       this.getDirection();
     }
+    this.botoesAcao.set(this.acoes.botoes(this.pontoAtendimento(), () => this.onFechar()));
     if (!this.origin || !this.destination) {
       this.agendarCalcularRota();
     }
@@ -174,10 +173,6 @@ export class DetalheSetorComponent {
   @UmaPorVez()
   async solicitarSenha(): Promise<void> {
     this.solicitarSenhaEmitter.emit();
-  }
-
-  telefonar(): Promise<boolean> {
-    return this.acoes.telefonar(this.pontoAtendimento());
   }
 
   iniciarNavegacao(): Promise<void> {

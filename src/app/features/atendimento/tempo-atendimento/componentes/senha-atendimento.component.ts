@@ -5,6 +5,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { GaleriaImagens } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { ButtonVexoClearComponent, ConfigButtonVexoClear } from '../../../../shared/componentes/button-vexo-clear/button-vexo-clear.component';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { PontoAtendimentoModel, SenhaAtendimentoModel, SetorModel, nomeArquivoSenha } from '../tempo-atendimento.model';
 import { TempoAtendimentoService } from '../tempo-atendimento.service';
@@ -14,7 +15,7 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 /** The queue ticket of a sector: asked of the back end at each opening, shown, and saved as a picture. */
 @Component({
   selector: 'app-senha-atendimento',
-  imports: [CardBottomSheetComponent],
+  imports: [CardBottomSheetComponent, ButtonVexoClearComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <card-bottom-sheet [show]="show()" [titulo]="pontoAtendimento()?.Nome ?? ''" icone="fa fa-ticket" classes="icone-big" (fechar)="onFechar()">
@@ -22,11 +23,9 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
         <div class="senha" #cupom data-testid="senha-atendimento">
           <p>{{ pontoAtendimento()?.Nome }}</p>
           <p>{{ setorSelecionado()?.Nome }}</p>
-          @if (senhaAtendimento(); as senha) {
-            <p>SENHA: <span class="numero">{{ senha.Senha }}</span></p>
-            <p>{{ senha.NomeSetor }}</p>
-            <p>{{ senha.DataHoraSolicitacao }}</p>
-          }
+          <p>SENHA: <span class="numero">{{ senhaAtendimento()?.Senha }}</span></p>
+          <p>{{ senhaAtendimento()?.NomeSetor }}</p>
+          <p>{{ senhaAtendimento()?.DataHoraSolicitacao }}</p>
         </div>
         @if (falhou()) {
           <p class="aviso" role="alert">Não foi possível gerar a senha. Tente novamente.</p>
@@ -34,13 +33,11 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
         <div class="rasgo" aria-hidden="true"></div>
       </div>
       <div class="footer">
+        <!-- Without a ticket there is nothing to save: the picture would be told as a saved ticket. -->
         @if (senhaAtendimento()) {
           <button type="button" class="botao-principal" (click)="salvarSenhaGaleria()">SALVAR NA GALERIA</button>
         }
-        <div class="acoes">
-          <button type="button" (click)="telefonar()"><span aria-hidden="true">☎</span>Telefonar</button>
-          <button type="button" (click)="iniciarNavegacao()"><span aria-hidden="true">📍</span>Navegar</button>
-        </div>
+        <button-vexo-clear [botoes]="botoesAcao()" />
       </div>
     </card-bottom-sheet>
   `,
@@ -63,8 +60,12 @@ export class SenhaAtendimentoComponent {
   readonly show = signal(false);
   readonly senhaAtendimento = signal<SenhaAtendimentoModel | null>(null);
   protected readonly falhou = signal(false);
+  readonly botoesAcao = signal<ConfigButtonVexoClear[]>([]);
 
-  /** Asks a new ticket. A failed request says so and shows no earlier ticket as the current one. */
+  /**
+   * Asks a new ticket. A failed request says so and leaves the ticket lines empty: showing the
+   * earlier ticket again would pass it off as the one just asked for.
+   */
   async abrir(): Promise<void> {
     const ponto = this.pontoAtendimento();
     const setor = this.setorSelecionado();
@@ -78,6 +79,7 @@ export class SenhaAtendimentoComponent {
       this.log.erro('Não foi possível obter a senha', erro);
       this.falhou.set(true);
     }
+    this.botoesAcao.set(this.acoes.botoes(ponto));
     await loading.dismiss();
     this.show.set(true);
   }
@@ -95,10 +97,6 @@ export class SenhaAtendimentoComponent {
       this.log.erro('Não foi possível salvar a senha', erro);
       await this.modais.abrir('ModalError', { titulo: 'Erro ao salvar a senha', mensagemError: 'Não foi possível armazenar a senha na galeria de imagens.' }, OPCOES_MODAL_CARTAO);
     }
-  }
-
-  telefonar(): Promise<boolean> {
-    return this.acoes.telefonar(this.pontoAtendimento());
   }
 
   iniciarNavegacao(): Promise<void> {
