@@ -205,6 +205,20 @@ test('the Qeb manifestation refuses an empty file, a web page named ".pdf" and a
   expect(envios).toHaveLength(1);
 });
 
+test('a failed protocol list is told with "Tentar novamente", which brings the protocols', async ({ page }) => {
+  await falharRota(page, '/api/protocolos', 500, { vezes: 1 });
+  await abrirAtendimento(page, 'Meus protocolos');
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Erro ao carregar dados');
+  await alerta.getByRole('button', { name: 'OK' }).click();
+  const tela = page.locator('app-protocolos');
+  await expect(tela).toContainText('Não foi possível carregar os protocolos.');
+  await expect(tela).not.toContainText('Nenhum protocolo encontrado.');
+  await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByTestId('protocolo')).toHaveCount(3);
+  await expect(tela).not.toContainText('Não foi possível carregar os protocolos.');
+});
+
 test('the protocols are searched, and one is picked for the basic ombudsman message', async ({ page }) => {
   await abrirAtendimento(page, 'Meus protocolos');
   const protocolos = page.getByTestId('protocolo');

@@ -6,14 +6,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subject, catchError, debounceTime, lastValueFrom, of, retry, switchMap, timer } from 'rxjs';
+import { Subject, catchError, debounceTime, lastValueFrom, of, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CHAVE_AUTENTICADO } from '../../../core/parametros/sessao-armazenada.service';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
+import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
+import { abrirModalBasicoZyl } from '../../../edicoes/zyl';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { EnderecoZylService } from '../../../sessao/enderecos/enderecos.service';
@@ -27,6 +29,7 @@ import { autenticarExames, identidadeExames } from '../autenticacao-exames';
 import { ResultadoExamesZylService } from '../resultado-exames-zyl.service';
 import {
   ConfigTurnos,
+  consultaCepComNovaTentativa,
   FormColeta,
   Pendencia,
   dataHoraPretendida,
@@ -44,7 +47,6 @@ import { dataIsoLocal, isoParaDiaMesAno } from '../../../core/utils/datas';
 
 const ERRO_GENERICO = 'Ocorreu um erro. Tente novamente mais tarde.';
 const ERRO_ROTA = 'Não foi possível verificar se existe uma rota para o bairro e cidade informados. Tente novamente mais tarde.';
-const ESPERA_CEP_MS = 3000;
 
 /**
  * The request for exam samples collected at home: the patient (a beneficiary of the contract or
@@ -262,7 +264,7 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
     this.exibirLoading();
     let endereco: { Erro?: boolean; Logradouro?: string; Bairro?: string; Localidade?: string } | null = null;
     try {
-      endereco = await lastValueFrom(this.enderecos.consultarCep(digitos).pipe(retry({ count: 1, delay: () => timer(ESPERA_CEP_MS) })), { defaultValue: null });
+      endereco = await lastValueFrom(consultaCepComNovaTentativa(this.enderecos.consultarCep(digitos)), { defaultValue: null });
     } catch (erro) {
       this.log.aviso('Consulta de CEP da coleta falhou', erro);
       this.ocorreuErroAoObterEnderecoPorCep = true;
@@ -486,9 +488,14 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
+  /** The page's error dialog: its message in 1.4rem, a single "OK" that only closes it. */
   private async exibirModalErro(titulo: string | null, mensagem: string): Promise<void> {
-    const botao = new ButtonModalZyl('OK', null);
-    const modal = await this.exibirModal(titulo, mensagem, botao);
+    const modelo = new ModalBasicoZylModel(
+      titulo, null, null, null, mensagem, null, '1.4rem', null,
+      true, new ButtonModalZyl('OK', null), false, null, null, false,
+      false, true, 'center', 'center', false,
+    );
+    const modal = await abrirModalBasicoZyl(this.modalCtrl, modelo);
     await modal?.onDidDismiss();
   }
 

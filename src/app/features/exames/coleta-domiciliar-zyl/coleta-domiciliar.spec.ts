@@ -1,4 +1,5 @@
-import { dataHoraPretendida, formVazio, horaAceita, horasOferecidas, nascimentoIso, pacienteDoPedido, problemaDoPedido, turnosDaData, validarColeta } from './coleta-domiciliar';
+import { defer, lastValueFrom, of, throwError } from 'rxjs';
+import { consultaCepComNovaTentativa, dataHoraPretendida, formVazio, horaAceita, horasOferecidas, nascimentoIso, pacienteDoPedido, problemaDoPedido, turnosDaData, validarColeta } from './coleta-domiciliar';
 
 const CONFIG = {
   horaMinimaTurnoManhaSegASex: '07:00',
@@ -126,5 +127,30 @@ describe('the patient of a home collection request', () => {
     const paciente = pacienteDoPedido(preenchido(), { nome: 'Ana Beatriz', cidade: 'Vitória' });
     expect(Object.keys(paciente)).toEqual([...Object.keys(formVazio()), 'Cidade']);
     expect(paciente).toMatchObject({ Nome: 'Ana Beatriz', Cpf: '03816425771', Celular: '27998123401', Cep: '29000000', Cidade: 'Vitória', Nascimento: nascimentoIso('15/03/1980') });
+  });
+});
+
+describe('the postal-code lookup', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, boolean[], number, string]>([
+    ['answered at once', [true], 0, 'ok'],
+    ['answered on its second try, 3 s later', [false, true], 3000, 'ok'],
+    ['failed twice, told 3 s after the second try', [false, false], 6000, 'falhou'],
+  ])('is %s', async (_caso, respostas, esperaMs, fim) => {
+    vi.useFakeTimers();
+    let pedidos = 0;
+    const consulta = defer(() => (respostas[pedidos++] ? of({ Bairro: 'Centro' }) : throwError(() => new Error('rede'))));
+    let resultado: string | null = null;
+    void lastValueFrom(consultaCepComNovaTentativa(consulta)).then(() => (resultado = 'ok'), () => (resultado = 'falhou'));
+    if (esperaMs > 0) {
+      await vi.advanceTimersByTimeAsync(esperaMs - 1);
+      expect(resultado).toBeNull();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resultado).toBe(fim);
+    expect(pedidos).toBe(respostas.length);
   });
 });

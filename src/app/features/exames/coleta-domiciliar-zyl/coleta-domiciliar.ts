@@ -1,3 +1,4 @@
+import { Observable, catchError, retry, switchMap, throwError, timer } from 'rxjs';
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 import { somenteDigitos as digitos } from '../../../core/utils/somente-digitos';
 import { vazioOuEmBranco } from '../../../core/utils/vazio';
@@ -88,7 +89,11 @@ export const LIMITE_PEDIDO_BYTES = 3 * 1024 * 1024;
 export const MSG_FORMATO = 'O formato do arquivo selecionado não é suportado. Aquivos suportados: doc, docx, jpg, png e pdf.';
 export const MSG_TAMANHO = 'O tamanho do anexo excede o limite permitido. Envie um anexo de no máximo 3MB.';
 
-/** Why a medical order is refused, or null. The extension is compared without regard to case ("EXAME.PDF" is a PDF). */
+/**
+ * Why a medical order is refused, or null. The extension is compared without regard to case
+ * ("EXAME.PDF" is a PDF): phone cameras name their photos "IMG_0001.JPG", and refusing the
+ * phone's own photo as an unsupported format would be plainly wrong.
+ */
 export function problemaDoPedido(nome: string, tamanho: number): { titulo: string; mensagem: string } | null {
   const extensao = nome.includes('.') ? nome.slice(nome.lastIndexOf('.') + 1).toLowerCase() : '';
   if (!EXTENSOES_PEDIDO.includes(extensao)) {
@@ -179,4 +184,18 @@ export function pacienteDoPedido(form: FormColeta, extra: { nome: string; cidade
   }
   paciente.Cidade = extra.cidade;
   return paciente;
+}
+
+/** How long the postal-code lookup waits before it is sent again, and before a second failure is told. */
+export const ESPERA_CEP_MS = 3000;
+
+/**
+ * The postal-code lookup: a failure sends it once more after `ESPERA_CEP_MS`; when that one
+ * fails too, the failure is told only after another `ESPERA_CEP_MS`.
+ */
+export function consultaCepComNovaTentativa<T>(consulta: Observable<T>): Observable<T> {
+  return consulta.pipe(
+    retry({ count: 1, delay: () => timer(ESPERA_CEP_MS) }),
+    catchError((erro: unknown) => timer(ESPERA_CEP_MS).pipe(switchMap(() => throwError(() => erro)))),
+  );
 }

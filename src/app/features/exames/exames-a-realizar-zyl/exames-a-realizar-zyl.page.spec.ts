@@ -70,7 +70,7 @@ describe('the exams to do', () => {
     await esvaziarPromessas();
     falhar(http.expectOne((p) => p.url.includes('/Api/Dependentes/')));
     await esvaziarPromessas();
-    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro' });
+    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro', tamanhoFonteMensagem: '1.5rem' });
     expect(pilha.nomes).toEqual(['Raiz']);
   });
 });

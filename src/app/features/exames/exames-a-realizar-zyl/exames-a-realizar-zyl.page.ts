@@ -11,7 +11,8 @@ import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
-import { ModalFiltroZylModel, PERIODO_OPTION, PageBaseZyl, ResultadoFiltroZyl } from '../../../edicoes/zyl';
+import { ModalFiltroZylModel, PERIODO_OPTION, PageBaseZyl, ResultadoFiltroZyl, abrirModalBasicoZyl } from '../../../edicoes/zyl';
+import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -64,7 +65,7 @@ export const ERRO_EXAMES_A_REALIZAR = 'Ocorreu um erro. Tente novamente mais tar
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ResultadoExamesZylService],
   templateUrl: './exames-a-realizar-zyl.page.html',
-  styleUrl: '../coleta-domiciliar-zyl/coleta-domiciliar-zyl.page.scss',
+  styleUrls: ['../coleta-domiciliar-zyl/coleta-domiciliar-zyl.page.scss', './exames-a-realizar-zyl.page.scss'],
 })
 export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit {
   private readonly exames = inject(ResultadoExamesZylService);
@@ -247,7 +248,12 @@ export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit {
   }
 
   async exibirModalErroRequest(): Promise<void> {
-    const modal = await this.exibirModal('Erro', ERRO_EXAMES_A_REALIZAR, new ButtonModalZyl('OK!', null, 60, 60));
+    const modelo = new ModalBasicoZylModel(
+      'Erro', null, null, null, ERRO_EXAMES_A_REALIZAR, null, '1.5rem', null,
+      true, new ButtonModalZyl('OK!', null, 60, 60), false, null, null, false,
+      false, true, 'center', 'center', false,
+    );
+    const modal = await abrirModalBasicoZyl(this.modalCtrl, modelo);
     await modal?.onDidDismiss();
   }
 }

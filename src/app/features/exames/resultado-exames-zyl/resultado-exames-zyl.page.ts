@@ -252,7 +252,12 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
       });
   }
 
-  /** Asks the visits of `paciente`, with a token of its own; a later choice drops this one's answers. */
+  /**
+   * Asks the visits of `paciente`, with a token of its own; a later choice drops this one's answers.
+   * The visits go out once, after the new token: a first request sent with the token held before
+   * (none at all when the only patient was taken at start) was refused by the integration and put
+   * an "Erro" before the real answer.
+   */
   async onChangePaciente(paciente: PacienteExames, semDialogo = false): Promise<void> {
     this.periodo.set(periodoPadrao());
     this.paciente.set(paciente);
@@ -516,6 +521,10 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
+  /**
+   * The term lookup runs once the visits answer is in, so its patient id is the one of the patient
+   * now shown, never the first visit of the patient chosen before.
+   */
   private criarModelTermo(): TermoRequest {
     return { identificacaoTransacao: this.identificacao(), idPaciente: this.atendimentosCopia[0]?.paciente?.idPaciente ?? '' };
   }

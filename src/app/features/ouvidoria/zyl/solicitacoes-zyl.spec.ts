@@ -1,4 +1,13 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
+import { DiagnosticoPermissoes } from '../../../plataforma/diagnostico-permissoes';
+import { DiagnosticoPermissoesFalso } from '../../../plataforma/testing/diagnostico-permissoes-falso';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { OuvidoriaAnexoComponent } from './ouvidoria-anexo/ouvidoria-anexo.component';
 import { lerRespostaProtocolo, textoComProtocolo } from '../protocolo-ouvidoria';
 import { SolicitacaoModel, checarAnaliseNegativa, montarProtocoloAnalise } from './solicitacao-analise-negativa';
 import { Solicitacao, chavesRoteamentoDoTipo, checarSolicitacao, montarRequestOuvidoria } from './solicitacao-ouvidoria-zyl';
@@ -141,5 +150,32 @@ describe('the registered e-mail as a phone keyboard gives it', () => {
     ['the review of a denial', (email) => checarAnaliseNegativa(Object.assign(new SolicitacaoModel(), { nome: 'Ana', email, telefone: '(65)3333-1234', canalAnterior: 'Telefone' }), true).marcas.pendenteEmail],
   ])('%s accepts it with capitals and blanks around it, and still refuses a wrong one', (_caso, pendente) => {
     expect([pendente(' Ana.Cardoso@Demo.Zelmar.test '), pendente('ana.cardoso@demo')]).toEqual([false, true]);
+  });
+});
+
+describe('the Zyl ombudsman picture picker', () => {
+  it.each<[string, string, number]>([
+    ['"Cancelar" asks nothing more', 'Cancelar', 0],
+    ['"OK!" asks the phone for the camera', 'OK!', 1],
+  ])('explains a missing camera permission with "OK!" and "Cancelar": %s', async (_caso, botao, pedidos) => {
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso()] });
+    const permissoes = TestBed.inject(DiagnosticoPermissoes) as DiagnosticoPermissoesFalso;
+    permissoes.camera = false;
+    permissoes.respostaCamera = 'DENIED';
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    modais.manterAbertos = true;
+    const seletor = TestBed.runInInjectionContext(() => new OuvidoriaAnexoComponent());
+    void seletor.verificarPermissao();
+    await esvaziarPromessas();
+    expect(modais.ultimo()?.parametros).toMatchObject({
+      titulo: 'Atenção',
+      exibirBotaoUnicoNavegacao: false,
+      exibirBotaoConfirmacao: true,
+      botaoSim: { texto: 'OK!' },
+      botaoNao: { texto: 'Cancelar' },
+    });
+    await modais.tocarBotao(botao);
+    await esvaziarPromessas();
+    expect(permissoes.pedidos).toHaveLength(pedidos);
   });
 });

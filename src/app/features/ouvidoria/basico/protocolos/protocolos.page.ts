@@ -12,6 +12,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AreaAtualService } from '../../../../core/config/area-atual.service';
 import { Analytics, Dispositivo } from '../../../../plataforma';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { BuscaProtocoloPipe } from '../../../../shared/pipes/busca-protocolo.pipe';
 import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
@@ -22,7 +24,7 @@ import { ProtocolosService } from '../../../../shared/protocolos/protocolos.serv
 /** The signed-in person's service protocols, newest first, with a search over the loaded list. */
 @Component({
   selector: 'app-protocolos',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonSearchbar, FormsModule, BuscaProtocoloPipe, FormatarDataPipe, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonSearchbar, FormsModule, BuscaProtocoloPipe, FormatarDataPipe, SafePipe, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -47,7 +49,9 @@ import { ProtocolosService } from '../../../../shared/protocolos/protocolos.serv
           }
         </article>
       } @empty {
-        @if (naoEncontrado() || carregou()) {
+        @if (naoEncontrado()) {
+          <falha-carregamento mensagem="Não foi possível carregar os protocolos." (tentarNovamente)="tentarNovamente()" />
+        } @else if (carregou()) {
           <p class="vazio" role="status">Nenhum protocolo encontrado.</p>
         }
       }
@@ -95,6 +99,13 @@ export class Protocolos implements OnInit {
     if (incluirAmbas || this.areaNaAbertura === 'VUZ') fontes.push(this.servico.obterProtocolosCooperado());
     await Promise.all(fontes.map((fonte) => this.carregar(fonte)));
     await loading.dismiss();
+  }
+
+  /** A failed load is told as such, never as an empty list, and can be asked again. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    this.naoEncontrado.set(false);
+    await this.obterProtocolos(false);
   }
 
   private async carregar(fonte: Observable<ProtocoloAtendimento[]>): Promise<void> {

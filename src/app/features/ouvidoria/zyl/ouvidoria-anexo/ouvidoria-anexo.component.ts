@@ -102,7 +102,10 @@ export class OuvidoriaAnexoComponent {
       'Atenção',
       'Para anexar o laudo médico é necessário que você conceda permissões ao aplicativo para acessar fotos da galeria e da câmera para tirar fotos.',
       // "OK!" opens the sheet through the same slot, so a double tap opens one.
-      new ButtonModalZyl('OK!', () => void acaoUnicaDe(this).executarEmSeguida(() => this.pedirPermissao(), 'verificarPermissao'), 60, 60),
+      [
+        new ButtonModalZyl('OK!', () => void acaoUnicaDe(this).executarEmSeguida(() => this.pedirPermissao(), 'verificarPermissao'), 60, 60),
+        new ButtonModalZyl('Cancelar', null, 60, 60),
+      ],
     );
   }
 
@@ -170,8 +173,13 @@ export class OuvidoriaAnexoComponent {
     await this.exibirModal(titulo, detalhe, new ButtonModalZyl('OK!', null, 60, 60));
   }
 
-  exibirModal(titulo: string, mensagem: string, botao: ButtonModalZyl): Promise<HTMLIonModalElement | null> {
-    const modelo = new ModalBasicoZylModel(titulo, null, null, null, mensagem, null, null, null, true, botao, false, null, null, false);
+  /** The Zyl basic dialog with its single button, or with the yes/no pair when given two. */
+  exibirModal(titulo: string, mensagem: string, botoes: ButtonModalZyl | [ButtonModalZyl, ButtonModalZyl]): Promise<HTMLIonModalElement | null> {
+    const par = Array.isArray(botoes);
+    const modelo = new ModalBasicoZylModel(
+      titulo, null, null, null, mensagem, null, null, null,
+      !par, par ? null : botoes, par, par ? botoes[0] : null, par ? botoes[1] : null, false,
+    );
     return abrirModalBasicoZyl(this.modais, modelo);
   }
 }
