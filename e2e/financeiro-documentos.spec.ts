@@ -110,12 +110,15 @@ test.describe('yearly documents', () => {
     await expect(tela.getByRole('button', { name: 'Alterar' })).toHaveCount(0);
   });
 
-  test('a failed statement list says so, not that there is none', async ({ page }) => {
-    await falharRota(page, '^/api/DemonstrativoIRPF$', 500);
+  test('a failed statement list says so, not that there is none, and a new try lists the years', async ({ page }) => {
+    await falharRota(page, '^/api/DemonstrativoIRPF$', 500, { vezes: 1 });
     await abrir(page, 'Demonstrativo IRPF', 'app-demonstrativo-irpf');
     const tela = page.locator('app-demonstrativo-irpf');
-    await expect(tela.locator('.falha')).toHaveText('Não foi possível carregar os demonstrativos. Tente novamente mais tarde.');
+    await expect(tela.locator('.falha')).toContainText('Não foi possível carregar os demonstrativos.');
     await expect(tela.getByText('Não foi encontrado nenhum demonstrativo.')).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela.getByRole('region')).toHaveCount(3);
+    await expect(tela.locator('.falha')).toHaveCount(0);
   });
 
   test('the Quz letter of the card opens as PDF', async ({ page }) => {
