@@ -43,7 +43,8 @@ test.describe('yearly documents', () => {
     await expect(zyl(page, 'Erro')).toContainText('Não foi possível obter o extrato de IRPF para o ano desejado!');
     await zyl(page, 'Erro').getByRole('button', { name: 'OK!' }).click();
     await expect(tela.getByRole('region', { name: /Período/ })).toHaveCount(0);
-    await expect(tela.locator('.vazio')).toHaveText(`Não há documento disponível para ${anoSemDocumento}.`);
+    // The dialog told it: the screen keeps no card for that year.
+    await expect(tela.locator('.card')).toHaveCount(0);
 
     // An earlier year with a statement shows its card again.
     await escolherAno(page, anoSemDocumento - 1);
@@ -58,12 +59,16 @@ test.describe('yearly documents', () => {
     expect((await requisicoesVistas(page)).filter((r) => /DemonstrativoIRPF\/zyl/i.test(r.caminho))).toEqual([]);
   });
 
-  test('a failed statement request says that it failed', async ({ page }) => {
+  test('a failed statement request says that it failed, and a new try brings the statement', async ({ page }) => {
     await falharRota(page, '/api/DemonstrativoIRPF/zyl', 500, { vezes: 1 });
     await abrir(page, 'Extrato de IRPF', 'app-extrato-irpf-zyl');
     await expect(zyl(page, 'Erro')).toBeVisible();
     await zyl(page, 'Erro').getByRole('button', { name: 'OK!' }).click();
-    await expect(page.locator('app-extrato-irpf-zyl .falha')).toContainText('Não foi possível obter o extrato de IRPF agora');
+    const tela = page.locator('app-extrato-irpf-zyl');
+    await expect(tela.locator('.falha')).toContainText('Não foi possível obter o extrato de IRPF agora');
+    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela.getByRole('region', { name: `Período ${anoAnterior}` })).toBeVisible();
+    await expect(tela.locator('.falha')).toHaveCount(0);
   });
 
   test('the debt-clearance letter shares or opens, and another year tells its own message', async ({ page }) => {
@@ -105,12 +110,15 @@ test.describe('yearly documents', () => {
     await expect(tela.getByRole('button', { name: 'Alterar' })).toHaveCount(0);
   });
 
-  test('a failed statement list says so, not that there is none', async ({ page }) => {
-    await falharRota(page, '^/api/DemonstrativoIRPF$', 500);
+  test('a failed statement list says so, not that there is none, and a new try lists the years', async ({ page }) => {
+    await falharRota(page, '^/api/DemonstrativoIRPF$', 500, { vezes: 1 });
     await abrir(page, 'Demonstrativo IRPF', 'app-demonstrativo-irpf');
     const tela = page.locator('app-demonstrativo-irpf');
-    await expect(tela.locator('.falha')).toHaveText('Não foi possível carregar os demonstrativos. Tente novamente mais tarde.');
+    await expect(tela.locator('.falha')).toContainText('Não foi possível carregar os demonstrativos.');
     await expect(tela.getByText('Não foi encontrado nenhum demonstrativo.')).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela.getByRole('region')).toHaveCount(3);
+    await expect(tela.locator('.falha')).toHaveCount(0);
   });
 
   test('the Quz letter of the card opens as PDF', async ({ page }) => {

@@ -80,9 +80,10 @@ export abstract class PageBaseZyl extends PaginaComCarregamento {
     botao: ButtonModalZyl,
     corTitulo: string | null = null,
     callbackBotaoFechar: (() => unknown) | null = null,
+    corMensagem: string | null = null,
   ): Promise<HTMLIonModalElement | null> {
     const modelo = new ModalBasicoZylModel(
-      titulo, corTitulo, null, null, mensagem, null, null, null,
+      titulo, corTitulo, null, null, mensagem, corMensagem, null, null,
       true, botao, false, null, null, false,
       false, true, 'center', 'center', false, callbackBotaoFechar,
     );

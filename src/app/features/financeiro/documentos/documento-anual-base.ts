@@ -1,5 +1,6 @@
 import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { PageBaseZyl } from '../../../edicoes/zyl';
@@ -89,6 +90,12 @@ export abstract class DocumentoAnualZylBase extends PageBaseZyl implements OnIni
         this.fecharLoading();
       }
     }
+  }
+
+  /** The member asked again after a failed request: the same year, once per press. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.obterDocumento();
   }
 
   /** The request of the edition for `ano`. */

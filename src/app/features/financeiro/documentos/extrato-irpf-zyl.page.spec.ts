@@ -77,4 +77,28 @@ describe('ExtratoIrpfZylPage', () => {
     expect(modais.ultimo('ModalBasicoZyl')!.parametros).toMatchObject({ titulo, mensagem });
     expect(fixture.componentInstance.estado()).toBe('falha');
   });
+
+  it('a reply without a file leaves no card on the screen, only its dialog', async () => {
+    const fixture = await abrir({}, { NomeTipoUsuario: 'pf' });
+    (await vi.waitFor(() => http.expectOne(extrato(new Date().getFullYear() - 1)))).flush({ Arquivo: null, Mensagem: 'Sem extrato' });
+    await assentar();
+    fixture.detectChanges();
+    expect(modais.ultimo('ModalBasicoZyl')!.parametros['mensagem']).toBe('Sem extrato');
+    expect(fixture.nativeElement.querySelectorAll('.card')).toHaveLength(0);
+  });
+
+  it('a failed request offers a new try, which asks for the same year again', async () => {
+    const fixture = await abrir({}, { NomeTipoUsuario: 'pf' });
+    const ano = new Date().getFullYear() - 1;
+    (await vi.waitFor(() => http.expectOne(extrato(ano)))).flush({}, { status: 500, statusText: 'Erro' });
+    await assentar();
+    fixture.detectChanges();
+    const botao = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Tentar novamente')!;
+    expect(botao).toBeTruthy();
+    botao.click();
+    (await vi.waitFor(() => http.expectOne(extrato(ano)))).flush({ Arquivo: 'JVBERi0xLjQ=' });
+    await assentar();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.documento h2').textContent.trim()).toBe(`Período ${ano}`);
+  });
 });

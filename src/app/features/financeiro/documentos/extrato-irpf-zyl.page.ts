@@ -12,7 +12,7 @@ import { DadosUsuarioZyl, GeracaoPdfZylService } from '../../../edicoes/zyl';
 import { DadosUsuarioQuz } from '../../../edicoes/quz';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DadosContratoServiceV2Zyl } from '../../../sessao/zyl/dados-contrato-zyl.service';
-import { AnoPicker, IconeComponent } from '../../../shared/componentes';
+import { AnoPicker, FalhaCarregamentoComponent, IconeComponent } from '../../../shared/componentes';
 import { SafePipe } from '../../../shared/pipes';
 import { MENSAGEM_SEM_CPF, SemCpfError } from '../cpf-do-membro.service';
 import { ExtratoIrpfZylService } from '../documentos-anuais.service';
@@ -24,7 +24,7 @@ export const MENSAGEM_PADRAO_IRPF = 'Não foi possível obter o extrato de IRPF 
 /** The Zyl income-tax statement of a base year; company contracts see the informative text instead. */
 @Component({
   selector: 'app-extrato-irpf-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, FalhaCarregamentoComponent, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './documento-anual.html',
   styleUrl: './documento-anual.scss',

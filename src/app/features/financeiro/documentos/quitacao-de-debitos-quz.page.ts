@@ -12,7 +12,7 @@ import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { DadosUsuarioQuz, GeracaoPdfQuzService } from '../../../edicoes/quz';
 import { DadosUsuarioZyl } from '../../../edicoes/zyl';
 import { LogService } from '../../../plataforma/log/log.service';
-import { AnoPicker, IconeComponent } from '../../../shared/componentes';
+import { AnoPicker, FalhaCarregamentoComponent, IconeComponent } from '../../../shared/componentes';
 import { SafePipe } from '../../../shared/pipes';
 import { QuitacaoDebitosQuzService } from '../documentos-anuais.service';
 import { DocumentoAnualZylBase } from './documento-anual-base';
@@ -24,7 +24,7 @@ import { MENSAGEM_FALHA_QUITACAO } from './quitacao-de-debitos-zyl.page';
  */
 @Component({
   selector: 'app-quitacao-de-debitos-quz',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, FalhaCarregamentoComponent, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './documento-anual.html',
   styleUrl: './documento-anual.scss',

@@ -11,7 +11,7 @@ import { DadosUsuarioQuz } from '../../../edicoes/quz';
 import { DadosUsuarioZyl, GeracaoPdfZylService } from '../../../edicoes/zyl';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
-import { AnoPicker, IconeComponent } from '../../../shared/componentes';
+import { AnoPicker, FalhaCarregamentoComponent, IconeComponent } from '../../../shared/componentes';
 import { SafePipe } from '../../../shared/pipes';
 import { MENSAGEM_SEM_CPF, SemCpfError } from '../cpf-do-membro.service';
 import { QuitacaoDebitosZylService } from '../documentos-anuais.service';
@@ -28,7 +28,7 @@ export const MENSAGEM_FALHA_QUITACAO = 'Não foi possível obter a carta de quit
 /** The Zyl debt-clearance letter of a base year, by the signed-in person's CPF. */
 @Component({
   selector: 'app-quitacao-de-debitos-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuarioZyl, DadosUsuarioQuz, AnoPicker, IconeComponent, FalhaCarregamentoComponent, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './documento-anual.html',
   styleUrl: './documento-anual.scss',

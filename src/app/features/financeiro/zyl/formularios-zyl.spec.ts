@@ -98,6 +98,16 @@ describe('Zyl adhesion forms', () => {
       ]);
     });
 
+    it('opens with the authorisation notice as one orange paragraph and its own button', async () => {
+      await abrir(null);
+      const aviso = modais.abertos.find((m) => m.nome === 'ModalBasicoZyl')!.parametros;
+      expect(aviso).toMatchObject({ titulo: null, corMensagem: '#F47920' });
+      expect(String(aviso['mensagem']).replace(/\s+/g, ' ')).toBe(
+        'Após a ativação do débito automático, é necessário autorizá-lo em seu banco até 4 dias antes do vencimento da sua próxima fatura. Caso contrário o processo não fica como concluído.',
+      );
+      expect((aviso['botaoUnicoNavegacao'] as ButtonModalZyl).texto).toBe('Ok, entendi!');
+    });
+
     it('leaves agency and account empty when the saved bank is unknown', async () => {
       const fixture = await abrir({ CodigoBanco: '999', CodigoAgenciaBancaria: '1234', NumeroContaBancaria: '5' });
       (await vi.waitFor(() => http.expectOne(`${API}/api/bancoInfo/buscarBanco/999`))).flush(null);

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -50,6 +51,13 @@ export abstract class DemonstrativoIrpfBase implements OnInit {
         .then(() => this.analytics.registrarTela(this.tituloTela()))
         .catch((erro: unknown) => this.log.aviso('Analytics do demonstrativo falhou', erro));
     }
+  }
+
+  /** The member asked again after a failed list, once per press. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.falhou.set(false);
+    await this.carregar();
   }
 
   private async carregar(): Promise<void> {

@@ -8,10 +8,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderQebV2Component } from '../../../../edicoes/qeb';
 import { DadosUsuario } from '../../../../sessao/componentes/dados-usuario/dados-usuario.component';
-import { IconeComponent } from '../../../../shared/componentes';
+import { FalhaCarregamentoComponent, IconeComponent } from '../../../../shared/componentes';
 import { DemonstrativoIrpfBase } from './demonstrativo-irpf-base';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, DadosUsuario, HeaderQebV2Component, IconeComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, DadosUsuario, HeaderQebV2Component, IconeComponent, FalhaCarregamentoComponent];
 
 /** The common income-tax statements, with the common user header. */
 @Component({

@@ -127,6 +127,19 @@ describe('SituacaoFinanceira', () => {
     expect(chave(fixture).checked).toBe(true);
   });
 
+  it('tells a failed first page in red with the green "OK" that closes the screen', async () => {
+    const fixture = TestBed.createComponent(SituacaoFinanceira);
+    fixture.detectChanges();
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira?pagina=1`))).flush({}, { status: 500, statusText: 'Erro' });
+    await assentar();
+    expect(modais.ultimo('ModalAlerta')!.parametros).toMatchObject({
+      titulo: 'Erro',
+      mensagem: 'Erro ao carregar dados',
+      cor: '#F71E2D',
+      botoes: [{ nome: 'OK', background: '#00995D', cor: '#FFFFFF' }],
+    });
+  });
+
   it('a next page that failed is asked again at the next end of the list, and the pages after it follow to the last', async () => {
     const fixture = await abrir();
     const fim = new FimDaListaIonic(fixture.nativeElement.querySelector('ion-infinite-scroll'));

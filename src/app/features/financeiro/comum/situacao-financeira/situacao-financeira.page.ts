@@ -154,7 +154,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
         titulo: 'Erro',
         mensagem: 'Erro ao carregar dados',
         cor: '#F71E2D',
-        botoes: [{ nome: 'OK', background: '#007A4A', cor: '#FFFFFF', callback: () => this.navigationPop() }],
+        botoes: [{ nome: 'OK', background: '#00995D', cor: '#FFFFFF', callback: () => this.navigationPop() }],
       },
       { cssClass: 'modal-cartao' },
     );

@@ -93,6 +93,7 @@ export class AdesaoFaturaZylPage extends PageBaseZyl implements OnInit {
       return;
     }
     this.cpf = this.cpf || (await this.cpfDoMembro.obter());
+    // An adhesion without the member's CPF would be recorded for nobody: it is not sent.
     if (!this.cpf) {
       await this.abrirModal('Erro', MENSAGEM_SEM_CPF, new ButtonModalZyl('OK!'));
       return;

@@ -22,9 +22,11 @@ import { AdesaoDebitoEmContaRequest, DadosAdesaoDebitoEmConta, RespostaAdesao } 
 import { emailValido, formatarDigitoVerificador, lerConfiguracao } from '../../regras';
 import { BancoInfo, DadosBancarios, SituacaoFinanceiraZylService } from '../../situacao-financeira-zyl.service';
 
-const AVISO_AUTORIZACAO =
-  'Após a ativação do débito automático, é necessário autorizá-lo em seu banco até 4 dias<br> ' +
+/** One paragraph: the break between its two lines shows as a single space. */
+export const AVISO_AUTORIZACAO =
+  'Após a ativação do débito automático, é necessário autorizá-lo em seu banco até 4 dias\n    ' +
   'antes do vencimento da sua próxima fatura. Caso contrário o processo não fica como concluído.';
+const LARANJA = '#F47920';
 const FALHA_SOLICITACAO = 'Não foi possível concluir a solicitação. Tente novamente mais tarde';
 
 /**
@@ -118,7 +120,7 @@ export class DebitoContaZylPage extends PageBaseZyl implements OnInit, OnDestroy
       .verificarUsaLayoutTablet()
       .then((tablet) => this.layoutTablet.set(tablet))
       .catch(() => undefined);
-    void this.exibirModal(null, AVISO_AUTORIZACAO, new ButtonModalZyl('Ok, entendi!'));
+    void this.exibirModal(null, AVISO_AUTORIZACAO, new ButtonModalZyl('Ok, entendi!'), null, null, LARANJA);
     void this.preencher();
   }
 
