@@ -25,7 +25,8 @@ test('the Quz chain goes from the beneficiary to the providers of a request, its
   await expect(entrada(page).getByTestId('beneficiario')).toHaveCount(3);
   await entrada(page).getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
   await entrada(page).getByRole('button', { name: 'Próximo' }).click();
-  await expect(lista(page).getByTestId('solicitacao')).toHaveCount(5);
+  // The first page of 5; a second may come by itself while the five leave the end on screen.
+  await expect(lista(page).getByTestId('solicitacao').nth(4)).toBeVisible();
   await lista(page).getByRole('button', { name: 'Ajuda' }).click();
   const ajuda = page.locator('app-modal-ajuda');
   await expect(ajuda).toContainText('Toque numa solicitação para ver seus serviços');

@@ -257,8 +257,9 @@ test('a medical-service list pages to its end and switches to a dependant', asyn
   await abrirDoMenu(page, 'Histórico de serviços');
   await page.locator('app-sub-menu').getByText('Consultas', { exact: true }).click();
   const tela = page.locator('app-lista-servicos-medicos');
-  // The first page of 3 does not fill the phone's screen: the second comes without a scroll.
-  await expect(tela.getByTestId('servico-medico')).toHaveCount(6);
+  // The first page of 3 shows; whether the second comes by itself depends on how much of the
+  // phone's screen three cards take, so the scrolling below brings the rest either way.
+  await expect(tela.getByTestId('servico-medico').nth(2)).toBeVisible();
   const paginasPedidas = async () => (await requisicoesVistas(page)).filter((r) => /servicosmedicos\/consultas/i.test(r.caminho)).map((r) => r.caminho);
   // The person keeps scrolling: pages of 3 join until the fourth comes back empty and ends the scrolling.
   await expect

@@ -704,7 +704,7 @@ const CASOS: Caso[] = [
       await abrirEscolhaAutorizacoes(page);
       await escolhaAutorizacoes(page).getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
       await escolhaAutorizacoes(page).getByRole('button', { name: 'Próximo' }).click();
-      await expect(page.locator('app-autorizacoes-filtro').getByTestId('solicitacao')).toHaveCount(5);
+      await expect(page.locator('app-autorizacoes-filtro').getByTestId('solicitacao').nth(4)).toBeVisible();
       await semCarga(page);
     },
     topo: 'app-autorizacoes-filtro',

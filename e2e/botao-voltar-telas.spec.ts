@@ -6,7 +6,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { API } from './apoio/portas';
 import { ANA, CARLOS, JULIANA, LUCAS, RAFAEL } from './apoio/pessoas';
 import { tokenDoCartao } from './apoio/teleconsulta';
-import { telaDesenhada } from './apoio/toque';
+import { telaDesenhada, tocarDepoisDeLer } from './apoio/toque';
 
 /**
  * The screens that give the phone's back key an action of their own, each opened as a member
@@ -249,8 +249,8 @@ test.describe('the reimbursement screens', () => {
     await expect(etapa(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Consulta médica' })).toBeVisible();
     await pressionarVoltarDepoisDeLer(page);
     await expect(etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(ANA.nome) })).toBeVisible();
-    // Step 1's "Voltar" leaves the reimbursement home as the root.
-    await etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }).click();
+    // Step 1's "Voltar", tapped once step 1 has been read, leaves the reimbursement home as the root.
+    await tocarDepoisDeLer(etapa(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }));
     await expect(home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' })).toBeVisible();
     await semCarga(page);
     await pressionarVoltar(page);
@@ -264,6 +264,7 @@ test.describe('the reimbursement screens', () => {
     await home(page).getByRole('button', { name: 'Cadastrar Nova Prévia' }).click();
     const etapa1 = etapa(page, 'app-nova-solicitacao-previa-qeb1');
     await expect(etapa1.getByRole('button', { name: /Ana Beatriz Cardoso/ })).toBeVisible();
+    await semCarga(page);
     await pressionarVoltar(page);
     await expect(etapa1).toHaveCount(0);
     await expect(home(page).getByRole('tab', { name: 'Prévias' })).toHaveAttribute('aria-selected', 'true');

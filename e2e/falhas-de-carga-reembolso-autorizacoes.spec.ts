@@ -213,7 +213,7 @@ const CASOS: Caso[] = [
       await entrada.getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
       await entrada.getByRole('button', { name: 'Próximo' }).click();
       const lista = page.locator('app-autorizacoes-filtro');
-      await expect(lista.getByTestId('solicitacao')).toHaveCount(5);
+      await expect(lista.getByTestId('solicitacao').nth(4)).toBeVisible();
       await falhar();
       await lista.getByTestId('solicitacao').first().click();
     },

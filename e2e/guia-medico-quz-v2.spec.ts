@@ -7,6 +7,7 @@ import { compartilhados, credenciadoCompartilhado, simularCompartilhamento } fro
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 import { TELA_DE_TOQUE, tocarDepoisDeLer } from './apoio/toque';
+import { semCarga } from './apoio/carga';
 import { pressionarVoltar } from './apoio/botao-voltar';
 
 const inicio = (page: Page) => page.locator('app-guia-medico-quzeria-v2');
@@ -295,6 +296,8 @@ test.describe('the Quzeria V2 favourites sheet on a phone', () => {
     await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
     const conteudo = favoritos(page).getByText('Não foram encontrados favoritos!').or(favoritos(page).getByTestId('credenciado-item').first());
     await expect(conteudo).toBeVisible();
+    // The member presses once the sheet's loading dialog has gone: while it shows, it holds the key.
+    await semCarga(page);
     await pressionarVoltar(page);
     await expect(conteudo).toBeHidden();
     await expect(inicio(page).getByRole('button', { name: 'Meus favoritos' })).toBeVisible();

@@ -6,6 +6,7 @@ import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
+import { tocarDepoisDeLer } from './apoio/toque';
 import { abrirDoMenu } from './apoio/menu';
 import { anexarRecibo } from './apoio/reembolso-qeb';
 
@@ -174,11 +175,13 @@ test('an unfinished request is offered after a reload: continuing reopens its st
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb6')).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica').getByRole('textbox')).toHaveValue('150,50');
-  await tela(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica').getByRole('button', { name: 'Voltar' }).click();
-  await tela(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica').getByRole('button', { name: 'Voltar' }).click();
-  await tela(page, 'app-nova-solicitacao-reembolso-qeb3').getByRole('button', { name: 'Voltar' }).click();
-  await tela(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Voltar' }).click();
-  await tela(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }).click();
+  // Step by step, each "Voltar" tapped once its step has been read: a press within a step's way
+  // back is the same press.
+  await tocarDepoisDeLer(tela(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica').getByRole('button', { name: 'Voltar' }));
+  await tocarDepoisDeLer(tela(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica').getByRole('button', { name: 'Voltar' }));
+  await tocarDepoisDeLer(tela(page, 'app-nova-solicitacao-reembolso-qeb3').getByRole('button', { name: 'Voltar' }));
+  await tocarDepoisDeLer(tela(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Voltar' }));
+  await tocarDepoisDeLer(tela(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }));
   await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
   await fecharAlerta(page, 'Não, criar nova Solicitação de Reembolso');
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(ANA.nome) })).toBeVisible();
