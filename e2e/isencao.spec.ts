@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { API } from './apoio/portas';
@@ -86,6 +86,18 @@ test('a member sends an exemption request with a picture and a PDF, then adds a 
   await modalQeb(page).getByRole('button', { name: 'Ok, entendi' }).click();
   await expect(detalhes.getByTestId('documento-isencao')).toHaveCount(3);
   await expect(detalhes).toContainText('Outros Documentos (pdf)');
+});
+
+test('a failed year of the list offers "Tentar novamente", which brings its requests', async ({ page }) => {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await falharRota(page, '/api/isencaocopartipacaoqeb/buscarMesesCom', 500, { vezes: 1 });
+  await abrirDoMenu(page, 'Isenção de coparticipação');
+  const falha = lista(page).getByTestId('falha-isencoes');
+  await expect(falha).toContainText('Não foi possível carregar as solicitações.');
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(lista(page).getByTestId('solicitacao-isencao')).toHaveCount(1);
+  await expect(falha).toHaveCount(0);
 });
 
 test('a document the server refuses is counted as failed in the outcome, and the request stays for later', async ({ page }) => {

@@ -73,6 +73,16 @@ test.describe('national operator usage statement', () => {
     await expect(tela.locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
   });
 
+  test('a failed year offers "Tentar novamente", which brings its months', async ({ page }) => {
+    await falharRota(page, '/api/ServicosMedicosQeb/buscarMesesCom', 500, { vezes: 1 });
+    await abrirSecao(page, 'Extrato de utilização Zelmar Brasil');
+    const falha = anoTela(page).getByTestId('falha-utilizacao');
+    await expect(falha).toContainText('Não foi possível carregar o extrato de utilização.');
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(meses(page)).toHaveCount(4);
+    await expect(falha).toHaveCount(0);
+  });
+
   test('a failed year says so and is asked again from the picker; a failed detail is told in the alert and asked again', async ({ page }) => {
     await falharRota(page, '/api/ServicosMedicosQeb/buscarMesesCom', 500, { vezes: 1 });
     await abrirSecao(page, 'Extrato de utilização Zelmar Brasil');

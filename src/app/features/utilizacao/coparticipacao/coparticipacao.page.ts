@@ -116,7 +116,8 @@ abstract class CoparticipacaoBase implements OnInit {
       this.ano.set(new Date().getFullYear());
       this.alertaCoparticipacao.set('Nenhuma coparticipação encontrada para o período escolhido.');
     }
-    // Without the filter the current year is asked: the path always ends in a year.
+    // Without the filter the current year is asked: a path whose last segment is empty names no
+    // year, and the plain opening (the timeline's too) would end in a failure instead of a list.
     this.obterCoparticipacoes(this.ano() ?? new Date().getFullYear());
     if (this.dispositivo.ehNativo()) {
       void this.analytics

@@ -27,6 +27,7 @@ import { NovaSolicitacaoIsencaoCoparticipacaoQeb2Page } from './etapa2/nova-soli
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from './isencao-coparticipacao-qeb-page-base';
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao as Destino, SolicitacaoIsencao } from './isencao.model';
 import { IsencaoCoparticipacaoQebPage } from './lista/isencao-coparticipacao-qeb.page';
+import { SaibaMaisIsencaoCoparticipacaoQebV2Page } from './saiba-mais/saiba-mais-isencao-coparticipacao-qeb-v2.page';
 
 const URL = 'https://api.exemplo.com';
 const BASE = `${URL}/api/isencaocopartipacaoqeb`;
@@ -124,6 +125,18 @@ describe('the exemption screens', () => {
     expect(beneficiariosComIsencao([entrada(ANA, 'Ana', campos)]).length).toBe(oferecido ? 1 : 0);
   });
 
+  it('the explanatory page shows a spinner of circles until the recorded message is in', async () => {
+    await criar(TelaDaIsencao, { configuracao: '{"mensagemInformativa":"<p>Como pedir</p>"}' });
+    const fixture = TestBed.createComponent(SaibaMaisIsencaoCoparticipacaoQebV2Page);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-spinner')?.getAttribute('name')).toBe('circles');
+    await fixture.whenStable();
+    await esvaziarPromessas(20);
+    fixture.detectChanges();
+    expect([el.querySelector('ion-spinner'), el.querySelector('[data-testid="mensagem-informativa"]')?.textContent]).toEqual([null, 'Como pedir']);
+  });
+
   describe('the list', () => {
     const ano = String(new Date().getFullYear());
     const pedidosDoAno = () => http.match(`${BASE}/buscarMesesCom`);
@@ -169,6 +182,19 @@ describe('the exemption screens', () => {
       const [, atual] = pedidosDoAno();
       atual.flush(null, { status: 500, statusText: 'Erro' });
       expect([tela.exibirFalhaConsulta, tela.exibirLoadingConsulta]).toEqual([true, false]);
+    });
+
+    it('offers "Tentar novamente" after a failed year, which asks the same year again', async () => {
+      const fixture = await criar(IsencaoCoparticipacaoQebPage, { configuracao: '{"exibirTodosDependentes":true}', titulo: 'Isenção' });
+      const tela = fixture.componentInstance;
+      await tela.ionViewWillEnter();
+      pedidosDoAno()[0].flush(null, { status: 500, statusText: 'Erro' });
+      fixture.detectChanges();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="falha-isencoes"] button')!.click();
+      const [novo] = pedidosDoAno();
+      expect(novo.request.body).toEqual({ tipo: 'Consulta', carteira: ANA, ano });
+      novo.flush([{ CodigoSolicitacao: 7, Arquivos: [] }]);
+      expect([tela.exibirFalhaConsulta, tela.listaConsultas.map((s) => s.codigoSolicitacao)]).toEqual([false, [7]]);
     });
 
     it('follows a beneficiary chosen in the sheet and stores the card; a choice without a plan changes nothing', async () => {

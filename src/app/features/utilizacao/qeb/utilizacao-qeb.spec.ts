@@ -220,6 +220,18 @@ describe('ExtratoUtilizacaoQebV2Page', () => {
     expect([tela.ano(), meses(el), el.querySelector('[data-testid="falha-utilizacao"]')]).toEqual(['2024', ['Junho/2024 1'], null]);
   });
 
+  it('tells a failed year with "Tentar novamente", which asks the same year again', async () => {
+    const { http, fixture, el } = abrir();
+    (await pedidoDeMeses(http)).flush('erro', { status: 500, statusText: 'Erro' });
+    await assentar(fixture);
+    el.querySelector<HTMLButtonElement>('[data-testid="falha-utilizacao"] button')!.click();
+    const pedido = await pedidoDeMeses(http);
+    expect(pedido.request.body).toEqual({ tipo: 'Consulta', carteira: ANA, ano: anoAtual });
+    pedido.flush(resposta({ Consulta: [[`${anoAtual}-02`, 1]] }));
+    await assentar(fixture);
+    expect([meses(el), el.querySelector('[data-testid="falha-utilizacao"]')]).toEqual([[`Fevereiro/${anoAtual} 1`], null]);
+  });
+
   it('pushes the month with the whole answer and the acting beneficiary, and the year picker on the tab\'s words', async () => {
     const { http, fixture, tela, pilha } = abrir();
     (await pedidoDeMeses(http)).flush(resposta({ Exame: [['2026-02', 1]] }));
@@ -387,6 +399,20 @@ describe('the month screens', () => {
       0,
       { beneficiario: 'Lucas Martins Cardoso', plano: 'Ostiva', situacao: 'Ativo', carteiraSelecionada: LUCAS, nomeTipoUsuario: 'DEPENDENTE', listaConsultas: { consulta: [{ anoMes: '2026-04', itens: [{ guia: 'L1' }] }] } },
     ]);
+  });
+
+  it('tells a failed reload of the month with "Tentar novamente", which asks the month\'s year again', async () => {
+    const { http, fixture, el } = abrirMes(ConsultaV2);
+    await assentar(fixture);
+    void fixture.componentInstance.onFecharDependentes(LUCAS_ESCOLHIDO);
+    (await pedidoDeMeses(http)).flush('erro', { status: 500, statusText: 'Erro' });
+    await assentar(fixture);
+    el.querySelector<HTMLButtonElement>('[data-testid="falha-utilizacao"] button')!.click();
+    const pedido = await pedidoDeMeses(http);
+    expect(pedido.request.body).toEqual({ tipo: 'Consulta', carteira: LUCAS, ano: '2026' });
+    pedido.flush({ Consulta: [{ AnoMes: '2026-03', Itens: [{ Guia: 'L1' }] }] });
+    await assentar(fixture);
+    expect([registros(el), el.querySelector('[data-testid="falha-utilizacao"]')]).toEqual([1, null]);
   });
 
   it('applies only the answer for the beneficiary chosen last', async () => {

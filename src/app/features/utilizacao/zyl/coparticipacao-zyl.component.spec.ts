@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of, throwError } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -115,6 +115,29 @@ describe('CoparticipacaoZylPage', () => {
     await assentar(fixture);
     expect(componente.totalFatura()).toBe(total);
     expect([componente.labelsGrafico(), componente.dadosGrafico()]).toEqual([['mar/2024', 'abr/2024', 'mai/2024'], [12.5, 0, 4]]);
+  });
+
+  it.each([
+    ['the contract', () => throwError(() => new Error('contrato')), (http: HttpTestingController) => http.expectOne(periodoUrl('2024-03-01', '2024-05-31')).flush(RESPOSTA)],
+    ['the period', () => of(CONTRATO), (http: HttpTestingController) => http.expectOne(periodoUrl('2024-03-01', '2024-05-31')).flush(null, { status: 500, statusText: 'Erro' })],
+  ])('a failed load of %s is told with "Tentar novamente", which brings the list and the total', async (_caso, primeiroContrato, primeiraResposta) => {
+    let chamadas = 0;
+    TestBed.configureTestingModule({ providers: provedoresDoExtratoZyl(() => (chamadas++ === 0 ? primeiroContrato() : of(CONTRATO))) });
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana', token: 't', tipo: 'TITULAR' });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(CoparticipacaoZylPage);
+    fixture.componentRef.setInput('filtro', MARCO_A_MAIO);
+    fixture.detectChanges();
+    await assentar(fixture);
+    primeiraResposta(http);
+    await assentar(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector<HTMLButtonElement>('[data-testid="falha-coparticipacao"] button')!.click();
+    await assentar(fixture);
+    // A period already answered comes from the statement's cache; a failed one is asked again.
+    http.match(periodoUrl('2024-03-01', '2024-05-31')).forEach((pedido) => pedido.flush(RESPOSTA));
+    await assentar(fixture);
+    expect([fixture.componentInstance.listaBeneficiarios().length, fixture.componentInstance.totalFatura(), el.querySelector('[data-testid="falha-coparticipacao"]')]).toEqual([3, 16.5, null]);
   });
 
   it('lists an opened beneficiary\'s months in the period, while the holder keeps the bill\'s total', async () => {

@@ -16,6 +16,7 @@ import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
 import { ExtratoUtilizacaoZylService, GerarPdfResponse, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
 import { BeneficiarioZylExtrato, beneficiariosDaCoparticipacao } from '../visibilidade';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Tooltip);
 
@@ -75,6 +76,7 @@ function seisMesesAntes(dia: string): string {
  */
 @Component({
   selector: 'coparticipacao-zyl',
+  imports: [FalhaCarregamentoComponent],
   template: `
     @if (legenda()) {
       <p class="legenda">{{ legenda() }}</p>
@@ -87,6 +89,9 @@ function seisMesesAntes(dia: string): string {
           <li>{{ rotulo }}: {{ moeda(dadosGrafico()[$index]) }}</li>
         }
       </ul>
+    }
+    @if (falhou()) {
+      <falha-carregamento data-testid="falha-coparticipacao" mensagem="Não foi possível carregar a coparticipação." (tentarNovamente)="tentarNovamente()" />
     }
     <ul class="beneficiarios">
       @for (beneficiario of listaBeneficiarios(); track beneficiario.carteira; let i = $index) {
@@ -167,6 +172,8 @@ export class CoparticipacaoZylPage implements OnInit {
   readonly mostrarGrafico = signal(false);
   readonly labelsGrafico = signal<string[]>([]);
   readonly dadosGrafico = signal<number[]>([]);
+  /** The contract or the period's co-payments could not be loaded. */
+  readonly falhou = signal(false);
   @NaTela() accessor periodoInicial = '';
   @NaTela() accessor periodoFinal = '';
   private readonly limites = computed(() => limitesDoPeriodo(this.filtro()));
@@ -197,6 +204,16 @@ export class CoparticipacaoZylPage implements OnInit {
     this.iniciado = true;
     this.cargas.next({ indice: null, carteira: null });
     this.visita.registrar('screen_view', 'COPARTICIPAÇÃO', 'COPARTICIPAÇÃO');
+  }
+
+  /**
+   * A failed load is asked again from its failure notice, as a failed load always offers: the
+   * contract when it was the one that failed, and the period's main load.
+   */
+  tentarNovamente(): void {
+    this.falhou.set(false);
+    this.beneficiariosProntos = this.beneficiariosProntos.then((lista) => lista ?? this.buscarBeneficiarios());
+    this.cargas.next({ indice: this.shownGroup(), carteira: this.carteiraSelecionada() });
   }
 
   /** Opens a beneficiary (a new main load) or closes the open one. */
@@ -258,6 +275,7 @@ export class CoparticipacaoZylPage implements OnInit {
       return lista;
     } catch (erro) {
       this.log.erro('Falha ao carregar os beneficiários', (erro as { status?: unknown })?.status ?? erro);
+      this.falhou.set(true);
       await abrirErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_EXTRATO);
       return null;
     } finally {
@@ -300,6 +318,7 @@ export class CoparticipacaoZylPage implements OnInit {
       catchError((erro: unknown) => {
         this.log.erro('Falha ao carregar a coparticipação', (erro as { status?: unknown })?.status ?? erro);
         this.buscouCoparticipacao.set(true);
+        this.falhou.set(true);
         void abrirErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_EXTRATO);
         return EMPTY;
       }),
@@ -322,6 +341,7 @@ export class CoparticipacaoZylPage implements OnInit {
       this.totalFatura.set(noPeriodo.reduce((t, p) => t + (Number(p.totalCoparticipacaoFatura) || 0), 0));
     }
     this.buscouCoparticipacao.set(true);
+    this.falhou.set(false);
   }
 
   private desenhar(periodos: PeriodoZyl[], inicio: string, fim: string): void {

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -56,6 +56,20 @@ describe('UtilizacaoZylPage', () => {
     const { fixture, el } = montar(tipo);
     await assentar(fixture);
     expect(nomes(el)).toEqual(esperados);
+  });
+
+  it('tells a failed beneficiary list with "Tentar novamente", which lists them', async () => {
+    let chamadas = 0;
+    TestBed.configureTestingModule({ providers: provedoresDoExtratoZyl(() => (chamadas++ === 0 ? throwError(() => new Error('contrato')) : of(CONTRATO))) });
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana', token: 't', tipo: 'TITULAR' });
+    const fixture = TestBed.createComponent(UtilizacaoZylPage);
+    fixture.componentRef.setInput('filtro', periodoDoMes(2024, 1));
+    fixture.detectChanges();
+    await assentar(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector<HTMLButtonElement>('[data-testid="falha-beneficiarios-utilizacao"] button')!.click();
+    await assentar(fixture);
+    expect([nomes(el), el.querySelector('[data-testid="falha-beneficiarios-utilizacao"]')]).toEqual([['Ana Beatriz Cardoso', 'Lucas Martins Cardoso'], null]);
   });
 
   it('opens a beneficiary on his services of the period, or on the empty text', async () => {

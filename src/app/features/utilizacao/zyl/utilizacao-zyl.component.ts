@@ -16,6 +16,7 @@ import { BeneficiarioZylExtrato, beneficiariosDaUtilizacao } from '../visibilida
 import { MENSAGEM_ERRO_EXTRATO } from './coparticipacao-zyl.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 const DIALOGO = { message: 'Aguarde...', duration: 60000 };
 
@@ -31,7 +32,7 @@ interface Grupo {
  */
 @Component({
   selector: 'utilizacao-zyl',
-  imports: [IconeComponent],
+  imports: [IconeComponent, FalhaCarregamentoComponent],
   templateUrl: './utilizacao-zyl.component.html',
   styleUrl: './utilizacao-zyl.component.scss',
 })
@@ -63,6 +64,8 @@ export class UtilizacaoZylPage implements OnInit {
   readonly shownGroup = signal<number | null>(null);
   readonly carteiraSelecionada = signal<string | null>(null);
   readonly guiasFiltradas = signal<ItemUtilizacao[]>([]);
+  /** The contract's beneficiaries could not be loaded. */
+  readonly falhou = signal(false);
   /** The beneficiary list once it has arrived, or null once it has failed. */
   readonly beneficiariosProntos = new Promise<BeneficiarioZylExtrato[] | null>((resolve) => (this.resolverLista = resolve));
 
@@ -86,6 +89,12 @@ export class UtilizacaoZylPage implements OnInit {
 
   ngOnInit(): void {
     this.iniciado = true;
+    void this.buscarBeneficiarios();
+  }
+
+  /** The failed beneficiary list asked again from its failure notice, as a failed load always offers. */
+  tentarNovamente(): void {
+    this.falhou.set(false);
     void this.buscarBeneficiarios();
   }
 
@@ -159,6 +168,7 @@ export class UtilizacaoZylPage implements OnInit {
       await dialogo.dismiss();
       this.resolverLista(null);
       this.log.erro('Falha ao carregar os beneficiários da utilização', (erro as { status?: unknown })?.status ?? erro);
+      this.falhou.set(true);
       await this.exibirModal('Erro', MENSAGEM_ERRO_EXTRATO);
     }
   }

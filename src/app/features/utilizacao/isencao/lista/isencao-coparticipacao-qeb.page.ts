@@ -20,6 +20,7 @@ import { IsencaoCoparticipacaoQebService } from '../isencao-coparticipacao-qeb.s
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao, TELAS_ISENCAO } from '../isencao.model';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /**
  * The home of the co-payment exemption requests: the requests of one card and year, the
@@ -28,7 +29,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
  */
 @Component({
   selector: 'app-isencao-coparticipacao-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component, FalhaCarregamentoComponent],
   templateUrl: './isencao-coparticipacao-qeb.page.html',
   styleUrl: '../isencao.scss',
 })
@@ -145,6 +146,11 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
         this.cdr.markForCheck();
       },
     });
+  }
+
+  /** The failed year asked again from its failure notice, as a failed load always offers. */
+  protected tentarNovamente(): void {
+    this.buscarAnoConsulta(this.ano);
   }
 
   /** The beneficiary sheet, opened by the header's "Alterar". */

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -9,7 +10,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
 /** The explanatory page of the exemption: the section's informative text, cleaned before it is shown. */
 @Component({
   selector: 'saiba-mais-isencao-coparticipacao-qeb',
-  imports: [IconeComponent, IonContent],
+  imports: [IconeComponent, IonContent, IonSpinner],
   template: `
     <ion-content class="ion-padding">
       <div class="titulo-saiba-mais">
@@ -17,7 +18,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
         <button type="button" class="link" aria-label="Fechar" (click)="onClickVoltar()"><app-icone icone="fa fa-times" /></button>
       </div>
       @if (exibirLoadingG) {
-        <p class="vazio" role="status">Carregando...</p>
+        <ion-spinner name="circles" aria-label="Carregando" />
       } @else {
         <p class="texto-html" data-testid="mensagem-informativa" [innerHTML]="html"></p>
       }

@@ -28,6 +28,8 @@ import { MesesComRegistrosQeb, ServicosMedicosQebService, semMeses } from '../se
 import { BeneficiarioAtuanteQeb, ChaveTipoQeb, gruposDoTipo, quantidadeDoMes, rotuloDoMes } from '../utilizacao-qeb.model';
 import type { GrupoMesQeb } from '../servicos-medicos-qeb.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** How long the signed-in card's record may take before the header stays without it. */
@@ -48,7 +50,7 @@ const ABAS: ReadonlyArray<{ chave: ChaveTipoQeb; rotulo: string; tipo: string; v
  */
 @Component({
   selector: 'app-extrato-utilizacao-qeb-v2',
-  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component, FalhaCarregamentoComponent],
   templateUrl: './extrato-utilizacao-qeb-v2.page.html',
   styleUrl: '../utilizacao-qeb.scss',
 })
@@ -153,6 +155,12 @@ export class ExtratoUtilizacaoQebV2Page extends PageBaseQeb implements OnInit {
       this.exibirLoadingConsulta.set(false);
       this.exibirFalhaConsulta.set(true);
     }
+  }
+
+  /** The failed year asked again from its failure notice, as a failed load always offers. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.buscarAno(this.ano());
   }
 
   protected grupos(chave: ChaveTipoQeb): GrupoMesQeb[] {

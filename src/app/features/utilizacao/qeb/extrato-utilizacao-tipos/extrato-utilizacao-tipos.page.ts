@@ -1,6 +1,7 @@
 import { AfterViewInit, Directive, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import {
   DependenteQebService,
@@ -113,6 +114,12 @@ export abstract class ExtratoUtilizacaoTiposPage extends PageBaseQeb implements 
       this.exibirFalhaConsulta.set(true);
       this.log.erro('Falha ao buscar os registros do mês', erro);
     }
+  }
+
+  /** The failed month asked again from its failure notice, as a failed load always offers. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.obterConsultas();
   }
 
   /** Opens or closes a record's footer; opening one without its services asks for them. */

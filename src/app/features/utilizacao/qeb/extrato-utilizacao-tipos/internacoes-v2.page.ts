@@ -8,11 +8,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DependentesQebV2Component, HeaderQebV2Component } from '../../../../edicoes/qeb';
 import { ExtratoUtilizacaoTipoEnum } from '../utilizacao-qeb.model';
 import { ExtratoUtilizacaoTiposPage } from './extrato-utilizacao-tipos.page';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** The hospitalisations of one month of the usage statement. */
 @Component({
   selector: 'app-internacoes-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component, FalhaCarregamentoComponent],
   templateUrl: './extrato-utilizacao-tipos.page.html',
   styleUrl: '../utilizacao-qeb.scss',
 })
