@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, lastValueFrom } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
@@ -13,7 +14,7 @@ import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
 import { SemCooperadoError } from '../../../shared/servicos/extratos-cooperado-http.service';
-import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { SEM_BONIFICACAO } from './bonificacao';
 import { ExtratoBonificacaoCooperado } from './extrato-bonificacao-cooperado.page';
 import { ExtratoIse, temGraficoIse } from './extrato-ise.page';
@@ -252,6 +253,23 @@ describe('the doctor statements', () => {
     modais.responderCom('ModalEnviarEmail', { email: null });
     await tela.modalEnviarLink();
     expect(modais.abertos.filter((m) => m.nome === 'ModalEnviarEmail').map((m) => m.parametros['email'])).toEqual(['', 'contador@demo', '']);
+  });
+
+  it('the production PDF keeps its opening dialog up until the link answers; a month picked later waits at most 15 s', async () => {
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaPdf());
+    tela.ngOnInit();
+    await esvaziarPromessas();
+    http.expectOne((p) => p.url.includes('RecuperaRelatorioSinteticoPdf')).flush('https://api.test/doc.pdf');
+    await esvaziarPromessas();
+    tela.selecionarAnoMes({ ano: '2021', mes: mes(3) });
+    await esvaziarPromessas();
+    http.expectOne((p) => p.url.includes('RecuperaRelatorioSinteticoPdf/202103/')).flush('https://api.test/marco.pdf');
+    await esvaziarPromessas();
+    expect(loadings.dialogos.map((d) => [d.opcoes.message, d.opcoes.duration])).toEqual([
+      ['Aguarde...', undefined],
+      ['Aguarde...', 15000],
+    ]);
   });
 
   it('a single PDF keeps the file of its latest try when an overtaken request fails after it', async () => {
