@@ -21,6 +21,9 @@ import { ExtratoIse, temGraficoIse } from './extrato-ise.page';
 import { ExtratoInss } from './extrato-inss.page';
 import { ExtratoProducaoMedicaPdf } from './extrato-producao-medica-pdf.page';
 import { ExtratoIRPF } from './extrato-irpf.page';
+import { CotaCapital } from './cota-capital.page';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { ASSUNTO_PRODUCAO, EMAIL_ERRO } from './pagina-extrato-pdf';
 import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';
 import { ERRO_EXTRATO, ERRO_EXTRATO_VIRGULA } from './pagina-extrato';
@@ -270,6 +273,20 @@ describe('the doctor statements', () => {
       ['Aguarde...', undefined],
       ['Aguarde...', 15000],
     ]);
+  });
+
+  it.each<[string, () => { ngOnInit(): void }, string, object | null, unknown[]]>([
+    ['the production PDF', () => new ExtratoProducaoMedicaPdf(), 'RecuperaRelatorioSinteticoPdf', null, ['Error ExtratoProducaoMedicaPdf']],
+    ['the income-tax statement', () => new ExtratoIRPF(), 'ConsultaImpostoRendaCooperado', {}, ['Error ExtratoIRPF']],
+    ['the capital quota', () => new CotaCapital(), 'cotacapital/link', { Sucesso: false, Mensagem: 'Sem cota no ano' }, ['Error CotaCapital', 'Sem cota no ano']],
+  ])('%s: an answer without a file logs its own line', async (_caso, criar, rota, resposta, linha) => {
+    vi.spyOn(TestBed.inject(SecaoService), 'getSecao').mockReturnValue({ Titulo: 'Cota', LinkInterno: { Url: 'api/cotacapital/link', Parametros: [] } } as unknown as ReturnType<SecaoService['getSecao']>);
+    const aviso = vi.spyOn(TestBed.inject(LogService), 'aviso');
+    const tela = TestBed.runInInjectionContext(criar);
+    tela.ngOnInit();
+    http.expectOne((p) => p.url.includes(rota)).flush(resposta);
+    await esvaziarPromessas();
+    expect(aviso.mock.calls).toContainEqual(linha);
   });
 
   it('a single PDF keeps the file of its latest try when an overtaken request fails after it', async () => {
