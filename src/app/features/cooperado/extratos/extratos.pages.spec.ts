@@ -95,6 +95,23 @@ describe('the doctor statements', () => {
     expect(tela.carregandoAnalitico()).toBe(false);
   });
 
+  it('a failed analytic part of the month says so, keeps the categories, and its new try asks it once and shows its items', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaV1());
+    tela.ngOnInit();
+    const mesPedido = tela.periodo().anoMes();
+    http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioSinteticoV1/12345/${mesPedido}`).flush([{ categoriaEvento: 'CONSULTAS', total: '1,00', listaEventos: [] }]);
+    await esvaziarPromessas();
+    const analitico = `${API}/extratos/v1.0/RecuperaRelatorioAnaliticoV1/12345/${mesPedido}`;
+    http.expectOne(analitico).flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+    expect([tela.analiticoFalhou(), tela.error(), tela.listaExtratoSintetico()?.length]).toEqual([true, null, 1]);
+    const primeira = tela.tentarAnalitico();
+    const segunda = tela.tentarAnalitico();
+    http.expectOne(analitico).flush([{ id: 1, descricao: 'CONSULTA', valor: '100,00' }]);
+    await Promise.all([primeira, segunda]);
+    expect([tela.analiticoFalhou(), tela.carregandoAnalitico(), tela.listaExtratoAnalitico()]).toEqual([false, false, [{ id: 1, descricao: 'CONSULTA', valor: '100,00' }]]);
+  });
+
   it.each<[string, () => { ngOnInit(): void; error(): string | null }, (u: string) => boolean, boolean, string]>([
     ['the year payments, failing', () => new ListaExtratosProducaoMedicaAno(), (u: string) => u.startsWith(`${API}/extratos/v1.0/RecuperaRelatorioSintetico/12345/`), true, ERRO_EXTRATO],
     ['the year payments, empty', () => new ListaExtratosProducaoMedicaAno(), (u: string) => u.startsWith(`${API}/extratos/v1.0/RecuperaRelatorioSintetico/12345/`), false, SEM_EXTRATOS_ANO],
