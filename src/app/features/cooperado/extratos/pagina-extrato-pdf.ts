@@ -66,7 +66,10 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
   readonly error = signal<string | null>(null);
   readonly secao = computed(() => this.secoes.getSecao(this.id()));
   email = '';
-  /** The address of the last send that failed, offered again in the next e-mail modal. */
+  /**
+   * The address of the last send that failed, offered again in the next e-mail modal: what the
+   * doctor typed is not lost to a refused send. One that went leaves the next modal empty.
+   */
   protected emailRecusado = '';
 
   protected tituloCartao(): string {
