@@ -20,6 +20,11 @@ export class CotaCapital extends PaginaExtratoPdfUnico {
     return Sucesso === true ? textoPreenchido(Url) : null;
   }
 
+  /** The back end's reason for giving no address goes to the console log only. */
+  protected override motivoSemLink(resposta: unknown): unknown[] {
+    return [(resposta as { Mensagem?: unknown } | null)?.Mensagem];
+  }
+
   protected override tituloEmail(): string {
     return this.tituloCartao();
   }

@@ -11,6 +11,10 @@ export class ExtratoIRPF extends PaginaExtratoPdfUnico {
   protected readonly lerLink = arquivoDaResposta;
   private readonly servico = inject(ExtratoIrpfService);
 
+  protected override get falhaPeriodo(): string {
+    return 'Error ExtratoIRPF';
+  }
+
   protected pedir(): Observable<unknown> {
     return this.servico.getExtrato();
   }

@@ -19,8 +19,22 @@ export class ExtratoProducaoMedicaPdf extends PaginaExtratoPdf<Periodo> {
   protected readonly tituloPadrao = 'Produção Médica em PDF';
   protected readonly nomeAnalytics = 'ExtratoProducaoMedicaPdfCooperado';
   protected readonly lerLink = textoPreenchido;
+  protected override get falhaPeriodo(): string {
+    return 'Error ExtratoProducaoMedicaPdf';
+  }
 
   dadosEmail = new DadosEmail(ASSUNTO_PRODUCAO);
+  /** The opening's dialog stays until the first link answers; a month picked later waits at most 15 s. */
+  private abrindo = true;
+
+  protected override carregar(mensagem?: string): void {
+    if (this.abrindo && !mensagem) {
+      this.abrindo = false;
+      this.exibirLoading(true);
+      return;
+    }
+    super.carregar(mensagem);
+  }
 
   protected override tituloCartao(): string {
     return this.secao()?.Titulo ?? this.tituloTela();

@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Periodo } from '../../../core/modelos/periodo';
 import { CategoriaProducao } from '../../../shared/servicos/extrato-producao-medica-v1.service';
 import { CargaExtrato, ERRO_EXTRATO, SEM_EXTRATO_PERIODO, TelaExtrato } from './pagina-extrato';
 import { mesDoTexto } from './pagina-extrato-periodo';
 import { PaginaProducaoMedicaV1 } from './pagina-producao-v1';
 import { ItemAnalitico, ListaAnalitica, itensDe, roscaDoMes } from './producao-mes';
+import { ERRO_ANALITICO } from './producao-pagamento';
 
 /**
  * The production statement of a month (the previous one first): the categories with their
@@ -14,7 +17,7 @@ import { ItemAnalitico, ListaAnalitica, itensDe, roscaDoMes } from './producao-m
  */
 @Component({
   selector: 'cop-extrato-producao-medica-v1',
-  imports: [TelaExtrato, ListaAnalitica],
+  imports: [TelaExtrato, ListaAnalitica, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -28,7 +31,9 @@ import { ItemAnalitico, ListaAnalitica, itensDe, roscaDoMes } from './producao-m
           </section>
         }
         @if (listaExtratoSintetico()) {
-          @if (!showAnalitico()) {
+          @if (analiticoFalhou()) {
+            <falha-carregamento [mensagem]="erroAnalitico" (tentarNovamente)="tentarAnalitico()" />
+          } @else if (!showAnalitico()) {
             <button type="button" class="botao" [disabled]="carregandoAnalitico()" (click)="showAnalitico.set(true)">
               {{ carregandoAnalitico() ? 'Carregando detalhamento...' : 'Ver detalhamento' }}
             </button>
@@ -49,6 +54,14 @@ export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1<CategoriaPro
   readonly carregandoAnalitico = signal(true);
   readonly showAnalitico = signal(false);
   readonly error = signal<string | null>(null);
+  /**
+   * The month's analytic part did not come: it says so with its new try, instead of a
+   * "Ver detalhamento" that would open an empty list as if the month had no items.
+   */
+  readonly analiticoFalhou = signal(false);
+  protected readonly erroAnalitico = ERRO_ANALITICO;
+  /** Whether the month whose analytic part is on show is still the month asked last. */
+  private analiticoVigente: () => boolean = () => false;
 
   /** Asks for the month of `anoMes` ("YYYYMM"); another text asks nothing. */
   buscarExtratos(anoMes: string): Promise<void> {
@@ -60,6 +73,7 @@ export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1<CategoriaPro
   protected pedir(periodo: Periodo): Observable<CategoriaProducao[] | null> {
     this.carregandoAnalitico.set(true);
     this.showAnalitico.set(false);
+    this.analiticoFalhou.set(false);
     return this.servico.getExtratoSintetico(this.tipo(), periodo.anoMes());
   }
 
@@ -77,8 +91,18 @@ export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1<CategoriaPro
     }
     this.listaExtratoSintetico.set(resposta);
     this.graficos.criarGraficos(resposta, roscaDoMes);
+    this.analiticoVigente = vigente;
     await this.buscarAnalitico(periodo.anoMes(), vigente);
   }
+
+  /** The analytic part's new try, for the month on show; one request at a time. */
+  @UmaCargaPorVez()
+  async tentarAnalitico(): Promise<void> {
+    this.analiticoFalhou.set(false);
+    this.carregandoAnalitico.set(true);
+    await this.buscarAnalitico(this.periodo().anoMes(), this.analiticoVigente);
+  }
+
   private async buscarAnalitico(anoMes: string, vigente: () => boolean): Promise<void> {
     try {
       const analitico = await lastValueFrom(this.servico.getExtratoAnalitico(this.tipo(), anoMes), { defaultValue: null });
@@ -87,6 +111,9 @@ export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1<CategoriaPro
       }
     } catch (erro) {
       this.log.aviso('Extrato analítico do mês não carregado', erro);
+      if (vigente()) {
+        this.analiticoFalhou.set(true);
+      }
     }
     // An empty or failed analytic answer also ends the loading state: nothing more is coming.
     if (vigente()) {

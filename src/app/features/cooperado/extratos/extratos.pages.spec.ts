@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, lastValueFrom } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
@@ -13,13 +14,16 @@ import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
 import { SemCooperadoError } from '../../../shared/servicos/extratos-cooperado-http.service';
-import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { SEM_BONIFICACAO } from './bonificacao';
 import { ExtratoBonificacaoCooperado } from './extrato-bonificacao-cooperado.page';
 import { ExtratoIse, temGraficoIse } from './extrato-ise.page';
 import { ExtratoInss } from './extrato-inss.page';
 import { ExtratoProducaoMedicaPdf } from './extrato-producao-medica-pdf.page';
 import { ExtratoIRPF } from './extrato-irpf.page';
+import { CotaCapital } from './cota-capital.page';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { ASSUNTO_PRODUCAO, EMAIL_ERRO } from './pagina-extrato-pdf';
 import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';
 import { ERRO_EXTRATO, ERRO_EXTRATO_VIRGULA } from './pagina-extrato';
@@ -89,6 +93,23 @@ describe('the doctor statements', () => {
     expect(tela.listaExtratoSintetico()?.map((c) => c.categoriaEvento)).toEqual(['MAIO']);
     // An empty analytic answer ends the analytic part's loading state.
     expect(tela.carregandoAnalitico()).toBe(false);
+  });
+
+  it('a failed analytic part of the month says so, keeps the categories, and its new try asks it once and shows its items', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaV1());
+    tela.ngOnInit();
+    const mesPedido = tela.periodo().anoMes();
+    http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioSinteticoV1/12345/${mesPedido}`).flush([{ categoriaEvento: 'CONSULTAS', total: '1,00', listaEventos: [] }]);
+    await esvaziarPromessas();
+    const analitico = `${API}/extratos/v1.0/RecuperaRelatorioAnaliticoV1/12345/${mesPedido}`;
+    http.expectOne(analitico).flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+    expect([tela.analiticoFalhou(), tela.error(), tela.listaExtratoSintetico()?.length]).toEqual([true, null, 1]);
+    const primeira = tela.tentarAnalitico();
+    const segunda = tela.tentarAnalitico();
+    http.expectOne(analitico).flush([{ id: 1, descricao: 'CONSULTA', valor: '100,00' }]);
+    await Promise.all([primeira, segunda]);
+    expect([tela.analiticoFalhou(), tela.carregandoAnalitico(), tela.listaExtratoAnalitico()]).toEqual([false, false, [{ id: 1, descricao: 'CONSULTA', valor: '100,00' }]]);
   });
 
   it.each<[string, () => { ngOnInit(): void; error(): string | null }, (u: string) => boolean, boolean, string]>([
@@ -252,6 +273,37 @@ describe('the doctor statements', () => {
     modais.responderCom('ModalEnviarEmail', { email: null });
     await tela.modalEnviarLink();
     expect(modais.abertos.filter((m) => m.nome === 'ModalEnviarEmail').map((m) => m.parametros['email'])).toEqual(['', 'contador@demo', '']);
+  });
+
+  it('the production PDF keeps its opening dialog up until the link answers; a month picked later waits at most 15 s', async () => {
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaPdf());
+    tela.ngOnInit();
+    await esvaziarPromessas();
+    http.expectOne((p) => p.url.includes('RecuperaRelatorioSinteticoPdf')).flush('https://api.test/doc.pdf');
+    await esvaziarPromessas();
+    tela.selecionarAnoMes({ ano: '2021', mes: mes(3) });
+    await esvaziarPromessas();
+    http.expectOne((p) => p.url.includes('RecuperaRelatorioSinteticoPdf/202103/')).flush('https://api.test/marco.pdf');
+    await esvaziarPromessas();
+    expect(loadings.dialogos.map((d) => [d.opcoes.message, d.opcoes.duration])).toEqual([
+      ['Aguarde...', undefined],
+      ['Aguarde...', 15000],
+    ]);
+  });
+
+  it.each<[string, () => { ngOnInit(): void }, string, object | null, unknown[]]>([
+    ['the production PDF', () => new ExtratoProducaoMedicaPdf(), 'RecuperaRelatorioSinteticoPdf', null, ['Error ExtratoProducaoMedicaPdf']],
+    ['the income-tax statement', () => new ExtratoIRPF(), 'ConsultaImpostoRendaCooperado', {}, ['Error ExtratoIRPF']],
+    ['the capital quota', () => new CotaCapital(), 'cotacapital/link', { Sucesso: false, Mensagem: 'Sem cota no ano' }, ['Error CotaCapital', 'Sem cota no ano']],
+  ])('%s: an answer without a file logs its own line', async (_caso, criar, rota, resposta, linha) => {
+    vi.spyOn(TestBed.inject(SecaoService), 'getSecao').mockReturnValue({ Titulo: 'Cota', LinkInterno: { Url: 'api/cotacapital/link', Parametros: [] } } as unknown as ReturnType<SecaoService['getSecao']>);
+    const aviso = vi.spyOn(TestBed.inject(LogService), 'aviso');
+    const tela = TestBed.runInInjectionContext(criar);
+    tela.ngOnInit();
+    http.expectOne((p) => p.url.includes(rota)).flush(resposta);
+    await esvaziarPromessas();
+    expect(aviso.mock.calls).toContainEqual(linha);
   });
 
   it('a single PDF keeps the file of its latest try when an overtaken request fails after it', async () => {

@@ -15,7 +15,10 @@ export const ERRO_LINK = 'Não foi possível recuperar o link, tente novamente m
 /** The start of the saved capital-quota PDF's name. */
 export const PREFIXO_COTA_CAPITAL = 'extrato-cota-capital-';
 
-/** True when a capital-quota e-mail answer does not say it failed: not empty, and not `Sucesso` false. */
+/**
+ * True when a capital-quota e-mail answer does not say it failed: not empty, and not `Sucesso`
+ * false. An answer that says the e-mail did not go is told as an error, never as sent.
+ */
 export function envioCotaCapitalAceito(resposta: unknown): boolean {
   if (!temConteudo(resposta)) {
     return false;
@@ -63,7 +66,10 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
   readonly error = signal<string | null>(null);
   readonly secao = computed(() => this.secoes.getSecao(this.id()));
   email = '';
-  /** The address of the last send that failed, offered again in the next e-mail modal. */
+  /**
+   * The address of the last send that failed, offered again in the next e-mail modal: what the
+   * doctor typed is not lost to a refused send. One that went leaves the next modal empty.
+   */
   protected emailRecusado = '';
 
   protected tituloCartao(): string {
@@ -123,10 +129,15 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
   /** The message when no address came. */
   protected abstract semLink(): string;
 
+  /** What the console log tells beside its line when an answer brought no address. */
+  protected motivoSemLink(_resposta: unknown): unknown[] {
+    return [];
+  }
+
   protected aplicar({ resposta, falhou }: CargaExtrato<unknown>): void {
     const link = falhou ? null : this.lerLink(resposta);
     if (!falhou && !link) {
-      this.log.aviso(this.falhaPeriodo);
+      this.log.aviso(this.falhaPeriodo, ...this.motivoSemLink(resposta));
     }
     this.link.set(link);
     this.error.set(link ? null : this.semLink());
