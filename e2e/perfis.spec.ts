@@ -31,10 +31,10 @@ test.describe('profile update request of the common edition', () => {
     const formulario = page.locator('app-atualizar-dados-beneficiario');
     await expect(formulario.getByLabel('Nome', { exact: true })).toHaveValue(ANA.nome);
     await verificarAcessibilidade(page, { incluir: 'app-atualizar-dados-beneficiario' });
-    // Nothing changed and nothing attached: nothing is sent.
+    // An unchanged form still asks for the confirmation; cancelling it sends nothing.
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
-    await expect(alerta(page)).toContainText('Nenhuma alteração');
-    await alerta(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alerta(page)).toContainText('Confirma a solicitação de atualização cadastral?');
+    await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await formulario.getByLabel('Profissão').fill('Engenheira');

@@ -56,11 +56,16 @@ describe('AtualizarDadosBeneficiarioZylPage', () => {
     return { fixture, tela: fixture.componentInstance, campo, digitar };
   }
 
-  it('starts the CPF and the phones in the app masks, so an untouched form has nothing to send', async () => {
+  it('starts the CPF and the phones in the app masks, so an untouched form is confirmed and sent with no field', async () => {
     const { tela, campo } = abrir();
     expect([campo('CPF').value, campo('Telefone').value, campo('Celular').value]).toEqual(['184.629.370-78', '(27)3333-4444', '(27)99812-3401']);
-    await tela.enviar();
-    expect(modais.ultimo('ModalBasicoZyl')!.parametros['mensagem']).toBe('Altere algum dado ou anexe um documento antes de enviar a solicitação.');
+    const envio = tela.enviar();
+    await vi.waitFor(() => expect(modais.ultimo('ModalBasicoZyl')!.parametros['titulo']).toBe('Confirmação'));
+    void modais.tocarBotao((modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).texto);
+    const pedido = await vi.waitFor(() => http.expectOne(PERFIL));
+    expect(pedido.request.body.dadosAlterados).toEqual({ listaAnexos: [] });
+    pedido.flush('2026000124');
+    await envio;
   });
 
   it.each([

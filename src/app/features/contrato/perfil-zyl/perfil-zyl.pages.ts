@@ -266,10 +266,6 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
       return;
     }
     const requisicao = montarRequisicao(this.form, this.titular(), this.documentos(), lerConfiguracao(this.configuracao()));
-    if (!requisicao) {
-      await this.dialogo('Atenção', 'Altere algum dado ou anexe um documento antes de enviar a solicitação.');
-      return;
-    }
     if (!(await this.confirmar())) {
       return;
     }

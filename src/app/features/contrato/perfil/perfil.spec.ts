@@ -142,9 +142,9 @@ describe('update body', () => {
   const comAnexo = [new DocumentoComprovante('RG', [anexo]), new DocumentoComprovante('Comprovante', [])];
   const semAnexo = [new DocumentoComprovante('RG', [])];
 
-  it.each<[string, Record<string, unknown>, DocumentoComprovante[], 'depoisDoProtocolo' | 'noCorpo', Record<string, unknown> | null]>([
-    ['nothing changed, nothing attached', {}, semAnexo, 'depoisDoProtocolo', null],
-    ['nothing changed, nothing attached, inline edition', {}, semAnexo, 'noCorpo', null],
+  it.each<[string, Record<string, unknown>, DocumentoComprovante[], 'depoisDoProtocolo' | 'noCorpo', Record<string, unknown>]>([
+    ['nothing changed, nothing attached: an empty body', {}, semAnexo, 'depoisDoProtocolo', {}],
+    ['nothing changed, nothing attached, inline edition', {}, semAnexo, 'noCorpo', { listaAnexos: [] }],
     ['a change, files sent after the protocol', { Celular: '1' }, comAnexo, 'depoisDoProtocolo', { Celular: '1' }],
     ['only a file, inline', {}, comAnexo, 'noCorpo', { listaAnexos: [anexo] }],
     ['a change and no file, inline', { Nome: 'x' }, [], 'noCorpo', { Nome: 'x', listaAnexos: [] }],

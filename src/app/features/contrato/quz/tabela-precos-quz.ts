@@ -55,6 +55,7 @@ export class TabelaPrecosQuzService {
           <thead>
             <tr><th colspan="2">Data de reajuste: {{ dataReajuste() }}</th></tr>
             <tr><th>Faixa Etária</th><th>Valor</th></tr>
+            <tr class="separador"><td colspan="2"><hr /></td></tr>
           </thead>
           <tbody>
             @for (faixa of dados.faixas ?? []; track $index) {
@@ -69,6 +70,8 @@ export class TabelaPrecosQuzService {
     .tabela { width: 100%; border-collapse: collapse; margin-top: 16px; }
     th, td { text-align: left; padding: 8px 4px; border-bottom: 1px solid #e2e2e6; }
     th { color: #006b41; }
+    .separador td { padding: 0; border-bottom: 0; }
+    hr { margin: 0; border: 0; border-top: 1px solid #c8c8cc; }
   `,
 })
 export class TabelaPrecosQuzPage extends PageBaseQuz implements OnInit {
