@@ -112,6 +112,16 @@ describe('the common V2 and Qeb waiting periods', () => {
   });
 
   it.each([
+    ['common', Carencia, true],
+    ['Qeb', CarenciaQebV2Page, true],
+    ['tenant', CarenciaV2ZylPage, false],
+  ] as Array<[string, Type<unknown>, boolean]>)('the %s edition\'s bar has the side-menu button: %s', async (_edicao, componente, menu) => {
+    const { fixture, http } = await montarEdicao(componente, 'TITULAR');
+    http.match(() => true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-toolbar ion-buttons[slot="end"] ion-menu-button') !== null).toBe(menu);
+  });
+
+  it.each([
     ['the plan holder', 'Titular', true],
     ['a dependant', 'Dependente', false],
   ])('offers %s the switch between the plan\'s cards: %s', async (_caso, tipo, fab) => {

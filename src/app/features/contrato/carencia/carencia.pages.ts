@@ -6,6 +6,7 @@ import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.co
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -111,12 +112,13 @@ abstract class ListaCarencias implements OnInit {
 /** The common edition's waiting periods of the signed-in card, under the member's name and plan. */
 @Component({
   selector: 'app-carencia',
-  imports: [...IMPORTS, DadosUsuario],
+  imports: [...IMPORTS, IonMenuButton, DadosUsuario],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz" aria-label="Abrir menu" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -216,7 +218,7 @@ export class CarenciaV2Page extends ListaCarencias {
  */
 @Component({
   selector: 'app-carencia-qeb-v2',
-  imports: [...IMPORTS, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [...IMPORTS, IonMenuButton, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './carencia-qeb-v2.html',
   styleUrl: './carencia.scss',
 })

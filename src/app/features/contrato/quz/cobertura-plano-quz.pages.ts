@@ -9,6 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Observable, catchError, defer, finalize, of, tap } from 'rxjs';
@@ -50,7 +51,7 @@ const CABECALHO = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitl
  */
 @Component({
   selector: 'cobertura-plano-quz',
-  imports: [...CABECALHO, DadosUsuarioQuz, IconeComponent],
+  imports: [...CABECALHO, IonMenuButton, DadosUsuarioQuz, IconeComponent],
   templateUrl: './cobertura-plano-quz.html',
   styleUrl: './cobertura-plano-quz.scss',
 })

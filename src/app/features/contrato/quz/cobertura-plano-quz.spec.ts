@@ -169,6 +169,14 @@ describe('CoberturaPlanoQuzPage', () => {
   }
   const pedidoDe = (http: HttpTestingController, carteira: string) => vi.waitFor(() => http.expectOne((r) => r.url === GRUPOS && r.params.get('carteira') === carteira));
 
+  it('has the side-menu button in its bar', () => {
+    const http = configurar();
+    const fixture = TestBed.createComponent(CoberturaPlanoQuzPage);
+    fixture.detectChanges();
+    http.match(() => true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-toolbar ion-buttons[slot="end"] ion-menu-button')).not.toBeNull();
+  });
+
   it('shows only the groups of the beneficiary chosen last, whatever answer lands last', async () => {
     const { http, tela, dialogos } = montar();
     const daAna = await pedidoDe(http, ANA);

@@ -52,6 +52,7 @@ describe('TabelaPrecosQuzPage', () => {
     const cabecalho = Array.from(el.querySelectorAll('thead tr'));
     expect(cabecalho.map((tr) => tr.textContent?.trim())).toEqual(['Data de reajuste: 01/05/2026', 'Faixa EtáriaValor', '']);
     expect(cabecalho[2].querySelector('td[colspan="2"] hr')).not.toBeNull();
+    expect(el.querySelector('ion-toolbar ion-buttons[slot="end"] ion-menu-button')).not.toBeNull();
     expect(linhas()).toEqual(['59 anos ou mais R$ 1.734,90', '0 a 18 anos R$ 289,90']);
   });
 

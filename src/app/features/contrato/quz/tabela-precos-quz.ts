@@ -5,6 +5,7 @@ import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.co
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -40,12 +41,13 @@ export class TabelaPrecosQuzService {
 /** The price of the member's plan for each age band, with the readjustment date. */
 @Component({
   selector: 'tabela-precos-quz',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuario],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, DadosUsuario],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Tabela Preços' }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz" aria-label="Abrir menu" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
