@@ -96,14 +96,17 @@ for (const [caso, secao, seletor, esperados] of edicoesComArquivo) {
   });
 }
 
-test('a profile that cannot be read says so in place of the data', async ({ page }) => {
-  await falharRota(page, '^/api/perfil$', 500, { metodo: 'GET' });
+test('a profile that cannot be read says so in place of the data, and "Tentar novamente" reads it again', async ({ page }) => {
+  await falharRota(page, '^/api/perfil$', 500, { metodo: 'GET', vezes: 1 });
   await entrar(page);
   await abrirDoMenu(page, 'Perfil do beneficiário');
   const perfil = page.locator('app-beneficiario');
   await expect(perfil.getByRole('alert')).toHaveText('Falha ao tentar recuperar dados do titular, tente novamente mais tarde!');
   await expect(perfil.getByRole('button', { name: 'Atualizar dados' })).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await perfil.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(perfil.getByTestId('perfil-titular')).toContainText(ANA.nome);
+  await expect(perfil.getByRole('alert')).toHaveCount(0);
 });
 
 test.describe('Quz plan coverage', () => {

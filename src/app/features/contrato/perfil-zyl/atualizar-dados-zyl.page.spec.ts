@@ -14,6 +14,7 @@ import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/pl
 import { AtualizarDadosBeneficiarioZylPage, PerfilBeneficiarioZylPage } from './perfil-zyl.pages';
 
 const PERFIL = `${CONFIGURACAO_PADRAO.url}/api/perfil/zyl`;
+const API = CONFIGURACAO_PADRAO.url;
 
 const titular = () => ({
   Nome: 'Juliana Prado Alves',
@@ -109,6 +110,32 @@ describe('AtualizarDadosBeneficiarioZylPage', () => {
     expect(sucesso['titulo']).toBe('Sucesso');
     fechar(sucesso);
     await vi.waitFor(() => expect(pilha.nomes).toEqual(['Raiz']));
+  });
+
+  it.each([
+    ['the sex list', `${API}/api/perfil/sexo`, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
+    ['the record', `${API}/api/perfil/v3`, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
+  ])('the profile tells a failed read of %s with "Tentar novamente", which reads again', async (_caso, falha, mensagem) => {
+    const fixture = TestBed.createComponent(PerfilBeneficiarioZylPage);
+    fixture.detectChanges();
+    const sexo = await vi.waitFor(() => http.expectOne(`${API}/api/perfil/sexo`));
+    if (falha === sexo.request.url) {
+      sexo.flush('erro', { status: 500, statusText: 'Erro' });
+    } else {
+      sexo.flush([{ Codigo: 'F', Nome: 'Feminino' }]);
+      (await vi.waitFor(() => http.expectOne(falha))).flush('erro', { status: 500, statusText: 'Erro' });
+    }
+    const tela = fixture.nativeElement as HTMLElement;
+    const botao = await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(tela.querySelector('falha-carregamento [role="alert"]')?.textContent).toBe(mensagem);
+      return tela.querySelector<HTMLButtonElement>('falha-carregamento button')!;
+    });
+    botao.click();
+    botao.click();
+    // The sex list, once read, comes from the cache: the new try asks again what failed.
+    await vi.waitFor(() => http.expectOne(falha));
+    http.match(() => true);
   });
 
   it('the profile logs its analytics view on the phone, under its title', async () => {
