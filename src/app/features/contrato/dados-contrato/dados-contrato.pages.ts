@@ -75,7 +75,10 @@ export class DadosContratoV2Zyl extends TelaContratoBase {
     return this.servico.obter();
   }
 
-  /** Fetches and opens the letter. */
+  /**
+   * Fetches and opens the letter. A letter still on its way when the screen is closed is
+   * dropped with it: its dialog or file would otherwise open over whatever screen came next.
+   */
   @UmaPorVez()
   async visualizarCartaDePermanencia(): Promise<void> {
     await this.carta.visualizarCartaDePermanencia({ ate: this.destruida });
