@@ -67,7 +67,7 @@ test.describe('contract data', () => {
   });
 
   test('a failed read of the common edition closes its dialog at once and says so in an alert', async ({ page }) => {
-    await falharRota(page, '^/api/Contrato$', 500);
+    await falharRota(page, '^/api/Contrato$', 500, { vezes: 1 });
     await entrar(page);
     await abrirDoMenu(page, 'Dados do contrato');
     const alerta = page.locator('ion-alert');
@@ -75,7 +75,10 @@ test.describe('contract data', () => {
     await expect(alerta).toContainText('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await alerta.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('app-dados-contrato')).toContainText('Não foi possível carregar o contrato.');
+    const tela = page.locator('app-dados-contrato');
+    await expect(tela).toContainText('Não foi possível carregar o contrato.');
+    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela.getByTestId('numero-contrato')).toHaveText('00123');
   });
 });
 
@@ -132,6 +135,20 @@ test.describe('plan page', () => {
 });
 
 test.describe('waiting periods', () => {
+  test('a failed read says so with "Tentar novamente", never as no waiting period, and the new try shows them', async ({ page }) => {
+    await falharRota(page, '/Api/Carencias/getAll', 500, { vezes: 1 });
+    await entrar(page);
+    await abrirDoMenu(page, 'Minhas carências');
+    await expect(modalZyl(page)).toContainText('Erro ao carregar dados');
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    const tela = page.locator('app-carencia-v2-zyl');
+    await expect(tela.getByRole('alert')).toHaveText('Erro ao carregar dados');
+    await expect(tela).not.toContainText('Não foi encontrada nenhuma carência');
+    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela.getByTestId('tabela-carencias').locator('tbody tr')).toHaveCount(3);
+    await expect(tela.locator('falha-carregamento')).toHaveCount(0);
+  });
+
   test('shows the member\'s periods, "Permitido" for those over, and switches to a dependant', async ({ page }) => {
     await entrar(page);
     await abrirDoMenu(page, 'Minhas carências');

@@ -31,10 +31,10 @@ test.describe('profile update request of the common edition', () => {
     const formulario = page.locator('app-atualizar-dados-beneficiario');
     await expect(formulario.getByLabel('Nome', { exact: true })).toHaveValue(ANA.nome);
     await verificarAcessibilidade(page, { incluir: 'app-atualizar-dados-beneficiario' });
-    // Nothing changed and nothing attached: nothing is sent.
+    // An unchanged form still asks for the confirmation; cancelling it sends nothing.
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
-    await expect(alerta(page)).toContainText('Nenhuma alteração');
-    await alerta(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alerta(page)).toContainText('Confirma a solicitação de atualização cadastral?');
+    await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await formulario.getByLabel('Profissão').fill('Engenheira');
@@ -96,14 +96,17 @@ for (const [caso, secao, seletor, esperados] of edicoesComArquivo) {
   });
 }
 
-test('a profile that cannot be read says so in place of the data', async ({ page }) => {
-  await falharRota(page, '^/api/perfil$', 500, { metodo: 'GET' });
+test('a profile that cannot be read says so in place of the data, and "Tentar novamente" reads it again', async ({ page }) => {
+  await falharRota(page, '^/api/perfil$', 500, { metodo: 'GET', vezes: 1 });
   await entrar(page);
   await abrirDoMenu(page, 'Perfil do beneficiário');
   const perfil = page.locator('app-beneficiario');
   await expect(perfil.getByRole('alert')).toHaveText('Falha ao tentar recuperar dados do titular, tente novamente mais tarde!');
   await expect(perfil.getByRole('button', { name: 'Atualizar dados' })).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await perfil.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(perfil.getByTestId('perfil-titular')).toContainText(ANA.nome);
+  await expect(perfil.getByRole('alert')).toHaveCount(0);
 });
 
 test.describe('Quz plan coverage', () => {

@@ -113,6 +113,39 @@ describe('the common V2 and Qeb waiting periods', () => {
   });
 
   it.each([
+    ['common', Carencia, `${API}/Api/Carencias`],
+    ['common V2', CarenciaV2Page, `${API}/Api/Carencias/${ANA}`],
+    ['Qeb', CarenciaQebV2Page, `${API}/Api/Carencias/${ANA}`],
+    ['tenant', CarenciaV2ZylPage, `${API}/Api/Carencias/getAll/${ANA}`],
+  ] as Array<[string, Type<unknown>, string]>)('the %s edition tells a failed first read with "Tentar novamente", never as no waiting period', async (_edicao, componente, url) => {
+    const { fixture, http } = await montarEdicao(componente, 'Dependente');
+    (await vi.waitFor(() => http.expectOne(url))).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.textContent).not.toContain('Não foi encontrada nenhuma carência');
+    const botao = tela.querySelector<HTMLButtonElement>('falha-carregamento button')!;
+    expect(botao.textContent?.trim()).toBe('Tentar novamente');
+    botao.click();
+    botao.click();
+    (await vi.waitFor(() => http.expectOne(url))).flush([{ DescricaoCategoria: 'Consultas', DataVencimentoCarencia: '2024-03-05' }]);
+    await esperar();
+    fixture.detectChanges();
+    expect([tela.querySelector('falha-carregamento'), tela.querySelector('tbody tr')?.textContent]).toEqual([null, 'Consultas05/03/2024']);
+    http.match(() => true);
+  });
+
+  it.each([
+    ['common', Carencia, true],
+    ['Qeb', CarenciaQebV2Page, true],
+    ['tenant', CarenciaV2ZylPage, false],
+  ] as Array<[string, Type<unknown>, boolean]>)('the %s edition\'s bar has the side-menu button: %s', async (_edicao, componente, menu) => {
+    const { fixture, http } = await montarEdicao(componente, 'TITULAR');
+    http.match(() => true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-toolbar ion-buttons[slot="end"] ion-menu-button') !== null).toBe(menu);
+  });
+
+  it.each([
     ['the plan holder', 'Titular', true],
     ['a dependant', 'Dependente', false],
   ])('offers %s the switch between the plan\'s cards: %s', async (_caso, tipo, fab) => {

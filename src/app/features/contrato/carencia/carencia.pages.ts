@@ -6,6 +6,7 @@ import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.co
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -26,8 +27,9 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 import { TabelaCarenciasComponent } from './tabela-carencias.component';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, TabelaCarenciasComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, TabelaCarenciasComponent, FalhaCarregamentoComponent];
 
 /**
  * Loads the waiting periods of the card chosen last: each choice starts a request under the
@@ -49,6 +51,14 @@ abstract class ListaCarencias implements OnInit {
   protected readonly carencias = signal<CarenciaItem[]>([]);
   /** True once the dialog closed with the list still empty. */
   protected readonly naoEncontrado = signal(false);
+  /**
+   * The last request failed: with nothing to show, the screen says so and offers a new try
+   * rather than telling the member there is no waiting period at all.
+   */
+  protected readonly falhou = signal(false);
+  /** A request runs. */
+  protected readonly emCurso = signal(false);
+  private ultimaCarteira = '';
 
   protected abstract readonly limiteMs: number;
   /** The analytics view of the edition: its event and the event's `page`. */
@@ -65,21 +75,28 @@ abstract class ListaCarencias implements OnInit {
     inject(DestroyRef).onDestroy(() => this.destruida.next());
     this.pedidos
       .pipe(
-        switchMap((carteira) =>
-          comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: this.limiteMs }, () => this.requisitar(carteira)).pipe(
+        switchMap((carteira) => {
+          // Set here, after the request it replaces was dropped, so that one's end does not clear it.
+          this.emCurso.set(true);
+          return comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: this.limiteMs }, () => this.requisitar(carteira)).pipe(
             tap((lista) => {
+              this.falhou.set(false);
               if (lista) {
                 this.carencias.set(lista);
               }
             }),
             catchError((erro: unknown) => {
+              this.falhou.set(true);
               this.log.erro('Falha ao carregar as carências', (erro as { status?: unknown })?.status ?? erro);
               void this.avisarFalha(erro);
               return EMPTY;
             }),
-            finalize(() => this.aoFecharDialogo()),
-          ),
-        ),
+            finalize(() => {
+              this.emCurso.set(false);
+              this.aoFecharDialogo();
+            }),
+          );
+        }),
         takeUntil(this.destruida),
       )
       .subscribe();
@@ -98,7 +115,15 @@ abstract class ListaCarencias implements OnInit {
   }
 
   protected carregar(carteira: string): void {
+    this.ultimaCarteira = carteira;
     this.pedidos.next(carteira);
+  }
+
+  /** Asks again for the card whose request failed; a second tap while it runs does nothing. */
+  protected tentarNovamente(): void {
+    if (!this.emCurso()) {
+      this.carregar(this.ultimaCarteira);
+    }
   }
 
   /** Once the dialog is gone with the list still empty, the empty text may show. */
@@ -112,18 +137,21 @@ abstract class ListaCarencias implements OnInit {
 /** The common edition's waiting periods of the signed-in card, under the member's name and plan. */
 @Component({
   selector: 'app-carencia',
-  imports: [...IMPORTS, DadosUsuario],
+  imports: [...IMPORTS, IonMenuButton, DadosUsuario],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz" aria-label="Abrir menu" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <dados-usuario />
       @if (carencias().length > 0) {
         <app-tabela-carencias [carencias]="carencias()" [separador]="true" [fim]="dataFim" />
+      } @else if (falhou()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" [ocupado]="emCurso()" (tentarNovamente)="tentarNovamente()" />
       } @else if (naoEncontrado()) {
         <p class="vazio">Não foi encontrada nenhuma carência</p>
       }
@@ -223,7 +251,7 @@ export class CarenciaV2Page extends ListaCarencias {
  */
 @Component({
   selector: 'app-carencia-qeb-v2',
-  imports: [...IMPORTS, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [...IMPORTS, IonMenuButton, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './carencia-qeb-v2.html',
   styleUrl: './carencia.scss',
 })
@@ -315,6 +343,8 @@ export class CarenciaQebV2Page extends ListaCarencias {
           </select>
         </label>
         <app-tabela-carencias [carencias]="carencias()" tituloFim="Fim da carência" [fim]="formatarDataVencimento" />
+      } @else if (falhou()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" [ocupado]="emCurso()" (tentarNovamente)="tentarNovamente()" />
       } @else if (naoEncontrado()) {
         <p class="vazio">Não foi encontrada nenhuma carência</p>
       }

@@ -33,3 +33,36 @@ describe('contract screens left while the contract loads', () => {
     expect([pedido.cancelled, (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).nomes]).toEqual([true, []]);
   });
 });
+
+describe('contract screens whose read failed', () => {
+  it.each([
+    ['common', DadosContrato, `${API}/api/Contrato`],
+    ['Qeb', DadosContratoQebV2Page, `${API}/api/Contrato/v1`],
+    ['tenant', DadosContratoV2Zyl, `${API}/api/Contrato/v1`],
+  ] as Array<[string, Type<unknown>, string]>)('the %s edition offers "Tentar novamente", which reads the contract again', async (_edicao, componente, url) => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), provideHttpClient(), provideHttpClientTesting()],
+    });
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: '00150012300001065', token: 't' });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(componente);
+    fixture.detectChanges();
+    (await vi.waitFor(() => http.expectOne(url))).flush('erro', { status: 500, statusText: 'Erro' });
+    const tela = fixture.nativeElement as HTMLElement;
+    const novaTentativa = await vi.waitFor(() => {
+      fixture.detectChanges();
+      const botao = tela.querySelector<HTMLButtonElement>('falha-carregamento button');
+      expect(botao?.textContent?.trim()).toBe('Tentar novamente');
+      return botao!;
+    });
+    novaTentativa.click();
+    novaTentativa.click();
+    (await vi.waitFor(() => http.expectOne(url))).flush({ Numero: '00123', Familias: [] });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(tela.querySelector('[data-testid="numero-contrato"]')?.textContent).toBe('00123');
+    });
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    http.verify();
+  });
+});

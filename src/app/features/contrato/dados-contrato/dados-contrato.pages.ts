@@ -7,13 +7,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { DURACAO_LOADING_ZYL_MS } from '../../../edicoes/zyl';
 import { DadosContratoServiceV2, DadosContratoServiceV2Zyl } from '../../../sessao';
 import { CartaPermanenciaZylService } from '../carta-permanencia-zyl.service';
 import { DadosContratoQebServiceV2, DadosContratoService } from '../dados-contrato.service';
 import { TEMPLATE_CONTRATO_FIM, TEMPLATE_CONTRATO_INICIO, TelaContratoBase, lerConfiguracao } from './tela-contrato-base';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FalhaCarregamentoComponent];
 const LIMITE_COMUM_MS = 15000;
 
 /** The common edition's contract ("/api/Contrato"). */
@@ -74,7 +75,10 @@ export class DadosContratoV2Zyl extends TelaContratoBase {
     return this.servico.obter();
   }
 
-  /** Fetches and opens the letter. */
+  /**
+   * Fetches and opens the letter. A letter still on its way when the screen is closed is
+   * dropped with it: its dialog or file would otherwise open over whatever screen came next.
+   */
   @UmaPorVez()
   async visualizarCartaDePermanencia(): Promise<void> {
     await this.carta.visualizarCartaDePermanencia({ ate: this.destruida });

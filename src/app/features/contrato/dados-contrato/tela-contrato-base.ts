@@ -9,6 +9,7 @@ import { BeneficiarioContrato, DadosContrato } from '../../../sessao';
 import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import { abrirErroZyl } from '../../../edicoes/zyl';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
 /** The failure text of a contract that could not be read. */
 export const MENSAGEM_ERRO_CONTRATO = 'Não foi possível carregar o conteúdo, tente novamente mais tarde!';
@@ -52,7 +53,7 @@ export interface EdicaoTelaContrato {
 
 /**
  * What the contract screens of every edition share: the title, one request under a loading
- * dialog, and a failure that closes the dialog at once and says so.
+ * dialog, and a failure that closes the dialog at once, says so and offers a new try.
  */
 @Directive()
 export abstract class TelaContratoBase implements OnInit {
@@ -82,24 +83,47 @@ export abstract class TelaContratoBase implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    const carga = this.carregar();
+    registrarVisita(this.analytics, this.dispositivo, this.log, this.edicao.evento, this.edicao.pagina, this.tituloTela());
+    await carga;
+  }
+
+  /** The new try of a failed read, one at a time. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregar();
+  }
+
+  /**
+   * Reads the contract under the loading dialog; a failure closes the dialog at once, says so
+   * and leaves "Tentar novamente" in place of the contract.
+   */
+  private async carregar(): Promise<void> {
+    this.falhou.set(false);
+    this.carregando.set(true);
     const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: this.edicao.limiteMs });
     this.dialogo = dialogo;
     await dialogo.present();
-    this.pedido = this.buscar().subscribe({
-      next: (contrato) => {
-        this.contrato.set(contrato);
-        this.carregando.set(false);
-        void dialogo.dismiss();
-      },
-      error: (erro: unknown) => {
-        this.carregando.set(false);
-        this.falhou.set(true);
-        void dialogo.dismiss();
-        this.log.erro('Falha ao carregar o contrato', (erro as { status?: unknown })?.status ?? erro);
-        void this.avisarFalha();
-      },
+    await new Promise<void>((pronto) => {
+      this.pedido = this.buscar().subscribe({
+        next: (contrato) => {
+          this.contrato.set(contrato);
+          this.carregando.set(false);
+          void dialogo.dismiss();
+          pronto();
+        },
+        error: (erro: unknown) => {
+          this.carregando.set(false);
+          this.falhou.set(true);
+          void dialogo.dismiss();
+          this.log.erro('Falha ao carregar o contrato', (erro as { status?: unknown })?.status ?? erro);
+          void this.avisarFalha();
+          pronto();
+        },
+        complete: () => pronto(),
+      });
+      this.pedido.add(() => pronto());
     });
-    registrarVisita(this.analytics, this.dispositivo, this.log, this.edicao.evento, this.edicao.pagina, this.tituloTela());
   }
 
   /** Leaving (the browser's back included) drops the request and its dialog, which would block the next screen. */
@@ -157,7 +181,7 @@ export const TEMPLATE_CONTRATO_INICIO = `
         </ul>
       </section>
     } @else if (falhou()) {
-      <p class="vazio" role="status">Não foi possível carregar o contrato.</p>
+      <falha-carregamento mensagem="Não foi possível carregar o contrato." [ocupado]="carregando()" (tentarNovamente)="tentarNovamente()" />
     }
 `;
 

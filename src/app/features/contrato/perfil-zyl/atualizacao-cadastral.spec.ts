@@ -64,8 +64,8 @@ describe('update request body', () => {
     expect(requisicao).toEqual({ dadosAlterados: { listaAnexos: [documentos[0].Anexos[0], documentos[1].Anexos[0]] }, canal: 7, perfil: 'CLI', motivo: 'Atualização', utilizarApiProtocolo: true });
   });
 
-  it('sends nothing when nothing changed and nothing is attached', () => {
-    expect(montarRequisicao(formDe(), titular, [new DocumentoComprovante('RG', [])], {})).toBeNull();
+  it('sends an unchanged form without attachments all the same, with only the empty list', () => {
+    expect(montarRequisicao(formDe(), titular, [new DocumentoComprovante('RG', [])], {})).toEqual({ dadosAlterados: { listaAnexos: [] } });
   });
 
   it.each([

@@ -80,20 +80,17 @@ export interface RequisicaoAtualizacao {
 
 /**
  * The request: the changed fields with every attachment, then the routing fields copied from
- * the configuration (never from the form). Null when nothing changed and nothing is attached:
- * such a request would only open an empty protocol.
+ * the configuration (never from the form). An unchanged form without attachments is sent all
+ * the same, with only the empty list of attachments.
  */
 export function montarRequisicao(
   form: FormularioCadastral,
   titular: TitularPerfil,
   documentos: readonly DocumentoComprovante[],
   configuracao: Record<string, unknown>,
-): RequisicaoAtualizacao | null {
+): RequisicaoAtualizacao {
   const alterados = camposAlterados(form, titular);
   const listaAnexos = anexosDosDocumentos(documentos);
-  if (Object.keys(alterados).length === 0 && listaAnexos.length === 0) {
-    return null;
-  }
   const requisicao: RequisicaoAtualizacao = { dadosAlterados: { ...alterados, listaAnexos } };
   for (const campo of CAMPOS_ROTEAMENTO) {
     if (campo in configuracao) {

@@ -14,6 +14,7 @@ import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/pl
 import { AtualizarDadosBeneficiarioZylPage, PerfilBeneficiarioZylPage } from './perfil-zyl.pages';
 
 const PERFIL = `${CONFIGURACAO_PADRAO.url}/api/perfil/zyl`;
+const API = CONFIGURACAO_PADRAO.url;
 
 const titular = () => ({
   Nome: 'Juliana Prado Alves',
@@ -56,11 +57,16 @@ describe('AtualizarDadosBeneficiarioZylPage', () => {
     return { fixture, tela: fixture.componentInstance, campo, digitar };
   }
 
-  it('starts the CPF and the phones in the app masks, so an untouched form has nothing to send', async () => {
+  it('starts the CPF and the phones in the app masks, so an untouched form is confirmed and sent with no field', async () => {
     const { tela, campo } = abrir();
     expect([campo('CPF').value, campo('Telefone').value, campo('Celular').value]).toEqual(['184.629.370-78', '(27)3333-4444', '(27)99812-3401']);
-    await tela.enviar();
-    expect(modais.ultimo('ModalBasicoZyl')!.parametros['mensagem']).toBe('Altere algum dado ou anexe um documento antes de enviar a solicitação.');
+    const envio = tela.enviar();
+    await vi.waitFor(() => expect(modais.ultimo('ModalBasicoZyl')!.parametros['titulo']).toBe('Confirmação'));
+    void modais.tocarBotao((modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).texto);
+    const pedido = await vi.waitFor(() => http.expectOne(PERFIL));
+    expect(pedido.request.body.dadosAlterados).toEqual({ listaAnexos: [] });
+    pedido.flush('2026000124');
+    await envio;
   });
 
   it.each([
@@ -104,6 +110,32 @@ describe('AtualizarDadosBeneficiarioZylPage', () => {
     expect(sucesso['titulo']).toBe('Sucesso');
     fechar(sucesso);
     await vi.waitFor(() => expect(pilha.nomes).toEqual(['Raiz']));
+  });
+
+  it.each([
+    ['the sex list', `${API}/api/perfil/sexo`, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
+    ['the record', `${API}/api/perfil/v3`, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
+  ])('the profile tells a failed read of %s with "Tentar novamente", which reads again', async (_caso, falha, mensagem) => {
+    const fixture = TestBed.createComponent(PerfilBeneficiarioZylPage);
+    fixture.detectChanges();
+    const sexo = await vi.waitFor(() => http.expectOne(`${API}/api/perfil/sexo`));
+    if (falha === sexo.request.url) {
+      sexo.flush('erro', { status: 500, statusText: 'Erro' });
+    } else {
+      sexo.flush([{ Codigo: 'F', Nome: 'Feminino' }]);
+      (await vi.waitFor(() => http.expectOne(falha))).flush('erro', { status: 500, statusText: 'Erro' });
+    }
+    const tela = fixture.nativeElement as HTMLElement;
+    const botao = await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(tela.querySelector('falha-carregamento [role="alert"]')?.textContent).toBe(mensagem);
+      return tela.querySelector<HTMLButtonElement>('falha-carregamento button')!;
+    });
+    botao.click();
+    botao.click();
+    // The sex list, once read, comes from the cache: the new try asks again what failed.
+    await vi.waitFor(() => http.expectOne(falha));
+    http.match(() => true);
   });
 
   it('the profile logs its analytics view on the phone, under its title', async () => {

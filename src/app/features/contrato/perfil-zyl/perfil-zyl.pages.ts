@@ -10,6 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -44,7 +46,7 @@ const MASCARAS_DO_FORMULARIO: Partial<Record<CampoTexto, EscolhaDeMascara>> = {
 /** The tenant's profile of the signed-in beneficiary, with the family when the section allows, and the way to ask for an update. */
 @Component({
   selector: 'app-perfil-beneficiario-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, LinhasPerfilComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, LinhasPerfilComponent, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -54,7 +56,7 @@ const MASCARAS_DO_FORMULARIO: Partial<Record<CampoTexto, EscolhaDeMascara>> = {
     </ion-header>
     <ion-content class="ion-padding fundo-interno">
       @if (error()) {
-        <p class="erro" role="alert">{{ error() }}</p>
+        <falha-carregamento [mensagem]="error()" (tentarNovamente)="tentarNovamente()" />
       } @else if (titular(); as dados) {
         <linhas-perfil [dados]="dados" [linhas]="linhasPerfil" />
         @if (verDependente()) {
@@ -104,9 +106,21 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.configuracoes = lerConfiguracao(this.configuracao());
     this.permitirAtualizacaoDados.set(ligado(this.configuracoes['permitirAtualizacaoDados']));
+    const carga = this.carregar();
+    this.visita.registrar('screen_view', this.tituloTela(), 'PERFIL DO BENEFICIARIO');
+    await carga;
+  }
+
+  /** A failed read offers a new try of the whole read, under the dialog again. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    this.error.set('');
+    await this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
     const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 60000 });
     await dialogo.present();
-    this.visita.registrar('screen_view', this.tituloTela(), 'PERFIL DO BENEFICIARIO');
     try {
       try {
         this.listaSexo = (await firstValueFrom(this.perfil.obterSexo(), { defaultValue: [] })) ?? [];
@@ -266,10 +280,6 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
       return;
     }
     const requisicao = montarRequisicao(this.form, this.titular(), this.documentos(), lerConfiguracao(this.configuracao()));
-    if (!requisicao) {
-      await this.dialogo('Atenção', 'Altere algum dado ou anexe um documento antes de enviar a solicitação.');
-      return;
-    }
     if (!(await this.confirmar())) {
       return;
     }

@@ -32,7 +32,6 @@ import { camposDoFormulario } from './campos-perfil';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
 export const AVISO_CAMPOS_OBRIGATORIOS = 'Favor preencher todos os campos obrigatórios';
-export const AVISO_SEM_ALTERACAO = 'Altere algum dado ou anexe um documento antes de enviar a solicitação.';
 export const PERGUNTA_CONFIRMACAO = 'Confirma a solicitação de atualização cadastral?';
 
 /** How one edition's update differs from the others. */
@@ -112,10 +111,6 @@ abstract class AtualizarDadosBase extends PaginaComCarregamento implements OnIni
       return;
     }
     const corpo = montarCorpoAtualizacao(dadosAlterados(this.form, this.titular(), this.sexoEscolhido), this.documentos(), this.edicao.anexos);
-    if (!corpo) {
-      await this.alertar('Nenhuma alteração', AVISO_SEM_ALTERACAO);
-      return;
-    }
     if (await this.confirmar()) {
       await this.enviarDados(corpo);
     }

@@ -98,7 +98,20 @@ describe('registration update screens', () => {
   });
 
   it.each([
-    ['nothing changed and nothing attached', (form: FormularioPerfil) => form, 'Nenhuma alteração'],
+    ['the common edition', AtualizarDadosBeneficiario, `${API}/api/perfil`, {}],
+    ['the Qeb edition', AtualizarDadosBeneficiarioQeb, `${API}/api/perfil/v3`, { listaAnexos: [] }],
+  ])('%s confirms and sends an unchanged form as an empty body', async (_caso, componente, url, corpo) => {
+    const { tela, http, alertas, modais } = montar(componente);
+    const envio = tela.solicitar();
+    await confirmar(alertas);
+    const pedido = await vi.waitFor(() => http.expectOne({ method: 'POST', url }));
+    expect(pedido.request.body).toEqual(corpo);
+    pedido.flush('2026880003');
+    await envio;
+    expect(modais.ultimo('ModalFeedback')?.parametros).toEqual({ protocolo: '2026880003' });
+  });
+
+  it.each([
     ['a required field emptied', (form: FormularioPerfil) => Object.assign(form, { Rg: ' ' }), AVISO_CAMPOS_OBRIGATORIOS],
   ])('sends nothing with %s', async (_caso, mudar, aviso) => {
     const { tela, http, alertas } = montar(AtualizarDadosBeneficiario);

@@ -7,6 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { Analytics, Dispositivo } from '../../../plataforma';
@@ -88,6 +90,18 @@ abstract class PerfilBeneficiarioBase extends PaginaComCarregamento implements O
     }
   }
 
+  /** A failed read offers a new try of the whole read, under the dialog again. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    this.error.set('');
+    this.exibirLoading(false, 'Aguarde...', LIMITE_MS);
+    try {
+      await this.carregar();
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
   private async carregar(): Promise<void> {
     try {
       this.listaSexo = (await firstValueFrom(this.servico.obterSexo(), { defaultValue: [] })) ?? [];
@@ -155,7 +169,7 @@ abstract class PerfilBeneficiarioBase extends PaginaComCarregamento implements O
 
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, LinhasPerfilComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, LinhasPerfilComponent, FalhaCarregamentoComponent];
 
 /** The common edition's profile. */
 @Component({ selector: 'app-beneficiario', imports: IMPORTS, templateUrl: './perfil-beneficiario.html', styleUrl: './perfil.scss' })

@@ -142,9 +142,9 @@ describe('update body', () => {
   const comAnexo = [new DocumentoComprovante('RG', [anexo]), new DocumentoComprovante('Comprovante', [])];
   const semAnexo = [new DocumentoComprovante('RG', [])];
 
-  it.each<[string, Record<string, unknown>, DocumentoComprovante[], 'depoisDoProtocolo' | 'noCorpo', Record<string, unknown> | null]>([
-    ['nothing changed, nothing attached', {}, semAnexo, 'depoisDoProtocolo', null],
-    ['nothing changed, nothing attached, inline edition', {}, semAnexo, 'noCorpo', null],
+  it.each<[string, Record<string, unknown>, DocumentoComprovante[], 'depoisDoProtocolo' | 'noCorpo', Record<string, unknown>]>([
+    ['nothing changed, nothing attached: an empty body', {}, semAnexo, 'depoisDoProtocolo', {}],
+    ['nothing changed, nothing attached, inline edition', {}, semAnexo, 'noCorpo', { listaAnexos: [] }],
     ['a change, files sent after the protocol', { Celular: '1' }, comAnexo, 'depoisDoProtocolo', { Celular: '1' }],
     ['only a file, inline', {}, comAnexo, 'noCorpo', { listaAnexos: [anexo] }],
     ['a change and no file, inline', { Nome: 'x' }, [], 'noCorpo', { Nome: 'x', listaAnexos: [] }],
@@ -221,7 +221,7 @@ describe('profile screens', () => {
     fixture.componentRef.setInput('configuracao', JSON.stringify(configuracao));
     fixture.detectChanges();
     const tela = fixture.componentInstance as { titular(): TitularPerfil | null; error(): string; verDependente(): boolean; atualizarDados(): Promise<void> };
-    return { tela, http: TestBed.inject(HttpTestingController), pilha: TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa };
+    return { fixture, tela, http: TestBed.inject(HttpTestingController), pilha: TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa };
   }
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
@@ -241,8 +241,8 @@ describe('profile screens', () => {
   it.each([
     ['the sex options', `${API}/api/perfil/sexo`, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
     ['the record', `${API}/api/perfil`, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
-  ])('says so in place of the data when %s cannot be read', async (_caso, falha, mensagem) => {
-    const { tela, http } = await montar(Beneficiario, {});
+  ])('says so in place of the data when %s cannot be read, with "Tentar novamente" that reads again', async (_caso, falha, mensagem) => {
+    const { fixture, tela, http } = await montar(Beneficiario, {});
     const sexo = await vi.waitFor(() => http.expectOne(`${API}/api/perfil/sexo`));
     if (falha === sexo.request.url) {
       sexo.flush('erro', { status: 500, statusText: 'Erro' });
@@ -252,5 +252,13 @@ describe('profile screens', () => {
     }
     await vi.waitFor(() => expect(tela.error()).toBe(mensagem));
     expect(tela.titular()).toBeNull();
+    fixture.detectChanges();
+    const botao = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('falha-carregamento button')!;
+    expect([(fixture.nativeElement as HTMLElement).querySelector('falha-carregamento [role="alert"]')?.textContent, botao.textContent?.trim()]).toEqual([mensagem, 'Tentar novamente']);
+    botao.click();
+    botao.click();
+    (await vi.waitFor(() => http.expectOne(`${API}/api/perfil/sexo`))).flush(SEXOS);
+    expect(tela.error()).toBe('');
+    http.match(() => true);
   });
 });

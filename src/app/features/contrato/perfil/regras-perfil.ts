@@ -1,4 +1,4 @@
-import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo';
+import { DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo';
 import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import type { OpcaoSexo, RegistroPerfil } from '../beneficiario.service';
 import { vazio } from '../../../core/utils/vazio';
@@ -124,19 +124,14 @@ export type EnvioDosAnexos = 'depoisDoProtocolo' | 'noCorpo';
 
 /**
  * The update body: the changed fields, with every attachment inline when the edition takes
- * them there. Null when nothing changed and nothing is attached: such a request would only
- * open an empty protocol.
+ * them there. An unchanged form gives an empty body, which is sent all the same.
  */
 export function montarCorpoAtualizacao(
   alterados: Record<string, unknown>,
   documentos: readonly DocumentoComprovante[] | null | undefined,
   envio: EnvioDosAnexos,
-): Record<string, unknown> | null {
-  const anexos: AnexoProtocolo[] = anexosDosDocumentos(documentos);
-  if (Object.keys(alterados).length === 0 && anexos.length === 0) {
-    return null;
-  }
-  return envio === 'noCorpo' ? { ...alterados, listaAnexos: anexos } : { ...alterados };
+): Record<string, unknown> {
+  return envio === 'noCorpo' ? { ...alterados, listaAnexos: anexosDosDocumentos(documentos) } : { ...alterados };
 }
 
 /** The list without a second entry of a card already listed. */

@@ -9,6 +9,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Observable, catchError, defer, finalize, of, tap } from 'rxjs';
@@ -50,7 +52,7 @@ const CABECALHO = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitl
  */
 @Component({
   selector: 'cobertura-plano-quz',
-  imports: [...CABECALHO, DadosUsuarioQuz, IconeComponent],
+  imports: [...CABECALHO, IonMenuButton, DadosUsuarioQuz, IconeComponent, FalhaCarregamentoComponent],
   templateUrl: './cobertura-plano-quz.html',
   styleUrl: './cobertura-plano-quz.scss',
 })
@@ -72,6 +74,8 @@ export class CoberturaPlanoQuzPage implements OnInit {
   protected readonly dependentesListagem = signal<BeneficiarioCobertura[]>([]);
   protected readonly exibirModalSelecionarOpcao = signal(false);
   protected readonly coberturaPlanos = signal<GrupoCobertura[]>([]);
+  /** The last read of the groups failed: with none to show, the screen offers a new try. */
+  protected readonly falhou = signal(false);
 
   constructor() {
     this.destroyRef.onDestroy(() => this.grupos.descartar());
@@ -85,6 +89,7 @@ export class CoberturaPlanoQuzPage implements OnInit {
       .seguir(comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 15000 }, () => this.servico.obterCategoriasCoberturaPlanos(carteira)))
       .pipe(
         tap((grupos) => {
+          this.falhou.set(!grupos);
           if (grupos) {
             this.coberturaPlanos.set(grupos);
           } else {
@@ -94,6 +99,7 @@ export class CoberturaPlanoQuzPage implements OnInit {
         catchError((erro: unknown) => {
           // Said, not kept silent: an empty screen would read as a plan without coverage.
           this.log.erro('Falha ao buscar os grupos da cobertura', (erro as { status?: unknown })?.status ?? erro);
+          this.falhou.set(true);
           void this.avisar(ERRO_GRUPOS);
           return EMPTY;
         }),
@@ -125,6 +131,14 @@ export class CoberturaPlanoQuzPage implements OnInit {
       error: (erro: unknown) => this.log.erro('Falha ao buscar os beneficiários do contrato', (erro as { status?: unknown })?.status ?? erro),
     });
     this.carregarGrupos();
+  }
+
+  /** Asks again for the groups that failed; the notice goes at the first tap, so a second does nothing. */
+  protected tentarNovamente(): void {
+    if (this.falhou()) {
+      this.falhou.set(false);
+      this.carregarGrupos();
+    }
   }
 
   private carregarGrupos(): void {

@@ -169,6 +169,38 @@ describe('CoberturaPlanoQuzPage', () => {
   }
   const pedidoDe = (http: HttpTestingController, carteira: string) => vi.waitFor(() => http.expectOne((r) => r.url === GRUPOS && r.params.get('carteira') === carteira));
 
+  it.each<[string, (pedido: TestRequest) => void]>([
+    ['a missing answer', (pedido) => pedido.flush(null)],
+    ['a failed request', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+  ])('with no group to show after %s, offers "Tentar novamente", which asks once again', async (_caso, responder) => {
+    const http = configurar();
+    const fixture = TestBed.createComponent(CoberturaPlanoQuzPage);
+    fixture.detectChanges();
+    responder(await pedidoDe(http, ANA));
+    const tela = fixture.nativeElement as HTMLElement;
+    const botao = await vi.waitFor(() => {
+      fixture.detectChanges();
+      return tela.querySelector<HTMLButtonElement>('falha-carregamento button')!;
+    });
+    expect(botao.textContent?.trim()).toBe('Tentar novamente');
+    botao.click();
+    botao.click();
+    (await pedidoDe(http, ANA)).flush([{ IdGrupoServico: 1, GrupoServico: 'Consultas' }]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect([tela.querySelector('falha-carregamento'), tela.querySelector('.grupo')?.textContent]).toEqual([null, 'Consultas']);
+    });
+    http.match(() => true);
+  });
+
+  it('has the side-menu button in its bar', () => {
+    const http = configurar();
+    const fixture = TestBed.createComponent(CoberturaPlanoQuzPage);
+    fixture.detectChanges();
+    http.match(() => true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-toolbar ion-buttons[slot="end"] ion-menu-button')).not.toBeNull();
+  });
+
   it('shows only the groups of the beneficiary chosen last, whatever answer lands last', async () => {
     const { http, tela, dialogos } = montar();
     const daAna = await pedidoDe(http, ANA);

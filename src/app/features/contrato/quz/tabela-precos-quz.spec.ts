@@ -49,6 +49,10 @@ describe('TabelaPrecosQuzPage', () => {
   ])('shows the bands in the answer\'s order and the date, read from %s', async (_caso, resposta) => {
     const { el, linhas } = await abrirCom(resposta);
     expect(el.querySelector('thead th')?.textContent).toContain('Data de reajuste: 01/05/2026');
+    const cabecalho = Array.from(el.querySelectorAll('thead tr'));
+    expect(cabecalho.map((tr) => tr.textContent?.trim())).toEqual(['Data de reajuste: 01/05/2026', 'Faixa EtáriaValor', '']);
+    expect(cabecalho[2].querySelector('td[colspan="2"] hr')).not.toBeNull();
+    expect(el.querySelector('ion-toolbar ion-buttons[slot="end"] ion-menu-button')).not.toBeNull();
     expect(linhas()).toEqual(['59 anos ou mais R$ 1.734,90', '0 a 18 anos R$ 289,90']);
   });
 

@@ -5,6 +5,7 @@ import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.co
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -40,12 +41,13 @@ export class TabelaPrecosQuzService {
 /** The price of the member's plan for each age band, with the readjustment date. */
 @Component({
   selector: 'tabela-precos-quz',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, DadosUsuario],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, DadosUsuario],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Tabela Preços' }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz" aria-label="Abrir menu" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -55,6 +57,7 @@ export class TabelaPrecosQuzService {
           <thead>
             <tr><th colspan="2">Data de reajuste: {{ dataReajuste() }}</th></tr>
             <tr><th>Faixa Etária</th><th>Valor</th></tr>
+            <tr class="separador"><td colspan="2"><hr /></td></tr>
           </thead>
           <tbody>
             @for (faixa of dados.faixas ?? []; track $index) {
@@ -69,6 +72,8 @@ export class TabelaPrecosQuzService {
     .tabela { width: 100%; border-collapse: collapse; margin-top: 16px; }
     th, td { text-align: left; padding: 8px 4px; border-bottom: 1px solid #e2e2e6; }
     th { color: #006b41; }
+    .separador td { padding: 0; border-bottom: 0; }
+    hr { margin: 0; border: 0; border-top: 1px solid #c8c8cc; }
   `,
 })
 export class TabelaPrecosQuzPage extends PageBaseQuz implements OnInit {
