@@ -226,7 +226,8 @@ test.describe('the back key closes what is open over the screen first', () => {
     await page.locator('app-beneficiario').getByRole('button', { name: 'Atualizar dados' }).click();
     const formulario = page.locator('app-atualizar-dados-beneficiario');
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
-    const alerta = page.locator('ion-alert').filter({ hasText: 'Nenhuma alteração' });
+    // An unchanged form still asks for the confirmation.
+    const alerta = page.locator('ion-alert').filter({ hasText: 'Confirma a solicitação de atualização cadastral?' });
     await expect(alerta).toBeVisible();
 
     await pressionarVoltar(page);
