@@ -288,6 +288,9 @@ test('a medical-service list pages to its end and switches to a dependant', asyn
 });
 
 test('a later page of a list by card that fails is told, and the end of the list asks that same page again and shows its records', async ({ page }) => {
+  // A tall screen: three cards never fill it, so the list asks its second page by itself. On a
+  // phone's height whether they do depends on how tall the cards draw.
+  await page.setViewportSize({ width: 390, height: 1600 });
   await entrar(page, ANA, true);
   await falharRota(page, 'servicosmedicos/consultas\\?pagina=2&', 500, { vezes: 1 });
   await abrirDoMenu(page, 'Histórico de serviços');
