@@ -301,7 +301,8 @@ test('a later page of a list by card that fails is told, and the end of the list
   await expect(tela.getByTestId('servico-medico')).toHaveCount(3);
   expect(await paginasPedidas()).toEqual(['1', '2']);
   await tela.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(tela.getByTestId('servico-medico')).toHaveCount(6);
+  // Page 2 comes, and the screen still not filled, page 3 with the last record.
+  await expect(tela.getByTestId('servico-medico')).toHaveCount(7);
   await expect(tela.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
   expect((await paginasPedidas()).slice(0, 3)).toEqual(['1', '2', '2']);
   await expect(tela.getByTestId('servico-medico').nth(3)).toBeVisible();
