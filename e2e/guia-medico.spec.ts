@@ -293,6 +293,10 @@ test.describe('V1 filter directory', () => {
     await formularioV1(page).getByRole('button', { name: /Especialidade/ }).click();
     await selecao(page).getByRole('listitem').filter({ hasText: /^Cardiologia$/ }).click();
     await expect(formularioV1(page).getByRole('button', { name: /Especialidade/ })).toContainText('Cardiologia');
+    // The second page fails once: the next scroll asks it again, never skipping to the third. The
+    // failure is set before the search, since a first page that leaves the list's end on screen
+    // while it draws has the list ask the second page by itself.
+    await falharRota(page, '^/api/guiamedico\\?.*pagina=2(&|$)', 500, { vezes: 1 });
     await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
 
     const cartoes = resultadoV1(page).getByTestId('credenciado-v1');
@@ -303,8 +307,6 @@ test.describe('V1 filter directory', () => {
     expect(consulta).toContain('especialidadeCodigo=10');
     expect(consulta).toContain('cidades=Vit%C3%B3ria,Serra+Kyvane');
     expect(consulta).toMatch(/latitude=-20\.29/);
-    // The second page fails once: the next scroll asks it again, never skipping to the third.
-    await falharRota(page, '^/api/guiamedico\\?.*pagina=2(&|$)', 500, { vezes: 1 });
     // Up a little and down again, as a finger does, so the list's end is reached anew after the failure.
     type Conteudo = HTMLElement & { scrollToBottom(d?: number): Promise<void>; scrollByPoint(x: number, y: number, d: number): Promise<void> };
     await expect

@@ -733,6 +733,32 @@ describe('the Quzeria V2 directory screens', () => {
     expect(pilha.topo?.parametros).toMatchObject({ credenciado: { codigo: 1003 }, localizacao: { latLng: { lat: -20.3, lng: -40.3 } }, carteiraSelecionada: ANA });
   });
 
+  it('a filtered list asks no next page at its end, so no unfiltered rows join it; cleared, the list pages on', async () => {
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('cidadeCod', '3205309');
+    fixture.componentRef.setInput('carteiraSelecionada', ANA);
+    fixture.componentRef.setInput('localizacao', { latLng: { lat: -20.3, lng: -40.3 } });
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    const linha = (codigo: number) => ({ codigo, nome: `CLINICA ${codigo}`, favorito: false, endereco: { logradouro: 'Rua A', cidade: 'Vitória', contatos: [] } });
+    (await umPedido(`${API}/v3/credenciados`)).flush(Array.from({ length: 20 }, (_, i) => linha(i + 1)));
+    await esperarAte(() => tela.resultado.lista().length === 20);
+    const filtro = tela.onBuscaAvancada({ nome: 'CLINICA 3' });
+    (await umPedido(`${API}/v2/filtrar`)).flush([linha(3)]);
+    await filtro;
+    const fim = { target: { complete: vi.fn() } } as unknown as Event;
+    await tela.doInfinite(fim);
+    expect([http.match(`${API}/v3/credenciados`).length, tela.resultado.lista().map((c) => c.codigo)]).toEqual([0, [3]]);
+
+    await tela.onBuscaAvancada({});
+    const seguinte = tela.doInfinite(fim);
+    const pagina = await umPedido(`${API}/v3/credenciados`);
+    expect(pagina.request.body).toMatchObject({ pagina: 2 });
+    pagina.flush([linha(21)]);
+    await seguinte;
+    expect(tela.resultado.lista()).toHaveLength(21);
+  });
+
   describe('opened for Ana\'s own card after the home picked her son\'s', () => {
     beforeEach(() => storage.set('carteiraSelecionada', LUCAS));
 

@@ -206,6 +206,11 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   /** The end of the list: the next page. */
   async doInfinite(evento: Event): Promise<void> {
     await this.fimDaLista.carregar(evento, async () => {
+      // A filter narrows the providers already received: a next page would add unfiltered rows
+      // under it, so a filtered list (whose end is soon on screen) asks none until it is cleared.
+      if (this.filtrosAtivos()) {
+        return true;
+      }
       // A query under way (a new order's first page) is never replaced by a next page.
       return this.resultado.carregando() || (await this.pesquisarCredenciados(this.ordernacao() === 'Distância' ? 'Distância' : this.valorDe(this.ordernacao()), false)) !== null;
     });
