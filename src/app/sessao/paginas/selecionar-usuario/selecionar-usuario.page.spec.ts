@@ -113,6 +113,7 @@ describe('SelecionarUsuario', () => {
     await fixture.componentInstance.selecionarUsuario('Ana Beatriz Cardoso', CARTEIRA_TITULAR);
     const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
     expect(alertas.alertas[0].opcoes).toMatchObject({ header: 'Deseja utilizar este usuário?', subHeader: `ANA BEATRIZ CARDOSO - ${CARTEIRA_TITULAR}` });
+    expect(alertas.ultimo!.textosBotoes).toEqual(['SIM', 'NÃO']);
     http.expectNone(() => true);
     await alertas.ultimo!.tocar('SIM');
     await esperar();

@@ -128,8 +128,8 @@ export class SelecionarUsuario implements OnInit {
         header: 'Deseja utilizar este usuário?',
         subHeader: `${String(nome ?? '').toUpperCase()} - ${carteira}`,
         buttons: [
-          { text: 'NÃO', role: 'cancel' },
           { text: 'SIM', handler: () => void this.trocarUsuarioLogin(carteira) },
+          { text: 'NÃO', role: 'cancel' },
         ],
       });
       await alerta.present();
