@@ -170,7 +170,7 @@ test.describe('the doctor area', () => {
     await expect(homeZyl(page).getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
     await aumentarTextoAte130(page);
     const valor = homeZyl(page).locator('.area-producao__coluna .area-home__valor').first();
-    await expect(valor).toHaveText('R$ 4.820,50');
+    await expect(valor).toHaveText('R$ 4.820,5');
     expect(await linhasDoTexto(valor)).toBe(1);
     await verificarAcessibilidade(page);
   });

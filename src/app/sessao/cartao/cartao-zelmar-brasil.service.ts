@@ -47,7 +47,9 @@ export class CartaoZelmarBrasilService {
    * The card record of `carteira` (cached under its address, `tempo` minutes when given), or of
    * the signed-in card when none is given (never cached). Offline it is the stored copy, and only
    * when that copy is of the card asked for: another card's data is never shown in its place.
-   * A record of the signed-in card received online becomes the offline copy.
+   * A record of the signed-in card received online becomes the offline copy: were the copy
+   * written only at a change to the beneficiary area, a member who never changes area would find
+   * no card to show at a counter without a connection.
    */
   recuperarDados(carteira?: string | null, tempo?: number | string | null): Observable<DadosCartao | null> {
     return defer(() =>

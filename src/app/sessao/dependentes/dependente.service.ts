@@ -291,6 +291,7 @@ export class DependenteServiceV2 {
         lista = doTitular ? doTitular.filter((item) => item.carteira === carteiraSelecionada) : [];
       }
       // Only a holder gets the dependants' list above: anyone else still has the card's own row.
+      // An empty result would leave a dependant's screen with nobody to show, not even themselves.
       return lista.length > 0 ? lista : this.linhaPropriaDoContrato(contrato, carteiraSelecionada);
     } catch (erro) {
       this.log.erro('Erro ao buscar dependentes.', erro);

@@ -5,6 +5,7 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { definirHolder } from '../../core/testing/holder-teste';
+import { LogService } from '../../plataforma/log/log.service';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { usuarioTitular } from '../testing/respostas';
 import { BloqueioMultiplosDevicesService } from './bloqueio-multiplos-devices.service';
@@ -52,6 +53,16 @@ describe('BloqueioMultiplosDevicesService', () => {
     pedido.flush(corpo, { status, statusText: status === 200 ? 'OK' : 'Erro' });
     await verificacao;
     expect(saidas).toBe(esperado);
+  });
+
+  it('logs a failed check as "catch bloqueio multiplos devices" and keeps the user signed in', async () => {
+    const erro = vi.spyOn(TestBed.inject(LogService), 'erro');
+    const verificacao = servico.verificarBloqueioDevice();
+    await esperar();
+    http.expectOne(BUSCA).flush({ Message: 'x' }, { status: 500, statusText: 'Erro' });
+    await verificacao;
+    expect(erro).toHaveBeenCalledWith('catch bloqueio multiplos devices', expect.anything());
+    expect(saidas).toBe(0);
   });
 
   it('asks nothing while the lock is off', async () => {

@@ -74,7 +74,7 @@ export class BloqueioMultiplosDevicesService {
         this.events.publish('UNAUTHORIZED');
       }
     } catch (erro) {
-      this.log.erro('Erro ao verificar bloqueio de múltiplos dispositivos', erro);
+      this.log.erro('catch bloqueio multiplos devices', erro);
     }
   }
 }

@@ -29,7 +29,11 @@ export class RegistroDispositivoLoginService {
     }
   }
 
-  /** Registers this device with the push hub under the signed-in user; failures are only logged. */
+  /**
+   * Registers this device with the push hub under the signed-in user; failures are only logged.
+   * A device the hub has no channel for (neither Android nor iOS, as a browser) sends nothing:
+   * an empty registration addresses no device and would only add a request to every sign-in.
+   */
   async registrarPushNotification(): Promise<void> {
     try {
       const registrationId = await this.hub.registrationIdGuardado();

@@ -253,7 +253,9 @@ export class PushService {
     }
 
     // The app was started by the notification: on every platform it is kept for the start
-    // page and announced, so it opens like one tapped while the app runs.
+    // page and announced, so it opens like one tapped while the app runs. Left unrouted on
+    // Android, the member's tap on it would open the app at the home and the notification's
+    // screen would never show.
     if (idSecao) {
       this.limparBadgeRegistrando();
       await this.guardarNotificacao(dados);

@@ -101,6 +101,11 @@ describe('ModalConfirmarExclusao', () => {
     expect(modal.dispensas.map((d) => d.data)).toEqual([resultado]);
   });
 
+  it('offers "SIM" first and "NÃO" after it', () => {
+    const { el } = abrir(ModalConfirmarExclusao, { msg: 'Excluir a notificação?' });
+    expect(Array.from(el.querySelectorAll('button')).map((b) => b.textContent?.trim())).toEqual(['SIM', 'NÃO']);
+  });
+
   it.each([
     ['red for a deletion of everything', true, 'rgb(184, 16, 60)'],
     ['green for a deletion of some', false, 'rgb(0, 122, 74)'],

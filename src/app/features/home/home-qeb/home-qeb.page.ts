@@ -151,8 +151,10 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
   }
 
   /**
-   * Reloads the theme code from the contract: the beneficiary of the signed-in card (compared by
-   * digits) gives it, and the holder is stored again. A contract that cannot be read keeps the code.
+   * Reloads the theme code from the contract: the beneficiary of the signed-in card gives it, and
+   * the holder is stored again. A contract that cannot be read keeps the code. The cards are
+   * compared by their digits: the contract may write a card with "." and "-", and a comparison of
+   * the texts as written would then find no beneficiary and never reload the code.
    */
   async carregarParametrosDoContrato(): Promise<void> {
     const usuario = this.parametros.usuario();

@@ -52,7 +52,6 @@ import {
   HomeZYL,
   ItemAcessoRapido,
   ItemsConfiguracaoHomeZyl,
-  RespostaHomeZyl,
   botao,
   filtrarAcessoRapido,
   idSecaoInteiro,
@@ -160,7 +159,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   /** The signed-in user's name, as soon as the start has restored the user. */
   readonly nomeUsuario = computed(() => String(this.parametros.usuario()?.name ?? ''));
   readonly quantidadeNaoLidas = signal(0);
-  /** No configuration could be had, from the server or the device: the page says so and offers a retry. */
+  /** No configuration could be had from the server: the page says so and offers a retry. */
   readonly semConfiguracao = signal(false);
   /** The page's one action at a time: the taps that open or send. */
   protected readonly acao = acaoUnicaDe(this);
@@ -294,22 +293,22 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- home record ------------------------------------------------------------------------
 
   /**
-   * Asks the home record; an answer with a readable configuration is applied and kept on the
-   * device. A failed request or an answer that cannot be read (an error page, broken JSON)
-   * leaves a configuration already on screen as it is; before any, the one kept from an
-   * earlier visit is laid out, and without one the page says it could not be loaded. The
-   * indicator, if any, completes at the end.
+   * Asks the home record; an answer with a readable configuration is applied. The configuration
+   * lives in the page only: nothing of it is kept on the device. A failed request or an answer
+   * that cannot be read (an error page, broken JSON) leaves a configuration already on screen as
+   * it is; before any, the page says it could not be loaded and offers "Tentar novamente" rather
+   * than an empty home. The indicator, if any, completes at the end.
    */
   carregarHome(indicador?: Indicador | null): void {
     this.homeService.obter().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (resposta) => {
         if (!this.aplicarResposta(resposta)) {
-          void this.semRespostaUtil();
+          this.semRespostaUtil();
         }
       },
       error: (erro: unknown) => {
         this.log.aviso('Não foi possível carregar a configuração da home', erro);
-        void this.semRespostaUtil();
+        this.semRespostaUtil();
         indicador?.complete();
       },
       complete: () => indicador?.complete(),
@@ -322,24 +321,18 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     await new Promise<void>((terminou) => this.carregarHome({ complete: terminou }));
   }
 
-  /** The server gave nothing usable: the last configuration kept on the device, or the notice. */
-  private async semRespostaUtil(): Promise<void> {
-    if (this.configuracaoAplicada) {
-      return;
-    }
-    let guardada: unknown = null;
-    try {
-      guardada = await this.homeService.ultima();
-    } catch (erro) {
-      this.log.aviso('Configuração guardada da home não lida', erro);
-    }
-    if (!this.configuracaoAplicada && !this.aplicarResposta(guardada, false)) {
+  /**
+   * The server gave nothing usable: before any configuration the page says so, since the
+   * defaults alone would show an empty home with no word of the failure.
+   */
+  private semRespostaUtil(): void {
+    if (!this.configuracaoAplicada) {
       this.semConfiguracao.set(true);
     }
   }
 
   /** Applies an answer whose configuration can be read; false when it has none. */
-  private aplicarResposta(resposta: unknown, guardar = true): boolean {
+  private aplicarResposta(resposta: unknown): boolean {
     const lida = lerConfiguracaoHomeZyl(resposta as Parameters<typeof lerConfiguracaoHomeZyl>[0]);
     if (!lida.configuracao) {
       if ('erro' in lida && lida.erro) {
@@ -350,9 +343,6 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     const { configuracao, itensAcessoRapido } = lida as { configuracao: ItemsConfiguracaoHomeZyl; itensAcessoRapido: ItemAcessoRapido[] };
     this.configuracaoAplicada = true;
     this.semConfiguracao.set(false);
-    if (guardar) {
-      this.homeService.guardarUltima(resposta as RespostaHomeZyl).catch((erro: unknown) => this.log.aviso('Configuração da home não guardada', erro));
-    }
     this.homeZyl.set(new HomeZYL(configuracao, (resposta as { Configuracao?: string }).Configuracao));
     void this.filtrarItensAcessoRapido(itensAcessoRapido);
     if (this.vistaPronta) {

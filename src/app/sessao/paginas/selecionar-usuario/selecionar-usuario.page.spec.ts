@@ -79,6 +79,20 @@ describe('SelecionarUsuario', () => {
     expect(eventos).toEqual([]);
   });
 
+  it('shows each person of a family period with the level of their own card', async () => {
+    const periodo: Vigencia = {
+      ...familia[0],
+      Usuarios: [
+        { Nome: 'Ana Beatriz Cardoso', Carteiras: [CARTEIRA_TITULAR] },
+        { Nome: 'Carlos Eduardo Cardoso', Carteiras: [CARTEIRA_CONJUGE] },
+      ],
+    };
+    const fixture = await abrir([periodo]);
+    fixture.detectChanges();
+    const niveis = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')].map((item) => item.querySelectorAll('p')[1]?.textContent?.trim());
+    expect(niveis).toEqual(['Titular', 'Dependente']);
+  });
+
   it('announces "logado" at once when the card in force holds one person with one card', async () => {
     await abrir([{ ...familia[0], Ativo: true, Usuarios: [{ Nome: 'Ana', Carteiras: [CARTEIRA_TITULAR] }] }]);
     expect(eventos).toEqual(['logado']);
@@ -99,6 +113,7 @@ describe('SelecionarUsuario', () => {
     await fixture.componentInstance.selecionarUsuario('Ana Beatriz Cardoso', CARTEIRA_TITULAR);
     const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
     expect(alertas.alertas[0].opcoes).toMatchObject({ header: 'Deseja utilizar este usuário?', subHeader: `ANA BEATRIZ CARDOSO - ${CARTEIRA_TITULAR}` });
+    expect(alertas.ultimo!.textosBotoes).toEqual(['SIM', 'NÃO']);
     http.expectNone(() => true);
     await alertas.ultimo!.tocar('SIM');
     await esperar();

@@ -15,7 +15,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { AccentFold } from '../../../core/utils/accent-fold';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { LinhaVigencia, ehNivelTitular, filtrarVigencias, linhasDaVigencia, retornarDataVigencia } from '../../comum/vigencias';
+import { LinhaVigencia, filtrarVigencias, linhasDaVigencia, nivelDaLinha, retornarDataVigencia } from '../../comum/vigencias';
 import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
 import { VigenciasService } from '../../comum/vigencias.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
@@ -99,8 +99,12 @@ export class SelecionarUsuario implements OnInit {
     return linhasDaVigencia(vigencia);
   }
 
-  protected ehTitular(vigencia: Vigencia): boolean {
-    return ehNivelTitular(vigencia.NivelDependencia);
+  /**
+   * The level a row shows: a person listed in a period (a family sign-in lists everyone under
+   * the holder's period) has the level of their own card, not the period's "Titular".
+   */
+  protected nivel(linha: LinhaVigencia): string {
+    return nivelDaLinha(linha);
   }
 
   protected ativa(vigencia: Vigencia): boolean {
@@ -124,8 +128,8 @@ export class SelecionarUsuario implements OnInit {
         header: 'Deseja utilizar este usuário?',
         subHeader: `${String(nome ?? '').toUpperCase()} - ${carteira}`,
         buttons: [
-          { text: 'NÃO', role: 'cancel' },
           { text: 'SIM', handler: () => void this.trocarUsuarioLogin(carteira) },
+          { text: 'NÃO', role: 'cancel' },
         ],
       });
       await alerta.present();

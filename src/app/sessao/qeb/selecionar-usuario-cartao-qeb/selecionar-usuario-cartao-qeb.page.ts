@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -36,16 +35,16 @@ export function textoNivelQeb(nivel: string | null | undefined): string {
 
 /**
  * The Qeb edition's choice of whose card a card screen shows: announces the confirmed card
- * ("carteira") and closes. It signs nobody in and does not change the acting card.
+ * ("carteira") and closes. It signs nobody in and does not change the acting card. Its header
+ * has no back arrow, only the side menu's button; the back key leaves it as any screen.
  */
 @Component({
   selector: 'app-selecionar-usuario-cartao-qeb',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonSearchbar, IonContent, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonSearchbar, IonContent, IonItem, IonLabel, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
         <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz"  /></ion-buttons>
       </ion-toolbar>

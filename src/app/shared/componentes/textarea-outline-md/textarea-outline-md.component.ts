@@ -69,7 +69,11 @@ export class TextareaOutlineMdComponent implements ControlValueAccessor {
     }
   }
 
-  /** The form's write is shown; it is reported back only when the limit cut it. */
+  /**
+   * The form's write is shown; it is reported back only when the limit cut it. Reporting every
+   * write would mark the control as changed by the user and light the error style on a field
+   * nobody touched, and a form reset would show its errors again at once.
+   */
   writeValue(valor: unknown): void {
     const guardado = this.limitar(valor);
     this.innerValue = guardado;

@@ -15,8 +15,8 @@ import { IconeComponent } from '../../componentes/icone/icone.component';
         <p class="mensagem">{{ msg() }}</p>
       }
       <div class="par">
-        <button type="button" class="botao secundario" (click)="responder(false)">NÃO</button>
         <button type="button" class="botao" (click)="responder(true)">SIM</button>
+        <button type="button" class="botao secundario" (click)="responder(false)">NÃO</button>
       </div>
     </div>
   `,

@@ -19,6 +19,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { MotivoSegundaViaV1, SolicitacaoSegundaVia, textoDoConflito } from '../segunda-via.model';
 import { SegundaViaCartaoService } from '../segunda-via.service';
+import { DadosUsuario } from '../../../../sessao/componentes/dados-usuario/dados-usuario.component';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 const ERRO_ENVIO = 'Erro ao enviar solicitação! Tente novamente mais tarde.';
@@ -47,7 +48,7 @@ export function formartarTelefone(texto: string | null | undefined): string {
  */
 @Component({
   selector: 'app-segunda-via-cartao',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule, DadosUsuario],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './segunda-via-cartao.page.html',
   styleUrl: '../segunda-via.scss',
@@ -72,10 +73,6 @@ export class SegundaViaCartao implements OnInit {
   readonly motivoSelecionado = signal<Partial<MotivoSegundaViaV1>>({});
   /** The screen's one action at a time: pickers and the request open or go once per tap. */
   protected readonly acao = acaoUnicaDe(this);
-  readonly nomePlano = computed(() => {
-    const plano = this.usuario?.plano;
-    return String((typeof plano === 'object' && plano ? plano.Nome : plano) ?? '').toUpperCase();
-  });
 
   segundaViaCartaoForm = new FormGroup({
     numeroCarteira: new FormControl('', { nonNullable: true }),

@@ -7,13 +7,14 @@ import { AreaExtratoProducaoMedicaComponent, numberToReal } from './area-extrato
 
 describe('doctor-production area', () => {
   it.each([
-    [1234.5, '1.234,50'],
-    ['1234.5', '1.234,50'],
-    ['1.234,50', '1.234,50'],
-    [0, '0,00'],
-    [1000000, '1.000.000,00'],
+    [1234.5, '1.234,5'],
+    ['1234.5', '1.234,5'],
+    ['1.234,50', '1.234,5'],
+    [0, '0'],
+    [1000000, '1.000.000'],
+    [0.12345, '0,123'],
     ['abc', '-'],
-  ])('writes the total %p as money with two decimals: %p', (total, esperado) => {
+  ])('writes the total %p in Brazilian number format, at most three decimals: %p', (total, esperado) => {
     expect(numberToReal(total)).toBe(esperado);
   });
 
@@ -50,15 +51,15 @@ describe('doctor-production area', () => {
         { categoriaEvento: 'Outros', total: 1 },
       ]);
       expect(texto()).toContain('PRODUÇÃO MÉDICA EM 04/2024');
-      expect(texto()).toContain('Consultas: R$ 1.234,50');
-      expect(texto()).toContain('Exames: R$ 980,00');
+      expect(texto()).toContain('Consultas: R$ 1.234,5');
+      expect(texto()).toContain('Exames: R$ 980');
       expect(texto()).not.toContain('Outros');
     });
 
     it('fills only the first column for one category', () => {
       ambiente.http.expectOne(url).flush([{ categoriaEvento: 'Consultas', total: 10 }]);
       expect(fixture.componentInstance.colunas()).toEqual([
-        { nome: 'Consultas', total: '10,00' },
+        { nome: 'Consultas', total: '10' },
         { nome: '', total: '' },
       ]);
     });

@@ -3,7 +3,6 @@ import { Subscription } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { formatarMoeda } from '../../../../shared/pipes/formatar-currency.pipe';
 import { mesAnterior } from '../../../../core/modelos/periodo';
 import { CategoriaProducao, ExtratoProducaoMedicaServiceV1 } from '../../../../shared/servicos/extrato-producao-medica-v1.service';
 
@@ -17,10 +16,16 @@ export function totalComoNumero(total: unknown): number {
   return normalizado === '' ? Number.NaN : Number(normalizado);
 }
 
-/** A production total as money, two decimals ("1.234,50"); "-" when it is not a number. */
+/** Brazilian number format: "." between thousands, "," before decimals, at most three decimals. */
+const FORMATO_TOTAL = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3 });
+
+/**
+ * A production total in Brazilian number format, without a fixed number of decimals (1234.5 is
+ * "1.234,5"). A total that is no number shows "-" rather than "NaN" beside the "R$".
+ */
 export function numberToReal(total: unknown): string {
   const numero = totalComoNumero(total);
-  return Number.isFinite(numero) ? formatarMoeda(numero) : '-';
+  return Number.isFinite(numero) ? FORMATO_TOTAL.format(numero) : '-';
 }
 
 /** The doctor's production of the previous month: two category totals, and the full statement. */

@@ -55,6 +55,13 @@ describe('AreaServicosProprios', () => {
     expect(pedido.request.body).toEqual({ idSecoes: [21, 22], quantidade: 3, filtro: 'card', idPagina: 1 });
   });
 
+  it('searches a text of blanks as any other text that is not empty', () => {
+    vi.useFakeTimers();
+    area.aoDigitar('  ');
+    vi.advanceTimersByTime(1000);
+    expect(pedidos().map((pedido) => pedido.request.body.filtro)).toEqual(['  ']);
+  });
+
   it('sends nothing when the text is typed and erased within 1000 ms', () => {
     vi.useFakeTimers();
     area.aoDigitar('car');

@@ -183,7 +183,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   /** The debounced step. */
   buscarAgora(): void {
     this.botaoClicadoZyl.set(null);
-    if (this.search().trim() === '') {
+    if (this.search() === '') {
       // An emptied field also forgets an answer still on its way.
       this.buscas.descartar();
       this.habilitarVerMais.set(false);
