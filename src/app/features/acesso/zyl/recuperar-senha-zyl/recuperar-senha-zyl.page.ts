@@ -28,6 +28,7 @@ import { formatarTelefone } from '../../../../core/utils/telefone';
 import { FORMATO_TELEFONE_RECUPERACAO, mascararData } from '../../mascaras';
 import { PerguntaSeguranca, ehContatoEmail } from '../../recuperar-senha-zyl.model';
 import { RecuperarSenhaZylService } from '../../recuperar-senha-zyl.service';
+import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 import { RegrasSenha, celularEhValido, msgErroCelularInvalido, problemaAlteracaoSenha, verificarRegrasSenha } from '../../senhas';
 
 addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
@@ -49,7 +50,7 @@ const COR_SUCESSO = '#B1D34B';
  */
 @Component({
   selector: 'app-recuperar-senha-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonIcon, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonIcon, FormsModule, LogoAcessoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './recuperar-senha-zyl.page.html',
   styleUrl: './recuperar-senha-zyl.page.scss',
