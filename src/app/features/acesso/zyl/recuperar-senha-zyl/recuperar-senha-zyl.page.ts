@@ -304,7 +304,9 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
     this.limparSenhas();
     const resultado = await this.loginService.loginComCpf({ login: this.cpfDigitos, senha, tipoLogin: 'Beneficiario' }, this.habilitarBiometria());
     if (!resultado.Valido) {
-      // The password did change: the person must know it is worth trying on the sign-in page.
+      // The password did change: left unsaid, the failed sign-in would leave the person on this
+      // step with no word of what happened; they must know the new password is worth trying on
+      // the sign-in page.
       await this.exibirModal(
         'Não foi possível entrar',
         `Sua senha foi alterada, mas não conseguimos entrar agora${resultado.mensagemError ? ` (${resultado.mensagemError})` : ''}. Entre com a nova senha na tela de login.`,
