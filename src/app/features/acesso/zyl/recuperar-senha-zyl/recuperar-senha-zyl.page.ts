@@ -252,6 +252,9 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       mensagens.push(msgErroCelularInvalido(this.telefone()));
     }
     this.telefonePendente.set(!telefoneOk);
+    // Read normalised, as every form of the app reads an address: the capital a phone keyboard
+    // puts first, or a blank left at an end, would otherwise refuse a good address here while the
+    // last step's own check takes it.
     const emailOk = emailNormalizadoValido(this.email());
     if (!emailOk) {
       mensagens.push('O E-mail informado é inválido');
