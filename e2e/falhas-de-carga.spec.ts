@@ -125,6 +125,15 @@ const CASOS: Caso[] = [
     conteudo: (tela) => tela.getByTestId('faq').first(),
   },
   {
+    nome: 'the sub-menu\'s rows',
+    entrar,
+    secao: 'Atendimento',
+    rota: '^/api/conteudos/submenus/\\d+/itens$',
+    tipo: 500,
+    tela: 'app-sub-menu',
+    conteudo: (tela) => tela.locator('.linha').filter({ hasText: /^\s*Perguntas frequentes\s*$/ }),
+  },
+  {
     nome: 'the useful phones',
     entrar,
     secao: 'Serviços',

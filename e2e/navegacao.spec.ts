@@ -61,7 +61,9 @@ test('the sub-menu shows its error text when its rows cannot be loaded', async (
   await page.request.post(`${API}/__demo/falha`, { data: { rota: `/api/conteudos/submenus/${SERVICOS}`, tipo: 500 } });
   await abrirComoAna(page);
   await abrirDoMenu(page, 'Serviços');
-  await expect(subMenu(page).locator('.cartao-erro')).toHaveText('Não foi possível carregar os itens, tente novamente mais tarde!');
+  const erro = subMenu(page).locator('.cartao-erro');
+  await expect(erro.getByRole('alert')).toHaveText('Não foi possível carregar os itens, tente novamente mais tarde!');
+  await expect(erro.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
 });
 
 test('the tab bar opens its sections and hides itself on the sections it lists', async ({ page }) => {

@@ -495,8 +495,10 @@ export class InicioAppService {
 
   /**
    * A parameter list could not be fetched: one dialog at a time, whose retry asks the lists
-   * again. Offline the stored lists serve, and after the back end ended the session the person
-   * was already told; both only log.
+   * again. The retry does not run the whole start again: that would choose the root page anew
+   * and throw away the screen the member is on, and whatever they typed there, when the lists
+   * fail later in the run. Offline the stored lists serve, and after the back end ended the
+   * session the person was already told; both only log.
    */
   mostrarErroParametros(): void {
     if (this.jaTemModalErroAberto) {

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { AREAS_APP, AreaApp } from './areas';
-import { CONFIGURACAO_APP } from './configuracao';
+import { CONFIGURACAO_APP, valoresDaConfiguracao } from './configuracao';
 
 /** Area codes of the app: "CLI" beneficiary, "VUZ" doctor, "COLAB" employee. */
 export type CodigoArea = 'CLI' | 'VUZ' | 'COLAB' | (string & {});
@@ -17,8 +17,9 @@ export const CHAVE_AREA_ATIVA = 'appAtivo';
 @Injectable({ providedIn: 'root' })
 export class AreaAtualService {
   private readonly storage = inject(SqliteStorageService);
+  private readonly config = inject(CONFIGURACAO_APP);
   // A build starts in its own area: the member area, or the employee area of the employee app.
-  private readonly codigo = signal<CodigoArea>(inject(CONFIGURACAO_APP).areaInicial ?? 'CLI');
+  private readonly codigo = signal<CodigoArea>(this.config.areaInicial ?? 'CLI');
 
   /** The acting area's code. */
   readonly area = this.codigo.asReadonly();
@@ -27,6 +28,11 @@ export class AreaAtualService {
   readonly ehCliente = computed(() => this.codigo() === 'CLI');
   readonly ehCooperado = computed(() => this.codigo() === 'VUZ');
   readonly ehColaborador = computed(() => this.codigo() === 'COLAB');
+
+  /** The build's constants, with the area acting now under "app". */
+  getAll(): Readonly<Record<string, unknown>> {
+    return valoresDaConfiguracao(this.config, this.codigo());
+  }
 
   /** Makes `cod` the acting area. */
   definir(cod: CodigoArea): void {

@@ -49,6 +49,29 @@ export const CONFIGURACAO_APP = new InjectionToken<ConfiguracaoApp>('CONFIGURACA
 });
 
 /**
+ * The build's constants as one new plain record, with `app` the area in force when it is asked.
+ * The five functions' access suffixes and `usaJwt` stay out of it.
+ */
+export function valoresDaConfiguracao(config: ConfiguracaoApp, app: string): Readonly<Record<string, unknown>> {
+  return {
+    url: config.url,
+    sender_id: config.sender_id,
+    url_push: config.url_push,
+    operadora: config.operadora,
+    tenant: config.tenant,
+    app,
+    analytics_trackid: config.analyticsTrackId,
+    facebookAppId: config.facebookAppId,
+    versao: config.versaoAppLocal,
+    pacoteAndroid: config.pacoteAndroid,
+    pacoteIos: config.pacoteIos,
+    tenantNome: config.tenantNome,
+    appUnificado: config.appUnificado,
+    apiKeyAZ: config.apiKeyAZ,
+  };
+}
+
+/**
  * True when a remote latest-version value is strictly newer than this build.
  * Only the value's leading digits count; a value that starts with anything else is never newer.
  */

@@ -186,7 +186,9 @@ export class ParametrosService {
 
   /**
    * Looks `parametro` up in `lista`: the first record wins. A value holding "{" or "[" is
-   * handed out parsed; when it is not valid JSON it is handed out as its text.
+   * handed out parsed; when it is not valid JSON it is handed out as its text, since a plain
+   * text that merely holds a bracket (a notice's message, a title) would otherwise make every
+   * screen that reads it fail on a value the operator meant as text.
    */
   buscaValorParametro(parametro: string, lista: ParametroRemoto[] | null | undefined): unknown {
     if (!Array.isArray(lista)) {

@@ -60,6 +60,13 @@ export interface OpcoesModalAlertaQeb {
 
 const nenhumaAcao = (): void => undefined;
 
+/**
+ * Caption colour of the plain second button when the caller gives none: the edition's grey
+ * #7C7C83 reads at only about 4.1:1 on the alert's white, under the 4.5:1 small text needs, so
+ * the darker grey of the app's legible palette takes its place.
+ */
+const COR_BOTAO_TRANSPARENTE = '#5b5c65';
+
 type Texto = string | null | undefined;
 
 /** The styled alert's content and style values every positional entry point takes first, in order. */
@@ -150,7 +157,7 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
       opts.botao1, opts.mostrarBotaoFechar, opts.sizeButtom, opts.radiusButtom, opts.botao2, opts.mostrarBotaoCancelar,
       opts.tamanhoJanela, opts.handler1, opts.handler2,
       vazio(opts.fontMargemTitulo) ? '0px' : opts.fontMargemTitulo,
-      vazio(opts.corBotaoTransparente) ? '#5b5c65' : opts.corBotaoTransparente,
+      vazio(opts.corBotaoTransparente) ? COR_BOTAO_TRANSPARENTE : opts.corBotaoTransparente,
       opts.tamanhoIcone, opts.campoLivre1, opts.fontHeightTitulo,
       vazio(opts.fontLineClampTitulo) ? '2' : opts.fontLineClampTitulo,
       opts.subtitulo, opts.corSubtitulo, opts.fontSizeSubtitulo, opts.fontWeightSubtitulo, opts.fontMargemSubtitulo,
@@ -213,7 +220,7 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
       icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
       fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
       botao1, mostrarBotaoFechar, sizeButtom, radiusButtom, botao2, mostrarBotaoCancelar, tamanhoJanela, handler1, handler2,
-      fontMargemTitulo = '0px', corBotaoTransparente = '#5b5c65', tamanhoIcone = '', campoLivre1 = null, fontHeightTitulo = null,
+      fontMargemTitulo = '0px', corBotaoTransparente = COR_BOTAO_TRANSPARENTE, tamanhoIcone = '', campoLivre1 = null, fontHeightTitulo = null,
       fontLineClampTitulo = '2', subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo, fontMargemSubtitulo,
     ] = campos;
     const acao1 = handler1 ?? nenhumaAcao;

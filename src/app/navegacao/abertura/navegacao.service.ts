@@ -104,6 +104,9 @@ export class NavegacaoService {
       await this.abrirLinkExterno(await this.substituirParametros(secao.Url), '_system', toque);
       return;
     }
+    // A section the back end bars this member from never opens, however it was reached: the
+    // menu still lists it while only the first blocking rule is on, and a slide, a home button
+    // or a nested sub-menu may name it.
     if (await this.estaBloqueada(secao, parametros)) {
       void this.avisar('Este conteúdo não está disponível para o seu perfil.');
       return;

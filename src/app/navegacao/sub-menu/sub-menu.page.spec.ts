@@ -67,6 +67,18 @@ describe('SubMenuPage', () => {
     expect(fixture.nativeElement.querySelector('.cartao-erro')?.textContent).toContain(ERRO_ITENS_SUB_MENU);
   });
 
+  it('offers a new try after a failed read, which brings the rows and takes the notice away', async () => {
+    await abrir({}, 'falha', 500);
+    const botao = fixture.nativeElement.querySelector('.cartao-erro falha-carregamento button') as HTMLButtonElement | null;
+    expect(botao?.textContent?.trim()).toBe('Tentar novamente');
+    botao!.click();
+    await vi.waitFor(() => http.expectOne(URL_ITENS).flush(ITENS));
+    await esperarTarefas();
+    fixture.detectChanges();
+    expect(rotulos()).toEqual(['Notícias', 'Dúvidas', 'Mais serviços', 'Portal']);
+    expect(fixture.nativeElement.querySelector('.cartao-erro')).toBeNull();
+  });
+
   it('hides its own menu button above the tab bar', async () => {
     await abrir({ temTabbar: true }, []);
     expect(fixture.nativeElement.querySelector('ion-menu-button')).toBeNull();

@@ -40,6 +40,7 @@ import { SecaoService } from '../secoes/secao.service';
 import { CABECALHOS_SUB_MENU } from './cabecalhos-sub-menu';
 import { CarregamentoPagina } from '../../shared/paginas/carregamento-pagina';
 import { vazio } from '../../core/utils/vazio';
+import { FalhaCarregamentoComponent } from '../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -66,6 +67,7 @@ export const ERRO_ITENS_SUB_MENU = 'Não foi possível carregar os itens, tente 
     IonItem,
     IonLabel,
     IonIcon,
+    FalhaCarregamentoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sub-menu.page.html',
@@ -102,6 +104,8 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
   readonly classTitle = signal<string | null>(null);
   readonly bgImage = signal<string | null>(null);
   readonly layoutTablet = signal(false);
+  /** True while a new try of the rows runs. */
+  readonly recarregando = signal(false);
   protected readonly cabecalho = signal<Type<unknown> | null>(null);
   protected readonly mostrarCabecalho = computed(() => this.app === 'CLI' && this.temUsuario() && !!this.cabecalho());
 
@@ -139,11 +143,31 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
     this.carregamento.fechar();
   }
 
-  /** Opens a row as a menu entry would; the blocked list goes along to a nested sub-menu. */
+  /**
+   * Opens a row as a menu entry would. The blocked list goes along: without it a sub-menu opened
+   * from this one would offer, and open, the sections the back end bars this member from.
+   */
   @UmaPorVez()
   async abrir(item: ItemSubMenu): Promise<void> {
     const bloqueados = this.componentesBloqueados();
     await this.navegacao.navegar(item, bloqueados ? { componentesBloqueados: bloqueados } : null);
+  }
+
+  /**
+   * A failed read of the rows offers a new try: the member is never left with an empty card
+   * and only the way back.
+   */
+  async tentarNovamente(): Promise<void> {
+    if (this.recarregando()) {
+      return;
+    }
+    this.recarregando.set(true);
+    void this.carregamento.exibir();
+    try {
+      await this.carregarItens();
+    } finally {
+      this.recarregando.set(false);
+    }
   }
 
   protected rotulo(item: ItemSubMenu): string {

@@ -254,7 +254,10 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- initialisation -------------------------------------------------------------------
 
   private async inicializar(): Promise<void> {
-    // What a previous session left in the web view (its token, a referral token, reminders) goes.
+    // What a previous session left in the web view (its token, a referral token, reminders) goes,
+    // and only that: the web view's storage also holds the start's mirror and the count of
+    // sessions that every open tab follows, which wiping it whole would lose (the next start
+    // would wait for the store, and the other tabs would lose track of the device's session).
     this.sessao.limparSessaoLocalDeixada();
     let avisoExibido = false;
     try {

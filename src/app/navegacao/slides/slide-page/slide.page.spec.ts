@@ -70,6 +70,24 @@ describe('SlidePage', () => {
     expect(titulos()).toEqual(['Nenhum conteúdo disponível no momento']);
   });
 
+  it('tells a failed read of the slides as such and brings them with its new try', async () => {
+    fixture = TestBed.createComponent(SlidePage);
+    fixture.componentRef.setInput('id', 3);
+    fixture.detectChanges();
+    await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/Slides/3`).flush('falha', { status: 500, statusText: 'Erro' }));
+    await esperarTarefas();
+    fixture.detectChanges();
+    expect(titulos()).toEqual([]);
+    const botao = fixture.nativeElement.querySelector('falha-carregamento button') as HTMLButtonElement | null;
+    expect(botao?.textContent?.trim()).toBe('Tentar novamente');
+    botao!.click();
+    await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/Slides/3`).flush(GRUPOS));
+    await esperarTarefas();
+    fixture.detectChanges();
+    expect(titulos()).toEqual(['Três']);
+    expect(fixture.nativeElement.querySelector('falha-carregamento')).toBeNull();
+  });
+
   it('opens the button section through the login wall: a signed-out user gets the notice, not the screen', async () => {
     await TestBed.inject(SecaoService).guardarSecoes([{ Id: 40, Tipo: 'Eventos', Titulo: 'Eventos', Configuracao: '{}' }]);
     await abrir({});

@@ -22,6 +22,7 @@ import { SecaoService } from '../../secoes/secao.service';
 import { GrupoSlides, Slide, lerIdsVisualizados } from '../slide.model';
 import { SlideService } from '../slide.service';
 import { ENDERECO_EMBED_VIDEO, enderecoDoVideo } from '../video-embed';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 addIcons({ close });
 
@@ -31,7 +32,7 @@ addIcons({ close });
  */
 @Component({
   selector: 'app-slide',
-  imports: [IonContent, IonIcon, CarrosselComponent],
+  imports: [IonContent, IonIcon, CarrosselComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './slide.page.html',
   styleUrl: './slide.page.scss',
@@ -65,6 +66,12 @@ export class SlidePage implements OnInit {
   primeiroAcesso = false;
   proximoAcesso = false;
   protected readonly temSlides = computed(() => this.slides().length > 0);
+  /** The slides could not be loaded: the screen says so and offers a new try. */
+  readonly falhou = signal(false);
+  /** True while a new try runs. */
+  readonly recarregando = signal(false);
+  /** The viewed groups read at the opening, for a new try. */
+  private vistos = '';
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -94,7 +101,17 @@ export class SlidePage implements OnInit {
       return;
     }
     await this.fecharCarregamento();
-    this.obterSlide(typeof vistos === 'string' ? vistos : '');
+    this.vistos = typeof vistos === 'string' ? vistos : '';
+    this.obterSlide(this.vistos);
+  }
+
+  /** Asks for the section's slides again after a failed read. */
+  tentarNovamente(): void {
+    if (this.recarregando()) {
+      return;
+    }
+    this.recarregando.set(true);
+    this.obterSlide(this.vistos);
   }
 
   /** Reads the two flags of the section's configuration (a broken configuration has none). */
@@ -116,6 +133,8 @@ export class SlidePage implements OnInit {
     this.pedidos.add(
       this.slideService.obterSlides(id).subscribe({
         next: (grupos) => {
+          this.falhou.set(false);
+          this.recarregando.set(false);
           const lista = Array.isArray(grupos) ? grupos.filter((grupo) => !!grupo) : [];
           this.slidesConfiguracao.set(lista);
           this.slides.set(this.slidesDo(lista[lista.length - 1]));
@@ -124,8 +143,13 @@ export class SlidePage implements OnInit {
             this.obterProximoSlide(lista, vistos);
           }
         },
-        // The message is already in the console; the empty panel tells the user.
-        error: () => this.slides.set([]),
+        // The message is already in the console. A failed read is told as such, with a new try,
+        // never as a section that has no slides.
+        error: () => {
+          this.slides.set([]);
+          this.falhou.set(true);
+          this.recarregando.set(false);
+        },
       }),
     );
   }

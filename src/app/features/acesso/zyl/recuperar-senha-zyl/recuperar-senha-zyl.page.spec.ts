@@ -73,6 +73,12 @@ describe('RecuperarSenhaZyl', () => {
       expect(pagina.listaPerguntas()[0]).toMatchObject({ id: 1, pergunta: 'Data de nascimento', tipoDado: 'data' });
     });
 
+    it('shows the operator\'s logo above the step', async () => {
+      await abrir(porEmail);
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('app-logo-acesso img')?.getAttribute('src')).toBe('assets/imgs/logo.png');
+    });
+
     it('starts at step 1 showing the chosen phone formatted', async () => {
       await abrir({ ...porEmail, tipo: 'SMS', tipoContato: 'sms', contato: '27998123401' });
       expect(pagina.step()).toBe(1);

@@ -28,6 +28,7 @@ import { formatarTelefone } from '../../../../core/utils/telefone';
 import { FORMATO_TELEFONE_RECUPERACAO, mascararData } from '../../mascaras';
 import { PerguntaSeguranca, ehContatoEmail } from '../../recuperar-senha-zyl.model';
 import { RecuperarSenhaZylService } from '../../recuperar-senha-zyl.service';
+import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 import { RegrasSenha, celularEhValido, msgErroCelularInvalido, problemaAlteracaoSenha, verificarRegrasSenha } from '../../senhas';
 
 addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
@@ -49,7 +50,7 @@ const COR_SUCESSO = '#B1D34B';
  */
 @Component({
   selector: 'app-recuperar-senha-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonIcon, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonIcon, FormsModule, LogoAcessoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './recuperar-senha-zyl.page.html',
   styleUrl: './recuperar-senha-zyl.page.scss',
@@ -251,6 +252,9 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       mensagens.push(msgErroCelularInvalido(this.telefone()));
     }
     this.telefonePendente.set(!telefoneOk);
+    // Read normalised, as every form of the app reads an address: the capital a phone keyboard
+    // puts first, or a blank left at an end, would otherwise refuse a good address here while the
+    // last step's own check takes it.
     const emailOk = emailNormalizadoValido(this.email());
     if (!emailOk) {
       mensagens.push('O E-mail informado é inválido');
@@ -303,7 +307,9 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
     this.limparSenhas();
     const resultado = await this.loginService.loginComCpf({ login: this.cpfDigitos, senha, tipoLogin: 'Beneficiario' }, this.habilitarBiometria());
     if (!resultado.Valido) {
-      // The password did change: the person must know it is worth trying on the sign-in page.
+      // The password did change: left unsaid, the failed sign-in would leave the person on this
+      // step with no word of what happened; they must know the new password is worth trying on
+      // the sign-in page.
       await this.exibirModal(
         'Não foi possível entrar',
         `Sua senha foi alterada, mas não conseguimos entrar agora${resultado.mensagemError ? ` (${resultado.mensagemError})` : ''}. Entre com a nova senha na tela de login.`,
