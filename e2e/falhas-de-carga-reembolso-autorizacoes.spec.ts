@@ -93,6 +93,11 @@ const CASOS: Caso[] = [
       await expect(ajuda).toHaveCount(0);
     },
     seletor: 'app-transcricao-v2',
+    fecharMensagem: async (page) => {
+      const alerta = page.locator('ion-alert', { hasText: 'Erro ao carregar dados' });
+      await alerta.getByRole('button', { name: 'OK' }).click();
+      await expect(alerta).toHaveCount(0);
+    },
     carregada: (tela) => tela.getByTestId('transcricao').first(),
   },
   {
