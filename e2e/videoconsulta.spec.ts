@@ -328,18 +328,13 @@ test('doctor: today\'s list, a new consultation from the card and token, the sha
   await expect
     .poll(() => compartilhados<{ text: string }>(page).then((lista) => lista.map((c) => c.text)))
     .toEqual([expect.stringMatching(new RegExp(`^Consulta: ${ANA.nome}\nCartão: ${ANA.carteira}\nLink: http.+perfil=paciente$`))]);
-  // The room inside the app, finished from there: the reasons, and back on the detail.
-  await detalhe.getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
-  const sala = page.locator('app-video-consulta-cop-atendimento');
-  await expect(page.frameLocator('app-video-consulta-cop-atendimento iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
-  await sala.getByRole('button', { name: 'Concluir atendimento' }).click();
+  // The room opens in the phone's browser only: the detail offers no room inside the app.
+  await expect(detalhe.locator('ion-content').getByRole('button')).toHaveText(['Entrar na sala', 'Compartilhar link do paciente', 'Finalizar atendimento']);
+  // Finished with the reasons, and back on the list.
+  await detalhe.getByRole('button', { name: 'Finalizar atendimento' }).click();
   await expect(mensagem(page)).toContainText('Retorno Médico');
   await expect(mensagem(page)).toContainText('1705 - Consulta de retorno em menos de 30 dias');
   await fecharMensagem(page, '1801 - Atendimento sem registro de evolução', 'OK, entendi');
-  await expect(sala).toHaveCount(0);
-  // Finishing it again is refused with the server's words, and the detail stays.
-  await detalhe.getByRole('button', { name: 'Finalizar atendimento' }).click();
-  await fecharMensagem(page, 'Esta teleconsulta já foi finalizada.');
-  await detalhe.getByRole('button', { name: 'Voltar' }).click();
+  await expect(detalhe).toHaveCount(0);
   await expect(lista.getByText('Nenhuma teleconsulta no momento.')).toBeVisible();
 });
