@@ -13,6 +13,7 @@ const novoV3 = (page: Page) => page.locator('app-video-consulta-cli-novo-v3').la
 const listaV1 = (page: Page) => page.locator('app-video-consulta-cli').last();
 const novoV1 = (page: Page) => page.locator('app-video-consulta-cli-novo').last();
 const confirmacao = (page: Page) => page.locator('app-modal-confirmacao-v3').last();
+const confirmacaoV1 = (page: Page) => page.locator('app-modal-confirmacao').last();
 const linhas = (lista: ReturnType<Page['locator']>) => lista.getByTestId('videoconsulta');
 
 async function abrirV3(page: Page, pessoa: Pessoa = ANA): Promise<void> {
@@ -211,8 +212,11 @@ test('V1 immediate: beneficiary, specialty, confirmation, questionnaire and back
   await novoV1(page).locator('input[name="telefone"]').fill('27998123401');
   await novoV1(page).getByRole('button', { name: 'Solicitar Teleconsulta' }).click();
   await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-novo' });
-  await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(ANA.carteira);
-  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  // Its own confirmation: the five rows of the request, then the two buttons.
+  await expect(confirmacaoV1(page).getByRole('heading', { name: 'Confirme os dados!' })).toBeVisible();
+  await expect(confirmacaoV1(page).locator('dt')).toHaveText(['Beneficiário(a)', 'Número do Cartão', 'E-mail', 'Telefone', 'Especialidade']);
+  await expect(confirmacaoV1(page).getByTestId('dados-confirmacao')).toContainText(ANA.carteira);
+  await confirmacaoV1(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
 
   const questionario = page.locator('app-video-consulta-cli-questionario');
   // The questions come under the questionnaire's loading dialog, which may still be on screen over them.
