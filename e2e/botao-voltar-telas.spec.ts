@@ -1,11 +1,10 @@
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { pressionarVoltar, pressionarVoltarDepoisDeLer, saidas, simularShell } from './apoio/botao-voltar';
 import { semCarga } from './apoio/carga';
-import { abrirDoMenu, entrar, entrarCooperado, manterPropriaCarteira } from './apoio/entrar';
+import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { API } from './apoio/portas';
-import { ANA, CARLOS, JULIANA, LUCAS, RAFAEL } from './apoio/pessoas';
-import { tokenDoCartao } from './apoio/teleconsulta';
+import { ANA, CARLOS, JULIANA, LUCAS } from './apoio/pessoas';
 import { telaDesenhada, tocarDepoisDeLer } from './apoio/toque';
 
 /**
@@ -204,27 +203,6 @@ test.describe('the screening pages are left by the key', () => {
     await expect(dica).toHaveCount(0);
     await expect(resultado.getByText('Suspeita grave.')).toBeVisible();
   });
-});
-
-test("the doctor's room inside the app is left by the key, back on the consultation", async ({ page }) => {
-  const NumeroToken = await tokenDoCartao(page);
-  await entrarCooperado(page, RAFAEL);
-  await abrirDoMenu(page, 'Teleconsultas');
-  const lista = page.locator('app-video-consulta-cop');
-  await lista.getByRole('button', { name: 'Nova teleconsulta' }).click();
-  const novo = page.locator('app-video-consulta-cop-novo');
-  await novo.getByPlaceholder('Digite o número do cartão').pressSequentially(ANA.carteira);
-  await expect(novo.getByPlaceholder('Digite o token')).toBeFocused();
-  await novo.getByPlaceholder('Digite o token').fill(NumeroToken);
-  await novo.getByRole('button', { name: 'Confirmar Teleconsulta' }).click();
-  const detalhe = page.locator('app-video-consulta-cop-detalhe');
-  await expect(detalhe.getByTestId('detalhe-teleconsulta-cop')).toContainText(ANA.nome);
-  await detalhe.getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
-  const sala = page.locator('app-video-consulta-cop-atendimento');
-  await expect(page.frameLocator('app-video-consulta-cop-atendimento iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
-  await pressionarVoltar(page);
-  await expect(sala).toHaveCount(0);
-  await expect(detalhe.getByRole('button', { name: 'Finalizar atendimento' })).toBeVisible();
 });
 
 test.describe('the reimbursement screens', () => {

@@ -27,6 +27,12 @@ const fecharErroReembolso = async (page: Page) => {
   await page.locator('app-modal-error').getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('app-modal-error')).toHaveCount(0);
 };
+/** The alert a failed read also shows, "Erro ao carregar dados", closed by its "OK". */
+const fecharErroDeCarga = async (page: Page) => {
+  const alerta = page.getByRole('alertdialog', { name: 'Erro ao carregar dados' });
+  await alerta.getByRole('button', { name: 'OK' }).click();
+  await expect(alerta).toHaveCount(0);
+};
 async function abrirReembolso(page: Page): Promise<void> {
   await abrirDoMenu(page, 'Reembolso');
   await expect(reembolso(page).locator('.ovra-card')).toHaveCount(4);
@@ -93,6 +99,7 @@ const CASOS: Caso[] = [
       await expect(ajuda).toHaveCount(0);
     },
     seletor: 'app-transcricao-v2',
+    fecharMensagem: fecharErroDeCarga,
     carregada: (tela) => tela.getByTestId('transcricao').first(),
   },
   {
@@ -184,6 +191,7 @@ const CASOS: Caso[] = [
       await entrada.getByRole('button', { name: 'Próximo' }).click();
     },
     seletor: 'app-autorizacoes-filtro',
+    fecharMensagem: fecharErroDeCarga,
     carregada: (tela) => tela.getByTestId('solicitacao').first(),
   },
   {
@@ -218,11 +226,7 @@ const CASOS: Caso[] = [
       await lista.getByTestId('solicitacao').first().click();
     },
     seletor: 'app-autorizacoes-detalhe-v3',
-    fecharMensagem: async (page) => {
-      const alerta = page.getByRole('alertdialog', { name: 'Erro ao carregar dados' });
-      await alerta.getByRole('button', { name: 'OK' }).click();
-      await expect(alerta).toHaveCount(0);
-    },
+    fecharMensagem: fecharErroDeCarga,
     carregada: (tela) => tela.getByTestId('prestador').first(),
   },
   {

@@ -13,6 +13,7 @@ const novoV3 = (page: Page) => page.locator('app-video-consulta-cli-novo-v3').la
 const listaV1 = (page: Page) => page.locator('app-video-consulta-cli').last();
 const novoV1 = (page: Page) => page.locator('app-video-consulta-cli-novo').last();
 const confirmacao = (page: Page) => page.locator('app-modal-confirmacao-v3').last();
+const confirmacaoV1 = (page: Page) => page.locator('app-modal-confirmacao').last();
 const linhas = (lista: ReturnType<Page['locator']>) => lista.getByTestId('videoconsulta');
 
 async function abrirV3(page: Page, pessoa: Pessoa = ANA): Promise<void> {
@@ -211,8 +212,11 @@ test('V1 immediate: beneficiary, specialty, confirmation, questionnaire and back
   await novoV1(page).locator('input[name="telefone"]').fill('27998123401');
   await novoV1(page).getByRole('button', { name: 'Solicitar Teleconsulta' }).click();
   await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-novo' });
-  await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(ANA.carteira);
-  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  // Its own confirmation: the five rows of the request, then the two buttons.
+  await expect(confirmacaoV1(page).getByRole('heading', { name: 'Confirme os dados!' })).toBeVisible();
+  await expect(confirmacaoV1(page).locator('dt')).toHaveText(['Beneficiário(a)', 'Número do Cartão', 'E-mail', 'Telefone', 'Especialidade']);
+  await expect(confirmacaoV1(page).getByTestId('dados-confirmacao')).toContainText(ANA.carteira);
+  await confirmacaoV1(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
 
   const questionario = page.locator('app-video-consulta-cli-questionario');
   // The questions come under the questionnaire's loading dialog, which may still be on screen over them.
@@ -328,18 +332,13 @@ test('doctor: today\'s list, a new consultation from the card and token, the sha
   await expect
     .poll(() => compartilhados<{ text: string }>(page).then((lista) => lista.map((c) => c.text)))
     .toEqual([expect.stringMatching(new RegExp(`^Consulta: ${ANA.nome}\nCartão: ${ANA.carteira}\nLink: http.+perfil=paciente$`))]);
-  // The room inside the app, finished from there: the reasons, and back on the detail.
-  await detalhe.getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
-  const sala = page.locator('app-video-consulta-cop-atendimento');
-  await expect(page.frameLocator('app-video-consulta-cop-atendimento iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
-  await sala.getByRole('button', { name: 'Concluir atendimento' }).click();
+  // The room opens in the phone's browser only: the detail offers no room inside the app.
+  await expect(detalhe.locator('ion-content').getByRole('button')).toHaveText(['Entrar na sala', 'Compartilhar link do paciente', 'Finalizar atendimento']);
+  // Finished with the reasons, and back on the list.
+  await detalhe.getByRole('button', { name: 'Finalizar atendimento' }).click();
   await expect(mensagem(page)).toContainText('Retorno Médico');
   await expect(mensagem(page)).toContainText('1705 - Consulta de retorno em menos de 30 dias');
   await fecharMensagem(page, '1801 - Atendimento sem registro de evolução', 'OK, entendi');
-  await expect(sala).toHaveCount(0);
-  // Finishing it again is refused with the server's words, and the detail stays.
-  await detalhe.getByRole('button', { name: 'Finalizar atendimento' }).click();
-  await fecharMensagem(page, 'Esta teleconsulta já foi finalizada.');
-  await detalhe.getByRole('button', { name: 'Voltar' }).click();
+  await expect(detalhe).toHaveCount(0);
   await expect(lista.getByText('Nenhuma teleconsulta no momento.')).toBeVisible();
 });

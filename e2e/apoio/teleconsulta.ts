@@ -5,7 +5,8 @@ import { API } from './portas';
 
 export const lista = (page: Page) => page.locator('app-teleconsulta-v4').last();
 export const novo = (page: Page) => page.locator('app-novo-teleconsulta-v4').last();
-export const confirmacao = (page: Page) => page.locator('app-modal-confirmacao-v3').last();
+/** The confirmation of a booking: the older immediate video consultation has one of its own. */
+export const confirmacao = (page: Page) => page.locator('app-modal-confirmacao-v3, app-modal-confirmacao').last();
 
 /** Signs in (on `carteira` when given) and opens the teleconsultation section from the side menu. */
 export async function abrirTeleconsulta(page: Page, pessoa: Pessoa = ANA, carteira?: string): Promise<void> {

@@ -63,6 +63,7 @@ function botoesDoModal(parametros: Record<string, unknown>): BotaoDeModal[] {
 const CONFIRMACAO = () => ({ visualizar: false });
 const DADOS_DO_BOTAO: Record<string, (indice: number) => unknown> = {
   ModalSucesso: CONFIRMACAO,
+  ModalConfirmacao: CONFIRMACAO,
   ModalConfirmacaoV3: CONFIRMACAO,
   ModalConfirmacaoTeleconsultaV4: CONFIRMACAO,
   ModalConfirmacaoAgendamentoPresencial: CONFIRMACAO,

@@ -11,7 +11,8 @@ import { providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-f
 import { DiagnosticoPermissoes } from '../../plataforma';
 import { DiagnosticoPermissoesFalso } from '../../plataforma/testing/diagnostico-permissoes-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
 import { ListaServicosMedicosComponent } from './servicos-medicos/lista-servicos-medicos.component';
 import { ModalPrestadorServico } from './quz/modal-prestador-servico/modal-prestador-servico';
 import { AnexarArquivos, ConsultarTranscricoes, SolicitarTranscricao } from './transcricao-v1/transcricao-v1';
@@ -74,15 +75,15 @@ describe('the authorization and transcription screens', () => {
 
   const adicionar = (e: HTMLElement) => [...e.querySelectorAll('button')].find((b) => /^(Adicionar imagem|Anexos)/.test(b.textContent?.trim() ?? ''));
 
-  /** Each screen, the address of its main read, an answer that loads, and what the loaded screen shows. */
-  const TELAS: Array<[string, Type<unknown>, string, object, (e: HTMLElement) => boolean]> = [
-    ['the transcriptions', TranscricaoV2Page, `${API}/Api/TranscricaoExames/buscarTranscricaoV3/${ANA}`, [{ numeroTranscricao: '9' }], (e) => e.querySelectorAll('[data-testid="transcricao"]').length === 1],
-    ['the older transcriptions', ConsultarTranscricoes, `${API}/Api/TranscricaoExames`, [{ Protocolo: '9' }], (e) => e.querySelectorAll('[data-testid="transcricao-v1"]').length === 1],
-    ['the exam pictures', AnexarExamePage, REQUISITOS, { FormatosPermitidos: ['jpg'] }, (e) => adicionar(e)?.disabled === false],
-    ['the older request', SolicitarTranscricao, REQUISITOS, { FormatosPermitidos: ['jpg'] }, (e) => adicionar(e)?.disabled === false],
+  /** Each screen, the address of its main read, an answer that loads, what the loaded screen shows, and the alert its failure also shows. */
+  const TELAS: Array<[string, Type<unknown>, string, object, (e: HTMLElement) => boolean, string | null]> = [
+    ['the transcriptions', TranscricaoV2Page, `${API}/Api/TranscricaoExames/buscarTranscricaoV3/${ANA}`, [{ numeroTranscricao: '9' }], (e) => e.querySelectorAll('[data-testid="transcricao"]').length === 1, 'Erro ao carregar dados'],
+    ['the older transcriptions', ConsultarTranscricoes, `${API}/Api/TranscricaoExames`, [{ Protocolo: '9' }], (e) => e.querySelectorAll('[data-testid="transcricao-v1"]').length === 1, 'Erro ao carregar dados'],
+    ['the exam pictures', AnexarExamePage, REQUISITOS, { FormatosPermitidos: ['jpg'] }, (e) => adicionar(e)?.disabled === false, 'Erro ao carregar dados'],
+    ['the older request', SolicitarTranscricao, REQUISITOS, { FormatosPermitidos: ['jpg'] }, (e) => adicionar(e)?.disabled === false, null],
   ];
 
-  describe.each(TELAS)('%s', (_tela, tipo, endereco, resposta, carregada) => {
+  describe.each(TELAS)('%s', (_tela, tipo, endereco, resposta, carregada, alerta) => {
     it.each(FALHAS)('shows the failure notice when its read %s, and loads on "Tentar novamente"', async (_caso, falhar) => {
       const fixture = abrir(tipo);
       await esperar();
@@ -93,6 +94,7 @@ describe('the authorization and transcription screens', () => {
       expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
       expect(tela.textContent).not.toMatch(/Nenhuma (transcrição|solicitação)/);
       expect(carregada(tela)).toBe(false);
+      expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => a.opcoes.header)).toEqual(alerta ? [alerta] : []);
       tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
       await esperar();
       http.expectOne((r) => r.urlWithParams === endereco).flush(resposta);
@@ -100,6 +102,23 @@ describe('the authorization and transcription screens', () => {
       expect(elemento(fixture).querySelector('falha-carregamento')).toBeNull();
       expect(carregada(elemento(fixture))).toBe(true);
     });
+  });
+
+  it.each(FALHAS)('the transcriptions keep the list shown when a new read %s, and say so', async (_caso, falhar) => {
+    const endereco = `${API}/Api/TranscricaoExames/buscarTranscricaoV3/${ANA}`;
+    const fixture = abrir(TranscricaoV2Page);
+    fixture.componentInstance.ionViewWillEnter();
+    await esperar();
+    http.expectOne((r) => r.urlWithParams === endereco).flush([{ numeroTranscricao: '9' }]);
+    await esperar();
+    fixture.componentInstance.ionViewWillEnter();
+    await esperar();
+    falhar(http.expectOne((r) => r.urlWithParams === endereco));
+    await esperar();
+    const tela = elemento(fixture);
+    expect(tela.querySelectorAll('[data-testid="transcricao"]').length).toBe(1);
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => a.opcoes.header)).toEqual(['Erro ao carregar dados']);
   });
 
   it('the older transcriptions: the list of a beneficiary just picked loads outside the tap slot, so the picker opens again while it loads', async () => {
@@ -193,6 +212,23 @@ describe('the authorization and transcription screens', () => {
       expect(modais.ultimo()?.nome).toBe('ModalPrazosAutorizacaoZyl');
       expect(modais.ultimo()?.parametros['prazos']).toHaveLength(1);
     });
+  });
+
+  it('the sent transcription offers "Ok, entendi" in green and "Nova Transcrição de Exame" in grey words, drawn dark enough to read', async () => {
+    const fixture = abrir(AnexarExamePage);
+    void (fixture.componentInstance as AnexarExamePage).apresentarModalSucesso();
+    await esperar();
+    const modal = (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).abertos.find((m) => m.nome === 'ModalSucessoTrascricaoV2');
+    const botoes = modal?.parametros['botoes'] as { nome: string; background: string; cor?: string }[];
+    expect(botoes.map(({ nome, background, cor }) => ({ nome, background, cor }))).toEqual([
+      { nome: 'Ok, entendi', background: '#00985C', cor: undefined },
+      { nome: 'Nova Transcrição de Exame', background: 'transparent', cor: '#9EA0A8' },
+    ]);
+    const sucesso = abrir(ModalSucessoTrascricaoV2);
+    sucesso.componentRef.setInput('botoes', botoes);
+    const cores = [...elemento(sucesso).querySelectorAll<HTMLButtonElement>('button.opcao')].map((b) => b.style.color);
+    expect(cores[0]).toBe('rgb(255, 255, 255)');
+    expect(cores[1]).not.toBe('rgb(158, 160, 168)');
   });
 
   // Ionic keeps the name "modal" on a modal's component for itself, and refuses a component that uses it.

@@ -157,6 +157,15 @@ describe('the authorization screens', () => {
       expect(pilha.topo?.parametros).toMatchObject({ temDependentes: false, beneficiario: { carteira: ANA }, configuracao: { exibirTodosDependentes: true } });
     });
 
+    it('shows the side menu\'s button at the right of its title', async () => {
+      await abrirEntrada([[ANA, 'Ana Beatriz Cardoso', 'TITULAR'], [LUCAS, 'Lucas Martins Cardoso', 'DEPENDENTE']]);
+      const fixture = fixtures.at(-1)!;
+      fixture.detectChanges();
+      const barra = (fixture.nativeElement as HTMLElement).querySelector('ion-toolbar')!;
+      expect(barra.querySelector('ion-buttons[slot="end"] ion-menu-button')).not.toBeNull();
+      expect(barra.querySelector('ion-buttons[slot="start"] ion-menu-button')).toBeNull();
+    });
+
     it('with several cards goes on with the chosen one and comes back with nothing chosen', async () => {
       const tela = await abrirEntrada([
         [ANA, 'Ana Beatriz Cardoso', 'TITULAR'],

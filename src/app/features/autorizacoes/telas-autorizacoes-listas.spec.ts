@@ -248,7 +248,7 @@ describe('the authorization screens', () => {
       ['answers nothing', (r) => r.flush(null)],
     ];
 
-    it.each(FALHAS_PAGINA)('shows the failure notice, not "no requests", when the first page %s, and lists on "Tentar novamente"', async (_caso, falhar) => {
+    it.each(FALHAS_PAGINA)('shows the failure alert and notice, not "no requests", when the first page %s, and lists on "Tentar novamente"', async (_caso, falhar) => {
       await abrirLista();
       const fixture = fixtures.at(-1)!;
       falhar(http.expectOne(`${base}/1/${ANA}`));
@@ -256,7 +256,8 @@ describe('the authorization screens', () => {
       fixture.detectChanges();
       const elemento = fixture.nativeElement as HTMLElement;
       expect(elemento.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
-      expect(titulos()).toEqual([]);
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+      await alertas.ultimo?.tocar('OK');
       elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
       await esperar();
       http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1')]);

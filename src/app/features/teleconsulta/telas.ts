@@ -17,6 +17,6 @@ export const TELAS_TELECONSULTA: EntradasDeTelas = {
   AgendaMedicoTeleconsultaV4Page: () =>
     import('./agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page').then((m) => m.AgendaMedicoTeleconsultaV4Page),
   CalendarioTeleconsultaV4: () => import('../../shared/calendario-agenda/calendario-agenda').then((m) => m.CalendarioAgendaConsulta),
-  ModalConfirmacaoV3: () => import('./modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoV3),
-  ModalConfirmacaoTeleconsultaV4: () => import('./modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoTeleconsultaV4),
+  ModalConfirmacaoV3: () => import('../../shared/modais/modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoV3),
+  ModalConfirmacaoTeleconsultaV4: () => import('../../shared/modais/modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoTeleconsultaV4),
 };

@@ -167,6 +167,15 @@ describe('the new request of each flow, around the contract and the booking', ()
     await aguardar();
     expect(fixture.componentInstance.step()).toBe(2);
     fixture.componentInstance.especialidade.set({ codigo: '225125', descricao: 'Clínica Médica' });
+    fixture.componentInstance.contatos.telefone.set('(27) 99812-3401');
+    await fixture.componentInstance.apresentarModalSolicitarAtendimento();
+    // The immediate request confirms in its own modal, with its five rows.
+    expect(amb.modais.nomes).toEqual(['ModalConfirmacao']);
+    expect(amb.modais.ultimo('ModalConfirmacao')?.parametros).toMatchObject({
+      titulo: 'Confirme os dados!',
+      objeto: { nomeBeneficiario: 'Ana', numeroCarteira: CARTEIRA, telefone: '(27) 99812-3401', especialidadeDescricao: 'Clínica Médica' },
+      botoes: [{ nome: 'Sim, quero continuar', background: '#00985C' }, { nome: 'Não, desejo retornar', background: 'transparent', cor: '#9EA0A8' }],
+    });
 
     const reserva = fixture.componentInstance.solicitarAtendimento();
     (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '482913' });

@@ -9,6 +9,7 @@ const ajuda = () => import('../../shared/sala-consulta/ajuda-consulta.page');
 export const TELAS_VIDEOCONSULTA: EntradasDeTelas = {
   VideoConsultaCliPage: () => import('./v1/video-consulta-cli.page').then((m) => m.VideoConsultaCliPage),
   VideoConsultaCliNovoPage: () => import('./v1/video-consulta-cli-novo.page').then((m) => m.VideoConsultaCliNovoPage),
+  ModalConfirmacao: () => import('../../shared/modais/modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacao),
   VideoConsultaCliDetalhePage: () => import('./v1/video-consulta-cli-detalhe.page').then((m) => m.VideoConsultaCliDetalhePage),
   VideoConsultaCliQuestionarioPage: () => questionario().then((m) => m.VideoConsultaCliQuestionarioPage),
   VideoConsultaCliAtendimentoPage: () => sala().then((m) => m.SalaConsultaPage),

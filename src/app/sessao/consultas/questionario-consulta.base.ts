@@ -122,9 +122,10 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
       if (resposta?.valido) {
         const seguir = this.aposSucesso();
         if (this.v3) {
-          // Only an accepted answer takes the screens below off the stack (a refusal keeps them):
-          // the list a request started from, or the detail and the list of an existing
-          // consultation, so that one fresh list is left once the message is confirmed.
+          // Only an accepted answer takes the screens below off the stack (a refusal keeps them,
+          // or each retry would strip one more screen, down to the home): the list a request
+          // started from, or the detail and the list of an existing consultation, so that one
+          // fresh list is left once the message is confirmed, never two lists.
           await removePrevPage(this.navCtrl, this.nova() ? 1 : 2);
         }
         // However the message closes: the screens below may already be gone, so staying here leads nowhere.

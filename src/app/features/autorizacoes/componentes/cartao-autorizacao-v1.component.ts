@@ -18,6 +18,7 @@ import { AutorizacaoV1, ConfiguracaoAutorizacoes } from '../modelos';
       [titulo]="aparencia()?.titulo ?? ''"
       [icone]="aparencia()?.icone"
       titulo-footer="Serviços"
+      [setas-laterais]="setasLaterais()"
       (footer-status-change)="servicos.emit($event)"
     >
       <span class="app-card-header">nº {{ autorizacao().NRREQUISICAO }}</span>
@@ -43,6 +44,8 @@ export class CartaoAutorizacaoV1Component {
   readonly config = input<ConfiguracaoAutorizacoes>({});
   /** Whether the provider's name shows (the tenant's list leaves it out). */
   readonly comPrestador = input(true);
+  /** The footer's carets at its sides (the Quz tenant's older list). */
+  readonly setasLaterais = input(false);
   /** The services footer opened or closed. */
   readonly servicos = output<EstadoFooter>();
 

@@ -164,13 +164,21 @@ export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
     } catch (erro) {
       this.log.aviso('Transcrições não obtidas', erro);
       if (pedida === this.selecionado().Codigo) {
+        // Another beneficiary's list never stands for this one's: the notice takes its place.
         this.falhaLista.set(true);
+        this.fecharPrimeiroLoading();
+        await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
       }
     } finally {
-      if (this.primeira) {
-        this.primeira = false;
-        this.fecharLoading();
-      }
+      this.fecharPrimeiroLoading();
+    }
+  }
+
+  /** The dialog of the screen's opening ends with its first list; later loads show none. */
+  private fecharPrimeiroLoading(): void {
+    if (this.primeira) {
+      this.primeira = false;
+      this.fecharLoading();
     }
   }
 

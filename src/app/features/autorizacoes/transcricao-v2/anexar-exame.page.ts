@@ -187,7 +187,7 @@ export class AnexarExamePage extends PaginaRequisitosAnexos {
           'Um número de protocolo foi gerado e você pode acompanhar o andamento do processo. O prazo de atendimento é: Laboratório até 03 dias úteis e Outros exames até 05 dias úteis.',
         botoes: [
           { nome: 'Ok, entendi', background: '#00985C', inicio: true },
-          { nome: 'Nova Transcrição de Exame', background: 'transparent', cor: '#5B5C65', novaTranscricao: true },
+          { nome: 'Nova Transcrição de Exame', background: 'transparent', cor: '#9EA0A8', novaTranscricao: true },
         ] satisfies BotaoSucessoTranscricao[],
       },
       { cssClass: 'modal-cartao' },

@@ -34,22 +34,42 @@ export function tipoDoAnexoTranscricao(extensao: string): string | undefined {
     <ion-content class="ion-padding">
       @if (item(); as t) {
         <section class="cartao" data-testid="detalhe-transcricao">
-          <span class="rotulo">Protocolo</span><span class="valor">{{ t.numeroTranscricao }}</span>
-          <span class="rotulo">Tipo de Exame</span><span class="valor">{{ t.tipo }}</span>
-          <span class="rotulo">Data</span><span class="valor">{{ t.dataSolicitacao | formatarData }}</span>
-          <span class="rotulo">Situação</span><span class="status">{{ t.status }}</span>
+          <div class="colunas">
+            <div class="coluna">
+              <span class="rotulo">Protocolo</span><span class="valor">{{ t.numeroTranscricao }}</span>
+              <span class="rotulo">Tipo de Exame</span><span class="valor">{{ t.tipo }}</span>
+            </div>
+            <div class="coluna">
+              <span class="rotulo">Data</span><span class="valor">{{ t.dataSolicitacao | formatarData }}</span>
+            </div>
+          </div>
+          <span class="rotulo">Situação</span>
+          <span class="situacao"><span class="ponto" aria-hidden="true"></span><span class="valor">{{ t.status }}</span></span>
         </section>
         @if (t.anexos) {
           <h2 class="valor">Imagens Enviadas</h2>
-          @for (anexo of t.anexos; track $index) {
-            <button type="button" class="cartao documento" data-testid="anexo-enviado" [attr.aria-label]="'Abrir ' + anexo.nome" (click)="verAnexo(anexo)">
-              <app-icone icone="fa fa-search" />
-              <span class="valor">{{ anexo.nome }}</span>
-            </button>
-          }
+          <div class="grade-anexos">
+            @for (anexo of t.anexos; track $index) {
+              <div class="anexo" data-testid="anexo-enviado">
+                <button type="button" class="cartao documento" [attr.aria-label]="'Abrir ' + anexo.nome" (click)="verAnexo(anexo)">
+                  <app-icone icone="fa fa-search" />
+                </button>
+                <span class="rotulo">{{ anexo.nome }}</span>
+              </div>
+            }
+          </div>
         }
       }
     </ion-content>`,
+  styles: `
+    .colunas { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
+    .coluna { display: flex; flex-direction: column; }
+    .situacao { display: flex; align-items: center; gap: 6px; }
+    .ponto { width: 10px; height: 10px; border-radius: 50%; background: #00704a; }
+    .grade-anexos { display: grid; grid-template-columns: repeat(auto-fill, minmax(96px, 1fr)); gap: 10px; }
+    .anexo { display: flex; flex-direction: column; align-items: center; gap: 4px; word-break: break-all; text-align: center; }
+    .anexo .documento { width: 100%; display: flex; justify-content: center; font-size: 1.6rem; }
+  `,
   styleUrl: '../autorizacoes.scss',
 })
 export class DetalhamentoTranscricaoPage extends PageBase implements OnInit {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { corLegivel } from '../../../shared/utils/texto-e-cores';
 
 /** A success-modal button: its look and where it leads. */
 export interface BotaoSucessoTranscricao {
@@ -23,7 +24,7 @@ export interface BotaoSucessoTranscricao {
         <p>{{ mensagem() }}</p>
       }
       @for (botao of botoes() ?? []; track botao.nome) {
-        <button type="button" class="opcao" [style.background]="botao.background || '#00995D'" [style.color]="botao.cor || '#FFFFFF'" (click)="fecharModal(botao)">{{ botao.nome }}</button>
+        <button type="button" class="opcao" [style.background]="botao.background || '#00995D'" [style.color]="corDoTexto(botao)" (click)="fecharModal(botao)">{{ botao.nome }}</button>
       }
     </div>
   `,
@@ -40,6 +41,11 @@ export class ModalSucessoTrascricaoV2 {
   readonly titulo = input<string | null>();
   readonly mensagem = input<string | null>();
   readonly botoes = input<BotaoSucessoTranscricao[] | null>();
+
+  /** A light grey given for a button's words on the white box is drawn dark enough to be read. */
+  protected corDoTexto(botao: BotaoSucessoTranscricao): string {
+    return botao.cor ? corLegivel(botao.cor) : '#FFFFFF';
+  }
 
   /** Closes; with a button, the opener goes where the button leads. */
   fecharModal(botao?: BotaoSucessoTranscricao): void {

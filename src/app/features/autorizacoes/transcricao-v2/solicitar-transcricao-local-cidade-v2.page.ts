@@ -3,12 +3,14 @@ import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.co
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { TranscricaoV2Service } from './transcricao-v2.service';
 import { CABECALHO } from './cabecalho-transcricao';
@@ -17,14 +19,14 @@ import { CABECALHO } from './cabecalho-transcricao';
 @Component({
   selector: 'app-solicitar-transcricao-local-cidade-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonSpinner, IconeComponent],
   template:
     CABECALHO +
     `
     <ion-content class="ion-padding">
       <p class="valor">Você vai realizar seus exames em algum desses municípios?</p>
       @if (carregandoCidades()) {
-        <p class="vazio" role="status">Carregando municípios...</p>
+        <p class="carregando" role="status"><ion-spinner aria-label="Carregando municípios" /></p>
       } @else {
         <ul class="cidades" data-testid="cidades">
           @for (cidade of listCidades(); track $index) {
@@ -33,15 +35,23 @@ import { CABECALHO } from './cabecalho-transcricao';
         </ul>
       }
       @if (exibirFalha()) {
-        <button type="button" class="cartao" (click)="consultar()">
-          <span class="valor">Toque aqui para consultar novamente</span>
-          <span class="rotulo">Falha ao consultar municípios</span>
+        <button type="button" class="cartao com-icone" data-testid="consultar-novamente" (click)="consultar()">
+          <span class="textos">
+            <span class="valor">Toque aqui para consultar novamente</span>
+            <span class="rotulo">Falha ao consultar municípios</span>
+          </span>
+          <app-icone icone="fa fa-refresh" />
         </button>
       }
-      <button type="button" class="cartao" (click)="sim()"><span class="valor">Sim</span></button>
-      <button type="button" class="cartao" (click)="nao()"><span class="valor">Não</span></button>
+      <button type="button" class="cartao com-icone" (click)="sim()"><span class="valor">Sim</span><app-icone icone="fa fa-chevron-right" /></button>
+      <button type="button" class="cartao com-icone" (click)="nao()"><span class="valor">Não</span><app-icone icone="fa fa-chevron-right" /></button>
     </ion-content>`,
-  styles: `.cidades { display: grid; grid-template-columns: 1fr 1fr; gap: 6px; padding-left: 18px; }`,
+  styles: `
+    .cidades { display: grid; grid-template-columns: 1fr 1fr; gap: 6px; padding-left: 18px; }
+    .carregando { display: flex; justify-content: center; }
+    .com-icone { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
+    .textos { display: flex; flex-direction: column; }
+  `,
   styleUrl: '../autorizacoes.scss',
 })
 export class SolicitarTranscricaoLocalCidadeV2Page extends PageBase implements OnInit {

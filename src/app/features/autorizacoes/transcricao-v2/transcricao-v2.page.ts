@@ -34,7 +34,7 @@ import { CABECALHO_INICIO, CHAVE_PRIMEIRO_ACESSO_TRANSCRICAO, TITULO_TRANSCRICAO
       <button type="button" class="botao" style="width: 100%" (click)="novaTranscricao()">Nova transcrição de exames</button>
       <button type="button" class="botao-secundario" style="width: 100%; margin-top: 8px" (click)="abrirAjuda()">O que é Transcrição de Exames?</button>
       <h2 class="valor">Minhas transcrições</h2>
-      @if (falhaLista()) {
+      @if (falhaLista() && !transcricoes().length) {
         <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
       } @else {
       @for (item of transcricoes(); track $index) {
@@ -110,6 +110,10 @@ export class TranscricaoV2Page extends PageBase implements OnInit {
     } catch (erro) {
       this.log.aviso('Transcrições não obtidas', erro);
       this.falhaLista.set(true);
+      this.fecharLoading();
+      // The list shown stays; with none yet, the notice in its place offers a new try.
+      await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+      return;
     }
     this.fecharLoading();
   }

@@ -21,7 +21,6 @@ import { VideoConsultaService } from './video-consulta.service';
         <dt>Guia</dt><dd>{{ consulta()?.numeroGuiaOperadora }}</dd>
       </dl>
       <button type="button" class="botao" (click)="iniciarAtendimento()">Entrar na sala</button>
-      <button type="button" class="botao secundario" (click)="abrirSalaNoAplicativo()">Abrir a sala no aplicativo</button>
       <button type="button" class="botao secundario" (click)="compartilharLinkBeneficiario()">Compartilhar link do paciente</button>
       <button type="button" class="botao recusar" [disabled]="acao.emCurso()" (click)="finalizarAtendimento()">Finalizar atendimento</button>
     </ion-content>
@@ -72,10 +71,5 @@ export class VideoConsultaCopDetalhePage extends PaginaVideoconsultaCop implemen
 
   checarPermissoes(): Promise<PermissoesTeleconsulta> {
     return this.sala.checarPermissoes();
-  }
-
-  @UmaPorVez()
-  async abrirSalaNoAplicativo(): Promise<void> {
-    await this.navCtrl.push('VideoConsultaCopAtendimentoPage', { consulta: this.consulta() });
   }
 }

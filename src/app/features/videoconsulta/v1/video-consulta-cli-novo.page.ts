@@ -110,7 +110,7 @@ export class VideoConsultaCliNovoPage extends NovaVideoconsultaBase implements O
     }
     this.token = undefined;
     await this.modalCtrl.abrir(
-      'ModalConfirmacaoV3',
+      'ModalConfirmacao',
       { titulo: 'Confirme os dados!', objeto: this.montarConsulta(), botoes: botoesConfirmacao(() => this.acao.executarEmSeguida(() => this.solicitarAtendimento(), 'solicitarAtendimento')) },
       { cssClass: 'modal-cartao' },
     );

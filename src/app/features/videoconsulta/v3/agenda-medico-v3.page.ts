@@ -121,6 +121,11 @@ export class AgendaMedicoV3Page extends PaginaVideoconsulta implements OnInit {
         await this.exibirModalMensagemTeleConsulta(SEM_AGENDA);
         return;
       }
+      for (const dia of dias) {
+        if (typeof dia?.data !== 'string') {
+          this.log.erro('Erro na conversão da data: ', dia?.data);
+        }
+      }
       this.agendaDatas.set(dias);
     } catch (erro) {
       this.log.erro('Falha ao obter a agenda.', erro);

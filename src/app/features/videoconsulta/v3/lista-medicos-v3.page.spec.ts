@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, configurarPresencial } from '../../../shared/testing/consultas-teste';
-import { ListaMedicosV3Page, PAUSA_BUSCA_MEDICOS_MS } from './lista-medicos-v3.page';
+import { ESPERA_DESTAQUE_MEDICOS_MS, ListaMedicosV3Page, PAUSA_BUSCA_MEDICOS_MS } from './lista-medicos-v3.page';
 
 const ESPECIALIDADE = { codigo: '225125', descricao: 'Clínica Médica', credenciados: [{ codigo: '7001', descricao: 'Unidade Centro' }] };
 
@@ -48,6 +48,30 @@ describe('the V3 doctor search', () => {
     }
     const pedidos = amb.http.match((r) => r.url.endsWith('/obterMedicos'));
     expect(pedidos.map((p) => (p.request.body as { medico: string }).medico)).toEqual(enviados);
+  });
+
+  it.each([
+    ['at once', 0, []],
+    ['a moment before the wait ends', ESPERA_DESTAQUE_MEDICOS_MS - 1, []],
+    ['once the wait after the answer ends, on the first occurrence only', ESPERA_DESTAQUE_MEDICOS_MS, ['ana']],
+  ])('shows the matching names plain and puts the typed text in bold %s', (_caso, espera, negritos) => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(ListaMedicosV3Page);
+      fixture.componentRef.setInput('especialidade', ESPECIALIDADE);
+      const tela = fixture.componentInstance;
+      tela.termoPesquisa.set('ANA');
+      tela.pesquisar('ana');
+      vi.advanceTimersByTime(PAUSA_BUSCA_MEDICOS_MS);
+      amb.http.expectOne((r) => r.url.endsWith('/obterMedicos')).flush([{ codigoMedico: 1, nomeMedico: 'Mariana Ana' }]);
+      vi.advanceTimersByTime(espera);
+      fixture.detectChanges();
+      const nome = (fixture.nativeElement as HTMLElement).querySelector('[role="radiogroup"] span');
+      expect(nome?.textContent).toBe('Mariana Ana');
+      expect([...(nome?.querySelectorAll('b') ?? [])].map((b) => b.textContent)).toEqual(negritos);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('goes back to the request in its place with what it received and the chosen doctor, without beneficiary or title', async () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, Subject, catchError, debounceTime, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, debounceTime, map, switchMap, timer } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CabecalhoConsultaComponent, BaseRequestV3, VideoConsultaV3Service } from '../../../sessao/consultas';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -20,6 +20,9 @@ export interface MedicoV3 {
 
 /** The pause in typing (ms) after which the doctor search runs, as the other name searches wait. */
 export const PAUSA_BUSCA_MEDICOS_MS = 400;
+
+/** The wait (ms) between the matching doctors' showing and their names' highlight. */
+export const ESPERA_DESTAQUE_MEDICOS_MS = 500;
 
 /** Height in pixels of the list of `n` matching doctors: at most five rows of 55 plus 100. */
 export function tamanhoPreview(n: number): number {
@@ -99,14 +102,18 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta {
 
   constructor() {
     super();
-    // A term typed while an earlier search runs replaces it: only the latest answer is shown.
+    // A term typed while an earlier search runs replaces it: only the latest answer is shown, and
+    // its names are highlighted a moment after the list opens, unless a newer search or the
+    // screen's leaving came first.
     this.termos
       .pipe(
         debounceTime(PAUSA_BUSCA_MEDICOS_MS),
-        switchMap(({ termo, destaque }) => this.buscar(termo, destaque)),
+        switchMap(({ termo, destaque }) =>
+          this.buscar(termo).pipe(switchMap((resposta) => (this.mostrar(resposta) ? timer(ESPERA_DESTAQUE_MEDICOS_MS).pipe(map(() => destaque)) : EMPTY))),
+        ),
         takeUntilDestroyed(),
       )
-      .subscribe(({ destaque, resposta }) => this.mostrar(destaque, resposta));
+      .subscribe((destaque) => this.textoDestacado.set(destaque));
   }
 
   /**
@@ -122,14 +129,13 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta {
     this.termos.next({ termo, destaque: texto });
   }
 
-  private buscar(termo: string, destaque: string): Observable<{ destaque: string; resposta: unknown }> {
+  private buscar(termo: string): Observable<unknown> {
     if (!termo) {
       return EMPTY;
     }
     const especialidade = this.especialidade();
     const pedido = Object.assign(new BaseRequestV3(), { medico: termo, especialidade: especialidade?.codigo, credenciados: especialidade?.credenciados });
     return this.servico.obterMedicos(pedido).pipe(
-      map((resposta) => ({ destaque, resposta })),
       catchError((erro: unknown) => {
         this.log.erro('Falha ao buscar os médicos.', erro);
         this.medicos.set([]);
@@ -138,15 +144,17 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta {
     );
   }
 
-  private mostrar(destaque: string, resposta: unknown): void {
+  /** Opens the list of matching doctors, names plain; true when there is one to highlight. */
+  private mostrar(resposta: unknown): boolean {
     const lista = Array.isArray(resposta) ? (resposta as MedicoV3[]) : [];
     this.medicos.set(lista);
+    this.textoDestacado.set('');
     if (lista.length === 0) {
       void this.exibirModalMensagemTeleConsulta('Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.');
-      return;
+      return false;
     }
     this.altura.set(tamanhoPreview(lista.length));
-    this.textoDestacado.set(destaque);
+    return true;
   }
 
   protected nomeDestacado(medico: MedicoV3): string {

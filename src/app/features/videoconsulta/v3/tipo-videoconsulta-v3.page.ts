@@ -81,7 +81,8 @@ export class TipoVideoconsultaV3 extends PaginaVideoconsulta implements OnInit {
   async agendada(): Promise<void> {
     this.exibirLoading();
     try {
-      // The plan-line check needs the product code, so it waits for the contract's answer.
+      // The plan-line check needs the product code, so it waits for the contract's answer:
+      // asked without it, a family-doctor plan would pass as another and skip the in-person rule.
       await this.contrato;
       const mirant = (await this.pedir<boolean>(this.servico.verificarPlanoMirant(this.codigoProduto), true)) === true;
       if (!mirant) {

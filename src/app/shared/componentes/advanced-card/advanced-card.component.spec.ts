@@ -6,7 +6,7 @@ import { AdvancedCard } from './advanced-card.component';
 @Component({
   imports: [AdvancedCard],
   template: `
-    <advanced-card titulo="Solicitação" icone="fa fa-user-md" titulo-footer="Serviços" [contem-rodape]="rodape" [exibir-titulo]="comTitulo" [anexos-pendentes]="pendentes">
+    <advanced-card titulo="Solicitação" icone="fa fa-user-md" titulo-footer="Serviços" [contem-rodape]="rodape" [exibir-titulo]="comTitulo" [anexos-pendentes]="pendentes" [setas-laterais]="laterais">
       <span class="app-card-header">Nº 7</span>
       <div class="app-card-footer">mais</div>
     </advanced-card>
@@ -16,6 +16,7 @@ class TelaComCartao {
   @NaTela() accessor rodape = true;
   @NaTela() accessor comTitulo = true;
   @NaTela() accessor pendentes = 0;
+  @NaTela() accessor laterais = false;
 }
 
 describe('the advanced card options', () => {
@@ -42,5 +43,28 @@ describe('the advanced card options', () => {
     }).toEqual(esperado);
     // The header's own content is drawn with or without the title.
     expect(cartao.querySelector('.cabecalho')?.textContent).toContain('Nº 7');
+  });
+});
+
+describe('the advanced card footer carets', () => {
+  let fixture: ComponentFixture<TelaComCartao>;
+  const setas = () => {
+    fixture.detectChanges();
+    const barra = (fixture.nativeElement as HTMLElement).querySelector('.titulo-rodape') as HTMLElement;
+    return Array.from(barra.children).map((filho) => filho.getAttribute('data-desenho') ?? filho.textContent?.trim());
+  };
+
+  beforeEach(() => {
+    fixture = TestBed.createComponent(TelaComCartao);
+  });
+
+  it.each<[string, boolean, string[], string[]]>([
+    ['under and over the title by default', false, ['Serviços', 'chevron-down'], ['Serviços', 'chevron-up']],
+    ['at the sides: right at the end while closed, left before the title while open', true, ['Serviços', 'chevron-forward'], ['chevron-back', 'Serviços']],
+  ])('points %s', (_caso, laterais, fechado, aberto) => {
+    fixture.componentInstance.laterais = laterais;
+    expect(setas()).toEqual(fechado);
+    ((fixture.nativeElement as HTMLElement).querySelector('.titulo-rodape') as HTMLButtonElement).click();
+    expect(setas()).toEqual(aberto);
   });
 });

@@ -28,12 +28,19 @@ export interface EstadoFooter {
       <div class="corpo"><ng-content select=".app-card-body" /></div>
       @if (contemRodape()) {
         <div class="rodape">
-          <button type="button" class="titulo-rodape" [attr.aria-expanded]="aberto()" (click)="alternarFooter()">
+          <button type="button" class="titulo-rodape" [class.setas-laterais]="setasLaterais()" [attr.aria-expanded]="aberto()" (click)="alternarFooter()">
+            @if (setasLaterais() && aberto()) {
+              <app-icone class="seta-aberto" icone="fa fa-chevron-left" />
+            }
             <span>{{ tituloFooter() }}</span>
             @if (anexosPendentes() > 0) {
               <span class="badge" [attr.aria-label]="anexosPendentes() + ' anexos pendentes'">{{ anexosPendentes() }}</span>
             }
-            <app-icone [icone]="aberto() ? 'fa fa-chevron-up' : 'fa fa-chevron-down'" />
+            @if (!setasLaterais()) {
+              <app-icone [icone]="aberto() ? 'fa fa-chevron-up' : 'fa fa-chevron-down'" />
+            } @else if (!aberto()) {
+              <app-icone class="seta-fechado" icone="fa fa-chevron-right" />
+            }
           </button>
           <div class="conteudo-rodape" [hidden]="!aberto()"><ng-content select=".app-card-footer" /></div>
         </div>
@@ -47,6 +54,9 @@ export interface EstadoFooter {
     .corpo { padding: 12px 14px; }
     .rodape { border-top: 1px solid #eee; }
     .titulo-rodape { display: flex; width: 100%; justify-content: space-between; padding: 10px 14px; border: 0; background: none; font: inherit; color: #555; cursor: pointer; }
+    .titulo-rodape.setas-laterais { justify-content: flex-start; gap: 8px; }
+    .titulo-rodape.setas-laterais .seta-fechado { margin-left: auto; }
+    .titulo-rodape.setas-laterais .badge { margin-left: 0; }
     .conteudo-rodape { padding: 0 14px 12px; }
     .badge { margin-left: auto; margin-right: 8px; min-width: 22px; padding: 1px 7px; border-radius: 11px; background: #b00020; color: #fff; font-size: 0.8rem; text-align: center; }
   `,
@@ -65,6 +75,11 @@ export class AdvancedCard {
   readonly contemRodape = input<boolean>(true, { alias: 'contem-rodape' });
   /** False: neither the icon nor the title is drawn (the header's own content still is). */
   readonly exibirTitulo = input<boolean>(true, { alias: 'exibir-titulo' });
+  /**
+   * The footer bar's carets at its sides, as the older request cards draw them: one pointing
+   * left before the title while open, one pointing right at the bar's end while closed.
+   */
+  readonly setasLaterais = input<boolean>(false, { alias: 'setas-laterais' });
   /** Pending attachments, shown as a badge on the footer bar when above zero. */
   readonly anexosPendentes = input<number>(0, { alias: 'anexos-pendentes' });
 

@@ -78,7 +78,7 @@ export function filtrarPorMes<T extends Pick<AutorizacaoV1, 'DTREQUISICAO'>>(aut
       <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAno($event)" />
       <div data-testid="autorizacoes-quz">
         @for (autorizacao of mostradas(); track autorizacao.NRREQUISICAO) {
-          <app-cartao-autorizacao-v1 data-testid="autorizacao-quz" [autorizacao]="autorizacao" [config]="config" (servicos)="aoAbrirServicos($event, autorizacao)">
+          <app-cartao-autorizacao-v1 data-testid="autorizacao-quz" [autorizacao]="autorizacao" [config]="config" [setasLaterais]="true" (servicos)="aoAbrirServicos($event, autorizacao)">
             @if (buscando().has(autorizacao.NRREQUISICAO)) {
               <p class="rotulo" role="status">Buscando serviços...</p>
             }

@@ -247,9 +247,10 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
       this.log.erro('Solicitações não obtidas', erro);
       this.fecharLoading();
       if (this.autorizacoes().length === 0) {
-        // Nothing listed yet: the notice stands in place of the list, with the way to read it again.
+        // Nothing listed yet: besides the alert, the notice stands in place of the list, with the way to read it again.
         await this.fim.encerrar();
         this.falhaLista.set(true);
+        await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
         return false;
       }
       // A later page: the requests shown stay, the page comes at the next end of the list.

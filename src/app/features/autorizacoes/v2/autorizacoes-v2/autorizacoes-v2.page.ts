@@ -27,8 +27,9 @@ export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
 export const TEMPLATE_ENTRADA_AUTORIZACOES = `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /><ion-menu-button class="menu-da-raiz" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalConfirmacaoTeleconsultaV4, ModalConfirmacaoV3 } from './modal-confirmacao-v3';
-import { abrirEOuvir, aoFechar, botaoDoDialogo, provideOverlayIonic, tocarForaDoDialogo } from '../../../shared/testing/overlay-ionic';
+import { ModalConfirmacao, ModalConfirmacaoTeleconsultaV4, ModalConfirmacaoV3 } from './modal-confirmacao-v3';
+import { abrirEOuvir, aoFechar, botaoDoDialogo, provideOverlayIonic, tocarForaDoDialogo } from '../../testing/overlay-ionic';
 
 const RESERVA = {
   nomeBeneficiario: 'Ana Beatriz Cardoso',
@@ -33,13 +33,16 @@ describe('the confirmation modals', () => {
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: { dismiss: (dados: unknown) => Promise.resolve(dispensas.push(dados)) } }] });
   });
 
-  it.each([
-    ['a whole booking', RESERVA, ['Beneficiário(a)', 'Número do Cartão', 'E-mail', 'Telefone', 'Especialidade', 'Médico', 'Data do Agendamento']],
-    ['one without doctor and date', { ...RESERVA, nomeMedico: '', data: undefined }, ['Beneficiário(a)', 'Número do Cartão', 'E-mail', 'Telefone', 'Especialidade']],
-    ['one without the beneficiary name', { ...RESERVA, nomeBeneficiario: '' }, []],
-    ['an empty list', [], []],
-  ])('shows for %s the rows %j', (_caso, objeto, esperados) => {
-    expect(rotulos(abrir(ModalConfirmacaoV3, { titulo: 'Confirme os dados!', objeto }))).toEqual(esperados);
+  const CINCO_LINHAS = ['Beneficiário(a)', 'Número do Cartão', 'E-mail', 'Telefone', 'Especialidade'];
+  it.each<[string, typeof ModalConfirmacaoV3, unknown, (string | undefined)[]]>([
+    ['a whole booking', ModalConfirmacaoV3, RESERVA, [...CINCO_LINHAS, 'Médico', 'Data do Agendamento']],
+    ['one without doctor and date', ModalConfirmacaoV3, { ...RESERVA, nomeMedico: '', data: undefined }, CINCO_LINHAS],
+    ['one without the beneficiary name', ModalConfirmacaoV3, { ...RESERVA, nomeBeneficiario: '' }, []],
+    ['an empty list', ModalConfirmacaoV3, [], []],
+    ["the older immediate request's, its five rows only, whatever else the record holds", ModalConfirmacao, RESERVA, CINCO_LINHAS],
+    ["the older immediate request's, its five rows also without a name", ModalConfirmacao, { ...RESERVA, nomeBeneficiario: '' }, CINCO_LINHAS],
+  ])('shows for %s the rows %j', (_caso, tipo, objeto, esperados) => {
+    expect(rotulos(abrir(tipo, { titulo: 'Confirme os dados!', objeto }))).toEqual(esperados);
   });
 
   it('writes the booking date as "DD MMM YYYY - HH:mm"', () => {
@@ -49,6 +52,7 @@ describe('the confirmation modals', () => {
 
   const AVISO_VERMELHO = { icone: 'fa fa-exclamation-triangle;', iconeStyle: 'color: #ED1651;' };
   it.each<[string, typeof ModalConfirmacaoV3, Record<string, string>, string, string | null]>([
+    ["the older immediate request's, the check", ModalConfirmacao, {}, 'checkmark-circle', null],
     ["the check, whatever icon its caller passes (the older video consultation's red warning)", ModalConfirmacaoV3, AVISO_VERMELHO, 'checkmark-circle', null],
     ['the check when its caller passes no icon', ModalConfirmacaoV3, {}, 'checkmark-circle', null],
     ["with a message below, the caller's red warning", ModalConfirmacaoTeleconsultaV4, AVISO_VERMELHO, 'warning', 'color: #ED1651;'],
@@ -76,7 +80,7 @@ describe('the confirmation modals', () => {
 });
 
 describe('the confirmation modals on Ionic\'s overlay', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: provideOverlayIonic({ ModalConfirmacaoV3, ModalConfirmacaoTeleconsultaV4 }) }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideOverlayIonic({ ModalConfirmacao, ModalConfirmacaoV3, ModalConfirmacaoTeleconsultaV4 }) }));
 
   afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
 
@@ -86,6 +90,7 @@ describe('the confirmation modals on Ionic\'s overlay', () => {
     ['ModalConfirmacaoV3', 'Sim, quero continuar'],
     ['ModalConfirmacaoV3', 'Não, desejo retornar'],
     ['ModalConfirmacaoTeleconsultaV4', 'Sim, quero continuar'],
+    ['ModalConfirmacao', 'Sim, quero continuar'],
   ])('%s: a double click on "%s" closes it and runs the action once, before the closing is heard', async (nome, botao) => {
     const dialogo = await abrirEOuvir(nome, { titulo: 'Confirme os dados!', objeto: RESERVA, botoes: BOTOES });
     const alvo = botaoDoDialogo(dialogo.modal, botao);
@@ -98,10 +103,12 @@ describe('the confirmation modals on Ionic\'s overlay', () => {
   });
 
   it.each([
-    ['the close icon', (modal: HTMLElement) => botaoDoDialogo(modal, 'Fechar').click()],
-    ['a tap outside', tocarForaDoDialogo],
-  ])('%s closes it without an action', async (_caso, fechar) => {
-    const dialogo = await abrirEOuvir('ModalConfirmacaoV3', { titulo: 'Confirme os dados!', objeto: [], botoes: BOTOES });
+    ['ModalConfirmacaoV3', 'the close icon', (modal: HTMLElement) => botaoDoDialogo(modal, 'Fechar').click()],
+    ['ModalConfirmacaoV3', 'a tap outside', tocarForaDoDialogo],
+    ['ModalConfirmacao', 'the close icon', (modal: HTMLElement) => botaoDoDialogo(modal, 'Fechar').click()],
+    ['ModalConfirmacao', 'a tap outside', tocarForaDoDialogo],
+  ])('%s: %s closes it without an action', async (nome, _caso, fechar) => {
+    const dialogo = await abrirEOuvir(nome, { titulo: 'Confirme os dados!', objeto: [], botoes: BOTOES });
     fechar(dialogo.modal);
     await aoFechar(dialogo);
 

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { dayjs } from '../../../shared/pipes/datas';
-import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { IconeComponent } from '../../componentes/icone/icone.component';
+import { dayjs } from '../../pipes/datas';
+import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
 import { vazio } from '../../../core/utils/vazio';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { type BotaoConfirmacao, fecharConfirmacao } from '../../../shared/modais/comum';
+import { type BotaoConfirmacao, fecharConfirmacao } from '../comum';
 
 /** The booking fields the modal shows. */
 export interface DadosConfirmacao {
@@ -120,4 +120,26 @@ export class ModalConfirmacaoTeleconsultaV4 extends ModalConfirmacaoV3 {
   protected override readonly estiloIcone = computed<string | null>(() => this.iconeStyle() || null);
 
   protected override readonly mensagemHtml = computed<unknown>(() => (this.mensagem() ? this.sanitizador.paraBinding(this.mensagem()) : null));
+}
+
+/**
+ * The older immediate video consultation's confirmation: the same box, always with its five rows
+ * (beneficiary, card, e-mail, phone, specialty) and never a doctor or a date.
+ */
+@Component({
+  selector: 'app-modal-confirmacao',
+  imports: [IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+  styleUrl: './modal-confirmacao-v3.scss',
+})
+export class ModalConfirmacao extends ModalConfirmacaoV3 {
+  protected override readonly dados = computed<DadosConfirmacao | null>(() => {
+    const objeto = this.objeto();
+    if (!objeto || Array.isArray(objeto)) {
+      return null;
+    }
+    const { nomeBeneficiario, numeroCarteira, email, telefone, especialidadeDescricao } = objeto as DadosConfirmacao;
+    return { nomeBeneficiario, numeroCarteira, email, telefone, especialidadeDescricao };
+  });
 }
