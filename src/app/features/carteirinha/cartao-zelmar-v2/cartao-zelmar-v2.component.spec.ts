@@ -210,7 +210,10 @@ describe('common virtual card', () => {
       fixture.detectChanges();
       const tentar = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) => b.textContent?.includes('Tentar novamente'));
       tentar!.click();
-      (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush({ NumeroToken: '909090', ValidadeSegundos: 60 });
+      const pedido = await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`);
+      // While the token is on its way the view says so.
+      expect(texto()).toContain('Gerando...');
+      pedido.flush({ NumeroToken: '909090', ValidadeSegundos: 60 });
       await esvaziar();
       expect(texto()).toContain('909090');
     });
