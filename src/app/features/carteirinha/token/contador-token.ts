@@ -61,6 +61,8 @@ export class ContadorToken {
   /** Whole seconds left. */
   readonly validade = signal(0);
   readonly estado = signal<EstadoToken>('inativo');
+  /** After an answer with no usable token, a new one is asked by itself later. */
+  readonly tentaDeNovoSozinho: boolean;
 
   private readonly buscar: BuscaToken;
   private readonly log: LogService;
@@ -83,6 +85,7 @@ export class ContadorToken {
     this.log = opcoes.log;
     this.validadeMinima = opcoes.validadeMinima ?? 1;
     this.esperasMs = opcoes.esperasMs ?? ESPERAS_TOKEN_INDISPONIVEL_MS;
+    this.tentaDeNovoSozinho = this.esperasMs.length > 0;
     this.aoExpirar = opcoes.aoExpirar;
     this.renovarAoExpirar = opcoes.renovarAoExpirar ?? true;
     this.provisorio = opcoes.provisorio;
