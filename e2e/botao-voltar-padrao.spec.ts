@@ -109,7 +109,7 @@ const listaIsencoes = (page: Page) => page.getByTestId('lista-isencoes');
 async function abrirManterLocal(page: Page): Promise<void> {
   await secaoDaAna('Meus Locais', (p) => locaisFavoritos(p).getByTestId('local-favorito'))(page);
   await locaisFavoritos(page).getByRole('button', { name: 'Cadastrar Localização' }).click();
-  await expect(manterLocal(page).locator('ion-title')).toHaveText('Cadastrar localização');
+  await expect(manterLocal(page).locator('ion-title')).toHaveText('CADASTRAR LOCALIZAÇÃO');
   await semCarga(page);
 }
 

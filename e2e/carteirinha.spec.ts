@@ -31,7 +31,7 @@ test.beforeEach(async ({ page }) => {
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
 });
 
-test('the card shows the server token counting down and renews it when it runs out', async ({ page }) => {
+test('the card shows the server token counting down, says it expired when it runs out, and "Gerar novo token" brings a new one', async ({ page }) => {
   await configurarDemo(page, { parametros: { CLI: { demoValidadeTokenSegundos: '3' } } });
   await entrar(page);
   await abrirCarteirinha(page);
@@ -41,7 +41,11 @@ test('the card shows the server token counting down and renews it when it runs o
   await expect(validadeToken(page)).toHaveText('Válido por 3 segundos');
   await expect(validadeToken(page)).toHaveText('Válido por 1 segundo');
   const primeiro = await pedidosDeToken(page, ANA.carteira);
-  await expect.poll(() => pedidosDeToken(page, ANA.carteira), { timeout: 8000 }).toBeGreaterThan(primeiro);
+  await expect(cartaoV2(page).getByTestId('token-expirado')).toHaveText('Token expirado.');
+  await expect(codigoToken(page)).toBeHidden();
+  expect(await pedidosDeToken(page, ANA.carteira)).toBe(primeiro);
+  await cartaoV2(page).getByRole('button', { name: 'Gerar novo token' }).click();
+  await expect.poll(() => pedidosDeToken(page, ANA.carteira)).toBe(primeiro + 1);
   await expect(validadeToken(page)).toHaveText('Válido por 3 segundos');
   const codigo = (await codigoToken(page).textContent())?.trim();
   await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=Ana Beatriz Cardoso=12/03/1984=F=.*=${codigo}$`));

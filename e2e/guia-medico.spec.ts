@@ -375,7 +375,7 @@ test.describe('V1 filter directory', () => {
     await verificarAcessibilidade(page);
     await lista.getByRole('button', { name: 'Cadastrar Localização' }).click();
     const form = page.locator('app-manter-local-favorito');
-    await expect(form.locator('ion-title')).toHaveText('Cadastrar localização');
+    await expect(form.locator('ion-title')).toHaveText('CADASTRAR LOCALIZAÇÃO');
     // The form opens under its "Carregando estados..." dialog, which takes the keys typed while it is up.
     await semCarga(page);
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa da praia');
@@ -400,7 +400,7 @@ test.describe('V1 filter directory', () => {
     const nova = lista.getByTestId('local-favorito').filter({ hasText: 'Casa da praia' });
     await nova.getByRole('button', { name: 'ATUALIZAR' }).click();
     await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vitória');
-    await expect(form.locator('ion-title')).toHaveText('Atualizar localização');
+    await expect(form.locator('ion-title')).toHaveText('CADASTRAR LOCALIZAÇÃO');
     await expect(form.getByRole('textbox', { name: 'Complemento' })).toHaveValue('Casa 2');
     await semCarga(page);
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa');

@@ -61,6 +61,8 @@ export interface EdicaoGuia {
    * not loaded) and of a favourite not changed; "Erro" when absent.
    */
   readonly tituloErro?: string;
+  /** What a list's row writes before its distance; "Distância: " when absent. */
+  readonly rotuloDistancia?: string;
 }
 
 /** Where a favourite change is asked: a list's row, or the provider's detail sheet or page. */
@@ -91,6 +93,7 @@ export function edicaoComum(): EdicaoGuia {
     sucessoObrigatorio: false,
     guardarAlterado: false,
     tituloErro: 'Error',
+    rotuloDistancia: 'Distancia: ',
     textoCompartilhamento,
   };
 }

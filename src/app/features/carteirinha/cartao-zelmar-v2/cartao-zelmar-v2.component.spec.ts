@@ -198,6 +198,25 @@ describe('common virtual card', () => {
       expect(texto().includes('Trocar cartão')).toBe(oferece);
     });
 
+    it('lets a token that ran out expire, asks no new one, and asks one when the member taps "Gerar novo token"', async () => {
+      abrir();
+      (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
+      (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush({ NumeroToken: '654321', ValidadeSegundos: 1 });
+      await esvaziar();
+      expect(texto()).toContain('654321');
+      for (let i = 0; i < 60 && !texto().includes('Token expirado.'); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(texto()).toContain('Token expirado.');
+      expect(texto()).not.toContain('654321');
+      http.expectNone(`${API}/api/cartaozelmar/${CARTEIRA_ANA}`);
+      const gerar = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) => b.textContent?.includes('Gerar novo token'));
+      gerar!.click();
+      (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush({ NumeroToken: '777777', ValidadeSegundos: 60 });
+      await esvaziar();
+      expect(texto()).toContain('777777');
+    });
+
     it('says the token is unavailable and offers a retry after a failed token request', async () => {
       abrir();
       (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
@@ -210,7 +229,10 @@ describe('common virtual card', () => {
       fixture.detectChanges();
       const tentar = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) => b.textContent?.includes('Tentar novamente'));
       tentar!.click();
-      (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush({ NumeroToken: '909090', ValidadeSegundos: 60 });
+      const pedido = await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`);
+      // While the token is on its way the view says so.
+      expect(texto()).toContain('Gerando...');
+      pedido.flush({ NumeroToken: '909090', ValidadeSegundos: 60 });
       await esvaziar();
       expect(texto()).toContain('909090');
     });

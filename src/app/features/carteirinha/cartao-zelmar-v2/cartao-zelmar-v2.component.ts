@@ -226,7 +226,7 @@ export class CartaoZelmarV2 implements OnInit {
     this.tokenCartao.seguirCartao();
   }
 
-  /** "Tentar novamente" of the token: one request per tap. */
+  /** "Tentar novamente" after a failure, or "Gerar novo token" after an expiry: one request per tap. */
   @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.tokenCartao.gerar();

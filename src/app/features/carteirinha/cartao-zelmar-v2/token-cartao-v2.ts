@@ -36,10 +36,12 @@ export class TokenCartaoV2 {
    */
   private adiantado: { carteira: string; token: Promise<{ token: TokenCartao; fimDoPasso: number } | null> } | null = null;
 
+  /** A token that runs out says so and waits for the member to ask a new one. */
   readonly contador = new ContadorToken({
     buscar: () => this.pedirToken(),
     log: this.log,
     provisorio: () => this.provisorio(),
+    renovarAoExpirar: false,
   });
 
   /**

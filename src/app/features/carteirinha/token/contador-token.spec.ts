@@ -57,6 +57,45 @@ describe('token countdown', () => {
     expect(contador.codigo()).toBe('222222');
   });
 
+  describe('given a view that asks no new token by itself', () => {
+    it('shows 3, 2, 1, then clears the code and says it expired, asking nothing until asked', async () => {
+      const f = fonte();
+      const contador = new ContadorToken({ buscar: f.buscar, log, renovarAoExpirar: false });
+      void contador.gerar();
+      f.responder({ NumeroToken: '111111', ValidadeSegundos: 3 });
+      await vi.advanceTimersByTimeAsync(0);
+      const vistos = [contador.validade()];
+      for (let i = 0; i < 2; i++) {
+        await tiques(1);
+        vistos.push(contador.validade());
+      }
+      expect(vistos).toEqual([3, 2, 1]);
+      expect(contador.obterTokenGerado()).toBe('111111');
+      await tiques(1);
+      expect(contador.estado()).toBe('expirado');
+      expect(contador.codigo()).toBe('');
+      expect(contador.validade()).toBe(0);
+      await tiques(10);
+      contador.retomar();
+      expect(f.pedidos).toHaveLength(1);
+      void contador.gerar();
+      expect(f.pedidos).toHaveLength(2);
+    });
+
+    it('says a token that ran out while the view was hidden expired, without asking a new one', async () => {
+      const f = fonte();
+      const contador = new ContadorToken({ buscar: f.buscar, log, renovarAoExpirar: false });
+      void contador.gerar();
+      f.responder({ NumeroToken: '111111', ValidadeSegundos: 3 });
+      await vi.advanceTimersByTimeAsync(0);
+      contador.suspender();
+      await vi.advanceTimersByTimeAsync(5000);
+      contador.retomar();
+      expect(contador.estado()).toBe('expirado');
+      expect(f.pedidos).toHaveLength(1);
+    });
+  });
+
   it.each([
     ['0', 0],
     ['negative', -5],

@@ -9,9 +9,10 @@ import { TokenCartao } from '../../../sessao/modelos/cartao.model';
  * - "gerando": a request is under way, no code shown;
  * - "valido": a code counting down;
  * - "indisponivel": the answer had no usable token (no code, or no validity left);
- * - "falhou": the request failed.
+ * - "falhou": the request failed;
+ * - "expirado": the token ran out on a view that asks no new one by itself.
  */
-export type EstadoToken = 'inativo' | 'gerando' | 'valido' | 'indisponivel' | 'falhou';
+export type EstadoToken = 'inativo' | 'gerando' | 'valido' | 'indisponivel' | 'falhou' | 'expirado';
 
 /** A token request: a stream or a promise of one answer. */
 export type BuscaToken = () => Observable<TokenCartao | null | undefined> | Promise<TokenCartao | null | undefined>;
@@ -29,6 +30,11 @@ export interface OpcoesContadorToken {
   esperasMs?: readonly number[];
   /** Runs at expiry instead of a plain new request (a view whose token flow has checks of its own). */
   aoExpirar?: () => void;
+  /**
+   * False: a token valid for N seconds shows N ... 1 and then expires, asking no new one until
+   * the person asks (`gerar`). True (default): a new token is asked one tick after 0.
+   */
+  renovarAoExpirar?: boolean;
   /**
    * A token the device can give at once (computed on it), shown while the request runs: the
    * request's answer replaces it, and a failed request leaves it counting. Null: none to give.
@@ -55,12 +61,15 @@ export class ContadorToken {
   /** Whole seconds left. */
   readonly validade = signal(0);
   readonly estado = signal<EstadoToken>('inativo');
+  /** After an answer with no usable token, a new one is asked by itself later. */
+  readonly tentaDeNovoSozinho: boolean;
 
   private readonly buscar: BuscaToken;
   private readonly log: LogService;
   private readonly validadeMinima: number;
   private readonly esperasMs: readonly number[];
   private readonly aoExpirar?: () => void;
+  private readonly renovarAoExpirar: boolean;
   private readonly provisorio?: () => Promise<TokenCartao | null>;
 
   private intervalo: ReturnType<typeof setInterval> | null = null;
@@ -76,7 +85,9 @@ export class ContadorToken {
     this.log = opcoes.log;
     this.validadeMinima = opcoes.validadeMinima ?? 1;
     this.esperasMs = opcoes.esperasMs ?? ESPERAS_TOKEN_INDISPONIVEL_MS;
+    this.tentaDeNovoSozinho = this.esperasMs.length > 0;
     this.aoExpirar = opcoes.aoExpirar;
+    this.renovarAoExpirar = opcoes.renovarAoExpirar ?? true;
     this.provisorio = opcoes.provisorio;
   }
 
@@ -210,6 +221,10 @@ export class ContadorToken {
   }
 
   private tique(): void {
+    if (!this.renovarAoExpirar && (this.validade() <= 1 || this.segundosRestantes() <= 0)) {
+      this.expirou();
+      return;
+    }
     if (this.validade() <= 0) {
       this.expirou();
       return;
@@ -225,7 +240,7 @@ export class ContadorToken {
   /** After a pause: the seconds the clock says are left, or a renewal when none are. */
   private acertarPeloRelogio(): void {
     const restante = this.segundosRestantes();
-    if (restante < 0) {
+    if (restante < 0 || (!this.renovarAoExpirar && restante <= 0)) {
       this.expirou();
       return;
     }
@@ -240,6 +255,10 @@ export class ContadorToken {
     this.pararTimers();
     this.codigo.set('');
     this.validade.set(0);
+    if (!this.renovarAoExpirar) {
+      this.estado.set('expirado');
+      return;
+    }
     if (this.aoExpirar) {
       this.estado.set('inativo');
       this.aoExpirar();

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FaceCartao, OperadoraCartao } from '../../modelos';
 
+/** The cooperative's logo in its doctor variant, on a cooperated doctor's card. */
+export const LOGO_COOPERADO = 'assets/img/zoda-redud-arur-cooperado.png';
+
 /** Where a face belongs: it picks the colours and the brand line. */
 export type TemaCartao = 'comum' | 'qeb' | 'zyl' | 'odonto';
 
@@ -25,6 +28,7 @@ export class FrenteCartaoComponent {
   readonly rotuloPlano = input<string | null>(null);
 
   protected readonly cooperado = computed(() => !!this.dadosZelmar()?.Cooperado);
+  protected readonly logoCooperado = LOGO_COOPERADO;
   protected readonly baixoCusto = computed(() => !!this.dadosZelmar()?.LowCoast);
   protected readonly cartao = computed(() => this.dados().cartao);
   protected readonly nomeSocial = computed(() => this.dados().campos.nomeSocial);

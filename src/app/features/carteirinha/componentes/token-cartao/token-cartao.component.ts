@@ -9,6 +9,7 @@ export const MOTIVOS_SEM_QR: Readonly<Record<EstadoToken, string>> = {
   valido: '',
   indisponivel: 'Sem um token válido, o QR Code não é exibido. Ele aparece assim que um novo token for gerado.',
   falhou: 'Sem um token válido, o QR Code não é exibido. Toque em "Tentar novamente" para gerar um novo token.',
+  expirado: 'Sem um token válido, o QR Code não é exibido. Toque em "Gerar novo token" para gerar um novo.',
 };
 
 /**
@@ -36,7 +37,7 @@ export class TokenCartaoComponent {
 
   /** The share control was tapped. */
   readonly compartilhar = output<void>();
-  /** "Tentar novamente" after a failure. */
+  /** "Tentar novamente" after a failure, or "Gerar novo token" after the token expired. */
   readonly tentarNovamente = output<void>();
 
   protected readonly estado = computed(() => this.contador().estado());

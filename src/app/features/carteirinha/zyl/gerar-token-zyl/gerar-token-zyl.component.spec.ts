@@ -118,7 +118,7 @@ describe('tenant token tab', () => {
       expect(pedidosDeToken()).toHaveLength(0);
     });
 
-    it('asks again after an answer without a usable token, with growing pauses, without asking the password again', async () => {
+    it('asks nothing more after an answer without a usable token, and asks again through the password when the tab is opened again', async () => {
       biometria.sensor = '';
       modais.responderCom('ModalValidarCpfSenhaZyl', { confirmado: true, cpf: CPF, senha: 'x' });
       configurar(CHECAR);
@@ -129,21 +129,18 @@ describe('tenant token tab', () => {
         pedidosDeToken()[0].flush({ NumeroToken: '', ValidadeSegundos: 0 });
         await vi.advanceTimersByTimeAsync(0);
         expect(aba.token.estado()).toBe('indisponivel');
-        await vi.advanceTimersByTimeAsync(4999);
+        await vi.advanceTimersByTimeAsync(120000);
         expect(pedidosDeToken()).toHaveLength(0);
-        await vi.advanceTimersByTimeAsync(1);
-        const [segundo] = pedidosDeToken();
-        segundo.flush({ NumeroToken: '', ValidadeSegundos: 0 });
-        await vi.advanceTimersByTimeAsync(9999);
-        expect(pedidosDeToken()).toHaveLength(0);
-        await vi.advanceTimersByTimeAsync(1);
-        pedidosDeToken()[0].flush({ NumeroToken: '975310', ValidadeSegundos: 60 });
-        await vi.advanceTimersByTimeAsync(0);
       } finally {
         vi.useRealTimers();
       }
+      modais.responderCom('ModalValidarCpfSenhaZyl', { confirmado: true, cpf: CPF, senha: 'x' });
+      void aba.iniciarComponente();
+      await esvaziar(10);
+      pedidosDeToken()[0].flush({ NumeroToken: '975310', ValidadeSegundos: 60 });
+      await esvaziar();
       expect(aba.token.obterTokenGerado()).toBe('975310');
-      expect(modais.abertos.filter((m) => m.nome === 'ModalValidarCpfSenhaZyl')).toHaveLength(1);
+      expect(modais.abertos.filter((m) => m.nome === 'ModalValidarCpfSenhaZyl')).toHaveLength(2);
     });
 
     it('asks the token after a recognised fingerprint with a stored credential', async () => {

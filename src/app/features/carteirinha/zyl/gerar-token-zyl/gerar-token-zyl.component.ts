@@ -35,9 +35,8 @@ interface LocalizacaoAtual {
  * back to its card tab.
  *
  * Once the checks have passed, the request is the token engine's own: an answer without a
- * usable token is asked again with the engine's growing pauses, and a failed or unavailable
- * token is asked again when the tab is shown again, as on the other cards; neither runs the
- * checks a second time. A card switch (`reiniciar`) drops the token, its position and any
+ * usable token leaves the tab without one, and a failed or unavailable token is asked again
+ * when the tab is shown again, as on the other cards; neither runs the checks a second time. A card switch (`reiniciar`) drops the token, its position and any
  * answer still on its way.
  */
 @Component({
@@ -84,6 +83,8 @@ export class GerarTokenZylComponent implements OnInit {
     buscar: () => this.pedirToken(),
     log: this.log,
     validadeMinima: 2,
+    // An answer without a usable token leaves the tab without one; the next visit asks again.
+    esperasMs: [],
     aoExpirar: () => void this.gerarToken(),
   });
   localizacaoAtual: LocalizacaoAtual | undefined;

@@ -1,4 +1,8 @@
-import { agruparBeneficiarios, ordenarCartoes, tituloCapitalizado } from './meus-cartoes-zyl.page';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { VigenciasService } from '../../../../sessao/comum/vigencias.service';
+import { CARTEIRA_ANA, esperarAte, prepararCartao } from '../../testing/apoio-cartao';
+import { MeusCartoesZyl, agruparBeneficiarios, ordenarCartoes, tituloCapitalizado } from './meus-cartoes-zyl.page';
 import { planoEhOdonto } from '../cartao-zelmar-zyl/cartao-zelmar-zyl.page';
 
 describe('family card list', () => {
@@ -38,5 +42,26 @@ describe('family card list', () => {
 
   it('writes the plan name in title case', () => {
     expect(tituloCapitalizado('ZELMAR ESSENCIAL apartamento')).toBe('Zelmar Essencial Apartamento');
+  });
+
+  describe('given a health card and a dental card of the member', () => {
+    afterEach(() => SqliteStorageService.fecharParaTestes());
+
+    it('draws the dental row with the dental picture and the health row with the card icon', async () => {
+      await prepararCartao({ socialNumber: CARTEIRA_ANA, name: 'Ana', ehTitular: false });
+      await TestBed.inject(VigenciasService).guardar([
+        { Carteira: CARTEIRA_ANA, Nome: 'Ana', Ativo: true, TipoPlano: 'ZELMAR ESSENCIAL' },
+        { Carteira: '00150012300009999', Nome: 'Ana', Ativo: true, TipoPlano: 'ZELMAR ODONTO' },
+      ]);
+      const fixture = TestBed.createComponent(MeusCartoesZyl);
+      fixture.detectChanges();
+      const linhas = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('button.linha')];
+      await esperarAte(() => (fixture.detectChanges(), linhas().length === 2));
+      const [saude, dental] = linhas();
+      expect(saude.querySelector('img')).toBeNull();
+      expect(saude.querySelector('app-icone')).not.toBeNull();
+      expect(dental.querySelector('img')?.getAttribute('src')).toBe('assets/img/zyl/icons/icone_dental.svg');
+      fixture.destroy();
+    });
   });
 });

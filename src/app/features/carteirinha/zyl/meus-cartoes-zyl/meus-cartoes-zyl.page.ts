@@ -20,6 +20,9 @@ import '../../icones-cartao';
 import { planoEhOdonto } from '../cartao-zelmar-zyl/cartao-zelmar-zyl.page';
 import { VigenciasService } from '../../../../sessao/comum/vigencias.service';
 
+/** The picture of a dental plan's row. */
+export const ICONE_DENTAL = 'assets/img/zyl/icons/icone_dental.svg';
+
 /** One person of the family and their cards. */
 export interface GrupoBeneficiario {
   NomeDependente: string;
@@ -92,6 +95,7 @@ export class MeusCartoesZyl implements OnInit {
   readonly titulo = input<string | null | undefined>();
 
   readonly tituloTela = computed(() => this.titulo() || 'Cartão virtual');
+  protected readonly iconeDental = ICONE_DENTAL;
   readonly vigencias = signal<VigenciaZyl[]>([]);
   readonly beneficiarios = signal<GrupoBeneficiario[]>([]);
   readonly nomeBeneficiarioSelecionado = signal('');

@@ -45,7 +45,7 @@ export function textoDaResposta400(erro: HttpErrorResponse): string {
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ localFavorito() ? 'Atualizar localização' : 'Cadastrar localização' }}</ion-title>
+        <ion-title>CADASTRAR LOCALIZAÇÃO</ion-title>
         <ion-buttons slot="end"><ion-menu-button aria-label="Abrir menu" /></ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -33,7 +33,7 @@ describe('a provider row of the V2 lists', () => {
   afterEach(() => http.verify());
 
   it('shows the distance to the member and the rating, but no star for a rating of 0', () => {
-    expect(linha(documento()).elemento.textContent).toContain('Distância: 0.0km');
+    expect(linha(documento()).elemento.textContent).toContain('Distancia: 0.0km');
     TestBed.resetTestingModule();
     expect(linha(documento({ rating: 0 })).elemento.querySelector('.avaliacao')).toBeNull();
   });

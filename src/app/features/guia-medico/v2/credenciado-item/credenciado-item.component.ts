@@ -38,7 +38,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
           <strong class="nome">{{ nome() }}</strong>
           <span class="endereco">{{ endereco() }}</span>
           @if (distancia()) {
-            <span class="distancia">Distância: {{ distancia() }}km</span>
+            <span class="distancia">{{ rotuloDistancia }}{{ distancia() }}km</span>
           }
           @if (iconesExibir().length) {
             <span class="qualificacoes">
@@ -111,6 +111,7 @@ export class CredenciadoItemComponent implements OnInit {
   protected readonly avisoDisponivel = computed(() => !!this.exibirAviso() && !!this.edicao.abrirAviso && !!String(this.credenciado()['observacao'] ?? '').trim());
 
   protected readonly nome = computed(() => titulo(this.credenciado().nome));
+  protected readonly rotuloDistancia = this.edicao.rotuloDistancia ?? 'Distância: ';
   protected readonly endereco = computed(() => linhaEnderecoDaLinha(this.credenciado()));
   /** For each qualification, in order, every badge that depicts it (a number and its text are equal). */
   protected readonly iconesExibir = computed(() => {
