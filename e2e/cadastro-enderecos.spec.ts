@@ -18,10 +18,10 @@ async function abrirAtualizacao(page: Page): Promise<void> {
   await entrarNaHome(page);
   await abrirDoMenu(page, 'Meus endereços');
   await expect(lista(page).getByTestId('cartao-endereco')).toHaveCount(2);
-  await expect(lista(page).getByTestId('cartao-endereco').first()).toContainText('Endereço Residencial');
-  // The billing address is stored as "Cobranca" in the state "es": the member reads both as written.
-  await expect(lista(page).getByTestId('cartao-endereco').nth(1)).toContainText('Endereço de Cobrança');
-  await expect(lista(page).getByTestId('cartao-endereco').nth(1)).toContainText('Serra Kyvane - ES');
+  await expect(lista(page).getByTestId('cartao-endereco').first()).toContainText('Endereço RESIDENCIAL');
+  // The billing address is stored as "Cobranca" in the state "es": the card shows both as stored.
+  await expect(lista(page).getByTestId('cartao-endereco').nth(1)).toContainText('Endereço Cobranca');
+  await expect(lista(page).getByTestId('cartao-endereco').nth(1)).toContainText('Serra Kyvane - es');
   await lista(page).getByRole('button', { name: 'ATUALIZAR' }).first().click();
   await expect(formulario(page).getByTestId('tipo-endereco')).toHaveText('RESIDENCIAL');
   await expect(formulario(page).getByTestId('estado')).not.toHaveText('Selecione');
@@ -153,7 +153,7 @@ test('the version-2 update sends only the changed postal code, with the address 
   await expect(listaV2.getByTestId('cartao-endereco')).toHaveCount(2);
   await listaV2.getByRole('button', { name: 'ATUALIZAR' }).nth(1).click();
   const formV2 = page.locator('cli-atualizar-endereco-v2');
-  // The stored type "Cobranca" is the list's "COBRANCA": preselected, and not a change.
+  // The stored type "Cobranca" is the list's "COBRANCA": preselected, and sent as the list writes it.
   await expect(formV2.getByTestId('tipo-endereco')).toHaveText('COBRANCA');
   await expect(formV2.getByTestId('estado')).not.toHaveText('Selecione');
   await semCarga(page);
@@ -163,9 +163,9 @@ test('the version-2 update sends only the changed postal code, with the address 
   const envio = page.waitForRequest((r) => /\/Api\/Enderecos\/v20$/i.test(r.url()) && r.method() === 'POST');
   await formV2.getByRole('button', { name: 'Enviar solicitação' }).click();
   const corpo = (await envio).postDataJSON();
-  expect(Object.keys(corpo)).toEqual(['Codigo', 'Cep', 'listaAnexos']);
-  expect(corpo.Cep).toBe('29060120');
-  expect(corpo.listaAnexos).toEqual([]);
+  expect(corpo).toMatchObject({ TipoEndereco: 'COBRANCA', Cep: '29060120', listaAnexos: [] });
+  expect(corpo.Codigo).toBeTruthy();
+  expect(corpo).not.toHaveProperty('Logradouro');
   await expect(feedback(page).locator('.protocolo')).toHaveText(/^2026\d+$/);
 });
 
@@ -178,13 +178,13 @@ test('the national operator lists the addresses under its header and sends an up
   await listaQeb.getByRole('button', { name: 'ATUALIZAR' }).first().click();
   const formQeb = page.locator('atualizar-endereco-qeb-v2');
   await expect(formQeb.getByTestId('tipo-endereco')).toHaveText('RESIDENCIAL');
-  // Nothing changed and nothing attached: the request is not sent.
-  await formQeb.getByRole('button', { name: 'Enviar solicitação' }).click();
-  await confirmarAlerta(page, 'Nenhuma alteração');
-  await formQeb.getByLabel('Número').fill('250');
+  // Nothing changed and nothing attached: the request still goes, with the address key.
   const envio = page.waitForRequest((r) => /\/Api\/Enderecos\/v20$/i.test(r.url()) && r.method() === 'POST');
   await formQeb.getByRole('button', { name: 'Enviar solicitação' }).click();
-  expect((await envio).postDataJSON()).toMatchObject({ Numero: '250', listaAnexos: [] });
+  const corpo = (await envio).postDataJSON();
+  expect(corpo).toMatchObject({ listaAnexos: [] });
+  expect(corpo.Codigo).toBeTruthy();
+  expect(corpo).not.toHaveProperty('Numero');
   await expect(feedback(page).locator('.protocolo')).toHaveText(/^2026\d+$/);
 });
 
@@ -215,7 +215,8 @@ test('the tenant update refuses a short postal code with every other check, then
   await confirmacao.getByRole('button', { name: 'Confirmar' }).click();
   const corpo = (await envio).postDataJSON();
   expect(corpo.dadosAlterados).toMatchObject({ Cep: '29060120', Email: 'ana.nova@demo.com.br', listaAnexos: null });
-  expect(corpo.dadosAlterados).not.toHaveProperty('Telefone');
+  // The phone is stored with its punctuation: its digits go although the member did not touch it.
+  expect(corpo.dadosAlterados.Telefone).toBe('2733412200');
   expect(corpo).toMatchObject({ canal: 3, motivo: 'ENDERECO', utilizarApiProtocolo: true });
   expect(corpo).not.toHaveProperty('subAssunto');
   const sucesso = page.locator('app-modal-basico-zyl').filter({ hasText: 'Sucesso' });

@@ -83,6 +83,50 @@ test('a content list whose route fails shows the failure notice, and its new try
   await expect(falha).toHaveCount(0);
 });
 
+test.describe('a content screen whose read fails says so, and its new try shows what it holds', () => {
+  // [sub-menu row, screen, failing route, what the new try shows, whether an alert tells the failure first]
+  const casos: Array<[string, string, string, string, boolean]> = [
+    ['Links úteis', 'app-direcionador-de-links', '/api/direcionadorDeLinks/buscarComponentesUrl', 'A rede do seu plano', true],
+    ['Revista Zelmar', 'app-editorial', '/Api/Conteudos/Editoriais', '2026', true],
+    ['Promoção do mês', 'app-promocao', '/api/promocoes/', 'SORRISO25', false],
+    ['Programa Ormela', 'app-ormela-zyl', '/api/ormela/posts', 'Caminhada da saúde no parque', false],
+  ];
+  for (const [titulo, seletor, rota, texto, alerta] of casos) {
+    test(`"${titulo}"`, async ({ page }) => {
+      await entrarComoJuliana(page);
+      await falharRota(page, rota, 500, { vezes: 1 });
+      await abrirConteudo(page, titulo);
+      if (alerta) {
+        const aviso = page.locator('ion-alert');
+        await expect(aviso).toContainText('Erro ao carregar dados');
+        await aviso.getByRole('button', { name: 'OK' }).click();
+        await expect(aviso).toHaveCount(0);
+      }
+      const tela = telaLink(page, seletor);
+      const falha = tela.locator('falha-carregamento');
+      await expect(falha.getByRole('alert')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(tela.getByText(texto).first()).toBeVisible();
+      await expect(falha).toHaveCount(0);
+    });
+  }
+
+  test('the tenant inbox', async ({ page }) => {
+    await entrarComoJuliana(page);
+    await falharRota(page, '/api/notificacoes/recebidas', 500, { vezes: 1 });
+    await abrirDoMenu(page, 'Notificações');
+    const caixa = page.locator('app-notificacoes-zyl');
+    const falha = caixa.locator('falha-carregamento');
+    await expect(falha.getByRole('alert')).toBeVisible();
+    await expect(caixa.getByText('Você não possui notificações.')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(caixa.locator('ion-item-sliding')).toHaveCount(3);
+    await expect(falha).toHaveCount(0);
+  });
+});
+
 test('a section of a type this version does not know opens the unavailable screen', async ({ page }) => {
   await entrarComoJuliana(page);
   await abrirConteudo(page, 'Telemedicina 3D');

@@ -148,6 +148,22 @@ const resultadoV1 = (page: Page) => page.locator('app-resultado-busca-guia-medic
 const linhasV1 = (page: Page) => resultadoV1(page).getByTestId('credenciado-item');
 
 test.describe('the tenant directory V1', () => {
+  test('a failed urgency list says so in its dialog and under its heading, and "Tentar novamente" lists the urgency specialties', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Guia médico ZYL (V1)');
+    await expect(pesquisaV1(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+    await falharRota(page, '/api/guiamedico/BuscarEspecialidadesGuiaMedicoZYL', 500, { vezes: 1 });
+    await pesquisaV1(page).getByRole('button', { name: 'Urgência e Emergência' }).click();
+    const erro = page.locator('app-modal-basico-zyl');
+    await expect(erro).toContainText('Não foi possível recuperar as especialidades no momento!');
+    await erro.getByRole('button', { name: 'OK!' }).click();
+    const falha = pesquisaV1(page).locator('falha-carregamento');
+    await expect(falha.getByRole('alert')).toBeVisible();
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(pesquisaV1(page).getByRole('button', { name: 'Pronto Atendimento' })).toBeVisible();
+    await expect(falha).toHaveCount(0);
+  });
+
   test('Juliana picks a specialty from the list and a suggested city, favourites a row, sees the pins and finds it in her favourites', async ({ page }) => {
     await entrar(page, JULIANA);
     await abrirDoMenu(page, 'Guia médico ZYL (V1)');

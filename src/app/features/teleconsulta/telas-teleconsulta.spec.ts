@@ -148,6 +148,18 @@ describe('the consent term', () => {
     expect(amb.pilha.topo?.nome).toBe('TipoTeleconsultaV4');
   });
 
+  it('reads the contract and its restrictions with no loading dialog over the term', async () => {
+    const pagina = termo();
+    (await pedidoPara(amb.http, '/v4/termoConsentimento')).flush({ TermoId: 41, TermoTemplate: '<p>Termo</p>' });
+    await aguardar();
+    expect(pagina.loadingActivate).toBe(false);
+    const aceite = pagina.aceitarTermo();
+    const pedido = await pedidoPara(amb.http, '/v4/restricoesContrato/00123');
+    expect(pagina.loadingActivate).toBe(false);
+    pedido.flush({});
+    await aceite;
+  });
+
   it('a second "Aceitar" while the first chain runs starts nothing', async () => {
     const pagina = termo();
     const primeira = pagina.aceitarTermo();

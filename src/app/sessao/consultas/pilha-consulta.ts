@@ -14,5 +14,9 @@ export async function removePrevPage(pilha: Pick<PilhaNavegacao, 'tamanho' | 're
   }
 }
 
-/** Message of a check on the way to a booking that could not be made. */
+/**
+ * Message of a check on the way to a booking that could not be made. It is told wherever a failed
+ * request (the contract, a check, the reference doctor's places) would otherwise leave the member
+ * on the screen with no word and a button that seems dead, or under a dialog until its time limit.
+ */
 export const MENSAGEM_NAO_PROSSEGUIU = 'Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!';

@@ -122,10 +122,11 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
       if (resposta?.valido) {
         const seguir = this.aposSucesso();
         if (this.v3) {
-          // Only an accepted answer takes the screens below off the stack (a refusal keeps them,
-          // or each retry would strip one more screen, down to the home): the list a request
-          // started from, or the detail and the list of an existing consultation, so that one
-          // fresh list is left once the message is confirmed, never two lists.
+          // Only an accepted answer takes the screens below off the stack (a refusal keeps them):
+          // the list a request started from, or the detail and the list of an existing
+          // consultation, so that one fresh list is left once the message is confirmed. Taking one
+          // screen at every answer would cost the home its place after a refusal and a second
+          // send, and would leave an existing consultation's old list under the fresh one.
           await removePrevPage(this.navCtrl, this.nova() ? 1 : 2);
         }
         // However the message closes: the screens below may already be gone, so staying here leads nowhere.

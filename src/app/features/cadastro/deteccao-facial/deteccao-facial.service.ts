@@ -67,7 +67,9 @@ export const MENSAGEM_ERRO_REGISTRO = 'Ocorreu um erro tente novamente mais tard
 
 /**
  * Reads the registration's answer. Only `Sucesso` true is a success; a missing, null or false
- * `Sucesso` is an error, with the answer's text when it has one.
+ * `Sucesso` is an error, with the answer's text when it has one. Reading the text alone would
+ * tell a registration the back end never confirmed as done, and one it confirmed without a text
+ * as failed.
  */
 export function resultadoDoRegistro(resposta: RespostaRegistroFoto | null | undefined): { sucesso: boolean; mensagem: string } {
   const mensagem = typeof resposta?.Mensagem === 'string' ? resposta.Mensagem.trim() : '';

@@ -12,7 +12,7 @@ import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegaca
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AnexoProtocolo, DocumentoComprovante } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { AtualizarEndereco } from './atualizar-endereco/atualizar-endereco.pages';
+import { AtualizarEndereco, AtualizarEnderecoV2 } from './atualizar-endereco/atualizar-endereco.pages';
 import { AtualizarEnderecoZyl } from './atualizar-endereco-zyl/atualizar-endereco-zyl.page';
 
 const API = CONFIGURACAO_PADRAO.url;
@@ -93,7 +93,36 @@ describe('address update screens', () => {
     await fixture.whenStable();
     fixture.componentInstance.cep = '29060-120';
     const corpo = fixture.componentInstance.tratarEndereco();
-    expect(corpo).toEqual({ dadosAlterados: { Codigo: '10651', Cep: '29060120', listaAnexos: null }, canal: 3, motivo: 'M', perfil: 'P', utilizarApiProtocolo: true });
+    // The phone stored with punctuation goes as digits although it was not touched.
+    expect(corpo).toEqual({ dadosAlterados: { Codigo: '10651', Telefone: '2733412200', Cep: '29060120', listaAnexos: null }, canal: 3, motivo: 'M', perfil: 'P', utilizarApiProtocolo: true });
     expect(Object.keys(corpo)).toEqual(['dadosAlterados', 'canal', 'motivo', 'perfil', 'utilizarApiProtocolo']);
+  });
+
+  it('the version-2 update with nothing changed still sends, with only the key and the empty inline list', async () => {
+    const fixture = TestBed.createComponent(AtualizarEnderecoV2);
+    fixture.componentRef.setInput('endereco', endereco());
+    fixture.componentRef.setInput('documentos', [new DocumentoComprovante('Comprovante', [])]);
+    fixture.detectChanges();
+    http.expectOne(`${API}/Api/Enderecos/Tipos`).flush([{ Nome: 'RESIDENCIAL' }]);
+    http.expectOne(`${API}/api/estados`).flush([{ Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' }]);
+    await fixture.whenStable();
+    const envio = fixture.componentInstance.enviarSolicitacao();
+    const pedido = await vi.waitFor(() => http.expectOne(`${API}/Api/Enderecos/v20`));
+    expect(pedido.request.body).toEqual({ Codigo: '10651', Telefone: '2733412200', listaAnexos: [] });
+    pedido.flush('2026000124');
+    await envio;
+    expect(modais.ultimo('ModalFeedback')?.parametros).toEqual({ protocolo: '2026000124' });
+  });
+
+  it('the tenant update with nothing changed and nothing attached still asks the confirmation', async () => {
+    const fixture = TestBed.createComponent(AtualizarEnderecoZyl);
+    fixture.componentRef.setInput('endereco', { ...endereco(), Telefone: '2733412200' });
+    fixture.componentRef.setInput('documentos', []);
+    fixture.detectChanges();
+    http.expectOne(`${API}/Api/Enderecos/Tipos`).flush([{ Nome: 'RESIDENCIAL' }]);
+    http.expectOne(`${API}/api/estados`).flush([{ Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' }]);
+    await fixture.whenStable();
+    await fixture.componentInstance.enviarSolicitacao();
+    expect(modais.ultimo('ModalBasicoZyl')?.parametros).toMatchObject({ titulo: 'Confirmação' });
   });
 });

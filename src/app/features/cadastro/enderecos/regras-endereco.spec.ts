@@ -4,16 +4,15 @@ import {
   camposAlterados,
   formatarCep,
   formatarTelefone,
-  temAlteracaoOuAnexo,
   tituloDoEndereco,
   validarEnderecoZyl,
 } from './regras-endereco';
 
-/** A stored address as the back end lists it: phone with punctuation, type in lower case. */
+/** A stored address as the back end lists it: phone and postal code as digits, type and state as the lists write them. */
 function enderecoGuardado(): Endereco {
   const endereco = new Endereco(
-    'Rua das Palmeiras', '120', null, 'Jardim da Penha', 'Vitória', 'es', 'residencial', true,
-    'ana@demo.com.br', '(27) 3341-2200', '27998123401', null, '29060-120',
+    'Rua das Palmeiras', '120', null, 'Jardim da Penha', 'Vitória', 'ES', 'RESIDENCIAL', true,
+    'ana@demo.com.br', '2733412200', '27998123401', null, '29060120',
   );
   endereco.Codigo = 501;
   return endereco;
@@ -39,7 +38,7 @@ function formularioIntacto(): FormularioEndereco {
 
 describe('camposAlterados', () => {
   it.each<[string, Partial<FormularioEndereco>, boolean, Record<string, unknown>]>([
-    ['nothing changed: a stored phone with punctuation, a type and a state in another case stay out', {}, true, { Codigo: 501 }],
+    ['nothing changed: only the key', {}, true, { Codigo: 501 }],
     ['only the postal code, sent as its digits', { cep: '29060-999' }, true, { Codigo: 501, Cep: '29060999' }],
     ['a phone typed with another mask but the same digits is no change', { telefone: '27 3341 2200' }, true, { Codigo: 501 }],
     ['a new phone goes as digits', { telefone: '(27)99812-3401' }, false, { Codigo: 501, Telefone: '27998123401' }],
@@ -54,21 +53,19 @@ describe('camposAlterados', () => {
     expect(Object.keys(campos)).toEqual(Object.keys(esperado));
   });
 
+  it.each<[string, Partial<Endereco>, Record<string, unknown>]>([
+    ['a stored phone with punctuation goes as digits, untouched', { Telefone: '(27) 3341-2200' }, { Codigo: 501, Telefone: '2733412200' }],
+    ['a stored postal code with its hyphen goes as digits, untouched', { Cep: '29060-120' }, { Codigo: 501, Cep: '29060120' }],
+    ['a type and a state stored in another case go as chosen', { TipoEndereco: 'residencial', Estado: 'es' }, { Codigo: 501, TipoEndereco: 'RESIDENCIAL', Estado: 'ES' }],
+  ])('%s', (_caso, guardado, esperado) => {
+    const campos = camposAlterados({ ...enderecoGuardado(), ...guardado } as Endereco, formularioIntacto(), true);
+    expect(campos).toEqual(esperado);
+  });
+
   it('leaves out the key of an address that has none', () => {
     const endereco = enderecoGuardado();
     endereco.Codigo = undefined;
     expect(camposAlterados(endereco, { ...formularioIntacto(), numero: '12' }, true)).toEqual({ Numero: '12' });
-  });
-});
-
-describe('temAlteracaoOuAnexo', () => {
-  it.each([
-    ['only the key and no attachment', { Codigo: 1 }, [], false],
-    ['only the key and an empty inline list', { Codigo: 1, listaAnexos: [] }, null, false],
-    ['one attachment and nothing changed', { Codigo: 1 }, [{}], true],
-    ['a changed field', { Codigo: 1, Cep: '29000000' }, [], true],
-  ])('%s: %s', (_caso, campos, anexos, esperado) => {
-    expect(temAlteracaoOuAnexo(campos, anexos)).toBe(esperado);
   });
 });
 
@@ -124,12 +121,12 @@ describe('validarEnderecoZyl', () => {
 
 describe('tituloDoEndereco', () => {
   it.each([
-    ['Cobranca', 'Endereço de Cobrança'],
-    ['COBRANÇA', 'Endereço de Cobrança'],
-    ['RESIDENCIAL', 'Endereço Residencial'],
-    ['correspondencia', 'Endereço de Correspondência'],
+    ['Cobranca', 'Endereço Cobranca'],
+    ['COBRANÇA', 'Endereço COBRANÇA'],
+    ['RESIDENCIAL', 'Endereço RESIDENCIAL'],
+    ['correspondencia', 'Endereço correspondencia'],
     ['Sítio', 'Endereço Sítio'],
-    [null, 'Endereço'],
+    [null, 'Endereço '],
   ])('titles the type %j as %j', (tipo, titulo) => {
     expect(tituloDoEndereco(tipo)).toBe(titulo);
   });

@@ -26,9 +26,6 @@ export interface FormularioEndereco {
 /** The changed fields of an address, with its key and the attachments that go inline. */
 export type CamposAlterados = Record<string, unknown>;
 
-/** Keys of a change record that are not changes of the address. */
-const CHAVES_QUE_NAO_SAO_ALTERACAO = new Set(['Codigo', 'listaAnexos']);
-
 function ausente(valor: unknown): boolean {
   return valor === null || valor === undefined;
 }
@@ -46,22 +43,13 @@ function digitosOuAusente(valor: string | null | undefined): string | undefined 
   return ausente(valor) ? undefined : somenteDigitos(valor);
 }
 
-function mesmoTexto(novo: unknown, antigo: unknown, normalizar: (valor: unknown) => string): boolean {
-  if (ausente(novo) || ausente(antigo)) {
-    return ausente(novo) && ausente(antigo);
-  }
-  return normalizar(novo) === normalizar(antigo);
-}
-
-const semCaixa = (valor: unknown) => String(valor).toLowerCase();
-const digitos = (valor: unknown) => somenteDigitos(valor);
-
 /**
  * The fields of `formulario` that differ from the stored `endereco`, in the order the back end
- * documents them, after `Codigo` (whenever the address has one). Phones and postal codes are
- * compared by their digits and sent as digits, the type and the state without regard to case,
- * so a value the person did not touch never counts as a change because of how it was stored.
- * `comFax` puts the fax among the compared fields (the Zyl form has none).
+ * documents them, after `Codigo` (whenever the address has one). Phones and postal codes are sent
+ * as digits and compared, as digits, with the value as stored; the type and the state as chosen,
+ * letter case counting. So a stored phone or postal code with punctuation, or a type stored in
+ * another case, goes in the body although the person did not touch it. `comFax` puts the fax
+ * among the compared fields (the Zyl form has none).
  */
 export function camposAlterados(endereco: Endereco, formulario: FormularioEndereco, comFax: boolean): CamposAlterados {
   const campos: CamposAlterados = {};
@@ -73,16 +61,16 @@ export function camposAlterados(endereco: Endereco, formulario: FormularioEndere
       campos[chave] = novo;
     }
   };
-  incluir('TipoEndereco', formulario.tipoEndereco, mesmoTexto(formulario.tipoEndereco, endereco.TipoEndereco, semCaixa));
-  incluir('Estado', formulario.estado, mesmoTexto(formulario.estado, endereco.Estado, semCaixa));
+  incluir('TipoEndereco', formulario.tipoEndereco, iguais(formulario.tipoEndereco, endereco.TipoEndereco));
+  incluir('Estado', formulario.estado, iguais(formulario.estado, endereco.Estado));
   const telefone = digitosOuAusente(formulario.telefone);
-  incluir('Telefone', telefone, mesmoTexto(telefone, endereco.Telefone, digitos));
+  incluir('Telefone', telefone, iguais(telefone, endereco.Telefone));
   if (comFax) {
     const fax = digitosOuAusente(formulario.fax);
-    incluir('Fax', fax, mesmoTexto(fax, endereco.Fax, digitos));
+    incluir('Fax', fax, iguais(fax, endereco.Fax));
   }
   const cep = digitosOuAusente(formulario.cep);
-  incluir('Cep', cep, mesmoTexto(cep, endereco.Cep, digitos));
+  incluir('Cep', cep, iguais(cep, endereco.Cep));
   incluir('Correspondencia', formulario.correspondencia, iguais(formulario.correspondencia, endereco.EnderecoCorrespondencia));
   const textos: Array<[keyof FormularioEndereco, keyof Endereco]> = [
     ['logradouro', 'Logradouro'],
@@ -97,17 +85,6 @@ export function camposAlterados(endereco: Endereco, formulario: FormularioEndere
   }
   return campos;
 }
-
-/** True when the change record asks for something: a changed field or an attachment. */
-export function temAlteracaoOuAnexo(campos: CamposAlterados, anexos: readonly unknown[] | null | undefined): boolean {
-  return Object.keys(campos).some((chave) => !CHAVES_QUE_NAO_SAO_ALTERACAO.has(chave)) || (anexos?.length ?? 0) > 0;
-}
-
-/** Title and text shown when a form with nothing changed and nothing attached is sent. */
-export const AVISO_SEM_ALTERACAO = {
-  titulo: 'Nenhuma alteração',
-  mensagem: 'Altere ao menos um dado do endereço ou anexe um documento antes de enviar a solicitação.',
-};
 
 // The phone formatter is the app's one, shared with the profile update.
 export { formatarTelefone, telefoneComDdd } from '../../../core/utils/telefone';
@@ -158,20 +135,7 @@ export function validarEnderecoZyl(formulario: FormularioEndereco): { mensagens:
   return { mensagens, pendencias };
 }
 
-/** How each address type code is written for the member. */
-const NOMES_DOS_TIPOS: Readonly<Record<string, string>> = {
-  residencial: 'Residencial',
-  cobranca: 'de Cobrança',
-  comercial: 'Comercial',
-  correspondencia: 'de Correspondência',
-};
-
-/**
- * The title of an address card: "Endereço Residencial", "Endereço de Cobrança", whatever case
- * the type was stored in; a type outside the table keeps its own spelling.
- */
+/** The title of an address card: "Endereço " followed by the type as stored. */
 export function tituloDoEndereco(tipo: unknown): string {
-  const texto = String(tipo ?? '').trim();
-  const chave = texto.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
-  return texto ? `Endereço ${NOMES_DOS_TIPOS[chave] ?? texto}` : 'Endereço';
+  return `Endereço ${tipo ?? ''}`;
 }

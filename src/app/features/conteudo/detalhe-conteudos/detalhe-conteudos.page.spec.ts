@@ -5,7 +5,7 @@ import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { NavegadorExternoFalso } from '../../../plataforma/testing/navegador-externo-falso';
 import { VisualizadorFotos } from '../../../plataforma/visualizador-fotos';
 import { VisualizadorFotosFalso } from '../../../plataforma/testing/visualizador-fotos-falso';
-import { esperarAte, prepararConteudo } from '../testing/apoio-conteudo';
+import { esperarAte, prepararConteudo, tentarNovamenteAposFalha } from '../testing/apoio-conteudo';
 import { DetalheConteudos, alvoDoLinkDoCorpo } from './detalhe-conteudos.page';
 
 const CORPO =
@@ -53,5 +53,16 @@ describe('DetalheConteudos', () => {
     ]);
     expect((TestBed.inject(VisualizadorFotos) as VisualizadorFotosFalso).exibidas).toEqual(['https://site.example/foto.png']);
     expect((window as { rodou?: boolean }).rodou).toBeUndefined();
+  });
+
+  it('a failed read says so with "Tentar novamente", which shows the article', async () => {
+    const { http } = await prepararConteudo();
+    const fixture = TestBed.createComponent(DetalheConteudos);
+    fixture.componentRef.setInput('id', 3001);
+    fixture.componentRef.setInput('idSecao', 300);
+    fixture.detectChanges();
+    const endereco = `${CONFIGURACAO_PADRAO.url}/api/conteudos/300/3001`;
+    const artigo = { Id: 3001, Titulo: 'Golpe do boleto', Conteudo: '<p>Corpo</p>' };
+    await tentarNovamenteAposFalha(fixture, http, (p) => p.urlWithParams === endereco, artigo, (tela) => tela.querySelector('h1')?.textContent === 'Golpe do boleto');
   });
 });

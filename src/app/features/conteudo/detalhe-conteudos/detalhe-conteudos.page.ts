@@ -1,3 +1,4 @@
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ChangeDetectionStrategy, Component, HostListener, OnInit, computed, inject, input, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -35,7 +36,7 @@ export function alvoDoLinkDoCorpo(target: string | null | undefined): AlvoLink {
  */
 @Component({
   selector: 'app-detalhe-conteudos',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './detalhe-conteudos.page.html',
   styleUrls: ['../cabecalho.scss', './detalhe-conteudos.page.scss'],
@@ -62,6 +63,10 @@ export class DetalheConteudos extends PageBase implements OnInit {
   protected readonly estilo = computed(() => this.estiloDetalhe() || 'imgInicio');
   protected readonly exibirMenu = computed(() => this.temTabbar() !== true);
   protected readonly conteudo = signal<ConteudoItem | null>(null);
+  /** True when the article could not be read. */
+  protected readonly falhou = signal(false);
+  /** True while the article is being read. */
+  protected readonly carregando = signal(false);
   protected readonly corpo = computed(() => this.sanitizador.paraBinding(this.conteudo()?.['Conteudo'] ?? ''));
   protected readonly layoutTablet = layoutTablet();
   protected readonly dataPublicacao = computed(() => {
@@ -74,18 +79,34 @@ export class DetalheConteudos extends PageBase implements OnInit {
   });
 
   ngOnInit(): void {
+    this.carregar();
+    this.analytics.registrar('Detalhe-Conteudo', 'Detalhe-Conteudo', this.titulo());
+  }
+
+  /**
+   * The article. A failed read shows the failure notice with "Tentar novamente" under the
+   * header, which comes back here, rather than a blank screen.
+   */
+  protected carregar(): void {
+    if (this.carregando()) {
+      return;
+    }
+    this.carregando.set(true);
     this.exibirLoading(false, undefined, DURACAO_LOADING_CONTEUDO_MS);
     this.conteudos.getConteudo(this.idSecao() ?? '', this.id() ?? '').subscribe({
       next: (item) => {
+        this.falhou.set(false);
         this.conteudo.set(item ?? null);
+        this.carregando.set(false);
         this.fecharLoading();
       },
       error: (erro: unknown) => {
         this.log.erro('Erro ao carregar o conteúdo', erro);
+        this.falhou.set(true);
+        this.carregando.set(false);
         this.fecharLoading();
       },
     });
-    this.analytics.registrar('Detalhe-Conteudo', 'Detalhe-Conteudo', this.titulo());
   }
 
   /**

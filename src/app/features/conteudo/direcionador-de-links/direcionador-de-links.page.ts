@@ -1,5 +1,8 @@
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,7 +41,7 @@ export interface RespostaDirecionador {
 /** Buttons that lead to the addresses the back end chooses for the card, each handed to the shell as a menu link. */
 @Component({
   selector: 'app-direcionador-de-links',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, DadosUsuario, HeaderQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, DadosUsuario, HeaderQebV2Component, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -54,7 +57,9 @@ export interface RespostaDirecionador {
       } @else {
         <dados-usuario />
       }
-      @if (possuiLink()) {
+      @if (falhou()) {
+        <falha-carregamento [ocupado]="cargas.emCurso('obterLinks')" (tentarNovamente)="obterLinks()" />
+      } @else if (possuiLink()) {
         @if (possuiTextoUnico()) {
           <div class="texto" [innerHTML]="html(resposta()?.textoUnico)"></div>
           @for (componente of componentes(); track $index) {
@@ -92,27 +97,41 @@ export class DirecionadorDeLinks implements OnInit {
   protected readonly tituloTela = computed(() => this.titulo() || 'Direcionador de Links');
   protected readonly cabecalhoQeb = inject(AreaAtualService).area() === 'CLI' && inject(CONFIGURACAO_APP).tenant === '14';
   protected readonly resposta = signal<RespostaDirecionador | null>(null);
+  /** True when the links could not be read. */
+  protected readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
   protected readonly componentes = computed(() => this.resposta()?.componentes ?? []);
   protected readonly possuiLink = computed(() => this.componentes().length > 0);
   protected readonly possuiTextoUnico = computed(() => !!this.resposta()?.textoUnico);
 
   ngOnInit(): void {
+    void this.obterLinks();
+    this.analytics.registrar('screen_view', 'DIRECIONADOR DE LINKS', this.tituloTela());
+  }
+
+  /**
+   * The card's links. A failed read is told in the alert and, in the body, by the failure notice
+   * with "Tentar novamente" (which comes back here) rather than "no link found".
+   */
+  @UmaCargaPorVez()
+  protected obterLinks(): Promise<void> {
     const carteira = String(this.parametros.usuario()?.socialNumber ?? '');
-    this.servico
+    return new Promise<void>((concluiu) => this.servico
       .obterLinks(carteira)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef), finalize(() => concluiu()))
       .subscribe({
         next: (resposta) => {
+          this.falhou.set(false);
           if (resposta) {
             this.resposta.set(camelizeKeys(resposta) as RespostaDirecionador);
           }
         },
         error: (erro: unknown) => {
           this.log.erro('Erro ao carregar os links: ', erro);
+          this.falhou.set(true);
           void this.alertas.create({ header: 'Erro ao carregar dados', buttons: ['OK'] }).then((alerta) => alerta.present());
         },
-      });
-    this.analytics.registrar('screen_view', 'DIRECIONADOR DE LINKS', this.tituloTela());
+      }));
   }
 
   /** Hands the address to the shell, which fills its placeholders and opens it outside the app. */

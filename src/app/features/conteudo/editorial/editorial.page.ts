@@ -1,3 +1,6 @@
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
+import { finalize } from 'rxjs';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,7 +24,7 @@ function temConteudo(resposta: Editoriais | null | undefined): resposta is Edito
 /** The magazine's editions of a section, by year, three covers to a row; a cover opens its PDF. */
 @Component({
   selector: 'app-editorial',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -43,11 +46,12 @@ function temConteudo(resposta: Editoriais | null | undefined): resposta is Edito
             @for (item of ano.ItensEditorial ?? []; track $index) {
               <button type="button" class="capa" [attr.aria-label]="'Edição ' + item.Edicao" (click)="abrirRevista(item)">
                 <img [src]="item.Imagem" alt="" />
-                <span>Edição {{ item.Edicao }}</span>
               </button>
             }
           </div>
         }
+      } @else if (falhou()) {
+        <falha-carregamento [ocupado]="cargas.emCurso('obterEditorial')" (tentarNovamente)="obterEditorial()" />
       } @else if (naoEncontrado()) {
         <p class="vazio">Não foi encontrado nenhum editorial</p>
       }
@@ -76,28 +80,43 @@ export class Editorial extends PageBase implements OnInit {
   protected readonly tituloTela = computed(() => this.titulo() || 'Editorial');
   protected readonly editorial = signal<Editoriais | null>(null);
   protected readonly naoEncontrado = signal(false);
+  /** True when the editions could not be read. */
+  protected readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
 
   ngOnInit(): void {
+    void this.obterEditorial();
+    this.analytics.registrar('Editorial', 'Editorial', this.tituloTela());
+  }
+
+  /**
+   * The editions. A failed read is told in the alert and, behind it, by the failure notice with
+   * "Tentar novamente" (which comes back here) rather than "no edition found".
+   */
+  @UmaCargaPorVez()
+  protected obterEditorial(): Promise<void> {
     this.exibirLoading(false, undefined, DURACAO_LOADING_CONTEUDO_MS);
     // The not-found text shows whenever the dialog goes without an answer, its time limit included.
     void this.aguardarLoadingFechado().then(() => this.naoEncontrado.update((atual) => atual || !temConteudo(this.editorial())));
-    this.servico.obterEditorial(this.id() ?? '').subscribe({
-      next: (resposta) => {
-        if (temConteudo(resposta)) {
-          this.editorial.set(resposta);
-        } else {
-          this.naoEncontrado.set(true);
-        }
-        this.fecharLoading();
-      },
-      error: (erro: unknown) => {
-        this.log.erro('Erro ao carregar o editorial', erro);
-        this.naoEncontrado.set(true);
-        this.fecharLoading();
-        void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
-      },
-    });
-    this.analytics.registrar('Editorial', 'Editorial', this.tituloTela());
+    return new Promise<void>((concluiu) =>
+      this.servico.obterEditorial(this.id() ?? '').pipe(finalize(() => concluiu())).subscribe({
+        next: (resposta) => {
+          this.falhou.set(false);
+          if (temConteudo(resposta)) {
+            this.editorial.set(resposta);
+          } else {
+            this.naoEncontrado.set(true);
+          }
+          this.fecharLoading();
+        },
+        error: (erro: unknown) => {
+          this.log.erro('Erro ao carregar o editorial', erro);
+          this.falhou.set(true);
+          this.fecharLoading();
+          void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+        },
+      }),
+    );
   }
 
   /** Downloads the edition's PDF into the app's folder and opens it. */

@@ -17,7 +17,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
       }
       <div class="acoes">
         <button type="button" (click)="email.emit()"><app-icone icone="fa fa-envelope" /> E-mail</button>
-        <button type="button" (click)="visualizar.emit()"><app-icone icone="fa fa-external-link" /> Visualizar</button>
+        <button type="button" (click)="visualizar.emit()"><app-icone icone="fa fa-eye" /> Visualizar</button>
       </div>
     </section>
   `,

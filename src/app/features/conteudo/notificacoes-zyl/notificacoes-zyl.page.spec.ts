@@ -6,7 +6,7 @@ import { encerrarNavegacao } from '../../../navegacao/testing/preparar-testes';
 import { Notificacao } from '../../../sessao/zyl/notificacoes.service';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { usuarioTitular } from '../../../sessao/testing/respostas';
-import { esperarAte, prepararConteudo } from '../testing/apoio-conteudo';
+import { esperarAte, prepararConteudo, tentarNovamenteAposFalha } from '../testing/apoio-conteudo';
 import { NotificacoesZyl } from './notificacoes-zyl.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/notificacoes`;
@@ -69,5 +69,15 @@ describe('NotificacoesZyl', () => {
     fixture.componentInstance.ionViewWillLeave();
     expect(marca.cancelled).toBe(false);
     marca.flush({});
+  });
+
+  it('a failed list says so with "Tentar novamente", which shows the notifications', async () => {
+    ({ http } = await prepararConteudo());
+    definirHolder({ usuario: usuarioTitular() });
+    const fixture = TestBed.createComponent(NotificacoesZyl);
+    fixture.detectChanges();
+    const recebidas = (p: { url: string }) => p.url.startsWith(`${API}/recebidas/`);
+    await tentarNovamenteAposFalha(fixture, http, recebidas, [{ Id: 7, Titulo: 'Boleto disponível' }], (tela) => !!tela.querySelector('[data-id="7"]'), 'Você não possui notificações.');
+    http.match(`${API}/marcarTodasNotificoesComoVisualizada`).forEach((p) => p.flush({}));
   });
 });

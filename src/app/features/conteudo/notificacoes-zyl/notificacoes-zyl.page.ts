@@ -1,3 +1,5 @@
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +12,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subject, firstValueFrom, takeUntil } from 'rxjs';
+import { Subject, finalize, firstValueFrom, takeUntil } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -34,7 +36,7 @@ const ESPERA_REDIRECIONAMENTO_MS = 1100;
  */
 @Component({
   selector: 'app-notificacoes-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notificacoes-zyl.page.html',
   styleUrls: ['../cabecalho.scss', './notificacoes-zyl.page.scss'],
@@ -52,16 +54,29 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
   private naTela = true;
 
   protected readonly notificacoes = signal<Notificacao[] | null>(null);
+  /** True when the list could not be read. */
+  protected readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
   protected readonly layoutTablet = layoutTablet();
   protected readonly formatarData = formatarData;
 
   ngOnInit(): void {
+    void this.carregar();
+  }
+
+  /**
+   * The received list. A failed read shows the failure notice with "Tentar novamente", which
+   * comes back here, rather than an empty inbox the server never sent.
+   */
+  @UmaCargaPorVez()
+  protected carregar(): Promise<void> {
     this.exibirLoading();
-    this.notificacoesService
+    return new Promise<void>((concluiu) => this.notificacoesService
       .getNotificacoes()
-      .pipe(takeUntil(this.fechamento))
+      .pipe(takeUntil(this.fechamento), finalize(() => concluiu()))
       .subscribe({
         next: (lista) => {
+          this.falhou.set(false);
           this.notificacoes.set(Array.isArray(lista) ? lista : []);
           this.fecharLoading();
           // Leaving at once must not undo it: the mark runs to its end.
@@ -71,10 +86,10 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
         },
         error: (erro: unknown) => {
           this.log.erro('Erro ao carregar as notificações', erro);
-          this.notificacoes.set([]);
+          this.falhou.set(true);
           this.fecharLoading();
         },
-      });
+      }));
   }
 
   ionViewWillEnter(): void {
@@ -86,7 +101,10 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
     this.fechamento.next();
   }
 
-  /** Deletes one notification; the row goes only once the server confirms it, and a refusal is told. */
+  /**
+   * Deletes one notification; the row goes only once the server confirms it, and a refusal is
+   * told: removing it at once and saying "Notificação excluída" would report a failed deletion as done.
+   */
   @UmaPorVez()
   async excluirNotificacao(notificacao: Notificacao, deslizante?: { close(): Promise<unknown> }): Promise<void> {
     await deslizante?.close();

@@ -1,3 +1,5 @@
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -31,7 +33,7 @@ export const SEM_NOTIFICACOES = 'Não há notificações a ser exibidas';
  */
 @Component({
   selector: 'app-notificacoes',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonCheckbox, IonFooter, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonCheckbox, IonFooter, IconeComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notificacoes.page.html',
   styleUrls: ['../cabecalho.scss', './notificacoes.page.scss'],
@@ -48,6 +50,9 @@ export class Notificacoes extends PageBase implements OnInit {
   protected readonly exibirMenu = computed(() => this.temTabbar() !== true);
   protected readonly grupos = signal<PeriodosNotificacao[]>([]);
   protected readonly mensagem = signal<string | null>(null);
+  /** True when the list could not be read. */
+  protected readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
   protected readonly modoExclusao = signal(false);
   protected readonly todasSelecionadas = signal(false);
   protected readonly listaExclusao = signal<NotificacaoExibida[]>([]);
@@ -59,10 +64,21 @@ export class Notificacoes extends PageBase implements OnInit {
   private busca = '';
 
   async ngOnInit(): Promise<void> {
-    this.exibirLoading(false, undefined, DURACAO_LOADING_CONTEUDO_MS);
     this.analytics.registrar('screen_view', 'NOTIFICAÇÕES', 'NOTIFICAÇÕES');
+    await this.carregar();
+    this.analytics.registrar('Notificacao', 'Notificacao', 'Notificacao');
+  }
+
+  /**
+   * The received list, grouped. A failed read shows the failure notice with "Tentar novamente",
+   * which comes back here: "no notifications" would tell the member something the server never said.
+   */
+  @UmaCargaPorVez()
+  protected async carregar(): Promise<void> {
+    this.exibirLoading(false, undefined, DURACAO_LOADING_CONTEUDO_MS);
     try {
       const lista = await firstValueFrom(this.notificacoesService.getNotificacoes());
+      this.falhou.set(false);
       if (Array.isArray(lista)) {
         this.recebidas = lista;
         if (lista.length === 0) {
@@ -74,10 +90,9 @@ export class Notificacoes extends PageBase implements OnInit {
       }
     } catch (erro) {
       this.log.erro('Erro ao carregar as notificações', erro);
-      this.mensagem.set(SEM_NOTIFICACOES);
+      this.falhou.set(true);
     }
     this.fecharLoading();
-    this.analytics.registrar('Notificacao', 'Notificacao', 'Notificacao');
   }
 
   protected pesquisar(texto: string | null | undefined): void {

@@ -1,3 +1,5 @@
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,7 +42,7 @@ function listaDaResposta<T>(resposta: RespostaOrmela | null | undefined, chave: 
  */
 @Component({
   selector: 'app-ormela-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FalhaCarregamentoComponent],
   // The portal keeps its answers apart from the home's, under keys of its own.
   providers: [OrmelaZylService, { provide: PREFIXO_CACHE_ORMELA, useValue: 'cache-ormela' }],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,6 +81,10 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
   protected readonly mensagemPrograma = computed(() => this.programaSelecionado()?.title ?? 'Programa');
   protected readonly mensagemDataInicial = computed(() => formatarDiaLocal(this.dataInicial()) || 'Data Inicial');
   protected readonly mensagemDataFinal = computed(() => formatarDiaLocal(this.dataFinal()) || 'Data Final');
+  protected readonly falhouNoticias = signal(false);
+  protected readonly falhouProgramas = signal(false);
+  protected readonly falhouAgenda = signal(false);
+  protected readonly cargas = cargasDe(this);
   protected readonly exibirFiltro = signal(true);
   protected readonly exibirMensagemNaoHaEventos = signal(false);
   protected readonly carregouEventos = signal(false);
@@ -101,15 +107,36 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
     this.exibirLoading(false, undefined, DURACAO_LOADING_ORMELA_MS);
     this.eventos.subscribe(EVENTO_NAVEGAR_TAB, this.aoNavegarTab);
     this.analytics.registrar('screen_view', 'ORMELA', this.tituloTela());
-    void this.carregar(this.ormela.obterCidades(), 'cidades').then((lista) => this.cidades.set(lista as CidadeModel[]));
-    void this.carregar(this.ormela.obterPosts(new RequestOrmela()), 'posts').then((lista) => {
-      this.noticias.set(lista as PostModel[]);
-      this.showNoticias.set(Math.min(5, lista.length));
-    });
-    void this.carregar(this.ormela.obterProgramas(), 'programas').then((lista) =>
-      this.programas.set((lista as ProgramaModel[]).map((p) => ({ ...p, imagem: corrigirImagem(p.imagem), imagemThumb: corrigirImagem(p.imagemThumb) }))),
-    );
+    void this.carregar(this.ormela.obterCidades(), 'cidades').then((lista) => this.cidades.set((lista ?? []) as CidadeModel[]));
+    void this.carregarNoticias();
+    void this.carregarProgramas();
     void this.filtrar();
+  }
+
+  /**
+   * The posts. A failed read shows the failure notice with "Tentar novamente" in the news tab,
+   * which comes back here, rather than a tab that looks as if the programme had no news.
+   */
+  @UmaCargaPorVez()
+  protected async carregarNoticias(): Promise<void> {
+    const lista = await this.carregar(this.ormela.obterPosts(new RequestOrmela()), 'posts');
+    this.falhouNoticias.set(lista === null);
+    this.noticias.set((lista ?? []) as PostModel[]);
+    this.showNoticias.set(Math.min(5, (lista ?? []).length));
+  }
+
+  /** The programmes; a failed read is told in their tab as the posts' is. */
+  @UmaCargaPorVez()
+  protected async carregarProgramas(): Promise<void> {
+    const lista = await this.carregar(this.ormela.obterProgramas(), 'programas');
+    this.falhouProgramas.set(lista === null);
+    this.programas.set(((lista ?? []) as ProgramaModel[]).map((p) => ({ ...p, imagem: corrigirImagem(p.imagem), imagemThumb: corrigirImagem(p.imagemThumb) })));
+  }
+
+  /** "Tentar novamente" of a failed agenda: the same filter asked again. */
+  @UmaCargaPorVez()
+  protected tentarAgenda(): Promise<void> {
+    return this.filtrar();
   }
 
   ngOnDestroy(): void {
@@ -128,6 +155,7 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
   async filtrar(): Promise<void> {
     const vigente = this.agenda.pedir();
     this.exibirMensagemNaoHaEventos.set(false);
+    this.falhouAgenda.set(false);
     this.carregouEventos.set(false);
     this.fecharLoading();
     this.exibirLoading(false, undefined, DURACAO_LOADING_ORMELA_MS);
@@ -151,6 +179,8 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
       }
       this.log.erro('Erro ao carregar a agenda do Ormela', erro);
       this.eventosAgenda.set([]);
+      // The agenda says it could not be read, with "Tentar novamente", rather than stand empty.
+      this.falhouAgenda.set(true);
     }
     this.carregouEventos.set(true);
     this.fecharLoading();
@@ -241,12 +271,13 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
     return this.sanitizador.paraBinding(texto ?? '');
   }
 
-  private async carregar(pedido: Observable<RespostaOrmela>, chave: string): Promise<unknown[]> {
+  /** The list `chave` of the answer (empty when it does not count); null when the request failed. */
+  private async carregar(pedido: Observable<RespostaOrmela>, chave: string): Promise<unknown[] | null> {
     try {
       return listaDaResposta(await firstValueFrom(pedido), chave);
     } catch (erro) {
       this.log.aviso(`O Ormela não trouxe ${chave}`, erro);
-      return [];
+      return null;
     } finally {
       this.fecharLoading();
     }

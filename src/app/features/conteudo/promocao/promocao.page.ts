@@ -1,3 +1,6 @@
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
+import { finalize } from 'rxjs';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +21,7 @@ import { Promocao, PromocaoService } from '../servicos';
  */
 @Component({
   selector: 'app-promocao',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -45,7 +48,7 @@ import { Promocao, PromocaoService } from '../servicos';
           <p class="selo"><span>{{ p.Selo }}</span></p>
         }
       } @else if (falhou()) {
-        <p class="vazio">Não foi possível carregar a promoção. Tente novamente mais tarde.</p>
+        <falha-carregamento mensagem="Não foi possível carregar a promoção." [ocupado]="cargas.emCurso('carregar')" (tentarNovamente)="carregar()" />
       }
     </ion-content>
   `,
@@ -73,20 +76,32 @@ export class PromocaoPage implements OnInit {
 
   protected readonly promocao = signal<Promocao | null>(null);
   protected readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
   protected readonly paragrafos = computed(() => {
     const texto = this.promocao()?.Texto;
     return Array.isArray(texto) ? texto : texto ? [texto] : [];
   });
 
   ngOnInit(): void {
-    this.servico.obterPromocao(this.id() ?? '').subscribe({
-      next: (promocao) => (promocao ? this.promocao.set(promocao) : this.falhou.set(true)),
-      error: (erro: unknown) => {
-        this.log.erro('Erro ao carregar a promoção', erro);
-        this.falhou.set(true);
-      },
-    });
+    void this.carregar();
     this.analytics.registrar('Promocao', 'Promocao', this.titulo());
+  }
+
+  /** The promotion; a failed read offers "Tentar novamente", which comes back here. */
+  @UmaCargaPorVez()
+  protected carregar(): Promise<void> {
+    return new Promise<void>((concluiu) =>
+      this.servico.obterPromocao(this.id() ?? '').pipe(finalize(() => concluiu())).subscribe({
+        next: (promocao) => {
+          this.falhou.set(!promocao);
+          this.promocao.set(promocao ?? null);
+        },
+        error: (erro: unknown) => {
+          this.log.erro('Erro ao carregar a promoção', erro);
+          this.falhou.set(true);
+        },
+      }),
+    );
   }
 
   /** Hands the promotion's text, with its coupon, to the phone's share sheet. */

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import type { HttpRequest } from '@angular/common/http';
+import type { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { prepararNavegacao } from '../../../navegacao/testing/preparar-testes';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
@@ -23,4 +25,35 @@ export async function esperarAte(condicao: () => boolean, limiteMs = 3000): Prom
     }
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/**
+ * A screen whose read `pedido` fails: waits for the failure notice, taps its "Tentar novamente"
+ * once it takes taps, answers the new read with `resposta` and waits until `mostrou` holds on the
+ * screen. Fails when the notice never shows, or shows the failure as `semDados` (an empty screen's text).
+ */
+export async function tentarNovamenteAposFalha(
+  fixture: ComponentFixture<unknown>,
+  http: HttpTestingController,
+  pedido: (p: HttpRequest<unknown>) => boolean,
+  resposta: object,
+  mostrou: (tela: HTMLElement) => boolean,
+  semDados?: string,
+): Promise<void> {
+  const tela = fixture.nativeElement as HTMLElement;
+  await esperarAte(() => http.match(pedido).map((p) => p.flush('erro', { status: 500, statusText: 'Erro' })).length > 0);
+  await esperarAte(() => {
+    fixture.detectChanges();
+    return !!tela.querySelector('falha-carregamento button:not([disabled])');
+  });
+  if (semDados) {
+    expect(tela.textContent).not.toContain(semDados);
+  }
+  (tela.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+  await esperarAte(() => http.match(pedido).map((p) => p.flush(resposta)).length > 0);
+  await esperarAte(() => {
+    fixture.detectChanges();
+    return mostrou(tela);
+  });
+  expect(tela.querySelector('falha-carregamento')).toBeNull();
 }

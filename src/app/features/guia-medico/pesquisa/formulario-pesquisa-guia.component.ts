@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { CampoSugeridoComponent } from '../campo-sugerido/campo-sugerido.component';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import type { PesquisaGuiaV1 } from './pesquisa-guia-v1';
 
 /**
@@ -11,7 +12,7 @@ import type { PesquisaGuiaV1 } from './pesquisa-guia-v1';
 @Component({
   selector: 'guia-formulario-pesquisa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconeComponent, CampoSugeridoComponent],
+  imports: [IconeComponent, CampoSugeridoComponent, FalhaCarregamentoComponent],
   templateUrl: './formulario-pesquisa-guia.component.html',
   styleUrl: '../zyl/v2/guia-medico-zyl-v2.scss',
 })

@@ -1,3 +1,4 @@
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { DestroyRef, Directive, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, firstValueFrom, map } from 'rxjs';
@@ -111,6 +112,9 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
   readonly solicitarLocalizacao = signal(true);
   localizacaoAtual: PosicaoMembro | null = null;
   readonly especialidades = signal<EspecialidadeEdicao[]>([]);
+  /** True when the urgency specialties could not be read. */
+  readonly falhouUrgencia = signal(false);
+  readonly cargas = cargasDe(this);
   readonly sugestoesCidade = this.cidades.lista;
   readonly sugestoesEspecialidade = this.especialidadesSugeridas.lista;
   /**
@@ -335,20 +339,32 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
     await this.buscarEspecialidade();
   }
 
-  /** The urgency specialties, sorted by name, loaded afresh each time. */
+  /**
+   * The urgency specialties, sorted by name, loaded afresh each time. A failed read is told in
+   * its dialog and, under the heading, by the failure notice with "Tentar novamente" rather than
+   * an urgency list that looks empty.
+   */
   async buscarEspecialidade(): Promise<void> {
     if (!this.cardSim()) {
       return;
     }
     try {
       const lista = await firstValueFrom(this.listaDeEspecialidades());
+      this.falhouUrgencia.set(false);
       this.especialidades.set(
         (Array.isArray(lista) ? lista : []).filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')),
       );
     } catch (erro) {
       this.log.erro('Especialidades de urgência não obtidas', erro);
+      this.falhouUrgencia.set(true);
       await this.avisarFalhaEspecialidades();
     }
+  }
+
+  /** "Tentar novamente" of a failed urgency list. */
+  @UmaCargaPorVez()
+  async tentarUrgencia(): Promise<void> {
+    await this.buscarEspecialidade();
   }
 
   /** An urgency list that could not be loaded, told in the tenant's own "Erro"/"OK!" dialog. */

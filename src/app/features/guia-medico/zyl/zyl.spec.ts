@@ -328,5 +328,25 @@ describe('the tenant V2 directory on the device and the network', () => {
       expect((modais.ultimo('ModalBasicoZyl')!.parametros as unknown as ModalBasicoZylModel).mensagem).toBe('Não foi possível concluir a solicitação. Tente novamente mais tarde');
       expect(pagina.favorito()).toBe(false);
     });
+
+    it('a failed profile says so with "Tentar novamente", which shows the provider', async () => {
+      const fixture = TestBed.createComponent(DetalheGuiaMedicoV2ZylPage);
+      fixture.componentRef.setInput('codigoCredenciado', '1001');
+      fixture.componentRef.setInput('codigoEndereco', 1);
+      fixture.detectChanges();
+      const endereco = `${API}/guiamedico/zyl/buscarPerfilCredenciado/1001?endereco=1`;
+      http.expectOne(endereco).flush('erro', { status: 500, statusText: 'Erro' });
+      const tela = fixture.nativeElement as HTMLElement;
+      await esperarAte(() => {
+        fixture.detectChanges();
+        return !!tela.querySelector('falha-carregamento button:not([disabled])');
+      });
+      (tela.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+      (await pedidoPara(http, endereco)).flush({ Codigo: 1001, Nome: 'ANA LIMA', Favorito: false, Endereco: { Latitude: 0, Longitude: 0 } });
+      await esperarAte(() => {
+        fixture.detectChanges();
+        return !!fixture.componentInstance.credenciado() && !tela.querySelector('falha-carregamento');
+      });
+    });
   });
 });

@@ -24,12 +24,14 @@ describe('the teleconsultation agenda', () => {
     amb = configurarPresencial();
   });
 
-  it('without a doctor or reference places asks for no days and says the request could not go on', async () => {
+  it('without a doctor or reference places asks for no days and shows nothing, and the calendar then refuses', async () => {
     const agenda = abrir(['TeleconsultaV4Page', 'NovoTeleconsultaV4Page'], { especialidade: { codigo: '225125', credenciados: [] } });
     await agenda.carregarDatasDisponiveis();
     amb.http.expectNone(() => true);
+    expect(amb.modais.nomes).toEqual([]);
+    await agenda.abrirCalendario();
     const aviso = amb.modais.ultimo('ModalBasicoCopVideoconsulta');
-    expect([aviso?.parametros['titulo'], aviso?.parametros['mensagem']]).toEqual(['Erro', MENSAGEM_NAO_PROSSEGUIU]);
+    expect([aviso?.parametros['titulo'], aviso?.parametros['mensagem']]).toEqual(['AGENDAMENTO TELECONSULTA', 'Desculpe! Favor entrar em contato com a central de marcação.']);
   });
 
   /** The consultation notice's look: its title 2.5rem in "ZelmarSansBold", 20 px below the top, no icon, one "OK". */

@@ -157,9 +157,9 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
     const medico = this.medico();
     const codigoMedico = medico ? medico['codigoMedico'] : this.referencia ? this.referencia.codigoMedico : '';
     if (codigoMedico === '') {
-      // Neither a chosen doctor nor a reference doctor: there is no agenda to ask for.
+      // Neither a chosen doctor nor a reference doctor: there is no agenda to ask for, and the
+      // calendar tells the member so when it is asked for.
       this.log.aviso('Agenda sem código de médico.');
-      await this.exibirModalMensagem('Erro', MENSAGEM_NAO_PROSSEGUIU);
       return;
     }
     const pedido = pedidoDatasAgenda({
@@ -270,7 +270,7 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
       retorno = await this._validarSeEhRetorno(horario);
     } catch (erro) {
       this.log.erro('Falha ao verificar o retorno.', erro);
-      await this.exibirModalMensagem('Erro', 'Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!');
+      await this.exibirModalMensagem('Erro', MENSAGEM_NAO_PROSSEGUIU);
       return;
     }
     if (retorno) {

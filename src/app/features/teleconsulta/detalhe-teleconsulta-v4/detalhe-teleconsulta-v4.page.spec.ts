@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { Dispositivo } from '../../../plataforma/dispositivo';
+import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { OpenLinkProvider } from '../../../plataforma/open-link';
+import type { NavegadorExternoFalso } from '../../../plataforma/testing/navegador-externo-falso';
 import { PermissoesMidia } from '../../../plataforma/permissoes-midia';
 import type { PermissoesMidiaFalso } from '../../../plataforma/testing/permissoes-midia-falso';
 import type { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
@@ -61,13 +63,22 @@ describe('the teleconsultation detail', () => {
 
   describe('joining', () => {
     it.each([
-      ['a scheduled one (number) on the web', 1, 'web', 'chrome', 'https://sala.example/orientacoes/1'],
-      ['a scheduled one (text) on Android', '1', 'android', 'chrome', 'https://sala.example/orientacoes/1'],
-      ['an immediate one on iOS', 0, 'ios', 'safari', 'https://sala.example/atendimento/1'],
-    ] as const)('%s opens its room through the link opener', async (_caso, tipo, so, operacao, url) => {
-      (TestBed.inject(Dispositivo) as DispositivoFalso).so = so;
+      ['a scheduled one (text) on Android', '1', 'android', true, 'chrome', 'https://sala.example/orientacoes/1'],
+      ['an immediate one on iOS', 0, 'ios', true, 'safari', 'https://sala.example/atendimento/1'],
+    ] as const)('%s opens its room through the link opener', async (_caso, tipo, so, nativo, operacao, url) => {
+      Object.assign(TestBed.inject(Dispositivo) as DispositivoFalso, { so, nativo });
       await abrir(consulta(tipo)).iniciarAtendimento();
       expect((TestBed.inject(OpenLinkProvider) as OpenLinkFalso).abertos).toEqual([{ operacao, url }]);
+    });
+
+    it.each([
+      ['a scheduled one (number) on the web', 1, 'web', false, 'https://sala.example/orientacoes/1'],
+      ['an immediate one in an Android browser without the shell', 0, 'android', false, 'https://sala.example/atendimento/1'],
+    ] as const)('%s opens its room in the system browser, not through the native openers', async (_caso, tipo, so, nativo, url) => {
+      Object.assign(TestBed.inject(Dispositivo) as DispositivoFalso, { so, nativo });
+      await abrir(consulta(tipo)).iniciarAtendimento();
+      expect((TestBed.inject(OpenLinkProvider) as OpenLinkFalso).abertos).toEqual([]);
+      expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos).toEqual([{ url, alvo: '_system' }]);
     });
 
     it.each([
@@ -88,13 +99,21 @@ describe('the teleconsultation detail', () => {
       ['the camera granted when asked, then the microphone asked', { respostaMicrofone: PermissoesMidia.CONCEDIDO }, [true, true], ['camera', 'microfone']],
       ['a failing query', { falhar: true }, [false, false], []],
     ])('%s', async (_caso, estado, [camera, microfone], pedidos) => {
+      (TestBed.inject(Dispositivo) as DispositivoFalso).so = 'android';
       const midia = Object.assign(TestBed.inject(PermissoesMidia) as PermissoesMidiaFalso, estado);
       const permissoes = await abrir(consulta(1)).checarPermissoes();
       expect([permissoes.camera, permissoes.microfone, permissoes.possuiTodasPermissoes]).toEqual([camera, microfone, camera && microfone]);
       expect(midia.pedidos).toEqual(pedidos);
     });
 
+    it('outside the phone counts neither as granted and asks nothing', async () => {
+      const midia = Object.assign(TestBed.inject(PermissoesMidia) as PermissoesMidiaFalso, { camera: true, microfone: true });
+      const permissoes = await abrir(consulta(1)).checarPermissoes();
+      expect([permissoes.camera, permissoes.microfone, midia.pedidos]).toEqual([false, false, []]);
+    });
+
     it('joining opens the room while the check is still unanswered', async () => {
+      Object.assign(TestBed.inject(Dispositivo) as DispositivoFalso, { so: 'android', nativo: true });
       const midia = TestBed.inject(PermissoesMidia) as PermissoesMidiaFalso;
       midia.cameraAutorizada = () => new Promise<boolean>(() => undefined);
       const pagina = abrir(consulta(0));

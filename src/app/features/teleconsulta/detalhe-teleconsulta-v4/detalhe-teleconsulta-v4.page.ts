@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { Dispositivo } from '../../../plataforma/dispositivo';
+import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { OpenLinkProvider } from '../../../plataforma/open-link';
 import { PermissoesMidia } from '../../../plataforma/permissoes-midia';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -80,6 +81,7 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
   private readonly servico = inject(TeleconsultaV4Service);
   private readonly util = inject(TeleconsultaV4UtilService);
   private readonly openLinkProvider = inject(OpenLinkProvider);
+  private readonly navegador = inject(NavegadorExterno);
   private readonly dispositivo = inject(Dispositivo);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly dependentes = inject(DependenteServiceV2);
@@ -172,9 +174,15 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
       await this.exibirModalMensagem('Erro', 'Não foi possível abrir a sala da teleconsulta. Tente novamente mais tarde!');
       return;
     }
-    // The browser view of the phone's system browser: iOS's on iOS, the browser tab elsewhere
-    // (in a plain browser both open a new tab). Its outcome is only logged.
-    const abrir = this.dispositivo.sistema() === 'ios' ? (u: string) => this.openLinkProvider.safari(u) : (u: string) => this.openLinkProvider.chrome(u);
+    // iOS's browser view on iOS, Android's browser tab inside the phone's shell, the system
+    // browser anywhere else. Its outcome is only logged.
+    const sistema = this.dispositivo.sistema();
+    const abrir =
+      sistema === 'ios'
+        ? (u: string) => this.openLinkProvider.safari(u)
+        : sistema === 'android' && this.dispositivo.ehNativo()
+          ? (u: string) => this.openLinkProvider.chrome(u)
+          : (u: string) => this.navegador.abrir(u, '_system');
     try {
       this.log.info('Sala aberta', await abrir(endereco));
     } catch (erro) {
@@ -354,8 +362,15 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
     }
   }
 
-  /** Camera, then microphone: each asked for when not yet granted; a failing query counts as refused. */
+  /**
+   * Camera, then microphone, on the phone only: each asked for when not yet granted; a failing
+   * query counts as refused. Elsewhere neither counts as granted.
+   */
   async checarPermissoes(): Promise<PermissoesTeleconsulta> {
+    const sistema = this.dispositivo.sistema();
+    if (sistema !== 'android' && sistema !== 'ios') {
+      return new PermissoesTeleconsulta({ camera: false, microfone: false });
+    }
     const passo = async (autorizada: () => Promise<boolean>, solicitar: () => Promise<string>): Promise<boolean> => {
       try {
         return (await autorizada()) || (await solicitar()) === PermissoesMidia.CONCEDIDO;

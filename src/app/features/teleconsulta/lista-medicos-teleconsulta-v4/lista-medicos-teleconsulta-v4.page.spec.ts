@@ -4,6 +4,7 @@ import { AmbientePresencial, configurarPresencial, pedidoPara } from '../../../s
 import { ListaMedicosTeleconsultaV4Page } from './lista-medicos-teleconsulta-v4.page';
 
 const ESPECIALIDADE = { codigo: '225125', descricao: 'Clínica Médica', credenciados: [{ codigo: '7001', descricao: 'Unidade Centro' }] };
+const CARTEIRA = '00150012300001065';
 const medicos = (n: number) => Array.from({ length: n }, (_, i) => ({ Codigo: 5100 + i, Nome: `Dr. Médico ${i}` }));
 
 describe('the doctor list', () => {
@@ -13,6 +14,7 @@ describe('the doctor list', () => {
     const fixture = TestBed.createComponent(ListaMedicosTeleconsultaV4Page);
     fixture.componentRef.setInput('especialidade', ESPECIALIDADE);
     fixture.componentRef.setInput('configuracao', { idSecao: 360 });
+    fixture.componentRef.setInput('beneficiario', { carteira: CARTEIRA });
     return fixture.componentInstance;
   }
 
@@ -141,7 +143,7 @@ describe('the doctor list', () => {
     lista.pesquisar('re');
     await lista.prosseguir();
     expect(amb.pilha.topo?.nome).toBe('AgendaMedicoTeleconsultaV4Page');
-    expect(amb.pilha.topo?.parametros).toMatchObject({ medico: {}, especialidade: ESPECIALIDADE, configuracao: { idSecao: 360 }, subTitulo: 'Atendimento da Teleconsulta' });
+    expect(amb.pilha.topo?.parametros).toMatchObject({ medico: {}, especialidade: ESPECIALIDADE, configuracao: { idSecao: 360 }, subTitulo: 'Atendimento da Teleconsulta', carteira: CARTEIRA });
     amb.http.match(() => true);
   });
 });

@@ -153,6 +153,7 @@ export class ListaMedicosTeleconsultaV4Page extends PaginaTeleconsulta {
       telefone: this.telefone(),
       email: this.email(),
       termoId: this.termoId(),
+      carteira: this.beneficiario()?.carteira ?? '',
       servico: this.servico(),
       tipoAtendimento: this.tipoAtendimento(),
     });

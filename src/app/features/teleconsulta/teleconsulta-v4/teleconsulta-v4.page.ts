@@ -119,12 +119,16 @@ export class TeleconsultaV4Page extends PaginaTeleconsulta {
         )
         .catch(() => undefined);
       if (!carteiras || carteiras.length === 0) {
+        // The family's cards could not be read: the list says so with "Tentar novamente" rather
+        // than standing as if there were no consultation.
         if (vigente()) {
           this.falha.set(FALHA_BENEFICIARIOS);
         }
         return;
       }
       const pedido = firstValueFrom(this.videoConsulta.obterConsultas(carteiras.map((c) => c.carteira))).then((bruta) => camelizeKeys<Base<Consulta[]>>(bruta));
+      // A refused list shows the server's reasons: an empty list would tell the member there is
+      // no consultation when the back end could not give them.
       const respondeu = (resposta: Base<Consulta[]>) => {
         const valida = !!resposta?.valido;
         this.consultas.set(valida && Array.isArray(resposta.resultado) ? resposta.resultado : []);

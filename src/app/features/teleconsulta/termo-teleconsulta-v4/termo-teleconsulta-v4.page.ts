@@ -84,8 +84,8 @@ export class TermoTeleconsultaV4Page extends PaginaTeleconsulta implements OnIni
     this.navigationPop();
   }
 
+  /** The contract and its restrictions are read with no dialog over the term; "Aceitar" waits meanwhile. */
   private async _buscarDadosContrato(): Promise<void> {
-    this.exibirLoading();
     const beneficiario = this.beneficiario();
     try {
       const contrato = await firstValueFrom(this.contratos.obterPorCarteira(undefined, this.carteira), { defaultValue: null });

@@ -135,7 +135,10 @@ export class EnviarFotoPage implements OnInit {
     return this.pilha.pop();
   }
 
-  /** Back to the home the app started with, the root of the stack. */
+  /**
+   * Back to the home the app started with, the root of the stack: making the card-grid start
+   * page the root would show a home the server never chose for this member.
+   */
   fechar(): Promise<void> {
     return this.pilha.popToRoot();
   }

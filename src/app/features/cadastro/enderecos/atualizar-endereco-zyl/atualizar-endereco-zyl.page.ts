@@ -27,14 +27,12 @@ import { UfService } from '../../../../shared/servicos/uf.service';
 import { temProtocolo, ERRO_ENVIAR_ATUALIZACAO } from '../atualizar-endereco/atualizar-endereco.base';
 import { ERRO_CARREGAR_DADOS } from '../lista-enderecos/lista-enderecos.base';
 import {
-  AVISO_SEM_ALTERACAO,
   CamposAlterados,
   FormularioEndereco,
   PendenciasEnderecoZyl,
   camposAlterados,
   formatarCep,
   formatarTelefone,
-  temAlteracaoOuAnexo,
   validarEnderecoZyl,
 } from '../regras-endereco';
 
@@ -196,10 +194,6 @@ export class AtualizarEnderecoZyl extends PageBaseZyl implements OnInit {
   @UmaPorVez()
   async enviarSolicitacao(): Promise<void> {
     if (!this.validarEndereco()) {
-      return;
-    }
-    if (!temAlteracaoOuAnexo(camposAlterados(this.endereco(), this.formulario(), false), anexosDosDocumentos(this.documentosAtuais()))) {
-      await this.avisar(AVISO_SEM_ALTERACAO.titulo, AVISO_SEM_ALTERACAO.mensagem);
       return;
     }
     await this.exibirModalDoisBotoes(

@@ -12,14 +12,12 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { Estado } from '../../../../shared/servicos/estado.model';
 import { UfService } from '../../../../shared/servicos/uf.service';
 import {
-  AVISO_SEM_ALTERACAO,
   CamposAlterados,
   FormularioEndereco,
   camposAlterados,
   formatarCep,
   formatarTelefone,
   telefoneComDdd,
-  temAlteracaoOuAnexo,
 } from '../regras-endereco';
 import { ERRO_CARREGAR_DADOS } from '../lista-enderecos/lista-enderecos.base';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
@@ -265,15 +263,14 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
       return { titulo: 'Campo obrigatório', mensagem: 'Selecione o campo "Tipo de Endereço".' };
     }
     if (this.edicao.corpo === 'inteiro') {
+      // A phone with its area code passes however it is written: counting 14 characters would
+      // refuse every landline and the member's own phone as stored (bare digits), untouched.
       if (!telefoneComDdd(v.telefone)) {
         return { titulo: 'Telefone inválido', mensagem: 'O campo telefone não foi preenchido corretamente.' };
       }
       if ((v.complemento ?? '').length > 15) {
         return { titulo: 'Complemento inválido', mensagem: 'O campo complemento deve ter até 15 caracteres.' };
       }
-    }
-    if (!temAlteracaoOuAnexo(camposAlterados(this.endereco(), this.formulario(), true), this.anexos())) {
-      return AVISO_SEM_ALTERACAO;
     }
     return null;
   }

@@ -9,7 +9,7 @@ import { provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-n
 import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
-import { EnderecosV2, EnderecosZyl } from './enderecos.pages';
+import { Enderecos, EnderecosV2, EnderecosZyl } from './enderecos.pages';
 
 const API = CONFIGURACAO_PADRAO.url;
 const CARTEIRA = '00150012300001065';
@@ -54,5 +54,39 @@ describe('address lists', () => {
     expect(primeira.nome).toBe('AtualizarEnderecoZyl');
     expect(primeira.parametros).toMatchObject({ endereco, configuracao, documentos: [{ Nome: 'RG', Anexos: [] }, { Nome: 'Comprovante', Anexos: [] }] });
     expect(segunda.parametros['documentos']).not.toBe(primeira.parametros['documentos']);
+  });
+
+  it.each([
+    ['common', Enderecos, `${API}/Api/Enderecos`],
+    ['tenant', EnderecosZyl, `${API}/Api/Enderecos/v1`],
+  ] as const)('the %s list whose read fails says so with "Tentar novamente", which lists the addresses', async (_edicao, tela, rota) => {
+    const fixture = TestBed.createComponent(tela as typeof Enderecos);
+    fixture.detectChanges();
+    http.expectOne(rota).flush('erro', { status: 500, statusText: 'Erro' });
+    const elemento = fixture.nativeElement as HTMLElement;
+    const botao = await vi.waitFor(() => {
+      fixture.detectChanges();
+      const achado = elemento.querySelector<HTMLButtonElement>('falha-carregamento button:not([disabled])');
+      return achado ?? Promise.reject(new Error('sem aviso'));
+    });
+    botao.click();
+    http.expectOne(rota).flush([{ Codigo: 1, TipoEndereco: 'RESIDENCIAL', Logradouro: 'Rua A', Numero: '10', Cidade: 'Serra Kyvane', Estado: 'es' }]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(elemento.querySelectorAll('[data-testid="cartao-endereco"]')).toHaveLength(1);
+    });
+    expect(elemento.querySelector('falha-carregamento')).toBeNull();
+  });
+
+  it('the tenant list shows the common user header and the state as the address holds it', async () => {
+    const fixture = TestBed.createComponent(EnderecosZyl);
+    fixture.detectChanges();
+    http.expectOne(`${API}/Api/Enderecos/v1`).flush([{ Codigo: 1, Bairro: 'Centro', Cidade: 'Serra Kyvane', Estado: 'es' }]);
+    const elemento = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(elemento.textContent).toContain('Centro, Serra Kyvane - es');
+    });
+    expect([!!elemento.querySelector('dados-usuario'), !!elemento.querySelector('dados-usuario-zyl')]).toEqual([true, false]);
   });
 });

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { Endereco } from '../../../../core/modelos/endereco';
 import { HeaderQebV2Component } from '../../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
-import { DadosUsuarioZyl } from '../../../../edicoes/zyl/componentes/dados-usuario-zyl/dados-usuario-zyl.component';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { DadosUsuario } from '../../../../sessao/componentes/dados-usuario/dados-usuario.component';
 import { EnderecoQebV2Service, EnderecoService, EnderecoV2Service, EnderecoZylService } from '../../../../sessao/enderecos/enderecos.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -24,7 +23,7 @@ import { EdicaoListaEnderecos, ListaEnderecosBase } from './lista-enderecos.base
 
 const IMPORTS = [
   IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,
-  DadosUsuario, DadosUsuarioZyl, HeaderQebV2Component, IconeComponent, TelefonePipe, UpperCasePipe,
+  DadosUsuario, HeaderQebV2Component, IconeComponent, TelefonePipe, FalhaCarregamentoComponent,
 ];
 
 /** The common edition's address list ("/Api/Enderecos"). */

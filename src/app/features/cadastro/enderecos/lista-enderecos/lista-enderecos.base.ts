@@ -1,3 +1,4 @@
+import { UmaCargaPorVez, cargasDe } from '../../../../core/acao-unica/carga-unica';
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
@@ -50,6 +51,9 @@ export abstract class ListaEnderecosBase extends PageBase implements OnInit {
   /** The addresses on show; undefined until the first answer. */
   protected readonly enderecos = signal<Endereco[] | undefined>(undefined);
   protected readonly acao = acaoUnicaDe(this);
+  /** True when the list could not be read. */
+  protected readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
 
   abstract readonly edicao: EdicaoListaEnderecos;
 
@@ -66,17 +70,28 @@ export abstract class ListaEnderecosBase extends PageBase implements OnInit {
     this.rastrear();
   }
 
-  /** Loads the list under "Carregando..." (no time limit). */
+  /**
+   * Loads the list under "Carregando..." (no time limit). A failure is told in its message and,
+   * behind it, by the failure notice with "Tentar novamente" rather than an empty screen.
+   */
   async obterEnderecos(): Promise<void> {
     this.exibirLoading(true, 'Carregando...');
     try {
       this.enderecos.set((await this.buscarEnderecos()) ?? []);
+      this.falhou.set(false);
       this.fecharLoading();
     } catch (erro) {
       this.log.erro('Endereços não carregados', erro);
+      this.falhou.set(true);
       this.fecharLoading();
       await this.avisarFalha();
     }
+  }
+
+  /** "Tentar novamente" of a failed list. */
+  @UmaCargaPorVez()
+  protected tentarNovamente(): Promise<void> {
+    return this.obterEnderecos();
   }
 
   /** Opens the update screen with the address as loaded and fresh, empty documents. */

@@ -197,6 +197,29 @@ describe('the tenant V1 results and favourites', () => {
     expect([analytics.eventos, analytics.telas]).toEqual([[{ nome: 'screen_view', dados: { page: 'GUIA MÉDICO' } }], ['Guia Médico']]);
   });
 
+  it('tells a failed urgency list in its dialog and with "Tentar novamente", which lists the urgency specialties', async () => {
+    const fixture = TestBed.createComponent(GuiaMedicoZylPesquisaPage);
+    fixture.detectChanges();
+    const pagina = fixture.componentInstance;
+    const urgencia = pagina.modoUrgencia();
+    (await esperarPedido(`${API}/BuscarEspecialidadesGuiaMedicoZYL`)).flush('erro', { status: 500, statusText: 'Erro' });
+    await urgencia;
+    const modelo = (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
+    expect([modelo.titulo, modelo.mensagem, pagina.falhouUrgencia()]).toEqual(['Erro', 'Não foi possível recuperar as especialidades no momento!', true]);
+    const nova = pagina.tentarUrgencia();
+    (await esperarPedido(`${API}/BuscarEspecialidadesGuiaMedicoZYL`)).flush(ESPECIALIDADES);
+    await nova;
+    expect(pagina.falhouUrgencia()).toBe(false);
+    expect(pagina.especialidades().length).toBeGreaterThan(0);
+    http.match(() => true);
+  });
+
+  async function esperarPedido(url: string) {
+    let pedidos = http.match(url);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
+    return pedidos[0];
+  }
+
   it('asks a signed-out member to sign in before the favourites, and sends nothing', async () => {
     const pagina = TestBed.createComponent(GuiaMedicoZylPesquisaPage).componentInstance;
     await pagina.ngOnInit();

@@ -1,3 +1,5 @@
+import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez, cargasDe } from '../../../../../core/acao-unica/carga-unica';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,7 +36,7 @@ const ESPERA_MARCADOR_MS = 500;
   selector: 'app-detalhe-guia-medico-v2-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoZylService],
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent],
   templateUrl: './detalhe-guia-medico-v2-zyl.page.html',
   styleUrl: '../guia-medico-zyl-v2.scss',
 })
@@ -74,6 +76,9 @@ export class DetalheGuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
   protected readonly contatos = signal<Contato[]>([]);
   protected readonly temUsuarioLogado = signal(false);
   protected readonly temMapa = signal(false);
+  /** True when the profile could not be read. */
+  protected readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
   protected readonly layoutTablet = layoutTablet();
   configuracao: { exibirConfirmacaoDesafavoritar?: boolean; msgConfirmacaoParaDesfavoritarCredenciado?: string } = {};
 
@@ -110,6 +115,15 @@ export class DetalheGuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     if (titulo) {
       this.titulo.set(titulo);
     }
+    await this.carregarPerfil();
+  }
+
+  /**
+   * The provider's profile. A failed read shows the failure notice with "Tentar novamente" under
+   * what the list gave, which comes back here, rather than a profile that silently stays half empty.
+   */
+  @UmaCargaPorVez()
+  protected async carregarPerfil(): Promise<void> {
     this.exibirLoading();
     try {
       const perfil = camelizeKeys<PerfilCredenciadoZylV2>(
@@ -118,6 +132,7 @@ export class DetalheGuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
       if (!this.vivo || !perfil) {
         return;
       }
+      this.falhou.set(false);
       const curriculo = perfil.curriculo ?? [];
       this.credenciado.set(perfil);
       this.experiencias.set(curriculo.filter((c) => Number(c.tipo) === 1));
@@ -131,6 +146,7 @@ export class DetalheGuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
       }
     } catch (erro) {
       this.log.erro('Perfil do prestador não carregado', erro);
+      this.falhou.set(true);
     } finally {
       this.fecharLoading();
     }
