@@ -9,6 +9,7 @@ import { provideControladoresFalsos } from '../../shared/testing/controladores-f
 import { DadoBancarioModel, ReembolsoModel } from './reembolso.model';
 import { PreviaDetalhesPage } from './previa-detalhes/previa-detalhes.page';
 import { ReembolsoDetalhesPage } from './reembolso-detalhes/reembolso-detalhes.page';
+import { SelecionarContaPage } from './selecionar-conta/selecionar-conta.page';
 import { ReembolsoSolicitacaoConfirmacaoPage } from './solicitacao-confirmacao/reembolso-solicitacao-confirmacao.page';
 import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from './solicitacao-recebimento/conta-reembolso';
 import { ReembolsoSolicitacaoRecebimentoPage } from './solicitacao-recebimento/reembolso-solicitacao-recebimento.page';
@@ -142,7 +143,7 @@ describe('the request steps', () => {
   });
 });
 
-describe('the detail screens whose read fails', () => {
+describe('the detail screens and the saved accounts whose read fails', () => {
   let amb: AmbientePresencial;
 
   beforeEach(() => {
@@ -154,16 +155,19 @@ describe('the detail screens whose read fails', () => {
     ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
     ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
   ];
-  /** Each screen, the address of its read, an answer that loads, and the section the loaded screen shows. */
-  const TELAS: Array<[string, Type<unknown>, string, object, string]> = [
-    ['a prior estimate', PreviaDetalhesPage, `${BASE}/previa/detalhe/301`, { Situacao: 1, DataSolicitacao: '2025-03-05T10:00:00' }, 'Detalhes da prévia'],
-    ['a reimbursement request', ReembolsoDetalhesPage, `${BASE}/detalhe/301`, { Paciente: { Nome: 'Ana' } }, 'Detalhes da solicitação'],
+  /** Each screen, its parameters, the address of its read, an answer that loads, and the section the loaded screen shows. */
+  const TELAS: Array<[string, Type<unknown>, Record<string, unknown>, string, object, string]> = [
+    ['a prior estimate', PreviaDetalhesPage, { card: { id: '301' } }, `${BASE}/previa/detalhe/301`, { Situacao: 1, DataSolicitacao: '2025-03-05T10:00:00' }, 'Detalhes da prévia'],
+    ['a reimbursement request', ReembolsoDetalhesPage, { card: { id: '301' } }, `${BASE}/detalhe/301`, { Paciente: { Nome: 'Ana' } }, 'Detalhes da solicitação'],
+    ['the saved accounts', SelecionarContaPage, {}, `${BASE}/dado-bancario`, [{ IdConta: '11', NomeBanco: 'Banco do Brasil', Agencia: '1234', AgenciaDig: null, Conta: '67890', Digito: '1' }], 'Contas salvas'],
   ];
 
-  describe.each(TELAS)('%s', (_tela, tipo, endereco, resposta, secao) => {
+  describe.each(TELAS)('%s', (_tela, tipo, parametros, endereco, resposta, secao) => {
     it.each(FALHAS)('shows the failure notice when its read %s, and a second tap of "Tentar novamente" before the answer reads nothing more', async (_caso, falhar) => {
       const fixture = TestBed.createComponent(tipo);
-      fixture.componentRef.setInput('card', { id: '301' });
+      for (const [nome, valor] of Object.entries(parametros)) {
+        fixture.componentRef.setInput(nome, valor);
+      }
       fixture.detectChanges();
       await aguardar();
       falhar(amb.http.expectOne(endereco));
