@@ -367,6 +367,28 @@ test.describe('a request that cannot go', () => {
     await expect(home(page).locator('.ovra-card')).toHaveCount(5);
   });
 
+  test('saved accounts that failed to load say so, and load on "Tentar novamente"', async ({ page }) => {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+    await preencherProcedimento(page);
+    await preencherPrestador(page);
+    const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
+    await semCarga(page);
+    await falharRota(page, '^/api/reembolso/dado-bancario$', 500, { vezes: 1 });
+    await pagamento.getByRole('button', { name: 'Selecionar Conta' }).click();
+    const contas = tela(page, 'app-selecionar-conta');
+    await expect(page.locator('app-modal-error')).toContainText('Ocorreu um erro interno. Tente novamente mais tarde.');
+    await page.locator('app-modal-error').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-modal-error')).toHaveCount(0);
+    const falha = contas.locator('falha-carregamento');
+    await expect(falha.getByRole('alert')).toHaveText('Erro ao carregar as contas');
+    await expect(contas.getByText('Ainda não há contas cadastradas.')).toHaveCount(0);
+    await semCarga(page);
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await contas.getByRole('button', { name: /Banco do Brasil/ }).click();
+    await expect(pagamento.getByLabel('Conta para o reembolso')).toContainText('67890-1');
+  });
+
   test('a closed unsent request is dropped on "OK" and nothing is sent', async ({ page }) => {
     await abrirReembolso(page);
     await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
