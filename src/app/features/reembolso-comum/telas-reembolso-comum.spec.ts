@@ -5,7 +5,8 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { Events } from '../../core/eventos/events';
 import { configuracaoDeTeste } from '../../core/testing/configuracao-teste';
 import { AmbientePresencial, aguardar, configurarPresencial } from '../../shared/testing/consultas-teste';
-import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DadoBancarioModel, ReembolsoModel } from './reembolso.model';
 import { PreviaDetalhesPage } from './previa-detalhes/previa-detalhes.page';
 import { ReembolsoDetalhesPage } from './reembolso-detalhes/reembolso-detalhes.page';
@@ -90,6 +91,22 @@ describe('the request steps', () => {
       amb.http.expectOne(`${BASE}/`).flush({ Sucesso: true, Mensagem: 'Enviada' });
       await novo;
       expect(tela.reembolso.enviado).toBe(true);
+    });
+  });
+
+  describe('the confirmation\'s close', () => {
+    it('asks "Fechar solicitação" with "OK", which drops the request for the home, before "Cancelar"', async () => {
+      const tela = abrir(ReembolsoSolicitacaoConfirmacaoPage, pedidoCompleto());
+      await tela.onCheckDraft();
+      const alerta = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo!;
+      expect([alerta.opcoes.header, alerta.opcoes.subHeader, alerta.textosBotoes]).toEqual([
+        'Fechar solicitação',
+        'Ao fechar perderá todas as informações que adicionou nesta solicitação.',
+        ['OK', 'Cancelar'],
+      ]);
+      await alerta.tocar('OK');
+      await aguardar();
+      expect(amb.pilha.nomes).toEqual(['ReembolsoPage']);
     });
   });
 
