@@ -83,6 +83,15 @@ async function preencherPrestador(page: Page, { cepDesconhecido = false } = {}):
   await etapa.getByRole('button', { name: 'Continuar' }).click();
 }
 
+/** A new surgery request filled up to its payment step, which it gives. */
+async function ateOPagamento(page: Page) {
+  await abrirReembolso(page);
+  await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+  await preencherProcedimento(page);
+  await preencherPrestador(page);
+  return tela(page, 'app-reembolso-solicitacao-recebimento');
+}
+
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
@@ -106,12 +115,7 @@ test.describe('the common reimbursement', () => {
   });
 
   test('a member files a surgery request with a saved account and sees it on the home', async ({ page }) => {
-    await abrirReembolso(page);
-    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
-    await preencherProcedimento(page);
-    await preencherPrestador(page);
-
-    const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
+    const pagamento = await ateOPagamento(page);
     await expect(pagamento.locator('.favorecido')).toHaveText(ANA.nome);
     await semCarga(page);
     await verificarAcessibilidade(page);
@@ -367,12 +371,26 @@ test.describe('a request that cannot go', () => {
     await expect(home(page).locator('.ovra-card')).toHaveCount(5);
   });
 
+  test('saved accounts that failed to load say so, and load on "Tentar novamente"', async ({ page }) => {
+    const pagamento = await ateOPagamento(page);
+    await semCarga(page);
+    await falharRota(page, '^/api/reembolso/dado-bancario$', 500, { vezes: 1 });
+    await pagamento.getByRole('button', { name: 'Selecionar Conta' }).click();
+    const contas = tela(page, 'app-selecionar-conta');
+    await expect(page.locator('app-modal-error')).toContainText('Ocorreu um erro interno. Tente novamente mais tarde.');
+    await page.locator('app-modal-error').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-modal-error')).toHaveCount(0);
+    const falha = contas.locator('falha-carregamento');
+    await expect(falha.getByRole('alert')).toHaveText('Erro ao carregar as contas');
+    await expect(contas.getByText('Ainda não há contas cadastradas.')).toHaveCount(0);
+    await semCarga(page);
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await contas.getByRole('button', { name: /Banco do Brasil/ }).click();
+    await expect(pagamento.getByLabel('Conta para o reembolso')).toContainText('67890-1');
+  });
+
   test('a closed unsent request is dropped on "OK" and nothing is sent', async ({ page }) => {
-    await abrirReembolso(page);
-    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
-    await preencherProcedimento(page);
-    await preencherPrestador(page);
-    const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
+    const pagamento = await ateOPagamento(page);
     await pagamento.getByRole('button', { name: 'Selecionar Conta' }).click();
     await tela(page, 'app-selecionar-conta').getByRole('button', { name: /Banco do Brasil/ }).click();
     await pagamento.getByRole('button', { name: 'Continuar' }).click();

@@ -1,5 +1,5 @@
 /** The Qeb edition's kit for feature screens. */
-export { PageBaseQeb, DURACAO_LOADING_QEB_MS, MODAL_ALERTA_QEB } from './page-base-qeb';
+export { PageBaseQeb, DURACAO_LOADING_QEB_MS, MODAL_ALERTA_QEB, camposErroQeb, parametrosAlertaQeb } from './page-base-qeb';
 export type { OpcoesModalAlertaQeb } from './page-base-qeb';
 export { ButtonModalQeb } from './modais/modal-alerta-qeb/button-modal-qeb';
 export { ACEITE_MODAL_ALERTA_QEB } from './modais/modal-alerta-qeb/modal-alerta-qeb';

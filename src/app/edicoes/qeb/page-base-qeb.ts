@@ -88,6 +88,42 @@ export type CaudaAlertaQeb = [
 /** Every value of the styled alert in its positional order; the finer ones may be left out. */
 export type CamposAlertaQeb = [...CabecaAlertaQeb, ...Partial<CaudaAlertaQeb>];
 
+/** The alert's inputs from the positional values; a missing title margin, plain-button colour, icon size and title line clamp take their defaults. */
+export function parametrosAlertaQeb(campos: CamposAlertaQeb): Record<string, unknown> {
+  const [
+    icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
+    fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
+    botao1, mostrarBotaoFechar, sizeButtom, radiusButtom, botao2, mostrarBotaoCancelar, tamanhoJanela, handler1, handler2,
+    fontMargemTitulo = '0px', corBotaoTransparente = COR_BOTAO_TRANSPARENTE, tamanhoIcone = '', campoLivre1 = null, fontHeightTitulo = null,
+    fontLineClampTitulo = '2', subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo, fontMargemSubtitulo,
+  ] = campos;
+  const acao1 = handler1 ?? nenhumaAcao;
+  const botoes = [new ButtonModalQeb(botao1 ?? '', acao1, '', '')];
+  if (mostrarBotaoCancelar === true) {
+    botoes.push(new ButtonModalQeb(botao2 ?? '', handler2, corBotaoTransparente ?? '', 'transparent'));
+  }
+  return {
+    icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
+    fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
+    mostrarBotaoFechar, sizeButtom, radiusButtom, tamanhoJanela, fontMargemTitulo, tamanhoIcone, campoLivre1: campoLivre1 ?? null,
+    fontHeightTitulo: fontHeightTitulo ?? null, fontLineClampTitulo, subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo,
+    fontMargemSubtitulo, botoes, handlerCancelar: acao1,
+  };
+}
+
+/**
+ * The error form of the styled alert: the times-circle icon, the title (or "Ocorreu um erro!")
+ * and the icon in red, the message in grey, one button "Ok" and the close cross.
+ */
+export function camposErroQeb(opts: { titulo?: string | null; mensagem?: string | null }): CamposAlertaQeb {
+  return [
+    'fa fa-times-circle', opts.titulo || 'Ocorreu um erro!', 'Bold', '16px', 'ZelmarSansBold',
+    opts.mensagem, '', '16px', 'ZelmarSansRegular', 'justify',
+    '#F53D3D', '#5B5C65', '#F53D3D', '15px', '20px', '1.2rem',
+    'Ok', true, '35px', '3px', '', false, '80%',
+  ];
+}
+
 /**
  * Base of the national operator's screens and screen components: one loading dialog of 60000 ms
  * per screen, navigation shortcuts, the framework's plain alert, the edition's styled alert
@@ -169,7 +205,7 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
    * is on screen (null when it could not be opened), so the caller can follow its closing.
    */
   showModalAlertaBase(...campos: CamposAlertaQeb): Promise<HTMLIonModalElement | null> {
-    return this.abrirAlerta(this.parametrosAlerta(campos));
+    return this.abrirAlerta(parametrosAlertaQeb(campos));
   }
 
   /**
@@ -180,7 +216,7 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
     ...campos: [...CabecaAlertaQeb, ...CaudaAlertaQeb, obs: string | null | undefined, fontSizeObs: string | null | undefined, parametros: Record<string, unknown> | null | undefined, pagina: string]
   ): Promise<HTMLIonModalElement | null> {
     const [obs, fontSizeObs, parametros, pagina] = campos.slice(-4) as [unknown, unknown, Record<string, unknown> | null | undefined, string];
-    const modal = await this.abrirAlerta({ ...this.parametrosAlerta(campos.slice(0, -4) as CamposAlertaQeb), obs, fontSizeObs });
+    const modal = await this.abrirAlerta({ ...parametrosAlertaQeb(campos.slice(0, -4) as CamposAlertaQeb), obs, fontSizeObs });
     void modal?.onDidDismiss().then(({ data }) => {
       if (data === ACEITE_MODAL_ALERTA_QEB) {
         void this.navCtrl.push(pagina, parametros ?? {});
@@ -191,12 +227,7 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
 
   /** The error form of the styled alert; a missing or empty title reads "Ocorreu um erro!". */
   showModalErro(opts: { titulo?: string | null; mensagem?: string | null }): Promise<HTMLIonModalElement | null> {
-    return this.showModalAlertaBase(
-      'fa fa-times-circle', opts.titulo || 'Ocorreu um erro!', 'Bold', '16px', 'ZelmarSansBold',
-      opts.mensagem, '', '16px', 'ZelmarSansRegular', 'justify',
-      '#F53D3D', '#5B5C65', '#F53D3D', '15px', '20px', '1.2rem',
-      'Ok', true, '35px', '3px', '', false, '80%',
-    );
+    return this.showModalAlertaBase(...camposErroQeb(opts));
   }
 
   /** Logs a screen view, only inside the phone's native shell; failures are only logged. */
@@ -212,29 +243,6 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
       .registrarTela(titulo)
       .then(() => this.logBase.info('View successfully tracked'))
       .catch((erro: unknown) => this.logBase.erro('Error tracking view:', erro));
-  }
-
-  /** The alert's inputs from the positional values; a missing title margin, plain-button colour, icon size and title line clamp take their defaults. */
-  private parametrosAlerta(campos: CamposAlertaQeb): Record<string, unknown> {
-    const [
-      icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
-      fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
-      botao1, mostrarBotaoFechar, sizeButtom, radiusButtom, botao2, mostrarBotaoCancelar, tamanhoJanela, handler1, handler2,
-      fontMargemTitulo = '0px', corBotaoTransparente = COR_BOTAO_TRANSPARENTE, tamanhoIcone = '', campoLivre1 = null, fontHeightTitulo = null,
-      fontLineClampTitulo = '2', subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo, fontMargemSubtitulo,
-    ] = campos;
-    const acao1 = handler1 ?? nenhumaAcao;
-    const botoes = [new ButtonModalQeb(botao1 ?? '', acao1, '', '')];
-    if (mostrarBotaoCancelar === true) {
-      botoes.push(new ButtonModalQeb(botao2 ?? '', handler2, corBotaoTransparente ?? '', 'transparent'));
-    }
-    return {
-      icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
-      fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
-      mostrarBotaoFechar, sizeButtom, radiusButtom, tamanhoJanela, fontMargemTitulo, tamanhoIcone, campoLivre1: campoLivre1 ?? null,
-      fontHeightTitulo: fontHeightTitulo ?? null, fontLineClampTitulo, subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo,
-      fontMargemSubtitulo, botoes, handlerCancelar: acao1,
-    };
   }
 
   private async abrirAlerta(parametros: Record<string, unknown>): Promise<HTMLIonModalElement | null> {

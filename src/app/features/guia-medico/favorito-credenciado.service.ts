@@ -75,8 +75,8 @@ export class FavoritoCredenciadoService {
       header: incluir ? 'Deseja adicionar aos favoritos?' : 'Deseja remover dos favoritos?',
       subHeader: String(credenciado.nome ?? '').toUpperCase(),
       buttons: [
-        { text: 'NÃO', role: 'cancel' },
         { text: 'SIM', role: 'confirm' },
+        { text: 'NÃO', role: 'cancel' },
       ],
     });
     await alerta.present();

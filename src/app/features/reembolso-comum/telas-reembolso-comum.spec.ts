@@ -5,10 +5,12 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { Events } from '../../core/eventos/events';
 import { configuracaoDeTeste } from '../../core/testing/configuracao-teste';
 import { AmbientePresencial, aguardar, configurarPresencial } from '../../shared/testing/consultas-teste';
-import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DadoBancarioModel, ReembolsoModel } from './reembolso.model';
 import { PreviaDetalhesPage } from './previa-detalhes/previa-detalhes.page';
 import { ReembolsoDetalhesPage } from './reembolso-detalhes/reembolso-detalhes.page';
+import { SelecionarContaPage } from './selecionar-conta/selecionar-conta.page';
 import { ReembolsoSolicitacaoConfirmacaoPage } from './solicitacao-confirmacao/reembolso-solicitacao-confirmacao.page';
 import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from './solicitacao-recebimento/conta-reembolso';
 import { ReembolsoSolicitacaoRecebimentoPage } from './solicitacao-recebimento/reembolso-solicitacao-recebimento.page';
@@ -92,6 +94,22 @@ describe('the request steps', () => {
     });
   });
 
+  describe('the confirmation\'s close', () => {
+    it('asks "Fechar solicitação" with "OK", which drops the request for the home, before "Cancelar"', async () => {
+      const tela = abrir(ReembolsoSolicitacaoConfirmacaoPage, pedidoCompleto());
+      await tela.onCheckDraft();
+      const alerta = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo!;
+      expect([alerta.opcoes.header, alerta.opcoes.subHeader, alerta.textosBotoes]).toEqual([
+        'Fechar solicitação',
+        'Ao fechar perderá todas as informações que adicionou nesta solicitação.',
+        ['OK', 'Cancelar'],
+      ]);
+      await alerta.tocar('OK');
+      await aguardar();
+      expect(amb.pilha.nomes).toEqual(['ReembolsoPage']);
+    });
+  });
+
   describe('the payment step', () => {
     async function abrirPagamento(reembolso = pedidoCompleto()): Promise<ReembolsoSolicitacaoRecebimentoPage> {
       const tela = abrir(ReembolsoSolicitacaoRecebimentoPage, reembolso);
@@ -142,7 +160,7 @@ describe('the request steps', () => {
   });
 });
 
-describe('the detail screens whose read fails', () => {
+describe('the detail screens and the saved accounts whose read fails', () => {
   let amb: AmbientePresencial;
 
   beforeEach(() => {
@@ -154,16 +172,19 @@ describe('the detail screens whose read fails', () => {
     ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
     ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
   ];
-  /** Each screen, the address of its read, an answer that loads, and the section the loaded screen shows. */
-  const TELAS: Array<[string, Type<unknown>, string, object, string]> = [
-    ['a prior estimate', PreviaDetalhesPage, `${BASE}/previa/detalhe/301`, { Situacao: 1, DataSolicitacao: '2025-03-05T10:00:00' }, 'Detalhes da prévia'],
-    ['a reimbursement request', ReembolsoDetalhesPage, `${BASE}/detalhe/301`, { Paciente: { Nome: 'Ana' } }, 'Detalhes da solicitação'],
+  /** Each screen, its parameters, the address of its read, an answer that loads, and the section the loaded screen shows. */
+  const TELAS: Array<[string, Type<unknown>, Record<string, unknown>, string, object, string]> = [
+    ['a prior estimate', PreviaDetalhesPage, { card: { id: '301' } }, `${BASE}/previa/detalhe/301`, { Situacao: 1, DataSolicitacao: '2025-03-05T10:00:00' }, 'Detalhes da prévia'],
+    ['a reimbursement request', ReembolsoDetalhesPage, { card: { id: '301' } }, `${BASE}/detalhe/301`, { Paciente: { Nome: 'Ana' } }, 'Detalhes da solicitação'],
+    ['the saved accounts', SelecionarContaPage, {}, `${BASE}/dado-bancario`, [{ IdConta: '11', NomeBanco: 'Banco do Brasil', Agencia: '1234', AgenciaDig: null, Conta: '67890', Digito: '1' }], 'Contas salvas'],
   ];
 
-  describe.each(TELAS)('%s', (_tela, tipo, endereco, resposta, secao) => {
+  describe.each(TELAS)('%s', (_tela, tipo, parametros, endereco, resposta, secao) => {
     it.each(FALHAS)('shows the failure notice when its read %s, and a second tap of "Tentar novamente" before the answer reads nothing more', async (_caso, falhar) => {
       const fixture = TestBed.createComponent(tipo);
-      fixture.componentRef.setInput('card', { id: '301' });
+      for (const [nome, valor] of Object.entries(parametros)) {
+        fixture.componentRef.setInput(nome, valor);
+      }
       fixture.detectChanges();
       await aguardar();
       falhar(amb.http.expectOne(endereco));

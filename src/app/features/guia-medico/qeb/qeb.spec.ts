@@ -638,12 +638,12 @@ describe('the facilities sheet of the national operator', () => {
   });
   afterEach(() => http.verify());
 
-  async function abrir(escolhidas: FacilidadeQeb[], codigos: Array<string | number>, resposta: object[] | null) {
+  async function abrir(escolhidas: FacilidadeQeb[], codigos: Array<string | number>, resposta: object[] | null, status = 200) {
     const fixture = TestBed.createComponent(FacilidadesPrestadorQebComponent);
     const fechamentos: unknown[] = [];
     fixture.componentInstance.fechar.subscribe((v) => fechamentos.push(v));
     const aberta = fixture.componentInstance.abrir(escolhidas, codigos);
-    http.expectOne(`${API}/guiamedico/facilidadesQEB`).flush(resposta);
+    http.expectOne(`${API}/guiamedico/facilidadesQEB`).flush(resposta, { status, statusText: status === 200 ? 'OK' : 'Erro' });
     await aberta;
     fixture.detectChanges();
     return { folha: fixture.componentInstance, elemento: fixture.nativeElement as HTMLElement, fechamentos };
@@ -679,6 +679,14 @@ describe('the facilities sheet of the national operator', () => {
     http = TestBed.inject(HttpTestingController);
     const vazia = await abrir([], [], []);
     expect([vazia.folha.show(), vazia.fechamentos]).toEqual([true, []]);
+  });
+
+  it('tells a failed list in the edition\'s error alert and stays open with what it held', async () => {
+    const { folha, fechamentos } = await abrir([], [], null, 500);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect(modais.nomes).toEqual(['ModalAlertaQeb']);
+    expect(modais.abertos[0].parametros).toMatchObject({ icone: 'fa fa-times-circle', titulo: 'Ocorreu um erro!', mensagem: 'Tente novamente.', corTitulo: '#F53D3D' });
+    expect([folha.show(), fechamentos]).toEqual([true, []]);
   });
 });
 

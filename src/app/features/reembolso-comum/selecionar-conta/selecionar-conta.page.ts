@@ -9,11 +9,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { ContaBancariaEscolhida, Events } from '../../../core/eventos/events';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { DURACAO_LOADING_SELETOR_MS } from '../exibir-banco/seletor-banco-base';
@@ -33,7 +35,7 @@ export function comDigito(numero: unknown, digito: unknown): string {
 /** "Selecionar Conta": the member's saved accounts; one is picked, removed, or a new one asked for. */
 @Component({
   selector: 'app-selecionar-conta',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonFooter, IconeComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonFooter, IconeComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -45,26 +47,30 @@ export function comDigito(numero: unknown, digito: unknown): string {
     </ion-header>
     <ion-content>
       <div class="conteudo-reembolso">
-        @if (dadosBancarios().length === 0) {
-          <div class="ovra-card__vazio">
-            <img src="assets/img/no-data-reembolso.png" width="130" height="130" alt="" />
-            <p>Ainda não há contas cadastradas.</p>
-          </div>
-        }
-        <ul class="lista-reembolso" aria-label="Contas salvas">
-          @for (conta of dadosBancarios(); track conta.idConta) {
-            <li class="item-reembolso">
-              <button type="button" (click)="selecionar(conta)">
-                <strong>{{ conta.nomeBanco }}</strong><br />
-                Agência: {{ mostrarComDigito(conta.agencia, conta.agenciaDig) }}<br />
-                Conta: {{ mostrarComDigito(conta.conta, conta.digito) }}
-              </button>
-              <button type="button" class="icone-botao" [attr.aria-label]="'Remover a conta ' + conta.conta" (click)="confirmarExclusao(conta)">
-                <app-icone icone="fa fa-trash" />
-              </button>
-            </li>
+        @if (falhaCarga()) {
+          <falha-carregamento mensagem="Erro ao carregar as contas" (tentarNovamente)="tentarNovamente()" />
+        } @else {
+          @if (dadosBancarios().length === 0) {
+            <div class="ovra-card__vazio">
+              <img src="assets/img/no-data-reembolso.png" width="130" height="130" alt="" />
+              <p>Ainda não há contas cadastradas.</p>
+            </div>
           }
-        </ul>
+          <ul class="lista-reembolso" aria-label="Contas salvas">
+            @for (conta of dadosBancarios(); track conta.idConta) {
+              <li class="item-reembolso">
+                <button type="button" (click)="selecionar(conta)">
+                  <strong>{{ conta.nomeBanco }}</strong><br />
+                  Agência: {{ mostrarComDigito(conta.agencia, conta.agenciaDig) }}<br />
+                  Conta: {{ mostrarComDigito(conta.conta, conta.digito) }}
+                </button>
+                <button type="button" class="icone-botao" [attr.aria-label]="'Remover a conta ' + conta.conta" (click)="confirmarExclusao(conta)">
+                  <app-icone icone="fa fa-trash" />
+                </button>
+              </li>
+            }
+          </ul>
+        }
       </div>
     </ion-content>
     <ion-footer>
@@ -88,16 +94,34 @@ export class SelecionarContaPage implements AfterViewInit {
   protected readonly dadosBancarios = signal<ContaBancariaEscolhida[]>([]);
   protected readonly mostrarComDigito = comDigito;
 
+  /**
+   * True when the accounts could not be read: the list says so with a new try, never "Ainda não
+   * há contas cadastradas." over accounts the member has.
+   */
+  protected readonly falhaCarga = signal(false);
+
   ngAfterViewInit(): void {
+    void this.carregarContas();
+  }
+
+  private async carregarContas(): Promise<void> {
     void this.carregamento.exibir();
-    this.reembolsoService
-      .obterDadosBancarios()
-      .then((contas) => this.dadosBancarios.set(camelizeKeys<ContaBancariaEscolhida[]>(contas) ?? []))
-      .catch((erro: unknown) => {
-        this.log.erro('Falha ao carregar as contas', erro);
-        void this.erro(TITULO_ERRO_INTERNO_TENTE);
-      })
-      .finally(() => this.carregamento.fechar());
+    this.falhaCarga.set(false);
+    try {
+      this.dadosBancarios.set(camelizeKeys<ContaBancariaEscolhida[]>(await this.reembolsoService.obterDadosBancarios()) ?? []);
+    } catch (erro) {
+      this.log.erro('Falha ao carregar as contas', erro);
+      this.falhaCarga.set(true);
+      void this.erro(TITULO_ERRO_INTERNO_TENTE);
+    } finally {
+      this.carregamento.fechar();
+    }
+  }
+
+  /** "Tentar novamente" of a failed read: one read at a time. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarContas();
   }
 
   @UmaPorVez()

@@ -93,8 +93,8 @@ export class ReembolsoSolicitacaoConfirmacaoPage extends PageBaseReembolsoComum 
       header: 'Fechar solicitação',
       subHeader: 'Ao fechar perderá todas as informações que adicionou nesta solicitação.',
       buttons: [
-        { text: 'Cancelar', role: 'cancel' },
         { text: 'OK', handler: () => void this.voltarParaHome() },
+        { text: 'Cancelar', role: 'cancel' },
       ],
     });
     await alerta.present();

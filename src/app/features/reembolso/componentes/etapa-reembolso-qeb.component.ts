@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderWizardQebComponent } from '../../../edicoes/qeb/componentes/header-wizard-qeb/header-wizard-qeb.component';
@@ -16,7 +17,7 @@ import { PassoNoLugar } from '../../../shared/paginas/passo-no-lugar';
  */
 @Component({
   selector: 'etapa-reembolso-qeb',
-  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, HeaderWizardQebComponent],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonFooter, HeaderWizardQebComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -27,6 +28,9 @@ import { PassoNoLugar } from '../../../shared/paginas/passo-no-lugar';
           </ion-button>
         </ion-buttons>
         <ion-title>{{ tituloBarra() }}</ion-title>
+        @if (menu()) {
+          <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -69,6 +73,8 @@ export class EtapaReembolsoQebComponent {
   readonly desabilitado = input<boolean>(false);
   /** The back control closes instead of going back. */
   readonly fechar = input<boolean>(false);
+  /** The toolbar also offers the side menu. */
+  readonly menu = input<boolean>(false);
   /** Accessible name of the back control. */
   readonly rotuloVoltar = input<string>('Voltar');
   /** The back control was tapped, as a new press: not the rest of one that just changed the step. */

@@ -16,7 +16,8 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
   template: `
     <etapa-reembolso-qeb
       tituloBarra="Formulário de Solicitação"
-      [progresso]="2"
+      [progresso]="1"
+      [menu]="true"
       titulo="1. Beneficiário"
       etapa="Etapa 1 - Beneficiário"
       mensagem="Selecione o beneficiário desta solicitação"

@@ -8,6 +8,7 @@ import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa
 import { RascunhoReembolsoQebService } from '../rascunho-reembolso-qeb.service';
 import { PageNavigation as P } from '../reembolso-qeb.model';
 import { ANA, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
+import { NovaSolicitacaoPreviaQeb1Page } from './nova-solicitacao-previa-qeb1.page';
 import { NovaSolicitacaoPreviaQeb5Page, envioDesabilitado } from './nova-solicitacao-previa-qeb5.page';
 import { aplicarResultado, beneficiarioDaPrevia, etapaAposEspecialidade, etapaAposProcedimento, valorDoTexto, voltaDaEtapa4 } from './regras-previa';
 
@@ -52,6 +53,21 @@ describe('the beneficiary of step 1', () => {
     const previa = beneficiarioDaPrevia({ etapa: P.Etapa1, valorConsulta: '10,00' }, { ...entrada, Celular });
     expect([previa.numDddCelular, previa.numTelefoneCelular]).toEqual([ddd, numero]);
     expect([previa.carteira, previa.cpf, previa.enderecoEmail, previa.valorConsulta]).toEqual([entrada.carteira, '512.806.349-60', entrada.Email, '10,00']);
+  });
+});
+
+describe('the frame of step 1', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('shows the first twelfth of the progress and offers the side menu beside the back arrow', async () => {
+    await configurarReembolso();
+    const fixture = TestBed.createComponent(NovaSolicitacaoPreviaQeb1Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('1');
+    expect(tela.querySelector('ion-toolbar ion-menu-button')).not.toBeNull();
+    expect(tela.querySelector('ion-toolbar .etapa__voltar')).not.toBeNull();
+    await vi.waitFor(() => expect(fixture.componentInstance.carregando()).toBe(false));
   });
 });
 

@@ -397,6 +397,7 @@ describe('the national result list', () => {
     const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
     await esperarAte(() => !!alertas.ultimo);
     expect(alertas.ultimo!.opcoes).toMatchObject({ header: 'Deseja adicionar aos favoritos?', subHeader: 'ALFA' });
+    expect(alertas.ultimo!.textosBotoes).toEqual(['SIM', 'NÃO']);
     void alertas.ultimo!.tocar('SIM');
     const pedido = await esperarPedido(http, `${API}/guiamedico/v2/enviarFavoritoGuiaMedicoQEB`, 300);
     expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 2, cep: '2', numero: '2' });

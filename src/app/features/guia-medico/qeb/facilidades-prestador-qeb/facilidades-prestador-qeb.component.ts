@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { MODAL_ALERTA_QEB, camposErroQeb, parametrosAlertaQeb } from '../../../../edicoes/qeb';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
@@ -82,7 +83,7 @@ export class FacilidadesPrestadorQebComponent {
       this.facilidades.set(camelizeKeys<FacilidadeQeb[]>(resposta).map((f) => ({ ...f, checked: codigosEscolhidos.has(String(f.codigo)) })));
     } catch (erro) {
       this.log.erro('Facilidades não carregadas', erro);
-      await this.modais.abrir('ModalError', { titulo: 'Ocorreu um erro!', mensagemError: 'Tente novamente.' }, OPCOES_MODAL_CARTAO);
+      await this.modais.abrir(MODAL_ALERTA_QEB, parametrosAlertaQeb(camposErroQeb({ titulo: 'Ocorreu um erro!', mensagem: 'Tente novamente.' })), OPCOES_MODAL_CARTAO);
     }
   }
 

@@ -312,7 +312,11 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     this.janela.set(null);
   }
 
-  /** The heart of the window: asks first, then changes the favourite of the acting card. */
+  /**
+   * The heart of the window: asks first, then changes the favourite of the acting card. The
+   * directory's favourites sheet lists that card's favourites, so one filed for the signed-in
+   * card while a dependant is searched for would never show there, nor could be removed from it.
+   */
   @UmaPorVez()
   async infoWindowFavoritarDesfavoritar(): Promise<void> {
     const atual = this.janela();
@@ -333,6 +337,8 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
 
   @UmaPorVez()
   async abrirDetalhe(credenciado: Credenciado): Promise<void> {
+    // The provider page books for the acting card with the section's beneficiary picker: without
+    // them its booking would go for no card and its picker would offer nobody.
     await this.pilha.push('DetalheCredenciadoGuiaMedicoQebV2Page', {
       credenciado,
       beneficiario: this.beneficiarioAtual() ?? this.beneficiario(),

@@ -83,10 +83,11 @@ describe('the national V1 search rules', () => {
 
   it.each([
     ['cardiologia', '10'],
-    ['CLINICA MEDICA', '17'],
+    ['CLÍNICA MÉDICA', '17'],
+    ['CLINICA MEDICA', null],
     ['Pronto Atendimento', null],
     ['Cardio', null],
-  ])('resolves the typed specialty %j among the elective ones only, whatever its case and accents', (digitada, codigo) => {
+  ])('resolves the typed specialty %j among the elective ones only, whatever its case but with the list\'s accents', (digitada, codigo) => {
     expect(codigoDaEspecialidade(ESPECIALIDADES, digitada)).toBe(codigo);
   });
 
@@ -176,12 +177,22 @@ describe('the national V1 directory screens', () => {
     expect(fixture.componentInstance.termoPesquisa()).toBe('Todas as Especialidades');
   });
 
-  it('resolves a typed specialty and city whatever their case and accents before the search', async () => {
-    abrirResultado({ carteiraSelecionada: TITULAR, especialidade: 'clinica medica', especialidadeCod: '', cidade: 'Vitória', cidadeCod: null });
+  it('resolves a specialty and a city handed over by name when written as the lists write them, before the search', async () => {
+    abrirResultado({ carteiraSelecionada: TITULAR, especialidade: 'Clínica Médica', especialidadeCod: '', cidade: 'VITORIA', cidadeCod: null });
     await responder(`${API}/BuscarEspecialidadesGuiaMedicoQEB`, ESPECIALIDADES);
     await responder(`${API}/BuscarCidadesGuiaMedicoQEB`, CIDADES);
     const pedido = await responder(`${API}/buscarCredenciadosGuiaMedicoQEB`, []);
     expect(pedido.request.body).toMatchObject({ codigoEspecialidade: '17', codigoCidadeIbge: '3205309' });
+  });
+
+  it.each([
+    ['a specialty in another case', { especialidade: 'clínica médica', cidade: 'VITORIA', cidadeCod: '3205309' }, 'BuscarEspecialidadesGuiaMedicoQEB', ESPECIALIDADES],
+    ['a city with its accents', { especialidadeCod: '10', cidade: 'Vitória', cidadeCod: null }, 'BuscarCidadesGuiaMedicoQEB', CIDADES],
+  ])('sends no search for %s than the list\'s', async (_caso, parametros, lista, resposta) => {
+    const fixture = abrirResultado({ carteiraSelecionada: TITULAR, especialidadeCod: '', ...parametros });
+    await responder(`${API}/${lista}`, resposta);
+    await esperarAte(() => !fixture.componentInstance.resultado.carregando());
+    http.expectNone(`${API}/buscarCredenciadosGuiaMedicoQEB`);
   });
 
   it.each([

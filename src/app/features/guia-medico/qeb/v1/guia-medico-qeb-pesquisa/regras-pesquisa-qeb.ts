@@ -15,10 +15,18 @@ export function codigoDaCidade(lista: readonly CidadeEdicao[] | null | undefined
   return alvo ? ((lista ?? []).find((c) => nomeDoGuia(c.cidade) === alvo)?.codigoIbge ?? null) : null;
 }
 
-/** The code of the typed elective specialty in the directory's list, or null when it is not there. */
+/** A specialty name as the directory's list compares it: capitals, single blanks, its accents kept. */
+function especialidadeDoGuia(texto: unknown): string {
+  return typeof texto === 'string' ? texto.toUpperCase().trim().replace(/\s+/g, ' ') : '';
+}
+
+/**
+ * The code of the typed elective specialty in the directory's list, whatever its letter case but
+ * with the list's accents; null when it is not there.
+ */
 export function codigoDaEspecialidade(lista: readonly EspecialidadeEdicao[] | null | undefined, digitada: string): string | number | null {
-  const alvo = nomeDoGuia(digitada);
-  return alvo ? ((lista ?? []).find((e) => e.urgenciaEmergencia !== true && nomeDoGuia(e.especialidade) === alvo)?.codigo ?? null) : null;
+  const alvo = especialidadeDoGuia(digitada);
+  return alvo ? ((lista ?? []).find((e) => e.urgenciaEmergencia !== true && especialidadeDoGuia(e.especialidade) === alvo)?.codigo ?? null) : null;
 }
 
 export { alturaPrevia } from '../../../texto-guia';

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { GuiaMedicoQebService } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { EDICAO_GUIA, edicaoQebV1 } from '../../../edicao-guia';
 import { IMPORTS_RESULTADO_V1, ResultadoBuscaV1 } from '../../../resultados/resultado-busca-v1';
-import { nomeDoGuia } from '../guia-medico-qeb-pesquisa/regras-pesquisa-qeb';
 
 /**
- * One search of the national V1 directory, as a list or as pins: the national client, names
- * matched ignoring case and accents, the server's order as it came.
+ * One search of the national V1 directory, as a list or as pins: the national client, a name
+ * handed over without its code matched exactly as the directory's list writes it, the server's
+ * order as it came.
  */
 @Component({
   selector: 'app-resultado-busca-guia-medico-qeb',
@@ -18,10 +18,6 @@ import { nomeDoGuia } from '../guia-medico-qeb-pesquisa/regras-pesquisa-qeb';
 })
 export class ResultadoBuscaGuiaMedicoQebPage extends ResultadoBuscaV1 {
   protected readonly servico = inject(GuiaMedicoQebService);
-
-  protected override mesmoNome(digitado: string, daLista: string): boolean {
-    return nomeDoGuia(digitado) === nomeDoGuia(daLista);
-  }
 
   /** The national directory takes a field the form did not hand over as null. */
   protected override valorAusente(): null {
