@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { DependenteQebService } from '../../../edicoes/qeb';
 import { Calendario } from '../../../plataforma/calendario';
@@ -88,7 +90,8 @@ describe('CalendarV2QebService', () => {
     const continuacao = vi.fn();
     await servico.addEventCalendar(evento, continuacao);
     if (!adicionado) {
-      expect(modais.ultimo('ModalAlerta')?.parametros['titulo']).toBe('Não foi possível incluir o evento!');
+      const aviso = modais.ultimo('ModalAlerta')?.parametros;
+      expect([aviso?.['titulo'], aviso?.['mensagem']]).toEqual(['Não foi possível incluir o evento!', '']);
       tocar(0);
     }
     expect([continuacao.mock.calls, calendario.eventos.length]).toEqual([[[adicionado]], eventos]);
@@ -193,6 +196,15 @@ describe('MeusAgendamentosV2Page', () => {
     expect(await carregar({ Sucesso: true, Agendamentos: [futura] })).toEqual(['A1']);
     expect(await carregar({ Sucesso: false, Agendamentos: [] })).toEqual(['A1']);
     expect(await carregar({ Sucesso: true, Agendamentos: [] })).toEqual([]);
+  });
+
+  it('takes itself off the stack with the header\'s close control', async () => {
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    await pilha.push('MeusAgendamentosV2Page');
+    const fixture = TestBed.createComponent(MeusAgendamentosV2Page);
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-header [aria-label="Fechar"]')!.click();
+    await vi.waitFor(() => expect(pilha.nomes).toEqual(['Raiz']));
   });
 });
 
