@@ -66,7 +66,8 @@ test('pulling up the drawer of the national directory home opens the appointment
   await gaveta.getByRole('button', { name: 'Ver todos os agendamentos' }).click();
   const lista = page.locator('app-meus-agendamentos-v2');
   await expect(lista).toBeVisible();
-  await lista.getByRole('button', { name: 'Voltar' }).first().click();
+  // The list closes from its header.
+  await lista.locator('ion-header').getByRole('button', { name: 'Fechar' }).click();
   await expect(lista).toHaveCount(0);
   await expect(gaveta).toHaveAttribute('data-estado', 'docked');
 });

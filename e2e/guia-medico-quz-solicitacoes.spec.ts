@@ -71,7 +71,8 @@ test.describe('the Quzeria requests pages', () => {
     await abrirDoMenu(page, 'Exames solicitados (V1)');
     await expect(examesV1(page).getByText('Escolha uma solicitação:')).toBeVisible();
     await expect(examesV1(page).locator('.solicitacao')).toHaveCount(3);
-    await expect(examesV1(page).locator('.solicitacao').first()).toContainText(/Data: 01\/12\/\d{4}\s*$/);
+    // The V1 tab shows the date as the server wrote it.
+    await expect(examesV1(page).locator('.solicitacao').first()).toContainText(/Data: \d{4}-12-01T08:30:00\s*$/);
     await verificarTela(page);
   });
 

@@ -274,6 +274,7 @@ export class AgendamentoService {
     return this.http.post<Agendamentos>(`${this.base}/agendadas/qeb/v2`, pedido);
   }
 
+  /** The slot identifier and the reason go percent-encoded, so neither can change the query. */
   confirmarAgendamento(idAgenda: unknown): Observable<RespostaAgendamento> {
     return this.http.get<RespostaAgendamento>(`${this.base}/agenda/confirmar/v2?idAgenda=${encodeURIComponent(String(idAgenda ?? ''))}`);
   }

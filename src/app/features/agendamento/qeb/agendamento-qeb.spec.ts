@@ -1,9 +1,12 @@
+import { Type } from '@angular/core';
 import { usarFusoHorario } from '../../../core/testing/fuso-horario';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { DependenteQebService } from '../../../edicoes/qeb';
 import { Calendario } from '../../../plataforma/calendario';
@@ -18,6 +21,10 @@ import { horariosDoDia, marcarDias } from './calendario-selecao-agenda-v2/calend
 import { ConfirmarReagendamentoGuiaMedicoQebV2Page } from './reagendamento/confirmar-reagendamento-guia-medico-qeb-v2.page';
 import { MeusAgendamentosV2Page } from './meus-agendamentos-v2/meus-agendamentos-v2.page';
 import { DetalheAgendamentoQebV2Page } from './detalhe-agendamento-qeb-v2/detalhe-agendamento-qeb-v2.page';
+import { AgendamentoItemQebV2Component } from './meus-agendamentos-v2/agendamento-item-qeb-v2.component';
+import { ProximoAgendamentoQebV2Component } from '../../../edicoes/qeb';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { Mapa } from '../../../plataforma/mapa';
 import { MapaFalso } from '../../../plataforma/testing/mapa-falso';
 import { LancadorNavegacao } from '../../../plataforma/lancador-navegacao';
@@ -88,7 +95,8 @@ describe('CalendarV2QebService', () => {
     const continuacao = vi.fn();
     await servico.addEventCalendar(evento, continuacao);
     if (!adicionado) {
-      expect(modais.ultimo('ModalAlerta')?.parametros['titulo']).toBe('Não foi possível incluir o evento!');
+      const aviso = modais.ultimo('ModalAlerta')?.parametros;
+      expect([aviso?.['titulo'], aviso?.['mensagem']]).toEqual(['Não foi possível incluir o evento!', '']);
       tocar(0);
     }
     expect([continuacao.mock.calls, calendario.eventos.length]).toEqual([[[adicionado]], eventos]);
@@ -193,6 +201,36 @@ describe('MeusAgendamentosV2Page', () => {
     expect(await carregar({ Sucesso: true, Agendamentos: [futura] })).toEqual(['A1']);
     expect(await carregar({ Sucesso: false, Agendamentos: [] })).toEqual(['A1']);
     expect(await carregar({ Sucesso: true, Agendamentos: [] })).toEqual([]);
+  });
+
+  it('takes itself off the stack with the header\'s close control', async () => {
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    await pilha.push('MeusAgendamentosV2Page');
+    const fixture = TestBed.createComponent(MeusAgendamentosV2Page);
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-header [aria-label="Fechar"]')!.click();
+    await vi.waitFor(() => expect(pilha.nomes).toEqual(['Raiz']));
+  });
+});
+
+describe('the favourite heart of an appointment', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provedoresDeTela() }));
+
+  it.each([
+    ['a row of the list', AgendamentoItemQebV2Component, 'agendamento'],
+    ['the next-appointment card', ProximoAgendamentoQebV2Component, 'proximoAgendamento'],
+  ] as const)('on %s, tapped twice at once, asks once and its "SIM" sends one change', async (_caso, componente, entrada) => {
+    const fixture = TestBed.createComponent(componente as Type<unknown>);
+    fixture.componentRef.setInput(entrada, new Agendamento({ codigoAgenda: 'A1', codigoStatus: '2', codigoPrestador: 7, nomePrestador: 'Clinica', favorito: false, endereco: { cep: '29000000', numero: '10' } }));
+    fixture.componentRef.setInput('carteira', '00150012300001065');
+    fixture.detectChanges();
+    const tela = fixture.componentInstance as { favoritar(): Promise<void> };
+    await Promise.all([tela.favoritar(), tela.favoritar()]);
+    const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+    expect(alertas).toHaveLength(1);
+    await alertas[0].tocar('SIM');
+    const http = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() => expect(http.match((r) => /FavoritoGuiaMedico/i.test(r.url)).map((p) => p.flush({ sucesso: true }))).toHaveLength(1));
   });
 });
 

@@ -57,11 +57,10 @@ export class CalendarV2QebService {
     return this.calendario.entregaComoArquivo();
   }
 
-  /** "Não foi possível incluir o evento!", asking for the permission after a refusal; its button continues the caller. */
+  /** "Não foi possível incluir o evento!", with no message of its own; its button continues the caller. */
   private avisos(continuacao: ContinuacaoCalendario): Omit<AvisosAgenda, 'perguntar'> {
     return {
-      avisarFalha: (motivo, seguir) =>
-        this.exibirModalSimples('Não foi possível incluir o evento!', motivo === 'recusa' ? 'Permita o acesso à agenda do aparelho para incluir a consulta.' : '', seguir),
+      avisarFalha: (_motivo, seguir) => this.exibirModalSimples('Não foi possível incluir o evento!', '', seguir),
       calarErroDePermissao: true,
       aoTerminar: continuacao,
     };

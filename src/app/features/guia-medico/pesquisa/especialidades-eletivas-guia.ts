@@ -34,6 +34,8 @@ export abstract class EspecialidadesEletivasGuia extends PageBaseQeb {
   protected readonly log = inject(LogService);
 
   readonly titulo = 'Especialidades';
+  /** The side menu's button shows on the pushed list too, not only where the list is the first screen. */
+  protected readonly menuSempreVisivel: boolean = false;
   private readonly filtradas = new EspecialidadesFiltradas();
   readonly lista = this.filtradas.lista;
 

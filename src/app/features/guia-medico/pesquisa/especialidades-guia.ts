@@ -26,6 +26,8 @@ export abstract class EspecialidadesGuia extends PageBaseZyl implements OnInit {
   private readonly log = inject(LogService);
 
   readonly titulo = 'Especialidades';
+  /** Whether the header carries the side menu's button. */
+  protected readonly menuNoCabecalho: boolean = false;
   private readonly filtradas = new EspecialidadesFiltradas();
   readonly lista = this.filtradas.lista;
   protected readonly layoutTablet = layoutTablet();

@@ -21,6 +21,7 @@ export class ExibirEspecialidadeQuzeriaV2Page extends EspecialidadesGuia {
   private readonly servicoQuz = inject(GuiaMedicoQuzeriaV2Service);
   /** The card the search below is for. */
   readonly carteiraSelecionada = input<string | null>();
+  protected override readonly menuNoCabecalho = true;
 
   constructor() {
     super();

@@ -3,6 +3,7 @@ import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.co
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -55,7 +56,7 @@ export function fatiaDaPagina<T>(lista: readonly T[], pagina: number, tamanho = 
   selector: 'app-exibir-servicos-quzeria-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service],
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonSearchbar, IconeComponent, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, IonSearchbar, IconeComponent, FalhaCarregamentoComponent],
   templateUrl: './exibir-servicos-quzeria-v2.page.html',
   styleUrl: './exibir-servicos-quzeria-v2.page.scss',
 })

@@ -174,6 +174,8 @@ export class GuiaMedicoQuzeriaV2Page extends PageBase implements OnInit {
       return;
     }
     this.carteiraSelecionada.set(item.carteira);
+    // A short "Aguarde..." marks the change of card.
+    this.exibirLoading(false, undefined, 1000);
     this.exibirListaDependentes.set(false);
   }
 

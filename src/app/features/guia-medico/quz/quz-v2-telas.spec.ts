@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { BotaoVoltarFalso } from '../../../plataforma/testing/botao-voltar-falso';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
@@ -85,8 +87,12 @@ describe('the Quzeria V2 directory screens', () => {
       const nomes = [...elemento.querySelectorAll('.seletor .nome')].map((n) => n.textContent);
       expect(nomes).toEqual(['Lucas Martins Cardoso', 'Carlos Eduardo Cardoso']);
 
+      const dialogos = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+      const antes = dialogos.dialogos.length;
       await tela.exibirDependente(FAMILIA[2]);
       fixture.detectChanges();
+      // The change of card shows "Aguarde..." for one second.
+      expect(dialogos.dialogos.slice(antes).map((d) => d.opcoes.duration)).toEqual([1000]);
       expect(elemento.querySelector('[data-testid="beneficiario-selecionado"]')?.textContent).toBe('Lucas Martins Cardoso');
       expect(elemento.querySelector('.seletor')).toBeNull();
       expect(await storage.get('carteiraSelecionada')).toBe(LUCAS);
@@ -476,6 +482,13 @@ describe('the Quzeria V2 directory screens', () => {
       pedido.flush([]);
     });
 
+    it('has the side menu\'s button in its header', () => {
+      const fixture = TestBed.createComponent(ExibirEspecialidadeQuzeriaV2Page);
+      fixture.detectChanges();
+      http.match(`${API}/v2/especialidades`).forEach((p) => p.flush([]));
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-header ion-menu-button')).not.toBeNull();
+    });
+
     it('hands the tapped specialty back under the Quzeria keys and closes', async () => {
       pilha.telas.push({ nome: 'GuiaMedicoQuzeriaPesquisaV2Page', parametros: {} }, { nome: 'ExibirEspecialidadeQuzeriaV2Page', parametros: {} });
       const fixture = TestBed.createComponent(ExibirEspecialidadeQuzeriaV2Page);
@@ -524,6 +537,12 @@ describe('the Quzeria V2 directory screens', () => {
       fixture.detectChanges();
       return { tela: fixture.componentInstance, fixture };
     }
+
+    it('has the side menu\'s button in its header', async () => {
+      const { fixture } = await abrirServicos();
+      (await umPedido(`${API}/BuscarServicosPorPrestador/7001/_/1/100`)).flush({ QtdItems: 0, Servicos: [] });
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-header ion-menu-button')).not.toBeNull();
+    });
 
     async function responder(url: string, corpo: object) {
       let pedido = http.match(url);

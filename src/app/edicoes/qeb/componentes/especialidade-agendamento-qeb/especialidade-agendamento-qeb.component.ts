@@ -48,7 +48,7 @@ export class ModelBuscarSubEspecialidadeAgendamento {
     <card-bottom-sheet [show]="show()" titulo="SELECIONAR ESPECILIDADE" cor-icone="#9ecb00" (fechar)="onFechar()">
       <div class="header">
         <p class="mensagem">Selecione a especialidade desejada para visualizar os horários disponíveis para agendamento deste prestador.</p>
-        <p class="prestador">{{ Formatadores.capitalize((credenciado()?.nome ?? '').toLowerCase()) }}</p>
+        <p class="prestador">{{ (credenciado()?.nome ?? '').toLowerCase() }}</p>
         <p class="tipo">{{ tipo() }}</p>
       </div>
       <div class="itens" role="radiogroup" aria-label="Especialidade">

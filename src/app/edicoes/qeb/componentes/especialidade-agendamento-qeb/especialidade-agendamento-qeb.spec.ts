@@ -31,6 +31,8 @@ describe('the booking choosers of a provider', () => {
     await fixture.whenStable();
     const linhas = () => Array.from(fixture.nativeElement.querySelectorAll('[role="radio"]')) as HTMLButtonElement[];
     expect(linhas().map((l) => l.textContent!.trim())).toEqual(['Clínica Médica', 'Cardiologia']);
+    // The provider's name stands in lower case above the specialties, which are capitalised.
+    expect(fixture.nativeElement.querySelector('.prestador').textContent.trim()).toBe('clinica sao jose');
     linhas()[0].click();
     fixture.componentInstance.abrir(PRESTADOR);
     await fixture.whenStable();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Agendamento, GuiaMedicoFavoritosService, classeBadgeProximoAgendamento, favoritoDoAgendamento } from '../../../../shared/guia-medico';
@@ -78,7 +78,8 @@ export class ProximoAgendamentoQebV2Component extends PageBaseQeb {
     await this.navCtrl.push('DetalheAgendamentoQebV2Page', { agendamento: this.proximoAgendamento(), carteira: this.carteira(), usuario: this.usuario() });
   }
 
-  /** Asks first; without a card nothing happens. */
+  /** Asks first; without a card nothing happens. One question per tap; its "SIM" runs once the question is up. */
+  @UmaPorVez()
   async favoritar(): Promise<void> {
     const a = this.proximoAgendamento();
     if (!this.carteira() || !a) {
@@ -86,11 +87,11 @@ export class ProximoAgendamentoQebV2Component extends PageBaseQeb {
     }
     await this.showAlertControl(a.favorito ? 'Deseja remover dos favoritos?' : 'Deseja adicionar aos favoritos?', String(a.nomePrestador ?? '').toUpperCase(), [
       { text: 'NÃO', role: 'cancel' },
-      { text: 'SIM', handler: () => void this.adicionarFavorito() },
+      { text: 'SIM', handler: () => void acaoUnicaDe(this).executarEmSeguida(() => this.adicionarFavorito(), 'adicionarFavorito') },
     ]);
   }
 
-  @UmaPorVez()
+  /** Sends the change of favourite; run by the question's "SIM" through this card's one slot. */
   async adicionarFavorito(): Promise<void> {
     const a = this.proximoAgendamento();
     if (!a) {

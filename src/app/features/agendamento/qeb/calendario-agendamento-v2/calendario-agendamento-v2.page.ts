@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -45,12 +46,13 @@ export interface MedicoAgendamento {
 @Component({
   selector: 'app-calendario-agendamento-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, CalendarioSelecaoAgendaV2Component, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, CalendarioSelecaoAgendaV2Component, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text="" aria-label="Voltar" defaultHref="/" /></ion-buttons>
         <ion-title>Guia Médico</ion-title>
+        <ion-buttons slot="end"><ion-menu-button aria-label="Menu" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -36,12 +37,12 @@ type Aba = 'agendadas' | 'anteriores';
 @Component({
   selector: 'app-meus-agendamentos-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, AgendamentoItemQebV2Component, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconeComponent, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, AgendamentoItemQebV2Component, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" aria-label="Voltar" defaultHref="/" /></ion-buttons>
         <ion-title>Meus Agendamentos</ion-title>
+        <ion-buttons slot="end"><ion-button aria-label="Fechar" (click)="fechar()"><app-icone icone="fa fa-times" /></ion-button></ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
         <ion-segment [value]="tab()" (ionChange)="mudarAba($event.detail.value)" aria-label="Agendamentos">
@@ -107,6 +108,11 @@ export class MeusAgendamentosV2Page extends PageBaseQeb implements OnInit {
   ionViewWillLeave(): void {
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
+  }
+
+  /** The header's close control takes the screen off the stack. */
+  fechar(): void {
+    this.navigationPop();
   }
 
   /** A confirmation in a row asks the list again, with no dialog of its own. */

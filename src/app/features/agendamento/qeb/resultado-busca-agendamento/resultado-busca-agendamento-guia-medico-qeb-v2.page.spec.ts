@@ -2,6 +2,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { definirHolder } from '../../../../core/testing/holder-teste';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { DependenteQebService } from '../../../../edicoes/qeb';
 import { esvaziarPromessas } from '../../../../edicoes/testing/apoio-testes';
 import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
 import { ResultadoBuscaAgendamentoGuiaMedicoQebV2Page } from './resultado-busca-agendamento-guia-medico-qeb-v2.page';
@@ -39,5 +42,24 @@ describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
     await denovo;
     expect(texto()).not.toContain('Tentar novamente');
     expect(texto()).toContain('Paulo Rezende');
+  });
+
+  it('hands the birth date it looked up for the stored card on to the chosen doctor\'s calendar', async () => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    const dependentes = TestBed.inject(DependenteQebService);
+    vi.spyOn(dependentes, 'lerCarteiraSelecionada').mockResolvedValue('00150012300001162');
+    vi.spyOn(dependentes, 'buscarDependentesByCarteira').mockResolvedValue({ Carteira: '00150012300001162', DataNascimento: '1985-04-02' } as never);
+    const fixture = TestBed.createComponent(ResultadoBuscaAgendamentoGuiaMedicoQebV2Page);
+    fixture.componentRef.setInput('agendamentos', { ais: true });
+    fixture.componentRef.setInput('prestador', { codigo: 1200, nome: 'CLINICA', endereco: { codigoEndereco: 1 } });
+    fixture.componentRef.setInput('codigoEspecialidade', 10);
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() => http.expectOne((pedido) => pedido.url.endsWith('/agendamento/medicosQEB')).flush({ sucesso: true, medicos: [{ codigoMedico: 7, nomeMedico: 'PAULO' }] }));
+    await esvaziarPromessas(20);
+    await fixture.componentInstance.onAgendarConsulta({ codigoMedico: 7, nomeMedico: 'PAULO' });
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    expect([pilha.topo?.nome, pilha.topo?.parametros['dataNascimento']]).toEqual(['CalendarioAgendamentoV2Page', '1985-04-02']);
   });
 });

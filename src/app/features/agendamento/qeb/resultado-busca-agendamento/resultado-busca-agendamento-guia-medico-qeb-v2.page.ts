@@ -95,6 +95,8 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
   protected readonly erroListar = ERRO_LISTAR;
   data = '';
   hora = '';
+  /** The birth date handed in, or the one looked up for the stored card; passed on to the calendar. */
+  private dataNascimentoObtida: unknown;
 
   async ngOnInit(): Promise<void> {
     const slot = this.agenda();
@@ -120,6 +122,7 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
         }
         dataNascimento = cartao['DataNascimento'];
       }
+      this.dataNascimentoObtida = dataNascimento;
       const prestador = this.prestador();
       const resposta: RespostaGuiaMedicoEdicao = this.agendamentos()?.ais
         ? await firstValueFrom(
@@ -183,7 +186,7 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
         prestador: this.prestador(),
         codigoEspecialidade: this.codigoEspecialidade(),
         codigoSubEspecialidade: this.codigoSubEspecialidade(),
-        dataNascimento: this.dataNascimento(),
+        dataNascimento: this.dataNascimentoObtida ?? this.dataNascimento(),
         beneficiario: this.beneficiario(),
         agendamentos: this.agendamentos(),
       });

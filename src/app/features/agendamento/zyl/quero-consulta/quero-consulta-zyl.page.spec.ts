@@ -54,6 +54,15 @@ function entrarNaArea(http: HttpTestingController): void {
   http.expectOne(`${API}/login/${CARTEIRA}`).flush({ AcessToken: 'tk' });
 }
 
+/** Signs in and loads the lists: no open request, one scheduled consultation. */
+async function entrarComUmaConsulta(http: HttpTestingController): Promise<void> {
+  entrarNaArea(http);
+  await esvaziarPromessas(20);
+  http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
+  http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
+  await esvaziarPromessas(20);
+}
+
 describe('QueroConsultaZylPage', () => {
   it('refuses a blocked plan with its message, leaves, and signs nobody in', async () => {
     const configuracao = JSON.stringify({ bloquearFluxoClientePlano: true, planosBloqueados: [{ valor: 'pelvaro aps' }], mensagemPlanoBloqueadoPelvaroAps: 'Use a APS' });
@@ -107,11 +116,7 @@ describe('QueroConsultaZylPage', () => {
 
   it('loads the lists once on its own entry, even when the entry starts after the sign-in, and again on coming back', async () => {
     const { fixture, http } = await abrir({ configuracao: '{}' });
-    entrarNaArea(http);
-    await esvaziarPromessas(20);
-    http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
-    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
-    await esvaziarPromessas(20);
+    await entrarComUmaConsulta(http);
     fixture.componentInstance.ionViewWillEnter();
     await esvaziarPromessas(20);
     http.expectNone(`${API}/buscarConsultasAgendadas`);
@@ -122,13 +127,23 @@ describe('QueroConsultaZylPage', () => {
     http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
   });
 
-  it('cancels a consultation by its id, takes its event out of the calendar and reloads the list', async () => {
+  it('keeps the consultations shown when coming back fails to load them again', async () => {
     const { fixture, http, modais } = await abrir({ configuracao: '{}' });
-    entrarNaArea(http);
+    await entrarComUmaConsulta(http);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentInstance.ionViewWillEnter();
     await esvaziarPromessas(20);
     http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
-    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush({}, { status: 500, statusText: 'Erro' });
     await esvaziarPromessas(20);
+    fixture.detectChanges();
+    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu um erro inesperado. Tente novamente mais tarde' });
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="consulta-agendada"]')).toHaveLength(1);
+  });
+
+  it('cancels a consultation by its id, takes its event out of the calendar and reloads the list', async () => {
+    const { fixture, http, modais } = await abrir({ configuracao: '{}' });
+    await entrarComUmaConsulta(http);
     const calendario = TestBed.inject(Calendario) as CalendarioFalso;
     const consulta = { idConsulta: 55, dataHoraConsulta: CONSULTA.DataHoraConsulta, nomePrestador: 'Lia', especialidadePrestador: 'Cardiologia', enderecoPrestador: { cidade: 'Serra', uf: 'ES' }, telefonePrestador: '' };
     await TestBed.inject(CalendarZylService).createEvent(TestBed.inject(QueroConsultaUtilsZylService).criarModelCalendario(consulta), () => undefined);

@@ -284,7 +284,7 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
       if (!vigente()) {
         return;
       }
-      this.consultas.set([]);
+      // The consultations already shown stay; with none, the failure notice says so.
       this.falhou.set(true);
       this.fecharLoading();
       if (this.ativa) {

@@ -177,6 +177,8 @@ abstract class ExamesDoAnoQuz extends SolicitacoesQuzBase<ServicoMedico> {
   protected readonly naoEncontrado = signal(false);
   /** Whether a row opens the search; the V1 rows are shown only. */
   protected abstract readonly abreBusca: boolean;
+  /** The date of a row: the V1 tab shows it as the server wrote it, the V2 page as "DD/MM/YYYY". */
+  protected abstract dataDaLinha(valor: unknown): string;
 
   protected override depoisDeCarregar(): void {
     this.naoEncontrado.set(this.itens().length === 0);
@@ -220,6 +222,9 @@ abstract class ExamesDoAnoQuz extends SolicitacoesQuzBase<ServicoMedico> {
 export class GuiaMedicoQuzeriaSolicitacoesV2Page extends ExamesDoAnoQuz {
   protected readonly chavesEspecialidade = ['especialidadeGuiaQuzV2', 'especialidadeGuiaQuzV2Codigo'] as const;
   protected readonly abreBusca = true;
+  protected dataDaLinha(valor: unknown): string {
+    return this.data(valor);
+  }
   /** 1 while the requests are shown, 0 once the search has been opened. */
   protected readonly tab = signal(1);
 
@@ -241,4 +246,7 @@ export class GuiaMedicoQuzeriaSolicitacoesV2Page extends ExamesDoAnoQuz {
 export class GuiaMedicoQuzeriaSolicitacoesPage extends ExamesDoAnoQuz {
   protected readonly chavesEspecialidade = ['especialidadeGuiaQeb', 'especialidadeGuiaQebCodigo'] as const;
   protected readonly abreBusca = false;
+  protected dataDaLinha(valor: unknown): string {
+    return valor === null || valor === undefined ? '' : String(valor);
+  }
 }

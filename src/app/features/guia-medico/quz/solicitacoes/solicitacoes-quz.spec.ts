@@ -195,6 +195,19 @@ describe('the requests pages', () => {
     expect(el.querySelector('falha-carregamento')).toBeNull();
   });
 
+  it('the V1 tab shows each request\'s date as the server wrote it', async () => {
+    const fixture = TestBed.createComponent(GuiaMedicoQuzeriaSolicitacoesPage);
+    fixture.detectChanges();
+    await esperarAte(() => {
+      const pedidos = http.match(exames);
+      pedidos.forEach((p) => p.flush([{ NomeServico: 'Hemograma', CodigoServico: '403', DataDigitacao: '2026-01-02T08:00:00' }]));
+      return pedidos.length > 0;
+    });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.solicitacao')!.textContent).toContain('Data: 2026-01-02T08:00:00');
+  });
+
   it('opens the search for the chosen exam with its service, guide and specialty', async () => {
     const fixture = TestBed.createComponent(GuiaMedicoQuzeriaSolicitacoesV2Page);
     fixture.detectChanges();

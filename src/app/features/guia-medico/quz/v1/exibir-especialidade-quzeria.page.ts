@@ -18,6 +18,7 @@ import { especialidadesEletivasQuz } from '../especialidades-quzeria';
 })
 export class ExibirEspecialidadeQuzeriaPage extends EspecialidadesEletivasGuia implements OnInit {
   private readonly servicoQuz = inject(GuiaMedicoQuzeriaService);
+  protected override readonly menuSempreVisivel = true;
 
   constructor() {
     super();

@@ -52,7 +52,10 @@ export class GuiaMedicoQuzeriaPesquisaPage extends PesquisaGuiaQuzeria {
     return 'ExibirEspecialidadeQuzeriaPage';
   }
 
-  /** A city alone is a search: the results then list every specialty there. */
+  /**
+   * A city alone is a search: the results then list every specialty there. A search without a
+   * place is told what it lacks, so the member is never left with a tap that does nothing.
+   */
   protected pendencias(campos: CamposBuscaV1): string[] {
     return pendenciaDeLugarV1(campos);
   }

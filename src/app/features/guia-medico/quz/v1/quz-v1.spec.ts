@@ -180,6 +180,15 @@ describe('the Quzeria V1 screens', () => {
     expect(await storage.get('credenciadoFavorito')).toBeNull();
   });
 
+  it('keeps the side menu\'s button of the specialty list shown, though the list is pushed over the form', async () => {
+    const fixture = TestBed.createComponent(ExibirEspecialidadeQuzeriaPage);
+    fixture.detectChanges();
+    await responder(`${API}/BuscarEspecialidadesGuiaMedicoQuzeria`, ESPECIALIDADES);
+    fixture.detectChanges();
+    const botao = (fixture.nativeElement as HTMLElement).querySelector('ion-header ion-menu-button');
+    expect([!!botao, botao?.classList.contains('menu-da-raiz')]).toEqual([true, false]);
+  });
+
   it('hands the tapped specialty back through the keys the V1 form reads, and closes', async () => {
     pilha.telas.push({ nome: 'GuiaMedicoQuzeriaPesquisaPage', parametros: {} }, { nome: 'ExibirEspecialidadeQuzeriaPage', parametros: {} });
     const fixture = TestBed.createComponent(ExibirEspecialidadeQuzeriaPage);
