@@ -11,6 +11,7 @@ import { ListaMedicosAgendamentoPresencialV2Page, PAUSA_BUSCA_MEDICO_MS } from '
 import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA } from './novo/novo-agendamento-base';
 import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
 import { NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
+import { TermoConsentimentoAgendamentoPresencialPage, TermoConsentimentoAgendamentoPresencialV2Page } from './termo/termo-consentimento-agendamento-presencial.page';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
 import { criarModalFalso, provideModalFalso } from '../../shared/testing/modal-falso';
 
@@ -110,6 +111,29 @@ describe('in-person screens', () => {
     await detalhe.abrirAjuda();
     expect(amb.pilha.topo?.nome).toBe(ajuda);
     expect(amb.pilha.topo?.parametros['texto']).toContain('Entrar na sala');
+  });
+
+  it.each([
+    ['V2', TermoConsentimentoAgendamentoPresencialV2Page],
+    ['V1', TermoConsentimentoAgendamentoPresencialPage],
+  ] as const)('the %s consent term tells a failed read with a new try, which brings the term and "Aceitar"', async (_versao, tela) => {
+    const fixture = TestBed.createComponent(tela as new () => unknown);
+    const elemento = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, '/termoConsentimento')).flush('erro', { status: 500, statusText: 'Erro' });
+    await aguardar();
+    fixture.detectChanges();
+    const falhou = [elemento.querySelector('falha-carregamento [role="alert"]')?.textContent, (elemento.querySelector('[data-testid="aceitar-termo"]') as HTMLButtonElement).disabled];
+    (elemento.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    (await pedidoPara(amb.http, '/termoConsentimento')).flush({ TermoId: 7, TermoTemplate: '<p>Termo</p>' });
+    await aguardar();
+    fixture.detectChanges();
+    expect([falhou, elemento.querySelector('falha-carregamento'), elemento.querySelector('[data-testid="termo-presencial"]')?.textContent, (elemento.querySelector('[data-testid="aceitar-termo"]') as HTMLButtonElement).disabled]).toEqual([
+      ['Não foi possível carregar o termo de consentimento.', true],
+      null,
+      'Termo',
+      false,
+    ]);
   });
 
   it('closes the detail dialog after saying a contract has no plan product', async () => {

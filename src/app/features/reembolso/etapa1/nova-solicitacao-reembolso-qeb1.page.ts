@@ -17,6 +17,10 @@ export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsáv
   imports: [EtapaReembolsoQebComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="1" titulo="1. Beneficiário" etapa="Para quem é o reembolso?" [textoBotao]="null" (voltar)="onClickVoltar()">
+      @if (falhaDependentes) {
+        <p class="aviso">Não foi possível carregar os beneficiários.</p>
+        <button type="button" class="link" (click)="carregarDependentes()">Tentar novamente</button>
+      }
       <ul class="lista" aria-label="Beneficiários">
         @for (dependente of dependentes; track dependente.carteira) {
           <li>
@@ -28,7 +32,9 @@ export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsáv
             </button>
           </li>
         } @empty {
-          <li class="aviso">Carregando beneficiários...</li>
+          @if (!falhaDependentes) {
+            <li class="aviso">Carregando beneficiários...</li>
+          }
         }
       </ul>
     </etapa-reembolso-qeb>
@@ -38,11 +44,21 @@ export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsáv
 export class NovaSolicitacaoReembolsoQeb1Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly dependenteService = inject(DependenteQebService);
   @NaTela() accessor dependentes: CarteiraBeneficiario[] = [];
+  /** True when the cards could not be read: a failed read is told, never left as "Carregando". */
+  @NaTela() accessor falhaDependentes = false;
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
-    this.dependentes = (await this.dependenteService.buscarDependentes(this.configuracaoPage)) ?? [];
+    await this.carregarDependentes();
     this.registrarAnalytics('novaSolicitacaoReembolso-v2', 'Nova Solicitacao Reembolso - v2');
+  }
+
+  /** The cards the member may file for; the dependant service answers nothing when it failed. */
+  async carregarDependentes(): Promise<void> {
+    this.falhaDependentes = false;
+    const lista = await this.dependenteService.buscarDependentes(this.configuracaoPage);
+    this.dependentes = lista ?? [];
+    this.falhaDependentes = lista === null;
   }
 
   protected override acaoBotaoVoltar(): () => unknown {
