@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import { FormatadoresQeb, formatarCpf } from '../../../edicoes/qeb/formatadores-qeb';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
@@ -14,12 +16,11 @@ export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsáv
 /** Step 1: for whom the reimbursement is requested, and whose contact data go with it. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb1',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [EtapaReembolsoQebComponent, FalhaCarregamentoComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="1" titulo="1. Beneficiário" etapa="Para quem é o reembolso?" [textoBotao]="null" (voltar)="onClickVoltar()">
       @if (falhaDependentes) {
-        <p class="aviso">Não foi possível carregar os beneficiários.</p>
-        <button type="button" class="link" (click)="carregarDependentes()">Tentar novamente</button>
+        <falha-carregamento mensagem="Não foi possível carregar os beneficiários." (tentarNovamente)="tentarNovamente()" />
       }
       <ul class="lista" aria-label="Beneficiários">
         @for (dependente of dependentes; track dependente.carteira) {
@@ -51,6 +52,12 @@ export class NovaSolicitacaoReembolsoQeb1Page extends NovaSolicitacaoReembolsoQe
     await super.ngOnInit();
     await this.carregarDependentes();
     this.registrarAnalytics('novaSolicitacaoReembolso-v2', 'Nova Solicitacao Reembolso - v2');
+  }
+
+  /** The failure notice's new try: the cards again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregarDependentes();
   }
 
   /** The cards the member may file for; the dependant service answers nothing when it failed. */
