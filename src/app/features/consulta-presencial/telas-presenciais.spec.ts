@@ -6,11 +6,13 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { CalendarioAgendamentoPresencialV2Component } from './calendario/calendario-agendamento-presencial.component';
 import { DetalheAgendamentoPresencialPage, DetalheAgendamentoPresencialV2Page } from './detalhe/detalhe-agendamento-presencial.page';
 import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
+import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import { alturaDasSugestoes, filtrarUnidades } from './local/local-consulta-agendamento-presencial.page';
 import { ListaMedicosAgendamentoPresencialV2Page, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
 import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA } from './novo/novo-agendamento-base';
 import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
 import { NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
+import { TermoConsentimentoAgendamentoPresencialPage, TermoConsentimentoAgendamentoPresencialV2Page } from './termo/termo-consentimento-agendamento-presencial.page';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
 import { criarModalFalso, provideModalFalso } from '../../shared/testing/modal-falso';
 
@@ -42,6 +44,29 @@ describe('in-person screens', () => {
     const elemento = fixture.nativeElement as HTMLElement;
     expect(elemento.querySelector('[data-testid="erros-lista"]')?.innerHTML).toBe('Agenda em manutenção<br>Volte mais tarde');
     expect(elemento.querySelector('[data-testid="lista-vazia"]')).toBeNull();
+  });
+
+  it('tells a failed list with a new try, which reads the beneficiaries and the list again, never as no appointments', async () => {
+    const ana = { nome: 'Ana', carteira: CARTEIRA, isChecked: false };
+    vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes').mockResolvedValue([ana]);
+    const fixture = TestBed.createComponent(AgendamentoPresencialV2Page);
+    const lista = fixture.componentInstance as unknown as Aberta & { dependentes: { set(v: unknown): void }; buscarConsultas(l: boolean): Promise<void> };
+    lista.dependentes.set([ana]);
+    const feito = lista.buscarConsultas(false);
+    (await pedidoPara(amb.http, '/api/agendamentoPresencial/cli/v2/consultas')).flush('erro', { status: 500, statusText: 'Erro' });
+    await feito;
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    const falhou = [ultimaMensagem()?.['mensagem'], elemento.querySelector('falha-carregamento [role="alert"]')?.textContent, elemento.querySelector('[data-testid="lista-vazia"]')];
+    (elemento.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    (await pedidoPara(amb.http, '/api/agendamentoPresencial/cli/v2/consultas')).flush({ Valido: true, Resultado: [{ NumeroAgendamentoMv: '900101', Status: 'A' }] });
+    await aguardar();
+    fixture.detectChanges();
+    expect([falhou, elemento.querySelector('falha-carregamento'), elemento.querySelectorAll('[data-testid="agendamento"]').length]).toEqual([
+      ['Falha ao solicitar finalização. Tente novamente mais tarde!', 'Não foi possível obter os agendamentos no momento.', null],
+      null,
+      1,
+    ]);
   });
 
   type NovoAberto = Aberta & {
@@ -110,6 +135,29 @@ describe('in-person screens', () => {
     await detalhe.abrirAjuda();
     expect(amb.pilha.topo?.nome).toBe(ajuda);
     expect(amb.pilha.topo?.parametros['texto']).toContain('Entrar na sala');
+  });
+
+  it.each([
+    ['V2', TermoConsentimentoAgendamentoPresencialV2Page],
+    ['V1', TermoConsentimentoAgendamentoPresencialPage],
+  ] as const)('the %s consent term tells a failed read with a new try, which brings the term and "Aceitar"', async (_versao, tela) => {
+    const fixture = TestBed.createComponent(tela as new () => unknown);
+    const elemento = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, '/termoConsentimento')).flush('erro', { status: 500, statusText: 'Erro' });
+    await aguardar();
+    fixture.detectChanges();
+    const falhou = [elemento.querySelector('falha-carregamento [role="alert"]')?.textContent, (elemento.querySelector('[data-testid="aceitar-termo"]') as HTMLButtonElement).disabled];
+    (elemento.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    (await pedidoPara(amb.http, '/termoConsentimento')).flush({ TermoId: 7, TermoTemplate: '<p>Termo</p>' });
+    await aguardar();
+    fixture.detectChanges();
+    expect([falhou, elemento.querySelector('falha-carregamento'), elemento.querySelector('[data-testid="termo-presencial"]')?.textContent, (elemento.querySelector('[data-testid="aceitar-termo"]') as HTMLButtonElement).disabled]).toEqual([
+      ['Não foi possível carregar o termo de consentimento.', true],
+      null,
+      'Termo',
+      false,
+    ]);
   });
 
   it('closes the detail dialog after saying a contract has no plan product', async () => {

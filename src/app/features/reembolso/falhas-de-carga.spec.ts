@@ -3,6 +3,9 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { NovaSolicitacaoReembolsoQeb11BancosPage } from './etapa11-bancos/nova-solicitacao-reembolso-qeb11-bancos.page';
+import { NovaSolicitacaoReembolsoQeb11Page } from './etapa11/nova-solicitacao-reembolso-qeb11.page';
+import { NovaSolicitacaoReembolsoQeb8Page } from './etapa8/nova-solicitacao-reembolso-qeb8.page';
+import { NovaSolicitacaoReembolsoQeb9Page } from './etapa9/nova-solicitacao-reembolso-qeb9.page';
 import { NovaSolicitacaoReembolsoQeb3EspecialidadePage } from './etapa3-especialidade/nova-solicitacao-reembolso-qeb3-especialidade.page';
 import { BuscarReembolsoPreviaMesQebFiltroPage } from './mes/buscar-reembolso-previa-mes-qeb-filtro.page';
 import { TabelaReembolsoQebV2Page } from './tabela/tabela-reembolso-qeb-v2.page';
@@ -24,6 +27,9 @@ const TELAS: Array<[string, Type<unknown>, Record<string, unknown>, string, Reco
   ['the table simulation\'s table', TabelaReembolsoQebV2Page, {}, 'buscarTabelaReembolso', { buscarTipoAtendimento: [{ Codigo: '1', Descricao: 'CONSULTA' }] }, [{ NomeTabela: 'Tabela Ouro' }], (e) => e.querySelector('[aria-label="Sua tabela de reembolso"]') !== null],
   ['the bank picker of a new account', NovaSolicitacaoReembolsoQeb11BancosPage, {}, 'buscarBancosReembolso', {}, [{ Id: '237', Nome: 'BANCO BRADESCO' }], (e) => e.querySelectorAll('[aria-label="Bancos"] [role="radio"]').length === 1],
   ['the specialty picker', NovaSolicitacaoReembolsoQeb3EspecialidadePage, {}, 'buscarEspecialidadesReembolso', {}, [{ Codigo: '1', Especialidade: 'Cardiologia' }], (e) => e.querySelectorAll('[aria-label="Especialidades"] [role="radio"]').length === 1],
+  ['the saved accounts of the refund', NovaSolicitacaoReembolsoQeb11Page, {}, 'buscarContaReembolso', {}, [{ IdConta: 1, CodBanco: '001', NomeBanco: 'BANCO DO BRASIL' }], (e) => e.querySelectorAll('[aria-label="Contas bancárias"] [role="radio"]').length === 1],
+  ['the provider\'s saved list', NovaSolicitacaoReembolsoQeb8Page, {}, 'buscarPrestadoresReembolso', {}, [{ NomeExecutante: 'CLINICA BOA VISTA', NumeroInscricaoFiscal: '11.222.333/0001-81' }], (e) => e.querySelectorAll('[aria-label="Prestadores salvos"] .lista__item').length === 1],
+  ['the provider\'s registration states', NovaSolicitacaoReembolsoQeb9Page, {}, 'buscarEstadosReembolso', {}, [{ Sigla: 'SP', Nome: 'São Paulo' }], (e) => e.querySelectorAll('select option').length === 2],
   ['the table simulation\'s attendance types', TabelaReembolsoQebV2Page, {}, 'buscarTipoAtendimento', { buscarTabelaReembolso: [{ NomeTabela: 'Tabela Ouro' }] }, [{ Codigo: '1', Descricao: 'CONSULTA' }], (e) => e.querySelectorAll('select option').length === 2],
 ];
 

@@ -23,6 +23,18 @@ describe('money texts', () => {
     expect(ReembolsoQebUtils.toString(valor)).toBe(esperado);
   });
 
+  it.each<[unknown, number]>([
+    [null, 0],
+    [undefined, 0],
+    ['', Number.NaN],
+    ['R$ 10,00', Number.NaN],
+    ['1.234,56', 1234.56],
+    ['12,5', 12.5],
+    ['  7,25 reais', 7.25],
+  ])('toNumber(%j) is %d', (valor, esperado) => {
+    expect(ReembolsoQebUtils.toNumber(valor)).toBe(esperado);
+  });
+
   it('replaceAll replaces what a replacement creates too', () => {
     expect(ReembolsoQebUtils.replaceAll('aaaa', 'aa', 'a')).toBe('a');
   });

@@ -31,6 +31,17 @@ export class ReembolsoQebUtils {
     return ReembolsoQebUtils.replaceAll(String(value), '.', '');
   }
 
+  /**
+   * The money text read as a number: thousands dots dropped, the comma taken as the decimal
+   * point, the longest number at its start read (1.234,56 is 1234.56); 0 when absent, NaN
+   * when it does not begin with a number ("R$ 10,00").
+   */
+  static toNumber(value: unknown): number {
+    if (value === null || value === undefined) {
+      return 0;
+    }
+    return Number.parseFloat(ReembolsoQebUtils.replaceAll(ReembolsoQebUtils.replaceAll(String(value), '.', ''), ',', '.'));
+  }
 }
 
 /**

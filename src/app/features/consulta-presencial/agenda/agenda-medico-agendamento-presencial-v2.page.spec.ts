@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NovaConsultaPresencial, SolicitarCancelamentoV3 } from '../../../sessao/consultas';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../../shared/testing/consultas-teste';
+import { LogService } from '../../../plataforma/log/log.service';
 import { AgendaMedicoAgendamentoPresencialV2Page, dataAgendaFormatoISO } from './agenda-medico-agendamento-presencial-v2.page';
 
 const CARTEIRA = '00150012300001065';
@@ -132,6 +133,13 @@ describe('the V2 agenda', () => {
       await aguardar();
       expect(amb.pilha.nomes).toEqual(['Raiz', 'AgendamentoPresencialV2Page']);
     });
+  });
+
+  it('logs an agenda day it cannot read and gives no day for it', () => {
+    const erro = vi.spyOn(TestBed.inject(LogService), 'erro');
+    const agenda = abrir([]);
+    expect([agenda.converteDataStringParaDate('2027-02-30'), agenda.converteDataStringParaDate('2027-01-05T00:00:00')]).toEqual([null, new Date(2027, 0, 5)]);
+    expect(erro.mock.calls).toEqual([['Erro na conversão da data: ', '2027-02-30']]);
   });
 
   it.each([

@@ -115,8 +115,13 @@ export abstract class AgendaMedicoBase extends PaginaPresencial implements OnIni
     return true;
   }
 
+  /** The local day an agenda entry names; a text that names none is logged and gives no day. */
   converteDataStringParaDate(texto: unknown): Date | null {
-    return diaDaAgenda(texto);
+    const dia = diaDaAgenda(texto);
+    if (dia === null) {
+      this.logAgenda.erro('Erro na conversão da data: ', texto);
+    }
+    return dia;
   }
 
   async resolveDiasIndisponiveis(): Promise<Date[]> {

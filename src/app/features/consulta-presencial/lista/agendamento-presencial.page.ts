@@ -4,6 +4,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -19,6 +21,8 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 
 /** Title of the list when none is given. */
 export const TITULO_AGENDAMENTO_PRESENCIAL_PADRAO = 'Agendamento Presencial';
+/** What the list says of a list it could not have. */
+export const FALHA_LISTA_PRESENCIAL = 'Não foi possível obter os agendamentos no momento.';
 
 /** The pull-to-refresh control, ended once the list has answered. */
 export interface Atualizador {
@@ -54,6 +58,8 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
   protected readonly consultas = signal<Registro[]>([]);
   /** The back end's reasons for a refused list, so it never reads as an empty one. */
   protected readonly erros = signal('');
+  /** What could not be had (no beneficiary, a failed request): after its message, the list says so with a new try, never as no appointments. */
+  protected readonly falha = signal<string | null>(null);
   protected readonly carregado = signal(false);
   protected readonly formatadores = Formatadores;
 
@@ -96,6 +102,7 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
     };
     const dependentes = this.dependentes();
     if (dependentes.length === 0) {
+      this.falha.set('Não foi possível obter os beneficiários no momento.');
       encerrar();
       await this.exibirModalMensagem('Erro', 'Ocorreu um erro ao buscar os beneficiários. Tente novamente mais tarde.');
       return;
@@ -108,16 +115,24 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
         this.erros.set('');
       } else {
         this.consultas.set([]);
-        this.erros.set(errosDaResposta(resposta) || 'Não foi possível obter os agendamentos no momento.');
+        this.erros.set(errosDaResposta(resposta) || FALHA_LISTA_PRESENCIAL);
       }
+      this.falha.set(null);
       encerrar();
     } catch (erro) {
       this.log.erro('Agendamentos presenciais não carregados', erro);
       this.consultas.set([]);
       this.erros.set('');
+      this.falha.set(FALHA_LISTA_PRESENCIAL);
       encerrar();
       await this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
     }
+  }
+
+  /** The failure notice's new try: the beneficiaries and the list again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.entrar();
   }
 
   protected aoPuxar(evento: Event): void {
@@ -149,7 +164,7 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
   }
 }
 
-const IMPORTS = [CabecalhoConsultaComponent, IconeComponent, IonContent, IonRefresher, IonRefresherContent, IonFooter, FormatarDataPipe];
+const IMPORTS = [CabecalhoConsultaComponent, IconeComponent, FalhaCarregamentoComponent, IonContent, IonRefresher, IonRefresherContent, IonFooter, FormatarDataPipe];
 
 /** The V2 appointment list. */
 @Component({

@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CabecalhoConsultaComponent, AgendamentoPresencialService, VideoConsultaV3Service, type Registro } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PaginaPresencial } from '../pagina-presencial';
 
 /**
@@ -32,6 +34,8 @@ export abstract class TermoConsentimentoBase extends PaginaPresencial implements
   protected readonly termoId = signal<unknown>(undefined);
   protected readonly termoConsentimento = signal('');
   protected readonly habilitarBotao = signal(false);
+  /** True when the term could not be read: the failure is told, with a new try. */
+  protected readonly falhaTermo = signal(false);
   protected readonly termoHtml = computed(() => this.sanitizador.paraBinding(this.termoConsentimento()));
 
   protected get carteira(): string {
@@ -42,8 +46,10 @@ export abstract class TermoConsentimentoBase extends PaginaPresencial implements
     void this.buscaTermoConsentimento();
   }
 
+  @UmaCargaPorVez()
   async buscaTermoConsentimento(): Promise<void> {
     this.exibirLoading(true);
+    this.falhaTermo.set(false);
     try {
       const termo = await this.pedirCamelizado<{ termoId?: unknown; termoTemplate?: string }>(this.presencial.buscarTermoConsentimento());
       this.termoId.set(termo?.termoId);
@@ -51,6 +57,8 @@ export abstract class TermoConsentimentoBase extends PaginaPresencial implements
       this.habilitarBotao.set(true);
     } catch (erro) {
       this.log.erro('Termo de consentimento presencial não carregado', erro);
+      // A term that did not come is told, not left as a blank page whose "Aceitar" never wakes.
+      this.falhaTermo.set(true);
     }
     this.fecharLoading();
   }
@@ -88,7 +96,7 @@ export abstract class TermoConsentimentoBase extends PaginaPresencial implements
   }
 }
 
-const IMPORTS = [CabecalhoConsultaComponent, IonContent, IonFooter];
+const IMPORTS = [CabecalhoConsultaComponent, FalhaCarregamentoComponent, IonContent, IonFooter];
 
 /** The V2 consent term, leading to the V2 request. */
 @Component({

@@ -71,7 +71,8 @@ export class NovaSolicitacaoReembolsoQeb1OrigemPreviaPage extends NovaSolicitaca
     solicitacao.procedimento = structuredClone(atual);
     this.solicitacaoReembolso = solicitacao;
     if (this.naRotaDeCompletar) {
-      this.selecionarEtapa(this.listaEtapasCompletar![0] as PageNavigation);
+      // The draft is stored before the first listed step opens: that screen reads it from the
+      // store, and a write that failed would show it the estimate's old procedure.
       if (await this.salvarOuAvisar()) {
         await this.onClickNavigate(null, this.listaEtapasCompletar![0], undefined);
       }

@@ -32,7 +32,8 @@ const OUTRO = cartao('00150012300008888', 'Zé', 'AGREGADO', '');
 
 class DependentesFalso {
   plano: CarteiraBeneficiario[] = [TITULAR, DEPENDENTE];
-  buscarDependentes = () => Promise.resolve(this.plano);
+  falhar = false;
+  buscarDependentes = () => Promise.resolve(this.falhar ? null : this.plano);
   buscarDependentesTitular = () => Promise.resolve(this.plano.find((c) => c.NomeTipoUsuario === 'TITULAR') ?? null);
   buscarDependentesPatrocinador = () => Promise.resolve(this.plano.find((c) => c.NomeTipoUsuario === 'PATROCINADOR') ?? null);
 }
@@ -84,5 +85,15 @@ describe('step 1: the beneficiary', () => {
     await tela.ngOnInit();
     await tela.selecionarDependente(OUTRO);
     expect([pilha.nomes, modais.ultimo()?.parametros['mensagem']]).toEqual([['Raiz'], MENSAGEM_SEM_CONTATO]);
+  });
+
+  it('tells a failed read of the cards, not a list still loading, and reads them again when asked', async () => {
+    dependentes.falhar = true;
+    const tela = TestBed.runInInjectionContext(() => new NovaSolicitacaoReembolsoQeb1Page());
+    await tela.ngOnInit();
+    const antes = [tela.falhaDependentes, tela.dependentes.length];
+    dependentes.falhar = false;
+    await tela.carregarDependentes();
+    expect([antes, tela.falhaDependentes, tela.dependentes.map((c) => c.nome)]).toEqual([[true, 0], false, ['Ana', 'Lucas']]);
   });
 });

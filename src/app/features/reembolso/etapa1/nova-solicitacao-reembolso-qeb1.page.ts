@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import { FormatadoresQeb, formatarCpf } from '../../../edicoes/qeb/formatadores-qeb';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
@@ -14,9 +16,12 @@ export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsáv
 /** Step 1: for whom the reimbursement is requested, and whose contact data go with it. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb1',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [EtapaReembolsoQebComponent, FalhaCarregamentoComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="1" titulo="1. Beneficiário" etapa="Para quem é o reembolso?" [textoBotao]="null" (voltar)="onClickVoltar()">
+      @if (falhaDependentes) {
+        <falha-carregamento mensagem="Não foi possível carregar os beneficiários." (tentarNovamente)="tentarNovamente()" />
+      }
       <ul class="lista" aria-label="Beneficiários">
         @for (dependente of dependentes; track dependente.carteira) {
           <li>
@@ -28,7 +33,9 @@ export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsáv
             </button>
           </li>
         } @empty {
-          <li class="aviso">Carregando beneficiários...</li>
+          @if (!falhaDependentes) {
+            <li class="aviso">Carregando beneficiários...</li>
+          }
         }
       </ul>
     </etapa-reembolso-qeb>
@@ -38,11 +45,27 @@ export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsáv
 export class NovaSolicitacaoReembolsoQeb1Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly dependenteService = inject(DependenteQebService);
   @NaTela() accessor dependentes: CarteiraBeneficiario[] = [];
+  /** True when the cards could not be read: a failed read is told, never left as "Carregando". */
+  @NaTela() accessor falhaDependentes = false;
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
-    this.dependentes = (await this.dependenteService.buscarDependentes(this.configuracaoPage)) ?? [];
+    await this.carregarDependentes();
     this.registrarAnalytics('novaSolicitacaoReembolso-v2', 'Nova Solicitacao Reembolso - v2');
+  }
+
+  /** The failure notice's new try: the cards again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregarDependentes();
+  }
+
+  /** The cards the member may file for; the dependant service answers nothing when it failed. */
+  async carregarDependentes(): Promise<void> {
+    this.falhaDependentes = false;
+    const lista = await this.dependenteService.buscarDependentes(this.configuracaoPage);
+    this.dependentes = lista ?? [];
+    this.falhaDependentes = lista === null;
   }
 
   protected override acaoBotaoVoltar(): () => unknown {

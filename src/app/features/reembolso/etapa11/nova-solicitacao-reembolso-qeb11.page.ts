@@ -1,6 +1,8 @@
 import { Component, OnInit, viewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { CadastrarContaQebComponent } from '../componentes/cadastrar-conta-qeb.component';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
@@ -15,14 +17,13 @@ export const MENSAGEM_BANCO_RECUSADO = 'Não é possível realizar reembolso par
 /** Step 11: the bank account of the refund, saved before or registered here; its bank must be accepted. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb11',
-  imports: [EtapaReembolsoQebComponent, CadastrarContaQebComponent, GerenciarContasQebComponent],
+  imports: [EtapaReembolsoQebComponent, CadastrarContaQebComponent, GerenciarContasQebComponent, FalhaCarregamentoComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="11" titulo="11. Conta bancária" etapa="Onde você quer receber o reembolso?" [desabilitado]="!editar && validarFormulario()" (voltar)="onClickVoltar()" (avancar)="continuar()">
       @if (exibirLoadingContas) {
         <p class="aviso">Carregando contas...</p>
       } @else if (exibirFalhaConsultaContas) {
-        <p class="aviso" role="alert">Não foi possível carregar as suas contas.</p>
-        <button type="button" class="link" (click)="preencherListagem()">Tentar novamente</button>
+        <falha-carregamento mensagem="Não foi possível carregar as suas contas." (tentarNovamente)="tentarNovamente()" />
         @if (editar && contaSelecionada) {
           <p>{{ contaSelecionada.nomeBanco }} · Ag. {{ contaSelecionada.codAgencia }} · CC {{ contaSelecionada.numContaCorrente }}-{{ contaSelecionada.numDvCc }}</p>
         }
@@ -79,6 +80,12 @@ export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQ
     if (emCadastro) {
       this.cadastrar().abrir(this.solicitacaoReembolso, emCadastro);
     }
+  }
+
+  /** The failure notice's new try: the saved accounts again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.preencherListagem();
   }
 
   async preencherListagem(): Promise<void> {

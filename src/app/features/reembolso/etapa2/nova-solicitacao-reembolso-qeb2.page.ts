@@ -1,5 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, ProcedimentoReembolsoQeb } from '../reembolso-qeb.model';
@@ -8,14 +10,13 @@ import { NaTela } from '../../../core/na-tela/na-tela';
 /** Step 2: the procedure type, which decides the rest of the route and the documents asked for. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb2',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [EtapaReembolsoQebComponent, FalhaCarregamentoComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="2" titulo="2. Procedimento" etapa="Qual foi o tipo de atendimento?" [textoBotao]="null" (voltar)="onClickVoltar()">
       @if (exibirLoadingProcedimentos) {
         <p class="aviso">Carregando procedimentos...</p>
       } @else if (exibirFalhaConsultaProcedimentos) {
-        <p class="aviso">Não foi possível carregar os tipos de procedimento.</p>
-        <button type="button" class="link" (click)="carregarProcedimentos()">Tentar novamente</button>
+        <falha-carregamento mensagem="Não foi possível carregar os tipos de procedimento." (tentarNovamente)="tentarNovamente()" />
       }
       <ul class="lista" aria-label="Tipos de procedimento">
         @for (procedimento of procedimentos; track procedimento.codigo) {
@@ -47,6 +48,12 @@ export class NovaSolicitacaoReembolsoQeb2Page extends NovaSolicitacaoReembolsoQe
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     void this.carregarProcedimentos();
+  }
+
+  /** The failure notice's new try: the procedure types again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregarProcedimentos();
   }
 
   async carregarProcedimentos(): Promise<void> {

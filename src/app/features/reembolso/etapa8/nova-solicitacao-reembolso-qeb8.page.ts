@@ -1,6 +1,8 @@
 import { Component, OnInit, viewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { GerenciarPrestadoresQebComponent } from '../componentes/gerenciar-prestadores-qeb.component';
@@ -11,7 +13,7 @@ import { NaTela } from '../../../core/na-tela/na-tela';
 /** Step 8: the provider's name, or one of the providers saved for the request's card. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb8',
-  imports: [EtapaReembolsoQebComponent, GerenciarPrestadoresQebComponent],
+  imports: [EtapaReembolsoQebComponent, GerenciarPrestadoresQebComponent, FalhaCarregamentoComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="8" titulo="8. Nome do prestador" etapa="Quem realizou o atendimento?" [desabilitado]="!nomePrestador.trim()" (voltar)="onClickVoltar()" (avancar)="avancar()">
       <label class="campo">
@@ -22,7 +24,7 @@ import { NaTela } from '../../../core/na-tela/na-tela';
       @if (exibirLoadingPrestadores) {
         <p class="aviso">Carregando prestadores...</p>
       } @else if (exibirFalhaConsultaPrestadores) {
-        <p class="aviso">Não foi possível carregar os prestadores salvos.</p>
+        <falha-carregamento mensagem="Não foi possível carregar os prestadores salvos." (tentarNovamente)="tentarNovamente()" />
       } @else {
         <ul class="lista" aria-label="Prestadores salvos">
           @for (prestador of prestadores; track $index) {
@@ -62,6 +64,12 @@ export class NovaSolicitacaoReembolsoQeb8Page extends NovaSolicitacaoReembolsoQe
 
   protected override acaoBotaoVoltar(): () => unknown {
     return () => this.onClickVoltar();
+  }
+
+  /** The failure notice's new try: the saved providers again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.preencherListagem();
   }
 
   async preencherListagem(): Promise<void> {

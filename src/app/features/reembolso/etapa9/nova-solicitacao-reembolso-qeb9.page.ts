@@ -1,6 +1,8 @@
 import { Component, OnInit, viewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { ConselhoQebComponent, RespostaConselho } from '../componentes/conselho-qeb.component';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
@@ -16,7 +18,7 @@ interface EstadoUf {
 /** Step 9: the provider's professional board, registration number and state. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb9',
-  imports: [EtapaReembolsoQebComponent, ConselhoQebComponent],
+  imports: [EtapaReembolsoQebComponent, ConselhoQebComponent, FalhaCarregamentoComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="9" titulo="9. Conselho profissional" etapa="Registro do prestador" [desabilitado]="validarFormulario()" (voltar)="onClickVoltar()" (avancar)="avancar()">
       <button type="button" class="campo campo--data" (click)="abrirLista()">
@@ -36,6 +38,9 @@ interface EstadoUf {
           }
         </select>
       </label>
+      @if (falhaEstados) {
+        <falha-carregamento mensagem="Não foi possível carregar os estados." (tentarNovamente)="tentarNovamente()" />
+      }
     </etapa-reembolso-qeb>
     <conselho-qeb (fechar)="aoEscolherConselho($event)" />
   `,
@@ -46,6 +51,8 @@ export class NovaSolicitacaoReembolsoQeb9Page extends NovaSolicitacaoReembolsoQe
   @NaTela() accessor prestador: PrestadorReembolsoQebResponseModel = {};
   @NaTela() accessor estados: EstadoUf[] = [];
   @NaTela() accessor achouDadosEmBuscarDadosPrestadorReembolso = false;
+  /** The states could not be read: an empty picker would read as a country without states. */
+  @NaTela() accessor falhaEstados = false;
 
   override async ngOnInit(): Promise<void> {
     this.registrarAnalytics('novaSolicitacaoReembolso9-v2', 'Nova Solicitacao Reembolso 9 - v2');
@@ -59,7 +66,14 @@ export class NovaSolicitacaoReembolsoQeb9Page extends NovaSolicitacaoReembolsoQe
     return () => this.onClickVoltar();
   }
 
+  /** The failure notice's new try: the states again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.preencherListagem();
+  }
+
   async preencherListagem(): Promise<void> {
+    this.falhaEstados = false;
     this.exibirLoading();
     try {
       const resposta = await firstValueFrom(this.reembolsoService.buscarEstadosReembolso());
@@ -68,6 +82,7 @@ export class NovaSolicitacaoReembolsoQeb9Page extends NovaSolicitacaoReembolsoQe
       }
     } catch (erro) {
       this.log.erro('Falha ao carregar os estados', erro);
+      this.falhaEstados = true;
     } finally {
       this.fecharLoading();
     }
