@@ -87,6 +87,15 @@ describe('step 1: the beneficiary', () => {
     expect([pilha.nomes, modais.ultimo()?.parametros['mensagem']]).toEqual([['Raiz'], MENSAGEM_SEM_CONTATO]);
   });
 
+  it('an empty answer is no longer shown as still loading', async () => {
+    dependentes.plano = [];
+    const tela = TestBed.runInInjectionContext(() => new NovaSolicitacaoReembolsoQeb1Page());
+    const carga = tela.ngOnInit();
+    const durante = tela.carregandoDependentes;
+    await carga;
+    expect([durante, tela.carregandoDependentes, tela.falhaDependentes]).toEqual([true, false, false]);
+  });
+
   it('tells a failed read of the cards, not a list still loading, and reads them again when asked', async () => {
     dependentes.falhar = true;
     const tela = TestBed.runInInjectionContext(() => new NovaSolicitacaoReembolsoQeb1Page());

@@ -34,7 +34,7 @@ export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsáv
           </li>
         } @empty {
           @if (!falhaDependentes) {
-            <li class="aviso">Carregando beneficiários...</li>
+            <li class="aviso">{{ carregandoDependentes ? 'Carregando beneficiários...' : 'Nenhum beneficiário disponível.' }}</li>
           }
         }
       </ul>
@@ -47,6 +47,8 @@ export class NovaSolicitacaoReembolsoQeb1Page extends NovaSolicitacaoReembolsoQe
   @NaTela() accessor dependentes: CarteiraBeneficiario[] = [];
   /** True when the cards could not be read: a failed read is told, never left as "Carregando". */
   @NaTela() accessor falhaDependentes = false;
+  /** The cards are on their way: an empty answer says so once it came, never "Carregando" for good. */
+  @NaTela() accessor carregandoDependentes = true;
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
@@ -63,9 +65,11 @@ export class NovaSolicitacaoReembolsoQeb1Page extends NovaSolicitacaoReembolsoQe
   /** The cards the member may file for; the dependant service answers nothing when it failed. */
   async carregarDependentes(): Promise<void> {
     this.falhaDependentes = false;
+    this.carregandoDependentes = true;
     const lista = await this.dependenteService.buscarDependentes(this.configuracaoPage);
     this.dependentes = lista ?? [];
     this.falhaDependentes = lista === null;
+    this.carregandoDependentes = false;
   }
 
   protected override acaoBotaoVoltar(): () => unknown {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { PageNavigation, ProcedimentoReembolsoQeb } from '../reembolso-qeb.model';
 import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
@@ -9,7 +11,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 /** Step 2 of a prior estimate: the procedure type, which decides the rest of the way. */
 @Component({
   selector: 'app-nova-solicitacao-previa-qeb2',
-  imports: [EtapaReembolsoQebComponent, IconeComponent],
+  imports: [EtapaReembolsoQebComponent, IconeComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <etapa-reembolso-qeb
@@ -24,8 +26,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
       @if (exibirLoadingProcedimentos()) {
         <p class="aviso">Carregando procedimentos...</p>
       } @else if (exibirFalhaConsultaProcedimentos()) {
-        <p class="aviso">Não foi possível carregar os tipos de procedimento.</p>
-        <button type="button" class="link" (click)="carregarProcedimentos()">Tentar novamente</button>
+        <falha-carregamento mensagem="Não foi possível carregar os tipos de procedimento." (tentarNovamente)="tentarNovamente()" />
       }
       <ul class="lista" aria-label="Tipos de procedimento">
         @for (procedimento of procedimentos(); track procedimento.codigo) {
@@ -58,6 +59,12 @@ export class NovaSolicitacaoPreviaQeb2Page extends NovaSolicitacaoPreviaQebPageB
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     void this.carregarProcedimentos();
+  }
+
+  /** The failure notice's new try: the procedure types again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregarProcedimentos();
   }
 
   async carregarProcedimentos(): Promise<void> {
