@@ -5,7 +5,8 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { SistemaArquivos } from '../../plataforma';
 import { SistemaArquivosFalso } from '../../plataforma/testing/arquivos-falso';
-import { AlertControllerFalso } from '../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, LoadingControllerFalso } from '../../shared/testing/controladores-falsos';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { SolicitacaoBeneficiarioV2 } from './modelos';
 import { AutorizacoesDetalhe } from './v2/autorizacoes-detalhe/autorizacoes-detalhe.page';
 import { AutorizacoesV2Page } from './v2/autorizacoes-v2/autorizacoes-v2.page';
@@ -50,6 +51,20 @@ describe('the authorization screens', () => {
       http.expectOne(`${API}/api/solicitacao/documentospendentes/77/B`).flush({ Valido: false, MensagemErro: 'Serviço sem pendências.' });
       await esperar();
       expect(titulos()).toEqual(['Serviço sem pendências.']);
+      expect(tela.documentosPendentes()).toEqual([{ chave: 'k1' }]);
+    });
+
+    it("reads a service's pending documents under no loading dialog of its own", async () => {
+      const tela = abrir(AutorizacoesLinhaDoTempo, { solicitacao: s });
+      http.expectOne(() => true).flush([]);
+      await esperar();
+      const dialogos = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+      const antes = dialogos.dialogos.length;
+      void tela.obterDocumentosPendentes('A');
+      await esperar();
+      expect(dialogos.dialogos.length).toBe(antes);
+      http.expectOne(`${API}/api/solicitacao/documentospendentes/77/A`).flush({ Valido: true, Resultado: [{ Chave: 'k1' }] });
+      await esperar();
       expect(tela.documentosPendentes()).toEqual([{ chave: 'k1' }]);
     });
 

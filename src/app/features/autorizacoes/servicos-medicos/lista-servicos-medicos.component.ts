@@ -140,6 +140,7 @@ export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedic
     }
     const numero = numeroDoDetalhe(registro);
     if (vazio(numero)) {
+      // A record with neither a request nor a guide number has no detail to ask: its address would name none.
       return;
     }
     this.exibirLoading(true);

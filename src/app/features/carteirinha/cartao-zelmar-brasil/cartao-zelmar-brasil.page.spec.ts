@@ -1,9 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
-import { AlertControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { Rede } from '../../../plataforma';
+import { RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, prepararCartao, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarBrasilPage } from './cartao-zelmar-brasil.page';
 
@@ -115,5 +118,63 @@ describe('common card page', () => {
     expect(pagina.face().cartao?.DataNascimento).toBe('12/03/1984');
     expect(pagina.face().campos).toMatchObject({ codigoAns: '00000000000000000000', codigoCns: '000000000000000' });
     expect(pagina.face().coberturaParcialTemporaria).toBe('NÃO HÁ');
+  });
+
+  describe('given the token view', () => {
+    const pedidoDoToken = `${API}/api/cartaozelmar/token/v2/${CARTEIRA_ANA}`;
+    const textoQr = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('gerar-token [data-texto]')?.getAttribute('data-texto') ?? null;
+    };
+
+    /** Opens the page and answers the contract and the card; the token request is the test's. */
+    async function abrirComCartao(configuracao: object): Promise<CartaoZelmarBrasilPage> {
+      const pagina = abrir(JSON.stringify(configuracao));
+      await responderContratos(contratoCardoso());
+      (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
+      await esperarAte(() => pagina.carregou());
+      return pagina;
+    }
+
+    it.each([
+      ['the section shows no token', { exibirToken: false }, null],
+      ['the token request failed', { exibirToken: true }, 500],
+    ])('draws the QR code of the card alone, card kind "3" and an empty token field, when %s', async (_caso, configuracao, falha) => {
+      await abrirComCartao(configuracao);
+      if (falha) {
+        (await esperarPedido(http, pedidoDoToken)).flush('x', { status: falha, statusText: 'Erro' });
+      }
+      await esperarAte(() => textoQr() !== null);
+      expect(textoQr()).toMatch(new RegExp(`^3=01=${CARTEIRA_ANA}=ANA BEATRIZ CARDOSO=12/03/1984=F=700102345678015=31/12/2026=R015=478123001==$`));
+    });
+
+    it('starts under a loading dialog that closes when the first token came, and then draws the token in the QR code', async () => {
+      await abrirComCartao({ exibirToken: true });
+      const dialogos = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+      const pedido = await esperarPedido(http, pedidoDoToken);
+      await esperarAte(() => dialogos.abertos.length === 1);
+      expect(textoQr()).toBeNull();
+      pedido.flush({ NumeroToken: '135790', ValidadeSegundos: 60 });
+      await esperarAte(() => dialogos.abertos.length === 0);
+      await esperarAte(() => textoQr()?.startsWith('2=') === true);
+      expect(textoQr()).toMatch(new RegExp(`^2=01=${CARTEIRA_ANA}=.*=135790$`));
+    });
+
+    it('offline, asks the back end for the token and shows no token computed on the device', async () => {
+      await storage.set('dadosCartao', registroCartao());
+      await storage.set('parametrosCLI', [{ Chave: 'tokenOffline', Valor: 'true' }]);
+      (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+      const pagina = abrir(JSON.stringify({ exibirToken: true }));
+      // Without network every request fails: the contract's ones, and the token's.
+      await esperarAte(() => {
+        http.match((r) => r.url !== pedidoDoToken).forEach((outro) => outro.error(new ProgressEvent('offline')));
+        return pagina.carregou();
+      });
+      (await esperarPedido(http, pedidoDoToken)).error(new ProgressEvent('offline'));
+      await esperarAte(() => textoQr()?.startsWith('3=') === true);
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="token-codigo"]')).toBeNull();
+      http.match(() => true).forEach((outro) => outro.error(new ProgressEvent('offline')));
+    });
   });
 });

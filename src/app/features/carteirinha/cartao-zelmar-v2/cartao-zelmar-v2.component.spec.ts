@@ -223,9 +223,8 @@ describe('common virtual card', () => {
       (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush('x', { status: 500, statusText: 'Erro' });
       await esvaziar();
       expect(texto()).toContain('Não foi possível gerar o token.');
-      // No token, no QR code: the view says why instead of drawing the card without one.
-      expect(textoQr()).toBeNull();
-      expect(texto()).toContain('Sem um token válido, o QR Code não é exibido.');
+      // Without a token the QR code carries the card alone: card kind "3", an empty token field.
+      expect(textoQr()).toMatch(new RegExp(`^3=01=${CARTEIRA_ANA}=ANA BEATRIZ CARDOSO=12/03/1984=.*=$`));
       fixture.detectChanges();
       const tentar = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) => b.textContent?.includes('Tentar novamente'));
       tentar!.click();

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Injectable, WritableSignal, inject } from '@angular/core';
+import { Observable, lastValueFrom } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { RespostaSolicitacao } from '../../../core/modelos/resposta-solicitacao';
 import {
@@ -12,6 +12,22 @@ import {
   SolicitacaoSegundaVia,
   SolicitacaoSegundaViaCartaoCliV2,
 } from './segunda-via.model';
+
+/**
+ * Reads one list of a second-copy form: the list, or undefined with `falhou` set (and the
+ * failure handed to `aviso`) when it could not be read, so the form says so instead of offering
+ * an empty picker.
+ */
+export async function lerListaSegundaVia<T>(pedido: Observable<T[]>, falhou: WritableSignal<boolean>, aviso: (erro: unknown) => void): Promise<T[] | undefined> {
+  falhou.set(false);
+  try {
+    return await lastValueFrom(pedido, { defaultValue: undefined });
+  } catch (erro) {
+    aviso(erro);
+    falhou.set(true);
+    return undefined;
+  }
+}
 
 /** The common edition's second-copy request: its reasons and the request; nothing cached. */
 @Injectable({ providedIn: 'root' })

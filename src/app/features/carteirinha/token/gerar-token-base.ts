@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
@@ -7,6 +8,8 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
+import { DURACAO_LOADING_MS } from '../../../shared/paginas/page-base';
 import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
 import { CompartilharDadosTokenComponent } from '../componentes/compartilhar-dados-token/compartilhar-dados-token.component';
 import { seguirTokenDaPagina } from '../componentes/visibilidade-pagina';
@@ -19,8 +22,10 @@ export const SEM_DADOS_DO_CARTAO = 'Não foi possível recuperar os dados do car
 
 /**
  * The token view of the common and Qeb card pages: the card's token from the back end, counted
- * down and renewed, and the card's QR text, rebuilt whenever the token or the card changes.
- * Offline, where the remote parameter allows it, the token is the one computed on the device.
+ * down and renewed, and the card's QR text, rebuilt whenever the token or the card changes. Its
+ * start runs under a loading dialog until the first token came (or failed). The token always
+ * comes from the back end, except where the page lets the view use, offline, the one computed on
+ * the device (`usarTokenDoDispositivo`).
  */
 @Directive()
 export abstract class GerarTokenBase implements OnInit {
@@ -40,6 +45,8 @@ export abstract class GerarTokenBase implements OnInit {
   readonly face = input<FaceCartao>(faceVazia());
   /** Offers the share control. */
   readonly exibirBotaoCompartilharToken = input<boolean>(false);
+  /** Offline, the token computed on the device (where the remote parameter allows it) instead of a failed request. */
+  readonly usarTokenDoDispositivo = input<boolean>(false);
 
   /** The view's sharing sheet. */
   protected abstract folhaCompartilhar(): CompartilharDadosTokenComponent | undefined;
@@ -50,17 +57,29 @@ export abstract class GerarTokenBase implements OnInit {
   readonly qrcodeValue = computed(() => textoQrDaFace(this.face(), this.token.obterTokenGerado()));
   readonly qrcodeType = 'svg';
 
+  /** The start's loading dialog. */
+  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), DURACAO_LOADING_MS);
+
   ngOnInit(): void {
     seguirTokenDaPagina(this.elemento, this.destroyRef, this.token);
+    this.destroyRef.onDestroy(() => this.carregamento.fechar());
     void this.iniciarComponente();
   }
 
-  /** (Re)starts the view: a new token when the section shows one; the QR text follows by itself. */
+  /**
+   * (Re)starts the view under the loading dialog: a new token when the section shows one, waited
+   * for; the QR text follows by itself.
+   */
   async iniciarComponente(): Promise<void> {
-    if (this.exibirToken()) {
-      await this.gerarToken();
-    } else {
-      this.token.limpar();
+    void this.carregamento.exibir();
+    try {
+      if (this.exibirToken()) {
+        await this.gerarToken();
+      } else {
+        this.token.limpar();
+      }
+    } finally {
+      this.carregamento.fechar();
     }
   }
 
@@ -99,6 +118,6 @@ export abstract class GerarTokenBase implements OnInit {
 
   private pedirToken(): Observable<TokenCartao> {
     const carteira = String(this.carteira() ?? '');
-    return this.rede.checarSeOnline() ? this.cartaoZelmarBrasil.gerarToken(carteira) : this.cartaoV2.gerarToken(carteira);
+    return this.usarTokenDoDispositivo() && !this.rede.checarSeOnline() ? this.cartaoV2.gerarToken(carteira) : this.cartaoZelmarBrasil.gerarToken(carteira);
   }
 }

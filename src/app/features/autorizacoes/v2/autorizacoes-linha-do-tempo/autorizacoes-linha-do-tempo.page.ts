@@ -92,7 +92,7 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
   readonly detalhesSolicitacao = signal<DetalheSolicitacaoV2[]>([]);
   /** The pending documents of the last service asked for. */
   readonly documentosPendentes = signal<DocumentoPendente[]>([]);
-  /** True when the steps could not be read. */
+  /** True when the steps could not be read: the screen says so with "Tentar novamente", never an empty timeline. */
   readonly falhaLinhaDoTempo = signal(false);
   readonly numeroCarteira = String(this.parametros.usuario()?.socialNumber ?? '');
   private destruida = false;
@@ -151,9 +151,9 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
     }
   }
 
+  /** The documents one service still lacks; it shows no loading dialog of its own, and closes one that is up. */
   @UmaPorVez()
   async obterDocumentosPendentes(codigoServico: string): Promise<void> {
-    this.exibirLoading(false, 'Aguarde...', 15000);
     try {
       const resposta = await lastValueFrom(this.autorizacoesService.obterDocumentosPendentes(this.solicitacao().numeroRequisicao, codigoServico), {
         defaultValue: null,
@@ -170,6 +170,7 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
     } catch (erro) {
       this.log.aviso('Documentos pendentes não obtidos', erro);
       this.fecharLoading();
+      // A failed read is told, as a refused one is: a tap that silently shows nothing reads as "no documents".
       await this.handleErroBusca();
     }
   }

@@ -1,22 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { QrCodeCartaoComponent } from '../qr-code-cartao/qr-code-cartao.component';
-import { ContadorToken, EstadoToken } from '../../token/contador-token';
+import { SEPARADOR_QR } from '../../texto-qr-code';
+import { ContadorToken } from '../../token/contador-token';
 
-/** Why no QR code is drawn, by the state of the token. */
-export const MOTIVOS_SEM_QR: Readonly<Record<EstadoToken, string>> = {
-  inativo: 'O QR Code da carteirinha só é gerado com um token válido, que este cartão não exibe.',
-  gerando: 'O QR Code aparece assim que o token for gerado.',
-  valido: '',
-  indisponivel: 'Sem um token válido, o QR Code não é exibido. Ele aparece assim que um novo token for gerado.',
-  falhou: 'Sem um token válido, o QR Code não é exibido. Toque em "Tentar novamente" para gerar um novo token.',
-  expirado: 'Sem um token válido, o QR Code não é exibido. Toque em "Gerar novo token" para gerar um novo.',
-};
+/** The card number a QR text carries (its third field). */
+function carteiraDoQr(texto: string | null | undefined): string | null {
+  return texto ? (texto.split(SEPARADOR_QR)[2] ?? null) : null;
+}
 
 /**
  * What every token view shows: the code with its seconds, the waiting and failure states, the
- * QR code and, when asked, the share control. The QR code is drawn only while a token is valid:
- * a code without a token would be taken for a proof of presence it is not, so without one the
- * view says why there is no code instead.
+ * QR code and, when asked, the share control. The QR code carries the card and, while there is
+ * one, the token (card kind "2"); without a token it carries the card alone (card kind "3").
+ *
+ * While a token is on its way the code drawn stays the one built before (nothing on the view's
+ * first request, the previous one during a renewal of the same card), so the card's start does
+ * no drawing before its token arrives.
  */
 @Component({
   selector: 'app-token-cartao',
@@ -41,10 +40,17 @@ export class TokenCartaoComponent {
   readonly tentarNovamente = output<void>();
 
   protected readonly estado = computed(() => this.contador().estado());
-  /** The QR text while a token is valid and goes in it; null otherwise. */
-  protected readonly qrComToken = computed(() => (this.estado() === 'valido' && this.codigo() && this.textoQr() ? this.textoQr() : null));
-  /** Why there is no QR code; nothing while no card is on display. */
-  protected readonly motivoSemQr = computed(() => (this.textoQr() ? MOTIVOS_SEM_QR[this.estado()] : ''));
   protected readonly codigo = computed(() => this.contador().codigo());
   protected readonly validade = computed(() => this.contador().validade());
+  /** The QR text drawn: the current one, except while a token is on its way (see above). */
+  protected readonly qrDesenhado = linkedSignal<{ gerando: boolean; texto: string | null }, string | null>({
+    source: () => ({ gerando: this.estado() === 'gerando', texto: this.textoQr() || null }),
+    computation: (atual, anterior) => {
+      if (!atual.gerando) {
+        return atual.texto;
+      }
+      const antes = anterior?.value ?? null;
+      return antes && carteiraDoQr(antes) === carteiraDoQr(atual.texto) ? antes : null;
+    },
+  });
 }

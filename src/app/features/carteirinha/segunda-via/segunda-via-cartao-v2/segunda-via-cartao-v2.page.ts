@@ -11,6 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { RespostaSolicitacao } from '../../../../core/modelos/resposta-solicitacao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -18,7 +20,7 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { CartaoSegundaVia, MotivoSegundaVia, SolicitacaoSegundaVia } from '../segunda-via.model';
-import { SegundaViaCartaoV2Service } from '../segunda-via.service';
+import { SegundaViaCartaoV2Service, lerListaSegundaVia } from '../segunda-via.service';
 
 const ERRO_ENVIO = 'Erro ao enviar solicitação! Tente novamente mais tarde.';
 
@@ -28,7 +30,7 @@ const ERRO_ENVIO = 'Erro ao enviar solicitação! Tente novamente mais tarde.';
  */
 @Component({
   selector: 'app-segunda-via-cartao-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './segunda-via-cartao-v2.page.html',
   styleUrl: '../segunda-via.scss',
@@ -53,6 +55,10 @@ export class SegundaViaCartaoV2Page implements OnInit {
   cartoes: CartaoSegundaVia[] | undefined;
   motivosSolicitacao: MotivoSegundaVia[] | undefined;
   readonly motivoSelecionado = signal<Partial<MotivoSegundaVia>>({});
+  /** The last read of the cards failed: the form says so, never an empty picker. */
+  readonly falhaCartoes = signal(false);
+  /** The last read of the reasons failed. */
+  readonly falhaMotivos = signal(false);
   /** The screen's one action at a time: pickers and the request open or go once per tap. */
   protected readonly acao = acaoUnicaDe(this);
 
@@ -67,27 +73,39 @@ export class SegundaViaCartaoV2Page implements OnInit {
     this.usuario = this.parametrosService.usuario() ?? null;
     const matricula = this.usuario?.['Matricula'] ?? this.usuario?.dados?.Matricula;
     this.segundaViaCartaoForm.controls.numeroCarteira.setValue(matricula === null || matricula === undefined ? '' : String(matricula));
-    this.obterCartoes();
-    this.obterMotivos();
+    void this.obterCartoes();
+    void this.obterMotivos();
     this.rastrearEvento();
   }
 
-  obterCartoes(): void {
-    this.servico.obterCartoes().subscribe({
-      next: (cartoes) => (this.cartoes = cartoes),
-      error: (erro: unknown) => this.log.aviso('Cartões da segunda via não obtidos', erro),
-    });
+  /** Reads the cards; resolves once they came or failed. */
+  async obterCartoes(): Promise<void> {
+    this.cartoes = await lerListaSegundaVia(this.servico.obterCartoes(), this.falhaCartoes, (erro) => this.log.aviso('Cartões da segunda via não obtidos', erro));
   }
 
-  obterMotivos(): void {
-    this.servico.obterMotivos().subscribe({
-      next: (motivos) => (this.motivosSolicitacao = motivos),
-      error: (erro: unknown) => this.log.aviso('Motivos da segunda via não obtidos', erro),
-    });
+  /** Reads the reasons; resolves once they came or failed. */
+  async obterMotivos(): Promise<void> {
+    this.motivosSolicitacao = await lerListaSegundaVia(this.servico.obterMotivos(), this.falhaMotivos, (erro) => this.log.aviso('Motivos da segunda via não obtidos', erro));
+  }
+
+  /** "Tentar novamente" under the card field. */
+  @UmaCargaPorVez()
+  async tentarCartoesNovamente(): Promise<void> {
+    await this.obterCartoes();
+  }
+
+  /** "Tentar novamente" under the reason field. */
+  @UmaCargaPorVez()
+  async tentarMotivosNovamente(): Promise<void> {
+    await this.obterMotivos();
   }
 
   @UmaPorVez()
   async selecionarCartao(): Promise<void> {
+    if (this.falhaCartoes()) {
+      // The list could not be read: the notice under the field says so and offers the retry.
+      return;
+    }
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: CartaoSegundaVia | null }>('ModalSelecionarItem', {
       titulo: 'CARTÃO',
       label: 'Descricao',
@@ -100,6 +118,9 @@ export class SegundaViaCartaoV2Page implements OnInit {
 
   @UmaPorVez()
   async selecionarMotivoSolicitacao(): Promise<void> {
+    if (this.falhaMotivos()) {
+      return;
+    }
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: MotivoSegundaVia | null }>('ModalSelecionarItem', {
       titulo: 'MOTIVO DA SOLICITAÇÃO',
       label: 'Descricao',

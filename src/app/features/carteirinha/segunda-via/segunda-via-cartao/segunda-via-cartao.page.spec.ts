@@ -1,11 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { CARTEIRA_ANA, configurarCartao, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
+import { SegundaViaCartaoV2Page } from '../segunda-via-cartao-v2/segunda-via-cartao-v2.page';
 import { SegundaViaCartao, formartarTelefone } from './segunda-via-cartao.page';
 import { formatarCusto, textoDoConflito } from '../segunda-via.model';
 
@@ -52,5 +56,43 @@ describe('older second-copy form, on screen', () => {
     expect(cabecalho?.querySelector('.nome')?.textContent).toBe('ANA BEATRIZ');
     expect(cabecalho?.querySelector('.plano')?.textContent).toBe('PLANO OURO');
     expect(cabecalho?.querySelector('.alterar')).toBeNull();
+  });
+});
+
+const API = CONFIGURACAO_PADRAO.url;
+
+describe('second-copy pickers whose list could not be read', () => {
+  it.each<[string, Type<unknown>, string, string, string, string]>([
+    ['older form, its reasons', SegundaViaCartao, `${API}/api/cartoes`, 'Não foi possível carregar os motivos.', 'Motivo da Solicitação', 'MOTIVO DA SOLICITAÇÃO'],
+    ['basic form, its cards', SegundaViaCartaoV2Page, `${API}/api/cartoes/segunda-via`, 'Não foi possível carregar os cartões.', 'Cartão solicitado', 'CARTÃO'],
+    ['basic form, its reasons', SegundaViaCartaoV2Page, `${API}/api/cartoes/segunda-via/motivos`, 'Não foi possível carregar os motivos.', 'Motivo da solicitação', 'MOTIVO DA SOLICITAÇÃO'],
+  ])('%s: the form says so with "Tentar novamente", opens no empty picker, and the retry brings the list', async (_caso, tela, endereco, aviso, campo, tituloSeletor) => {
+    const { http, modais } = configurarCartao({ socialNumber: CARTEIRA_ANA, Matricula: '4321' });
+    const fixture = TestBed.createComponent(tela);
+    fixture.detectChanges();
+    const pagina = fixture.nativeElement as HTMLElement;
+    // The other list of the form comes; this one fails.
+    http.match((r) => r.url !== endereco).forEach((pedido) => pedido.flush([]));
+    (await esperarPedido(http, endereco)).flush('x', { status: 500, statusText: 'Erro' });
+    await esvaziar();
+    fixture.detectChanges();
+    expect(pagina.querySelector('falha-carregamento [role="alert"]')?.textContent?.trim()).toBe(aviso);
+
+    const entrada = [...pagina.querySelectorAll('label')].find((rotulo) => rotulo.querySelector('span')?.textContent?.trim() === campo)!.querySelector('input')!;
+    entrada.click();
+    await esvaziar();
+    expect(modais.nomes).not.toContain('ModalSelecionarItem');
+
+    pagina.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    (await esperarPedido(http, endereco)).flush([{ Codigo: 1, Descricao: 'Perda', Nome: 'Perda' }]);
+    await esvaziar();
+    fixture.detectChanges();
+    expect(pagina.querySelector('falha-carregamento')).toBeNull();
+    modais.responderCom('ModalSelecionarItem', {});
+    entrada.click();
+    await esvaziar();
+    expect(modais.ultimo('ModalSelecionarItem')?.parametros).toMatchObject({ titulo: tituloSeletor, lista: [{ Codigo: 1, Descricao: 'Perda', Nome: 'Perda' }] });
+    http.verify();
+    fixture.destroy();
   });
 });

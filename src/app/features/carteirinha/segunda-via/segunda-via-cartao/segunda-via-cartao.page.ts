@@ -12,13 +12,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { MotivoSegundaViaV1, SolicitacaoSegundaVia, textoDoConflito } from '../segunda-via.model';
-import { SegundaViaCartaoService } from '../segunda-via.service';
+import { SegundaViaCartaoService, lerListaSegundaVia } from '../segunda-via.service';
 import { DadosUsuario } from '../../../../sessao/componentes/dados-usuario/dados-usuario.component';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
@@ -48,7 +50,7 @@ export function formartarTelefone(texto: string | null | undefined): string {
  */
 @Component({
   selector: 'app-segunda-via-cartao',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule, DadosUsuario],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule, DadosUsuario, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './segunda-via-cartao.page.html',
   styleUrl: '../segunda-via.scss',
@@ -71,6 +73,8 @@ export class SegundaViaCartao implements OnInit {
   usuario = this.parametrosService.usuario() ?? null;
   motivosSolicitacao: MotivoSegundaViaV1[] | undefined;
   readonly motivoSelecionado = signal<Partial<MotivoSegundaViaV1>>({});
+  /** The last read of the reasons failed: the form says so, never an empty picker. */
+  readonly falhaMotivos = signal(false);
   /** The screen's one action at a time: pickers and the request open or go once per tap. */
   protected readonly acao = acaoUnicaDe(this);
 
@@ -89,16 +93,24 @@ export class SegundaViaCartao implements OnInit {
       telefone: String(this.usuario?.tel ?? ''),
       motivoSolicitacao: '',
     });
-    this.servico.obterMotivos().subscribe({
-      next: (motivos) => (this.motivosSolicitacao = motivos),
-      error: (erro: unknown) => this.log.aviso('Motivos da segunda via não obtidos', erro),
-    });
+    void this.obterMotivos();
     if (this.dispositivo.ehNativo()) {
       this.analytics
         .registrarEvento('SegundaViaCartao', { page: 'SegundaViaCartao' })
         .then(() => this.analytics.registrarTela(this.tituloTela()))
         .catch((erro: unknown) => this.log.aviso('Analytics da segunda via falhou', erro));
     }
+  }
+
+  /** Reads the reasons; resolves once they came or failed. */
+  async obterMotivos(): Promise<void> {
+    this.motivosSolicitacao = await lerListaSegundaVia(this.servico.obterMotivos(), this.falhaMotivos, (erro) => this.log.aviso('Motivos da segunda via não obtidos', erro));
+  }
+
+  /** "Tentar novamente" under the reason field. */
+  @UmaCargaPorVez()
+  async tentarMotivosNovamente(): Promise<void> {
+    await this.obterMotivos();
   }
 
   protected aoSoltarTecla(evento: Event): void {
@@ -110,6 +122,10 @@ export class SegundaViaCartao implements OnInit {
 
   @UmaPorVez()
   async selecionarMotivoSolicitacao(): Promise<void> {
+    if (this.falhaMotivos()) {
+      // The list could not be read: the notice under the field says so and offers the retry.
+      return;
+    }
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: MotivoSegundaViaV1 | null }>('ModalSelecionarItem', {
       titulo: 'MOTIVO DA SOLICITAÇÃO',
       label: 'Nome',
