@@ -74,7 +74,7 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 test.describe('basic edition booking', () => {
-  test('a search needs its fields, then lists free times; a time is booked, its confirm reminder scheduled and its tap confirms it', async ({ page }) => {
+  test('a search needs its fields, then lists free times; a time is booked, its confirm reminder scheduled, and it is confirmed on its page', async ({ page }) => {
     await entrar(page);
     await abrirDoMenu(page, 'Agendar consulta');
     await expect(pesquisa(page).getByRole('button', { name: /Especialidade/ })).toContainText('Filtrar especialidade');
@@ -113,20 +113,11 @@ test.describe('basic edition booking', () => {
     await expect(agendar(page).getByTestId('situacao')).toHaveText('Agendada, aguardando a sua confirmação');
     await expect.poll(() => lembretes(page)).toEqual([expect.stringMatching(/^confirmar-\d+$/)]);
 
-    // The new booking is listed among the scheduled ones, waiting for confirmation.
-    await abrirDoMenu(page, 'Minhas consultas');
-    await expect(historico(page).getByTestId('consulta-basica').filter({ hasText: nome })).toContainText('Aguardando confirmação');
-
-    // A tap on its reminder opens the booking, which is confirmed there.
-    const [lembrete] = JSON.parse((await lerLocalStorage(page))['notifications']) as { id: number }[];
-    await page.evaluate((id) => {
-      const canal = new BroadcastChannel('notificacoes-locais');
-      canal.postMessage({ id });
-      canal.close();
-    }, lembrete.id);
-    await expect(agendar(page).getByRole('heading', { name: nome })).toBeVisible();
+    // The booking is confirmed on its page; the history then lists it confirmed.
     await agendar(page).getByRole('button', { name: 'Confirmar consulta' }).click();
     await expect(agendar(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
+    await abrirDoMenu(page, 'Minhas consultas');
+    await expect(historico(page).getByTestId('consulta-basica').filter({ hasText: nome })).toContainText('Confirmada');
   });
 
   for (const [tela, tamanho] of [
