@@ -74,7 +74,7 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 test.describe('basic edition booking', () => {
-  test('a search needs its fields, then lists free times; a time is booked, its confirm reminder scheduled, and it is confirmed on its page', async ({ page }) => {
+  test('a search needs its fields, then lists free times; a time is booked, its confirm reminder scheduled, and the history confirms it', async ({ page }) => {
     await entrar(page);
     await abrirDoMenu(page, 'Agendar consulta');
     await expect(pesquisa(page).getByRole('button', { name: /Especialidade/ })).toContainText('Filtrar especialidade');
@@ -113,11 +113,13 @@ test.describe('basic edition booking', () => {
     await expect(agendar(page).getByTestId('situacao')).toHaveText('Agendada, aguardando a sua confirmação');
     await expect.poll(() => lembretes(page)).toEqual([expect.stringMatching(/^confirmar-\d+$/)]);
 
-    // The booking is confirmed on its page; the history then lists it confirmed.
-    await agendar(page).getByRole('button', { name: 'Confirmar consulta' }).click();
-    await expect(agendar(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
+    // The new booking is listed among the scheduled ones, waiting for confirmation, and is confirmed there.
     await abrirDoMenu(page, 'Minhas consultas');
-    await expect(historico(page).getByTestId('consulta-basica').filter({ hasText: nome })).toContainText('Confirmada');
+    const nova = historico(page).getByTestId('consulta-basica').filter({ hasText: nome });
+    await expect(nova.getByTestId('status')).toHaveText('Aguardando confirmação');
+    await nova.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(historico(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
+    await expect(nova.getByTestId('status')).toHaveText('Confirmada');
   });
 
   for (const [tela, tamanho] of [
