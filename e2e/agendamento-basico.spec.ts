@@ -74,7 +74,7 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 test.describe('basic edition booking', () => {
-  test('a search needs its fields, then lists free times; a time is booked, its confirm reminder scheduled and its tap confirms it', async ({ page }) => {
+  test('a search needs its fields, then lists free times; a time is booked, its confirm reminder scheduled, and the history confirms it', async ({ page }) => {
     await entrar(page);
     await abrirDoMenu(page, 'Agendar consulta');
     await expect(pesquisa(page).getByRole('button', { name: /Especialidade/ })).toContainText('Filtrar especialidade');
@@ -113,20 +113,13 @@ test.describe('basic edition booking', () => {
     await expect(agendar(page).getByTestId('situacao')).toHaveText('Agendada, aguardando a sua confirmação');
     await expect.poll(() => lembretes(page)).toEqual([expect.stringMatching(/^confirmar-\d+$/)]);
 
-    // The new booking is listed among the scheduled ones, waiting for confirmation.
+    // The new booking is listed among the scheduled ones, waiting for confirmation, and is confirmed there.
     await abrirDoMenu(page, 'Minhas consultas');
-    await expect(historico(page).getByTestId('consulta-basica').filter({ hasText: nome })).toContainText('Aguardando confirmação');
-
-    // A tap on its reminder opens the booking, which is confirmed there.
-    const [lembrete] = JSON.parse((await lerLocalStorage(page))['notifications']) as { id: number }[];
-    await page.evaluate((id) => {
-      const canal = new BroadcastChannel('notificacoes-locais');
-      canal.postMessage({ id });
-      canal.close();
-    }, lembrete.id);
-    await expect(agendar(page).getByRole('heading', { name: nome })).toBeVisible();
-    await agendar(page).getByRole('button', { name: 'Confirmar consulta' }).click();
-    await expect(agendar(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
+    const nova = historico(page).getByTestId('consulta-basica').filter({ hasText: nome });
+    await expect(nova.getByTestId('status')).toHaveText('Aguardando confirmação');
+    await nova.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(historico(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
+    await expect(nova.getByTestId('status')).toHaveText('Confirmada');
   });
 
   for (const [tela, tamanho] of [

@@ -30,21 +30,28 @@ describe('AgendamentoConsultaService', () => {
     await esvaziarPromessas();
   }
 
-  it('in the browser follows a reminder tap to the booking page once, without asking for the permission at start', async () => {
+  it('on the phone follows a reminder tap to the booking page once, after the permission', async () => {
+    dispositivo.nativo = true;
     // The data a reminder of the booking service carries.
     await iniciarETocar(dadosDoLembrete(7));
     expect(pilha.telas.slice(1)).toEqual([{ nome: 'AgendarConsulta', parametros: { codigoConsulta: 7 } }]);
-    expect(notificacoes.pedidos).toBe(0);
   });
 
   it.each([
-    ['a tap naming another page', true, { page: 'Outra' }, []],
-    ['a phone whose permission was refused', false, { page: 'AgendarConsulta', dados: {} }, []],
-  ])('opens nothing for %s', async (_caso, permitido, dados, esperado) => {
-    dispositivo.nativo = true;
+    ['a tap naming another page', true, true, { page: 'Outra' }, []],
+    ['a phone whose permission was refused', true, false, { page: 'AgendarConsulta', dados: {} }, []],
+    ['a tap in a browser build', false, true, dadosDoLembrete(7), []],
+  ])('opens nothing for %s', async (_caso, nativo, permitido, dados, esperado) => {
+    dispositivo.nativo = nativo;
     notificacoes.permitido = permitido;
     await iniciarETocar(dados);
     expect(pilha.telas.slice(1)).toEqual(esperado);
+  });
+
+  it('in a browser build asks for no permission at start', async () => {
+    notificacoes.permitido = false;
+    await iniciarETocar(dadosDoLembrete(7));
+    expect(notificacoes.pedidos).toBe(0);
   });
 
   describe('keeping the reminders', () => {

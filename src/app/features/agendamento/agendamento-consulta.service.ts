@@ -74,22 +74,19 @@ export class AgendamentoConsultaService {
   private ouvindo = false;
 
   /**
-   * Follows taps on reminders that name "AgendarConsulta", once per start. On the phone it asks
-   * for the notification permission first; a browser is asked only when a reminder is scheduled,
-   * since a prompt at every start, with no tap behind it, would be refused or resented.
+   * On the phone, once the app may notify, follows taps on reminders that name "AgendarConsulta",
+   * once per start. A browser build listens to nothing and asks nothing at start.
    */
   addEventListeners(): void {
-    if (this.ouvindo) {
+    if (this.ouvindo || !this.dispositivo.ehNativo()) {
       return;
     }
     this.ouvindo = true;
     void (async () => {
       try {
-        if (this.dispositivo.ehNativo()) {
-          if (!(await this.permitido())) {
-            this.ouvindo = false;
-            return;
-          }
+        if (!(await this.permitido())) {
+          this.ouvindo = false;
+          return;
         }
         this.notificacoes.toques$.subscribe((dados) => {
           if (dados['page'] === PAGINA_DO_LEMBRETE) {

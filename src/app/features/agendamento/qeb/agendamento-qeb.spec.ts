@@ -24,7 +24,8 @@ import { DetalheAgendamentoQebV2Page } from './detalhe-agendamento-qeb-v2/detalh
 import { AgendamentoItemQebV2Component } from './meus-agendamentos-v2/agendamento-item-qeb-v2.component';
 import { ProximoAgendamentoQebV2Component } from '../../../edicoes/qeb';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AlertControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Mapa } from '../../../plataforma/mapa';
 import { MapaFalso } from '../../../plataforma/testing/mapa-falso';
 import { LancadorNavegacao } from '../../../plataforma/lancador-navegacao';
@@ -254,6 +255,21 @@ describe('DetalheAgendamentoQebV2Page', () => {
     modais.tocarBotao('Sim');
     await vi.waitFor(() => expect(modais.nomes).toHaveLength(2));
     expect([calendario.eventos.length, modais.ultimo()?.parametros['titulo']]).toEqual([1, esperado]);
+  });
+
+  it.each([
+    ['confirmation', 'confirmar', '/agenda/confirmar/v2?idAgenda=A1'],
+    ['cancellation', 'cancelarAgendamento', '/agenda/cancelar/v2?idAgenda=A1'],
+  ] as const)('covers the %s with "Aguarde..." closed after 60000 ms at the latest', async (_caso, acao, caminho) => {
+    const http = TestBed.inject(HttpTestingController);
+    const carregamentos = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const fixture = TestBed.createComponent(DetalheAgendamentoQebV2Page);
+    fixture.componentRef.setInput('agendamento', new Agendamento({ codigoAgenda: 'A1', codigoStatus: '2', nomePrestador: 'CLINICA' }));
+    fixture.detectChanges();
+    const feito = fixture.componentInstance[acao]();
+    await vi.waitFor(() => http.expectOne((r) => r.urlWithParams.includes(caminho)).flush({ Sucesso: false, Mensagem: 'Tente mais tarde' }));
+    await feito;
+    expect(carregamentos.dialogos.map((d) => [d.opcoes.message, d.opcoes.duration])).toEqual([['Aguarde...', 60000]]);
   });
 
   it.each([

@@ -46,11 +46,13 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
   private readonly fecharOrigem = new Subject<boolean>();
   /**
    * The index's specialty suggestions and the specialties its search finds for the term; a term
-   * equal to the one before asks nothing.
+   * equal to the one before asks nothing. Any text typed is asked, from its first character; an
+   * emptied field asks nothing and closes the preview, which would otherwise keep offering the
+   * suggestions of a text no longer there.
    */
   private readonly sugeridas = new SugestoesGuia<string>({
     buscar: (t) => this.indice.sugerirEPesquisar(t, true, (erro) => this.log.aviso('Busca de especialidades no índice não respondida', erro)),
-    minimo: 2,
+    minimo: 1,
     pausaMs: PAUSA_SUGESTOES_MS,
     distinto: true,
     destacarAposMs: ATRASO_DESTAQUE_MS,

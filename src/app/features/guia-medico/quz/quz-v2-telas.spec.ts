@@ -673,6 +673,21 @@ describe('the Quzeria V2 directory screens', () => {
       expect([form.formulario.controls.especialidade.value, form.sugestoes()]).toEqual(['Cardiologia', []]);
     });
 
+    it('asks the suggestions for a single character typed, and an emptied field closes the preview asking nothing', async () => {
+      const { form } = abrirFormulario();
+      const sugestao = (url: string) => url.includes('/suggest') && url.includes('especialidade');
+      form.digitarEspecialidade('c');
+      let pedidos = http.match((r) => sugestao(r.urlWithParams));
+      await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match((r) => sugestao(r.urlWithParams))).length > 0, 2000);
+      expect(pedidos[0].request.urlWithParams).toContain('search=c');
+      pedidos[0].flush({ value: [{ '@search.text': 'Cardiologia' }] });
+      (await buscaDoIndice())[0].flush({ value: [] });
+      await esperarAte(() => form.sugestoes().length === 1);
+      form.digitarEspecialidade('');
+      await esperarAte(() => form.sugestoes().length === 0, 2000);
+      expect(http.match((r) => sugestao(r.urlWithParams) || r.urlWithParams.includes('especialidade/docs/search'))).toHaveLength(0);
+    });
+
     it('also asks the index search for the term and, once the preview is drawn, bolds the term in it', async () => {
       const { fixture, form } = abrirFormulario();
       form.abrir();

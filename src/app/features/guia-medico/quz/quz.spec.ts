@@ -93,6 +93,20 @@ describe('the Quzeria V2 results', () => {
     expect([tela.resultado.lista().length, tela.fimDaLista.ativa()]).toEqual([27, true]);
   });
 
+  it('asks its first page only 200 ms after it is shown, and nothing when it is left before then', async () => {
+    abrir();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(http.match(`${API}/v3/credenciados`)).toHaveLength(0);
+    (await pedido(`${API}/v3/credenciados`)).flush([]);
+
+    const deixada = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
+    deixada.componentRef.setInput('cidadeCod', '3205309');
+    deixada.detectChanges();
+    deixada.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(http.match(`${API}/v3/credenciados`)).toHaveLength(0);
+  });
+
   it('starts a new list from page 1 on a sort change, and cancels the older page still under way', async () => {
     const tela = abrir();
     (await pedido(`${API}/v3/credenciados`)).flush(pagina(1, 20));

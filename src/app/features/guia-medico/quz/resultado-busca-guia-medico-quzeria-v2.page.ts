@@ -29,6 +29,8 @@ import { GuiaMedicoQuzeriaV2Service, ModelCredenciadoBuscaV3, TermosFiltroQuz, i
 
 /** Providers per page of the search. */
 export const ITENS_POR_PAGINA_QUZ = 20;
+/** How long the page waits, once shown, before it asks its first page. */
+export const ESPERA_PRIMEIRA_BUSCA_MS = 200;
 /** One Quzeria V2 search, 20 providers a page, ordered and filtered by the server. */
 @Component({
   selector: 'app-resultado-busca-guia-medico-quzeria-v2',
@@ -69,6 +71,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   private readonly formularioFiltros = viewChild.required(BuscaAvancadaQuzeriaFormComponent);
   private readonly mapa = new MapaDeResultados(() => this.areaMapa().nativeElement);
   private pagina = 0;
+  private esperaPrimeiraBusca?: ReturnType<typeof setTimeout>;
   private codigoEspecialidade: string | number | null = null;
 
   readonly especialidade = input<string | null>();
@@ -105,7 +108,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   ngOnInit(): void {
     this.localizacaoAtual.set(this.localizacao());
     this.codigoEspecialidade = this.especialidadeCod() || null;
-    void this.pesquisarCredenciados(this.ordernacao(), true);
+    this.esperaPrimeiraBusca = setTimeout(() => void this.pesquisarCredenciados(this.ordernacao(), true), ESPERA_PRIMEIRA_BUSCA_MS);
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -117,6 +120,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.esperaPrimeiraBusca);
     this.mapa.destruir();
     this.resultado.descartar();
     this.espera.fechar();

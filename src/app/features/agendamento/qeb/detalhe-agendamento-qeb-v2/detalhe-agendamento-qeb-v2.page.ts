@@ -294,7 +294,7 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
   @UmaPorVez()
   async confirmar(): Promise<void> {
     const a = this.agendamento();
-    this.exibirLoading(true);
+    this.exibirLoading();
     try {
       const resposta = camelizeKeys<RespostaAgendamento>(await firstValueFrom(this.servico.confirmarAgendamento(a.codigoAgenda)));
       this.fecharLoading();
@@ -336,7 +336,7 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
 
   async cancelarAgendamento(): Promise<void> {
     const a = this.agendamento();
-    this.exibirLoading(true);
+    this.exibirLoading();
     try {
       const resposta = camelizeKeys<RespostaAgendamento>(await firstValueFrom(this.servico.cancelarAgendamento(a.codigoAgenda, '')));
       this.fecharLoading();
