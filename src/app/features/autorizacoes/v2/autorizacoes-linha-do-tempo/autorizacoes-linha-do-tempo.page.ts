@@ -170,6 +170,7 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
     } catch (erro) {
       this.log.aviso('Documentos pendentes não obtidos', erro);
       this.fecharLoading();
+      // A read that never came is told too: a silent press would read as a service without pendencies.
       await this.handleErroBusca();
     }
   }
