@@ -164,6 +164,25 @@ describe('the authorization screens', () => {
     });
   });
 
+  describe('the Zyl list', () => {
+    it.each<[string, (pedido: TestRequest) => void, unknown]>([
+      ['they come', (pedido) => pedido.flush([{ CDSERVICO: 'S' }]), [{ CDSERVICO: 'S' }]],
+      ['the read fails', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' }), undefined],
+    ])('holds the loading dialog while the services of a request are read, and closes it when %s', async (_caso, responder, servicos) => {
+      const tela = abrir(AutorizacoesZylPage, {});
+      await esperar();
+      http.expectOne(`${API}/api/solicitacao/solicitacoes/1/${new Date().getFullYear()}/${ANA}`).flush([{ SENHA: 'S1', NRREQUISICAO: '1' }]);
+      await esperar();
+      void tela.expandir({ footerAberto: true }, tela.registros()[0]);
+      await esperar();
+      const pedido = http.expectOne((r) => r.url.startsWith(`${API}/api/solicitacao/detalhes/S1`));
+      expect(tela.loadingActivate).toBe(true);
+      responder(pedido);
+      await esperar();
+      expect([tela.loadingActivate, tela.registros()[0].Servicos]).toEqual([false, servicos]);
+    });
+  });
+
   describe('the status list', () => {
     const solicitacao = (n: string, status = 'AUT') => ({ NumeroRequisicao: n, CodigoStatusExibicao: status });
     const base = `${API}/api/solicitacao-v2/solicitacoes`;

@@ -24,7 +24,8 @@ export abstract class PaginaTranscricao extends PageBase {
 /**
  * A transcription screen that takes attachments: it reads their limits from the server when
  * it opens, and the attachments wait until the limits are known. A failed read shows the
- * failure notice, whose new try reads again.
+ * failure notice, whose new try reads again: without the limits every picture would be
+ * refused as of a wrong format, the member's file blamed for the server's silence.
  */
 @Directive()
 export abstract class PaginaRequisitosAnexos extends PaginaTranscricao implements OnInit {

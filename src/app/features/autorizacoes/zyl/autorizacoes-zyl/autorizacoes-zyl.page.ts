@@ -153,19 +153,22 @@ export class AutorizacoesZylPage extends ListaPorCarteira<AutorizacaoV1> impleme
     await abrirErroZyl(this.modais, 'Erro ao carregar dados', '');
   }
 
-  /** Opening a request fetches its services by its authorization number. */
+  /** Opening a request fetches its services by its authorization number, under the loading dialog. */
   async expandir(evento: EstadoFooter, autorizacao: AutorizacaoV1): Promise<void> {
     if (!evento.footerAberto || autorizacao.Servicos) {
       return;
     }
     const carteira = this.carteiraListada;
+    this.exibirLoading();
     autorizacao['Buscando'] = true;
     this.redesenhar();
     try {
       const servicos = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(String(autorizacao.SENHA ?? ''), carteira, this.ano));
       autorizacao.Servicos = Array.isArray(servicos) ? servicos : [];
+      this.fecharLoading();
     } catch (erro) {
       this.log.aviso('Serviços da autorização não obtidos', erro);
+      this.fecharLoading();
       await this.abrirModalError();
     } finally {
       autorizacao['Buscando'] = false;
