@@ -24,6 +24,7 @@ import { AnexarExamePage } from './transcricao-v2/anexar-exame.page';
 import { ModalAjudaTranscricaoV2 } from './transcricao-v2/modal-ajuda-transcricao-v2';
 import { ModalSucessoTrascricaoV2 } from './transcricao-v2/modal-sucesso-trascricao-v2';
 import { TranscricaoV2Page } from './transcricao-v2/transcricao-v2.page';
+import { SolicitarTranscricaoLocalCidadeV2Page } from './transcricao-v2/solicitar-transcricao-local-cidade-v2.page';
 
 const API = CONFIGURACAO_PADRAO.url;
 const ANA = '00150012300001065';
@@ -102,6 +103,21 @@ describe('the authorization and transcription screens', () => {
       expect(elemento(fixture).querySelector('falha-carregamento')).toBeNull();
       expect(carregada(elemento(fixture))).toBe(true);
     });
+  });
+
+  it('the coverage cities: a failed read offers its retry row, which reads once however often it is tapped', async () => {
+    const endereco = `${API}/api/areaabrangencias`;
+    const fixture = abrir(SolicitarTranscricaoLocalCidadeV2Page);
+    await esperar();
+    http.expectOne(endereco).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperar();
+    const novamente = elemento(fixture).querySelector<HTMLButtonElement>('[data-testid="consultar-novamente"]')!;
+    novamente.click();
+    novamente.click();
+    await esperar();
+    http.expectOne(endereco).flush([{ municipio: 'VITÓRIA' }]);
+    await esperar();
+    expect(elemento(fixture).querySelector('[data-testid="consultar-novamente"]')).toBeNull();
   });
 
   it.each(FALHAS)('the transcriptions keep the list shown when a new read %s, and say so', async (_caso, falhar) => {

@@ -163,7 +163,6 @@ export abstract class ListaPorCarteira<T> extends PageBase {
     await this.fim.carregar(evento, () => this.carregar(this.pagina + 1));
   }
 
-  /** Another card: the list restarts at its page 1 with the current year; the same card changes nothing. */
   /** The picker's entries: the cards found, as they came; a list may offer them otherwise. */
   entradasDoSeletor(): CarteiraBeneficiario[] | null {
     return this.dependentesListagem();

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
@@ -67,6 +68,8 @@ export class SolicitarTranscricaoLocalCidadeV2Page extends PageBase implements O
     void this.consultar();
   }
 
+  /** The cities of the coverage area; the retry row reads them once however often it is tapped. */
+  @UmaCargaPorVez()
   async consultar(): Promise<void> {
     this.carregandoCidades.set(true);
     this.exibirFalha.set(false);
