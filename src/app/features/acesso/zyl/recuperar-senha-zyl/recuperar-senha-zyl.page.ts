@@ -21,7 +21,7 @@ import { UtilsService } from '../../../../core/utils/utils.service';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { Analytics } from '../../../../plataforma/analytics';
 import { Dispositivo } from '../../../../plataforma/dispositivo';
-import { emailNormalizadoValido } from '../../../../shared/validadores/validadores';
+import { emailIsValid } from '../../../../shared/validadores/validadores';
 import { LoginService } from '../../../../sessao/login/login.service';
 import { ehDataValida } from '../../datas';
 import { formatarTelefone } from '../../../../core/utils/telefone';
@@ -251,7 +251,7 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       mensagens.push(msgErroCelularInvalido(this.telefone()));
     }
     this.telefonePendente.set(!telefoneOk);
-    const emailOk = emailNormalizadoValido(this.email());
+    const emailOk = emailIsValid(this.email()) === true;
     if (!emailOk) {
       mensagens.push('O E-mail informado é inválido');
     }
