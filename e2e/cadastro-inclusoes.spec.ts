@@ -44,6 +44,14 @@ test('the dependant inclusion sends the form with a proof of kinship and shows t
   await tela.getByLabel('Não').check();
   await anexarFoto(page, tela.getByRole('button', { name: 'Anexar comprovante' }));
   await expect(tela.getByRole('img', { name: 'Comprovante 1' })).toBeVisible();
+  // The e-mail check takes lower case only: the capital the keyboard gave is refused, the rest kept.
+  await tela.getByRole('button', { name: 'Enviar solicitação' }).click();
+  await expect(atencao).toContainText('O e-mail informado é inválido.');
+  await expect(atencao).not.toContainText('Informe o nome do dependente.');
+  await atencao.getByRole('button', { name: 'OK!' }).click();
+  await expect(atencao).toHaveCount(0);
+  await expect(tela.getByLabel('Nome completo do dependente')).toHaveValue('Beatriz Cardoso');
+  await tela.getByLabel('E-mail').fill('bia@demo.com.br');
 
   // The body goes out as a Blob built in parts (its order is a unit test's): here, that it is taken.
   const envio = page.waitForResponse((r) => /\/Api\/Dependentes\/zyl\/incluirDependente$/i.test(r.url()));
