@@ -126,8 +126,15 @@ test('the security questions lead to a new password and a sign-in with it', asyn
   // once it has gone.
   await expect(recuperar.getByLabel('Celular com DDD')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await recuperar.getByLabel('E-mail').fill('ana.nova@demo.com.br');
+  // The contact check takes a lower-case address only: a capital from the keyboard is refused.
+  await recuperar.getByLabel('E-mail').fill('Ana.nova@demo.com.br');
   await recuperar.getByLabel('Celular com DDD').pressSequentially('27991112222');
+  await recuperar.getByRole('button', { name: 'Confirmar contatos' }).click();
+  const erro = dialogo(page, 'Erro');
+  await expect(erro).toContainText('O E-mail informado é inválido');
+  await erro.getByRole('button', { name: 'Ok' }).click();
+  await expect(erro).toHaveCount(0);
+  await recuperar.getByLabel('E-mail').fill('ana.nova@demo.com.br');
   await recuperar.getByRole('button', { name: 'Confirmar contatos' }).click();
   await recuperar.getByLabel('Nova senha', { exact: true }).fill('NovaSenha1');
   await recuperar.getByLabel('Repita a nova senha').fill('NovaSenha1');

@@ -208,7 +208,14 @@ test('the tenant update refuses a short postal code with every other check, then
   await expect(atencao).toHaveCount(0);
 
   await formZyl.getByLabel('CEP').fill('29060120');
+  // A capital from the keyboard fails the lower-case e-mail check on its own.
   await formZyl.getByLabel('E-mail').fill('Ana.Nova@demo.com.br');
+  await formZyl.getByRole('button', { name: 'Solicitar atualização' }).click();
+  await expect(atencao).toContainText('Informe um e-mail válido');
+  await expect(atencao).not.toContainText('Informe um CEP');
+  await atencao.getByRole('button', { name: 'OK!' }).click();
+  await expect(atencao).toHaveCount(0);
+  await formZyl.getByLabel('E-mail').fill('ana.nova@demo.com.br');
   await formZyl.getByRole('button', { name: 'Solicitar atualização' }).click();
   const confirmacao = page.locator('app-modal-basico-zyl').filter({ hasText: 'Confirma a solicitação de atualização de Endereço?' });
   const envio = page.waitForRequest((r) => /\/Api\/Enderecos\/zyl\/v1$/i.test(r.url()) && r.method() === 'POST');

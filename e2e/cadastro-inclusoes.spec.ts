@@ -44,6 +44,14 @@ test('the dependant inclusion sends the form with a proof of kinship and shows t
   await tela.getByLabel('Não').check();
   await anexarFoto(page, tela.getByRole('button', { name: 'Anexar comprovante' }));
   await expect(tela.getByRole('img', { name: 'Comprovante 1' })).toBeVisible();
+  // The e-mail check takes lower case only: the capital the keyboard gave is refused, the rest kept.
+  await tela.getByRole('button', { name: 'Enviar solicitação' }).click();
+  await expect(atencao).toContainText('O e-mail informado é inválido.');
+  await expect(atencao).not.toContainText('Informe o nome do dependente.');
+  await atencao.getByRole('button', { name: 'OK!' }).click();
+  await expect(atencao).toHaveCount(0);
+  await expect(tela.getByLabel('Nome completo do dependente')).toHaveValue('Beatriz Cardoso');
+  await tela.getByLabel('E-mail').fill('bia@demo.com.br');
 
   // The body goes out as a Blob built in parts (its order is a unit test's): here, that it is taken.
   const envio = page.waitForResponse((r) => /\/Api\/Dependentes\/zyl\/incluirDependente$/i.test(r.url()));
@@ -87,13 +95,20 @@ test('the newborn inclusion sent empty lists its six lines, and filled reaches i
   await expect(atencao).toHaveCount(0);
 
   await tela.getByLabel('Seu nome').fill('Ana Beatriz Cardoso');
-  // Typed back as a phone keyboard gives it, with its first letter in capitals.
+  // Typed back as a phone keyboard gives it, with its first letter in capitals: the check takes lower case only.
   await tela.getByLabel('Seu e-mail').fill('Ana.cardoso@demo.zelmar.test');
   await tela.getByLabel('Nome do bebê').fill('Helena Cardoso');
   await tela.getByLabel('Data de nascimento do bebê').pressSequentially('01122026');
   await tela.getByLabel('Nome da mãe do bebê').fill('Ana Beatriz Cardoso');
   await anexarFoto(page, tela.getByRole('button', { name: 'Anexar certidão' }));
   await expect(tela.getByRole('img', { name: 'Certidão de nascimento anexada' })).toBeVisible();
+  await tela.getByRole('button', { name: 'Salvar' }).click();
+  await expect(atencao).toContainText('Informe um e-mail válido');
+  await expect(atencao).not.toContainText('Informe o nome do bebê');
+  await atencao.getByRole('button', { name: 'OK!' }).click();
+  await expect(atencao).toHaveCount(0);
+  await expect(tela.getByLabel('Nome do bebê')).toHaveValue('Helena Cardoso');
+  await tela.getByLabel('Seu e-mail').fill('ana.cardoso@demo.zelmar.test');
 
   const envio = page.waitForRequest((r) => /\/api\/adesaorecemnascido\/adesao$/i.test(r.url()));
   await tela.getByRole('button', { name: 'Salvar' }).click();

@@ -41,7 +41,7 @@ describe('password rules', () => {
   it.each([
     ['every check passes, upper-case e-mail included', {}, null],
     ['an e-mail without a domain', { email: 'ana@' }, 'Informe um e-mail válido!'],
-    ['a blank after the e-mail', { email: 'ana@exemplo.com ' }, null],
+    ['a blank after the e-mail', { email: 'ana@exemplo.com ' }, 'Informe um e-mail válido!'],
     ['a landline number', { telefone: '(27)3341-2200' }, 'O celular informado é inválido. Informe o DDD e os 9 dígitos do número.'],
     ['fewer than eight characters', { novaSenha: 'Ab1', repitaNovaSenha: 'Ab1' }, 'A nova senha deve possuir ao menos 8 digítos.'],
     ['lower-case letters and digits only', { novaSenha: 'abcdefg1', repitaNovaSenha: 'abcdefg1' }, 'A nova senha deve possuir ao menos uma letra maíuscula.'],

@@ -1,5 +1,4 @@
 import { somenteDigitos } from '../../core/utils/somente-digitos';
-import { normalizarEmail } from '../../shared/validadores/validadores';
 
 /** The three marks of a new password, shown live while it is typed. */
 export interface RegrasSenha {
@@ -80,7 +79,7 @@ export interface DadosNovaSenha {
  * mobile number, then the password rules and the repetition.
  */
 export function problemaAlteracaoSenha(dados: DadosNovaSenha): string | null {
-  if (!PADRAO_EMAIL_AMPLO.test(normalizarEmail(dados.email))) {
+  if (!PADRAO_EMAIL_AMPLO.test(dados.email ?? '')) {
     return 'Informe um e-mail válido!';
   }
   if (!celularEhValido(dados.telefone)) {

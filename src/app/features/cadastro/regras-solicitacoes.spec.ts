@@ -92,19 +92,24 @@ describe('the face outline', () => {
   });
 });
 
-describe('the registered e-mail as a phone keyboard gives it', () => {
+describe('the e-mail of each request form, checked in lower case as typed', () => {
   const endereco = { tipoEndereco: 'RESIDENCIAL', estado: 'ES', logradouro: 'Rua A', numero: '1', complemento: null, bairro: 'Centro', cidade: 'Vitória', cep: '29060120', telefone: '(27)3341-2200', correspondencia: true };
   it.each<[string, (email: string) => boolean]>([
     ['the newborn inclusion', (email) => validarRecemNascido({ nome: 'Ana', email, nomeBebe: 'Helena', dataNascimento: '01/12/2026', nomeMae: 'Ana' }, new CertidaoAnexo(), AGORA).pendencias.pendenteEmail],
     ['the dependant inclusion', (email) => validarDependente({ nomeDependente: 'Bia', email, dataNascimento: '10-05-2030', telefone: '9-9999', telefone2: null, grauParentesco: 'Filho(a)', temPlanoAnterior: false }).pendencias.emailPendente],
     ['the exclusion', (email) => !!validarUltimoPasso(Object.assign(new ExclusaoBeneficiarioZylModel(), { emailContato: email }), '104').pendencias.pendenteEmail],
     ['the address update', (email) => validarEnderecoZyl({ ...endereco, email }).pendencias.pendenteEmail],
-  ])('%s accepts it with capitals and blanks around it, and still refuses a wrong one', (_caso, pendente) => {
-    expect([pendente(' Ana.Cardoso@Demo.Zelmar.test '), pendente('ana.cardoso@demo')]).toEqual([false, true]);
+  ])('%s accepts a lower-case one and refuses capitals, blanks around it and a wrong one', (_caso, pendente) => {
+    expect([pendente('ana.cardoso@demo.zelmar.test'), pendente('Ana.Cardoso@Demo.Zelmar.test'), pendente(' ana.cardoso@demo.zelmar.test '), pendente('ana.cardoso@demo')]).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 
-  it('the dependant inclusion sends it lower-cased', () => {
+  it('the dependant inclusion sends it as typed', () => {
     const corpo = corpoInclusaoDependente(null, 'Ana', { nomeDependente: 'Bia', email: 'Bia@Demo.com.br', dataNascimento: '10-05-2030', telefone: '9-9999', telefone2: null, grauParentesco: 'Filho(a)', temPlanoAnterior: false }, []);
-    expect(JSON.stringify(corpo)).toContain('"bia@demo.com.br"');
+    expect(JSON.stringify(corpo)).toContain('"Bia@Demo.com.br"');
   });
 });

@@ -133,6 +133,7 @@ describe('invoice-by-e-mail adhesion checks', () => {
     ['everything right without SMS', {}, []],
     ['everything empty', { email: '', confirmacaoEmail: '' }, ['É necessário informar um e-mail válido', 'É necessário informar um e-mail de confirmação']],
     ['a malformed address', { email: 'ana@' }, ['É necessário informar um e-mail válido']],
+    ['a blank after both addresses, not well formed as typed', { email: 'ana@exemplo.com ', confirmacaoEmail: 'ana@exemplo.com ' }, ['É necessário informar um e-mail válido', 'É necessário informar um e-mail de confirmação']],
     ['addresses differing in letter case', { confirmacaoEmail: 'Ana@exemplo.com' }, ['E-mail e confirmação de e-mail devem ser iguais']],
     ['SMS off with a short phone', { telefone: '(27)9' }, []],
     ['SMS on with both phones empty', { receberSms: true }, ['É necessário informar um celular', 'É necessário informar um celular de confirmação']],

@@ -1,7 +1,6 @@
 import { somenteDigitos } from '../../core/utils/somente-digitos';
-import { FormControl, Validators } from '@angular/forms';
 import { formatarMoeda, retornarMesAbreviado } from '../../shared/pipes';
-import { normalizarEmail } from '../../shared/validadores';
+import { emailBemFormado } from '../../shared/validadores';
 import { ItemFaturaComum, ItemFaturaZyl, SituacaoFatura } from './modelos';
 
 /** A month of invoices: `key` "YYYYMM", `value` its invoices in the answer's order. */
@@ -136,13 +135,10 @@ export interface ResultadoValidacaoAdesao {
 }
 
 /**
- * A well-formed address by the framework's own rule, which takes any top-level domain (the
- * contract's addresses include long ones); letter case never makes an address malformed.
+ * A well-formed address by the framework's own rule, as typed, which takes any top-level domain
+ * (the contract's addresses include long ones) and capitals.
  */
-export function emailValido(email: string | null | undefined): boolean {
-  const texto = normalizarEmail(email);
-  return texto !== '' && Validators.email(new FormControl(texto)) === null;
-}
+export const emailValido = emailBemFormado;
 
 /** The adhesion form's checks, all at once, so the member sees every problem in one dialog. */
 export function validarAdesao(form: FormularioAdesao): ResultadoValidacaoAdesao {

@@ -24,8 +24,8 @@ describe('referral programme rules', () => {
   });
 
   it('sends the pre-referral as typed, masks included, with the referrer\'s code', () => {
-    const valores = { cpf_cnpj: '11.222.333/0001-81', nome: 'Empresa', email: 'a@b.test', celular: '(27)99123-4567' };
-    expect(montarPreIndicacao(valores, 'INC-1')).toEqual({ Celular: '(27)99123-4567', Cpf_Cnpj: '11.222.333/0001-81', Nome: 'Empresa', Email: 'a@b.test', Intermediador: 'INC-1' });
+    const valores = { cpf_cnpj: '11.222.333/0001-81', nome: 'Empresa', email: 'Ana@B.test', celular: '(27)99123-4567' };
+    expect(montarPreIndicacao(valores, 'INC-1')).toEqual({ Celular: '(27)99123-4567', Cpf_Cnpj: '11.222.333/0001-81', Nome: 'Empresa', Email: 'Ana@B.test', Intermediador: 'INC-1' });
   });
 
   it.each([
@@ -37,8 +37,8 @@ describe('referral programme rules', () => {
   });
 
   it('writes the team e-mail with the typed name, the user\'s phone and card, to the team\'s address', () => {
-    const email = montaDadosEmail({ Email: 'time@zelmar.test' }, { tel: '2733', socialNumber: '0015' }, { nome: 'Gus', email: 'g@x.test', mensagem: 'Oi' });
-    expect(email).toEqual({ Assunto: 'Incentivador - Faleconosco', Destinatario: 'time@zelmar.test', Remetente: 'g@x.test', Corpo: '\n      Nome: Gus\n      Telefone: 2733\n      Carteira: 0015\n\n      Oi\n\n    ' });
+    const email = montaDadosEmail({ Email: 'time@zelmar.test' }, { tel: '2733', socialNumber: '0015' }, { nome: 'Gus', email: 'Gus@X.test', mensagem: 'Oi' });
+    expect(email).toEqual({ Assunto: 'Incentivador - Faleconosco', Destinatario: 'time@zelmar.test', Remetente: 'Gus@X.test', Corpo: '\n      Nome: Gus\n      Telefone: 2733\n      Carteira: 0015\n\n      Oi\n\n    ' });
     expect(montaDadosEmail(null, null, { nome: 'Gus', email: 'g@x.test', mensagem: 'Oi' }).Corpo).toContain('Telefone: \n      Carteira: \n');
   });
 

@@ -23,6 +23,8 @@ describe('the basic ombudsman message checks', () => {
     ['a complete form', {}, null],
     ['a phone typed as 123', { telefone: '123' }, 'Preencha todas as informações!'],
     ['a wrong e-mail and no protocol', { email: 'a@', numeroProtocolo: '' }, 'Preencha todas as informações!'],
+    ['an e-mail with capitals and a long final part, well formed as typed', { email: 'Ana@Demo.online' }, null],
+    ['a blank after the e-mail', { email: 'a@b.com ' }, 'Preencha todas as informações!'],
     ['only the protocol missing', { numeroProtocolo: '' }, 'Selecione o número do protocolo!'],
   ])('%s', (_caso, mudanca, mensagem) => {
     expect(erroFormularioOuvidoria({ ...completo, ...mudanca })).toBe(mensagem);
@@ -38,6 +40,8 @@ describe('the Qeb manifestation checks and attachment limits', () => {
   it.each<[string, Partial<typeof valores>, unknown, string | null]>([
     ['a complete manifestation', {}, '1', null],
     ['a short phone first of all', { telefone: '123', email: '' }, '1', 'Informe o telefone!'],
+    ['an e-mail with capitals and a long final part, well formed as typed', { email: 'Ana@Demo.online' }, '1', null],
+    ['a blank after the e-mail', { email: 'a@b.com ' }, '1', 'Informe um e-mail válido!'],
     ['no address', { logradouro: '' }, '1', 'Informe um endereço!'],
     ['a manifestation without its kind', { tipoManifestacao: '' }, '1', 'Selecione o que deseja registrar'],
     ['a reanalysis without a kind', { tipoManifestacao: '' }, '2', null],

@@ -3,10 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { emailNormalizadoValido } from '../validadores/validadores';
 import { DadosEmail } from './dados-email.model';
 
-/** Raised before any request when the address to send to is not an e-mail address. */
+/** Raised before any request when there is no address to send to. */
 export class EmailInvalidoError extends Error {
   constructor() {
     super('Email inválido');
@@ -36,12 +35,13 @@ export class EmailService {
 
   /**
    * Has the back end send the signed-in doctor's statement (`link`, such as
-   * "EnviarImpostoRendaCooperado") to `email`. The address goes into the path, so it is checked
-   * first and sent as one encoded segment: a typed "/" or "?" can never reach another route.
+   * "EnviarImpostoRendaCooperado") to `email`, as the caller passes it. The address goes into the
+   * path as one encoded segment, so a typed "/" or "?" can never reach another route; a blank
+   * address, which would leave the segment empty and so name another route, is refused unsent.
    */
   enviarEmail(email: string, link: string): Observable<unknown> {
-    const endereco = (email ?? '').trim();
-    if (!emailNormalizadoValido(endereco)) {
+    const endereco = email ?? '';
+    if (!endereco.trim()) {
       return throwError(() => new EmailInvalidoError());
     }
     const crm = this.parametrosService.usuario()?.dados?.CRM ?? '';

@@ -83,13 +83,18 @@ describe('EmailService', () => {
     requisicao.flush(true);
   });
 
-  it('puts the address into the statement path as one encoded segment, before the CRM', () => {
+  it.each([
+    ['a plain address', 'dr.ana+extratos@zelmar.coop', 'dr.ana%2Bextratos%40zelmar.coop'],
+    ['an address as typed, capitals and blanks kept', ' Dr.Ana@Zelmar.coop ', '%20Dr.Ana%40Zelmar.coop%20'],
+    ['a text with a path, which stays one segment', 'a@b.com/../../usuarios', 'a%40b.com%2F..%2F..%2Fusuarios'],
+    ['a text without an at sign', 'ana.zelmar.coop', 'ana.zelmar.coop'],
+  ])('puts %s into the statement path as one encoded segment, before the CRM', (_caso, email, segmento) => {
     TestBed.inject(ParametrosService).definirUsuario({ dados: { CRM: '12345' } });
-    TestBed.inject(EmailService).enviarEmail(' dr.ana+extratos@zelmar.coop ', 'EnviarImpostoRendaCooperado').subscribe();
-    http.expectOne(`${API}/api/extratos/v1.1/EnviarImpostoRendaCooperado/dr.ana%2Bextratos%40zelmar.coop/12345`).flush({ Arquivo: 'x' });
+    TestBed.inject(EmailService).enviarEmail(email, 'EnviarImpostoRendaCooperado').subscribe();
+    http.expectOne(`${API}/api/extratos/v1.1/EnviarImpostoRendaCooperado/${segmento}/12345`).flush({ Arquivo: 'x' });
   });
 
-  it.each([['an address with a path', 'a@b.com/../../usuarios'], ['an empty text', ''], ['no at sign', 'ana.zelmar.coop']])(
+  it.each([['an empty text', ''], ['blanks only', '  ']])(
     'refuses %s without sending anything',
     async (_caso, email) => {
       await expect(firstValueFrom(TestBed.inject(EmailService).enviarEmail(email, 'EnviarCotaCapitalCooperado'))).rejects.toBeInstanceOf(EmailInvalidoError);

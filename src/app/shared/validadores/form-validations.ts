@@ -1,7 +1,7 @@
-import { AbstractControl, FormArray, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormArray, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { Mascara } from './input-masks';
 import { InputMasks } from './input-masks';
-import { cpfOuCnpjIsValid, normalizarEmail } from './validadores';
+import { cpfOuCnpjIsValid } from './validadores';
 import { vazio } from '../../core/utils/vazio';
 
 const SO_NULL = /^null$/;
@@ -17,12 +17,9 @@ export class FormValidations {
     };
   }
 
-  /**
-   * A well-formed address by the framework's rule, checked as it will be sent (`normalizarEmail`):
-   * a blank at an end or a capital from the phone keyboard does not make it malformed. Empty passes.
-   */
+  /** A well-formed address by the framework's standard rule, on the text as typed. Empty passes. */
   static emailValidator(controle: AbstractControl): ValidationErrors | null {
-    return Validators.email(new FormControl(normalizarEmail(controle.value as string | null)));
+    return Validators.email(controle);
   }
 
   /** Eight bare digits, or empty. */

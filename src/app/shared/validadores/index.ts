@@ -1,4 +1,4 @@
 export { FormValidations } from './form-validations';
 export { InputMasks, aplicarMascara } from './input-masks';
 export type { EscolhaDeMascara, Mascara, PosicaoMascara } from './input-masks';
-export { cnpjIsValid, cpfIsValid, cpfOuCnpjIsValid, emailIsValid, emailNormalizadoValido, normalizarEmail } from './validadores';
+export { cnpjIsValid, cpfIsValid, cpfOuCnpjIsValid, emailBemFormado, emailIsValid, emailValidoEmMinusculas } from './validadores';

@@ -1,7 +1,7 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { FormValidations } from './form-validations';
 import { InputMasks } from './input-masks';
-import { cpfIsValid, cpfOuCnpjIsValid, emailIsValid, emailNormalizadoValido, normalizarEmail } from './validadores';
+import { cpfIsValid, cpfOuCnpjIsValid, emailBemFormado, emailIsValid, emailValidoEmMinusculas } from './validadores';
 
 describe('cpfIsValid', () => {
   it.each([
@@ -87,8 +87,9 @@ describe('FormValidations', () => {
   const controle = (valor: unknown) => new FormControl(valor);
 
   it.each([
-    ['a blank after it, as a phone keyboard leaves', 'ana@zelmar.coop ', null],
-    ['a capital and blanks around it', '  Ana@Zelmar.online', null],
+    ['a blank after it, as a phone keyboard leaves', 'ana@zelmar.coop ', { email: true }],
+    ['a capital and blanks around it', '  Ana@Zelmar.online', { email: true }],
+    ['capitals and a long final part', 'Ana@Zelmar.online', null],
     ['empty', '', null],
     ['a blank inside', 'ana b@zelmar.coop', { email: true }],
     ['no @', 'ana.zelmar.coop', { email: true }],
@@ -184,24 +185,27 @@ describe('FormValidations', () => {
   });
 });
 
-describe('emailNormalizadoValido', () => {
+describe('emailBemFormado', () => {
   it.each([
-    ['a capital from the phone keyboard', 'Ana@Zelmar.coop', true],
-    ['blanks at its ends', '  ana@zelmar.coop ', true],
+    ['capitals, as typed', 'Ana@Zelmar.coop', true],
+    ['a long final part', 'ana@zelmar.online', true],
+    ['blanks at its ends', '  ana@zelmar.coop ', false],
     ['a blank inside', 'ana b@zelmar.coop', false],
+    ['no at sign', 'ana.zelmar.coop', false],
     ['nothing', null, false],
     ['an empty text', '', false],
-  ])('checks %s after normalising it', (_caso, entrada, esperado) => {
-    expect(emailNormalizadoValido(entrada)).toBe(esperado);
+  ])('%s', (_caso, entrada, esperado) => {
+    expect(emailBemFormado(entrada)).toBe(esperado);
   });
 });
 
-describe('normalizarEmail', () => {
+describe('emailValidoEmMinusculas', () => {
   it.each([
-    ['a capitalised first letter', 'Ana@zelmar.coop', 'ana@zelmar.coop'],
-    ['blanks around it', '  ana@zelmar.coop ', 'ana@zelmar.coop'],
-    ['nothing', null, ''],
-  ])('gives %s as it is checked and sent', (_caso, entrada, esperado) => {
-    expect(normalizarEmail(entrada)).toBe(esperado);
+    ['capitals, which it lower-cases', 'Ana@Zelmar.COOP', true],
+    ['a blank at an end, which it keeps', 'ana@zelmar.coop ', false],
+    ['a final part of five letters', 'ana@zelmar.comer', false],
+    ['nothing', null, false],
+  ])('%s', (_caso, entrada, esperado) => {
+    expect(emailValidoEmMinusculas(entrada)).toBe(esperado);
   });
 });

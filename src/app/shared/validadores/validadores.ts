@@ -1,3 +1,4 @@
+import { FormControl, Validators } from '@angular/forms';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 function todosIguais(d: string): boolean {
@@ -62,14 +63,6 @@ export function cpfOuCnpjIsValid(cpf_cnpj: string | null | undefined): boolean |
 const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
 
 /**
- * An e-mail address as checked and sent: without blanks at its ends and in lower case, since
- * addresses are not case-sensitive and a phone keyboard capitalises the first letter.
- */
-export function normalizarEmail(email: string | null | undefined): string {
-  return String(email ?? '').trim().toLowerCase();
-}
-
-/**
  * True for a lower-case address of the accepted form (a final part of two to four letters);
  * capitals, accents and blanks fail. Null for an empty text.
  */
@@ -81,9 +74,15 @@ export function emailIsValid(email: string | null | undefined): boolean | null {
 }
 
 /**
- * The check every form makes of a typed address: normalised first (`normalizarEmail`), so a
- * capital from the phone keyboard or a blank at an end is accepted everywhere alike.
+ * A non-empty text that the form library's standard e-mail check accepts, taken as typed: capitals
+ * and long final parts pass, a blank anywhere does not.
  */
-export function emailNormalizadoValido(email: string | null | undefined): boolean {
-  return emailIsValid(normalizarEmail(email)) === true;
+export function emailBemFormado(email: string | null | undefined): boolean {
+  const texto = String(email ?? '');
+  return texto !== '' && Validators.email(new FormControl(texto)) === null;
+}
+
+/** The data-update modals' check: the typed address, lower-cased, passes `emailIsValid` (it is still sent as typed). */
+export function emailValidoEmMinusculas(email: string | null | undefined): boolean {
+  return emailIsValid(String(email ?? '').toLowerCase()) === true;
 }

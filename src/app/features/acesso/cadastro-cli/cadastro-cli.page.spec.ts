@@ -31,11 +31,12 @@ describe('CadastroCliPage', () => {
   }
 
   it.each([
-    ['15 digits get two leading zeros', '150012300001065', '00150012300001065'],
-    ['17 digits go unchanged', '00150012300001065', '00150012300001065'],
-  ])('sends the card: %s', async (_caso, carteira, enviada) => {
-    const corpo = await cadastrar('ana@demo.example', carteira, { EmailEnviado: true, Mensagem: 'Enviamos um e-mail.' });
-    expect(corpo).toEqual({ email: 'ana@demo.example', carteira: enviada });
+    ['15 digits get two leading zeros', 'ana@demo.example', '150012300001065', '00150012300001065'],
+    ['17 digits go unchanged', 'ana@demo.example', '00150012300001065', '00150012300001065'],
+    ['an e-mail typed with capitals goes as typed', 'Ana@Demo.example', '00150012300001065', '00150012300001065'],
+  ])('sends the card and e-mail: %s', async (_caso, email, carteira, enviada) => {
+    const corpo = await cadastrar(email, carteira, { EmailEnviado: true, Mensagem: 'Enviamos um e-mail.' });
+    expect(corpo).toEqual({ email, carteira: enviada });
     expect(pagina.exibirModalSucesso()).toBe(true);
     expect(pagina.mensagemSucesso()).toBe('Enviamos um e-mail.');
     expect(amb.carregamentos.abertos).toEqual([]);

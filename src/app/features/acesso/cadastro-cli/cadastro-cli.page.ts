@@ -19,7 +19,6 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LoginService } from '../../../sessao/login/login.service';
 import { FormValidations } from '../../../shared/validadores/form-validations';
-import { normalizarEmail } from '../../../shared/validadores/validadores';
 
 /** Message of a sign-up that was not accepted and gave no words of its own. */
 export const ERRO_CADASTRO_PADRAO = 'Ocorreu um erro em seu cadastro. Tente novamente ou entre em contato com nosso suporte.';
@@ -112,7 +111,7 @@ export class CadastroCliPage implements OnInit, OnDestroy {
       this.exibirModalError.set(false);
       this.exibirModalSucesso.set(false);
       try {
-        const resposta = await firstValueFrom(this.loginService.cadastrarCliente({ email: normalizarEmail(email), carteira: carteira.padStart(17, '0') }), { defaultValue: null });
+        const resposta = await firstValueFrom(this.loginService.cadastrarCliente({ email, carteira: carteira.padStart(17, '0') }), { defaultValue: null });
         if (resposta?.EmailEnviado === true) {
           this.mensagemSucesso.set(resposta.Mensagem ?? '');
           this.exibirModalSucesso.set(true);

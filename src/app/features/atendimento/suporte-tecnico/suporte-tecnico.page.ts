@@ -10,7 +10,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../plataforma/log/log.service';
-import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { emailBemFormado } from '../../../shared/validadores/validadores';
 import { SuporteTecnicoService } from '../servicos-atendimento';
 import { exibeAjudaCartao, montarMensagemSuporte } from './suporte-tecnico';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
@@ -129,7 +129,7 @@ export class SuporteTecnicoPage implements OnInit {
 
   private formularioValido(): boolean {
     const f = this.form;
-    return !!(f.nome && f.email && emailNormalizadoValido(f.email) && f.cpf && f.carteira && f.mensagem);
+    return !!(f.nome && emailBemFormado(f.email) && f.cpf && f.carteira && f.mensagem);
   }
 
   @UmaPorVez()

@@ -7,5 +7,6 @@ describe('the update prompt', () => {
     ['nine characters of mask but four digits', 'ana@demo.com.br', '(27) 99-1', false],
     ['twelve digits', 'ana@demo.com.br', '279981234012', false],
     ['no e-mail', '', '(27) 99812-3401', false],
+    ['an e-mail with a blank after it, which lower case does not mend', 'ana@demo.com.br ', '(27) 99812-3401', false],
   ])('confirms %s: %s', (_caso, email, telefone, esperado) => expect(podeConfirmarDados(email, telefone)).toBe(esperado));
 });

@@ -1,7 +1,7 @@
 import { Endereco } from '../../../core/modelos/endereco';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { telefoneComDdd } from '../../../core/utils/telefone';
-import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { emailIsValid } from '../../../shared/validadores/validadores';
 import { vazio } from '../../../core/utils/vazio';
 
 /** What the address form holds when it is sent. */
@@ -122,7 +122,7 @@ export function validarEnderecoZyl(formulario: FormularioEndereco): { mensagens:
     ['pendenteEstado', vazio(formulario.estado), 'É obrigatório selecionar o estado'],
     ['pendenteCep', somenteDigitos(formulario.cep).length !== 8, 'Informe um CEP'],
     ['pendenteTelefone', !telefoneComDdd(formulario.telefone), 'Informe um telefone com DDD'],
-    ['pendenteEmail', vazio(formulario.email) || !emailNormalizadoValido(formulario.email), 'Informe um e-mail válido'],
+    ['pendenteEmail', vazio(formulario.email) || emailIsValid(formulario.email) !== true, 'Informe um e-mail válido'],
   ];
   const pendencias = {} as PendenciasEnderecoZyl;
   const mensagens: string[] = [];

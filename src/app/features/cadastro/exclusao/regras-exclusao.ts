@@ -1,5 +1,5 @@
 import { Protocolo } from '../../../shared/protocolo/protocolo';
-import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { emailIsValid } from '../../../shared/validadores/validadores';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { formatarTelefone } from '../enderecos/regras-endereco';
@@ -175,7 +175,7 @@ export function validarUltimoPasso(modelo: ExclusaoBeneficiarioZylModel, codigoB
   const regras: Array<[keyof PendenciasExclusao | null, boolean, string]> = [
     ['pendenteCelular', !comDdd(modelo.celularContato), 'Informe um celular com DDD'],
     ['pendenteTelefone', !comDdd(modelo.telefoneContato), 'Informe um telefone com DDD'],
-    ['pendenteEmail', !emailNormalizadoValido(modelo.emailContato), 'Informe um e-mail válido'],
+    ['pendenteEmail', emailIsValid(modelo.emailContato) !== true, 'Informe um e-mail válido'],
     ['pendenteBanco', !codigoBanco, 'É necessário informar o banco'],
     ['pendenteAgencia', !modelo.agenciaContato, 'É necessário informar a agência bancária'],
     ['pendenteConta', !modelo.contaContato, 'É necessário informar a conta bancária'],

@@ -1,5 +1,5 @@
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { emailNormalizadoValido, normalizarEmail } from '../../../shared/validadores/validadores';
+import { emailIsValid } from '../../../shared/validadores/validadores';
 import { lerDataBrasileira } from '../recem-nascido/regras-recem-nascido';
 import { vazio } from '../../../core/utils/vazio';
 
@@ -32,7 +32,7 @@ export function validarDependente(f: FormularioDependente): { mensagens: string[
   };
   const pendencias: PendenciasDependente = {
     nomeDependentePendente: vazio(f.nomeDependente) && falhar('Informe o nome do dependente.'),
-    emailPendente: vazio(f.email) ? falhar('Informe o e-mail.') : !emailNormalizadoValido(f.email) && falhar('O e-mail informado é inválido.'),
+    emailPendente: vazio(f.email) ? falhar('Informe o e-mail.') : emailIsValid(f.email) !== true && falhar('O e-mail informado é inválido.'),
     dataNascimentoPendente: vazio(f.dataNascimento)
       ? falhar('Informe a data de nascimento.')
       : (String(f.dataNascimento).length !== 10 || !lerDataBrasileira(f.dataNascimento)) && falhar('A data de nascimento é inválida.'),
@@ -68,7 +68,7 @@ export function corpoInclusaoDependente(
   return Object.assign(corpo, {
     nomeContratantePlano,
     nomeDependente: f.nomeDependente,
-    email: normalizarEmail(f.email),
+    email: f.email,
     dataNascimento: f.dataNascimento,
     telefone: f.telefone,
     telefone2: f.telefone2 ?? null,

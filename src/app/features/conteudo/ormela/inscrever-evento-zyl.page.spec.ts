@@ -6,6 +6,8 @@ describe('the event sign-up', () => {
   it.each([
     ['a valid form', {}, []],
     ['ten phone digits with mask characters', { telefone: '(27) 3333-4444' }, []],
+    ['an e-mail with capitals and a long final part, well formed as typed', { email: 'Ana@Exemplo.online' }, []],
+    ['a blank after the e-mail', { email: 'ana@exemplo.com.br ' }, ['<br>É necessário informar um e-mail válido!']],
     ['nine phone digits', { telefone: '2799998888'.slice(0, 9) }, ['<br>É necessário informar um telefone!']],
     ['twelve phone digits', { telefone: '279999988881' }, ['<br>É necessário informar um telefone!']],
     ['a card of 16 characters', { carteira: '0015001230000106' }, ['<br>É necessário informar uma carteira com 17 dígitos!']],

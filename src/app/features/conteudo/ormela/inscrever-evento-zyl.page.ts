@@ -15,7 +15,7 @@ import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { OrmelaZylService, RequestInscricaoOrmela } from '../../../edicoes/zyl/ormela-zyl.service';
 import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
 import { LogService } from '../../../plataforma/log/log.service';
-import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { emailBemFormado } from '../../../shared/validadores/validadores';
 import { obterHoraFormatada } from '../regras';
 import { EventoModel } from './ormela.model';
 import { formatarDiaLocal } from '../../../core/utils/datas';
@@ -37,7 +37,7 @@ export function errosDaInscricao(f: FormularioInscricao): string[] {
   if (!f.nome.trim()) {
     erros.push('<br>É necessário informar um nome!');
   }
-  if (!f.email.trim() || !emailNormalizadoValido(f.email)) {
+  if (!emailBemFormado(f.email)) {
     erros.push('<br>É necessário informar um e-mail válido!');
   }
   const digitos = somenteDigitos(f.telefone);

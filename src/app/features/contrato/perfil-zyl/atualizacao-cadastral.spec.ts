@@ -36,7 +36,7 @@ describe('update request checks', () => {
     ['a 10-digit phone passes, a 9-digit one fails', { Telefone: '(27) 333-4444' }, ['Informe um telefone com DDD']],
     ['an empty mobile', { Celular: '' }, ['Informe um celular com DDD']],
     ['an e-mail without its at sign', { Email: 'ana.example.com' }, ['Informe um e-mail válido']],
-    ['an e-mail typed with capitals, accepted as in every form', { Email: 'Ana@Example.com' }, []],
+    ['an e-mail typed with capitals, which the lower-case check refuses', { Email: 'Ana@Example.com' }, ['Informe um e-mail válido']],
     ['three failures in check order', { Celular: '', Nome: ' ', NomeMae: '' }, ['É obrigatório informar seu nome', 'É obrigatório informar o nome de sua mãe', 'Informe um celular com DDD']],
     ['an empty RG, not checked', { Rg: '' }, []],
   ])('for %s', (_caso, mudancas, mensagens) => {

@@ -1,5 +1,5 @@
 import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo';
-import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { emailIsValid } from '../../../shared/validadores/validadores';
 import { vazioOuEmBranco } from '../../../core/utils/vazio';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
@@ -48,7 +48,7 @@ export function verificarFormulario(form: FormularioCadastral): ResultadoVerific
     ['Profissao', vazioOuEmBranco(form.Profissao), 'É obrigatório informar sua profissão'],
     ['EstadoCivil', vazioOuEmBranco(form.EstadoCivil), 'É obrigatório informar seu estado civil'],
     ['NomeMae', vazioOuEmBranco(form.NomeMae), 'É obrigatório informar o nome de sua mãe'],
-    ['Email', !emailNormalizadoValido(form.Email), 'Informe um e-mail válido'],
+    ['Email', emailIsValid(form.Email) !== true, 'Informe um e-mail válido'],
     ['Telefone', ![10, 11].includes(digitos(form.Telefone)), 'Informe um telefone com DDD'],
     ['Celular', ![10, 11].includes(digitos(form.Celular)), 'Informe um celular com DDD'],
   ];

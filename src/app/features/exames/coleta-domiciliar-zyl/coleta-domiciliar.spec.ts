@@ -72,8 +72,11 @@ describe('the home collection form', () => {
     expect(validarColeta({ ...formVazio(), ...campos }, { ...contexto, cpfValido }).map((p) => p.mensagem)).toContain(mensagem);
   });
 
-  it('accepts an e-mail typed with capitals, as every form does', () => {
-    expect(validarColeta({ ...formVazio(), Email: 'Ana@X.com' }, contexto).map((p) => p.campo)).not.toContain('Email');
+  it.each([
+    ['refuses an e-mail typed with capitals', 'Ana@X.com', true],
+    ['accepts a lower-case e-mail', 'ana@x.com', false],
+  ])('%s', (_caso, email, refusado) => {
+    expect(validarColeta({ ...formVazio(), Email: email }, contexto).map((p) => p.campo).includes('Email')).toBe(refusado);
   });
 });
 

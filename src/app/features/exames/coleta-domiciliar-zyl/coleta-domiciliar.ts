@@ -1,5 +1,5 @@
 import { Observable, catchError, retry, switchMap, throwError, timer } from 'rxjs';
-import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { emailIsValid } from '../../../shared/validadores/validadores';
 import { somenteDigitos as digitos } from '../../../core/utils/somente-digitos';
 import { vazioOuEmBranco } from '../../../core/utils/vazio';
 import { lerDiaMesAno } from '../../../core/utils/datas';
@@ -119,7 +119,7 @@ export function validarColeta(form: FormColeta, contexto: { paraBeneficiario: bo
   }
   if (vazioOuEmBranco(form.Email)) {
     p.push({ campo: 'Email', mensagem: 'Informe o e-mail.' });
-  } else if (!emailNormalizadoValido(form.Email)) {
+  } else if (emailIsValid(form.Email) !== true) {
     p.push({ campo: 'Email', mensagem: 'O e-mail informado é inválido.' });
   }
   if (vazioOuEmBranco(form.Cpf)) {

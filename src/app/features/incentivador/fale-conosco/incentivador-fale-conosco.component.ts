@@ -15,7 +15,6 @@ import { Contato } from '../incentivador.model';
 import { FormularioIncentivador } from '../formulario-incentivador';
 import { IncentivadorService } from '../incentivador.service';
 import { FormValidations } from '../../../shared/validadores/form-validations';
-import { normalizarEmail } from '../../../shared/validadores/validadores';
 
 export const ASSUNTO_FALE_CONOSCO_INCENTIVADOR = 'Incentivador - Faleconosco';
 
@@ -24,7 +23,7 @@ const RECUO = '      ';
 /** The e-mail to the referral team: who writes (typed name, the user's phone and card), then the message. */
 export function montaDadosEmail(contato: Contato | null, usuario: Usuario | null | undefined, valores: { nome: string; email: string; mensagem: string }): DadosEmail {
   const corpo = `\n${RECUO}Nome: ${valores.nome}\n${RECUO}Telefone: ${usuario?.tel ?? ''}\n${RECUO}Carteira: ${usuario?.socialNumber ?? ''}\n\n${RECUO}${valores.mensagem}\n\n    `;
-  return new DadosEmail(ASSUNTO_FALE_CONOSCO_INCENTIVADOR, String(contato?.Email ?? ''), normalizarEmail(valores.email), corpo);
+  return new DadosEmail(ASSUNTO_FALE_CONOSCO_INCENTIVADOR, String(contato?.Email ?? ''), valores.email, corpo);
 }
 
 /** The call button's label: "Telefonar" with both numbers, the number itself with one, nothing without. */

@@ -9,11 +9,10 @@ import { InputMasks } from '../../../shared/validadores/input-masks';
 import { PreIndicacao, ResultadoValidacao } from '../incentivador.model';
 import { FormularioIncentivador } from '../formulario-incentivador';
 import { IncentivadorService } from '../incentivador.service';
-import { normalizarEmail } from '../../../shared/validadores/validadores';
 
 /** The pre-referral the form's values make, masks included, for the referrer of `codigo`. */
 export function montarPreIndicacao(valores: { cpf_cnpj: string; nome: string; email: string; celular: string }, codigo: ResultadoValidacao['CodigoIncentivador']): PreIndicacao {
-  return { Celular: valores.celular, Cpf_Cnpj: valores.cpf_cnpj, Nome: valores.nome, Email: normalizarEmail(valores.email), Intermediador: codigo };
+  return { Celular: valores.celular, Cpf_Cnpj: valores.cpf_cnpj, Nome: valores.nome, Email: valores.email, Intermediador: codigo };
 }
 
 /** The sheet "INDICAR UM AMIGO": a prospective customer by CPF or CNPJ, name, e-mail and mobile. */

@@ -1,4 +1,4 @@
-import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { emailIsValid } from '../../../shared/validadores/validadores';
 import { ChecagemZyl, camposRoteamento, executarChecagens } from '../protocolo-ouvidoria';
 import { telefoneComDdd } from '../../../core/utils/telefone';
 import type { AnexoImagemOuvidoria } from './solicitacao-ouvidoria-zyl';
@@ -30,7 +30,7 @@ export type MarcaAnaliseNegativa = 'pendenteDependente' | 'pendenteEmail' | 'pen
 export function checarAnaliseNegativa(s: SolicitacaoModel, pessoaEscolhida: boolean): { mensagens: string[]; marcas: Record<MarcaAnaliseNegativa, boolean> } {
   const checagens: ChecagemZyl<MarcaAnaliseNegativa>[] = [
     { falhou: !pessoaEscolhida, mensagem: 'Selecione seu nome', marca: 'pendenteDependente' },
-    { falhou: !emailNormalizadoValido(s.email), mensagem: 'Informe um e-mail válido', marca: 'pendenteEmail' },
+    { falhou: emailIsValid(s.email) !== true, mensagem: 'Informe um e-mail válido', marca: 'pendenteEmail' },
     { falhou: !telefoneComDdd(s.telefone), mensagem: 'Informe um telefone com DDD', marca: 'pendenteTelefone' },
     { falhou: !s.canalAnterior, mensagem: 'Selecione o canal de contato anterior', marca: 'pendenteCanalContato' },
     { falhou: s.tipo === TIPO_FORMALIZACAO && !s.opcaoRecebimento, mensagem: 'Selecione uma opção de recebimento do documento' },

@@ -1,4 +1,4 @@
-import { cpfIsValid, emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { cpfIsValid, emailIsValid } from '../../../shared/validadores/validadores';
 import { ChecagemZyl, camposRoteamento, executarChecagens } from '../protocolo-ouvidoria';
 import { telefoneComDdd } from '../../../core/utils/telefone';
 
@@ -51,7 +51,7 @@ export function checarSolicitacao(s: Solicitacao): { mensagens: string[]; marcas
     { falhou: !cpfIsValid(s.cpf), mensagem: 'Informe um CPF válido', marca: 'pendenteCpf' },
     { falhou: !s.cartaoZelmar || s.cartaoZelmar.length !== 17, mensagem: 'A carteira deve possuir 17 dígitos', marca: 'pendenteCarteira' },
     { falhou: !telefoneComDdd(s.telefone), mensagem: 'Informe um telefone com DDD', marca: 'pendenteTelefone' },
-    { falhou: !emailNormalizadoValido(s.email), mensagem: 'Informe um e-mail válido', marca: 'pendenteEmail' },
+    { falhou: emailIsValid(s.email) !== true, mensagem: 'Informe um e-mail válido', marca: 'pendenteEmail' },
     {
       falhou: !s.autorizaDisponibilizarTextoIntegra,
       mensagem: 'Informe se autoriza ou não disponibilizar o referido texto na íntegra às partes envolvidas',

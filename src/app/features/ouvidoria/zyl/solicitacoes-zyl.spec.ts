@@ -144,12 +144,17 @@ describe('the review of a denied authorization', () => {
   });
 });
 
-describe('the registered e-mail as a phone keyboard gives it', () => {
+describe('the e-mail of each request form, checked in lower case as typed', () => {
   it.each<[string, (email: string) => boolean]>([
     ['the Zyl ombudsman', (email) => checarSolicitacao(Object.assign(solicitacaoCompleta(), { email })).marcas.pendenteEmail],
     ['the review of a denial', (email) => checarAnaliseNegativa(Object.assign(new SolicitacaoModel(), { nome: 'Ana', email, telefone: '(65)3333-1234', canalAnterior: 'Telefone' }), true).marcas.pendenteEmail],
-  ])('%s accepts it with capitals and blanks around it, and still refuses a wrong one', (_caso, pendente) => {
-    expect([pendente(' Ana.Cardoso@Demo.Zelmar.test '), pendente('ana.cardoso@demo')]).toEqual([false, true]);
+  ])('%s accepts a lower-case one and refuses capitals, blanks around it and a wrong one', (_caso, pendente) => {
+    expect([pendente('ana.cardoso@demo.zelmar.test'), pendente('Ana.Cardoso@Demo.Zelmar.test'), pendente(' ana.cardoso@demo.zelmar.test '), pendente('ana.cardoso@demo')]).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 });
 

@@ -247,16 +247,16 @@ describe('RecuperarSenhaZyl', () => {
       amb.http.expectNone((req) => req.url.includes('LoginClienteCpf'));
     });
 
-    it('accepts an upper-case e-mail in the contact check, as step 4 does, and tells only the bad phone', async () => {
+    it('refuses an upper-case e-mail in the contact check, which step 4 accepts, and tells it after the bad phone', async () => {
       await chegarAoPasso4();
       pagina.email.set('Ana@Demo.coop');
       pagina.telefone.set('123');
       await pagina.checarExibirListaContatos();
       expect(ultimoDialogo()).toMatchObject({
         titulo: 'Erro',
-        mensagem: 'O celular informado é inválido. Informe o DDD e os 9 dígitos do número.',
+        mensagem: 'O celular informado é inválido. Informe o DDD e os 9 dígitos do número.<br>O E-mail informado é inválido',
       });
-      expect(pagina.emailPendente()).toBe(false);
+      expect(pagina.emailPendente()).toBe(true);
       expect(pagina.telefonePendente()).toBe(true);
       expect(pagina.exibirListaContatos()).toBe(false);
     });

@@ -21,7 +21,7 @@ import { UtilsService } from '../../../../core/utils/utils.service';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { Analytics } from '../../../../plataforma/analytics';
 import { Dispositivo } from '../../../../plataforma/dispositivo';
-import { emailNormalizadoValido } from '../../../../shared/validadores/validadores';
+import { emailIsValid } from '../../../../shared/validadores/validadores';
 import { LoginService } from '../../../../sessao/login/login.service';
 import { ehDataValida } from '../../datas';
 import { formatarTelefone } from '../../../../core/utils/telefone';
@@ -252,10 +252,7 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       mensagens.push(msgErroCelularInvalido(this.telefone()));
     }
     this.telefonePendente.set(!telefoneOk);
-    // Read normalised, as every form of the app reads an address: the capital a phone keyboard
-    // puts first, or a blank left at an end, would otherwise refuse a good address here while the
-    // last step's own check takes it.
-    const emailOk = emailNormalizadoValido(this.email());
+    const emailOk = emailIsValid(this.email()) === true;
     if (!emailOk) {
       mensagens.push('O E-mail informado é inválido');
     }

@@ -1,4 +1,4 @@
-import { emailNormalizadoValido } from '../../../../shared/validadores/validadores';
+import { emailIsValid } from '../../../../shared/validadores/validadores';
 import { GuiaAutorizacaoModel, TipoProcedimentoGuia } from './guia-autorizacao.model';
 import { vazio } from '../../../../core/utils/vazio';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
@@ -37,7 +37,7 @@ export function validarGuia(estado: EstadoValidacaoGuia): ResultadoValidacaoGuia
   const agendado = possuiAgendamento === 'sim';
   const procedimentoGuia = guia.tipoGuia === 'GuiaProcedimento';
   const marcas: MarcasPendentes = {
-    pendenteEmail: !emailNormalizadoValido(guia.beneficiario?.email),
+    pendenteEmail: emailIsValid(guia.beneficiario?.email) !== true,
     pendenteTelefone: vazio(guia.beneficiario?.celular) || ![10, 11].includes(somenteDigitos(guia.beneficiario?.celular).length),
     pendenteMedico: vazio(guia.crmMedico),
     pendenteProcedimento: procedimentoGuia && !procedimento,

@@ -1,4 +1,3 @@
-import { normalizarEmail } from '../../../../shared/validadores/validadores';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
@@ -174,7 +173,7 @@ export class AtualizarEnderecoZyl extends PageBaseZyl implements OnInit {
       cidade: this.cidade,
       cep: this.cep,
       telefone: this.telefone,
-      email: this.email === null ? null : normalizarEmail(this.email),
+      email: this.email,
       correspondencia: this.correspondencia,
     };
   }

@@ -19,7 +19,6 @@ import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao'
 import { LogService } from '../../../../plataforma/log/log.service';
 import { DadosContrato } from '../../../../sessao/modelos/contrato.model';
 import { DadosContratoServiceV2Zyl } from '../../../../sessao/zyl/dados-contrato-zyl.service';
-import { normalizarEmail } from '../../../../shared/validadores/validadores';
 import { ExclusaoBeneficiarioZylService } from '../exclusao-beneficiario-zyl.service';
 import {
   Banco,
@@ -195,7 +194,6 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
 
   /** The last step's checks, all reported together. */
   async validar(): Promise<boolean> {
-    this.model.emailContato = normalizarEmail(this.model.emailContato);
     const { mensagens, pendencias } = validarUltimoPasso(this.model, this.termoPesquisaBancoCodigo);
     this.pendencias.set(pendencias);
     if (mensagens.length > 0) {

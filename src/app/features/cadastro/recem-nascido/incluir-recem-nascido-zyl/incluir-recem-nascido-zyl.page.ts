@@ -22,7 +22,6 @@ import { CertidaoAnexoComponent } from '../certidao-anexo.component';
 import { IncluirRecemNascidoZylService } from '../incluir-recem-nascido-zyl.service';
 import { CertidaoAnexo, InclusaoRecemNascidoRequest, RecemNascidoModel, Response } from '../recem-nascido.model';
 import { PendenciasRecemNascido, validarRecemNascido } from '../regras-recem-nascido';
-import { normalizarEmail } from '../../../../shared/validadores/validadores';
 
 export const TITULO_RECEM_NASCIDO = 'Inclusão de recém nascido';
 const MENSAGEM_SOMENTE_TITULAR = 'Esse serviço só está disponível para pessoas físicas titulares do plano';
@@ -123,7 +122,6 @@ export class IncluirRecemNascidoZylPage extends PageBaseZyl implements OnInit {
 
   async gravar(): Promise<void> {
     const valores = { ...this.cadastroRecemNascido.getRawValue() };
-    valores.email = normalizarEmail(valores.email);
     const dados = Object.assign(new RecemNascidoModel(), valores, { certidao: this.cadastro().certidao });
     const c = lerConfiguracao(this.configuracao()) ?? {};
     const requisicao = new InclusaoRecemNascidoRequest(

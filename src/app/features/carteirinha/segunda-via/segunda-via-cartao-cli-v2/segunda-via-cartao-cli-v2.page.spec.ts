@@ -56,10 +56,11 @@ describe('second copy of the card (common edition)', () => {
     expect(tela.formulario.valid).toBe(false);
   });
 
-  it('asks to confirm a fee and sends the signed-in card, whatever the card field holds', async () => {
+  it('asks to confirm a fee and sends the signed-in card, whatever the card field holds, and the e-mail as typed', async () => {
     const tela = abrir(ANA);
     await escolherMotivo(tela, 0);
     tela.formulario.controls.numeroCarteira.setValue('99999999999999999');
+    tela.formulario.controls.email.setValue('Ana@Demo.example');
     modais.manterAbertos = true;
     tela.onSubmit();
     await esvaziar();
@@ -68,7 +69,7 @@ describe('second copy of the card (common edition)', () => {
     // The feedback that follows is closed at once, as the member would.
     modais.manterAbertos = false;
     const pedido = await esperarPedido(http, `${BASE}/segundaVia`);
-    expect(pedido.request.body).toEqual({ Carteira: CARTEIRA_ANA, EmailRetorno: 'ana@demo.example', TelefoneRetorno: '(27)99812-3401', CodigoMotivo: 1 });
+    expect(pedido.request.body).toEqual({ Carteira: CARTEIRA_ANA, EmailRetorno: 'Ana@Demo.example', TelefoneRetorno: '(27)99812-3401', CodigoMotivo: 1 });
     pedido.flush({ Sucesso: true, ProtocoloGerado: '2026000123' });
     await esvaziar();
     expect(modais.ultimo('ModalFeedback')!.parametros).toEqual({ protocolo: '2026000123' });

@@ -19,7 +19,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { BaseFormComponent } from '../../../../shared/formularios/base-form.component';
 import type { BotaoModalAlerta } from '../../../../shared/modais/modal-alerta/modal-alerta';
-import { FormValidations, InputMasks, aplicarMascara, normalizarEmail } from '../../../../shared/validadores';
+import { FormValidations, InputMasks, aplicarMascara } from '../../../../shared/validadores';
 import {
   MotivoSolicitacaoSegundaViaCartaoCliV2,
   RespostaSegundaViaCartaoCliV2,
@@ -181,7 +181,7 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
     try {
       const corpo = new SolicitacaoSegundaViaCartaoCliV2(
         String(this.usuario?.socialNumber ?? ''),
-        normalizarEmail(valores.email),
+        valores.email,
         valores.telefone,
         Number(this.motivoSelecionado.Codigo),
       );

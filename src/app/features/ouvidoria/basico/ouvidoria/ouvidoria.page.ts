@@ -16,7 +16,7 @@ import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { SafePipe } from '../../../../shared/pipes/safe.pipe';
 import type { ProtocoloAtendimento } from '../../../../shared/protocolos/protocolo-atendimento.model';
-import { emailNormalizadoValido, normalizarEmail } from '../../../../shared/validadores/validadores';
+import { emailBemFormado } from '../../../../shared/validadores/validadores';
 import { textoDoConflito } from '../../qeb/manifestacao-qeb';
 import { OuvidoriaService } from '../../ouvidoria.services';
 import { formatarTelefone } from '../../../../core/utils/telefone';
@@ -33,7 +33,7 @@ export interface FormularioOuvidoria {
 
 /** The first message that applies: the phone, message and e-mail come before the protocol. */
 export function erroFormularioOuvidoria(f: FormularioOuvidoria): string | null {
-  if (f.telefone.length < 10 || !f.mensagem || !emailNormalizadoValido(f.email)) {
+  if (f.telefone.length < 10 || !f.mensagem || !emailBemFormado(f.email)) {
     return 'Preencha todas as informações!';
   }
   return f.numeroProtocolo ? null : 'Selecione o número do protocolo!';
@@ -113,7 +113,7 @@ export class Ouvidoria implements OnInit {
   }
 
   protected emailValido(): boolean {
-    return emailNormalizadoValido(this.form.email);
+    return emailBemFormado(this.form.email);
   }
 
   formartarTelefone(valor: string): void {
@@ -138,7 +138,7 @@ export class Ouvidoria implements OnInit {
     }
     const loading = await this.loadingCtrl.create({ message: 'Enviando...' });
     await loading.present();
-    Object.assign(this.dadosMensagem, { NumeroProtocolo: this.form.numeroProtocolo, Email: normalizarEmail(this.form.email), Telefone: this.form.telefone, Mensagem: this.form.mensagem });
+    Object.assign(this.dadosMensagem, { NumeroProtocolo: this.form.numeroProtocolo, Email: this.form.email, Telefone: this.form.telefone, Mensagem: this.form.mensagem });
     try {
       const protocolo = await firstValueFrom(this.servico.enviar(this.dadosMensagem));
       await this.modais.abrir('ModalFeedback', { protocolo });

@@ -19,7 +19,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { EnderecoQebV2Service } from '../../../../sessao/enderecos/enderecos.service';
 import { Estado } from '../../../../shared/servicos/estado.model';
 import { UfService } from '../../../../shared/servicos/uf.service';
-import { emailNormalizadoValido } from '../../../../shared/validadores/validadores';
+import { emailBemFormado } from '../../../../shared/validadores/validadores';
 import {
   AnexoOuvidoriaQeb,
   EnderecoFormulario,
@@ -47,7 +47,7 @@ const VERMELHO = '#F53D3D';
 /** The first validation message of the form, in the order the member reads the fields. */
 export function mensagemErroManifestacao(v: ValoresManifestacao, tipoSolicitacao: unknown): string | null {
   if (!v.telefone || v.telefone.length < 10) return 'Informe o telefone!';
-  if (!v.email || !emailNormalizadoValido(v.email)) return 'Informe um e-mail válido!';
+  if (!emailBemFormado(v.email)) return 'Informe um e-mail válido!';
   if (!v.logradouro) return 'Informe um endereço!';
   if (tipoSolicitacao === TIPO_MANIFESTACAO && !v.tipoManifestacao) return 'Selecione o que deseja registrar';
   if (!v.mensagem) return 'A mensagem é obrigatória!';

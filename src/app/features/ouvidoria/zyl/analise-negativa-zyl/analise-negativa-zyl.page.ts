@@ -20,7 +20,6 @@ import { CANAIS_CONTATO } from '../ouvidoria-zyl/ouvidoria-zyl.page';
 import { FormularioPessoaZyl } from '../formulario-pessoa-zyl';
 import { PessoaOuvidoria } from '../pessoas-ouvidoria';
 import { MarcaAnaliseNegativa, SolicitacaoModel, TIPO_FORMALIZACAO, TIPO_REANALISE, checarAnaliseNegativa, montarProtocoloAnalise } from '../solicitacao-analise-negativa';
-import { normalizarEmail } from '../../../../shared/validadores/validadores';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** How the document of a formalisation may be received, sent as chosen. */
@@ -91,7 +90,6 @@ export class AnaliseNegativaZylPage extends FormularioPessoaZyl<MarcaAnaliseNega
   }
 
   validarSolicitacao(): boolean {
-    this.solicitacao().email = normalizarEmail(this.solicitacao().email);
     return this.mostrarPendencias(checarAnaliseNegativa(this.solicitacao(), this.paciente() !== null));
   }
 

@@ -21,7 +21,6 @@ import { OuvidoriaAnexoComponent } from '../ouvidoria-anexo/ouvidoria-anexo.comp
 import { FormularioPessoaZyl } from '../formulario-pessoa-zyl';
 import { PessoaOuvidoria } from '../pessoas-ouvidoria';
 import { MarcaOuvidoriaZyl, Solicitacao, TIPOS_SOLICITACAO_OUVIDORIA, checarSolicitacao, montarRequestOuvidoria } from '../solicitacao-ouvidoria-zyl';
-import { normalizarEmail } from '../../../../shared/validadores/validadores';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** Texts of the earlier-contact channels and of the consent answer, sent as chosen. */
@@ -101,7 +100,6 @@ export class OuvidoriaZylPage extends FormularioPessoaZyl<MarcaOuvidoriaZyl> imp
   }
 
   validarSolicitacao(): boolean {
-    this.solicitacao().email = normalizarEmail(this.solicitacao().email);
     return this.mostrarPendencias(checarSolicitacao(this.solicitacao()));
   }
 

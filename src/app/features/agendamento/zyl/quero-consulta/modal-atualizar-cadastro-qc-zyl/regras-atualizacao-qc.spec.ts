@@ -15,7 +15,7 @@ describe('the registration update before a consultation request', () => {
   it.each([
     ['Juliana@Demo.com', '(27)9950', false],
     ['Juliana@Demo.com', '(27)99501', true],
-    [' juliana@demo.com ', '(27)99501', true],
+    [' juliana@demo.com ', '(27)99501', false],
     ['juliana@demo.abcde', '(27)99501-2290', false],
     ['', '(27)99501-2290', false],
   ])('enables "Prosseguir" for %j and %j: %s', (email, numero, esperado) => {

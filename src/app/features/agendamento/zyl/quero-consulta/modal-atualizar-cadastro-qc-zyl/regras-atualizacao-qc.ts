@@ -1,5 +1,5 @@
 import { somenteDigitos } from '../../../../../core/utils/somente-digitos';
-import { emailNormalizadoValido } from '../../../../../shared/validadores';
+import { emailValidoEmMinusculas } from '../../../../../shared/validadores';
 
 /** The contact data the update changes. */
 export interface DadosAlteradosQC {
@@ -12,7 +12,7 @@ const presente = (valor: unknown) => valor != null && String(valor) !== '';
 
 /** "Prosseguir" is enabled by a valid e-mail and a masked phone of more than 8 characters. */
 export function podeProsseguir(email: string, numeroTelefone: string): boolean {
-  return emailNormalizadoValido(email) && numeroTelefone.length > 8;
+  return emailValidoEmMinusculas(email) && numeroTelefone.length > 8;
 }
 
 /**
