@@ -255,6 +255,21 @@ test('the inbox selects every notification and deletes them', async ({ page }) =
   expect(restantes.some((r: { caminho: string; status: number }) => r.caminho.endsWith('/api/notificacoes/excluir') && r.status === 200)).toBe(true);
 });
 
+test('the portal tells cities it could not read above the agenda filter, and its new try fills the city choice', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await falharRota(page, '/api/ormela/cidades', 500, { vezes: 1 });
+  await abrirConteudo(page, 'Programa Ormela');
+  const portal = telaLink(page, 'app-ormela-zyl');
+  await portal.getByRole('tab', { name: 'Agenda' }).click();
+  const falha = portal.locator('falha-carregamento');
+  await expect(falha.getByRole('alert')).toHaveText('Não foi possível carregar as cidades.');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(falha).toHaveCount(0);
+  await portal.getByRole('button', { name: 'Cidade' }).click();
+  await expect(page.getByText('Vila Nova')).toBeVisible();
+});
+
 test('the portal switches tabs and signs the member up for an event', async ({ page }) => {
   await entrarComoJuliana(page);
   await abrirConteudo(page, 'Programa Ormela');
@@ -398,11 +413,16 @@ test('the check-in shows its page with the fresh token in a frame that cannot na
   expect(await quadro.getAttribute('sandbox')).not.toContain('allow-top-navigation');
 });
 
-test('the common health-map section starts nothing in the browser, opens the store page and closes itself', async ({ page, context }) => {
+test('the common health-map section starts nothing in the browser: it says the platform is not supported and closes itself', async ({ page, context }) => {
   await entrarComoJuliana(page);
-  const novaAba = context.waitForEvent('page');
+  const abas: string[] = [];
+  context.on('page', (aba) => abas.push(aba.url()));
+  const aviso = page.waitForEvent('dialog');
   await abrirConteudo(page, 'HealthMap');
-  expect((await novaAba).url()).toBe('https://play.google.com/store/apps/details?id=com.healthmap.app');
+  const dialogo = await aviso;
+  expect([dialogo.type(), dialogo.message()]).toEqual(['alert', 'Platform not supported']);
+  await dialogo.accept();
   await expect(page.locator('app-healthmap')).toHaveCount(0);
+  expect(abas).toEqual([]);
   await expect(subMenu(page)).toBeVisible();
 });

@@ -322,7 +322,12 @@ test.describe('a list of the directory that fails once', () => {
         await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
         await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
       },
-      depois: (page: Page) => expect(especialidades(page).getByText('Nenhuma especialidade encontrada')).toBeVisible(),
+      // The list tells the failure with a new try, which lists them.
+      depois: async (page: Page) => {
+        await expect(especialidades(page).getByText('Nenhuma especialidade encontrada')).toHaveCount(0);
+        await especialidades(page).getByRole('button', { name: 'Tentar novamente' }).click();
+        await expect(especialidades(page).getByRole('list', { name: 'Especialidades' }).getByRole('button').first()).toBeVisible();
+      },
     },
     {
       lista: 'the favourites',

@@ -6,7 +6,7 @@ import { NavegadorExternoFalso } from '../../../plataforma/testing/navegador-ext
 import { VisualizadorFotos } from '../../../plataforma/visualizador-fotos';
 import { VisualizadorFotosFalso } from '../../../plataforma/testing/visualizador-fotos-falso';
 import { esperarAte, prepararConteudo, tentarNovamenteAposFalha } from '../testing/apoio-conteudo';
-import { DetalheConteudos, alvoDoLinkDoCorpo } from './detalhe-conteudos.page';
+import { DetalheConteudos, ESPERA_IMAGENS_CORPO_MS, alvoDoLinkDoCorpo } from './detalhe-conteudos.page';
 
 const CORPO =
   '<p><a href="https://site.example/a" target="_self">mesma janela</a> <a href="https://site.example/b" target="_blank">nova aba</a> ' +
@@ -24,7 +24,7 @@ describe('DetalheConteudos', () => {
     expect(alvoDoLinkDoCorpo(target)).toBe(alvo);
   });
 
-  it('handles every tap of a body that arrived late: links go outside the app, pictures to the viewer, scripts never run', async () => {
+  it('handles every tap of a body that arrived late: links go outside the app, pictures to the viewer from half a second after the answer, scripts never run', async () => {
     const { http } = await prepararConteudo();
     const fixture = TestBed.createComponent(DetalheConteudos);
     fixture.componentRef.setInput('id', 3001);
@@ -42,7 +42,13 @@ describe('DetalheConteudos', () => {
     const links = Array.from(corpo.querySelectorAll('a'));
     const eventos = links.map(() => new MouseEvent('click', { bubbles: true, cancelable: true }));
     links.forEach((link, i) => link.dispatchEvent(eventos[i]));
-    (corpo.querySelector('img') as HTMLImageElement).click();
+    const imagem = corpo.querySelector('img') as HTMLImageElement;
+    const visualizador = TestBed.inject(VisualizadorFotos) as VisualizadorFotosFalso;
+    // A picture tapped in the first half second does nothing; after it, the viewer shows it.
+    imagem.click();
+    expect(visualizador.exibidas).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, ESPERA_IMAGENS_CORPO_MS));
+    imagem.click();
 
     expect(eventos.every((evento) => evento.defaultPrevented)).toBe(true);
     const navegador = TestBed.inject(NavegadorExterno) as NavegadorExternoFalso;
@@ -51,7 +57,7 @@ describe('DetalheConteudos', () => {
       { url: 'https://site.example/a', alvo: '_system' },
       { url: 'https://site.example/b', alvo: '_blank' },
     ]);
-    expect((TestBed.inject(VisualizadorFotos) as VisualizadorFotosFalso).exibidas).toEqual(['https://site.example/foto.png']);
+    expect(visualizador.exibidas).toEqual(['https://site.example/foto.png']);
     expect((window as { rodou?: boolean }).rodou).toBeUndefined();
   });
 

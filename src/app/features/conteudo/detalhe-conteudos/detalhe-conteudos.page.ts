@@ -1,5 +1,5 @@
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { ChangeDetectionStrategy, Component, HostListener, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, HostListener, OnInit, computed, inject, input, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,9 @@ import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { AnalyticsConteudo } from '../analytics-conteudo';
 import { DURACAO_LOADING_CONTEUDO_MS } from '../lista-conteudos/lista-conteudos.page';
 import { layoutTablet } from '../layout-tablet';
+
+/** How long after the article arrives its body's pictures start to take a tap. */
+export const ESPERA_IMAGENS_CORPO_MS = 500;
 
 /**
  * Where a link of an article's body opens: a new tab ("_blank") stays one; every other target,
@@ -69,6 +72,9 @@ export class DetalheConteudos extends PageBase implements OnInit {
   protected readonly carregando = signal(false);
   protected readonly corpo = computed(() => this.sanitizador.paraBinding(this.conteudo()?.['Conteudo'] ?? ''));
   protected readonly layoutTablet = layoutTablet();
+  /** True once the body's pictures take a tap: half a second after the article arrived. */
+  private imagensProntas = false;
+  private esperaImagens: ReturnType<typeof setTimeout> | undefined;
   protected readonly dataPublicacao = computed(() => {
     const item = this.conteudo();
     if (!item || item['ExibirDataPublicacao'] !== true || !item['DataPublicacao']) {
@@ -77,6 +83,11 @@ export class DetalheConteudos extends PageBase implements OnInit {
     const data = dayjs(String(item['DataPublicacao']));
     return data.isValid() ? data.format('D [de] MMM [de] YYYY') : '';
   });
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.esperaImagens));
+  }
 
   ngOnInit(): void {
     this.carregar();
@@ -99,6 +110,9 @@ export class DetalheConteudos extends PageBase implements OnInit {
         this.conteudo.set(item ?? null);
         this.carregando.set(false);
         this.fecharLoading();
+        clearTimeout(this.esperaImagens);
+        this.imagensProntas = false;
+        this.esperaImagens = setTimeout(() => (this.imagensProntas = true), ESPERA_IMAGENS_CORPO_MS);
       },
       error: (erro: unknown) => {
         this.log.erro('Erro ao carregar o conteúdo', erro);
@@ -111,7 +125,7 @@ export class DetalheConteudos extends PageBase implements OnInit {
 
   /**
    * Any tap inside the body (listened for on the screen, so a body that arrives later is covered
-   * too): a link opens outside the app, a picture in the photo viewer.
+   * too): a link opens outside the app, a picture in the photo viewer once its half second is over.
    */
   @HostListener('click', ['$event'])
   aoTocarNoCorpo(evento: MouseEvent): void {
@@ -129,7 +143,7 @@ export class DetalheConteudos extends PageBase implements OnInit {
       }
       return;
     }
-    if (alvo instanceof HTMLImageElement && alvo.src) {
+    if (alvo instanceof HTMLImageElement && alvo.src && this.imagensProntas) {
       void this.visualizador.exibir(alvo.src);
     }
   }

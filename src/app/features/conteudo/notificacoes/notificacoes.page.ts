@@ -193,7 +193,8 @@ export class Notificacoes extends PageBase implements OnInit {
     const ids = new Set(excluir.map((n) => n.Id));
     const sem = (grupos: PeriodosNotificacao[]) => grupos.map((g) => ({ ...g, notificacoes: g.notificacoes.filter((n) => !ids.has(n.Id)) }));
     this.recebidas = this.recebidas.filter((n) => !ids.has(n.Id));
-    this.gruposCompletos = sem(this.gruposCompletos).filter((g) => g.notificacoes.length > 0);
+    // The search works on every period the load gave: an emptied one stays there, as an unmatched one does.
+    this.gruposCompletos = sem(this.gruposCompletos);
     this.grupos.set(sem(this.grupos()).filter((g) => g.notificacoes.length > 0));
     this.modoExclusao.set(false);
     this.listaExclusao.set([]);

@@ -81,6 +81,7 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
   protected readonly mensagemPrograma = computed(() => this.programaSelecionado()?.title ?? 'Programa');
   protected readonly mensagemDataInicial = computed(() => formatarDiaLocal(this.dataInicial()) || 'Data Inicial');
   protected readonly mensagemDataFinal = computed(() => formatarDiaLocal(this.dataFinal()) || 'Data Final');
+  protected readonly falhouCidades = signal(false);
   protected readonly falhouNoticias = signal(false);
   protected readonly falhouProgramas = signal(false);
   protected readonly falhouAgenda = signal(false);
@@ -107,10 +108,21 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
     this.exibirLoading(false, undefined, DURACAO_LOADING_ORMELA_MS);
     this.eventos.subscribe(EVENTO_NAVEGAR_TAB, this.aoNavegarTab);
     this.analytics.registrar('screen_view', 'ORMELA', this.tituloTela());
-    void this.carregar(this.ormela.obterCidades(), 'cidades').then((lista) => this.cidades.set((lista ?? []) as CidadeModel[]));
+    void this.carregarCidades();
     void this.carregarNoticias();
     void this.carregarProgramas();
     void this.filtrar();
+  }
+
+  /**
+   * The cities of the agenda's filter. A failed read is told above the filter with "Tentar
+   * novamente", so the city choice never offers an empty list as if there were no cities.
+   */
+  @UmaCargaPorVez()
+  protected async carregarCidades(): Promise<void> {
+    const lista = await this.carregar(this.ormela.obterCidades(), 'cidades');
+    this.falhouCidades.set(lista === null);
+    this.cidades.set((lista ?? []) as CidadeModel[]);
   }
 
   /**

@@ -26,9 +26,17 @@ export class AppParceiroService {
   private readonly navegacao = inject(NavegacaoService);
   private readonly log = inject(LogService);
 
-  async iniciar(app: AppParceiro, dados: Record<string, unknown>): Promise<void> {
+  /**
+   * `semSuporte`, when given, is what a platform that is neither Android nor iOS (a browser) does
+   * instead of taking the store fallback.
+   */
+  async iniciar(app: AppParceiro, dados: Record<string, unknown>, semSuporte?: () => void): Promise<void> {
     if (!this.lancador.disponivel()) {
       this.log.info('Nenhum lançador de aplicativos disponível');
+      return;
+    }
+    if (semSuporte && this.dispositivo.sistema() === 'web') {
+      semSuporte();
       return;
     }
     const ios = this.dispositivo.sistema() === 'ios';

@@ -70,7 +70,8 @@ export class HealthmapPage implements OnInit, OnDestroy {
     }
     const extras = config['extras'] && typeof config['extras'] === 'object' ? (config['extras'] as Record<string, unknown>) : {};
     const preenchidos = usuario ? preencherExtras(extras, this.area.area(), usuario.socialNumber, usuario.dados?.CRM) : extras;
-    void this.parceiro.iniciar(config, preenchidos);
+    // Only a phone starts the partner app: a browser says so in its plain alert.
+    void this.parceiro.iniciar(config, preenchidos, () => window.alert('Platform not supported'));
     await this.pilha.pop();
     this.analytics.registrar('Healthmap', 'Healthmap', this.titulo());
   }

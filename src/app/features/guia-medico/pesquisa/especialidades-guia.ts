@@ -1,7 +1,9 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
@@ -13,7 +15,7 @@ import { CabecalhoGuiaComponent } from '../cabecalho-guia.component';
 import { MENSAGEM_FALHA_ESPECIALIDADES } from '../erro-guia';
 
 /** What every specialty list page's template uses. */
-export const IMPORTS_ESPECIALIDADES_GUIA = [CabecalhoGuiaComponent, IonContent, ListaEspecialidadesComponent];
+export const IMPORTS_ESPECIALIDADES_GUIA = [CabecalhoGuiaComponent, IonContent, ListaEspecialidadesComponent, FalhaCarregamentoComponent];
 
 /**
  * An edition's specialty list, opened from its search form: filtered as the member types; the
@@ -31,6 +33,9 @@ export abstract class EspecialidadesGuia extends PageBaseZyl implements OnInit {
   private readonly filtradas = new EspecialidadesFiltradas();
   readonly lista = this.filtradas.lista;
   protected readonly layoutTablet = layoutTablet();
+  /** True when the list could not be read: told with "Tentar novamente", never as a list without specialties. */
+  protected readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
 
   /** The edition's specialty list. */
   protected abstract listaDeEspecialidades(): Observable<EspecialidadeEdicao[]>;
@@ -39,16 +44,24 @@ export abstract class EspecialidadesGuia extends PageBaseZyl implements OnInit {
   /** The keys the search screen below reads the choice from. */
   protected abstract chavesEspecialidade(): ChavesEspecialidade;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.carregar();
+  }
+
+  /** The list; a failure is told in the dialog and stays on the screen with "Tentar novamente". */
+  @UmaCargaPorVez()
+  protected async carregar(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
     try {
       const lista = await firstValueFrom(this.listaDeEspecialidades());
       // The list shows once the dialog over it has gone.
       this.fecharLoading();
       await this.aguardarLoadingFechado();
+      this.falhou.set(false);
       this.filtradas.carregar(this.prepararLista(lista ?? []));
     } catch (erro) {
       this.log.erro('Especialidades não obtidas', erro);
+      this.falhou.set(true);
       this.fecharLoading();
       await this.avisarFalha();
     }

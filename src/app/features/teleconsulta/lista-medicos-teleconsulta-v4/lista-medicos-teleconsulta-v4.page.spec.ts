@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { AmbientePresencial, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
 import { ListaMedicosTeleconsultaV4Page } from './lista-medicos-teleconsulta-v4.page';
@@ -9,9 +9,10 @@ const medicos = (n: number) => Array.from({ length: n }, (_, i) => ({ Codigo: 51
 
 describe('the doctor list', () => {
   let amb: AmbientePresencial;
+  let fixture: ComponentFixture<ListaMedicosTeleconsultaV4Page>;
 
   function abrir(): ListaMedicosTeleconsultaV4Page {
-    const fixture = TestBed.createComponent(ListaMedicosTeleconsultaV4Page);
+    fixture = TestBed.createComponent(ListaMedicosTeleconsultaV4Page);
     fixture.componentRef.setInput('especialidade', ESPECIALIDADE);
     fixture.componentRef.setInput('configuracao', { idSecao: 360 });
     fixture.componentRef.setInput('beneficiario', { carteira: CARTEIRA });
@@ -41,6 +42,33 @@ describe('the doctor list', () => {
       ]);
       pedidos[2].flush(medicos(2));
       expect(lista.sugestoes).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['shown', 499, false, 'Dr. Mé', 'dico 0'],
+    ['shown', 500, false, 'Dr. Mé', '<b>dico</b> 0'],
+    ['left', 500, true, '', ''],
+  ])('the suggestions show plain, and the typed text goes bold in them half a second later (screen %s, %s ms)', (_tela, ms, sair, antes, depois) => {
+    vi.useFakeTimers();
+    try {
+      const lista = abrir();
+      digitar(lista, 'DICO');
+      amb.http.expectOne((r) => r.url.endsWith('/obterMedicos')).flush(medicos(1));
+      fixture.detectChanges();
+      const linha = (fixture.nativeElement as HTMLElement).querySelector('.linha');
+      expect(linha?.innerHTML).toBe('Dr. Médico 0');
+      if (sair) {
+        fixture.destroy();
+      }
+      vi.advanceTimersByTime(ms);
+      expect(lista.textoEmNegrito).toBe(sair || ms < 500 ? '' : 'DICO');
+      if (!sair) {
+        fixture.detectChanges();
+        expect(linha?.innerHTML).toBe(antes + depois);
+      }
     } finally {
       vi.useRealTimers();
     }

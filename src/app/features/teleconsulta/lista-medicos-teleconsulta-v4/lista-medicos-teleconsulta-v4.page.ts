@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { timer } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
@@ -9,7 +10,8 @@ import { Especialidade, ObterMedicosRequestV4, TITULO_AGENDAMENTO } from '../tel
 import { NaTela } from '../../../core/na-tela/na-tela';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
-/** Title of the teleconsultation notices. */
+/** How long the suggestions show plain before the typed text goes bold in them. */
+export const ESPERA_NEGRITO_MS = 500;
 
 /** A doctor found by name: `Codigo` and `Nome` as the back end sends them. */
 interface MedicoEncontrado {
@@ -71,19 +73,22 @@ export class ListaMedicosTeleconsultaV4Page extends PaginaTeleconsulta {
   @NaTela() accessor sugestoes: MedicoEncontrado[] = [];
   @NaTela() accessor medicoSelecionado: Record<string, unknown> = {};
   @NaTela() accessor tamanhoPreview = 0;
+  /** The text put in bold in the shown suggestions: empty until their wait is over. */
+  @NaTela() accessor textoEmNegrito = '';
   private readonly cd = inject(ChangeDetectorRef);
   /** Each key searches at once; a newer text ends the search before it, so only the latest answer shows. */
   private readonly busca = new UltimaResposta();
   private avisoNaTela = false;
 
   protected destaque(medico: MedicoEncontrado): string {
-    return destacar(medico.Nome, this.termoPesquisa);
+    return destacar(medico.Nome, this.textoEmNegrito);
   }
 
   /** A new text drops the earlier choice and searches at once; an empty one only clears the suggestions. */
   pesquisar(texto: string): void {
     this.termoPesquisa = texto;
     this.medicoSelecionado = {};
+    this.textoEmNegrito = '';
     if (!texto) {
       this.busca.descartar();
       this.sugestoes = [];
@@ -94,7 +99,7 @@ export class ListaMedicosTeleconsultaV4Page extends PaginaTeleconsulta {
     pedido.especialidade = this.especialidade()?.codigo;
     pedido.credenciados = this.especialidade()?.credenciados;
     this.busca.seguir(this.videoConsulta.obterMedicos(pedido)).subscribe({
-      next: (resposta) => this.mostrar(resposta),
+      next: (resposta) => this.mostrar(resposta, texto),
       error: (erro: unknown) => {
         this.log.erro('Falha ao buscar os médicos.', erro);
         this.sugestoes = [];
@@ -108,13 +113,20 @@ export class ListaMedicosTeleconsultaV4Page extends PaginaTeleconsulta {
     super.ngOnDestroy();
   }
 
-  private mostrar(resposta: unknown): void {
+  private mostrar(resposta: unknown, texto: string): void {
     const lista = Array.isArray(resposta) ? (resposta as MedicoEncontrado[]) : [];
     this.sugestoes = lista;
     this.tamanhoPreview = Math.min(lista.length, 5) * 55 + 100;
     this.cd.markForCheck();
     if (Array.isArray(resposta) && lista.length === 0) {
       void this.avisarSemMedico();
+    }
+    if (lista.length > 0) {
+      // The wait is the search's last step: a newer text, a choice or leaving the screen ends it.
+      this.busca.seguir(timer(ESPERA_NEGRITO_MS)).subscribe(() => {
+        this.textoEmNegrito = texto;
+        this.cd.markForCheck();
+      });
     }
   }
 

@@ -38,11 +38,14 @@ export class ResultadoBuscaGuiaMedicoZylPage extends ResultadoBuscaV1 {
   /** The advanced form's filters in force, as the server's (criterion, term) pairs. */
   readonly criterios = signal<Array<[string, string]>>([]);
 
-  /** The server's order of the list; the same criterion twice does nothing. */
+  /**
+   * The server's order of the list. The criterion in force chosen again does nothing; the
+   * distance is kept under its shown label "Distância", so choosing it again orders again.
+   */
   @UmaPorVez()
   async alterarOrdenacao(criterio: string): Promise<void> {
     const opcao = this.ordenacoes.find((o) => o.criterio === criterio);
-    if (!opcao || this.ordernacao() === opcao.texto) {
+    if (!opcao || this.ordernacao() === criterio) {
       return;
     }
     this.ordernacao.set(opcao.texto);

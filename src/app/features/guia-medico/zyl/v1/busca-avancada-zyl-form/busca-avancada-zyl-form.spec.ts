@@ -190,6 +190,22 @@ describe('the tenant V1 results with the advanced form', () => {
     expect(modelo.mensagem).toBe('Não foi possível filtrar os prestadores no momento. Tente novamente.');
   });
 
+  it.each([
+    ['Nome', 1],
+    ['Distancia', 2],
+  ])('chosen twice, the sort %s asks the server %s time(s): the distance is kept as its label "Distância"', async (criterio, vezes) => {
+    const pagina = await abrirComLista();
+    for (let i = 0; i < 2; i++) {
+      const ordenado = pagina.alterarOrdenacao(criterio);
+      if (i < vezes) {
+        (await proximo(`${API}/guiamedico/ordenarResultadoGuiaMedicoZYL/${criterio}`)).flush([LISTA[2], LISTA[1], LISTA[0]]);
+      }
+      await ordenado;
+    }
+    http.expectNone(`${API}/guiamedico/ordenarResultadoGuiaMedicoZYL/${criterio}`);
+    expect(pagina.ordernacao()).toBe(criterio === 'Distancia' ? 'Distância' : 'Nome');
+  });
+
   it('orders the whole list under a filter and filters it again, so clearing brings every provider back in order', async () => {
     const pagina = await abrirComLista();
     const filtrado = pagina.aplicarFiltros({ ...VAZIO, bairro: 'CENTRO' });

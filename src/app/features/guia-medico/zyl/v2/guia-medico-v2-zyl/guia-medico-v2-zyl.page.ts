@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SqliteStorageService } from '../../../../../core/armazenamento/sqlite-storage.service';
 import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
@@ -49,7 +51,7 @@ function localizacaoIndisponivel(erro: unknown): boolean {
   selector: 'app-guia-medico-v2-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PlanosService, BuscasRecentesService, GuiaMedicoZylService],
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent],
   templateUrl: './guia-medico-v2-zyl.page.html',
   styleUrl: '../guia-medico-zyl-v2.scss',
 })
@@ -83,6 +85,9 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
   protected configuracao: Record<string, unknown> = {};
   protected qtdMedicosDisponiveis: unknown;
   readonly planos = signal<PlanoZyl[]>([]);
+  /** True when the plans could not be read: the plan field says so and offers a new try. */
+  readonly falhouPlanos = signal(false);
+  protected readonly cargas = cargasDe(this);
   readonly plano = signal('');
   readonly option = signal(0);
   readonly labelEspecialista = signal('Nome do Profissional (Opcional)');
@@ -134,11 +139,29 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     } else {
       void this.verificarLocation(false);
     }
+    await this.carregarPlanos();
+  }
+
+  /** "Tentar novamente" of plans that could not be read: asks again, then fills the form as the opening would. */
+  @UmaCargaPorVez()
+  protected async tentarPlanos(): Promise<void> {
+    this.exibirLoading();
+    await this.carregarPlanos();
+  }
+
+  /**
+   * The plans, then the fields the opener asked to fill. A failure is told in the "Erro" dialog
+   * and stays under the plan field with "Tentar novamente", so the picker never offers an empty
+   * list as if the member had no plan.
+   */
+  private async carregarPlanos(): Promise<void> {
     try {
       this.planos.set(camelizeKeys<PlanoZyl[]>(await firstValueFrom(this.planosService.obterPlanos())) ?? []);
+      this.falhouPlanos.set(false);
       this.fecharLoading();
     } catch (erro) {
       this.log.erro('Falha ao obter os planos', erro);
+      this.falhouPlanos.set(true);
       this.fecharLoading();
       await this.exibirModal('Erro', 'Falha ao obter os planos. Tente novamente mais tarde!', new ButtonModalZyl('OK!'));
       return;

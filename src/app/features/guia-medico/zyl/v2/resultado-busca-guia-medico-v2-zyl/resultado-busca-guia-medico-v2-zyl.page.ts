@@ -9,6 +9,7 @@ import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
 import { PageBaseZyl } from '../../../../../edicoes/zyl/page-base-zyl';
 import { LogService } from '../../../../../plataforma/log/log.service';
 import { layoutTablet } from '../../../../../shared/paginas/layout-tablet';
+import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ResultadoCredenciados } from '../../../resultado-credenciados';
 import { titulo as tituloDoNome } from '../../../texto-guia';
 import { BuscaCredenciado, BuscasRecentes, CredenciadoZylV2 } from '../guia-medico-zyl-v2.model';
@@ -20,7 +21,6 @@ import { GuiaMedicoZylService } from '../servicos/guia-medico-zyl.service';
 export const PASSO_RESULTADOS_ZYL = 5;
 
 /** The providers of a V2 search as the server ordered them, five at a time. */
-import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 @Component({
   selector: 'app-resultado-busca-guia-medico-v2-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
