@@ -301,6 +301,30 @@ describe('common virtual card', () => {
       http.match(() => true).forEach((pedido) => pedido.error(new ProgressEvent('offline')));
     });
 
+    it('a device token shown in the last second of its step gives way to the next step\'s, never to "Token expirado."', async () => {
+      const real = Date.now.bind(Date);
+      const passo = 240_000;
+      // The clock two seconds before a step ends (the generator rounds to the second).
+      const deslocamento = Math.ceil(real() / passo) * passo - 2500 - real();
+      const relogio = vi.spyOn(Date, 'now').mockImplementation(() => real() + (deslocamento < 0 ? deslocamento + passo : deslocamento));
+      try {
+        await storage.set('dadosCartao', registroCartao());
+        await storage.set('parametrosCLI', [{ Chave: 'tokenOffline', Valor: 'true' }]);
+        abrir();
+        await esperarAte(() => texto().includes('Válido por'));
+        const codigo = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="token-codigo"]')?.textContent?.trim();
+        const primeiro = codigo();
+        for (let i = 0; i < 100 && codigo() === primeiro && !texto().includes('Token expirado.'); i++) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        expect([texto().includes('Token expirado.'), codigo()]).toEqual([false, expect.stringMatching(/^\d{6}$/)]);
+        expect(codigo()).not.toBe(primeiro);
+      } finally {
+        relogio.mockRestore();
+        http.match(() => true).forEach((pedido) => pedido.error(new ProgressEvent('offline')));
+      }
+    });
+
     it('shows the contract fields kept from the last online visit, not placeholder numbers', async () => {
       (TestBed.inject(Rede) as RedeFalsa).definirOnline(true);
       abrir();

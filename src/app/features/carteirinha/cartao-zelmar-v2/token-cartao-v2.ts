@@ -36,12 +36,17 @@ export class TokenCartaoV2 {
    */
   private adiantado: { carteira: string; token: Promise<{ token: TokenCartao; fimDoPasso: number } | null> } | null = null;
 
-  /** A token that runs out says so and waits for the member to ask a new one. */
+  /**
+   * A token that runs out says so and waits for the member to ask a new one. Offline the token is
+   * the one computed on the device, valid only to the end of its step, so it may show a second
+   * before it ends: the next step's is computed there again, with no request, rather than leave a
+   * member with no network an expired token a moment after it showed.
+   */
   readonly contador = new ContadorToken({
     buscar: () => this.pedirToken(),
     log: this.log,
     provisorio: () => this.provisorio(),
-    renovarAoExpirar: false,
+    renovarAoExpirar: () => !this.rede.checarSeOnline(),
   });
 
   /**

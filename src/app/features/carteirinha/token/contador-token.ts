@@ -34,7 +34,7 @@ export interface OpcoesContadorToken {
    * False: a token valid for N seconds shows N ... 1 and then expires, asking no new one until
    * the person asks (`gerar`). True (default): a new token is asked one tick after 0.
    */
-  renovarAoExpirar?: boolean;
+  renovarAoExpirar?: boolean | (() => boolean);
   /**
    * A token the device can give at once (computed on it), shown while the request runs: the
    * request's answer replaces it, and a failed request leaves it counting. Null: none to give.
@@ -69,7 +69,7 @@ export class ContadorToken {
   private readonly validadeMinima: number;
   private readonly esperasMs: readonly number[];
   private readonly aoExpirar?: () => void;
-  private readonly renovarAoExpirar: boolean;
+  private readonly renova: () => boolean;
   private readonly provisorio?: () => Promise<TokenCartao | null>;
 
   private intervalo: ReturnType<typeof setInterval> | null = null;
@@ -87,7 +87,8 @@ export class ContadorToken {
     this.esperasMs = opcoes.esperasMs ?? ESPERAS_TOKEN_INDISPONIVEL_MS;
     this.tentaDeNovoSozinho = this.esperasMs.length > 0;
     this.aoExpirar = opcoes.aoExpirar;
-    this.renovarAoExpirar = opcoes.renovarAoExpirar ?? true;
+    const renovar = opcoes.renovarAoExpirar ?? true;
+    this.renova = typeof renovar === 'function' ? renovar : () => renovar;
     this.provisorio = opcoes.provisorio;
   }
 
@@ -221,7 +222,7 @@ export class ContadorToken {
   }
 
   private tique(): void {
-    if (!this.renovarAoExpirar && (this.validade() <= 1 || this.segundosRestantes() <= 0)) {
+    if (!this.renova() && (this.validade() <= 1 || this.segundosRestantes() <= 0)) {
       this.expirou();
       return;
     }
@@ -240,7 +241,7 @@ export class ContadorToken {
   /** After a pause: the seconds the clock says are left, or a renewal when none are. */
   private acertarPeloRelogio(): void {
     const restante = this.segundosRestantes();
-    if (restante < 0 || (!this.renovarAoExpirar && restante <= 0)) {
+    if (restante < 0 || (!this.renova() && restante <= 0)) {
       this.expirou();
       return;
     }
@@ -255,7 +256,7 @@ export class ContadorToken {
     this.pararTimers();
     this.codigo.set('');
     this.validade.set(0);
-    if (!this.renovarAoExpirar) {
+    if (!this.renova()) {
       this.estado.set('expirado');
       return;
     }
