@@ -19,6 +19,9 @@ import { textoMoeda } from '../reembolso-qeb-utils';
 import { ProcedimentoGuiaMedico, alturaSugestoes, formularioIncompleto } from './regras-tabela';
 import { diaMesAnoParaIso } from '../../../core/utils/datas';
 
+/** How long after the suggestions arrive the typed text is highlighted in them. */
+export const ATRASO_DESTAQUE_MS = 500;
+
 export const MENSAGEM_FALHA_CALCULO = 'Houve uma falha ao calcular. Tente novamente mais tarde!';
 
 interface TipoAtendimentoQeb {
@@ -129,7 +132,9 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   readonly falhaTabela = signal(false);
   readonly falhaTipos = signal(false);
   mensagemComoEhFeitoCalculo = '';
-  private termoDestacado = '';
+  /** The typed text the suggestions show in bold: set a moment after the answer, as the list settles. */
+  private readonly termoDestacado = signal('');
+  private temporizadorDestaque: ReturnType<typeof setTimeout> | null = null;
   private readonly termos = new Subject<string>();
   /** Only the answer to the latest procedure search applies. */
   private readonly ultimaBusca = new UltimaResposta();
@@ -147,7 +152,10 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   constructor() {
     super();
     this.termos.pipe(debounceTime(300), takeUntilDestroyed(inject(DestroyRef))).subscribe((termo) => void this.pesquisarTermoProcedimento(termo));
-    inject(DestroyRef).onDestroy(() => this.ultimaBusca.descartar());
+    inject(DestroyRef).onDestroy(() => {
+      this.ultimaBusca.descartar();
+      this.cancelarDestaque();
+    });
   }
 
   override async ngOnInit(): Promise<void> {
@@ -156,6 +164,11 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
     void this.buscarTabelaReembolso();
     void this.buscarTipoAtendimento();
     this.carregarMensagemDoCalculo();
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.cancelarDestaque();
   }
 
   protected override acaoBotaoVoltar(): (() => void) | null {
@@ -244,8 +257,13 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
       }
       const lista = camelizeKeys<ProcedimentoGuiaMedico[]>(resposta);
       this.listaSugestoesProcedimento.set(lista);
-      this.termoDestacado = termo;
       this.tamanhoPreviewProcedimento.set(alturaSugestoes(lista.length));
+      this.cancelarDestaque();
+      this.termoDestacado.set('');
+      this.temporizadorDestaque = setTimeout(() => {
+        this.temporizadorDestaque = null;
+        this.termoDestacado.set(termo);
+      }, ATRASO_DESTAQUE_MS);
     } catch (erro) {
       if (atual()) {
         this.log.erro('Falha ao buscar procedimentos', erro);
@@ -255,7 +273,14 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   }
 
   highlightText(texto: string | null | undefined): ParteDestacada[] {
-    return partesDestacadas(texto, this.termoDestacado);
+    return partesDestacadas(texto, this.termoDestacado());
+  }
+
+  private cancelarDestaque(): void {
+    if (this.temporizadorDestaque !== null) {
+      clearTimeout(this.temporizadorDestaque);
+      this.temporizadorDestaque = null;
+    }
   }
 
   escolherProcedimento(procedimento: ProcedimentoGuiaMedico): void {
@@ -267,6 +292,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   }
 
   private fecharSugestoes(): void {
+    this.cancelarDestaque();
     this.tamanhoPreviewProcedimento.set(0);
     this.listaSugestoesProcedimento.set([]);
   }
