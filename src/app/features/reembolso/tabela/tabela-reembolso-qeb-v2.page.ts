@@ -12,7 +12,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { FormatadoresQeb } from '../../../edicoes/qeb/formatadores-qeb';
 import type { DataEscolhidaQeb } from '../../../edicoes/qeb/date-picker-qeb/date-picker-qeb';
-import { ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
+import { DestaqueAposEspera, ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
 import { COR_ERRO, NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { CalculoPreviaQeb, CalculoPreviaQebRequestModel } from '../reembolso-qeb.model';
 import { textoMoeda } from '../reembolso-qeb-utils';
@@ -132,9 +132,8 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   readonly falhaTabela = signal(false);
   readonly falhaTipos = signal(false);
   mensagemComoEhFeitoCalculo = '';
-  /** The typed text the suggestions show in bold: set a moment after the answer, as the list settles. */
-  private readonly termoDestacado = signal('');
-  private temporizadorDestaque: ReturnType<typeof setTimeout> | null = null;
+  /** The typed text the suggestions show in bold, a moment after they arrive. */
+  private readonly destaque = new DestaqueAposEspera(ATRASO_DESTAQUE_MS);
   private readonly termos = new Subject<string>();
   /** Only the answer to the latest procedure search applies. */
   private readonly ultimaBusca = new UltimaResposta();
@@ -154,7 +153,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
     this.termos.pipe(debounceTime(300), takeUntilDestroyed(inject(DestroyRef))).subscribe((termo) => void this.pesquisarTermoProcedimento(termo));
     inject(DestroyRef).onDestroy(() => {
       this.ultimaBusca.descartar();
-      this.cancelarDestaque();
+      this.destaque.cancelar();
     });
   }
 
@@ -168,7 +167,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
-    this.cancelarDestaque();
+    this.destaque.cancelar();
   }
 
   protected override acaoBotaoVoltar(): (() => void) | null {
@@ -258,12 +257,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
       const lista = camelizeKeys<ProcedimentoGuiaMedico[]>(resposta);
       this.listaSugestoesProcedimento.set(lista);
       this.tamanhoPreviewProcedimento.set(alturaSugestoes(lista.length));
-      this.cancelarDestaque();
-      this.termoDestacado.set('');
-      this.temporizadorDestaque = setTimeout(() => {
-        this.temporizadorDestaque = null;
-        this.termoDestacado.set(termo);
-      }, ATRASO_DESTAQUE_MS);
+      this.destaque.agendar(termo);
     } catch (erro) {
       if (atual()) {
         this.log.erro('Falha ao buscar procedimentos', erro);
@@ -273,14 +267,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   }
 
   highlightText(texto: string | null | undefined): ParteDestacada[] {
-    return partesDestacadas(texto, this.termoDestacado());
-  }
-
-  private cancelarDestaque(): void {
-    if (this.temporizadorDestaque !== null) {
-      clearTimeout(this.temporizadorDestaque);
-      this.temporizadorDestaque = null;
-    }
+    return partesDestacadas(texto, this.destaque.termo());
   }
 
   escolherProcedimento(procedimento: ProcedimentoGuiaMedico): void {
@@ -292,7 +279,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   }
 
   private fecharSugestoes(): void {
-    this.cancelarDestaque();
+    this.destaque.cancelar();
     this.tamanhoPreviewProcedimento.set(0);
     this.listaSugestoesProcedimento.set([]);
   }
