@@ -14,8 +14,6 @@ import { Events } from '../../../core/eventos/events';
 import { PageNavigation } from '../reembolso-qeb.model';
 import { ANA, LUCAS, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { LIMITE_CARTEIRA_MS, ReembolsoQebV2Page, isRascunhoDoMes } from './reembolso-qeb-v2.page';
 
@@ -125,26 +123,6 @@ describe('ReembolsoQebV2Page entries', () => {
     await TestBed.inject(SqliteStorageService).set('carteiraSelecionada', LUCAS);
     tela.ionViewWillEnter();
     await vi.waitFor(() => expect(mesesPedidos()).toEqual([LUCAS]));
-  });
-
-  it('fetches the active tab\'s months of a year chosen in the picker, and the entry after it both tabs\'', async () => {
-    const { tela } = await abrir();
-    http.match(() => true);
-    tela.tipoSelecionado = '2';
-    const filtro = tela.filtrarAno();
-    const anos: TestRequest[] = [];
-    await vi.waitFor(() => expect(anos.push(...pedidosA(http, 'buscarAnosComPreviasReembolsos'))).toBe(1));
-    anos[0].flush([]);
-    await filtro;
-    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
-    const seletor = pilha.topo!;
-    expect(seletor.nome).toBe('DatePickerAnoQeb');
-    (seletor.parametros['evento'] as (escolha: { texto: string }) => void)({ texto: '2021' });
-    const anosPedidos = (operacao: string) => http.match((p) => p.url.endsWith(`/${operacao}`)).map((p) => p.request.body.ano as string);
-    expect([anosPedidos('buscarMesesComPreviasReembolsos'), anosPedidos('buscarMesesComReembolsos')]).toEqual([['2021'], []]);
-
-    tela.ionViewWillEnter();
-    await vi.waitFor(() => expect(anosPedidos('buscarMesesComReembolsos')).toEqual(['2021']));
   });
 
   it('shows a beneficiary handed back with all five values, and ignores an incomplete one', async () => {

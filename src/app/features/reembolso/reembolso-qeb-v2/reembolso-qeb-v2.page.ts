@@ -422,7 +422,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     ]);
   }
 
-  /** The years with data of the tab, in the year picker; a year chosen shows the tab's months for it. */
+  /** The years with data of the tab, in the year picker; a year chosen shows both tabs for it. */
   @UmaPorVez()
   async filtrarAno(): Promise<void> {
     const reembolso = this.tipoSelecionado === '1';
@@ -443,9 +443,10 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
         mensagem: reembolso ? 'reembolso(s) registrados' : 'prévia(s) registradas',
         anosComDados: anos,
         anoSelecionado: this.ano,
-        // The chosen year's months of this tab at once; the entry that follows the picker's
-        // closing reads both tabs for it.
-        evento: (escolha: AnoEscolhidoQeb) => void (reembolso ? this.buscarAnoReembolso(escolha.texto) : this.buscarAnoPrevia(escolha.texto)),
+        evento: (escolha: AnoEscolhidoQeb) => {
+          this.ano = escolha.texto;
+          void this.buscarMeses();
+        },
       });
     } catch (erro) {
       this.log.erro('Falha ao buscar os anos', erro);
