@@ -50,6 +50,11 @@ export interface EdicaoGuia {
   listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
   /** Shows the provider's attendance notice; an edition without one offers no notice control. */
   abrirAviso?(credenciado: Credenciado): Promise<void>;
+  /**
+   * The detail sheet offers "Navegar" only while its host says the member's position is known
+   * (its `temLocalizacao`); without it the provider's own coordinates decide.
+   */
+  readonly navegacaoPelaPosicaoDoMembro?: boolean;
   /** How long the detail sheet's "Aguarde..." may stay while it opens; 15 s when absent. */
   readonly limiteAberturaDetalheMs?: number;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
@@ -140,6 +145,7 @@ export function edicaoQeb(): EdicaoGuia {
     },
     confirmarFavorito: true,
     sucessoObrigatorio: true,
+    navegacaoPelaPosicaoDoMembro: true,
     limiteAberturaDetalheMs: 30000,
     tituloErro: 'Error',
     guardarAlterado: true,

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /** A piece of a suggestion: marked when it is the typed term. */
 export interface ParteDestacada {
   texto: string;
@@ -32,4 +34,34 @@ export function partesDestacadas(texto: string | null | undefined, termo: string
     partes.push({ texto: base.slice(inicio), destaque: false });
   }
   return partes;
+}
+
+/**
+ * The term a suggestion list marks, set a moment after the list arrived (`esperaMs`) so the
+ * suggestions show plain first; a new list, or `cancelar` (the screen left), drops the pending mark.
+ */
+export class DestaqueAposEspera {
+  private readonly atual = signal('');
+  private temporizador: ReturnType<typeof setTimeout> | null = null;
+  /** The term marked now; empty while a mark waits. */
+  readonly termo = this.atual.asReadonly();
+
+  constructor(private readonly esperaMs: number) {}
+
+  /** A new list has arrived for `termo`: plain now, marked once the wait is over. */
+  agendar(termo: string): void {
+    this.cancelar();
+    this.atual.set('');
+    this.temporizador = setTimeout(() => {
+      this.temporizador = null;
+      this.atual.set(termo);
+    }, this.esperaMs);
+  }
+
+  cancelar(): void {
+    if (this.temporizador !== null) {
+      clearTimeout(this.temporizador);
+      this.temporizador = null;
+    }
+  }
 }

@@ -33,26 +33,24 @@ export async function devolverEspecialidade(storage: SqliteStorageService, log: 
 
 /**
  * What a specialty list shows: the full list as it came and the part of it the search bar's
- * text keeps. Text typed before the list came still narrows it when it comes.
+ * text keeps. The list shows whole when it comes, whatever the bar holds: text typed before it
+ * stays in the bar and narrows the list at its next change.
  */
 export class EspecialidadesFiltradas {
   readonly lista = signal<EspecialidadeEdicao[] | null>(null);
   private listaAuxiliar: EspecialidadeEdicao[] = [];
-  private search = '';
 
   carregar(lista: readonly EspecialidadeEdicao[]): void {
     this.listaAuxiliar = structuredClone([...lista]);
-    this.lista.set(filtrarEspecialidades(this.listaAuxiliar, this.search));
+    this.lista.set([...this.listaAuxiliar]);
   }
 
   /** The search bar's input: the entries holding the text, case ignored. */
   onInput(texto: string): void {
-    this.search = texto;
     this.lista.set(filtrarEspecialidades(this.listaAuxiliar, texto));
   }
 
   onCancel(): void {
-    this.search = '';
     this.lista.set([...this.listaAuxiliar]);
   }
 }

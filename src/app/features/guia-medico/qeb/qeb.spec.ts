@@ -13,7 +13,7 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { definirHolder } from '../../../core/testing/holder-teste';
-import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../edicoes/qeb';
+import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService, DevolucaoQebService, type DestinoDevolucaoQeb } from '../../../edicoes/qeb';
 import { GuiaMedicoQebV2Page } from './guia-medico-qeb-v2/guia-medico-qeb-v2.page';
 import { DiagnosticoLocalizacao, Localizacao } from '../../../plataforma';
 import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnostico-localizacao-falso';
@@ -97,30 +97,51 @@ const ateCarregar = (http: HttpTestingController, tela: GuiaMedicoQebV2Page) =>
   }, 5000);
 
 describe('the national V2 directory home on return', () => {
-  it('names the beneficiary of a card chosen on a later screen, not the plan holder', async () => {
+  const LUCAS = { carteira: DEPENDENTE, nome: 'Lucas Martins Cardoso', NomePlano: 'Plano B', NomeTipoUsuario: 'DEPENDENTE', Situacao: 'Ativo' };
+
+  /** The home opened and loaded for Ana; the family lookup of a card knows Lucas. */
+  async function abrirHome() {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
     const http = TestBed.inject(HttpTestingController);
-    const qeb = TestBed.inject(DependenteQebService);
-    vi.spyOn(qeb, 'buscarDependentesByCarteira').mockImplementation(async (carteira) =>
-      carteira === DEPENDENTE ? ({ carteira: DEPENDENTE, nome: 'Lucas Martins Cardoso', NomePlano: 'Plano B', NomeTipoUsuario: 'DEPENDENTE', Situacao: 'Ativo' } as never) : null,
-    );
+    const procurados = vi.spyOn(TestBed.inject(DependenteQebService), 'buscarDependentesByCarteira').mockImplementation(async (carteira) => (carteira === DEPENDENTE ? (LUCAS as never) : null));
     const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
     fixture.detectChanges();
     const tela = fixture.componentInstance;
     await ateCarregar(http, tela);
-    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
-    const volta = tela.ionViewWillEnter();
+    return { storage, http, tela, procurados };
+  }
+
+  /** Enters the home again, answering its requests with empty lists until the entry has ended. */
+  async function voltar(http: HttpTestingController, tela: GuiaMedicoQebV2Page) {
+    let voltou = false;
+    void tela.ionViewWillEnter().then(() => (voltou = true));
     await esperarAte(() => {
       http.match(() => true).forEach((r) => r.flush([]));
-      return tela.beneficiario() === 'Lucas Martins Cardoso';
+      return voltou;
     }, 5000);
-    await volta;
-    expect([tela.carteiraSelecionada(), tela.beneficiario(), tela.plano()]).toEqual([DEPENDENTE, 'Lucas Martins Cardoso', 'Plano B']);
     http.match(() => true).forEach((r) => r.flush([]));
     SqliteStorageService.fecharParaTestes();
+  }
+
+  it('names the beneficiary of a card chosen on a later screen, not the plan holder', async () => {
+    const { storage, http, tela } = await abrirHome();
+    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    await voltar(http, tela);
+    expect([tela.carteiraSelecionada(), tela.beneficiario(), tela.plano()]).toEqual([DEPENDENTE, 'Lucas Martins Cardoso', 'Plano B']);
+  });
+
+  it('shows the beneficiary chosen in the search above it, as the search handed it back', async () => {
+    const { http, tela, procurados } = await abrirHome();
+    await tela.abrirBuscaEletiva();
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    const destino = pilha.topo!.parametros['devolverPara'] as DestinoDevolucaoQeb;
+    TestBed.inject(DevolucaoQebService).devolver(destino, { beneficiario: 'Lucas Martins Cardoso', plano: 'Plano B', carteiraSelecionada: DEPENDENTE, nomeTipoUsuario: 'DEPENDENTE', situacao: 'Ativo' });
+    await voltar(http, tela);
+    expect([tela.carteiraSelecionada(), tela.beneficiario(), tela.plano(), tela.nomeTipoUsuario(), tela.situacao()]).toEqual([DEPENDENTE, 'Lucas Martins Cardoso', 'Plano B', 'DEPENDENTE', 'Ativo']);
+    expect(procurados).not.toHaveBeenCalled();
   });
 });
 
@@ -581,14 +602,17 @@ describe('the national operator directory', () => {
       expect([pilha().telas.map((t) => t.nome), pagina.termoPesquisaProcedimento(), pagina.prestador()]).toEqual([['Raiz'], 'ressonancia', 'Clínica']);
     });
 
-    it('searches for the beneficiary chosen in the header and stores the card the directory home reads; closed without a choice, nothing changes', async () => {
-      const pagina = abrir({ carteiraSelecionada: TITULAR, beneficiario: 'Ana', plano: 'Plano A', situacao: 'Ativo', nomeTipoUsuario: 'TITULAR' }, { latitude: -20.3, longitude: -40.3 });
+    it('searches for the beneficiary chosen in the header, stores its card and hands the five values back to the directory home; closed without a choice, nothing changes', async () => {
+      const devolucao = TestBed.inject(DevolucaoQebService);
+      const home = devolucao.criarDestino('home');
+      const pagina = abrir({ carteiraSelecionada: TITULAR, beneficiario: 'Ana', plano: 'Plano A', situacao: 'Ativo', nomeTipoUsuario: 'TITULAR', devolverPara: home }, { latitude: -20.3, longitude: -40.3 });
       await especialidades();
       await pagina.onFecharDependentes(true);
       expect(await storage.get(CHAVE_CARTEIRA_SELECIONADA)).toBeFalsy();
       await pagina.onFecharDependentes({ beneficiario: 'Lucas Martins Cardoso', plano: 'Plano B', carteiraSelecionada: DEPENDENTE, nomeTipoUsuario: 'DEPENDENTE', situacao: 'Ativo' } as never);
       expect([pagina.beneficiario(), pagina.plano(), pagina.carteiraSelecionada(), pagina.nomeTipoUsuario(), pagina.situacao()]).toEqual(['Lucas Martins Cardoso', 'Plano B', DEPENDENTE, 'DEPENDENTE', 'Ativo']);
       expect(await storage.get(CHAVE_CARTEIRA_SELECIONADA)).toBe(DEPENDENTE);
+      expect(devolucao.tomar(home)).toEqual({ beneficiario: 'Lucas Martins Cardoso', plano: 'Plano B', carteiraSelecionada: DEPENDENTE, nomeTipoUsuario: 'DEPENDENTE', situacao: 'Ativo' });
       await pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' });
       expect(pilha().telas.at(-1)?.parametros).toMatchObject({ carteiraSelecionada: DEPENDENTE, beneficiario: 'Lucas Martins Cardoso', plano: 'Plano B', nomeTipoUsuario: 'DEPENDENTE' });
     });

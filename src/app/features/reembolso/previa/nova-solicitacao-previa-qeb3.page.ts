@@ -4,7 +4,7 @@ import { Subject, debounceTime, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
-import { ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
+import { DestaqueAposEspera, ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { EspecialidadeReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
 import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
@@ -12,6 +12,8 @@ import { etapaAposEspecialidade } from './regras-previa';
 
 /** Height of one suggestion row; the panel shows at most three. */
 const ALTURA_SUGESTAO = 50;
+/** How long after the suggestions arrive the typed term is marked in them. */
+export const ATRASO_DESTAQUE_ESPECIALIDADE_MS = 500;
 
 /** Step 3 of a prior estimate (consultation, therapy, others): the specialty, by search or from the full list. */
 @Component({
@@ -61,7 +63,8 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
   readonly listaSugestoesEspecialidade = signal<EspecialidadeReembolsoQebResponseModel[]>([]);
   readonly tamanhoPreviewEspecialidade = signal(0);
   readonly exibirSugestoes = signal(false);
-  private termoDestacado = '';
+  /** The term marked in the suggestions, a moment after they arrive. */
+  private readonly destaque = new DestaqueAposEspera(ATRASO_DESTAQUE_ESPECIALIDADE_MS);
   private readonly termos = new Subject<string>();
   /** Only the answer to the latest search applies. */
   private readonly ultimaBusca = new UltimaResposta();
@@ -71,7 +74,10 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
   constructor() {
     super();
     this.termos.pipe(debounceTime(300), takeUntilDestroyed(this.destroyRef)).subscribe((termo) => void this.pesquisarTermoEspecialidade(termo));
-    this.destroyRef.onDestroy(() => this.ultimaBusca.descartar());
+    this.destroyRef.onDestroy(() => {
+      this.ultimaBusca.descartar();
+      this.destaque.cancelar();
+    });
   }
 
   override async ngOnInit(): Promise<void> {
@@ -94,6 +100,11 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
   ngAfterViewInit(): void {
     const espera = setTimeout(() => this.campo()?.nativeElement.focus(), 150);
     this.destroyRef.onDestroy(() => clearTimeout(espera));
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.destaque.cancelar();
   }
 
   protected override acaoBotaoVoltar(): () => unknown {
@@ -139,7 +150,7 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
       const lista = camelizeKeys<EspecialidadeReembolsoQebResponseModel[] | null>(resposta) ?? [];
       this.tamanhoPreviewEspecialidade.set(ALTURA_SUGESTAO * Math.min(lista.length, 3));
       this.listaSugestoesEspecialidade.set(lista);
-      this.termoDestacado = termo;
+      this.destaque.agendar(termo);
       this.exibirSugestoes.set(true);
     } catch (erro) {
       if (!atual()) {
@@ -153,7 +164,7 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
 
   /** The suggestion in plain pieces, its first occurrence of the term marked; nothing goes into markup. */
   highlight(texto: string): ParteDestacada[] {
-    return partesDestacadas(texto, this.termoDestacado, true);
+    return partesDestacadas(texto, this.destaque.termo(), true);
   }
 
   escolherSugestao(especialidade: EspecialidadeReembolsoQebResponseModel): void {
@@ -164,6 +175,7 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
   }
 
   private fecharPreviewEspecialidade(): void {
+    this.destaque.cancelar();
     this.tamanhoPreviewEspecialidade.set(0);
     this.listaSugestoesEspecialidade.set([]);
     this.exibirSugestoes.set(false);

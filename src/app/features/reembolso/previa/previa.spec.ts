@@ -9,6 +9,7 @@ import { RascunhoReembolsoQebService } from '../rascunho-reembolso-qeb.service';
 import { PageNavigation as P } from '../reembolso-qeb.model';
 import { ANA, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
 import { NovaSolicitacaoPreviaQeb1Page } from './nova-solicitacao-previa-qeb1.page';
+import { NovaSolicitacaoPreviaQeb3Page } from './nova-solicitacao-previa-qeb3.page';
 import { NovaSolicitacaoPreviaQeb5Page, envioDesabilitado } from './nova-solicitacao-previa-qeb5.page';
 import { aplicarResultado, beneficiarioDaPrevia, etapaAposEspecialidade, etapaAposProcedimento, valorDoTexto, voltaDaEtapa4 } from './regras-previa';
 
@@ -68,6 +69,34 @@ describe('the frame of step 1', () => {
     expect(tela.querySelector('ion-toolbar ion-menu-button')).not.toBeNull();
     expect(tela.querySelector('ion-toolbar .etapa__voltar')).not.toBeNull();
     await vi.waitFor(() => expect(fixture.componentInstance.carregando()).toBe(false));
+  });
+});
+
+describe('the specialty suggestions of step 3', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  it('marks the first occurrence of the term half a second after they arrive, not at once', async () => {
+    const http = await configurarReembolso();
+    const fixture = TestBed.createComponent(NovaSolicitacaoPreviaQeb3Page);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await (tela as unknown as { carregado: Promise<void> }).carregado;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const busca = tela.pesquisarTermoEspecialidade('CARDIO');
+    pedidosA(http, 'buscarEspecialidadesReembolsoSearchString')[0].flush([{ Codigo: 1, Especialidade: 'Cardiologia e cardiologia pediátrica' }]);
+    await busca;
+    const negritos = () => {
+      fixture.detectChanges();
+      return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[aria-label="Sugestões de especialidade"] b')).map((b) => b.textContent);
+    };
+    expect(negritos()).toEqual([]);
+    vi.advanceTimersByTime(499);
+    expect(negritos()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(negritos()).toEqual(['Cardio']);
   });
 });
 

@@ -443,6 +443,9 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
         mensagem: reembolso ? 'reembolso(s) registrados' : 'prévia(s) registradas',
         anosComDados: anos,
         anoSelecionado: this.ano,
+        // The picker runs this once it has closed, after this page's entry has already read
+        // the months of the year before: both tabs are read again here, or the other tab would
+        // go on showing the old year under the new one.
         evento: (escolha: AnoEscolhidoQeb) => {
           this.ano = escolha.texto;
           void this.buscarMeses();

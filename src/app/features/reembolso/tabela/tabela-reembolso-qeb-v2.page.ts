@@ -12,12 +12,15 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { FormatadoresQeb } from '../../../edicoes/qeb/formatadores-qeb';
 import type { DataEscolhidaQeb } from '../../../edicoes/qeb/date-picker-qeb/date-picker-qeb';
-import { ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
+import { DestaqueAposEspera, ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
 import { COR_ERRO, NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { CalculoPreviaQeb, CalculoPreviaQebRequestModel } from '../reembolso-qeb.model';
 import { textoMoeda } from '../reembolso-qeb-utils';
 import { ProcedimentoGuiaMedico, alturaSugestoes, formularioIncompleto } from './regras-tabela';
 import { diaMesAnoParaIso } from '../../../core/utils/datas';
+
+/** How long after the suggestions arrive the typed text is highlighted in them. */
+export const ATRASO_DESTAQUE_MS = 500;
 
 export const MENSAGEM_FALHA_CALCULO = 'Houve uma falha ao calcular. Tente novamente mais tarde!';
 
@@ -129,7 +132,8 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   readonly falhaTabela = signal(false);
   readonly falhaTipos = signal(false);
   mensagemComoEhFeitoCalculo = '';
-  private termoDestacado = '';
+  /** The typed text the suggestions show in bold, a moment after they arrive. */
+  private readonly destaque = new DestaqueAposEspera(ATRASO_DESTAQUE_MS);
   private readonly termos = new Subject<string>();
   /** Only the answer to the latest procedure search applies. */
   private readonly ultimaBusca = new UltimaResposta();
@@ -147,7 +151,10 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   constructor() {
     super();
     this.termos.pipe(debounceTime(300), takeUntilDestroyed(inject(DestroyRef))).subscribe((termo) => void this.pesquisarTermoProcedimento(termo));
-    inject(DestroyRef).onDestroy(() => this.ultimaBusca.descartar());
+    inject(DestroyRef).onDestroy(() => {
+      this.ultimaBusca.descartar();
+      this.destaque.cancelar();
+    });
   }
 
   override async ngOnInit(): Promise<void> {
@@ -156,6 +163,11 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
     void this.buscarTabelaReembolso();
     void this.buscarTipoAtendimento();
     this.carregarMensagemDoCalculo();
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.destaque.cancelar();
   }
 
   protected override acaoBotaoVoltar(): (() => void) | null {
@@ -244,8 +256,8 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
       }
       const lista = camelizeKeys<ProcedimentoGuiaMedico[]>(resposta);
       this.listaSugestoesProcedimento.set(lista);
-      this.termoDestacado = termo;
       this.tamanhoPreviewProcedimento.set(alturaSugestoes(lista.length));
+      this.destaque.agendar(termo);
     } catch (erro) {
       if (atual()) {
         this.log.erro('Falha ao buscar procedimentos', erro);
@@ -255,7 +267,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   }
 
   highlightText(texto: string | null | undefined): ParteDestacada[] {
-    return partesDestacadas(texto, this.termoDestacado);
+    return partesDestacadas(texto, this.destaque.termo());
   }
 
   escolherProcedimento(procedimento: ProcedimentoGuiaMedico): void {
@@ -267,6 +279,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   }
 
   private fecharSugestoes(): void {
+    this.destaque.cancelar();
     this.tamanhoPreviewProcedimento.set(0);
     this.listaSugestoesProcedimento.set([]);
   }

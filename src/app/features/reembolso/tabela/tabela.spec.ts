@@ -79,4 +79,42 @@ describe('TabelaReembolsoQebV2Page', () => {
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     expect(modais.ultimo()?.parametros['mensagem']).toBe('x');
   });
+
+  describe('given the procedure suggestions have arrived', () => {
+    afterEach(() => vi.useRealTimers());
+
+    async function sugestoesChegadas() {
+      const http = await configurarReembolso();
+      const fixture = TestBed.createComponent(TabelaReembolsoQebV2Page);
+      fixture.detectChanges();
+      const tela = fixture.componentInstance;
+      await vi.waitFor(() => expect(pedidosA(http, 'buscarTabelaReembolso')).toHaveLength(1));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const busca = tela.pesquisarTermoProcedimento('hemo');
+      pedidosA(http, 'obterProcedimentos')[0].flush([{ ItemMedico: '40301630', Descricao: 'HEMOGRAMA' }]);
+      await busca;
+      fixture.detectChanges();
+      const negritos = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[aria-label="Sugestões de procedimento"] b')).map((b) => b.textContent);
+      return { fixture, tela, negritos };
+    }
+
+    it('highlights the typed text half a second after the answer, not at once', async () => {
+      const { fixture, negritos } = await sugestoesChegadas();
+      expect(negritos()).toEqual([]);
+      vi.advanceTimersByTime(499);
+      fixture.detectChanges();
+      expect(negritos()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(negritos()).toEqual(['HEMO']);
+    });
+
+    it('drops the pending highlight when the screen is left', async () => {
+      const { fixture, tela, negritos } = await sugestoesChegadas();
+      tela.ionViewWillLeave();
+      vi.advanceTimersByTime(500);
+      fixture.detectChanges();
+      expect(negritos()).toEqual([]);
+    });
+  });
 });

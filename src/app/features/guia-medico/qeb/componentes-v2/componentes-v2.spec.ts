@@ -537,6 +537,22 @@ describe('the opening of a provider detail sheet', () => {
   });
 });
 
+describe('the navigation of a national V2 provider detail sheet', () => {
+  const comPosicao = { nome: 'Clínica', codigo: 1, contatos: [{ ddd: '11', numero: '40040000' }], endereco: { latitude: -23.5, longitude: -46.6 } } as Credenciado;
+
+  it.each([
+    ['the host knows the member\'s position', true, ['Telefonar', 'Navegar']],
+    ['the host does not know it, the provider has coordinates', false, ['Telefonar']],
+  ] as const)('offers its buttons when %s', async (_caso, temLocalizacao, rotulos) => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), { provide: EDICAO_GUIA, useFactory: edicaoQeb }] });
+    const fixture = TestBed.createComponent(CredenciadoDetalheComponent);
+    fixture.componentRef.setInput('temLocalizacao', temLocalizacao);
+    fixture.detectChanges();
+    await fixture.componentInstance.abrir(structuredClone(comPosicao));
+    expect(fixture.componentInstance.botoesAcao().map((b) => b.label)).toEqual(rotulos);
+  });
+});
+
 describe('the scrolling of a provider detail sheet', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -14,7 +14,16 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { Dispositivo } from '../../../../plataforma';
 import { OpenLinkProvider } from '../../../../plataforma/open-link';
-import { ConfiguracaoDependentesQeb, DependenteQebService, DependentesQebV2Component, EscolhaDependenteQeb, HeaderQebV2Component, PageBaseQeb } from '../../../../edicoes/qeb';
+import {
+  ConfiguracaoDependentesQeb,
+  DependenteQebService,
+  DependentesQebV2Component,
+  DevolucaoQebService,
+  EscolhaDependenteQeb,
+  HeaderQebV2Component,
+  PageBaseQeb,
+  type DestinoDevolucaoQeb,
+} from '../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../navegacao';
 import { MENSAGEM_FALHA_ESPECIALIDADES, abrirErroGuia } from '../../erro-guia';
 import { aberturaDoSite, subEspecialidades } from './pesquisa-qeb-v2';
@@ -73,6 +82,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   });
   private readonly espera = new Espera(inject(LoadingController));
   private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly devolucao = inject(DevolucaoQebService);
   private readonly parametros = inject(ParametrosService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly abridorLink = inject(OpenLinkProvider);
@@ -80,6 +90,8 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   private readonly seletor = viewChild.required(DependentesQebV2Component);
 
   /** Elective search when `cardNao` is set and `cardSim` is not; urgency otherwise. */
+  /** The directory home below, which takes back the beneficiary chosen here. */
+  readonly devolverPara = input<DestinoDevolucaoQeb | null>(null);
   readonly cardSim = input<boolean | null>();
   readonly cardNao = input<boolean | null>();
   /** The acting card of the directory and its beneficiary. */
@@ -196,6 +208,14 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
     this.carteiraSelecionada.set(escolha.carteiraSelecionada);
     this.nomeTipoUsuario.set(escolha.nomeTipoUsuario ?? null);
     this.situacao.set(escolha.situacao ?? null);
+    // The home below shows the same beneficiary when the member goes back to it.
+    this.devolucao.devolver(this.devolverPara(), {
+      beneficiario: escolha.beneficiario,
+      plano: escolha.plano,
+      carteiraSelecionada: escolha.carteiraSelecionada,
+      nomeTipoUsuario: escolha.nomeTipoUsuario,
+      situacao: escolha.situacao,
+    });
     await this.dependenteQeb.guardarCarteiraSelecionada(escolha.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira', erro));
     await this.cabecalho().abrir(this.configuracaoDependentes(), escolha.carteiraSelecionada, true);
   }

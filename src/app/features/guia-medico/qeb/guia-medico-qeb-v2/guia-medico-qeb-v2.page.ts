@@ -21,6 +21,8 @@ import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import {
   DependenteQebService,
   DependentesQebV2Component,
+  DevolucaoQebService,
+  type ValoresDevolvidosQeb,
   HeaderQebV2Component,
   PageBaseQeb,
   ProximoAgendamentoQebV2Component,
@@ -66,6 +68,11 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly dependentes = inject(DependenteServiceV2);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly devolucao = inject(DevolucaoQebService);
+  /** Where the search above hands back the beneficiary chosen there. */
+  private readonly destino = this.devolucao.criarDestino('GuiaMedicoQebV2Page');
+  /** The beneficiary the search handed back, which stands over the navigation values from then on. */
+  private devolvidos: ValoresDevolvidosQeb = {};
   private readonly agendamentoService = inject(AgendamentoService);
   private readonly secaoService = inject(SecaoService);
   private readonly bloqueio = inject(BloqueioComponenteService);
@@ -171,7 +178,11 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
 
   /** The header's family, then the appointments; within `carga` when a load runs, which a time-out ends. */
   private async aoEntrar(carga: CargaEmOrdem | null = null): Promise<void> {
-    const params = [this.beneficiarioParam(), this.planoParam(), this.carteiraParam(), this.nomeTipoUsuarioParam(), this.situacaoParam()];
+    this.devolvidos = { ...this.devolvidos, ...this.devolucao.tomar(this.destino) };
+    const d = this.devolvidos;
+    const params = d.carteiraSelecionada
+      ? [d.beneficiario, d.plano, d.carteiraSelecionada, d.nomeTipoUsuario, d.situacao]
+      : [this.beneficiarioParam(), this.planoParam(), this.carteiraParam(), this.nomeTipoUsuarioParam(), this.situacaoParam()];
     if (params.every((valor) => !!valor)) {
       this.aplicar({ beneficiario: params[0], plano: params[1], carteiraSelecionada: params[2], nomeTipoUsuario: params[3], situacao: params[4] });
     } else {
@@ -362,6 +373,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       configuracao: this.configuracaoPage,
       cardSim,
       cardNao,
+      devolverPara: this.destino,
     });
   }
 

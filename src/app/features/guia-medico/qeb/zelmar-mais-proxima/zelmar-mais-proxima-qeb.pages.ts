@@ -11,7 +11,7 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
-import { SugestoesGuia } from '../../sugestoes-guia';
+import { ATRASO_DESTAQUE_MS, SugestoesGuia } from '../../sugestoes-guia';
 import { destacar, titulo as tituloDoNome } from '../../texto-guia';
 import { opcoesMapaGuia } from '../../v2/mapa-guia';
 import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
@@ -45,7 +45,7 @@ const PRIORIDADE_VOLTAR_DO_FRAMEWORK = 0;
             @for (s of listaSugestoesCidade(); track s.codigo) {
               <li>
                 <button type="button" (click)="escolherCidade(s)">
-                  @let t = destacar(s.nome, termoPesquisaCidade());
+                  @let t = destacar(s.nome, cidadeDestacada());
                   {{ t.antes }}<b>{{ t.destaque }}</b>{{ t.depois }}
                 </button>
               </li>
@@ -76,6 +76,7 @@ export class ZelmarMaisProximaQebPage implements OnInit {
     minimo: 2,
     pausaMs: 300,
     aoFalhar: (erro) => this.log.aviso('Cidades não sugeridas', erro),
+    destacarAposMs: ATRASO_DESTAQUE_MS,
   });
 
   readonly titulo = input<string | null>();
@@ -87,6 +88,8 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   termoPesquisaCidadeCod: string | number | null = null;
   cidadeSelecionada: string | null = null;
   readonly listaSugestoesCidade = this.cidades.lista;
+  /** The typed text bolded in the suggestions, a moment after they arrive. */
+  readonly cidadeDestacada = this.cidades.destacado;
   readonly tamanhoPreviewCidade = computed(() => Math.min(this.listaSugestoesCidade().length, 3) * 50);
   readonly semResultado = signal('');
   /** The search failed: the shared notice offers it again. */

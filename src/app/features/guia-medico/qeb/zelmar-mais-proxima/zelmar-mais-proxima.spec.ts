@@ -110,6 +110,28 @@ describe('the nearest-office finder', () => {
     expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas.at(-1)?.nome).toBe(tela);
   });
 
+  it('bolds the typed text in the city suggestions half a second after they arrive, not at once', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const fixture = TestBed.createComponent(ZelmarMaisProximaQebPage);
+      fixture.detectChanges();
+      fixture.componentInstance.digitarCidade('vit');
+      vi.advanceTimersByTime(300);
+      http.match((r) => r.url.includes('/buscarCidades/'))[0].flush([{ nome: 'Vitória', codigo: '3205309' }]);
+      const negrito = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).querySelector('[aria-label="Cidades sugeridas"] b')?.textContent;
+      };
+      expect(negrito()).toBe('');
+      vi.advanceTimersByTime(499);
+      expect(negrito()).toBe('');
+      vi.advanceTimersByTime(1);
+      expect(negrito()).toBe('Vit');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('drops the chosen code when the city is edited, and tells a city the server does not know', async () => {
     const pagina = TestBed.createComponent(ZelmarMaisProximaQebPage).componentInstance;
     pagina.escolherCidade({ nome: 'Vitória', codigo: '3205309' });

@@ -95,6 +95,11 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   readonly exibirAvaliacao = input<boolean | null | undefined>(false);
   /** The member's position, for the distance. */
   readonly localizacaoAtual = input<PosicaoMembro | null | undefined>();
+  /**
+   * Set by the host once the member's position is known; in an edition that navigates from the
+   * member's position it alone offers "Navegar".
+   */
+  readonly temLocalizacao = input<boolean | null | undefined>(false);
 
   /** Emits once per closing. */
   readonly fechar$ = this.fecharOrigem.asObservable();
@@ -186,7 +191,14 @@ export class CredenciadoDetalheComponent implements OnDestroy {
 
   /** One route per tap. */
   async navegar(): Promise<void> {
+    if (!this.podeNavegar(this.credenciado())) {
+      return;
+    }
     await this.acao.executar(() => navegarAte(this.lancador, this.log, this.credenciado()), 'navegar');
+  }
+
+  private podeNavegar(credenciado: Credenciado | null): boolean {
+    return this.edicao.navegacaoPelaPosicaoDoMembro ? !!this.temLocalizacao() : !!coordenadasDoCredenciado(credenciado);
   }
 
   /** The edition's provider page for the provider shown; the sheet closes behind it. */
@@ -220,7 +232,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
     if (telefone) {
       botoes.push({ tipo: 'link', icone: 'fa fa-phone', label: 'Telefonar', href: `tel:${telefone.replace(/[^\d+]/g, '')}`, corIcone: verde, corLabel: verde });
     }
-    if (coordenadasDoCredenciado(credenciado)) {
+    if (this.podeNavegar(credenciado)) {
       botoes.push({ tipo: 'button', icone: 'fa fa-map-marker', label: 'Navegar', callback: () => void this.navegar(), corIcone: verde, corLabel: verde });
     }
     return botoes;

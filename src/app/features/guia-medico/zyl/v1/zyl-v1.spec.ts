@@ -131,12 +131,14 @@ describe('the tenant V1 results and favourites', () => {
     expect(await storage.get('credenciadoFavorito')).toMatchObject({ codigo: 77, Favorito: true });
   });
 
-  it('filters the specialty picker by the text typed before the list came', async () => {
+  it('shows the whole specialty list when it comes over text typed before it, and the next change narrows it', async () => {
     const fixture = TestBed.createComponent(ExibirEspecialidadeZylPage);
     fixture.detectChanges();
     fixture.componentInstance.onInput('pedia');
     await responder(`${API}/BuscarEspecialidadesGuiaMedicoZYL`, ESPECIALIDADES);
     await esperarAte(() => !!fixture.componentInstance.lista()?.length);
+    expect(fixture.componentInstance.lista()!.length).toBe(ESPECIALIDADES.length);
+    fixture.componentInstance.onInput('pedi');
     expect(fixture.componentInstance.lista()!.map((e) => e.especialidade)).toEqual(['Pediatria']);
   });
 
