@@ -48,9 +48,11 @@ describe('the V2 search box', () => {
     sugestoes[0].flush({ value: [{ '@search.text': 'Cardiologia' }] });
     buscas[0].flush('erro', { status: 500, statusText: 'Erro' });
     fixture.detectChanges();
-    const negrito = (fixture.nativeElement as HTMLElement).querySelector('.previa b');
-    expect(negrito?.textContent).toBe('Cardio');
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    const negrito = () => (fixture.detectChanges(), (fixture.nativeElement as HTMLElement).querySelector('.previa b')?.textContent);
+    // The preview shows at once, plain; the term goes bold 500 ms later.
+    const antes = [(fixture.nativeElement as HTMLElement).querySelector('.previa')?.textContent?.trim(), negrito()];
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    expect([antes, negrito()]).toEqual([['Cardiologia', ''], 'Cardio']);
     expect(http.match(() => true)).toHaveLength(0);
     http.verify();
   });

@@ -4,7 +4,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoAzureSearchService } from '../../guia-medico-azure-search.service';
-import { SugestoesGuia } from '../../sugestoes-guia';
+import { ATRASO_DESTAQUE_MS, SugestoesGuia } from '../../sugestoes-guia';
 import { TrechoDestacado, capitalize, destacar } from '../../texto-guia';
 
 /** Pause in typing before the index is asked. */
@@ -92,8 +92,9 @@ export class BuscaInputComponent {
   protected readonly texto = signal('');
   protected readonly mostrarPrevia = signal(false);
   protected readonly previa = computed<Previa>(() => {
-    const termoSugestoes = this.termosSugeridos.termo();
-    const termoPrestadores = this.prestadoresSugeridos.termo();
+    // The term is bolded a moment after the preview shows, not as it opens.
+    const termoSugestoes = this.termosSugeridos.destacado();
+    const termoPrestadores = this.prestadoresSugeridos.destacado();
     return {
       sugestoes: this.termosSugeridos.lista().map((texto) => ({ texto, trecho: destacar(texto, termoSugestoes) })),
       prestadores: this.prestadoresSugeridos.lista().map((credenciado) => ({
@@ -152,6 +153,7 @@ export class BuscaInputComponent {
       minimo: 1,
       pausaMs: PAUSA_DIGITACAO_MS,
       distinto: true,
+      destacarAposMs: ATRASO_DESTAQUE_MS,
       aoFalhar: (erro: unknown) => this.log.aviso('Busca do guia médico sem resposta', erro),
       aoResponder: (lista: readonly unknown[]) => {
         if (lista.length) {
