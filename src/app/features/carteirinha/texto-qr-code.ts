@@ -38,18 +38,10 @@ function cortar(valor: unknown, maximo?: number): string {
 }
 
 /**
- * A field as written into the QR text. A name may hold the separator; written raw it would shift
- * every later field for a reader that splits on it. "%" , "=" and line breaks are percent-encoded,
- * so an ordinary value goes in exactly as before and a reader decodes each field after splitting.
- */
-export function escaparCampoQr(valor: string): string {
-  return valor.replace(/%/g, '%25').replace(/=/g, '%3D').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
-}
-
-/**
  * The card's QR text: card kind ("2" with a token, "3" without), version "01", card number,
  * name (25), birth date, sex, national health card (15), validity, care network (4), ANS code
- * (20), social name and token, joined by "=". Lengths are cut before escaping and count the
+ * (20), social name and token, joined by "=" and written as they are (a "=" inside a name
+ * too: the counters' readers take the fields as the operator lays them out). Lengths count the
  * characters of the value. Null while there is no card record.
  */
 export function montarTextoQrCode(cartao: CartaoParaQr | null | undefined, dados: DadosQrCode, variante: VarianteQrCode): string | null {
@@ -73,7 +65,7 @@ export function montarTextoQrCode(cartao: CartaoParaQr | null | undefined, dados
   if (token || variante === 'completo') {
     campos.push(token);
   }
-  return campos.map(escaparCampoQr).join(SEPARADOR_QR);
+  return campos.join(SEPARADOR_QR);
 }
 
 /** The full QR text of what a card's faces show, with the current token; "" without a card. */
