@@ -229,6 +229,7 @@ describe('the favourite heart of an appointment', () => {
     await Promise.all([tela.favoritar(), tela.favoritar()]);
     const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
     expect(alertas).toHaveLength(1);
+    expect(alertas[0].textosBotoes).toEqual(['SIM', 'NÃO']);
     await alertas[0].tocar('SIM');
     const http = TestBed.inject(HttpTestingController);
     await vi.waitFor(() => expect(http.match((r) => /FavoritoGuiaMedico/i.test(r.url)).map((p) => p.flush({ sucesso: true }))).toHaveLength(1));

@@ -86,8 +86,8 @@ export class ProximoAgendamentoQebV2Component extends PageBaseQeb {
       return;
     }
     await this.showAlertControl(a.favorito ? 'Deseja remover dos favoritos?' : 'Deseja adicionar aos favoritos?', String(a.nomePrestador ?? '').toUpperCase(), [
-      { text: 'NÃO', role: 'cancel' },
       { text: 'SIM', handler: () => void acaoUnicaDe(this).executarEmSeguida(() => this.adicionarFavorito(), 'adicionarFavorito') },
+      { text: 'NÃO', role: 'cancel' },
     ]);
   }
 

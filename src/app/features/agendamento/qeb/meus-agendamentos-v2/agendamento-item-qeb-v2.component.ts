@@ -93,8 +93,8 @@ export class AgendamentoItemQebV2Component extends PageBaseQeb {
     }
     const a = this.agendamento();
     await this.showAlertControl(a.favorito ? 'Deseja remover dos favoritos?' : 'Deseja adicionar aos favoritos?', String(a.nomePrestador ?? '').toUpperCase(), [
-      { text: 'NÃO', role: 'cancel' },
       { text: 'SIM', handler: () => void acaoUnicaDe(this).executarEmSeguida(() => this.adicionarFavorito(), 'adicionarFavorito') },
+      { text: 'NÃO', role: 'cancel' },
     ]);
   }
 
