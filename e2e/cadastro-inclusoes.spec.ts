@@ -95,8 +95,8 @@ test('the newborn inclusion sent empty lists its six lines, and filled reaches i
   await expect(atencao).toHaveCount(0);
 
   await tela.getByLabel('Seu nome').fill('Ana Beatriz Cardoso');
-  // Typed back as a phone keyboard gives it, with its first letter in capitals: the check takes lower case only.
-  await tela.getByLabel('Seu e-mail').fill('Ana.cardoso@demo.zelmar.test');
+  // An address without its at sign and domain is refused.
+  await tela.getByLabel('Seu e-mail').fill('ana.cardoso');
   await tela.getByLabel('Nome do bebê').fill('Helena Cardoso');
   await tela.getByLabel('Data de nascimento do bebê').pressSequentially('01122026');
   await tela.getByLabel('Nome da mãe do bebê').fill('Ana Beatriz Cardoso');
@@ -108,12 +108,13 @@ test('the newborn inclusion sent empty lists its six lines, and filled reaches i
   await atencao.getByRole('button', { name: 'OK!' }).click();
   await expect(atencao).toHaveCount(0);
   await expect(tela.getByLabel('Nome do bebê')).toHaveValue('Helena Cardoso');
-  await tela.getByLabel('Seu e-mail').fill('ana.cardoso@demo.zelmar.test');
+  // Capitals are taken as typed.
+  await tela.getByLabel('Seu e-mail').fill('Ana.cardoso@demo.zelmar.test');
 
   const envio = page.waitForRequest((r) => /\/api\/adesaorecemnascido\/adesao$/i.test(r.url()));
   await tela.getByRole('button', { name: 'Salvar' }).click();
   const corpo = (await envio).postDataJSON();
-  expect(corpo).toMatchObject({ assunto: 'RECEM_NASCIDO', motivo: 'RECEM_NASCIDO', dados: { dataNascimento: '01/12/2026', nomeBebe: 'Helena Cardoso', email: 'ana.cardoso@demo.zelmar.test' } });
+  expect(corpo).toMatchObject({ assunto: 'RECEM_NASCIDO', motivo: 'RECEM_NASCIDO', dados: { dataNascimento: '01/12/2026', nomeBebe: 'Helena Cardoso', email: 'Ana.cardoso@demo.zelmar.test' } });
   const sucesso = page.locator('incluir-recem-nascido-sucesso-zyl');
   await expect(sucesso.getByRole('heading', { name: 'Recém nascido incluído com sucesso!' })).toBeVisible();
   await expect(sucesso).toContainText(/Protocolo: 2026\d+/);

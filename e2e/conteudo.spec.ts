@@ -5,6 +5,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
 import { JULIANA } from './apoio/pessoas';
 import { abrirDoMenu } from './apoio/menu';
+import { semCarga } from './apoio/carga';
 
 const SAUDE_EM_DIA = 300;
 
@@ -348,12 +349,17 @@ test.describe('every other content section opens its screen from the sub-menu', 
     await expect.poll(() => imagem.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth)).toBeGreaterThan(0);
   });
 
-  test('the health-map token opens the partner store page where the app cannot start', async ({ page, context }) => {
+  test('the health-map token does nothing more in a browser, where the partner app cannot start', async ({ page, context }) => {
     await entrarComoJuliana(page);
     await abrirConteudo(page, 'Health Map');
-    const novaAba = context.waitForEvent('page');
+    const abas: unknown[] = [];
+    context.on('page', (aba) => abas.push(aba));
+    const token = page.waitForResponse((r) => /\/api\/healthmap\/buscarToken/i.test(r.url()) && r.request().method() === 'GET');
     await page.locator('app-health-map-zyl').getByRole('button', { name: 'Ir para HealthMap' }).click();
-    expect((await novaAba).url()).toBe('https://play.google.com/store/apps/details?id=com.healthmap.app');
+    await token;
+    await semCarga(page);
+    await expect(page.locator('app-health-map-zyl').getByRole('button', { name: 'Ir para HealthMap' })).toBeVisible();
+    expect(abas).toEqual([]);
   });
 });
 

@@ -105,6 +105,15 @@ describe('the authorization and transcription screens', () => {
     });
   });
 
+  it('the older transcriptions tell the two reads of their opening that fail together with one alert', async () => {
+    abrir(ConsultarTranscricoes);
+    await esperar();
+    http.expectOne((r) => r.url.includes('/Dependente')).flush('erro', { status: 500, statusText: 'Erro' });
+    http.expectOne(`${API}/Api/TranscricaoExames`).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperar();
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => a.opcoes.header)).toEqual(['Erro ao carregar dados']);
+  });
+
   it('the coverage cities: a failed read offers its retry row, which reads once however often it is tapped', async () => {
     const endereco = `${API}/api/areaabrangencias`;
     const fixture = abrir(SolicitarTranscricaoLocalCidadeV2Page);

@@ -92,10 +92,20 @@ describe('the face outline', () => {
   });
 });
 
+describe('the e-mail of the newborn inclusion, a well-formed address as typed', () => {
+  it.each<[string, boolean]>([
+    ['ana.cardoso@demo.zelmar.test', false],
+    ['Ana.Cardoso@Demo.Zelmar.test', false],
+    ['ana.cardoso', true],
+    ['', true],
+  ])('%s: pending %s', (email, pendente) => {
+    expect(validarRecemNascido({ nome: 'Ana', email, nomeBebe: 'Helena', dataNascimento: '01/12/2026', nomeMae: 'Ana' }, new CertidaoAnexo(), AGORA).pendencias.pendenteEmail).toBe(pendente);
+  });
+});
+
 describe('the e-mail of each request form, checked in lower case as typed', () => {
   const endereco = { tipoEndereco: 'RESIDENCIAL', estado: 'ES', logradouro: 'Rua A', numero: '1', complemento: null, bairro: 'Centro', cidade: 'Vitória', cep: '29060120', telefone: '(27)3341-2200', correspondencia: true };
   it.each<[string, (email: string) => boolean]>([
-    ['the newborn inclusion', (email) => validarRecemNascido({ nome: 'Ana', email, nomeBebe: 'Helena', dataNascimento: '01/12/2026', nomeMae: 'Ana' }, new CertidaoAnexo(), AGORA).pendencias.pendenteEmail],
     ['the dependant inclusion', (email) => validarDependente({ nomeDependente: 'Bia', email, dataNascimento: '10-05-2030', telefone: '9-9999', telefone2: null, grauParentesco: 'Filho(a)', temPlanoAnterior: false }).pendencias.emailPendente],
     ['the exclusion', (email) => !!validarUltimoPasso(Object.assign(new ExclusaoBeneficiarioZylModel(), { emailContato: email }), '104').pendencias.pendenteEmail],
     ['the address update', (email) => validarEnderecoZyl({ ...endereco, email }).pendencias.pendenteEmail],

@@ -136,6 +136,24 @@ export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
     registrarTela(this.analytics, this.dispositivo, this.log, 'Transcricao-Consultar', this.tituloTela);
   }
 
+  /** Whether the failed-load alert is on screen: the two reads of the opening that fail together tell it once. */
+  private avisoDeFalhaAberto = false;
+
+  private async avisarFalhaDeCarga(): Promise<void> {
+    if (this.avisoDeFalhaAberto) {
+      return;
+    }
+    this.avisoDeFalhaAberto = true;
+    try {
+      const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', subHeader: '', buttons: ['OK'] });
+      void alerta.onDidDismiss().then(() => (this.avisoDeFalhaAberto = false));
+      await alerta.present();
+    } catch (erro) {
+      this.avisoDeFalhaAberto = false;
+      throw erro;
+    }
+  }
+
   async obterDependentes(): Promise<void> {
     try {
       const lista = await lastValueFrom(this.dependentes.obterDependentes(), { defaultValue: [] });
@@ -148,7 +166,7 @@ export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
       }
     } catch (erro) {
       this.log.aviso('Dependentes não obtidos', erro);
-      await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+      await this.avisarFalhaDeCarga();
     }
   }
 
@@ -167,7 +185,7 @@ export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
         // Another beneficiary's list never stands for this one's: the notice takes its place.
         this.falhaLista.set(true);
         this.fecharPrimeiroLoading();
-        await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+        await this.avisarFalhaDeCarga();
       }
     } finally {
       this.fecharPrimeiroLoading();

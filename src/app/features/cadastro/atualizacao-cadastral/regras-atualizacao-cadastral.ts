@@ -1,8 +1,6 @@
-import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { emailValidoEmMinusculas } from '../../../shared/validadores/validadores';
 
-/** The confirm button: an e-mail that passes in lower case and a phone of 10 or 11 digits. */
+/** The confirm button: an e-mail that passes in lower case and a phone text (mask included) of more than 8 characters. */
 export function podeConfirmarDados(email: string, telefone: string): boolean {
-  const digitos = somenteDigitos(telefone).length;
-  return emailValidoEmMinusculas(email) && (digitos === 10 || digitos === 11);
+  return emailValidoEmMinusculas(email) && String(telefone ?? '').length > 8;
 }

@@ -1,4 +1,4 @@
-import { emailIsValid } from '../../../shared/validadores/validadores';
+import { emailBemFormado } from '../../../shared/validadores/validadores';
 import { CertidaoAnexo } from './recem-nascido.model';
 
 /** The day a "DD/MM/YYYY" text names, or null when it is not exactly that or not a real date. */
@@ -45,7 +45,7 @@ export function validarRecemNascido(
 ): { mensagens: string[]; pendencias: PendenciasRecemNascido } {
   const regras: Array<[keyof PendenciasRecemNascido, boolean, string]> = [
     ['pendenteNome', !formulario.nome, 'Informe o seu nome'],
-    ['pendenteEmail', emailIsValid(formulario.email) !== true, 'Informe um e-mail válido'],
+    ['pendenteEmail', !emailBemFormado(formulario.email), 'Informe um e-mail válido'],
     ['pendenteNomeBebe', !formulario.nomeBebe, 'Informe o nome do bebê'],
     ['pendenteDataNascimento', !dataNascimentoValida(formulario.dataNascimento, agora), 'Data de nascimento inválida ou incompleta'],
     ['pendenteNomeMae', !formulario.nomeMae, 'Informe o nome da mãe do bebê'],

@@ -81,6 +81,7 @@ export class HealthMapZylPage extends PageBase {
       await this.exibirModalMensagem('Erro', texto);
       return;
     }
-    await this.parceiro.iniciar(config, { token: config['token'], numeroCarteirinha: usuario?.socialNumber, secret: resposta.Token });
+    // On a platform that is neither Android nor iOS (a browser) nothing happens.
+    await this.parceiro.iniciar(config, { token: config['token'], numeroCarteirinha: usuario?.socialNumber, secret: resposta.Token }, () => undefined);
   }
 }

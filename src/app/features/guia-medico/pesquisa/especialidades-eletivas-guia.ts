@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -16,7 +18,7 @@ import { MENSAGEM_FALHA_ESPECIALIDADES, abrirErroGuia } from '../erro-guia';
 import { ChavesEspecialidade, EspecialidadesFiltradas, ListaEspecialidadesComponent, devolverEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 
 /** What every elective specialty list page's template uses. */
-export const IMPORTS_ESPECIALIDADES_ELETIVAS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ListaEspecialidadesComponent];
+export const IMPORTS_ESPECIALIDADES_ELETIVAS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, ListaEspecialidadesComponent, FalhaCarregamentoComponent];
 
 /** Only the elective specialties: an entry without the flag is not known to be one. */
 export function especialidadesEletivas(lista: readonly EspecialidadeEdicao[]): EspecialidadeEdicao[] {
@@ -38,6 +40,9 @@ export abstract class EspecialidadesEletivasGuia extends PageBaseQeb {
   protected readonly menuSempreVisivel: boolean = false;
   private readonly filtradas = new EspecialidadesFiltradas();
   readonly lista = this.filtradas.lista;
+  /** True when the list could not be read: told with "Tentar novamente", never as a list without specialties. */
+  protected readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
 
   /** The directory's whole specialty list, urgency ones included. */
   protected abstract listarEspecialidades(): Observable<EspecialidadeEdicao[]>;
@@ -49,6 +54,8 @@ export abstract class EspecialidadesEletivasGuia extends PageBaseQeb {
     void this.buscarEspecialidade();
   }
 
+  /** The list; a failure is told in the dialog and stays on the screen with "Tentar novamente". */
+  @UmaCargaPorVez()
   async buscarEspecialidade(): Promise<void> {
     try {
       const lista = await firstValueFrom(this.listarEspecialidades(), { defaultValue: null });
@@ -58,10 +65,12 @@ export abstract class EspecialidadesEletivasGuia extends PageBaseQeb {
       }
       this.fecharLoading();
       await this.aguardarLoadingFechado();
+      this.falhou.set(false);
       this.filtradas.carregar(this.eletivas(lista));
     } catch (erro) {
       this.log.erro('Especialidades não obtidas', erro);
       this.fecharLoading();
+      this.falhou.set(true);
       await abrirErroGuia(this.modalCtrl, MENSAGEM_FALHA_ESPECIALIDADES);
     }
   }

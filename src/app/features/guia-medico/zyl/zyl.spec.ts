@@ -240,6 +240,16 @@ describe('the tenant V2 directory on the device and the network', () => {
       });
     });
 
+    it('opens no empty plan picker while the plans failed', async () => {
+      const fixture = TestBed.createComponent(GuiaMedicoV2ZylPage);
+      fixture.detectChanges();
+      (await pedidoPara(http, `${API}/planos/getPlanosBanco`)).flush('erro', { status: 500, statusText: 'Erro' });
+      const p = fixture.componentInstance;
+      await esperarAte(() => p.falhouPlanos());
+      await p.escolherPlano();
+      expect(modais.nomes).not.toContain('ModalSelecionarItem');
+    });
+
     it('asks for the missing fields in one dialog and opens no results', async () => {
       const p = await abrir();
       await p.solicitar();

@@ -65,7 +65,7 @@ describe('the national directory specialty lists', () => {
     expect([await storage.get(CHAVE_ESPECIALIDADE_GUIA_QEB), await storage.get(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO)]).toEqual(['Pediatria', '15']);
   });
 
-  it('tells a failed list and stays open with nothing listed', async () => {
+  it('tells a failed list and stays open with the failure notice, whose new try lists the specialties', async () => {
     const fixture = TestBed.createComponent(ExibirEspecialidadePage);
     fixture.detectChanges();
     let pedidos = http.match(URL);
@@ -75,6 +75,13 @@ describe('the national directory specialty lists', () => {
     await esperarAte(() => !!modais.ultimo('ModalError'));
     expect(modais.ultimo('ModalError')!.parametros).toEqual({ titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' });
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('h2')?.textContent).toBe('Nenhuma especialidade encontrada');
+    const elemento = fixture.nativeElement as HTMLElement;
+    expect([elemento.querySelector('h2')?.textContent ?? null, !!elemento.querySelector('falha-carregamento')]).toEqual([null, true]);
+    elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    let novo = http.match(URL);
+    await esperarAte(() => (novo = novo.length ? novo : http.match(URL)).length > 0);
+    novo[0].flush(RESPOSTA);
+    await esperarAte(() => (fixture.detectChanges(), !elemento.querySelector('falha-carregamento')));
+    expect(fixture.componentInstance.lista()?.map((e) => e.especialidade)).toEqual(['Cardiologia', 'Pediatria']);
   });
 });

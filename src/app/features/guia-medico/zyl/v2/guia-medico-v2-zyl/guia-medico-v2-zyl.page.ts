@@ -194,9 +194,12 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
-  /** Opens the plan picker. */
+  /** Opens the plan picker; while the plans failed, the notice under the field is what it offers. */
   @UmaPorVez()
   async escolherPlano(): Promise<void> {
+    if (this.falhouPlanos()) {
+      return;
+    }
     const resultado = await this.modalCtrl.abrirEAguardar<{ selecionado?: PlanoZyl | null }>('ModalSelecionarItem', {
       titulo: 'Selecione o plano',
       label: 'nome',
