@@ -250,7 +250,9 @@ test('a month chosen while the exams\' next page is on its way loads at each end
   await rolarAte(25);
   await expect(tela.getByTestId('exame').first()).toContainText(`${periodo(3)}001`);
   await expect(tela.getByTestId('exame').last()).toContainText(`${periodo(3)}025`);
-  expect(paginas).toEqual([`${periodo(1)}/1`, `${periodo(1)}/2`, `${periodo(3)}/1`, `${periodo(3)}/2`, `${periodo(3)}/3`]);
+  // The short third page may leave the list's end on screen, which then asks the (empty) fourth.
+  const pedidas = paginas.at(-1) === `${periodo(3)}/4` ? paginas.slice(0, -1) : paginas;
+  expect(pedidas).toEqual([`${periodo(1)}/1`, `${periodo(1)}/2`, `${periodo(3)}/1`, `${periodo(3)}/2`, `${periodo(3)}/3`]);
 });
 
 test('the birthdays by day, week and month with a name search', async ({ page }) => {

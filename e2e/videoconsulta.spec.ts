@@ -334,6 +334,15 @@ test('doctor: today\'s list, a new consultation from the card and token, the sha
     .toEqual([expect.stringMatching(new RegExp(`^Consulta: ${ANA.nome}\nCartão: ${ANA.carteira}\nLink: http.+perfil=paciente$`))]);
   // The room opens in the phone's browser only: the detail offers no room inside the app.
   await expect(detalhe.locator('ion-content').getByRole('button')).toHaveText(['Entrar na sala', 'Compartilhar link do paciente', 'Finalizar atendimento']);
+  // A finish the back end refuses says so in its words, and the detail stays.
+  await page.route(
+    (url) => /\/videoconsulta\/v1\/finalizarConsulta$/i.test(url.pathname),
+    (rota) => rota.fulfill({ json: { Valido: false, Resultado: null, ListaErros: ['Esta teleconsulta já foi finalizada.'] } }),
+    { times: 1 },
+  );
+  await detalhe.getByRole('button', { name: 'Finalizar atendimento' }).click();
+  await fecharMensagem(page, 'Esta teleconsulta já foi finalizada.');
+  await expect(detalhe.getByTestId('detalhe-teleconsulta-cop')).toContainText(ANA.nome);
   // Finished with the reasons, and back on the list.
   await detalhe.getByRole('button', { name: 'Finalizar atendimento' }).click();
   await expect(mensagem(page)).toContainText('Retorno Médico');
