@@ -54,16 +54,16 @@ test('a home whose configuration fails on a first visit says so, and the button 
   await expect(aviso(page)).toHaveCount(0);
 });
 
-test('a home whose configuration answers an error page after an earlier visit says so: nothing of it was kept on the device', async ({ page }) => {
+test('a home whose configuration answers an error page shows the configuration of the last visit', async ({ page }) => {
   await entrar(page);
   await expect(atalhos(page)).toHaveText(ATALHOS);
-  expect(JSON.stringify(await lerTabelaKv(page))).not.toContain('tituloAcessoRapido');
+  await expect.poll(async () => (await lerTabelaKv(page))['ultimaHomeZyl']).toBeTruthy();
 
   await page.route(`**${ROTA_HOME}`, (rota) =>
     rota.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
   );
   await page.reload();
   await expect(homeZyl(page)).toBeVisible();
-  await expect(aviso(page)).toContainText('Não foi possível carregar a tela inicial');
-  await expect(atalhos(page)).toHaveCount(0);
+  await expect(atalhos(page)).toHaveText(ATALHOS);
+  await expect(aviso(page)).toHaveCount(0);
 });

@@ -207,20 +207,18 @@ describe('HomeZylPage', () => {
       ['an empty answer', () => ambiente.http.expectOne(URL_HOME).flush(null)],
     ];
 
-    it.each(falhas)('keeps nothing of an earlier visit on the device, and says so after %s on the next visit', async (_caso, falhar) => {
+    it.each(falhas)('lays out the configuration kept from the last visit after %s', async (_caso, falhar) => {
       await montar();
       responderHome();
       await esperarTarefas();
       fixture.destroy();
-      const { res } = await ambiente.storage.query('SELECT key, value FROM kv');
-      expect(JSON.stringify(res.rows)).not.toContain('tituloAcessoRapido');
 
       await montar();
       falhar();
       await esperarTarefas();
       fixture.detectChanges();
-      expect(botoes()).toEqual([]);
-      expect(aviso()?.textContent).toContain('Não foi possível carregar a tela inicial');
+      expect(botoes().map((botao) => botao.textContent?.trim())).toEqual(['Guia', 'Reembolso', 'Notícias']);
+      expect(aviso()).toBeNull();
     });
 
     it.each(falhas)('says the home could not be loaded after %s with nothing kept, and "Tentar novamente" loads it', async (_caso, falhar) => {

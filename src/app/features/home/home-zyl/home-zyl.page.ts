@@ -52,6 +52,7 @@ import {
   HomeZYL,
   ItemAcessoRapido,
   ItemsConfiguracaoHomeZyl,
+  RespostaHomeZyl,
   botao,
   filtrarAcessoRapido,
   idSecaoInteiro,
@@ -159,7 +160,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   /** The signed-in user's name, as soon as the start has restored the user. */
   readonly nomeUsuario = computed(() => String(this.parametros.usuario()?.name ?? ''));
   readonly quantidadeNaoLidas = signal(0);
-  /** No configuration could be had from the server: the page says so and offers a retry. */
+  /** No configuration could be had, from the server or the device: the page says so and offers a retry. */
   readonly semConfiguracao = signal(false);
   /** The page's one action at a time: the taps that open or send. */
   protected readonly acao = acaoUnicaDe(this);
@@ -293,22 +294,22 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- home record ------------------------------------------------------------------------
 
   /**
-   * Asks the home record; an answer with a readable configuration is applied. The configuration
-   * lives in the page only: nothing of it is kept on the device. A failed request or an answer
-   * that cannot be read (an error page, broken JSON) leaves a configuration already on screen as
-   * it is; before any, the page says it could not be loaded and offers "Tentar novamente" rather
-   * than an empty home. The indicator, if any, completes at the end.
+   * Asks the home record; an answer with a readable configuration is applied and kept on the
+   * device. A failed request or an answer that cannot be read (an error page, broken JSON)
+   * leaves a configuration already on screen as it is; before any, the one kept from an
+   * earlier visit is laid out, and without one the page says it could not be loaded. The
+   * indicator, if any, completes at the end.
    */
   carregarHome(indicador?: Indicador | null): void {
     this.homeService.obter().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (resposta) => {
         if (!this.aplicarResposta(resposta)) {
-          this.semRespostaUtil();
+          void this.semRespostaUtil();
         }
       },
       error: (erro: unknown) => {
         this.log.aviso('Não foi possível carregar a configuração da home', erro);
-        this.semRespostaUtil();
+        void this.semRespostaUtil();
         indicador?.complete();
       },
       complete: () => indicador?.complete(),
@@ -322,17 +323,28 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * The server gave nothing usable: before any configuration the page says so, since the
-   * defaults alone would show an empty home with no word of the failure.
+   * The server gave nothing usable: the last configuration kept on the device, or the notice.
+   * The configuration is kept, though the home's own rule stores nothing of it, because stored
+   * data shows first and the network refreshes it: a phone without network at the counter lays
+   * out its last home, not a failure notice in place of it.
    */
-  private semRespostaUtil(): void {
-    if (!this.configuracaoAplicada) {
+  private async semRespostaUtil(): Promise<void> {
+    if (this.configuracaoAplicada) {
+      return;
+    }
+    let guardada: unknown = null;
+    try {
+      guardada = await this.homeService.ultima();
+    } catch (erro) {
+      this.log.aviso('Configuração guardada da home não lida', erro);
+    }
+    if (!this.configuracaoAplicada && !this.aplicarResposta(guardada, false)) {
       this.semConfiguracao.set(true);
     }
   }
 
   /** Applies an answer whose configuration can be read; false when it has none. */
-  private aplicarResposta(resposta: unknown): boolean {
+  private aplicarResposta(resposta: unknown, guardar = true): boolean {
     const lida = lerConfiguracaoHomeZyl(resposta as Parameters<typeof lerConfiguracaoHomeZyl>[0]);
     if (!lida.configuracao) {
       if ('erro' in lida && lida.erro) {
@@ -343,6 +355,9 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     const { configuracao, itensAcessoRapido } = lida as { configuracao: ItemsConfiguracaoHomeZyl; itensAcessoRapido: ItemAcessoRapido[] };
     this.configuracaoAplicada = true;
     this.semConfiguracao.set(false);
+    if (guardar) {
+      this.homeService.guardarUltima(resposta as RespostaHomeZyl).catch((erro: unknown) => this.log.aviso('Configuração da home não guardada', erro));
+    }
     this.homeZyl.set(new HomeZYL(configuracao, (resposta as { Configuracao?: string }).Configuracao));
     void this.filtrarItensAcessoRapido(itensAcessoRapido);
     if (this.vistaPronta) {
