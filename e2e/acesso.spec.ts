@@ -1,7 +1,7 @@
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
 import { informarCpf, paginaDeLogin as login, preencherLogin } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, BRUNA, JULIANA, TIAGO } from './apoio/pessoas';
+import { ANA, BRUNA, JULIANA, RENATA, TIAGO } from './apoio/pessoas';
 
 /** The signed-in start: the home the server selects, or its registry notice while that screen is missing. */
 async function esperarInicio(page: Page): Promise<void> {
@@ -206,4 +206,46 @@ test('the biometric offer accepted, the next sign-in goes by the biometric stand
   expect(depois.length).toBe(antes + 1);
   expect(depois.at(-1)?.status).toBe(200);
   expect(JSON.stringify(await lerTabelaKv(page))).not.toContain(JULIANA.senha);
+});
+
+test.describe('the operator\'s term of use', () => {
+  const termo = (page: Page) => page.locator('app-termo-aceite-quz');
+  const aceitar = (page: Page) => termo(page).getByRole('button', { name: 'Li e Aceito os Termos' });
+
+  test('a sign-in with the term not accepted opens it, and accepting it enters the home', async ({ page }) => {
+    await page.goto('/');
+    await preencherLogin(page, RENATA.cpf, RENATA.senha);
+    await expect(termo(page)).toContainText('Termo de aceite do aplicativo Zelmar Serra Kyvane, versão 3.');
+    expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
+
+    await aceitar(page).click();
+    await esperarInicio(page);
+    const aceite = (await requisicoesVistas(page)).find((r) => /InserirTermoDeAceiteQuz/i.test(r.caminho));
+    expect(aceite?.status).toBe(200);
+  });
+
+  test('back from the term leaves the person signed out on the sign-in page', async ({ page }) => {
+    await page.goto('/');
+    await preencherLogin(page, RENATA.cpf, RENATA.senha);
+    await expect(aceitar(page)).toBeVisible();
+    await termo(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(termo(page)).toHaveCount(0);
+    await expect(login(page).locator('#login-senha')).toBeVisible();
+    expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
+  });
+
+  test('a failed acceptance tells so and keeps the term for another try', async ({ page }) => {
+    await falharRota(page, '/api/TermoAceiteQuz/InserirTermoDeAceiteQuz', 500, { vezes: 1 });
+    await page.goto('/');
+    await preencherLogin(page, RENATA.cpf, RENATA.senha);
+    await aceitar(page).click();
+    const alerta = page.getByRole('alertdialog', { name: 'Não foi possível relizar o aceite!' });
+    await expect(alerta).toContainText('Tente novamente!');
+    await alerta.getByRole('button', { name: 'Fechar' }).click();
+    await expect(alerta).toHaveCount(0);
+    expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
+
+    await aceitar(page).click();
+    await esperarInicio(page);
+  });
 });

@@ -2,13 +2,15 @@ import type { ContratoDemo, PessoaDemo } from './tipos';
 
 /**
  * People and answers of the access journeys: a person who signs in with a temporary password,
- * a person at the first access who has not answered the privacy consent term, the security
+ * a person at the first access who has not answered the privacy consent term, a person who has
+ * not accepted the operator's term of use, the security
  * questions of the password recovery and the consent answers already on file.
  */
 
 export const CARTEIRAS_ACESSO = {
   tiago: '00150065400001014',
   bruna: '00150065400002010',
+  renata: '00150065400003017',
 } as const;
 
 const ENDERECO = {
@@ -59,7 +61,29 @@ export const BRUNA: PessoaDemo = {
   primeiroAcesso: true,
 };
 
-export const PESSOAS_ACESSO: readonly PessoaDemo[] = [TIAGO, BRUNA];
+/** Has never accepted the operator's term of use: the sign-in asks for it before the home. */
+export const RENATA: PessoaDemo = {
+  id: 1009,
+  nome: 'Renata Lopes Vidal',
+  cpf: '65078903674',
+  senha: 'termo1234',
+  dataNascimento: '1988-11-21T00:00:00',
+  sexo: 'Feminino',
+  cns: '700910123456783',
+  nomeMae: 'Célia Lopes Vidal',
+  email: 'renata.vidal@demo.zelmar.test',
+  celular: '(27) 99268-4417',
+  telefone: '',
+  endereco: ENDERECO,
+  codigoReferenciaDoTema: 'ZSK-PADRAO',
+  acessoTemporario: false,
+  primeiroAcesso: false,
+};
+
+/** Cards whose person has not accepted the term of use yet, until an acceptance is recorded. */
+export const CARTEIRAS_SEM_ACEITE_DO_TERMO: ReadonlySet<string> = new Set([CARTEIRAS_ACESSO.renata]);
+
+export const PESSOAS_ACESSO: readonly PessoaDemo[] = [TIAGO, BRUNA, RENATA];
 
 export const CONTRATOS_ACESSO: readonly ContratoDemo[] = [
   {
@@ -102,6 +126,20 @@ export const CONTRATOS_ACESSO: readonly ContratoDemo[] = [
             dataInclusao: '2025-01-01T00:00:00',
             dataValidadeCarteira: '2027-12-31T00:00:00',
             nrTermo: '7402',
+          },
+        ],
+      },
+      {
+        codigo: '00003',
+        beneficiarios: [
+          {
+            carteira: CARTEIRAS_ACESSO.renata,
+            idPessoa: RENATA.id,
+            tipo: 'TITULAR',
+            situacao: 'Ativo',
+            dataInclusao: '2024-06-01T00:00:00',
+            dataValidadeCarteira: '2027-12-31T00:00:00',
+            nrTermo: '7403',
           },
         ],
       },

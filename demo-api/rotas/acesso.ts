@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
-import { CONSENTIMENTOS_INICIAIS, PERGUNTAS_SEGURANCA } from '../dados/acesso';
+import { CARTEIRAS_SEM_ACEITE_DO_TERMO, CONSENTIMENTOS_INICIAIS, PERGUNTAS_SEGURANCA } from '../dados/acesso';
 import type { PessoaDemo } from '../dados/tipos';
 import { ErroHttp, requisicaoInvalida } from '../erros';
 import { dataLocal, type EstadoDemo, type SessaoDemo } from '../estado';
@@ -49,6 +49,19 @@ function estadoAcesso(estado: EstadoDemo): EstadoAcesso {
     porEstado.set(estado, atual);
   }
   return atual;
+}
+
+/**
+ * The version of the term of use that a card accepted last: the latest acceptance recorded,
+ * else `atual` for every card but those that have not accepted one yet (null).
+ */
+export function versaoDoTermoAceita(estado: EstadoDemo, carteira: string, atual: string): string | null {
+  const aceites = estadoAcesso(estado).aceitesQuz.filter((aceite) => aceite.carteira === carteira);
+  const ultimo = aceites[aceites.length - 1];
+  if (ultimo) {
+    return typeof ultimo.versao === 'string' ? ultimo.versao : null;
+  }
+  return CARTEIRAS_SEM_ACEITE_DO_TERMO.has(carteira) ? null : atual;
 }
 
 /** A person by CPF, or undefined; only CPFs of 11 digits count. */

@@ -17,6 +17,7 @@ import {
   type LocalCarteira,
 } from '../familias';
 import { abrirSessao, exigirLogin } from '../sessao';
+import { versaoDoTermoAceita } from './acesso';
 
 /** Message of a refused sign-in; the app shows its wrong-data dialog when it mentions "senha". */
 export const MENSAGEM_LOGIN_INVALIDO = 'Usuário ou senha inválidos.';
@@ -29,6 +30,7 @@ function estadoDaPessoa(pessoa: PessoaDemo): { Id: number; Uf: string; Nome: str
 }
 
 const TERMO_ATUAL = '<p>Termo de aceite do aplicativo Zelmar Serra Kyvane, versão 3.</p>';
+const VERSAO_TERMO_ATUAL = '3';
 
 /** Credential body of every sign-in form: {Usuario, Senha, TipoLogin, NomeDispositivo}. */
 interface Credenciais {
@@ -106,6 +108,7 @@ export function respostaLogin(estado: EstadoDemo, sessao: SessaoDemo) {
   }
   const { contrato, beneficiario, pessoa } = local;
   const quemEntrou = sessao.pessoa;
+  const versaoAceita = versaoDoTermoAceita(estado, beneficiario.carteira, VERSAO_TERMO_ATUAL);
   return {
     Id: pessoa.id,
     Token: sessao.token,
@@ -135,11 +138,11 @@ export function respostaLogin(estado: EstadoDemo, sessao: SessaoDemo) {
       TipoUsuarioContrato: contrato.tipoUsuarioContrato,
       Cpf: pessoa.cpf,
       UsaTermoAceite: true,
-      AceitouTermo: true,
-      TermoAceito: TERMO_ATUAL,
-      VersaoTermoAceito: '3',
+      AceitouTermo: versaoAceita !== null,
+      TermoAceito: versaoAceita !== null ? TERMO_ATUAL : null,
+      VersaoTermoAceito: versaoAceita,
       TermoAtual: TERMO_ATUAL,
-      VersaoTermoAtual: '3',
+      VersaoTermoAtual: VERSAO_TERMO_ATUAL,
     },
     // Fields of the CPF sign-in: the person's cards, the temporary-password and first-access marks.
     Valido: true,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { BRUNA, CARTEIRAS_ACESSO, TIAGO } from '../dados/acesso';
+import { BRUNA, CARTEIRAS_ACESSO, RENATA, TIAGO } from '../dados/acesso';
 import { ANA, CARTEIRAS } from '../dados/pessoas';
 import { comToken, entrar, novoServidor, type Json } from './apoio';
 
@@ -18,6 +18,12 @@ function post(url: string, payload: unknown, token?: string, contentType = 'appl
     headers: { 'content-type': contentType },
   };
   return app.inject(token ? comToken(token, pedido) : pedido);
+}
+
+/** The term-of-use fields of a sign-in answer. */
+function termoDe({ corpo }: { corpo: Json }) {
+  const { UsaTermoAceite, AceitouTermo, VersaoTermoAceito, VersaoTermoAtual } = corpo['DadosBasicosContratoApiModel'] as Json;
+  return { UsaTermoAceite, AceitouTermo, VersaoTermoAceito, VersaoTermoAtual };
 }
 
 async function responderPerguntas(cpf: string, nascimento: string, mae: string) {
@@ -140,6 +146,14 @@ describe('acceptance and checks', () => {
     const corpo = { CarteiraDoUsuario: CARTEIRAS.ana, DispositivoUsado: 'x', TermoAceito: '<p>Termo</p>', VersaoTermoAceito: '3', Localizacao: 'null|null' };
     assert.equal((await post('/api/TermoAceiteQuz/InserirTermoDeAceiteQuz', corpo)).statusCode, 401);
     assert.equal((await post('/api/TermoAceiteQuz/InserirTermoDeAceiteQuz', corpo, token)).json().TermoAceiteInseridoComSucesso, true);
+  });
+
+  it('asks Renata for the term of use at each sign-in until her acceptance is recorded', async () => {
+    const primeira = await entrar(app, RENATA.cpf, 'termo1234');
+    assert.deepEqual(termoDe(primeira), { UsaTermoAceite: true, AceitouTermo: false, VersaoTermoAceito: null, VersaoTermoAtual: '3' });
+    const corpo = { CarteiraDoUsuario: CARTEIRAS_ACESSO.renata, DispositivoUsado: 'x', TermoAceito: '<p>Termo</p>', VersaoTermoAceito: '3', Localizacao: 'null|null' };
+    assert.equal((await post('/api/TermoAceiteQuz/InserirTermoDeAceiteQuz', corpo, primeira.token)).json().TermoAceiteInseridoComSucesso, true);
+    assert.deepEqual(termoDe(await entrar(app, RENATA.cpf, 'termo1234')), { UsaTermoAceite: true, AceitouTermo: true, VersaoTermoAceito: '3', VersaoTermoAtual: '3' });
   });
 
   it('accepts the one-page sign-up of a known card only', async () => {

@@ -66,6 +66,14 @@ export const BRUNA: Pessoa = {
   senha: 'demo4321',
   carteira: '00150065400002010',
 };
+/** Has not accepted the operator's term of use: the sign-in opens it before the home. */
+export const RENATA: Pessoa = {
+  nome: 'Renata Lopes Vidal',
+  cpf: '65078903674',
+  cpfMascarado: '650.789.036-74',
+  senha: 'termo1234',
+  carteira: '00150065400003017',
+};
 
 /** A cooperative doctor who holds no plan card: signs in by CRM only. */
 export const HELENA: Pessoa & { crm: string } = {

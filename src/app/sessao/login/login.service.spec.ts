@@ -19,6 +19,8 @@ import {
 import { configurarLogin, definirParametros, esperar } from '../testing/login-teste';
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, respostaLogin } from '../testing/respostas';
 import { LoginService } from './login.service';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 
 const API = CONFIGURACAO_PADRAO.url;
 const SENHA = 'Segredo#2024';
@@ -159,6 +161,39 @@ describe('LoginService', () => {
       expect(logados).toEqual([[{ AcessoTemporario: false, PrimeiroAcesso: true, podeHabilitarBiometria: false, carregarSelecionarUsuario: true }]]);
       expect(holderNoAnuncio).toBe(CARTEIRA_TITULAR);
       expect(await storage.get('primeiroAcessoTermo')).toBe(true);
+    });
+
+    describe('given the operator\'s term of use', () => {
+      const termo = (aceitouTermo: unknown, versaoTermoAceito: unknown) => ({
+        UsaTermoAceite: true,
+        AceitouTermo: aceitouTermo,
+        TermoAceito: '<p>v2</p>',
+        VersaoTermoAceito: versaoTermoAceito,
+        TermoAtual: '<p>v3</p>',
+        VersaoTermoAtual: '3',
+      });
+
+      it.each<[string, Record<string, unknown>]>([
+        ['never accepted', termo(false, null)],
+        ['accepted in an older version', termo(true, '2')],
+      ])('opens the term with the record and stores nothing when it was %s', async (_caso, basico) => {
+        expect(await entrar(respostaLogin({}, basico))).toEqual({ Valido: true });
+        const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+        expect(pilha.topo?.nome).toBe('TermoAceiteQuzPage');
+        expect(pilha.topo?.parametros['usuario']).toMatchObject({ socialNumber: CARTEIRA_TITULAR, token: 'tok-ana-1', termoAtual: '<p>v3</p>', versaoTermoAtual: '3' });
+        expect(logados).toEqual([]);
+        expect(await storage.get('autenticado')).toBeNull();
+        expect(await storage.get('usuario')).toBeNull();
+      });
+
+      it.each<[string, Record<string, unknown>]>([
+        ['the current version was accepted', termo(true, '3')],
+        ['no term applies', { ...termo(false, null), UsaTermoAceite: false }],
+      ])('signs in at once when %s', async (_caso, basico) => {
+        await entrar(respostaLogin({}, basico));
+        expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).nomes).toEqual(['Raiz']);
+        expect(await storage.get('autenticado')).toBe(true);
+      });
     });
 
     it('keeps the password only in protected storage: nothing in the table, native or local storage holds it', async () => {

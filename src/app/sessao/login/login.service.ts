@@ -28,10 +28,13 @@ import { CredencialBiometricaService } from './credencial-biometrica.service';
 import { IdDispositivoService } from './id-dispositivo.service';
 import { RegistroDispositivoLoginService } from './registro-dispositivo-login.service';
 import { SessaoUsuarioService } from './sessao-usuario.service';
-import { gerarQueryString, parseUsuario, parseUsuarioV2, tratarData } from './usuario-parser';
+import { aceiteDeTermoPendente, gerarQueryString, parseUsuario, parseUsuarioV2, tratarData } from './usuario-parser';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 
 const MENSAGEM_LOGIN_RECUSADO = 'Não foi possível realizar login!';
 const MENSAGEM_TENTE_MAIS_TARDE = 'Tente novamente mais tarde.';
+/** The operator's term of use, which a sign-in with an outstanding acceptance opens. */
+const TELA_TERMO_ACEITE = 'TermoAceiteQuzPage';
 
 /** The server's own words of a failed request, when it sent any. */
 function mensagemDoServidor(erro: unknown): string | null {
@@ -65,6 +68,7 @@ export class LoginService {
   private readonly credencial = inject(CredencialBiometricaService);
   private readonly registroDispositivo = inject(RegistroDispositivoLoginService);
   private readonly log = inject(LogService);
+  private readonly pilha = inject(PilhaNavegacao);
 
   private readonly urlLogin = `${this.config.url}/api/login`;
   private readonly urlVinculo = `${this.config.url}/api/login/credenciais/vinculo/`;
@@ -273,7 +277,8 @@ export class LoginService {
 
   /**
    * The CPF sign-in. On a valid answer it leaves the app signed in and announces "logado"
-   * last; callers do nothing more. It never fails: a refusal or a failed request comes back
+   * last; callers do nothing more. A person who must first accept the operator's current term
+   * is taken to the term's page with the record instead, and that page signs them in. It never fails: a refusal or a failed request comes back
    * as `Valido` false with the reason, and nothing is stored.
    */
   async loginComCpf(usuario: DadosLogin, habilitarBiometria?: boolean): Promise<ResultadoLoginCpf> {
@@ -293,6 +298,11 @@ export class LoginService {
     const registro = parseUsuario(dados);
     if (!registro) {
       return { Valido: false, mensagemError: dados.Mensagem || MENSAGEM_LOGIN_RECUSADO };
+    }
+    if (aceiteDeTermoPendente(registro)) {
+      // The term's page completes this sign-in once the person has accepted; nothing is stored before.
+      await this.pilha.push(TELA_TERMO_ACEITE, { usuario: registro });
+      return { Valido: true };
     }
     try {
       const cpf = somenteDigitos(usuario.login);

@@ -69,6 +69,17 @@ export function parseUsuario(resposta: unknown): Usuario | null {
 }
 
 /**
+ * True when the operator asks this person to accept its current term of use before entering:
+ * the term applies and it was never accepted, or the version accepted is not the current one.
+ */
+export function aceiteDeTermoPendente(usuario: Usuario): boolean {
+  if (usuario['usaTermoAceite'] !== true) {
+    return false;
+  }
+  return usuario['aceitouTermo'] !== true || usuario['versaoTermoAceito'] !== usuario['versaoTermoAtual'];
+}
+
+/**
  * The record of the beneficiary whose card (without "." and "-") is `carteira` in a contract;
  * the last match wins; null without a contract or a match. A user id of 0 counts as none.
  */

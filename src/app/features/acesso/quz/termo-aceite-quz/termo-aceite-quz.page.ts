@@ -26,9 +26,11 @@ import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-arma
 export const TEMPO_LOCALIZACAO_MS = 1000;
 
 /**
- * The Quz edition's term of use, the last step of a sign-in that needs it. The sign-in is
- * completed only after the server has recorded the acceptance: a refused or failed acceptance
- * leaves nothing of it on the device.
+ * The Quz edition's term of use, the last step of a sign-in that needs it (the sign-in opens it
+ * when the current term is not accepted). The sign-in is stored only after the server has
+ * recorded the acceptance: stored before, a refused or failed acceptance would leave the person's
+ * record and token on a device that is not signed in, where no sign-out ever removes them and
+ * every other tab would take the token as the device's session.
  */
 @Component({
   selector: 'app-termo-aceite-quz',
