@@ -57,6 +57,21 @@ export class CacheService {
     });
   }
 
+  /**
+   * As `obterOuBuscar`, for answers that are worth keeping only when they hold something: an
+   * empty one (none, or a list of length 0) is handed to the caller and then removed, so the next
+   * call asks the server again.
+   */
+  obterOuBuscarNaoVazio<T>(chave: string, requisicao: Observable<T>, ttlSegundos?: number): Observable<T> {
+    return this.obterOuBuscar(chave, requisicao, ttlSegundos).pipe(
+      tap((resposta) => {
+        if (resposta === null || resposta === undefined || (Array.isArray(resposta) && resposta.length === 0)) {
+          this.remover(chave);
+        }
+      }),
+    );
+  }
+
   /** Sets the lifetime of entries stored from now on without their own; stored entries keep theirs. */
   definirTtlPadrao(segundos: number): void {
     if (!ehTtlValido(segundos)) {

@@ -9,23 +9,29 @@ import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { EnvioArquivoError, NovaSolicitacaoOuvidoriaQebService } from './qeb/nova-solicitacao-ouvidoria-qeb.service';
+import { OuvidoriaQebService } from './qeb/ouvidoria-qeb.service';
 
 const URL = 'https://api.exemplo.com';
+
+/** The app's HTTP client, interceptor included, against the testing back end. */
+function configurarCliente(): HttpTestingController {
+  TestBed.configureTestingModule({
+    providers: [
+      ...providePlataformaFalsa(),
+      provideModaisPorNomeFalso(),
+      provideHttpClient(withInterceptors(httpInterceptorProviders)),
+      provideHttpClientTesting(),
+      { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: URL } },
+    ],
+  });
+  return TestBed.inject(HttpTestingController);
+}
 
 describe('the Qeb ombudsman client', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        provideModaisPorNomeFalso(),
-        provideHttpClient(withInterceptors(httpInterceptorProviders)),
-        provideHttpClientTesting(),
-        { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: URL } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configurarCliente();
     // The token of the page's sign-in.
     TestBed.inject(SessaoArmazenadaService).guardarToken('token-de-login');
     TestBed.inject(ParametrosService).definirUsuario({ userID: 42, socialNumber: '00150001000010001' });
@@ -71,5 +77,59 @@ describe('the Qeb ombudsman client', () => {
     expect(req.request.headers.keys().sort()).toEqual(['app', 'idUsuario', 'operadora', 'tenant']);
     req.flush('ok');
     await expect(envio).resolves.toBeUndefined();
+  });
+});
+
+describe('the Qeb ombudsman entry\'s client', () => {
+  let http: HttpTestingController;
+  let servico: OuvidoriaQebService;
+
+  beforeEach(() => {
+    http = configurarCliente();
+    servico = TestBed.inject(OuvidoriaQebService);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  it('posts the record as it is to the contacts\' ombudsman path', () => {
+    const registro = { Carteira: '00150001000010001', Mensagem: 'Demora no atendimento' };
+    let resposta: unknown;
+    servico.enviar(registro).subscribe((valor) => (resposta = valor));
+    const req = http.expectOne(`${URL}/api/contatos/ouvidoria`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual(registro);
+    req.flush({ Protocolo: '2024001' });
+    expect(resposta).toEqual({ Protocolo: '2024001' });
+  });
+
+  it('keeps the attachment types a day under their address, and the app-wide lifetime as it was', () => {
+    servico.buscarTipoAnexo().subscribe();
+    const req = http.expectOne(`${URL}/BuscarTipoAnexoCopart`);
+    expect(req.request.method).toBe('GET');
+    req.flush([{ idAnexo: '1' }]);
+    expect(TestBed.inject(CacheService).ttlPadrao).toBe(TTL_PADRAO_SEGUNDOS);
+    const agora = Date.now();
+    vi.useFakeTimers({ now: agora + 23 * 3600 * 1000 });
+    servico.buscarTipoAnexo().subscribe();
+    http.expectNone(`${URL}/BuscarTipoAnexoCopart`);
+    vi.setSystemTime(agora + 24 * 3600 * 1000 + 1000);
+    servico.buscarTipoAnexo().subscribe();
+    http.expectOne(`${URL}/BuscarTipoAnexoCopart`).flush([{ idAnexo: '1' }]);
+  });
+
+  it.each<[string, unknown[] | null]>([
+    ['an empty list', []],
+    ['no answer', null],
+  ])('asks again after %s', (_caso, vazio) => {
+    let recebido: unknown = 'nada';
+    servico.buscarTipoAnexo().subscribe((valor) => (recebido = valor));
+    http.expectOne(`${URL}/BuscarTipoAnexoCopart`).flush(vazio);
+    expect(recebido).toEqual(vazio);
+    servico.buscarTipoAnexo().subscribe();
+    http.expectOne(`${URL}/BuscarTipoAnexoCopart`).flush([{ idAnexo: '1' }]);
+    servico.buscarTipoAnexo().subscribe();
+    http.expectNone(`${URL}/BuscarTipoAnexoCopart`);
   });
 });

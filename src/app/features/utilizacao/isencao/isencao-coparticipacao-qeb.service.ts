@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, tap } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
@@ -42,13 +42,7 @@ export class IsencaoCoparticipacaoQebService {
   /** The document types, kept a day under their address; an empty answer is never kept. */
   buscarTipoAnexoCopart(): Observable<unknown> {
     const url = `${this.base}/BuscarTipoAnexoCopart`;
-    return this.cache.obterOuBuscar(url, this.http.get(url), TTL_TIPOS_ANEXO_SEGUNDOS).pipe(
-      tap((resposta) => {
-        if (resposta === null || resposta === undefined || (Array.isArray(resposta) && resposta.length === 0)) {
-          this.cache.remover(url);
-        }
-      }),
-    );
+    return this.cache.obterOuBuscarNaoVazio(url, this.http.get(url), TTL_TIPOS_ANEXO_SEGUNDOS);
   }
 
   /** Providers whose name matches the typed term; the term is one path segment. */
