@@ -12,6 +12,9 @@ export type OrigemFoto = OpcoesCamera['origem'];
 export const FOTO_ANEXO: Omit<OpcoesCamera, 'origem'> = { qualidade: 95, largura: 2000, altura: 2000 };
 export const ERRO_CAMERA = 'Erro ao acessar a câmera!';
 export const ERRO_CAMERA_DETALHE = 'Verifique se o aplicativo possui permissão para acessar a câmera.';
+/** The take-in of a picked document failed; the operator's text is kept as it is written. */
+export const ERRO_DOCUMENTO = 'Erro ao acessar documentos!';
+export const ERRO_DOCUMENTO_DETALHE = 'Verifique se o aplicativo possui permissão para acessar os docuemntos.';
 
 /** The loading dialog's time limit while the camera or the library is open. */
 const LIMITE_DIALOGO_MS = 15000;

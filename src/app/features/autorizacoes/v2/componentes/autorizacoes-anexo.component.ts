@@ -6,7 +6,7 @@ import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-sel
 import { ArquivosDispositivo, EscolhaArquivoCanceladaError } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
-import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto, fotoCancelada, tamanhoDoBase64 } from '../../../../shared/servicos/foto-anexo.service';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, ERRO_DOCUMENTO, ERRO_DOCUMENTO_DETALHE, FotoAnexoService, OrigemFoto, fotoCancelada, tamanhoDoBase64 } from '../../../../shared/servicos/foto-anexo.service';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { AnexoAdicionado, DocumentoPendente } from '../../modelos';
 
@@ -117,7 +117,7 @@ export class AutorizacoesAnexoComponent {
       this.carregarAnexoDocumento(escolhido.fileName, extensao, idAnexo, chave);
     } catch (erro) {
       this.carregamento.fechar();
-      await this.tratarFalha(erro, 'Erro ao acessar documentos!', 'Verifique se o aplicativo possui permissão para acessar os docuemntos.', EscolhaArquivoCanceladaError);
+      await this.tratarFalha(erro, ERRO_DOCUMENTO, ERRO_DOCUMENTO_DETALHE, EscolhaArquivoCanceladaError);
     }
   }
 

@@ -6,7 +6,7 @@ import { ArquivosDispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { problemaDoConteudo } from '../../../../shared/servicos/conteudo-arquivo';
-import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, OrigemFoto } from '../../../../shared/servicos/foto-anexo.service';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, ERRO_DOCUMENTO, ERRO_DOCUMENTO_DETALHE, FotoAnexoService, OrigemFoto } from '../../../../shared/servicos/foto-anexo.service';
 import { AnexoOuvidoriaQeb } from '../manifestacao-qeb';
 import { TIPOS_DOCUMENTO_OUVIDORIA, TipoDocumentoOuvidoria } from '../nova-solicitacao-ouvidoria-qeb.service';
 
@@ -29,11 +29,6 @@ export function motivoRecusaAnexoQeb(quantidade: number, extensao: string, bytes
   if (bytes !== null && bytes > TAMANHO_MAXIMO_ANEXO_QEB) return { titulo: 'Arquivo muito grande!', texto: 'O arquivo deve ter no máximo 10 MB.' };
   return null;
 }
-
-/** The take-in of a picked document failed (not the pick itself). */
-export const ERRO_DOCUMENTO = 'Erro ao acessar documentos!';
-// The operator's text reads "docuemntos"; the member reads the word spelt right.
-export const ERRO_DOCUMENTO_DETALHE = 'Verifique se o aplicativo possui permissão para acessar os documentos.';
 
 let proximoId = 0;
 /** An id of its own for each attachment, so no two pictures are ever taken for one. */
