@@ -1,9 +1,9 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo, segurarRota } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, JULIANA } from './apoio/pessoas';
+import { ANA, CARLOS, JULIANA, LUCAS } from './apoio/pessoas';
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
@@ -253,4 +253,33 @@ test('exams to do: the newest guide open, a period filter, a minor of the holder
   await fecharModalZyl(page, 'Ocorreu um erro. Tente novamente mais tarde.');
   await expect(guias).toHaveCount(0);
   await expect(tela.getByLabel('Paciente')).toHaveValue('');
+});
+
+test('exams to do of an adult dependant: the guardians request keeps its own wait up until it ends', async ({ page }) => {
+  await entrar(page, CARLOS);
+  const liberar = await segurarRota(page, /gerenciarusuario\/zyl\/buscarresponsaveis$/i);
+  const responsaveis = page.waitForRequest(/gerenciarusuario\/zyl\/buscarresponsaveis$/i);
+  await abrirDoMenu(page, 'Exames para realizar');
+  // Carlos's list names no minor of his own: the request goes all the same, with no card.
+  expect((await responsaveis).postDataJSON()).toEqual([]);
+  const tela = page.locator('zyl-exames-a-realizar');
+  const espera = page.locator('ion-loading', { hasText: 'Aguarde...' });
+  // The member's own guides are in, and the guardians' wait is still up, alone.
+  await expect(tela.getByTestId('guia').first().or(tela.getByText('Nenhuma guia de exames para este paciente.'))).toBeVisible();
+  await expect(tela.getByLabel('Paciente')).toHaveValue('0');
+  await expect(espera).toHaveCount(1);
+  await expect(espera).toBeVisible();
+  liberar();
+  await expect(espera).toHaveCount(0);
+  await expect(tela.getByLabel('Paciente').locator('option', { hasText: CARLOS.nome })).toHaveCount(1);
+});
+
+test('exams to do of an adult dependant: a failed guardians request closes its wait and keeps the member\'s own guides', async ({ page }) => {
+  await falharRota(page, '/Api/gerenciarusuario/zyl/buscarresponsaveis', 500);
+  await entrar(page, CARLOS);
+  await abrirDoMenu(page, 'Exames para realizar');
+  const tela = page.locator('zyl-exames-a-realizar');
+  await expect(tela.getByLabel('Paciente').locator('option', { hasText: CARLOS.nome })).toHaveCount(1);
+  await expect(page.locator('ion-loading', { hasText: 'Aguarde...' })).toHaveCount(0);
+  await expect(tela.getByLabel('Paciente').locator('option', { hasText: LUCAS.nome })).toHaveCount(0);
 });

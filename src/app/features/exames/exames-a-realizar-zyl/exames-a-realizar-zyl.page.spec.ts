@@ -8,7 +8,9 @@ import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/tes
 import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
 import { menoresVinculados } from '../resultado-exames-zyl.model';
 import { ResultadoExamesZylService } from '../resultado-exames-zyl.service';
 import { ExamesARealizarZylPage, guiasDeExame } from './exames-a-realizar-zyl.page';
@@ -72,5 +74,47 @@ describe('the exams to do', () => {
     await esvaziarPromessas();
     expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro', tamanhoFonteMensagem: '1.5rem' });
     expect(pilha.nomes).toEqual(['Raiz']);
+  });
+
+  describe('given a member who acts for a minor', () => {
+    const responder = (r: TestRequest, ok: boolean) => (ok ? r.flush([]) : r.flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' }));
+
+    it.each<[string, boolean, boolean]>([
+      ['the guides answer first', true, true],
+      ['the guardians answer first', false, true],
+      ['the guardians request fails after the guides', true, false],
+    ])('shows the guardians request its own dialog, open while it runs, when %s', async (_caso, guiasPrimeiro, responsaveisOk) => {
+      TestBed.configureTestingModule({
+        providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), ResultadoExamesZylService],
+      });
+      definirHolder({ usuario: { cpf: '222', ehTitular: false, socialNumber: 'carlos', tipo: 'DEPENDENTE' } });
+      vi.spyOn(TestBed.inject(DependenteServiceV2Zyl), 'buscarDependentesOuFalhar').mockResolvedValue([
+        { carteira: 'carlos', cpf: '222', nome: 'Carlos', isChecked: false, idade: 40 },
+        { carteira: 'lucas', cpf: '999', nome: 'Lucas', isChecked: false, idade: 8, ehMenorIdade: true },
+      ]);
+      const http = TestBed.inject(HttpTestingController);
+      const dialogos = (TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).dialogos;
+      const abertos = () => dialogos.filter((d) => d.apresentado && !d.dispensado).length;
+      const tela = TestBed.runInInjectionContext(() => new ExamesARealizarZylPage());
+      void tela.carregarComboSelecionarPaciente();
+      await esvaziarPromessas();
+      const guias = http.expectOne((p) => p.url.endsWith('/buscarExamesProcedimentos'));
+      const responsaveis = http.expectOne((p) => p.url.endsWith('/BuscarResponsaveis'));
+      expect(responsaveis.request.body).toEqual(['lucas']);
+      expect(abertos()).toBe(2);
+      if (guiasPrimeiro) {
+        guias.flush([]);
+        await esvaziarPromessas();
+        expect(abertos()).toBe(1);
+        responder(responsaveis, responsaveisOk);
+      } else {
+        responder(responsaveis, responsaveisOk);
+        await esvaziarPromessas();
+        expect(abertos()).toBe(1);
+        guias.flush([]);
+      }
+      await esvaziarPromessas();
+      expect(abertos()).toBe(0);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,8 @@ import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
-import { ModalFiltroZylModel, PERIODO_OPTION, PageBaseZyl, ResultadoFiltroZyl, abrirModalBasicoZyl } from '../../../edicoes/zyl';
+import { DURACAO_LOADING_ZYL_MS, ModalFiltroZylModel, PERIODO_OPTION, PageBaseZyl, ResultadoFiltroZyl, abrirModalBasicoZyl } from '../../../edicoes/zyl';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
@@ -67,7 +68,7 @@ export const ERRO_EXAMES_A_REALIZAR = 'Ocorreu um erro. Tente novamente mais tar
   templateUrl: './exames-a-realizar-zyl.page.html',
   styleUrls: ['../coleta-domiciliar-zyl/coleta-domiciliar-zyl.page.scss', './exames-a-realizar-zyl.page.scss'],
 })
-export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit {
+export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit, OnDestroy {
   private readonly exames = inject(ResultadoExamesZylService);
   private readonly dependentes = inject(DependenteServiceV2Zyl);
   private readonly responsaveis = inject(GerenciarUsuariosZylService);
@@ -76,6 +77,8 @@ export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit {
   private readonly navegacao = inject(NavegacaoService);
   private readonly log = inject(LogService);
   private readonly pedidos = new UltimaResposta();
+  /** The guardians request's own dialog: it runs beside the guides' one, and each closes its own. */
+  private readonly carregamentoResponsaveis = new CarregamentoPagina(this.loadingCtrl, DURACAO_LOADING_ZYL_MS);
 
   readonly titulo = input<string | null | undefined>();
   readonly configuracao = input<string | null | undefined>();
@@ -100,6 +103,10 @@ export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit {
 
   ngOnInit(): void {
     void this.carregarComboSelecionarPaciente();
+  }
+
+  ngOnDestroy(): void {
+    this.carregamentoResponsaveis.fechar();
   }
 
   async carregarComboSelecionarPaciente(): Promise<void> {
@@ -127,11 +134,14 @@ export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit {
   private async carregarDependentesVinculados(lista: BeneficiarioZyl[]): Promise<void> {
     const cpf = this.parametrosExames.usuario()?.cpf;
     const menores = lista.filter((d) => d.ehMenorIdade && d.cpf !== cpf);
+    void this.carregamentoResponsaveis.exibir();
     try {
       const resposta = await lastValueFrom(this.responsaveis.buscarResponsaveisCarteiras(menores.map((m) => String(m.carteira ?? ''))), { defaultValue: [] });
       this.beneficiarios.update((atuais) => [...atuais, ...menoresVinculados(lista, cpf, resposta)]);
     } catch (erro) {
       this.log.aviso('Responsáveis dos menores não carregados', erro);
+    } finally {
+      this.carregamentoResponsaveis.fechar();
     }
   }
 
