@@ -5,12 +5,15 @@ import { Analytics, Dispositivo } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { BeneficiariosDaLista, CarteiraBeneficiario, RegraTroca } from '../../sessao';
 import { PageBase } from '../../shared/paginas/page-base';
+import { CarregamentoPagina } from '../../shared/paginas/carregamento-pagina';
 import { FimDaLista } from '../../shared/componentes/fim-da-lista/fim-da-lista';
 import { ConfiguracaoAutorizacoes } from './modelos';
 import { NaTela } from '../../core/na-tela/na-tela';
 
 /** Years the year choices offer, back from the current one. */
 export const ANOS_OFERECIDOS = 5;
+/** How long the beneficiaries' dialog of a switch stays up. */
+export const DURACAO_LOADING_TROCA_MS = 1000;
 
 /**
  * A list of one card's records, page by page, that the member may switch to another
@@ -48,10 +51,19 @@ export abstract class ListaPorCarteira<T> extends PageBase {
   /** Changes with each restart of the list (a switch, a year): answers asked before it are dropped. */
   private geracao = 0;
   protected destruida = false;
+  /**
+   * A list that shows the beneficiaries' own dialog: up while they are decided, and for a moment
+   * on each switch, beside the list's dialog (each closes its own).
+   */
+  protected readonly comDialogoDosBeneficiarios: boolean = false;
+  private readonly carregamentoBeneficiarios = new CarregamentoPagina(this.loadingCtrl, 0);
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => (this.destruida = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.destruida = true;
+      this.carregamentoBeneficiarios.fechar();
+    });
   }
 
   /** One page of `carteira`. */
@@ -81,13 +93,24 @@ export abstract class ListaPorCarteira<T> extends PageBase {
     }
     void this.carregarPrimeira();
     if (oferecerTroca) {
-      void this.beneficiarios.paraTroca(configuracao, regraTroca).then((lista) => this.dependentesListagem.set(lista));
+      void this.carregarBeneficiarios(configuracao, regraTroca);
     }
     if (evento && this.dispositivo.ehNativo()) {
       this.analytics.registrarEvento(evento, { page: evento }).then(
         () => this.analytics.registrarTela(titulo),
         (erro: unknown) => this.log.aviso('Analytics não registrou a tela', erro),
       );
+    }
+  }
+
+  private async carregarBeneficiarios(configuracao: ConfiguracaoAutorizacoes | null, regraTroca: RegraTroca): Promise<void> {
+    if (this.comDialogoDosBeneficiarios) {
+      void this.carregamentoBeneficiarios.exibir(true);
+    }
+    try {
+      this.dependentesListagem.set(await this.beneficiarios.paraTroca(configuracao, regraTroca));
+    } finally {
+      this.carregamentoBeneficiarios.fechar();
     }
   }
 
@@ -174,6 +197,9 @@ export abstract class ListaPorCarteira<T> extends PageBase {
     }
     this.geracao++;
     this.carteiraSelecionada = dependente.carteira;
+    if (this.comDialogoDosBeneficiarios) {
+      void this.carregamentoBeneficiarios.exibir(false, undefined, DURACAO_LOADING_TROCA_MS);
+    }
     this.nomeUsuario = dependente.nome ?? '';
     this.exibirListaDependentes.set(false);
     await this.carregarPrimeira();

@@ -3,7 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { CADEIA_V2, CADEIA_V3, CadeiaAutorizacoes } from './cadeias';
-import { AlertControllerFalso } from '../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, LoadingControllerFalso, LoadingFalso } from '../../shared/testing/controladores-falsos';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject, take } from 'rxjs';
+import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
+import type { DadosContrato } from '../../sessao/modelos/contrato.model';
+import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import { ListaServicosMedicosComponent, numeroDoDetalhe } from './servicos-medicos/lista-servicos-medicos.component';
 import { Autorizacoes } from './v1/autorizacoes/autorizacoes.page';
 import { AutorizacoesQuzPage } from './quz/autorizacoes-quz/autorizacoes-quz.page';
@@ -114,6 +119,53 @@ describe('the authorization screens', () => {
       expect(tela.naoEncontrado()).toBe(false);
       expect(rolagem.completados).toBe(1);
       expect(tela.registros()).toHaveLength(1);
+    });
+
+    describe('given a section that offers the plan\'s beneficiaries', () => {
+      const contrato = new Subject<DadosContrato>();
+      let dialogos: LoadingFalso[];
+      const abertos = () => dialogos.filter((d) => d.apresentado && !d.dispensado).map((d) => d.opcoes.duration ?? 'sem limite');
+      const todosDoPlano = vi.fn();
+
+      beforeEach(() => {
+        dialogos = (TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).dialogos;
+        vi.spyOn(TestBed.inject(DadosContratoServiceV2), 'obterPorCarteira').mockReturnValue(contrato.pipe(take(1)));
+        vi.spyOn(TestBed.inject(DependenteServiceV2), 'obterCarteirasTodosUsuariosPlano').mockImplementation(todosDoPlano);
+      });
+
+      const abrirComSecao = () => abrir(ListaServicosMedicosComponent, { tipoLista: consultas, configuracao: JSON.stringify({ exibirTodosDependentes: true }) });
+      const responderContrato = () => contrato.next({ Familias: [{ Beneficiarios: [{ Carteira: '001.5001.23000010-65', Tipo: 'TITULAR' }] }] } as DadosContrato);
+
+      it.each<[string, unknown[], unknown[] | null]>([
+        ['the plan\'s cards', [{ carteira: ANA, nome: 'Ana' }, { carteira: LUCAS, nome: 'Lucas' }], [ANA, LUCAS]],
+        ['an empty list', [], []],
+      ])('keeps their open-ended dialog beside the list\'s until they are decided, then offers %s', async (_caso, resposta, esperado) => {
+        todosDoPlano.mockResolvedValue(resposta);
+        const tela = abrirComSecao();
+        await esperar();
+        http.expectOne(pagina(ANA, 1)).flush([{ Guia: 'a1' }]);
+        await esperar();
+        expect(abertos()).toEqual(['sem limite']);
+        responderContrato();
+        await esperar();
+        expect(abertos()).toEqual([]);
+        expect(tela.dependentesListagem()?.map((d) => d.carteira) ?? null).toEqual(esperado);
+      });
+
+      it('shows their dialog for 1000 ms on a switch, over the list\'s', async () => {
+        todosDoPlano.mockResolvedValue([{ carteira: ANA, nome: 'Ana' }, { carteira: LUCAS, nome: 'Lucas' }]);
+        const tela = abrirComSecao();
+        responderContrato();
+        await esperar();
+        http.expectOne(pagina(ANA, 1)).flush([{ Guia: 'a1' }]);
+        await esperar();
+        void tela.exibirDependente({ carteira: LUCAS, nome: 'Lucas', isChecked: false });
+        await esperar();
+        expect(abertos().sort()).toEqual([1000, 'sem limite'].sort());
+        http.expectOne(pagina(LUCAS, 1)).flush([]);
+        await esperar();
+        expect(abertos()).toEqual([1000]);
+      });
     });
 
     it.each([

@@ -63,6 +63,15 @@ describe('the beneficiaries a screen offers for switching', () => {
     expect(obterPorCarteira).toHaveBeenCalledWith(15);
   });
 
+  it.each<[string, RegraTroca, CarteiraBeneficiario[] | null]>([
+    ['a screen that keeps an empty picker', { manterListaVazia: true }, []],
+    ['any other screen', {}, null],
+  ])('an empty answer of the dependants gives %s: %j', async (_caso, regra, esperado) => {
+    obterPorCarteira.mockReturnValue(of(contrato('TITULAR')));
+    todosDoPlano.mockResolvedValueOnce([]);
+    expect(await TestBed.inject(BeneficiariosDaLista).paraTroca({ exibirTodosDependentes: true }, regra)).toEqual(esperado);
+  });
+
   it.each([
     ['no configuration', null, () => of(contrato('TITULAR'))],
     ['a contract without the signed-in card', { exibirTodosDependentes: true }, () => of(contrato('TITULAR', '999'))],

@@ -21,12 +21,15 @@ export interface RegraTroca {
   minutosCache?: number | null;
   /** A screen that tells a failed read itself gets the failure instead of "no picker". */
   propagarFalha?: boolean;
+  /** An empty answer of the dependants stays an empty picker list instead of no picker. */
+  manterListaVazia?: boolean;
 }
 
 /**
  * The beneficiaries a list screen offers for switching, from the signed-in card's type in the
  * contract and the section's switches. Nothing (no picker) when the rule gives nobody, a
- * single card, or when anything fails: the list of the signed-in card is never affected.
+ * single card (an empty answer too, unless the screen keeps it), or when anything fails: the
+ * list of the signed-in card is never affected.
  */
 @Injectable({ providedIn: 'root' })
 export class BeneficiariosDaLista {
@@ -60,7 +63,10 @@ export class BeneficiariosDaLista {
       } else {
         lista = await this.dependentes.obterCarteirasTodosUsuariosPlano(configuracao.exibirTodosBeneficiarios);
       }
-      return lista && lista.length > 1 ? structuredClone(lista) : null;
+      if (!lista || lista.length === 1 || (lista.length === 0 && !regra.manterListaVazia)) {
+        return null;
+      }
+      return structuredClone(lista);
     } catch (erro) {
       this.log.erro('Erro ao descar dependentes.', erro);
       if (regra.propagarFalha) {

@@ -112,13 +112,16 @@ export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedic
   readonly configuracao = input<unknown>();
 
   protected readonly duracaoLoadingMs = null;
+  protected override readonly comDialogoDosBeneficiarios = true;
   @NaTela() accessor tituloTela = '';
 
   ngOnInit(): void {
     const tipo = this.tipoLista();
     this.tituloTela = this.titulo() || tipo.tituloPadrao;
     const usuario = this.parametros.usuario();
-    this.iniciarLista(lerConfiguracao(this.configuracao()), String(usuario?.socialNumber ?? ''), usuario?.name ?? '', tipo.comSeletor, tipo.evento, this.tituloTela);
+    this.iniciarLista(lerConfiguracao(this.configuracao()), String(usuario?.socialNumber ?? ''), usuario?.name ?? '', tipo.comSeletor, tipo.evento, this.tituloTela, {
+      manterListaVazia: true,
+    });
   }
 
   protected campo(servico: unknown, nome: string): unknown {
