@@ -236,19 +236,32 @@ test('technical support\'s card-number help shows its card drawing', async ({ pa
 });
 
 for (const linha of ['WhatsApp', 'WhatsApp Zelmar Brasil']) {
-  test(`the messaging contact "${linha}" opens the conversation link directly in a browser, which has no address book`, async ({ page, context }) => {
-    // The card number goes to the clipboard before the chat opens, as on a phone.
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  test(`the messaging contact "${linha}" tells a browser it keeps no contact, and offers only "Cancelar"`, async ({ page }) => {
     await gravarLinks(page);
     await entrarEAbrir(page, linha);
     const tela = page.locator('app-whatsapp, app-whatsapp-qeb-v2');
-    await expect(tela.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(tela.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    const alerta = page.getByRole('alertdialog', { name: 'Não foi possível criar ou recuperar o contato!' });
+    await expect(alerta).toContainText('Error: plataforma não suportada');
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(alerta).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(tela.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await expect(tela.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
     await verificarAcessibilidade(page);
-    await tela.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect.poll(() => linksAbertos(page)).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/55\d+$/)]);
+    expect(await linksAbertos(page)).toEqual([]);
     await tela.getByRole('button', { name: 'Cancelar' }).click();
     await expect(subMenu(page)).toBeVisible();
   });
 }
+
+test('the messaging contact whose areas fail shows its texts and only "Cancelar", with no message', async ({ page }) => {
+  await falharRota(page, '/Api/Conteudos/Setores', 500);
+  await entrarEAbrir(page, 'WhatsApp');
+  const tela = page.locator('app-whatsapp');
+  await expect(tela.getByText('Ao entrar no chat, inicie com uma saudação.')).toBeVisible();
+  await expect.poll(async () => (await requisicoesVistas(page)).some((r) => /conteudos\/setores/i.test(r.caminho) && r.status === 500)).toBe(true);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(tela.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+  await expect(tela.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -15,6 +15,18 @@ import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-extern
 import { CentralRelacionamentoZylService } from './servicos-atendimento';
 import { TempoAtendimentoService } from './tempo-atendimento/tempo-atendimento.service';
 import { CHAVE_ID_CONTATO_WHATS, WhatsappService } from './whatsapp/whatsapp.service';
+import { Whatsapp } from './whatsapp/whatsapp.page';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+
+/** Lets the awaited steps of a screen run. */
+async function esperarTela(vezes = 8): Promise<void> {
+  for (let i = 0; i < vezes; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
 
 const URL = 'https://api.exemplo.com';
 const MAPAS = { ...CONFIGURACAO_PADRAO.mapas, urlMapaEstatico: 'https://mapas.exemplo.com', chaveServicosWeb: 'chave_mapas' };
@@ -74,7 +86,7 @@ describe('the messaging-app contact', () => {
   let dispositivo: DispositivoFalso;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideModaisPorNomeFalso(), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
     contatos = TestBed.inject(Contatos) as ContatosFalso;
     dispositivo = TestBed.inject(Dispositivo) as DispositivoFalso;
     dispositivo.nativo = true;
@@ -110,15 +122,35 @@ describe('the messaging-app contact', () => {
     expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos.map((a) => a.url)).toEqual(['whatsapp://send?phone=556530001000']);
   });
 
-  it('in a browser copies the card and opens the chat from its web link, with no contact', async () => {
-    dispositivo.nativo = false;
-    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: '00150001000010001' });
-    const servico = TestBed.inject(WhatsappService);
-    expect(servico.temAgenda()).toBe(false);
-    await servico.conversarSemAgenda(dados);
-    expect((TestBed.inject(AreaTransferencia) as AreaTransferenciaFalsa).copiados).toEqual(['00150001000010001']);
-    expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos.map((a) => a.url)).toEqual(['https://wa.me/556530001000']);
-    expect(contatos.contatos).toHaveLength(0);
+  describe('its screen', () => {
+    const AREAS = [{ Nome: dados.nome, WhatsApp: dados.numero }, { Nome: 'Outra área', WhatsApp: '6530002000' }];
+
+    function abrirTela() {
+      const fixture = TestBed.createComponent(Whatsapp);
+      fixture.componentRef.setInput('id', 360);
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it.each<[string, () => void, string[][], boolean]>([
+      ['on a phone', () => undefined, [], true],
+      ['in a browser', () => (dispositivo.nativo = false), [['Não foi possível criar ou recuperar o contato!', 'Error: plataforma não suportada']], false],
+      ['when the address book cannot be searched', () => (contatos.falharBusca = true), [['Não foi possível criar ou recuperar o contato!', 'Error: erro ao verificar se contato já existe']], false],
+    ])('%s keeps the first area\'s contact or tells why, and offers "OK" only with the contact', async (_caso, preparar, alertas, comOk) => {
+      preparar();
+      const fixture = abrirTela();
+      await esperarTela();
+      TestBed.inject(HttpTestingController).expectOne(`${CONFIGURACAO_PADRAO.url}/Api/Conteudos/Setores?idSecao=360`).flush(AREAS);
+      await esperarTela();
+      fixture.detectChanges();
+      const alertasVistos = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => [a.opcoes.header, a.opcoes.subHeader]);
+      expect(alertasVistos).toEqual(alertas);
+      const botoes = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].map((b) => b.textContent?.trim());
+      expect(botoes.includes('OK')).toBe(comOk);
+      expect(botoes).toContain('Cancelar');
+      expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).dialogos.every((d) => d.dispensado)).toBe(true);
+      expect(contatos.contatos.map((c) => c.nomeFamilia)).toEqual(comOk ? [dados.nome] : []);
+    });
   });
 
   it('opens no chat when the copy fails', async () => {

@@ -30,9 +30,8 @@ abstract class WhatsappBase implements OnInit {
   readonly id = input<string | number | null>();
   readonly titulo = input<string | null>();
 
+  /** The operator's contact in the address book; the chat can be opened once it is kept. */
   protected readonly contato = signal<ContatoAgenda | null>(null);
-  /** The chat can be opened: with the contact kept, or straight from its link where there is no address book. */
-  protected readonly pronto = signal(false);
   protected dadosContato: DadosContato | null = null;
   protected abstract readonly eventoAnalytics: string;
 
@@ -72,14 +71,8 @@ abstract class WhatsappBase implements OnInit {
       await this.alerta('Não foi possível recuperar os dados para contato!');
       return;
     }
-    if (!this.servico.temAgenda()) {
-      this.pronto.set(true);
-      await loading.dismiss();
-      return;
-    }
     try {
       this.contato.set(await this.servico.criarContato(this.dadosContato));
-      this.pronto.set(true);
       await loading.dismiss();
     } catch (erro) {
       await loading.dismiss();
@@ -92,11 +85,12 @@ abstract class WhatsappBase implements OnInit {
 
   @UmaPorVez()
   async abrirWhatsapp(): Promise<void> {
-    if (!this.pronto() || !this.dadosContato) {
+    const contato = this.contato();
+    if (!contato || !this.dadosContato) {
       return;
     }
     try {
-      await (this.contato() ? this.servico.conversarComZelmar(this.contato(), this.dadosContato) : this.servico.conversarSemAgenda(this.dadosContato));
+      await this.servico.conversarComZelmar(contato, this.dadosContato);
     } catch (erro) {
       this.log.erro('Falha ao iniciar a conversa', erro);
       await this.alerta('Erro ao iniciar a conversa, tente novamente mais tarde!');
@@ -127,7 +121,7 @@ const TEMPLATE = `
       <h2>Atenção</h2>
       <p>Ao entrar no chat, inicie com uma saudação.</p>
       <p>Selecione OK e quando estiver no chat COLAR para fornecer o número de seu cartão.</p>
-      @if (pronto()) {
+      @if (contato()) {
         <button type="button" class="botao-principal" (click)="abrirWhatsapp()">OK</button>
       }
       <button type="button" class="botao-secundario" (click)="cancelar()">Cancelar</button>

@@ -70,16 +70,4 @@ export class WhatsappService {
     await this.areaTransferencia.copiar(String(this.parametros.usuario()?.socialNumber ?? ''));
     await this.navegador.abrir(`whatsapp://send?phone=55${encodeURIComponent(dados.numero)}`, '_system');
   }
-
-  /**
-   * Where there is no address book, the chat opens from its web link: the card number is copied
-   * and the conversation with 55 and the number opens, with no contact to keep.
-   */
-  async conversarSemAgenda(dados: DadosContato | null): Promise<void> {
-    if (!dados) {
-      return;
-    }
-    await this.areaTransferencia.copiar(String(this.parametros.usuario()?.socialNumber ?? ''));
-    await this.navegador.abrir(`https://wa.me/55${encodeURIComponent(dados.numero)}`, '_blank');
-  }
 }
