@@ -93,17 +93,39 @@ test.describe('waiting-time map', () => {
     await expect(page.locator('app-modal-sucesso')).toContainText('A senha foi salva com sucesso');
   });
 
-  test('a failed ticket request says so and leaves the ticket lines empty', async ({ page, context }) => {
+  test('a failed ticket request says so and keeps the ticket the sheet held, with the picture still offered', async ({ page, context }) => {
     await localizar(context);
     await entrarEAbrir(page, 'Tempo de atendimento');
     await expect(pins(page)).toHaveCount(3);
     await pins(page).nth(1).click({ force: true });
-    await page.getByTestId('lista-setores').getByRole('button', { name: 'Ortopedia' }).click();
-    await falharRota(page, '/api/pontosatendimentos/2/setor/21', 500);
-    await page.getByRole('button', { name: 'Solicitar senha' }).click();
-    await expect(page.getByRole('alert').filter({ hasText: 'Não foi possível gerar a senha. Tente novamente.' })).toBeVisible();
-    await expect(page.getByTestId('senha-atendimento').getByText('SENHA:')).toHaveText('SENHA:');
-    await expect(page.getByRole('button', { name: 'SALVAR NA GALERIA' })).toHaveCount(0);
+    const pedirSenha = async () => {
+      await page.getByTestId('lista-setores').getByRole('button', { name: 'Ortopedia' }).click();
+      await page.getByRole('button', { name: 'Solicitar senha' }).click();
+    };
+    const senha = page.getByTestId('senha-atendimento');
+    const aviso = page.getByRole('alert').filter({ hasText: 'Não foi possível gerar a senha. Tente novamente.' });
+    const folha = page.locator('app-senha-atendimento');
+
+    // The first request fails: no ticket to keep.
+    await falharRota(page, '/api/pontosatendimentos/2/setor/21', 500, { vezes: 1 });
+    await pedirSenha();
+    await expect(aviso).toBeVisible();
+    await expect(senha.getByText('SENHA:')).toHaveText('SENHA:');
+    await expect(folha.getByRole('button', { name: 'SALVAR NA GALERIA' })).toBeVisible();
+    await folha.getByRole('button', { name: 'Fechar' }).click();
+
+    await pedirSenha();
+    await expect(senha.getByText('SENHA:')).toHaveText(/^SENHA: \S+$/);
+    await expect(aviso).toHaveCount(0);
+    const guardada = await senha.getByText('SENHA:').textContent();
+    await folha.getByRole('button', { name: 'Fechar' }).click();
+
+    // A later request fails: the sheet keeps the ticket it held.
+    await falharRota(page, '/api/pontosatendimentos/2/setor/21', 500, { vezes: 1 });
+    await pedirSenha();
+    await expect(aviso).toBeVisible();
+    await expect(senha.getByText('SENHA:')).toHaveText(guardada ?? '');
+    await expect(folha.getByRole('button', { name: 'SALVAR NA GALERIA' })).toBeVisible();
   });
 });
 

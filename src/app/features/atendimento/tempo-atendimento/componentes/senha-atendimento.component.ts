@@ -28,15 +28,13 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
           <p>{{ senhaAtendimento()?.DataHoraSolicitacao }}</p>
         </div>
         @if (falhou()) {
+          <!-- The sheet keeps the ticket it held: left unsaid, a failed request would pass that one off as the new one. -->
           <p class="aviso" role="alert">Não foi possível gerar a senha. Tente novamente.</p>
         }
         <div class="rasgo" aria-hidden="true"></div>
       </div>
       <div class="footer">
-        <!-- Without a ticket there is nothing to save: the picture would be told as a saved ticket. -->
-        @if (senhaAtendimento()) {
-          <button type="button" class="botao-principal" (click)="salvarSenhaGaleria()">SALVAR NA GALERIA</button>
-        }
+        <button type="button" class="botao-principal" (click)="salvarSenhaGaleria()">SALVAR NA GALERIA</button>
         <button-vexo-clear [botoes]="botoesAcao()" />
       </div>
     </card-bottom-sheet>
@@ -62,16 +60,12 @@ export class SenhaAtendimentoComponent {
   protected readonly falhou = signal(false);
   readonly botoesAcao = signal<ConfigButtonVexoClear[]>([]);
 
-  /**
-   * Asks a new ticket. A failed request says so and leaves the ticket lines empty: showing the
-   * earlier ticket again would pass it off as the one just asked for.
-   */
+  /** Asks a new ticket; the ticket held stays until an answer replaces it. */
   async abrir(): Promise<void> {
     const ponto = this.pontoAtendimento();
     const setor = this.setorSelecionado();
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     await loading.present();
-    this.senhaAtendimento.set(null);
     this.falhou.set(false);
     try {
       this.senhaAtendimento.set(await firstValueFrom(this.servico.obterSenhaAtendimento(ponto?.CodigoPontoAtendimento, setor?.CodigoSetor)));
