@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { JPEG_DOCUMENTO } from '../demo-api/dados/autorizacoes';
 import { pdfDeExemplo } from '../demo-api/pdf';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas, segurarRota } from './apoio/armazenamento';
 import { entrar as entrarPeloLogin } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, JULIANA, LUCAS, type Pessoa } from './apoio/pessoas';
@@ -285,6 +285,26 @@ test('a medical-service list pages to its end and switches to a dependant', asyn
   await expect(tela.getByTestId('beneficiario-lista')).toHaveText(LUCAS.nome);
   await expect(tela.getByTestId('servico-medico')).toHaveCount(2);
   expect((await requisicoesVistas(page)).some((r) => r.caminho.includes(`pagina=1&ano=null&carteira=${LUCAS.carteira}`))).toBe(true);
+});
+
+test('a switch of beneficiary on a medical-service list shows its own wait for a second, beside the list\'s', async ({ page }) => {
+  await entrar(page, ANA, true);
+  await abrirDoMenu(page, 'Histórico de serviços');
+  await page.locator('app-sub-menu').getByText('Consultas', { exact: true }).click();
+  const tela = page.locator('app-lista-servicos-medicos');
+  await expect(tela.getByTestId('servico-medico').first()).toBeVisible();
+  const esperas = page.locator('ion-loading', { hasText: 'Aguarde...' });
+  await expect(esperas).toHaveCount(0);
+  const liberar = await segurarRota(page, new RegExp(`servicosmedicos/consultas\\?pagina=1&ano=null&carteira=${LUCAS.carteira}$`, 'i'));
+  await tela.getByRole('button', { name: 'Trocar beneficiário' }).click();
+  await tela.getByRole('button', { name: LUCAS.nome }).click();
+  // The switch's wait and the list's wait for Lucas's first page.
+  await expect(esperas).toHaveCount(2);
+  // The switch's closes by itself; the list's stays until its page comes.
+  await expect(esperas).toHaveCount(1);
+  liberar();
+  await expect(esperas).toHaveCount(0);
+  await expect(tela.getByTestId('servico-medico')).toHaveCount(2);
 });
 
 test('a later page of a list by card that fails is told, and the end of the list asks that same page again and shows its records', async ({ page }) => {
