@@ -219,7 +219,10 @@ test.describe('the operator\'s term of use', () => {
     expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
 
     await aceitar(page).click();
-    await esperarInicio(page);
+    await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+    await expect(termo(page)).toHaveCount(0);
+    await expect(login(page)).toHaveCount(0);
+    expect((await lerTabelaKv(page))['autenticado']).toBe('true');
     const aceite = (await requisicoesVistas(page)).find((r) => /InserirTermoDeAceiteQuz/i.test(r.caminho));
     expect(aceite?.status).toBe(200);
   });
