@@ -177,10 +177,16 @@ describe('LoginService', () => {
         ['never accepted', termo(false, null)],
         ['accepted in an older version', termo(true, '2')],
       ])('opens the term with the record and stores nothing when it was %s', async (_caso, basico) => {
-        expect(await entrar(respostaLogin({}, basico))).toEqual({ Valido: true });
+        expect(await entrar(respostaLogin({ TokenZyl: 'zyl-1' }, basico))).toEqual({ Valido: true });
         const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
         expect(pilha.topo?.nome).toBe('TermoAceiteQuzPage');
-        expect(pilha.topo?.parametros['usuario']).toMatchObject({ socialNumber: CARTEIRA_TITULAR, token: 'tok-ana-1', termoAtual: '<p>v3</p>', versaoTermoAtual: '3' });
+        expect(pilha.topo?.parametros['usuario']).toMatchObject({
+          socialNumber: CARTEIRA_TITULAR,
+          token: 'tok-ana-1',
+          tokenZyl: 'zyl-1',
+          termoAtual: '<p>v3</p>',
+          versaoTermoAtual: '3',
+        });
         expect(logados).toEqual([]);
         expect(await storage.get('autenticado')).toBeNull();
         expect(await storage.get('usuario')).toBeNull();

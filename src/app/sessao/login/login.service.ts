@@ -299,6 +299,7 @@ export class LoginService {
     if (!registro) {
       return { Valido: false, mensagemError: dados.Mensagem || MENSAGEM_LOGIN_RECUSADO };
     }
+    registro.tokenZyl = typeof dados.TokenZyl === 'string' ? dados.TokenZyl : '';
     if (aceiteDeTermoPendente(registro)) {
       // The term's page completes this sign-in once the person has accepted; nothing is stored before.
       await this.pilha.push(TELA_TERMO_ACEITE, { usuario: registro });
@@ -307,7 +308,6 @@ export class LoginService {
     try {
       const cpf = somenteDigitos(usuario.login);
       const vigencias: Vigencia[] = Array.isArray(dados.ListaVigencia) ? dados.ListaVigencia : [];
-      registro.tokenZyl = typeof dados.TokenZyl === 'string' ? dados.TokenZyl : '';
       await this.sessao.salvarUsuarioLogado(registro);
       await this.sessaoArmazenada.guardarLoginCpf(cpf);
       await this.credencial.guardarSenhaDoLogin(cpf, usuario.senha);
