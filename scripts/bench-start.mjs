@@ -33,6 +33,13 @@
 //   BENCH_APP_VAZIO=/path/to/blank-app        # where the blank app's build is (default: shared/bench/blank-app
 //                                             # in a folder above this project)
 //   BENCH_DETALHE=1                           # prints the whole error of a start that failed
+//   BENCH_MEDIDAS=cartao,cartaoTerceira       # times only these starts (and the blank app's, their base)
+//   BENCH_APP_B=/path/to/other/dist/bench/browser[,/path/to/a/third/...]
+//                                             # A/B: other builds of the app, served on the same port in
+//                                             # turn with this one (A; the order turning by round), each
+//                                             # start timed for every build in every round; prints each
+//                                             # build's report and each figure of B beside A's, with the
+//                                             # median of the rounds' own B - A differences
 //
 // Every process it starts (the build, the demo back end) runs in a process group that ends with it.
 import { chromium } from '@playwright/test';
@@ -58,6 +65,11 @@ const APP = `http://localhost:${PORTA_APP}`;
 const VAZIO = `http://localhost:${PORTA_VAZIO}`;
 const API = `http://localhost:${PORTA_API}`;
 const PASTA_APP = join(RAIZ, 'dist/bench/browser');
+/** Other builds timed beside this one (`BENCH_APP_B`, comma-separated), or none. */
+const PASTAS_B = (process.env.BENCH_APP_B ?? '').split(',').filter(Boolean).map((pasta) => resolve(pasta));
+/** The starts timed (`BENCH_MEDIDAS`, the blank app's always among them): all by default. */
+const SO_MEDIDAS = process.env.BENCH_MEDIDAS ? new Set(['vazio', ...process.env.BENCH_MEDIDAS.split(',').map((chave) => chave.trim())]) : null;
+const incluida = (chave) => !SO_MEDIDAS || SO_MEDIDAS.has(chave) || MEDIDAS.some((m) => m.base === chave && SO_MEDIDAS.has(m.chave));
 const LIMITE_MS = 30_000;
 /** How long a reached page is watched for a late step of the start taking it away. */
 const OBSERVACAO_MS = 3_000;
@@ -642,13 +654,16 @@ const PARES_DA_ENTRADA = [
 ];
 
 /** One start of each kind, each in a fresh context; returns {chave: {ms} | {falha}} and notes what it saw. */
-async function rodada(navegador, numero, notas) {
+async function rodada(navegador, numero, notas, pastaApp) {
   const resultado = {};
   // `chaves` and `partidas` may be lists: starts one after the other in the same context, each on
   // a page of its own; a start that fails leaves the later ones of that context failed too.
   const medir = async (chaves, preparar, partidas, opcoes) => {
     const lista = [chaves].flat();
     const partir = [partidas].flat();
+    if (!lista.some(incluida)) {
+      return;
+    }
     let contexto;
     let etapa = 'preparo';
     let i = 0;
@@ -708,7 +723,7 @@ async function rodada(navegador, numero, notas) {
             .map((recurso) => new URL(recurso.name).pathname.slice(1)),
         { origem: APP, ate: medida.ms },
       );
-      notas.scripts.push(somarArquivos(PASTA_APP, [...new Set(scripts)]).gzip);
+      notas.scripts.push(somarArquivos(pastaApp, [...new Set(scripts)]).gzip);
     }
     return medida;
   });
@@ -735,7 +750,7 @@ async function rodada(navegador, numero, notas) {
     await partirAoCartao(pagina);
     const medida = await chegar(pagina);
     if (medida.ms !== undefined) {
-      notas.fases.frio.push(await fasesDaPartida(pagina, medida.ms));
+      notas.fases.frio.push({ rodada: numero, ...(await fasesDaPartida(pagina, medida.ms)) });
     }
     return medida;
   });
@@ -756,7 +771,7 @@ async function rodada(navegador, numero, notas) {
     await partirAoCartao(pagina);
     const medida = await chegar(pagina);
     if (medida.ms !== undefined) {
-      fases.push(await fasesDaPartida(pagina, medida.ms));
+      fases.push({ rodada: numero, ...(await fasesDaPartida(pagina, medida.ms)) });
     }
     await pagina.close();
     return medida;
@@ -768,6 +783,9 @@ async function rodada(navegador, numero, notas) {
   // throttled alone would never show.
   const ordem = numero % 2 ? [true, false] : [false, true];
   for (const [indice, par] of PARES_DA_ENTRADA.entries()) {
+    if (!incluida(par.semSw) && !incluida(par.comSw)) {
+      continue;
+    }
     const carga = indice > 0 ? carregarMaquina() : [];
     try {
       for (const sw of ordem) {
@@ -811,90 +829,157 @@ async function principal() {
   const [comando, argumentos] = comandoDemoApi(PORTA_API, 'erros');
   iniciarGrupo(comando, argumentos);
   const servidores = [await servirEstatico(PASTA_APP, PORTA_APP), await servirEstatico(pastaVazio, PORTA_VAZIO)];
+  // With other builds, the app's port serves one build at a time: each one's starts on its turn.
+  const nomes = PASTAS_B.length > 1 ? PASTAS_B.map((_, i) => `B${i + 1}`) : ['B'];
+  const builds = [{ nome: PASTAS_B.length ? 'A' : '', pasta: PASTA_APP }, ...PASTAS_B.map((pasta, i) => ({ nome: nomes[i], pasta }))].map((build) => ({
+    ...build,
+    notas: { falhas: [], scripts: [], loginAntesDaHome: 0, fases: { frio: [], quente: [], terceira: [] }, downloadNoToque: Object.fromEntries(PARES_DA_ENTRADA.map((par) => [par.comSw, []])) },
+    tempos: Object.fromEntries(MEDIDAS.map((m) => [m.chave, []])),
+    falhas: Object.fromEntries(MEDIDAS.map((m) => [m.chave, 0])),
+    rodadas: [],
+  }));
+  let servida = PASTA_APP;
+  const servir = async (pasta) => {
+    if (pasta !== servida) {
+      await fecharServidor(servidores[0]);
+      servidores[0] = await servirEstatico(pasta, PORTA_APP);
+      servida = pasta;
+    }
+  };
+  const medidas = MEDIDAS.filter((m) => incluida(m.chave));
   const navegador = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
   try {
     await esperarResposta(`${API}/__demo/requisicoes`);
-    const notas = { falhas: [], scripts: [], loginAntesDaHome: 0, fases: { frio: [], quente: [], terceira: [] }, downloadNoToque: Object.fromEntries(PARES_DA_ENTRADA.map((par) => [par.comSw, []])) };
-    const tempos = Object.fromEntries(MEDIDAS.map((m) => [m.chave, []]));
-    const falhas = Object.fromEntries(MEDIDAS.map((m) => [m.chave, 0]));
     for (let numero = 1; numero <= RODADAS; numero++) {
-      const resultado = await rodada(navegador, numero, notas);
-      for (const { chave } of MEDIDAS) {
-        if (resultado[chave].falha) {
-          falhas[chave]++;
-        } else {
-          tempos[chave].push(resultado[chave].ms);
+      const vez = (numero - 1) % builds.length;
+      for (const build of [...builds.slice(vez), ...builds.slice(0, vez)]) {
+        await servir(build.pasta);
+        const resultado = await rodada(navegador, numero, build.notas, build.pasta);
+        build.rodadas.push(resultado);
+        for (const { chave } of medidas) {
+          if (resultado[chave].falha) {
+            build.falhas[chave]++;
+          } else {
+            build.tempos[chave].push(resultado[chave].ms);
+          }
         }
+        process.stdout.write(`rodada ${numero}/${RODADAS}${build.nome ? ` ${build.nome}` : ''}: ${medidas.map((m) => resultado[m.chave].ms ?? 'falha').join(' | ')}\n`);
       }
-      process.stdout.write(`rodada ${numero}/${RODADAS}: ${MEDIDAS.map((m) => resultado[m.chave].ms ?? 'falha').join(' | ')}\n`);
     }
-    const base = tempos.vazio.length ? mediana(tempos.vazio) : NaN;
-    const bases = Object.fromEntries(['vazio', 'vazioQuente', 'vazioTerceira', 'entradaSemSw', 'entradaSemSwCarga'].map((chave) => [chave, tempos[chave].length ? mediana(tempos[chave]) : NaN]));
-    console.log('');
-    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª e 3ª partidas, 1º login sem e com service worker, ocioso e com ${CARGA} processos ocupados)`);
-    console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado (salvo no 1º login com SW);`);
-    console.log('2ª e 3ª partidas: no mesmo contexto das anteriores (cache HTTP, cache de código e service worker mantidos), ÷ a partida de mesma ordem do app vazio;');
-    console.log('a 2ª produz o cache de código que a 3ª (a partida diária) consome: as metas quentes valem na 3ª');
-    console.log(`app vazio: ${pastaVazio}`);
-    console.log('');
-    console.log(`${'medida'.padEnd(46)}${'mediana'.padStart(9)}  ${'mín–máx'.padEnd(13)}${'app vazio'.padStart(10)}${'÷ vazio'.padStart(8)}  ${'meta'.padEnd(10)}falhas`);
-    for (const medida of MEDIDAS) {
-      const lista = tempos[medida.chave];
-      const valor = lista.length ? mediana(lista) : null;
-      const baseDaMedida = bases[medida.base ?? 'vazio'];
-      console.log(
-        `${medida.nome.padEnd(46)}${(valor === null ? '—' : `${valor} ms`).padStart(9)}  ${(lista.length ? `${Math.min(...lista)}–${Math.max(...lista)}` : '').padEnd(13)}` +
-          `${(Number.isNaN(baseDaMedida) ? '—' : `${baseDaMedida} ms`).padStart(10)}${(valor === null ? '—' : razao(valor, baseDaMedida)).padStart(8)}  ${(medida.meta ?? '').padEnd(10)}${falhas[medida.chave]} de ${RODADAS}`,
-      );
+    for (const build of builds) {
+      relatar(build, medidas, pastaVazio);
     }
-    const inicialApp = javascriptInicial(PASTA_APP);
-    const inicialVazio = javascriptInicial(pastaVazio);
-    console.log(
-      `${'JavaScript inicial (gzip)'.padEnd(46)}${kB(inicialApp.gzip).padStart(9)}  ${`vazio ${kB(inicialVazio.gzip)}`.padEnd(13)}${razao(inicialApp.gzip, inicialVazio.gzip).padStart(8)}  ${'≤ 1.3x'.padEnd(10)}` +
-        `(${inicialApp.arquivos} arquivos, ${kB(inicialApp.bruto)} sem compressão; vazio ${kB(inicialVazio.bruto)})`,
-    );
-    if (notas.scripts.length) {
-      console.log(`${'JavaScript baixado até a primeira tela (gzip)'.padEnd(46)}${kB(mediana(notas.scripts)).padStart(9)}  ${`vazio ${kB(inicialVazio.gzip)}`.padEnd(13)}${razao(mediana(notas.scripts), inicialVazio.gzip).padStart(8)}`);
-    }
-    if (tempos.cartao.length && tempos.cartaoSemRede.length) {
-      const [online, offline] = [mediana(tempos.cartao), mediana(tempos.cartaoSemRede)];
-      console.log(`${'sem rede ÷ com rede, até a carteirinha'.padEnd(46)}${razao(offline, online).padStart(9)}  ${''.padEnd(13)}${''.padStart(8)}  ≤ 1.2x`);
-    }
-    for (const par of PARES_DA_ENTRADA.filter((p) => tempos[p.semSw].length && tempos[p.comSw].length)) {
-      const [bloqueado, permitido] = [mediana(tempos[par.semSw]), mediana(tempos[par.comSw])];
-      console.log(
-        `${`1º login com SW ÷ sem SW, ${par.nome}`.padEnd(46)}${razao(permitido, bloqueado).padStart(9)}  ${`${permitido} ÷ ${bloqueado} ms`.padEnd(13)}${''.padStart(8)}  ≤ 1.1x`,
-      );
-    }
-    for (const par of PARES_DA_ENTRADA) {
-      const vistos = notas.downloadNoToque[par.comSw];
-      console.log(`1º login com SW, ${par.nome}: o download do service worker por vir ou em curso no toque em ${vistos.filter(Boolean).length} de ${vistos.length}`);
-    }
-    console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
-    console.log('');
-    console.log(`Fases de uma partida logada até a carteirinha (mediana, ms desde a navegação; meta do toque ao token: ≤ ${META_TOQUE_TOKEN_MS} ms)`);
-    console.log(`${''.padEnd(14)}${FASES.map((f) => f.nome.padStart(15)).join('')}${'toque → token'.padStart(15)}${'scripts'.padStart(9)}`);
-    for (const [tipo, lista] of [['a frio', notas.fases.frio], ['2ª partida', notas.fases.quente], ['3ª partida', notas.fases.terceira]]) {
-      const celulas = FASES.map(({ chave }) => {
-        const valores = lista.map((f) => f[chave]).filter((v) => v !== null);
-        return (valores.length ? `${mediana(valores)}` : '—').padStart(15);
-      });
-      const toques = lista.filter((f) => f.toque !== null && f.token !== null).map((f) => f.token - f.toque);
-      const scripts = lista.map((f) => f.scripts);
-      console.log(`${tipo.padEnd(14)}${celulas.join('')}${(toques.length ? `${mediana(toques)}` : '—').padStart(15)}${(scripts.length ? `${mediana(scripts)}` : '—').padStart(9)}`);
-    }
-    if (notas.falhas.length) {
-      console.log('');
-      console.log(`Partidas que não chegaram (${notas.falhas.length}):`);
-      for (const nota of notas.falhas) {
-        console.log(`  ${nota}`);
-      }
-      process.exitCode = 1;
+    for (const outra of builds.slice(1)) {
+      comparar(builds[0], outra, medidas);
     }
   } finally {
     await navegador.close();
     await Promise.all(servidores.map((servidor) => fecharServidor(servidor)));
     await encerrarTodos();
+  }
+}
+
+/** The report of one build: each figure beside the blank app's, the JavaScript, the phases, the failures. */
+function relatar(build, medidas, pastaVazio) {
+  const { tempos, falhas, notas } = build;
+  const bases = Object.fromEntries(['vazio', 'vazioQuente', 'vazioTerceira', 'entradaSemSw', 'entradaSemSwCarga'].map((chave) => [chave, tempos[chave].length ? mediana(tempos[chave]) : NaN]));
+  console.log('');
+  console.log(`Partida do app${build.nome ? ` ${build.nome} (${build.pasta})` : ''}, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª e 3ª partidas, 1º login sem e com service worker, ocioso e com ${CARGA} processos ocupados)`);
+  console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado (salvo no 1º login com SW);`);
+  console.log('2ª e 3ª partidas: no mesmo contexto das anteriores (cache HTTP, cache de código e service worker mantidos), ÷ a partida de mesma ordem do app vazio;');
+  console.log('a 2ª produz o cache de código que a 3ª (a partida diária) consome: as metas quentes valem na 3ª');
+  console.log(`app vazio: ${pastaVazio}`);
+  console.log('');
+  console.log(`${'medida'.padEnd(46)}${'mediana'.padStart(9)}  ${'mín–máx'.padEnd(13)}${'app vazio'.padStart(10)}${'÷ vazio'.padStart(8)}  ${'meta'.padEnd(10)}falhas`);
+  for (const medida of medidas) {
+    const lista = tempos[medida.chave];
+    const valor = lista.length ? mediana(lista) : null;
+    const baseDaMedida = bases[medida.base ?? 'vazio'];
+    console.log(
+      `${medida.nome.padEnd(46)}${(valor === null ? '—' : `${valor} ms`).padStart(9)}  ${(lista.length ? `${Math.min(...lista)}–${Math.max(...lista)}` : '').padEnd(13)}` +
+        `${(Number.isNaN(baseDaMedida) ? '—' : `${baseDaMedida} ms`).padStart(10)}${(valor === null ? '—' : razao(valor, baseDaMedida)).padStart(8)}  ${(medida.meta ?? '').padEnd(10)}${falhas[medida.chave]} de ${RODADAS}`,
+    );
+  }
+  const inicialApp = javascriptInicial(build.pasta);
+  const inicialVazio = javascriptInicial(pastaVazio);
+  console.log(
+    `${'JavaScript inicial (gzip)'.padEnd(46)}${kB(inicialApp.gzip).padStart(9)}  ${`vazio ${kB(inicialVazio.gzip)}`.padEnd(13)}${razao(inicialApp.gzip, inicialVazio.gzip).padStart(8)}  ${'≤ 1.3x'.padEnd(10)}` +
+      `(${inicialApp.arquivos} arquivos, ${kB(inicialApp.bruto)} sem compressão; vazio ${kB(inicialVazio.bruto)})`,
+  );
+  if (notas.scripts.length) {
+    console.log(`${'JavaScript baixado até a primeira tela (gzip)'.padEnd(46)}${kB(mediana(notas.scripts)).padStart(9)}  ${`vazio ${kB(inicialVazio.gzip)}`.padEnd(13)}${razao(mediana(notas.scripts), inicialVazio.gzip).padStart(8)}`);
+  }
+  if (tempos.cartao.length && tempos.cartaoSemRede.length) {
+    const [online, offline] = [mediana(tempos.cartao), mediana(tempos.cartaoSemRede)];
+    console.log(`${'sem rede ÷ com rede, até a carteirinha'.padEnd(46)}${razao(offline, online).padStart(9)}  ${''.padEnd(13)}${''.padStart(8)}  ≤ 1.2x`);
+  }
+  for (const par of PARES_DA_ENTRADA.filter((p) => tempos[p.semSw].length && tempos[p.comSw].length)) {
+    const [bloqueado, permitido] = [mediana(tempos[par.semSw]), mediana(tempos[par.comSw])];
+    console.log(
+      `${`1º login com SW ÷ sem SW, ${par.nome}`.padEnd(46)}${razao(permitido, bloqueado).padStart(9)}  ${`${permitido} ÷ ${bloqueado} ms`.padEnd(13)}${''.padStart(8)}  ≤ 1.1x`,
+    );
+  }
+  for (const par of PARES_DA_ENTRADA.filter((p) => incluida(p.comSw))) {
+    const vistos = notas.downloadNoToque[par.comSw];
+    console.log(`1º login com SW, ${par.nome}: o download do service worker por vir ou em curso no toque em ${vistos.filter(Boolean).length} de ${vistos.length}`);
+  }
+  if (incluida('home')) {
+    console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
+  }
+  console.log('');
+  console.log(`Fases de uma partida logada até a carteirinha (mediana, ms desde a navegação; meta do toque ao token: ≤ ${META_TOQUE_TOKEN_MS} ms)`);
+  console.log(`${''.padEnd(14)}${FASES.map((f) => f.nome.padStart(15)).join('')}${'toque → token'.padStart(15)}${'scripts'.padStart(9)}`);
+  for (const [tipo, lista] of [['a frio', notas.fases.frio], ['2ª partida', notas.fases.quente], ['3ª partida', notas.fases.terceira]]) {
+    const celulas = FASES.map(({ chave }) => {
+      const valores = lista.map((f) => f[chave]).filter((v) => v !== null);
+      return (valores.length ? `${mediana(valores)}` : '—').padStart(15);
+    });
+    const toques = lista.filter((f) => f.toque !== null && f.token !== null).map((f) => f.token - f.toque);
+    const scripts = lista.map((f) => f.scripts);
+    console.log(`${tipo.padEnd(14)}${celulas.join('')}${(toques.length ? `${mediana(toques)}` : '—').padStart(15)}${(scripts.length ? `${mediana(scripts)}` : '—').padStart(9)}`);
+  }
+  if (notas.falhas.length) {
+    console.log('');
+    console.log(`Partidas que não chegaram (${notas.falhas.length}):`);
+    for (const nota of notas.falhas) {
+      console.log(`  ${nota}`);
+    }
+    process.exitCode = 1;
+  }
+}
+
+/** The time from the tap to the token of each signed-in start to the card that reached it. */
+const toqueAoToque = (fases) => fases.filter((f) => f.toque !== null && f.token !== null).map((f) => ({ rodada: f.rodada, ms: f.token - f.toque }));
+
+/**
+ * B beside A: each figure's median for both, their ratio, and the median of the differences
+ * B - A within each round (both builds' starts of a round ran one after the other, so a machine
+ * that got busier for a while weighs on both).
+ */
+function comparar(a, b, medidas) {
+  const diferencas = (listaA, listaB) => {
+    const deA = new Map(listaA.map((x) => [x.rodada, x.ms]));
+    return listaB.filter((x) => deA.has(x.rodada)).map((x) => x.ms - deA.get(x.rodada));
+  };
+  const porRodada = (build, chave) => build.rodadas.map((r, i) => ({ rodada: i + 1, ms: r[chave]?.ms })).filter((x) => x.ms !== undefined);
+  const linha = (nome, listaA, listaB) => {
+    const [ma, mb] = [listaA, listaB].map((lista) => (lista.length ? mediana(lista.map((x) => x.ms)) : NaN));
+    const d = diferencas(listaA, listaB);
+    console.log(
+      `${nome.padEnd(46)}${`${ma} ms`.padStart(9)}${`${mb} ms`.padStart(9)}${razao(mb, ma).padStart(8)}${(d.length ? `${mediana(d) > 0 ? '+' : ''}${mediana(d)} ms` : '—').padStart(12)}` +
+        `  (${d.filter((x) => x > 0).length} de ${d.length} rodadas ${b.nome} mais lenta)`,
+    );
+  };
+  console.log('');
+  console.log(`${b.nome} ÷ A (A: ${a.pasta}; ${b.nome}: ${b.pasta})`);
+  console.log(`${'medida'.padEnd(46)}${'A'.padStart(9)}${b.nome.padStart(9)}${`${b.nome} ÷ A`.padStart(8)}${`${b.nome} − A`.padStart(12)}  (mediana das diferenças de cada rodada)`);
+  for (const { chave, nome } of medidas) {
+    linha(nome, porRodada(a, chave), porRodada(b, chave));
+  }
+  for (const [tipo, chave] of [['a frio', 'frio'], ['2ª partida', 'quente'], ['3ª partida', 'terceira']]) {
+    if (a.notas.fases[chave].length && b.notas.fases[chave].length) {
+      linha(`toque → token, ${tipo}`, toqueAoToque(a.notas.fases[chave]), toqueAoToque(b.notas.fases[chave]));
+    }
   }
 }
 

@@ -16,8 +16,19 @@ export function totalComoNumero(total: unknown): number {
   return normalizado === '' ? Number.NaN : Number(normalizado);
 }
 
-/** Brazilian number format: "." between thousands, "," before decimals, at most three decimals. */
-const FORMATO_TOTAL = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3 });
+let formatoTotal: Intl.NumberFormat | undefined;
+
+/**
+ * Brazilian number format: "." between thousands, "," before decimals, at most three decimals.
+ * Made on first use: building it loads the locale's number data, and this file is evaluated with
+ * the tenant home's code, which a signed-in start loads right after a tap on the card; built
+ * there, it held the card's token back some 40 ms on a slow phone, for a doctor's area most
+ * members never see.
+ */
+function formatoDoTotal(): Intl.NumberFormat {
+  formatoTotal ??= new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3 });
+  return formatoTotal;
+}
 
 /**
  * A production total in Brazilian number format, without a fixed number of decimals (1234.5 is
@@ -25,7 +36,7 @@ const FORMATO_TOTAL = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3 
  */
 export function numberToReal(total: unknown): string {
   const numero = totalComoNumero(total);
-  return Number.isFinite(numero) ? FORMATO_TOTAL.format(numero) : '-';
+  return Number.isFinite(numero) ? formatoDoTotal().format(numero) : '-';
 }
 
 /** The doctor's production of the previous month: two category totals, and the full statement. */
