@@ -6,6 +6,7 @@ import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from '.
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
 import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../../plataforma/controlador-sob-demanda';
 import { proximoQuadro } from '../../plataforma/quadro';
+import { ToqueNaTela } from '../acao-unica/toque-na-tela';
 
 /** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
 export type ParametrosDeTela = Record<string, unknown>;
@@ -74,6 +75,15 @@ export class PilhaNavegacao {
   private readonly alertas = controladorSobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly log = inject(LogService);
   private readonly ocio = inject(Ocio, { optional: true });
+  /** The app's rule of presses: one press makes each change of the stack once. */
+  private readonly toques = inject(ToqueNaTela);
+  /** The latest change asked of each kind (`chave`): a press's repeat of it, refused, settles with it. */
+  private readonly ultimosPedidos = new Map<string, Promise<unknown>>();
+  /**
+   * A screen set again as the root in place of the same screen: the screen that asked for things
+   * from the old one is that screen still, shown as the new one.
+   */
+  private readonly sucessores = new WeakMap<HTMLElement, HTMLElement>();
   private nav?: HTMLIonNavElement;
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
   /** Ends when the last change asked of the stack has ended. */
@@ -188,10 +198,11 @@ export class PilhaNavegacao {
 
   /**
    * Pushes the screen `nome` over the current one. Resolves false when it could not be opened.
-   * One screen per press: a push of the screen already being pushed (queued or running), with
-   * nothing else asked of the stack in between, comes from the same press (the rest of a double
-   * tap, a double click, two Enter presses) and is dropped, settling as that one does. Once it has
-   * landed, the next push of it opens it again.
+   * One screen per press, judged by the press (`ToqueNaTela`): the rest of a press that pushed it
+   * (a double tap, a double click, two Enter presses) pushes nothing more, settling as that push
+   * does. Whatever comes by another road, a push of the screen already being pushed (queued or
+   * running) with nothing else asked of the stack in between, is dropped too. A press of its own
+   * pushes it again.
    */
   push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
     return this.pushDe(null, nome, parametros, entrada);
@@ -203,12 +214,29 @@ export class PilhaNavegacao {
   }
 
   private pushDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
-    const emSeuLugar = this.logoAposSairSozinha(quem);
-    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, entrada, false, emSeuLugar));
+    return this.umaPorToque(`push:${nome}`, false, () => {
+      const emSeuLugar = this.logoAposSairSozinha(quem);
+      return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, entrada, false, emSeuLugar));
+    });
   }
 
   private substituirDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, {}, true));
+    return this.umaPorToque(`push:${nome}`, false, () => this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, {}, true)));
+  }
+
+  /**
+   * Asks `pedir` unless the press being handled made this change (`chave`) already and asks it
+   * again by the rest of its double press (the tap rule's word): then nothing more is done, and the
+   * call settles as the first one did (`recusado` when there is none to settle with). The stack's
+   * own guard (`umaPorPressao`) stays for what comes by other roads than a press.
+   */
+  private umaPorToque<T>(chave: string, recusado: T, pedir: () => Promise<T>): Promise<T> {
+    if (!this.toques.passoDoToque(chave)) {
+      return (this.ultimosPedidos.get(chave) as Promise<T> | undefined) ?? Promise.resolve(recusado);
+    }
+    const feito = pedir();
+    this.ultimosPedidos.set(chave, feito);
+    return feito;
   }
 
   /**
@@ -285,16 +313,17 @@ export class PilhaNavegacao {
    * A change asked by no screen (the bottom bar, the back key, the start) is always shown's.
    */
   private async aindaMostrada(nav: HTMLIonNavElement, quem: TelaDaPilha | null): Promise<boolean> {
-    const propria = quem?.elemento;
-    if (!propria) {
+    if (!quem?.elemento) {
       return true;
     }
+    const propria = (quem.elemento = this.emVigor(quem.elemento));
     for (let indice = (await nav.getLength()) - 1; indice >= 0; indice--) {
       const elemento = (await nav.getByIndex(indice))?.element;
       if (elemento === propria) {
         return true;
       }
-      if (!elemento || this.origens.get(elemento)?.por !== propria) {
+      const por = elemento ? this.origens.get(elemento)?.por : null;
+      if (!elemento || !por || this.emVigor(por) !== propria) {
         return false;
       }
     }
@@ -347,17 +376,48 @@ export class PilhaNavegacao {
    * asked as the new root, shown while nothing covers it.
    */
   private setRootDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    this.novaRaiz();
-    return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
-      if (!tela) {
-        return false;
-      }
-      await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
-      if (quem) {
-        quem.elemento = (await nav.getActive())?.element ?? quem.elemento;
-      }
-      return true;
+    return this.umaPorToque(`raiz:${nome}`, false, () => {
+      this.novaRaiz();
+      return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
+        if (!tela) {
+          return false;
+        }
+        await this.porNaRaiz(nav, tela, parametrosDeclarados(tela, parametros));
+        if (quem) {
+          quem.elemento = (await nav.getActive())?.element ?? quem.elemento;
+        }
+        return true;
+      });
     });
+  }
+
+  /**
+   * Sets `tela` as the only screen. The copies of that same screen it replaces (the root setting
+   * the home again over the home a screen set a moment ago) live on in it: what a screen asks for
+   * through an old copy is asked by the new one, still shown.
+   */
+  private async porNaRaiz(nav: HTMLIonNavElement, tela: unknown, parametros: ParametrosDeTela): Promise<void> {
+    const mesmas: HTMLElement[] = [];
+    for (let indice = 0, total = await nav.getLength(); indice < total; indice++) {
+      const vista = await nav.getByIndex(indice);
+      if (vista?.element && vista.component === tela) {
+        mesmas.push(vista.element);
+      }
+    }
+    await nav.setRoot(tela as Parameters<HTMLIonNavElement['setRoot']>[0], parametros);
+    const nova = mesmas.length > 0 ? (await nav.getActive())?.element : undefined;
+    if (nova) {
+      mesmas.filter((antiga) => antiga !== nova).forEach((antiga) => this.sucessores.set(antiga, nova));
+    }
+  }
+
+  /** The screen `elemento` stands for now: itself, or the copy that replaced it at the root. */
+  private emVigor(elemento: HTMLElement): HTMLElement {
+    let atual = elemento;
+    for (let seguinte = this.sucessores.get(atual); seguinte && seguinte !== atual; seguinte = this.sucessores.get(atual)) {
+      atual = seguinte;
+    }
+    return atual;
   }
 
   /**
@@ -413,7 +473,7 @@ export class PilhaNavegacao {
         this.raizAdiada = { nome: carregada?.troca ?? nome, parametros };
         return 'adiada' as const;
       }
-      await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
+      await this.porNaRaiz(nav, tela, parametrosDeclarados(tela, parametros));
       return true;
     });
     const propria = this.vez;
@@ -573,7 +633,7 @@ export class PilhaNavegacao {
       }
       const declarados = parametrosDeclarados(tela, parametros);
       if ((await nav.getLength()) === 0) {
-        await nav.setRoot(tela, declarados);
+        await this.porNaRaiz(nav, tela, declarados);
       } else {
         // Covered from its first check on: the root's own rules (the tab bar's) wait until it shows.
         this.raizCoberta.set(true);
@@ -601,10 +661,10 @@ export class PilhaNavegacao {
   }
 
   private popDe(quem: TelaDaPilha | null): Promise<void> {
-    return this.umaPorPressao('pop', () => {
+    return this.umaPorToque('pop', undefined, () => this.umaPorPressao('pop', () => {
       const feito = this.naVez(Promise.resolve(), async (nav) => {
-        const propria = quem?.elemento;
         if ((await this.aindaMostrada(nav, quem)) && (await nav.canGoBack())) {
+          const propria = quem?.elemento;
           const saiu = !!propria && (await nav.getActive())?.element === propria;
           await nav.pop();
           if (saiu && propria) {
@@ -614,7 +674,7 @@ export class PilhaNavegacao {
       });
       const vez = this.vez;
       return feito;
-    });
+    }));
   }
 
   /** Goes back `quantidade` screens, never past the root. */
@@ -623,12 +683,14 @@ export class PilhaNavegacao {
   }
 
   private popVariasDe(quem: TelaDaPilha | null, quantidade: number): Promise<void> {
-    return this.naVez(Promise.resolve(), async (nav) => {
-      if (await this.aindaMostrada(nav, quem)) {
-        const total = await nav.getLength();
-        await nav.popTo(Math.max(0, total - 1 - Math.max(0, quantidade)));
-      }
-    });
+    return this.umaPorToque(`pop:${quantidade}`, undefined, () =>
+      this.naVez(Promise.resolve(), async (nav) => {
+        if (await this.aindaMostrada(nav, quem)) {
+          const total = await nav.getLength();
+          await nav.popTo(Math.max(0, total - 1 - Math.max(0, quantidade)));
+        }
+      }),
+    );
   }
 
   /** Goes back to the root screen. */
