@@ -774,3 +774,29 @@ test.describe('links that wait for a token', () => {
     });
   }
 });
+
+test("a tap on the header's back arrow while a sheet is open lands on the sheet's cover: the sheet closes and the screen stays", async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Guia médico Quzeria');
+  const pesquisa = page.locator('app-guia-medico-quzeria-pesquisa-v2');
+  await pesquisa.getByLabel('Cidade', { exact: true }).fill('vito');
+  await pesquisa.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+  await pesquisa.getByLabel('Nome do prestador').fill('a');
+  await pesquisa.getByRole('button', { name: 'Buscar' }).click();
+  const resultado = page.locator('app-resultado-busca-guia-medico-quzeria-v2');
+  await expect(resultado.getByTestId('credenciado-item').first()).toBeVisible();
+  const seta = resultado.locator('ion-back-button');
+  await expect(seta).toBeVisible();
+  const caixa = (await seta.boundingBox())!;
+
+  await resultado.getByRole('button', { name: /Filtrar/ }).click();
+  const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+  await expect(filtros).toBeVisible();
+  await olharATela(page);
+  await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+
+  await expect(filtros).toBeHidden();
+  await olharATela(page);
+  await expect(resultado.getByTestId('credenciado-item').first()).toBeVisible();
+  expect(await page.locator('ion-nav').first().evaluate(async (nav: HTMLIonNavElement) => (await nav.getActive())?.element?.tagName)).toBe('APP-RESULTADO-BUSCA-GUIA-MEDICO-QUZERIA-V2');
+});
