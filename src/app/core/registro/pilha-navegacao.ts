@@ -650,11 +650,12 @@ export class PilhaNavegacao {
   }
 
   /**
-   * Goes back one screen; at the root it does nothing. One step per press: a pop asked while an
-   * earlier one is still queued or running, with nothing asked of the stack in between, comes from
-   * the same screen (a double click, two Enter presses, a close control and the back key at once)
-   * and is dropped, settling when that one does. Once it has landed, the next pop goes back again;
-   * a screen that means to go back several steps asks for them at once (`popVarias`).
+   * Goes back one screen; at the root it does nothing. One step per press: the rest of a press
+   * that went back (a double click, two Enter presses) goes back no further, judged by the press
+   * (`ToqueNaTela`); and a pop asked while an earlier one is still queued or running, with nothing
+   * asked of the stack in between, comes from the same screen (a close control and the back key at
+   * once) and is dropped, settling when that one does. Once it has landed, a press of its own goes
+   * back again; a screen that means to go back several steps asks for them at once (`popVarias`).
    */
   pop(): Promise<void> {
     return this.popDe(null);
