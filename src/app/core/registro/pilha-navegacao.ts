@@ -26,6 +26,9 @@ export interface OpcoesDeEntrada {
  */
 export const POR_BAIXO = Symbol('porBaixo');
 
+/** How many of the latest changes asked of the stack are kept to settle a press's refused repeat with. */
+const PEDIDOS_LEMBRADOS = 16;
+
 /** How long a root that gave way to a tap waits for the tap's screen at most before it comes in anyway. */
 export const LIMITE_RAIZ_ADIADA_MS = 10_000;
 
@@ -51,6 +54,19 @@ export class TelaDaPilha {
  * keep no state of their own. The root binds the list; outside a screen the app-wide instance serves.
  */
 export const SERVICOS_DA_TELA = new InjectionToken<readonly Type<unknown>[]>('servicos da tela');
+
+/**
+ * What tells a change's parameters apart, for the rule of one step per press: the same screen with
+ * other parameters is another step. Parameters that cannot be written out (a cycle) make every
+ * such change a step of its own.
+ */
+function assinatura(parametros: ParametrosDeTela): string {
+  try {
+    return `:${JSON.stringify(parametros, (_chave, valor: unknown) => (typeof valor === 'function' ? String(valor) : valor))}`;
+  } catch {
+    return `:${Math.random()}`;
+  }
+}
 
 /** The arrival of a giving-way root, as those who wait for it see it. */
 interface Chegada {
@@ -214,14 +230,14 @@ export class PilhaNavegacao {
   }
 
   private pushDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
-    return this.umaPorToque(`push:${nome}`, false, () => {
+    return this.umaPorToque(`push:${nome}${assinatura(parametros)}`, false, () => {
       const emSeuLugar = this.logoAposSairSozinha(quem);
       return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, entrada, false, emSeuLugar));
     });
   }
 
   private substituirDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    return this.umaPorToque(`push:${nome}`, false, () => this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, {}, true)));
+    return this.umaPorToque(`push:${nome}${assinatura(parametros)}`, false, () => this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, {}, true)));
   }
 
   /**
@@ -235,7 +251,15 @@ export class PilhaNavegacao {
       return (this.ultimosPedidos.get(chave) as Promise<T> | undefined) ?? Promise.resolve(recusado);
     }
     const feito = pedir();
+    this.ultimosPedidos.delete(chave);
     this.ultimosPedidos.set(chave, feito);
+    // A press's repeat comes within a double press's time: the latest changes are enough.
+    for (const antiga of this.ultimosPedidos.keys()) {
+      if (this.ultimosPedidos.size <= PEDIDOS_LEMBRADOS) {
+        break;
+      }
+      this.ultimosPedidos.delete(antiga);
+    }
     return feito;
   }
 
@@ -376,7 +400,7 @@ export class PilhaNavegacao {
    * asked as the new root, shown while nothing covers it.
    */
   private setRootDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    return this.umaPorToque(`raiz:${nome}`, false, () => {
+    return this.umaPorToque(`raiz:${nome}${assinatura(parametros)}`, false, () => {
       this.novaRaiz();
       return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
         if (!tela) {
