@@ -136,3 +136,25 @@ test('a failed access check tells the member and leaves the programme, with no d
   await abrirDoMenu(page, 'Indique e ganhe');
   await expect(page.locator('page-incentivador').getByText('1 pré-indicação cadastrada')).toBeVisible();
 });
+
+test.describe("the referral home's controls act on the keys a button acts on", () => {
+  for (const { controle, folha } of [
+    { controle: 'Indicar um Amigo', folha: 'INDICAR UM AMIGO' },
+    { controle: 'fale conosco', folha: 'FALE CONOSCO' },
+  ]) {
+    for (const [nome, tecla] of [
+      ['Enter', 'Enter'],
+      ['Space', ' '],
+    ]) {
+      test(`${nome} on "${controle}" opens its form`, async ({ page }) => {
+        await entrar(page, GUSTAVO);
+        await abrirDoMenu(page, 'Indique e ganhe');
+        const home = page.locator('page-incentivador');
+        await expect(home.getByText('1 pré-indicação cadastrada')).toBeVisible();
+        await home.getByRole('button', { name: controle }).focus();
+        await page.keyboard.press(tecla);
+        await expect(page.getByRole('dialog', { name: folha })).toBeVisible();
+      });
+    }
+  }
+});

@@ -372,10 +372,39 @@ test.describe('a control drawn by a tap does not take the second tap of a double
     return dialogo;
   }
 
+  const barra = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
+  const cartaoDaBarra = (page: Page) => page.locator('app-cartao-zelmar-v2-page');
+
+  /** Juliana on her home, the tab bar's "Carteirinha" (or, from the card it opened, "Home") settled under the finger. */
+  async function naBarra(page: Page, nome: 'Carteirinha' | 'Home'): Promise<Locator> {
+    await entrar(page, JULIANA);
+    await expect(page.locator('app-home-zyl')).toBeVisible();
+    if (nome === 'Home') {
+      await barra(page).getByRole('button', { name: 'Carteirinha' }).click();
+      await expect(cartaoDaBarra(page)).toBeVisible();
+    }
+    const botao = barra(page).getByRole('button', { name: nome, exact: true });
+    await expect(botao).toBeVisible();
+    await olharATela(page);
+    // Each card the stack puts on screen from now on, counted as it comes (`cartoesPostos`).
+    await page.evaluate(() => {
+      const vistas = { total: 0 };
+      Object.assign(window, { cartoesPostos: vistas });
+      new MutationObserver((mudancas) => {
+        vistas.total += mudancas.flatMap((m) => [...m.addedNodes]).filter((no) => no instanceof Element && no.tagName === 'APP-CARTAO-ZELMAR-V2-PAGE').length;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    return botao;
+  }
+
+  /** How many cards the stack put on screen since `naBarra`. */
+  const cartoesPostos = (page: Page) => page.evaluate(() => (window as unknown as { cartoesPostos: { total: number } }).cartoesPostos.total);
+
   /**
    * A doubled tap whose first tap takes away, moves or relabels what is under the finger: the
-   * second tap lands on another control, which does not take it. Each case reaches its control,
-   * then reads what the member sees once both taps are in.
+   * second tap lands on another control, which does not take it. Or whose first tap made its step
+   * and left the same control under the finger (a tab of the bar): the second does nothing more.
+   * Each case reaches its control, then reads what the member sees once both taps are in.
    */
   const OUTRO_CONTROLE: Array<{ caso: string; alvo: (page: Page) => Promise<Locator>; depois: (page: Page) => Promise<void> }> = [
     {
@@ -570,6 +599,31 @@ test.describe('a control drawn by a tap does not take the second tap of a double
         expect(await contar(page, /solicitarAutorizacaoFormData/i)).toBe(0);
       },
     },
+    {
+      caso: 'the tab bar: "Carteirinha" opens one card, its data asked once',
+      alvo: (page) => naBarra(page, 'Carteirinha'),
+      depois: async (page) => {
+        await expect(cartaoDaBarra(page)).toBeVisible();
+        await olharATela(page);
+        await expect(cartaoDaBarra(page)).toHaveCount(1);
+        expect(await cartoesPostos(page)).toBe(1);
+        expect(await contar(page, /^\/api\/cartaozelmar\/dados\//i)).toBe(1);
+      },
+    },
+    {
+      caso: 'the tab bar: "Home" from the card sets the home once, loaded once',
+      alvo: async (page) => {
+        const home = await naBarra(page, 'Home');
+        await expect.poll(() => contar(page, /^\/api\/home\/2$/i)).toBe(1);
+        return home;
+      },
+      depois: async (page) => {
+        await expect(page.locator('app-home-zyl')).toBeVisible();
+        await olharATela(page);
+        await expect(cartaoDaBarra(page)).toHaveCount(0);
+        expect(await contar(page, /^\/api\/home\/2$/i)).toBe(2);
+      },
+    },
   ];
 
   for (const { caso, alvo, depois } of OUTRO_CONTROLE) {
@@ -624,6 +678,14 @@ test.describe('a control drawn by a tap does not take the second tap of a double
         await tocar(await voltarDoPrestador(page));
         await expect(page.locator('app-guia-medico-qeb-pesquisa-v2')).toBeVisible();
         await expect(resultadoDoGuia(page)).toHaveCount(0);
+      },
+    },
+    {
+      caso: 'the tab bar\'s "Carteirinha" twice: the card is built again',
+      jornada: async (page, tocar) => {
+        await tocar(await naBarra(page, 'Carteirinha'));
+        await expect.poll(() => cartoesPostos(page)).toBe(2);
+        await expect(cartaoDaBarra(page)).toHaveCount(1);
       },
     },
     {
@@ -773,4 +835,30 @@ test.describe('links that wait for a token', () => {
       expect(janelas).toHaveLength(1);
     });
   }
+});
+
+test("a tap on the header's back arrow while a sheet is open lands on the sheet's cover: the sheet closes and the screen stays", async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Guia médico Quzeria');
+  const pesquisa = page.locator('app-guia-medico-quzeria-pesquisa-v2');
+  await pesquisa.getByLabel('Cidade', { exact: true }).fill('vito');
+  await pesquisa.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+  await pesquisa.getByLabel('Nome do prestador').fill('a');
+  await pesquisa.getByRole('button', { name: 'Buscar' }).click();
+  const resultado = page.locator('app-resultado-busca-guia-medico-quzeria-v2');
+  await expect(resultado.getByTestId('credenciado-item').first()).toBeVisible();
+  const seta = resultado.locator('ion-back-button');
+  await expect(seta).toBeVisible();
+  const caixa = (await seta.boundingBox())!;
+
+  await resultado.getByRole('button', { name: /Filtrar/ }).click();
+  const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+  await expect(filtros).toBeVisible();
+  await olharATela(page);
+  await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+
+  await expect(filtros).toBeHidden();
+  await olharATela(page);
+  await expect(resultado.getByTestId('credenciado-item').first()).toBeVisible();
+  expect(await page.locator('ion-nav').first().evaluate(async (nav: HTMLIonNavElement) => (await nav.getActive())?.element?.tagName)).toBe('APP-RESULTADO-BUSCA-GUIA-MEDICO-QUZERIA-V2');
 });

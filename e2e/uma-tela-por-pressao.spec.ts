@@ -5,6 +5,7 @@ import { abrirPerfilNoGuiaZyl } from './apoio/guia-zyl';
 import { expect, test, type BrowserContext, type Locator, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
 import { JULIANA } from './apoio/pessoas';
+import { acompanharPedidos } from './apoio/pedidos';
 import { PRESSOES_DUPLAS, TELA_DE_TOQUE, olharATela, tocarDepoisDeLer } from './apoio/toque';
 
 /**
@@ -55,7 +56,37 @@ interface Abridor {
   controle: (page: Page) => Locator;
   /** The screen the control opens. */
   tela: (page: Page) => Locator;
+  /** The request the screen's build sends: once for one press. */
+  pedido?: RegExp;
+  /** How many screens the stack holds once it is in, from how many it held before; one more unless told. */
+  telasDepois?: (antes: number) => number;
+  /** The phone's speed: 4 is a phone four times slower than this machine. */
+  cpu?: number;
 }
+
+const barra = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
+
+/** Juliana on her home, its tab bar in place. */
+async function naHome(page: Page): Promise<void> {
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  await entrar(page, JULIANA);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await expect(barra(page).getByRole('button', { name: 'Carteirinha' })).toBeVisible();
+}
+
+/** A tab of the bar: its screen comes in alone over the home. */
+function aba(nome: string, tela: string, pedido?: RegExp, cpu?: number): Abridor {
+  return {
+    nome: `"${nome}" of the tab bar${cpu ? ` on a phone ${cpu}x slower` : ''}`,
+    chegar: naHome,
+    controle: (page) => barra(page).getByRole('button', { name: nome, exact: true }),
+    tela: (page) => page.locator(tela),
+    pedido,
+    cpu,
+  };
+}
+
+const CARTEIRINHA = /^\/api\/cartaozelmar\/dados\//i;
 
 const ABRIDORES: Abridor[] = [
   {
@@ -76,6 +107,8 @@ const ABRIDORES: Abridor[] = [
     chegar: noFormularioV1,
     controle: (page) => formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }),
     tela: resultadoV1,
+    // One search for one press, too.
+    pedido: BUSCA_V1,
   },
   {
     nome: '"Cadastrar Localização" of the saved places',
@@ -100,6 +133,22 @@ const ABRIDORES: Abridor[] = [
     chegar: emMeusLocais,
     controle: (page) => page.locator('app-local-favorito').getByTestId('local-favorito').first().getByRole('button', { name: 'ATUALIZAR' }),
     tela: (page) => page.locator('app-manter-local-favorito'),
+  },
+  aba('Carteirinha', 'app-cartao-zelmar-v2-page', CARTEIRINHA),
+  aba('Carteirinha', 'app-cartao-zelmar-v2-page', CARTEIRINHA, 4),
+  aba('Guia médico', 'app-guia-medico-v2'),
+  aba('Autorizações', 'app-autorizacoes-zyl-v2', /^\/api\/solicitacao\/zyl\/solicitacoes\/v2\//i),
+  {
+    nome: '"Home" of the tab bar, from the card',
+    chegar: async (page) => {
+      await naHome(page);
+      await barra(page).getByRole('button', { name: 'Carteirinha' }).click();
+      await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+    },
+    controle: (page) => barra(page).getByRole('button', { name: 'Home', exact: true }),
+    tela: (page) => page.locator('app-home-zyl'),
+    pedido: /^\/api\/home\/2$/i,
+    telasDepois: () => 1,
   },
   {
     nome: '"Mapa" of a favourite provider',
@@ -130,16 +179,24 @@ test.describe('a control pressed twice opens one copy of its screen', () => {
         // A loading dialog still up takes the keys: the member presses once it is gone.
         await semCarga(page);
         const antes = await tamanhoDaPilha(page);
-        const buscas = (await requisicoesVistas(page)).filter((r) => BUSCA_V1.test(r.caminho)).length;
+        const pedidos = async () => (abridor.pedido ? (await requisicoesVistas(page)).filter((r) => abridor.pedido!.test(r.caminho)).length : 0);
+        const pedidosAntes = await pedidos();
+        const acompanhados = acompanharPedidos(page);
+        if (abridor.cpu) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: abridor.cpu });
+        }
         await pressionar(abridor.controle(page));
         await expect(abridor.tela(page)).toBeVisible();
         await semCarga(page);
         await olharATela(page);
+        await acompanhados.terminados();
+        acompanhados.parar();
         await expect(abridor.tela(page)).toHaveCount(1);
-        expect(await tamanhoDaPilha(page)).toBe(antes + 1);
-        if (abridor.nome.includes('Buscar')) {
-          // One search for one press, too.
-          expect((await requisicoesVistas(page)).filter((r) => BUSCA_V1.test(r.caminho)).length).toBe(buscas + 1);
+        expect(await tamanhoDaPilha(page)).toBe(abridor.telasDepois?.(antes) ?? antes + 1);
+        if (abridor.pedido) {
+          // One build of the screen for one press, too: its request goes once.
+          expect(await pedidos()).toBe(pedidosAntes + 1);
         }
       });
     }
@@ -159,7 +216,7 @@ test('a deliberate tap once the screen is in opens it again', async ({ page, con
   expect(await tamanhoDaPilha(page)).toBe(antes + 1);
 });
 
-test("the provider profile's map opens the route once per press: by a tap, then by Enter, and once for two Enter presses", async ({ page, context }) => {
+test("the provider profile's map opens the route once per press: by a tap, then by Enter, and once for two Enter presses, then once for two Space presses", async ({ page, context }) => {
   const rotas: string[] = [];
   context.on('page', (aberta) => rotas.push(aberta.url()));
   await abrirPerfilNoGuiaZyl(page);
@@ -176,4 +233,11 @@ test("the provider profile's map opens the route once per press: by a tap, then 
   await expect.poll(() => rotas.length).toBe(2);
   await olharATela(page);
   expect(rotas).toHaveLength(2);
+  // Space acts as on a button, once for two presses.
+  await mapa.focus();
+  await page.keyboard.press(' ');
+  await page.keyboard.press(' ');
+  await expect.poll(() => rotas.length).toBe(3);
+  await olharATela(page);
+  expect(rotas).toHaveLength(3);
 });

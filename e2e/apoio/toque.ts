@@ -181,11 +181,17 @@ export const TOQUES: Array<[string, (alvo: Locator) => Promise<unknown>]> = [
   ],
 ];
 
-/** Two presses of a key on `alvo`, as a person presses it twice at once. */
-function duasTeclas(tecla: string): (alvo: Locator) => Promise<void> {
+/**
+ * Two presses of a key on `alvo`, as a person presses it twice at once, or `intervaloMs` apart (the
+ * rhythm of the keys, not a wait for the app).
+ */
+function duasTeclas(tecla: string, intervaloMs = 0): (alvo: Locator) => Promise<void> {
   return async (alvo) => {
     await alvo.focus();
     await alvo.page().keyboard.press(tecla);
+    if (intervaloMs > 0) {
+      await new Promise((pronto) => setTimeout(pronto, intervaloMs));
+    }
     await alvo.page().keyboard.press(tecla);
   };
 }
@@ -193,11 +199,14 @@ function duasTeclas(tecla: string): (alvo: Locator) => Promise<void> {
 /**
  * Every way one press reaches a control twice, the quickest finger included: a finger's double
  * tap 60 ms apart (on a `TELA_DE_TOQUE` page), a mouse double click, two Enter and two Space
- * presses. Each must act once.
+ * presses, at once and at a person's rhythm (150 ms apart, once the first press's screen may be
+ * in). Each must act once.
  */
 export const PRESSOES_DUPLAS: Array<[string, (alvo: Locator) => Promise<unknown>]> = [
   ["a finger's double tap at 60 ms", (alvo) => tocarDuasVezes(alvo, 60)],
   ['a mouse double click', (alvo) => alvo.dblclick()],
   ['two Enter presses', duasTeclas('Enter')],
   ['two Space presses', duasTeclas(' ')],
+  ['two Enter presses 150 ms apart', duasTeclas('Enter', 150)],
+  ['two Space presses 150 ms apart', duasTeclas(' ', 150)],
 ];

@@ -20,6 +20,21 @@ const PRESSOES_GUARDADAS = 8;
  * waits for what it needs (a token, a download).
  */
 const ABERTURAS_GUARDADAS = 16;
+/** How many steps of the latest presses are remembered. */
+const PASSOS_GUARDADOS = 16;
+
+/**
+ * The events an overlay gives as it begins to close (a dialog, a sheet, a list of choices, a
+ * popover): its closing is a step of the press that asked for it. A loading dialog or a toast
+ * goes on its own and is no one's step.
+ */
+const FECHAMENTOS_DE_SOBREPOSICAO = ['ionModalWillDismiss', 'ionAlertWillDismiss', 'ionActionSheetWillDismiss', 'ionPopoverWillDismiss', 'ionPickerWillDismiss'] as const;
+
+/** A step a press made: which press (its turn) and what the step was (a push of a screen, a pop, a closing). */
+interface Passo {
+  readonly vez: number;
+  readonly chave: string;
+}
 
 /**
  * Within this time (ms) of the last, a press counts as the second of a double press, as a
@@ -121,6 +136,12 @@ function mesmoControle(primeiro: Tomado, controle: Element | null): boolean {
  * own and is taken, unless it began before its control (or the control's step, question or sheet)
  * was drawn. A control tapped twice takes both taps, as on any phone (a checkbox is toggled twice),
  * but a link is followed once: the second half of a double tap on it does not open it again.
+ *
+ * One press is one step, for every kind of control: once a press made a step (a screen pushed,
+ * replaced or set as the root, a pop, a dialog, sheet or list closed), the rest of that press
+ * (the second click of a double tap or a double click, a key repeated on the same control within
+ * `INTERVALO_TOQUE_DUPLO_MS`) does nothing more; a rest that came before the step was asked
+ * cannot ask the same step again (`passoDoToque`). A control needs no hold of its own for it.
  */
 @Injectable({ providedIn: 'root' })
 export class ToqueNaTela implements AberturaPorToque {
@@ -138,6 +159,14 @@ export class ToqueNaTela implements AberturaPorToque {
   private ultimaTecla: Tecla | null = null;
   /** The latest taps that opened something outside the app, oldest first. */
   private abertoNasVezes: number[] = [];
+  /** The steps the latest presses made, oldest first. */
+  private passos: Passo[] = [];
+  /**
+   * The rest of a press (a double tap's second click, a key's repeat) that reached its control
+   * before the press's first step was asked: its turn and when. A step that press asks again
+   * within a double press's time comes from that rest.
+   */
+  private restoLiberado: { vez: number; instante: number } | null = null;
   private relogio: () => number = () => performance.now();
 
   /**
@@ -180,9 +209,13 @@ export class ToqueNaTela implements AberturaPorToque {
         const tecla = { controle, texto: textoDe(controle), instante: inicioDoToque(evento, this.relogio()) };
         if (controle && controle.matches(CONTROLE) && !clicaComTecla(controle, evento.key)) {
           // A control the browser does not click by this key acts on the key itself (its own
-          // Enter handler): the key is its press.
+          // key handler): the key is its press, and a repeat of a press that made its step is
+          // stopped before that handler.
           this.teclaPendente = null;
-          this.contarTecla(tecla);
+          if (this.contarTecla(tecla) && !this.restoAceito()) {
+            evento.preventDefault();
+            evento.stopImmediatePropagation();
+          }
         } else {
           this.teclaPendente = tecla;
         }
@@ -193,7 +226,10 @@ export class ToqueNaTela implements AberturaPorToque {
         const tecla = this.teclaPendente;
         this.teclaPendente = null;
         if (tecla && tecla.controle && tecla.controle === controleDe(evento)) {
-          this.contarTecla(tecla);
+          if (this.contarTecla(tecla) && !this.restoAceito()) {
+            evento.preventDefault();
+            evento.stopImmediatePropagation();
+          }
         } else if (evento.isTrusted) {
           // A screen reader: an action of its own, that may open something again.
           this.ultimaTecla = null;
@@ -207,7 +243,7 @@ export class ToqueNaTela implements AberturaPorToque {
       const controle = controleDe(evento);
       let recusado: boolean;
       if (evento.detail > 1) {
-        recusado = !this.primeiro || !mesmoControle(this.primeiro, controle);
+        recusado = !this.primeiro || !mesmoControle(this.primeiro, controle) || !this.restoAceito();
       } else {
         const desenhadoEm = controle ? this.desenhadoDesde(controle) : null;
         recusado = !!pressao && desenhadoEm !== null && pressao.instante < desenhadoEm;
@@ -221,12 +257,15 @@ export class ToqueNaTela implements AberturaPorToque {
         evento.preventDefault();
       }
     };
+    const aoFecharSobreposicao = (evento: Event) => this.registrarPasso(`fechar:${evento.type}`);
     documento.addEventListener('pointerdown', aoPressionar, true);
     documento.addEventListener('pointercancel', aoCancelar, true);
     documento.addEventListener('click', aoClicar, true);
     documento.addEventListener('keydown', aoTeclar, true);
     documento.addEventListener('keyup', aoTeclar, true);
+    FECHAMENTOS_DE_SOBREPOSICAO.forEach((tipo) => documento.addEventListener(tipo, aoFecharSobreposicao, true));
     return () => {
+      FECHAMENTOS_DE_SOBREPOSICAO.forEach((tipo) => documento.removeEventListener(tipo, aoFecharSobreposicao, true));
       documento.removeEventListener('keydown', aoTeclar, true);
       documento.removeEventListener('keyup', aoTeclar, true);
       observador.disconnect();
@@ -238,9 +277,10 @@ export class ToqueNaTela implements AberturaPorToque {
 
   /**
    * A key's press on a control. Pressed again on the same control, unchanged, within a double
-   * press's time, it is the same press (two Enter presses open one window); else a press of its own.
+   * press's time, it is the same press (two Enter presses open one window); else a press of its
+   * own. True for the repeat.
    */
-  private contarTecla(tecla: Tecla): void {
+  private contarTecla(tecla: Tecla): boolean {
     const anterior = this.ultimaTecla;
     const repetida =
       !!anterior && anterior.controle === tecla.controle && anterior.texto === tecla.texto && tecla.instante - anterior.instante <= INTERVALO_TOQUE_DUPLO_MS;
@@ -248,6 +288,50 @@ export class ToqueNaTela implements AberturaPorToque {
     if (!repetida) {
       this.vez++;
     }
+    return repetida;
+  }
+
+  /**
+   * Whether the rest of the press being handled (a double tap's second click, a key's repeat) may
+   * reach its control: not once that press made a step, whatever the step was (a screen pushed or
+   * set, a pop, a dialog or sheet closed); a control whose press changes nothing of the kind (a
+   * box, a counter) takes it, as on any phone.
+   */
+  private restoAceito(): boolean {
+    const vez = this.vez;
+    if (this.passos.some((passo) => passo.vez === vez)) {
+      return false;
+    }
+    this.restoLiberado = { vez, instante: this.relogio() };
+    return true;
+  }
+
+  /**
+   * Whether the step `chave` (what it does: "push:" and the screen, "pop", ...) may run now, for
+   * the press being handled; the step is counted as that press's. One press makes each step once:
+   * a step asked again by a press whose rest reached its control before the first step was asked
+   * (both halves ran its handler), within a double press's time of that rest, is the rest's, and
+   * is refused. Any other step runs: the next step of the same press (back, then the next screen),
+   * a step the app asks later on its own, a step of a press of its own. Asked at the moment the
+   * step is asked, by the stack and whatever else changes the screen.
+   */
+  passoDoToque(chave: string): boolean {
+    const vez = this.vez;
+    const resto = this.restoLiberado;
+    const doResto =
+      resto?.vez === vez &&
+      this.relogio() - resto.instante <= INTERVALO_TOQUE_DUPLO_MS &&
+      this.passos.some((passo) => passo.vez === vez && passo.chave === chave);
+    if (doResto) {
+      return false;
+    }
+    this.registrarPasso(chave);
+    return true;
+  }
+
+  /** Counts a step that has begun (a sheet closing) as the step of the press being handled. */
+  registrarPasso(chave: string): void {
+    this.passos = [...this.passos, { vez: this.vez, chave }].slice(-PASSOS_GUARDADOS);
   }
 
   /** Records that `elemento`, there all along but hidden, is shown from now on (and under the finger). */

@@ -6,6 +6,7 @@ import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from '.
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
 import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../../plataforma/controlador-sob-demanda';
 import { proximoQuadro } from '../../plataforma/quadro';
+import { ToqueNaTela } from '../acao-unica/toque-na-tela';
 
 /** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
 export type ParametrosDeTela = Record<string, unknown>;
@@ -24,6 +25,9 @@ export interface OpcoesDeEntrada {
  * one and tells it, as Ionic would tell a screen covered as it came in, that it is left.
  */
 export const POR_BAIXO = Symbol('porBaixo');
+
+/** How many of the latest changes asked of the stack are kept to settle a press's refused repeat with. */
+const PEDIDOS_LEMBRADOS = 16;
 
 /** How long a root that gave way to a tap waits for the tap's screen at most before it comes in anyway. */
 export const LIMITE_RAIZ_ADIADA_MS = 10_000;
@@ -51,6 +55,19 @@ export class TelaDaPilha {
  */
 export const SERVICOS_DA_TELA = new InjectionToken<readonly Type<unknown>[]>('servicos da tela');
 
+/**
+ * What tells a change's parameters apart, for the rule of one step per press: the same screen with
+ * other parameters is another step. Parameters that cannot be written out (a cycle) make every
+ * such change a step of its own.
+ */
+function assinatura(parametros: ParametrosDeTela): string {
+  try {
+    return `:${JSON.stringify(parametros, (_chave, valor: unknown) => (typeof valor === 'function' ? String(valor) : valor))}`;
+  } catch {
+    return `:${Math.random()}`;
+  }
+}
+
 /** The arrival of a giving-way root, as those who wait for it see it. */
 interface Chegada {
   chegou: Promise<void>;
@@ -74,6 +91,15 @@ export class PilhaNavegacao {
   private readonly alertas = controladorSobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly log = inject(LogService);
   private readonly ocio = inject(Ocio, { optional: true });
+  /** The app's rule of presses: one press makes each change of the stack once. */
+  private readonly toques = inject(ToqueNaTela);
+  /** The latest change asked of each kind (`chave`): a press's repeat of it, refused, settles with it. */
+  private readonly ultimosPedidos = new Map<string, Promise<unknown>>();
+  /**
+   * A screen set again as the root in place of the same screen: the screen that asked for things
+   * from the old one is that screen still, shown as the new one.
+   */
+  private readonly sucessores = new WeakMap<HTMLElement, HTMLElement>();
   private nav?: HTMLIonNavElement;
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
   /** Ends when the last change asked of the stack has ended. */
@@ -188,10 +214,11 @@ export class PilhaNavegacao {
 
   /**
    * Pushes the screen `nome` over the current one. Resolves false when it could not be opened.
-   * One screen per press: a push of the screen already being pushed (queued or running), with
-   * nothing else asked of the stack in between, comes from the same press (the rest of a double
-   * tap, a double click, two Enter presses) and is dropped, settling as that one does. Once it has
-   * landed, the next push of it opens it again.
+   * One screen per press, judged by the press (`ToqueNaTela`): the rest of a press that pushed it
+   * (a double tap, a double click, two Enter presses) pushes nothing more, settling as that push
+   * does. Whatever comes by another road, a push of the screen already being pushed (queued or
+   * running) with nothing else asked of the stack in between, is dropped too. A press of its own
+   * pushes it again.
    */
   push(nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
     return this.pushDe(null, nome, parametros, entrada);
@@ -203,12 +230,37 @@ export class PilhaNavegacao {
   }
 
   private pushDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}, entrada: OpcoesDeEntrada = {}): Promise<boolean> {
-    const emSeuLugar = this.logoAposSairSozinha(quem);
-    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, entrada, false, emSeuLugar));
+    return this.umaPorToque(`push:${nome}${assinatura(parametros)}`, false, () => {
+      const emSeuLugar = this.logoAposSairSozinha(quem);
+      return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, entrada, false, emSeuLugar));
+    });
   }
 
   private substituirDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    return this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, {}, true));
+    return this.umaPorToque(`push:${nome}${assinatura(parametros)}`, false, () => this.umaPorPressao(`push:${nome}`, () => this.empilhar(quem, nome, parametros, {}, true)));
+  }
+
+  /**
+   * Asks `pedir` unless the press being handled made this change (`chave`) already and asks it
+   * again by the rest of its double press (the tap rule's word): then nothing more is done, and the
+   * call settles as the first one did (`recusado` when there is none to settle with). The stack's
+   * own guard (`umaPorPressao`) stays for what comes by other roads than a press.
+   */
+  private umaPorToque<T>(chave: string, recusado: T, pedir: () => Promise<T>): Promise<T> {
+    if (!this.toques.passoDoToque(chave)) {
+      return (this.ultimosPedidos.get(chave) as Promise<T> | undefined) ?? Promise.resolve(recusado);
+    }
+    const feito = pedir();
+    this.ultimosPedidos.delete(chave);
+    this.ultimosPedidos.set(chave, feito);
+    // A press's repeat comes within a double press's time: the latest changes are enough.
+    for (const antiga of this.ultimosPedidos.keys()) {
+      if (this.ultimosPedidos.size <= PEDIDOS_LEMBRADOS) {
+        break;
+      }
+      this.ultimosPedidos.delete(antiga);
+    }
+    return feito;
   }
 
   /**
@@ -285,16 +337,17 @@ export class PilhaNavegacao {
    * A change asked by no screen (the bottom bar, the back key, the start) is always shown's.
    */
   private async aindaMostrada(nav: HTMLIonNavElement, quem: TelaDaPilha | null): Promise<boolean> {
-    const propria = quem?.elemento;
-    if (!propria) {
+    if (!quem?.elemento) {
       return true;
     }
+    const propria = (quem.elemento = this.emVigor(quem.elemento));
     for (let indice = (await nav.getLength()) - 1; indice >= 0; indice--) {
       const elemento = (await nav.getByIndex(indice))?.element;
       if (elemento === propria) {
         return true;
       }
-      if (!elemento || this.origens.get(elemento)?.por !== propria) {
+      const por = elemento ? this.origens.get(elemento)?.por : null;
+      if (!elemento || !por || this.emVigor(por) !== propria) {
         return false;
       }
     }
@@ -347,17 +400,48 @@ export class PilhaNavegacao {
    * asked as the new root, shown while nothing covers it.
    */
   private setRootDe(quem: TelaDaPilha | null, nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    this.novaRaiz();
-    return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
-      if (!tela) {
-        return false;
-      }
-      await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
-      if (quem) {
-        quem.elemento = (await nav.getActive())?.element ?? quem.elemento;
-      }
-      return true;
+    return this.umaPorToque(`raiz:${nome}${assinatura(parametros)}`, false, () => {
+      this.novaRaiz();
+      return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
+        if (!tela) {
+          return false;
+        }
+        await this.porNaRaiz(nav, tela, parametrosDeclarados(tela, parametros));
+        if (quem) {
+          quem.elemento = (await nav.getActive())?.element ?? quem.elemento;
+        }
+        return true;
+      });
     });
+  }
+
+  /**
+   * Sets `tela` as the only screen. The copies of that same screen it replaces (the root setting
+   * the home again over the home a screen set a moment ago) live on in it: what a screen asks for
+   * through an old copy is asked by the new one, still shown.
+   */
+  private async porNaRaiz(nav: HTMLIonNavElement, tela: unknown, parametros: ParametrosDeTela): Promise<void> {
+    const mesmas: HTMLElement[] = [];
+    for (let indice = 0, total = await nav.getLength(); indice < total; indice++) {
+      const vista = await nav.getByIndex(indice);
+      if (vista?.element && vista.component === tela) {
+        mesmas.push(vista.element);
+      }
+    }
+    await nav.setRoot(tela as Parameters<HTMLIonNavElement['setRoot']>[0], parametros);
+    const nova = mesmas.length > 0 ? (await nav.getActive())?.element : undefined;
+    if (nova) {
+      mesmas.filter((antiga) => antiga !== nova).forEach((antiga) => this.sucessores.set(antiga, nova));
+    }
+  }
+
+  /** The screen `elemento` stands for now: itself, or the copy that replaced it at the root. */
+  private emVigor(elemento: HTMLElement): HTMLElement {
+    let atual = elemento;
+    for (let seguinte = this.sucessores.get(atual); seguinte && seguinte !== atual; seguinte = this.sucessores.get(atual)) {
+      atual = seguinte;
+    }
+    return atual;
   }
 
   /**
@@ -413,7 +497,7 @@ export class PilhaNavegacao {
         this.raizAdiada = { nome: carregada?.troca ?? nome, parametros };
         return 'adiada' as const;
       }
-      await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
+      await this.porNaRaiz(nav, tela, parametrosDeclarados(tela, parametros));
       return true;
     });
     const propria = this.vez;
@@ -573,7 +657,7 @@ export class PilhaNavegacao {
       }
       const declarados = parametrosDeclarados(tela, parametros);
       if ((await nav.getLength()) === 0) {
-        await nav.setRoot(tela, declarados);
+        await this.porNaRaiz(nav, tela, declarados);
       } else {
         // Covered from its first check on: the root's own rules (the tab bar's) wait until it shows.
         this.raizCoberta.set(true);
@@ -590,21 +674,22 @@ export class PilhaNavegacao {
   }
 
   /**
-   * Goes back one screen; at the root it does nothing. One step per press: a pop asked while an
-   * earlier one is still queued or running, with nothing asked of the stack in between, comes from
-   * the same screen (a double click, two Enter presses, a close control and the back key at once)
-   * and is dropped, settling when that one does. Once it has landed, the next pop goes back again;
-   * a screen that means to go back several steps asks for them at once (`popVarias`).
+   * Goes back one screen; at the root it does nothing. One step per press: the rest of a press
+   * that went back (a double click, two Enter presses) goes back no further, judged by the press
+   * (`ToqueNaTela`); and a pop asked while an earlier one is still queued or running, with nothing
+   * asked of the stack in between, comes from the same screen (a close control and the back key at
+   * once) and is dropped, settling when that one does. Once it has landed, a press of its own goes
+   * back again; a screen that means to go back several steps asks for them at once (`popVarias`).
    */
   pop(): Promise<void> {
     return this.popDe(null);
   }
 
   private popDe(quem: TelaDaPilha | null): Promise<void> {
-    return this.umaPorPressao('pop', () => {
+    return this.umaPorToque('pop', undefined, () => this.umaPorPressao('pop', () => {
       const feito = this.naVez(Promise.resolve(), async (nav) => {
-        const propria = quem?.elemento;
         if ((await this.aindaMostrada(nav, quem)) && (await nav.canGoBack())) {
+          const propria = quem?.elemento;
           const saiu = !!propria && (await nav.getActive())?.element === propria;
           await nav.pop();
           if (saiu && propria) {
@@ -614,7 +699,7 @@ export class PilhaNavegacao {
       });
       const vez = this.vez;
       return feito;
-    });
+    }));
   }
 
   /** Goes back `quantidade` screens, never past the root. */
@@ -623,12 +708,14 @@ export class PilhaNavegacao {
   }
 
   private popVariasDe(quem: TelaDaPilha | null, quantidade: number): Promise<void> {
-    return this.naVez(Promise.resolve(), async (nav) => {
-      if (await this.aindaMostrada(nav, quem)) {
-        const total = await nav.getLength();
-        await nav.popTo(Math.max(0, total - 1 - Math.max(0, quantidade)));
-      }
-    });
+    return this.umaPorToque(`pop:${quantidade}`, undefined, () =>
+      this.naVez(Promise.resolve(), async (nav) => {
+        if (await this.aindaMostrada(nav, quem)) {
+          const total = await nav.getLength();
+          await nav.popTo(Math.max(0, total - 1 - Math.max(0, quantidade)));
+        }
+      }),
+    );
   }
 
   /** Goes back to the root screen. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { BotaoPorTeclaDirective } from '../../../shared/diretivas/botao-por-tecla.directive';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,7 +45,7 @@ const DISTANCIA_SWIPE = 60;
   selector: 'page-incentivador',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
-    CardButtonComponent, IncentivadorIndicacaoComponent, IncentivadorFaleConoscoComponent,
+    CardButtonComponent, IncentivadorIndicacaoComponent, IncentivadorFaleConoscoComponent, BotaoPorTeclaDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './incentivador.page.html',

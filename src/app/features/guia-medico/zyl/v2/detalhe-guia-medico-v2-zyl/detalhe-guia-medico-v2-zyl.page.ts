@@ -1,4 +1,5 @@
 import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { BotaoPorTeclaDirective } from '../../../../../shared/diretivas/botao-por-tecla.directive';
 import { UmaCargaPorVez, cargasDe } from '../../../../../core/acao-unica/carga-unica';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../../../shared/ionic/botao-voltar-da-tela.component';
@@ -36,7 +37,7 @@ const ESPERA_MARCADOR_MS = 500;
   selector: 'app-detalhe-guia-medico-v2-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoZylService],
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent, BotaoPorTeclaDirective],
   templateUrl: './detalhe-guia-medico-v2-zyl.page.html',
   styleUrl: '../guia-medico-zyl-v2.scss',
 })
