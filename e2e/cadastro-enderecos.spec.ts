@@ -126,7 +126,8 @@ test('an empty answer to the update, a send that may have reached the back end, 
   await trocarRua(page, 'Rua Oito');
   await falharRota(page, '/api/Enderecos/v2', 'vazio', { metodo: 'POST' });
   await formulario(page).getByRole('button', { name: 'Enviar solicitação' }).click();
-  await expect(feedback(page).getByText('Protocolo de Atendimento')).toBeVisible();
+  await expect(feedback(page).getByRole('button', { name: 'Fechar' })).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await feedback(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(formulario(page)).toHaveCount(0);
   await expect(lista(page)).toBeVisible();

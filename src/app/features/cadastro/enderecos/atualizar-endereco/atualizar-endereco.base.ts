@@ -227,7 +227,7 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
     }
     // The answer is the protocol as it comes. Only where the attachments still have to follow
     // under its number is an answer without one a failure: they would be filed under no protocol.
-    if (this.edicao.corpo === 'inteiro' && this.documentosAtuais().length > 0 && !temProtocolo(resposta)) {
+    if (this.edicao.corpo === 'inteiro' && anexosDosDocumentos(this.documentosAtuais()).length > 0 && !temProtocolo(resposta)) {
       this.fecharLoading();
       await this.showAlertControl(ERRO_ENVIAR_ATUALIZACAO, '', ['OK']);
       return;
