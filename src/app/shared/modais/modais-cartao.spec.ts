@@ -81,6 +81,12 @@ describe('ModalAlerta', () => {
     }
   });
 
+  it('draws a button without colours of its own white on the alert\'s green "#00995D"', () => {
+    const { el } = abrir(ModalAlerta, { botoes: [{ nome: 'OK' }] });
+    const estilo = botao(el, 'OK').style;
+    expect([estilo.background, estilo.color]).toEqual(['rgb(0, 153, 93)', 'rgb(255, 255, 255)']);
+  });
+
   it('closes first and then runs the button callback', async () => {
     const ordem: string[] = [];
     const { el } = abrir(ModalAlerta, { botoes: [{ nome: 'Tentar de novo', callback: () => ordem.push(`callback após ${modal.dispensas.length} fechamento`) }] });
