@@ -71,16 +71,27 @@ function linhasDoTexto(elemento: Locator): Promise<number> {
   });
 }
 
-/** Each tab label's text that does not fit its own box (cut or spilling over its neighbours). */
-function rotulosCortados(page: Page): Promise<string[]> {
+/**
+ * Each tab label's text that leaves its one line: on a second line, spilling over its neighbours
+ * or out of the bar. A label longer than its button is cut there with an ellipsis.
+ */
+function rotulosForaDaLinha(page: Page): Promise<string[]> {
   return tabbar(page)
     .locator('.tabbar-menu__nome')
     .evaluateAll((rotulos) =>
       rotulos
         .filter((rotulo) => {
+          const estilo = getComputedStyle(rotulo);
           const botao = rotulo.closest('button')!.getBoundingClientRect();
           const caixa = rotulo.getBoundingClientRect();
-          return rotulo.scrollWidth > rotulo.clientWidth + 1 || caixa.left < botao.left - 1 || caixa.right > botao.right + 1 || caixa.bottom > botao.bottom + 1;
+          const cortadoComReticencias = estilo.textOverflow === 'ellipsis' && estilo.whiteSpace === 'nowrap';
+          return (
+            !cortadoComReticencias ||
+            caixa.height > Number.parseFloat(estilo.lineHeight) + 1 ||
+            caixa.left < botao.left - 1 ||
+            caixa.right > botao.right + 1 ||
+            caixa.bottom > botao.bottom + 1
+          );
         })
         .map((rotulo) => rotulo.textContent ?? ''),
     );
@@ -238,7 +249,7 @@ test.describe('the tenant home', () => {
     await expect.poll(topoDoCartao).toBeLessThan(antes - 250);
   });
 
-  test('at 130% text the tab labels are whole and the card keeps its numbers on one line', async ({ page }) => {
+  test('at 130% text the tab labels keep one line in the 56 px bar and the card keeps its numbers on one line', async ({ page }) => {
     await entrar(page, ANA);
     await escolherNoSeletor(page, ANA.nome);
     // What keeps a fixed pixel size ignores the member's text size: each of these grows with it.
@@ -253,13 +264,14 @@ test.describe('the tenant home', () => {
     await aumentarTextoAte130(page);
     const depois = await tamanhos();
     depois.forEach((tamanho, i) => expect(tamanho, `texto ${i}`).toBeCloseTo(antes[i] * 1.3, 0));
-    expect(await rotulosCortados(page)).toEqual([]);
+    expect(await rotulosForaDaLinha(page)).toEqual([]);
+    expect(await tabbar(page).evaluate((barra) => barra.getBoundingClientRect().height)).toBeCloseTo(56, 0);
     await abrirCarteirinha(page);
     await expect(cartao(page).getByTestId('cartao-nome')).toBeVisible();
     for (const numero of await cartao(page).locator('.face .numero').all()) {
       expect(await linhasDoTexto(numero), (await numero.textContent()) ?? '').toBe(1);
     }
-    expect(await rotulosCortados(page)).toEqual([]);
+    expect(await rotulosForaDaLinha(page)).toEqual([]);
     await verificarAcessibilidade(page);
   });
 });

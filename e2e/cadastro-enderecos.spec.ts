@@ -121,14 +121,16 @@ test('a failed update request says so and keeps what was typed', async ({ page }
   await expect(feedback(page)).toHaveCount(0);
 });
 
-test('an empty answer to the update no longer shows success', async ({ page }) => {
+test('an empty answer to the update, a send that may have reached the back end, shows the protocol modal as it comes', async ({ page }) => {
   await abrirAtualizacao(page);
   await trocarRua(page, 'Rua Oito');
   await falharRota(page, '/api/Enderecos/v2', 'vazio', { metodo: 'POST' });
   await formulario(page).getByRole('button', { name: 'Enviar solicitação' }).click();
-  await confirmarAlerta(page, 'Erro ao enviar solicitação de atualização');
-  await expect(feedback(page)).toHaveCount(0);
-  await expect(formulario(page).getByLabel('Logradouro')).toHaveValue('Rua Oito');
+  await expect(feedback(page).getByRole('button', { name: 'Fechar' })).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await feedback(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(formulario(page)).toHaveCount(0);
+  await expect(lista(page)).toBeVisible();
 });
 
 test('a failed attachment is named in the alert and the protocol still shows', async ({ page }) => {

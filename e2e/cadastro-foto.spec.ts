@@ -47,8 +47,9 @@ test('the face photo goes from the camera to the outlined face and is registered
   const sucesso = page.locator('app-modal-alerta').filter({ hasText: 'Sucesso' });
   await expect(sucesso).toContainText('Foto registrada com sucesso!');
   await sucesso.getByRole('button', { name: 'Ok' }).click();
+  // "Fechar" starts anew at the start page, whatever home the app started with.
   await confirmacao(page).getByRole('button', { name: 'Fechar' }).click();
-  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await expect(page.locator('app-inicio')).toBeVisible();
 });
 
 test('a gallery picture with two faces is refused, and the camera comes back', async ({ page }) => {

@@ -126,8 +126,12 @@ test('the digital invoice is joined after its confirmation and cancelled with it
   await adesao(page).getByLabel('Confirme o e-mail').fill('ana@exemplo.com');
   await adesao(page).getByRole('button', { name: 'Aderir' }).click();
   await expect(dialogo(page, 'Sucesso')).toContainText('Sua fatura ficará disponível apenas no site e no aplicativo.');
-  // The close control ends the adhesion as "OK!" does: no form is left to send twice.
+  // The close control only closes the dialog: the form stays as it was, and "OK!" of the next
+  // answer ends the adhesion.
   await tocarNoDialogo(page, 'Sucesso', 'Fechar');
+  await expect(adesao(page).getByLabel('E-mail', { exact: true })).toHaveValue('ana@exemplo.com');
+  await adesao(page).getByRole('button', { name: 'Aderir' }).click();
+  await tocarNoDialogo(page, 'Sucesso', 'OK!');
   await expect(adesao(page)).toHaveCount(0);
   await expect(controle).toContainText('Ativa · cancelar');
   await expect(tela(page).getByRole('button', { name: /Fatura por e-mail/ })).toContainText('Aderir');

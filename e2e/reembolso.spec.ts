@@ -384,13 +384,13 @@ test.describe('error paths', () => {
     await expect(resumo(page).locator('.resumo__prestador')).toHaveText('Dr. Paulo Serra');
     await expect(resumo(page).getByRole('region', { name: 'Conta bancária' })).toContainText('BANCO BRADESCO');
 
-    // Editing the account offers the saved accounts, the chosen one marked, and a new one.
+    // Editing the account shows the request's account, with no list of saved ones; continuing
+    // has the back end check it and returns to the summary with it.
     await resumo(page).getByRole('button', { name: 'Editar conta' }).click();
-    await expect(etapa11.getByRole('radio', { name: /BANCO BRADESCO/ })).toHaveAttribute('aria-checked', 'true');
-    await expect(etapa11.getByRole('button', { name: 'Cadastrar nova conta' })).toBeVisible();
-    await etapa11.getByRole('radio', { name: /BANCO DO BRASIL/ }).click();
+    await expect(etapa11.locator('.conta-do-rascunho')).toContainText('BANCO BRADESCO');
+    await expect(etapa11.getByRole('radio')).toHaveCount(0);
     await continuar(page, 'app-nova-solicitacao-reembolso-qeb11');
-    await expect(resumo(page).getByRole('region', { name: 'Conta bancária' })).toContainText('BANCO DO BRASIL');
+    await expect(resumo(page).getByRole('region', { name: 'Conta bancária' })).toContainText('BANCO BRADESCO');
 
     // The provider part edits its name and its board too, not only the document.
     await expect(resumo(page).getByTestId('conselho-prestador')).toContainText('4321');

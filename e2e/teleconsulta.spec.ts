@@ -253,31 +253,21 @@ test.describe('detail', () => {
     await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText(status);
   }
 
-  test('joins the room in a new tab and shows it in its frame with "Sair"', async ({ page, context }) => {
+  test('joins the room in a new tab, and offers no room inside the app', async ({ page, context }) => {
     await abrirDetalhe(page, 'Confirmado');
     const aba = context.waitForEvent('page');
     await detalhe(page).getByRole('button', { name: 'Entrar na sala' }).click();
     const sala = await aba;
     await expect(sala.getByRole('heading', { name: 'Sala de orientações' })).toBeVisible();
     await sala.close();
-    await detalhe(page).getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
-    const quadro = page.locator('app-sala-consulta iframe');
-    await expect(quadro).toHaveAttribute('sandbox', /allow-scripts/);
-    await expect(quadro).toHaveAttribute('allow', /^camera http:\/\/localhost:\d+; microphone http:\/\/localhost:\d+$/);
-    await expect(page.frameLocator('app-sala-consulta iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
-    await page.locator('app-sala-consulta').getByRole('button', { name: 'Sair' }).click();
+    await expect(detalhe(page).getByRole('button', { name: 'Abrir a sala no aplicativo' })).toHaveCount(0);
     await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
   });
 
-  test('opens the help from the detail, and "OK, ENTENDI" returns to the detail', async ({ page }) => {
+  test('the detail offers no help screen of its own', async ({ page }) => {
     await abrirDetalhe(page, 'Confirmado');
-    await detalhe(page).getByRole('button', { name: 'Ajuda' }).click();
-    const ajuda = page.locator('app-ajuda-consulta');
-    await expect(ajuda.getByRole('heading', { name: 'Como funciona a teleconsulta' })).toBeVisible();
-    await expect(ajuda).toContainText('A sala abre no navegador');
-    await ajuda.getByRole('button', { name: 'OK, ENTENDI' }).click();
-    await expect(ajuda).toHaveCount(0);
-    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
+    await expect(detalhe(page).getByRole('button', { name: 'Entrar na sala' })).toBeVisible();
+    await expect(detalhe(page).getByRole('button', { name: 'Ajuda' })).toHaveCount(0);
   });
 
   test('renews an attendance and shows its new status', async ({ page }) => {

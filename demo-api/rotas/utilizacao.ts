@@ -85,6 +85,16 @@ export async function rotasUtilizacao(app: FastifyInstance): Promise<void> {
     const cartoes = carteirasVisiveis(app.demo.estado, sessao.carteira);
     return periodos(app.demo.estado, COPARTICIPACOES.filter((item) => cartoes.includes(item.carteira) && item.periodo.startsWith(request.params.ano)));
   };
+  /** A request that names no year: the months of the latest year with co-payments of the family. */
+  const semAno = async (request: FastifyRequest) => {
+    const sessao = exigirLogin(request);
+    const cartoes = carteirasVisiveis(app.demo.estado, sessao.carteira);
+    const daFamilia = COPARTICIPACOES.filter((item) => cartoes.includes(item.carteira));
+    const ultimoAno = daFamilia.map((item) => item.periodo.slice(0, 4)).sort().at(-1);
+    return periodos(app.demo.estado, daFamilia.filter((item) => item.periodo.startsWith(ultimoAno ?? '')));
+  };
+  app.get('/coparticipacoes', semAno);
+  app.get('/coparticipacoes/v2', semAno);
   app.get<{ Params: { ano: string } }>('/coparticipacoes/:ano', porAno);
   app.get<{ Params: { ano: string } }>('/coparticipacoes/v2/:ano', porAno);
 

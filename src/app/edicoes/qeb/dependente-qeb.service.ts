@@ -104,7 +104,9 @@ export class DependenteQebService {
       if (!configuracao) {
         throw new Error('Configuração da seção ausente');
       }
-      // The plan always holds the signed-in card: an empty one was not read, and the list
+      // The plan always holds the signed-in card: an empty one means its read failed (the plan's
+      // reader gives an empty list for a failure). Yielding none tells the screen so, where an
+      // empty list would show a failed read as a member with no beneficiaries; and the list
       // below, asked for the same plan, would only wait out the same failure again.
       const plano = (await this.dependentes.obterCarteirasTodosUsuariosPlano(true)) ?? [];
       if (!plano.length) {

@@ -97,8 +97,8 @@ describe('PageBaseQeb', () => {
       const parametros = modais.ultimo()!.parametros;
       expect(parametros['fontMargemTitulo']).toBe('0px');
       expect(parametros['fontLineClampTitulo']).toBe('2');
-      // The plain button's grey, deepened so its text reads on white.
-      expect((parametros['botoes'] as ButtonModalQeb[])[1].cor).toBe('#5b5c65');
+      // The edition's own grey for the plain button.
+      expect((parametros['botoes'] as ButtonModalQeb[])[1].cor).toBe('#7C7C83');
     });
 
     it('keeps the values it is given', async () => {

@@ -60,12 +60,8 @@ export interface OpcoesModalAlertaQeb {
 
 const nenhumaAcao = (): void => undefined;
 
-/**
- * Caption colour of the plain second button when the caller gives none: the edition's grey
- * #7C7C83 reads at only about 4.1:1 on the alert's white, under the 4.5:1 small text needs, so
- * the darker grey of the app's legible palette takes its place.
- */
-const COR_BOTAO_TRANSPARENTE = '#5b5c65';
+/** Caption colour of the plain second button when the caller gives none: the edition's grey. */
+const COR_BOTAO_TRANSPARENTE = '#7C7C83';
 
 type Texto = string | null | undefined;
 

@@ -26,7 +26,7 @@ export interface OpcoesModalDoisBotoes {
  * dialogs and the service-rating prompt that opens after some seconds on a screen.
  *
  * A screen that enables the rating prompt ends it with `removerAvaliacaoServicoPorTimeout`
- * when it is left.
+ * when it is left, unless its prompt outlives the screen (`avaliacaoSobreviveASaida`).
  */
 @Directive()
 export abstract class PageBaseZyl extends PaginaComCarregamento {
@@ -38,11 +38,17 @@ export abstract class PageBaseZyl extends PaginaComCarregamento {
 
   /** Request subscriptions of the screen; the screen ends them when it is left. */
   subscriptions: Subscription[] = [];
+  /** True where the rating prompt still opens once the screen is gone. */
+  protected readonly avaliacaoSobreviveASaida: boolean = false;
 
   constructor() {
     super(DURACAO_LOADING_ZYL_MS);
-    // A screen that is gone must not prompt for a rating afterwards.
-    inject(DestroyRef).onDestroy(() => this.removerAvaliacaoServicoPorTimeout());
+    // A screen that is gone does not prompt for a rating afterwards, unless its prompt outlives it.
+    inject(DestroyRef).onDestroy(() => {
+      if (!this.avaliacaoSobreviveASaida) {
+        this.removerAvaliacaoServicoPorTimeout();
+      }
+    });
   }
 
   /** Pushes the screen registered as `page` with `params`. */

@@ -74,8 +74,10 @@ describe('the face check', () => {
 
   it.each([
     ['true with a message', { Sucesso: true, Mensagem: 'Foto registrada.' }, { sucesso: true, mensagem: 'Foto registrada.' }],
-    ['null with a message is not a success', { Sucesso: null, Mensagem: 'Falhou' }, { sucesso: false, mensagem: 'Falhou' }],
+    ['null with a message', { Sucesso: null, Mensagem: 'Foto recebida' }, { sucesso: true, mensagem: 'Foto recebida' }],
+    ['without Sucesso, with a message', { Mensagem: 'Foto recebida' }, { sucesso: true, mensagem: 'Foto recebida' }],
     ['false with a message', { Sucesso: false, Mensagem: 'Rosto coberto' }, { sucesso: false, mensagem: 'Rosto coberto' }],
+    ['true without a message', { Sucesso: true, Mensagem: '' }, { sucesso: false, mensagem: 'Ocorreu um erro, tente novamente mais tarde' }],
     ['an empty answer', null, { sucesso: false, mensagem: 'Ocorreu um erro, tente novamente mais tarde' }],
   ])('the registration answer %s', (_caso, resposta, esperado) => {
     expect(resultadoDoRegistro(resposta)).toEqual(esperado);

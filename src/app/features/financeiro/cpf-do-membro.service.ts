@@ -6,7 +6,8 @@ import { somenteDigitos } from '../../core/utils/somente-digitos';
 /**
  * The CPF the invoice and yearly-document requests carry: always the signed-in person's.
  * The stored "loginCpf" is taken only when it is that person's own CPF, because a CPF sign-in
- * of someone else on this phone leaves it behind; with nobody signed in the answer is empty.
+ * of someone else on this phone leaves it behind, and the requests would then show the member
+ * that other person's invoices and statements; with nobody signed in the answer is empty.
  */
 @Injectable({ providedIn: 'root' })
 export class CpfDoMembroService {
@@ -24,7 +25,11 @@ export class CpfDoMembroService {
   }
 }
 
-/** Raised instead of sending a request with an empty CPF. */
+/**
+ * Raised instead of sending a request with an empty CPF: asked with none, the back end answers
+ * an empty list (the screen would read "no invoices" for a load that could not be made), and a
+ * CPF path segment left empty names another route.
+ */
 export class SemCpfError extends Error {
   constructor() {
     super('Sem CPF do usuário logado');

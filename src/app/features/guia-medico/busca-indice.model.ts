@@ -56,9 +56,11 @@ export interface FiltroBuscaAvancada {
 const ESPECIAIS_CONSULTA = /[+\-&|!(){}[\]^"~*?:\\/]/g;
 
 /**
- * The typed term escaped for the full query syntax, then "~" (fuzzy match of the last word),
- * so that quotes, brackets, colons or a slash search for themselves instead of failing the
- * query. A blank term searches everything.
+ * The typed term escaped for the full query syntax, then "~" (fuzzy match of the last word).
+ * Typed text is never query syntax: raw, a quote, bracket, colon or slash makes the index refuse
+ * the whole query (a plain name such as "Clínica (Centro)" would end as a failed search), and a
+ * typed operator would change what is searched. A blank term, which as "~" alone the index also
+ * refuses, searches everything.
  */
 export function termoDaConsulta(termo: string | null | undefined): string {
   const texto = (termo ?? '').trim();

@@ -509,6 +509,11 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
     }
   }
 
+  /**
+   * The day of the phone's calendar. A stored date-time is not cut to its first ten characters:
+   * a day picked on a phone east of UTC is stored as the evening before in UTC ("2021-03-04T22:00Z"
+   * for 5 March), and its first ten characters would show the day before the one picked.
+   */
   formatarData(data: Date | string | null | undefined): string {
     return formatarDiaLocal(data);
   }

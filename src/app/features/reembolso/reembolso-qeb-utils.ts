@@ -65,7 +65,8 @@ export function somarValores(valores: readonly (string | null | undefined)[]): n
 /**
  * The amount for display, "R$ 1.750,50": a number (the sums of therapies, surgery and
  * childbirth) always with two decimals; a typed text as typed, with ",00" when it has no
- * decimals. Empty for no amount.
+ * decimals. Empty for no amount. A number is not written as its own text with ",00" after it:
+ * a sum of 1750.5 would read "R$ 1750.5,00", a wrong amount.
  */
 export function textoMoeda(valor: string | number | null | undefined): string {
   if (vazio(valor) || valor === 0) {

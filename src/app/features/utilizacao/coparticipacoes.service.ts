@@ -4,10 +4,10 @@ import { Observable } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { PeriodoCoparticipacao } from './coparticipacao.model';
 
-/** The year as one path segment; a missing or unreadable year is the current one. */
+/** The year as one path segment; a missing or unreadable year leaves the segment empty (no year named). */
 export function segmentoAno(ano: unknown): string {
   const numero = Number(ano);
-  return encodeURIComponent(String(Number.isInteger(numero) && numero > 0 ? numero : new Date().getFullYear()));
+  return ano !== null && ano !== undefined && ano !== '' && Number.isInteger(numero) && numero > 0 ? encodeURIComponent(String(numero)) : '';
 }
 
 /** Co-payments of a year of the card in the request headers (common edition). Nothing is cached. */

@@ -3,8 +3,8 @@ import { Calendario, CalendarioDispositivo, EventoCalendario, eventoCorresponde 
 /** A calendar in memory; tests set the permission, the user's answer and failures. */
 export class CalendarioFalso extends Calendario {
   permitido = true;
-  /** What the user answers when asked. */
-  respostaDoUsuario = true;
+  /** What the user answers when asked; null: the prompt stays open, unanswered. */
+  respostaDoUsuario: boolean | null = true;
   pedidos = 0;
   falharAoCriar = false;
   falharAoBuscar = false;
@@ -31,6 +31,9 @@ export class CalendarioFalso extends Calendario {
   }
   pedirPermissaoLeituraEscrita(): Promise<boolean> {
     this.pedidos++;
+    if (this.respostaDoUsuario === null) {
+      return new Promise<boolean>(() => undefined);
+    }
     this.permitido = this.respostaDoUsuario;
     return Promise.resolve(this.permitido);
   }

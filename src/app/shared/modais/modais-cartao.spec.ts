@@ -56,9 +56,9 @@ describe('every registered modal of the kit', () => {
 });
 
 describe('ModalAlerta', () => {
-  it('shows a green title legible on white, no icon and no buttons, and closes by a tap outside', async () => {
+  it('shows the alert\'s green title "#00995D", no icon and no buttons, and closes by a tap outside', async () => {
     const { el } = abrir(ModalAlerta, { titulo: 'Atenção', mensagem: 'Texto' });
-    expect([el.querySelector('app-icone'), el.querySelectorAll('.botao').length, (el.querySelector('.titulo') as HTMLElement).style.color]).toEqual([null, 0, 'rgb(0, 122, 74)']);
+    expect([el.querySelector('app-icone'), el.querySelectorAll('.botao').length, (el.querySelector('.titulo') as HTMLElement).style.color]).toEqual([null, 0, 'rgb(0, 153, 93)']);
     await modal.tocarFora();
     expect(modal.dispensas.length).toBe(1);
   });
@@ -79,6 +79,12 @@ describe('ModalAlerta', () => {
     if (texto) {
       expect(mensagem.textContent).toContain(texto);
     }
+  });
+
+  it('draws a button without colours of its own white on the alert\'s green "#00995D"', () => {
+    const { el } = abrir(ModalAlerta, { botoes: [{ nome: 'OK' }] });
+    const estilo = botao(el, 'OK').style;
+    expect([estilo.background, estilo.color]).toEqual(['rgb(0, 153, 93)', 'rgb(255, 255, 255)']);
   });
 
   it('closes first and then runs the button callback', async () => {
@@ -107,9 +113,9 @@ describe('ModalConfirmarExclusao', () => {
   });
 
   it.each([
-    ['red for a deletion of everything', true, 'rgb(184, 16, 60)'],
-    ['green for a deletion of some', false, 'rgb(0, 122, 74)'],
-  ])('turns the title %s, in a colour that reads on the white card', (_caso, exclusaoTotal, cor) => {
+    ['red "#f53d3d" for a deletion of everything', true, 'rgb(245, 61, 61)'],
+    ['the alert\'s green "#00995D" for a deletion of some', false, 'rgb(0, 153, 93)'],
+  ])('turns the title %s', (_caso, exclusaoTotal, cor) => {
     const { el } = abrir(ModalConfirmarExclusao, { exclusaoTotal });
     expect((el.querySelector('.titulo') as HTMLElement).style.color).toBe(cor);
   });

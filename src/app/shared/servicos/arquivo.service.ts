@@ -62,13 +62,18 @@ export class ArquivoService {
    */
   async downloadOpenFile(url: string, nomeArquivo: string, extensao: string, mimeType?: string | null): Promise<void> {
     const abrir = this.abridor.paraEsteToque();
-    // Each download keeps its own dialog, so two downloads never close each other's.
+    // Each download keeps its own dialog and closes it when it ends. With one shared reference the
+    // first download to end would close the second one's dialog while that file is still on its way
+    // (nothing on screen says it is coming, so it reads as lost), and its own dialog would stay over
+    // the opened file until its time limit.
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     await loading.present();
     let salvo;
     try {
       const conteudo = await firstValueFrom(this.http.get(this.enderecoVerificado(url), { responseType: 'blob', headers: this.headersPara(url) }));
       const pasta = await this.sistemaArquivos.pastaDoApp();
+      // A name or extension from the server becomes a path only as a safe base name: a "../" or a
+      // folder in it would write the file outside the app's own folder.
       const ext = String(extensao ?? '').replace(/[^A-Za-z0-9]/g, '');
       const nome = `${nomeSeguroDeArquivo(nomeArquivo, 'arquivo')}${ext ? '.' + ext : ''}`;
       salvo = await this.sistemaArquivos.gravar(pasta ? `${pasta.replace(/\/+$/, '')}/${nome}` : nome, conteudo);

@@ -8,7 +8,7 @@ import { DispositivoFalso } from '../../plataforma/testing/plataforma-falsa';
 import { CalendarioFalso } from '../../plataforma/testing/calendario-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
-import { AvisosAgenda, CalendarioService, MotivoFalhaAgenda } from './calendario.service';
+import { AvisosAgenda, CalendarioService } from './calendario.service';
 
 describe('CalendarioService', () => {
   let servico: CalendarioService;
@@ -51,18 +51,43 @@ describe('CalendarioService', () => {
     expect(loadings.dialogos.map((d) => [d.opcoes.message, d.opcoes.duration, d.dispensado])).toEqual([['Salvando na agenda...', undefined, true]]);
   });
 
-  it('asks for permission and goes by the answer: a refusal ends in the failure notice, a grant saves', async () => {
+  it.each<[string, boolean | null, string]>([
+    ['the member grants at once: still saved only 5000 ms later', true, 'Evento salvo!'],
+    ['the member refuses: the save 5000 ms later fails', false, 'Não foi possível incluir o evento!'],
+    ['the member has not answered: the save 5000 ms later fails', null, 'Não foi possível incluir o evento!'],
+  ])('without permission asks for it and tries to save 5000 ms later whatever the answer: %s', async (_caso, resposta, aviso) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     calendario.permitido = false;
-    calendario.respostaDoUsuario = false;
+    calendario.respostaDoUsuario = resposta;
     await responder('SIM');
+    await vi.advanceTimersByTimeAsync(4999);
+    expect([calendario.pedidos, alertas.alertas.length, loadings.dialogos.map((d) => d.dispensado)]).toEqual([1, 1, [false]]);
+    await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(alertas.alertas.length).toBe(2));
-    expect([calendario.pedidos, alertas.ultimo!.opcoes.header, alertas.ultimo!.opcoes.subHeader]).toEqual([1, 'Não foi possível incluir o evento!', 'Tente novamente mais tarde!']);
-    expect(calendario.eventos).toEqual([]);
+    expect([alertas.ultimo!.opcoes.header, calendario.eventos.length, loadings.dialogos.map((d) => d.dispensado)]).toEqual([aviso, resposta ? 1 : 0, [true]]);
+  });
 
-    calendario.respostaDoUsuario = true;
+  it('gives each operation started during the wait its own wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    calendario.permitido = false;
+    calendario.respostaDoUsuario = null;
+    const primeira = servico.hasCalendarPermission();
+    await vi.advanceTimersByTimeAsync(3000);
+    const segunda = servico.hasCalendarPermission();
+    let segundaVeio = false;
+    void segunda.then(() => (segundaVeio = true));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([await primeira, segundaVeio, calendario.pedidos]).toEqual([true, false, 2]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([await segunda, segundaVeio]).toEqual([true, true]);
+  });
+
+  it('closes the waiting dialog and shows nothing when the permission cannot be read', async () => {
+    calendario.falharAoVerificar = true;
     await responder('SIM');
-    await vi.waitFor(() => expect(alertas.ultimo!.opcoes.header).toBe('Evento salvo!'));
-    expect([calendario.pedidos, calendario.eventos.length]).toEqual([2, 1]);
+    await vi.waitFor(() => expect(loadings.dialogos.map((d) => d.dispensado)).toEqual([true]));
+    await new Promise((r) => setTimeout(r));
+    expect([alertas.alertas.length, calendario.eventos.length]).toEqual([1, 0]);
   });
 
   it('leaves the calendar unchanged on "NÃO"', async () => {
@@ -122,31 +147,34 @@ describe('CalendarioService', () => {
 
   describe('the one add-to-calendar flow every edition runs', () => {
     type Falha = 'nenhuma' | 'recusa' | 'criacao' | 'verificacao';
-    it.each<[string, Falha, boolean, MotivoFalhaAgenda | null, boolean[], number]>([
-      ['written: nothing told, goes on added', 'nenhuma', false, null, [true], 1],
-      ['refused: told as a refusal, goes on not added from the notice', 'recusa', false, 'recusa', [false], 0],
-      ['the calendar refuses the event: told as a failure', 'criacao', false, 'erro', [false], 0],
-      ['the permission check fails: told as a failure', 'verificacao', false, 'erro', [false], 0],
-      ['the permission check fails where the screen only logs it: goes on not added, nothing told', 'verificacao', true, null, [false], 0],
-    ])('%s', async (_caso, falha, calarErroDePermissao, avisado, terminos, escritos) => {
+    it.each<[string, Falha, boolean, number, boolean[], number]>([
+      ['written: nothing told, goes on added', 'nenhuma', false, 0, [true], 1],
+      ['refused: the creation after the wait fails, told as a failure, goes on not added from the notice', 'recusa', false, 1, [false], 0],
+      ['the calendar refuses the event: told as a failure', 'criacao', false, 1, [false], 0],
+      ['the permission check fails: told as a failure', 'verificacao', false, 1, [false], 0],
+      ['the permission check fails where the screen only logs it: goes on not added, nothing told', 'verificacao', true, 0, [false], 0],
+    ])('%s', async (_caso, falha, calarErroDePermissao, avisados, terminos, escritos) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
       calendario.permitido = falha !== 'recusa';
       calendario.respostaDoUsuario = false;
       calendario.falharAoCriar = falha === 'criacao';
       calendario.falharAoVerificar = falha === 'verificacao';
-      const motivos: MotivoFalhaAgenda[] = [];
+      let avisos = 0;
       const fins: boolean[] = [];
-      const avisos: AvisosAgenda = {
+      const fluxo: AvisosAgenda = {
         perguntar: async (sim) => sim(),
         aguardando: 'Salvando...',
-        avisarFalha: async (motivo, seguir) => {
-          motivos.push(motivo);
+        avisarFalha: async (seguir) => {
+          avisos++;
           seguir();
         },
         calarErroDePermissao,
         aoTerminar: (adicionado) => fins.push(adicionado),
       };
-      await servico.adicionarPerguntando({ titulo: 'Consulta', inicio, fim: inicio }, avisos);
-      expect([motivos, fins, calendario.eventos.length, loadings.dialogos.map((d) => d.dispensado)]).toEqual([avisado ? [avisado] : [], terminos, escritos, [true]]);
+      const fim = servico.adicionarPerguntando({ titulo: 'Consulta', inicio, fim: inicio }, fluxo);
+      await vi.advanceTimersByTimeAsync(5000);
+      await fim;
+      expect([avisos, fins, calendario.eventos.length, loadings.dialogos.map((d) => d.dispensado)]).toEqual([avisados, terminos, escritos, [true]]);
     });
 
     it('passes a failed permission check on to whoever looks the entries up', async () => {

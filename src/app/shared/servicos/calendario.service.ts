@@ -19,8 +19,8 @@ export const ARQUIVO_AGENDA_BAIXADO = {
   evento: 'O arquivo do evento para a sua agenda foi baixado: abra-o para incluí-lo.',
 } as const;
 
-/** Why an entry was not made: the member refused the permission, or the calendar failed. */
-export type MotivoFalhaAgenda = 'recusa' | 'erro';
+/** How long the flow waits after asking the permission before it goes on, whatever the member chose. */
+export const ESPERA_PERMISSAO_AGENDA_MS = 5000;
 
 /** A dialog of the flow that the flow closes itself (the waiting dialog). */
 export interface DialogoAgenda {
@@ -42,7 +42,7 @@ export interface AvisosAgenda {
   /** Said once the entry is written; none says nothing. */
   avisarSucesso?(): Promise<unknown>;
   /** Says the entry was not made; `seguir` belongs to the notice's button. */
-  avisarFalha(motivo: MotivoFalhaAgenda, seguir: () => void): Promise<unknown>;
+  avisarFalha(seguir: () => void): Promise<unknown>;
   /**
    * True where a permission check that fails is only logged and the flow goes on without the
    * entry; otherwise it is told like a failed write.
@@ -54,9 +54,12 @@ export interface AvisosAgenda {
 
 /**
  * The app's one way to the phone's calendar, under every edition's own questions: the
- * permission (the member's real answer), the preferred account's calendar on Android, and only
- * the app's own entries found again or deleted, matched on their title and time span, so a
- * consultation's event goes even when its address changed and a member's own event stays.
+ * permission (asked, then 5000 ms later the flow goes on whatever the answer, so a refusal shows
+ * as the failed operation that follows), the preferred account's calendar on Android, and only
+ * the app's own entries found again or deleted, matched on their title and time span. The
+ * calendar's own search would also find a member's own event with the same title and times, and
+ * deleting it would lose an entry the app never made; a consultation's event still goes when its
+ * address changed.
  *
  * It holds the one ask-and-add flow that every edition runs with its own dialogs and texts, and
  * the basic booking's question "Deseja incluir em sua agenda?" with its notices.
@@ -73,11 +76,15 @@ export class CalendarioService {
   /** Read-change-writes of the list of own entries, one after another. */
   private filaCriados: Promise<unknown> = Promise.resolve();
 
-  /** Asks "Deseja incluir em sua agenda?" and saves the event on "SIM"; returns once the question is open. */
+  /**
+   * Asks "Deseja incluir em sua agenda?" and saves the event on "SIM"; returns once the question
+   * is open. A permission check that fails closes the waiting dialog and shows nothing.
+   */
   AdicionarEventoAoCalendario(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
     return this.adicionarPerguntando(this.evento(title, location, notes, startDate, endDate), {
       ...this.avisosPorAlerta('Salvando na agenda...'),
       perguntar: this.perguntaAgendar('Deseja incluir em sua agenda?'),
+      calarErroDePermissao: true,
     });
   }
 
@@ -110,9 +117,9 @@ export class CalendarioService {
   }
 
   /**
-   * Shows the waiting dialog, checks the permission and writes the entry (`gravar`). A refusal is
-   * told as the failure it is; a check that fails is told the same way unless the screen asks
-   * it only logged.
+   * Shows the waiting dialog, checks the permission and writes the entry (`gravar`). A refusal
+   * shows as the calendar refusing the entry; a check that fails is told the same way unless the
+   * screen asks it only logged.
    */
   async adicionar(evento: EventoCalendario, avisos: Omit<AvisosAgenda, 'perguntar'>): Promise<void> {
     const espera = await this.abrirEspera(avisos.aguardando);
@@ -126,12 +133,12 @@ export class CalendarioService {
         avisos.aoTerminar?.(false);
         return;
       }
-      await this.falhou(avisos, 'erro');
+      await this.falhou(avisos);
       return;
     }
     if (!permitido) {
       await espera?.dismiss();
-      await this.falhou(avisos, 'recusa');
+      avisos.aoTerminar?.(false);
       return;
     }
     await this.gravar(evento, avisos, espera);
@@ -144,7 +151,7 @@ export class CalendarioService {
     } catch (erro) {
       this.log.erro('Não foi possível incluir o evento', erro);
       await espera?.dismiss();
-      await this.falhou(avisos, 'erro');
+      await this.falhou(avisos);
       return;
     }
     await espera?.dismiss();
@@ -284,12 +291,19 @@ export class CalendarioService {
     return vez;
   }
 
-  /** True once the app may use the calendar: granted already, or the member's answer when asked. */
+  /**
+   * True at once when the app may use the calendar. Otherwise it asks the member, without waiting
+   * for the answer, and yields true 5000 ms later whatever they chose: a refusal shows as the
+   * failure of the calendar operation that follows. Each call runs its own wait. Fails when the
+   * permission cannot be read.
+   */
   async hasCalendarPermission(): Promise<boolean> {
     if (await this.calendario.temPermissaoLeituraEscrita()) {
       return true;
     }
-    return this.calendario.pedirPermissaoLeituraEscrita();
+    this.calendario.pedirPermissaoLeituraEscrita().catch((erro: unknown) => this.log.erro('Não foi possível pedir a permissão da agenda', erro));
+    await new Promise((fim) => setTimeout(fim, ESPERA_PERMISSAO_AGENDA_MS));
+    return true;
   }
 
   private async abrirEspera(mensagem: string | undefined): Promise<DialogoAgenda | undefined> {
@@ -301,8 +315,8 @@ export class CalendarioService {
     return espera;
   }
 
-  private falhou(avisos: Omit<AvisosAgenda, 'perguntar'>, motivo: MotivoFalhaAgenda): Promise<unknown> {
-    return avisos.avisarFalha(motivo, () => void avisos.aoTerminar?.(false));
+  private falhou(avisos: Omit<AvisosAgenda, 'perguntar'>): Promise<unknown> {
+    return avisos.avisarFalha(() => void avisos.aoTerminar?.(false));
   }
 
   private evento(titulo: string, local: string | null, notas: string | null, inicio: Date, fim: Date): EventoCalendario {

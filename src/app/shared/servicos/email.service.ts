@@ -36,12 +36,13 @@ export class EmailService {
   /**
    * Has the back end send the signed-in doctor's statement (`link`, such as
    * "EnviarImpostoRendaCooperado") to `email`, as the caller passes it. The address goes into the
-   * path as one encoded segment, so a typed "/" or "?" can never reach another route; a blank
-   * address, which would leave the segment empty and so name another route, is refused unsent.
+   * path as one encoded segment, so a typed "/" or "?" can never reach another route; an empty
+   * address, which would leave the segment empty and so send the CRM where the address belongs
+   * (another route), is refused unsent. Blanks are an address like any other, encoded.
    */
   enviarEmail(email: string, link: string): Observable<unknown> {
     const endereco = email ?? '';
-    if (!endereco.trim()) {
+    if (!endereco) {
       return throwError(() => new EmailInvalidoError());
     }
     const crm = this.parametrosService.usuario()?.dados?.CRM ?? '';

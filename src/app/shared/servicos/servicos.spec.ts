@@ -88,13 +88,14 @@ describe('EmailService', () => {
     ['an address as typed, capitals and blanks kept', ' Dr.Ana@Zelmar.coop ', '%20Dr.Ana%40Zelmar.coop%20'],
     ['a text with a path, which stays one segment', 'a@b.com/../../usuarios', 'a%40b.com%2F..%2F..%2Fusuarios'],
     ['a text without an at sign', 'ana.zelmar.coop', 'ana.zelmar.coop'],
+    ['blanks only', '  ', '%20%20'],
   ])('puts %s into the statement path as one encoded segment, before the CRM', (_caso, email, segmento) => {
     TestBed.inject(ParametrosService).definirUsuario({ dados: { CRM: '12345' } });
     TestBed.inject(EmailService).enviarEmail(email, 'EnviarImpostoRendaCooperado').subscribe();
     http.expectOne(`${API}/api/extratos/v1.1/EnviarImpostoRendaCooperado/${segmento}/12345`).flush({ Arquivo: 'x' });
   });
 
-  it.each([['an empty text', ''], ['blanks only', '  ']])(
+  it.each([['an empty text', ''], ['no address', undefined as unknown as string]])(
     'refuses %s without sending anything',
     async (_caso, email) => {
       await expect(firstValueFrom(TestBed.inject(EmailService).enviarEmail(email, 'EnviarCotaCapitalCooperado'))).rejects.toBeInstanceOf(EmailInvalidoError);

@@ -60,10 +60,15 @@ describe('CalendarZylService', () => {
     expect(modais.abertos).toHaveLength(1);
   });
 
-  it('asks for the permission, and after a refusal writes nothing and tells it failed; "Ok, entendi!" goes on, told it was not added', async () => {
+  it('asks for the permission, tries 5000 ms later, and after a refusal writes nothing and tells it failed; "Ok, entendi!" goes on, told it was not added', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     calendario.permitido = false;
     calendario.respostaDoUsuario = false;
     await responder('Sim');
+    expect([calendario.pedidos, modais.abertos.length]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(5000);
+    await esvaziarPromessas(20);
+    vi.useRealTimers();
 
     expect(calendario.pedidos).toBe(1);
     const aviso = modais.ultimo()!.parametros;

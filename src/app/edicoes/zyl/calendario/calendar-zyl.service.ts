@@ -66,7 +66,7 @@ export class CalendarZylService {
     return this.calendario.registrados(paraEvento(evento));
   }
 
-  /** True when the app may use the calendar; without permission it asks, and the person's answer counts. */
+  /** True at once when granted; otherwise asks and yields true 5000 ms later, whatever the answer. */
   hasCalendarPermission(): Promise<boolean> {
     return this.calendario.hasCalendarPermission();
   }
@@ -88,7 +88,7 @@ export class CalendarZylService {
   /** The failure notice "Não foi possível incluir o evento!", with no message, for a refusal and a failed write alike. */
   private avisos(funcaoProsseguir: ContinuacaoCalendario): Omit<AvisosAgenda, 'perguntar'> {
     return {
-      avisarFalha: (_motivo, seguir) => this.exibirModalSimples('Não foi possível incluir o evento!', '', seguir),
+      avisarFalha: (seguir) => this.exibirModalSimples('Não foi possível incluir o evento!', '', seguir),
       calarErroDePermissao: true,
       aoTerminar: funcaoProsseguir,
     };

@@ -88,13 +88,20 @@ describe('CalendarV2QebService', () => {
   it.each([
     ['the member allows the calendar', true, false, true, 1],
     ['the member refuses the permission', false, false, false, 0],
+    ['the member has not answered the prompt', null, false, false, 0],
     ['the calendar refuses the event', true, true, false, 0],
-  ])('tells the caller whether the event was added when %s', async (_caso, resposta, falhar, adicionado, eventos) => {
+  ])('tells the caller, 5000 ms after asking the permission, whether the event was added when %s', async (_caso, resposta, falhar, adicionado, eventos) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     calendario.permitido = false;
     calendario.respostaDoUsuario = resposta;
     calendario.falharAoCriar = falhar;
     const continuacao = vi.fn();
-    await servico.addEventCalendar(evento, continuacao);
+    const feito = servico.addEventCalendar(evento, continuacao);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect([continuacao.mock.calls.length, calendario.eventos.length, modais.ultimo('ModalAlerta')]).toEqual([0, 0, undefined]);
+    await vi.advanceTimersByTimeAsync(1);
+    await feito;
+    vi.useRealTimers();
     if (!adicionado) {
       const aviso = modais.ultimo('ModalAlerta')?.parametros;
       expect([aviso?.['titulo'], aviso?.['mensagem']]).toEqual(['Não foi possível incluir o evento!', '']);

@@ -14,9 +14,10 @@ function evento(modelo: CalendarModel): EventoCalendario {
 
 /**
  * The device-calendar entry of an online-booked appointment, with the national edition's
- * questions, over the app's one calendar flow: asks first, uses the member's real answer to
- * the permission prompt, and tells the caller whether the entry was made. Finding and removing
- * go by the app's own entries only, so a member's own event with the same title and times stays.
+ * questions, over the app's one calendar flow: asks first, asks the permission and goes on 5000 ms
+ * later whatever the answer (a refusal shows as the failed creation), and tells the caller whether
+ * the entry was made. Finding and removing go by the app's own entries only: the calendar's own
+ * search would delete a member's own event with the same title and times.
  * A permission check that fails is only logged, and the caller goes on without the entry.
  */
 @Injectable()
@@ -47,7 +48,7 @@ export class CalendarV2QebService {
     return this.calendario.registrados(evento(modelo));
   }
 
-  /** Granted already, or the member's answer to the prompt. */
+  /** True at once when granted; otherwise asks and yields true 5000 ms later, whatever the answer. */
   hasCalendarPermission(): Promise<boolean> {
     return this.calendario.hasCalendarPermission();
   }
@@ -60,7 +61,7 @@ export class CalendarV2QebService {
   /** "Não foi possível incluir o evento!", with no message of its own; its button continues the caller. */
   private avisos(continuacao: ContinuacaoCalendario): Omit<AvisosAgenda, 'perguntar'> {
     return {
-      avisarFalha: (_motivo, seguir) => this.exibirModalSimples('Não foi possível incluir o evento!', '', seguir),
+      avisarFalha: (seguir) => this.exibirModalSimples('Não foi possível incluir o evento!', '', seguir),
       calarErroDePermissao: true,
       aoTerminar: continuacao,
     };

@@ -39,12 +39,12 @@ import { FaqModel, buscarFaq } from './faq.model';
       @if (error() && faqsCopy().length === 0) {
         <falha-carregamento [mensagem]="error() ?? ''" (tentarNovamente)="tentarNovamente()" />
       }
-      @for (faq of faqs(); track faq) {
+      @for (faq of faqs(); track faq; let i = $index) {
         <article class="cartao faq" data-testid="faq">
-          <button type="button" class="pergunta" [class.aberta]="isGroupShown(faq)" [attr.aria-expanded]="isGroupShown(faq)" (click)="toggleGroup(faq)">
-            {{ faq.Pergunta }} <span aria-hidden="true">{{ isGroupShown(faq) ? '▲' : '▼' }}</span>
+          <button type="button" class="pergunta" [class.aberta]="isGroupShown(i)" [attr.aria-expanded]="isGroupShown(i)" (click)="toggleGroup(i)">
+            {{ faq.Pergunta }} <span aria-hidden="true">{{ isGroupShown(i) ? '▲' : '▼' }}</span>
           </button>
-          @if (isGroupShown(faq)) {
+          @if (isGroupShown(i)) {
             <p class="resposta">{{ faq.Resposta }}</p>
           }
         </article>
@@ -69,8 +69,8 @@ export class Faq implements OnInit {
   protected readonly faqs = signal<FaqModel[]>([]);
   protected readonly faqsCopy = signal<FaqModel[]>([]);
   protected readonly search = signal('');
-  /** The open question itself, so a search that moves it never opens another one. */
-  protected readonly shownGroup = signal<FaqModel | null>(null);
+  /** The position, in the list on screen, of the open question: a search that changes the list opens the one now there. */
+  protected readonly shownGroup = signal<number | null>(null);
   protected readonly mensagemBusca = signal<string | null>(null);
   protected readonly error = signal<string | null>(null);
   private readonly pagina = 1;
@@ -123,11 +123,11 @@ export class Faq implements OnInit {
     this.faqs.set(this.faqsCopy());
   }
 
-  toggleGroup(faq: FaqModel): void {
-    this.shownGroup.set(this.shownGroup() === faq ? null : faq);
+  toggleGroup(posicao: number): void {
+    this.shownGroup.set(this.shownGroup() === posicao ? null : posicao);
   }
 
-  isGroupShown(faq: FaqModel): boolean {
-    return this.shownGroup() === faq;
+  isGroupShown(posicao: number): boolean {
+    return this.shownGroup() === posicao;
   }
 }

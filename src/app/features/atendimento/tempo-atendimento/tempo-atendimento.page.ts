@@ -294,7 +294,11 @@ export class TempoAtendimentoPage implements OnInit, AfterViewInit {
     }
   }
 
-  /** One refresh at a time: a caller while one runs waits for it instead of starting another. */
+  /**
+   * One refresh at a time: a caller while one runs waits for it instead of starting another. Two
+   * refreshes side by side would each clear the map before the other's answer came, and both
+   * answers would then draw their markers: every point twice on the map.
+   */
   private atualizarSemSobrepor(inicial: boolean, comPosicao = false): Promise<void> {
     if (this.atualizacao) {
       return this.atualizacao;

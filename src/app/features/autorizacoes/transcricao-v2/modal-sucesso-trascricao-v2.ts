@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { corLegivel } from '../../../shared/utils/texto-e-cores';
 
 /** A success-modal button: its look and where it leads. */
 export interface BotaoSucessoTranscricao {
@@ -42,9 +41,9 @@ export class ModalSucessoTrascricaoV2 {
   readonly mensagem = input<string | null>();
   readonly botoes = input<BotaoSucessoTranscricao[] | null>();
 
-  /** A light grey given for a button's words on the white box is drawn dark enough to be read. */
+  /** A button's words in the colour it gives, white without one. */
   protected corDoTexto(botao: BotaoSucessoTranscricao): string {
-    return botao.cor ? corLegivel(botao.cor) : '#FFFFFF';
+    return botao.cor || '#FFFFFF';
   }
 
   /** Closes; with a button, the opener goes where the button leads. */

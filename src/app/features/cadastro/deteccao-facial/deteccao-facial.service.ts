@@ -61,20 +61,17 @@ export class DeteccaoFacialService {
 }
 
 /** Texts of the registration's outcomes. */
-export const MENSAGEM_FOTO_REGISTRADA = 'Foto registrada com sucesso!';
 export const MENSAGEM_ERRO_SEM_MENSAGEM = 'Ocorreu um erro, tente novamente mais tarde';
 export const MENSAGEM_ERRO_REGISTRO = 'Ocorreu um erro tente novamente mais tarde';
 
 /**
- * Reads the registration's answer. Only `Sucesso` true is a success; a missing, null or false
- * `Sucesso` is an error, with the answer's text when it has one. Reading the text alone would
- * tell a registration the back end never confirmed as done, and one it confirmed without a text
- * as failed.
+ * Reads the registration's answer: one with a message is a success unless its `Sucesso` is false
+ * (true, null or absent), and shows that message; one without a message is an error.
  */
 export function resultadoDoRegistro(resposta: RespostaRegistroFoto | null | undefined): { sucesso: boolean; mensagem: string } {
-  const mensagem = typeof resposta?.Mensagem === 'string' ? resposta.Mensagem.trim() : '';
-  if (resposta?.Sucesso === true) {
-    return { sucesso: true, mensagem: mensagem || MENSAGEM_FOTO_REGISTRADA };
+  const mensagem = typeof resposta?.Mensagem === 'string' ? resposta.Mensagem : '';
+  if (!mensagem) {
+    return { sucesso: false, mensagem: MENSAGEM_ERRO_SEM_MENSAGEM };
   }
-  return { sucesso: false, mensagem: mensagem || MENSAGEM_ERRO_SEM_MENSAGEM };
+  return { sucesso: resposta?.Sucesso !== false, mensagem };
 }

@@ -114,6 +114,21 @@ describe('address update screens', () => {
     expect(modais.ultimo('ModalFeedback')?.parametros).toEqual({ protocolo: '2026000124' });
   });
 
+  it('the version-2 update shows an empty answer as it comes, a send that may have reached the back end', async () => {
+    const fixture = TestBed.createComponent(AtualizarEnderecoV2);
+    fixture.componentRef.setInput('endereco', endereco());
+    fixture.componentRef.setInput('documentos', []);
+    fixture.detectChanges();
+    http.expectOne(`${API}/Api/Enderecos/Tipos`).flush([{ Nome: 'RESIDENCIAL' }]);
+    http.expectOne(`${API}/api/estados`).flush([{ Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' }]);
+    await fixture.whenStable();
+    const envio = fixture.componentInstance.enviarSolicitacao();
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Enderecos/v20`))).flush(null);
+    await envio;
+    expect(modais.ultimo('ModalFeedback')?.parametros).toEqual({ protocolo: '' });
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo).toBeFalsy();
+  });
+
   it('the tenant update with nothing changed and nothing attached still asks the confirmation', async () => {
     const fixture = TestBed.createComponent(AtualizarEnderecoZyl);
     fixture.componentRef.setInput('endereco', { ...endereco(), Telefone: '2733412200' });

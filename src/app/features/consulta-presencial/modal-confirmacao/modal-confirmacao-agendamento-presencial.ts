@@ -5,12 +5,9 @@ import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { fecharConfirmacao } from '../../../shared/modais/comum';
 
-/**
- * Colours of the confirmations' two buttons: the green and grey of the design, darkened just
- * enough for their labels to keep the contrast text needs on the white box.
- */
-export const COR_BOTAO_CONFIRMAR = '#007A4A';
-export const COR_TEXTO_BOTAO_RETORNAR = '#5B5C65';
+/** Colours of the confirmations' two buttons: the confirming green and the returning grey. */
+export const COR_BOTAO_CONFIRMAR = '#00985C';
+export const COR_TEXTO_BOTAO_RETORNAR = '#9EA0A8';
 
 /** The part of a booking the confirmation shows. */
 export interface ConsultaConfirmada {

@@ -12,7 +12,6 @@ import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { corSegura, urlImagemSegura } from '../../../navegacao/comum/estilo-seguro';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import { corLegivel } from '../../../shared/utils';
 import { numeroParaDiscar } from '../regras';
 
 /** Positions of the call button over the picture. */
@@ -91,7 +90,7 @@ export class InformativoPage implements AfterViewInit {
     const posicao = String(this.config()?.['posicaoBotao'] ?? '');
     return POSICOES.has(posicao) ? posicao : 'bottom-center';
   });
-  protected readonly corBotao = computed(() => corLegivel(corSegura(this.config()?.['corBotao']) ?? null));
+  protected readonly corBotao = computed(() => corSegura(this.config()?.['corBotao']) ?? null);
   protected readonly corTexto = computed(() => corSegura(this.config()?.['corTextoBotao']) ?? null);
 
   ngAfterViewInit(): void {

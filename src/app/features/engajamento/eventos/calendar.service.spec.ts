@@ -56,11 +56,17 @@ describe('the device calendar after an attendance answer', () => {
     expect(calendario.eventos).toHaveLength(1);
   });
 
-  it('takes a refused permission as the member\'s answer and says the entry was not made', async () => {
+  it('asks a permission not granted, tries the entry 5000 ms later, and after a refusal says it was not made', async () => {
     const { alertas, calendario, servico } = await preparar();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     calendario.permitido = false;
     calendario.respostaDoUsuario = false;
-    await servico.addEventCalendar(comResposta(1));
+    const feito = servico.addEventCalendar(comResposta(1));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect([calendario.pedidos, alertas.alertas.length]).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    await feito;
+    vi.useRealTimers();
     expect(calendario.eventos).toEqual([]);
     expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.subHeader]).toEqual(['Não foi possível incluir o evento!', 'Tente novamente mais tarde!']);
   });

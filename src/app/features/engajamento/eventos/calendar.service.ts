@@ -13,7 +13,8 @@ export { CHAVE_EVENTOS_AGENDA_CRIADOS } from '../../../shared/servicos/calendari
 /**
  * Keeps the device calendar in step with the attendance answers. Only entries the app itself
  * created are ever found again or removed: a member's own entry with the same title and times
- * stays. A refused permission is the member's real answer, never assumed to be yes.
+ * stays, where the calendar's own search would have it deleted. A permission not yet granted is
+ * asked and the step goes on 5000 ms later, so a refusal shows as the failed step that follows.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarService {
@@ -65,7 +66,7 @@ export class CalendarService {
     return this.calendario.registrados(entradaDoEvento(evento));
   }
 
-  /** Whether the app may use the calendar: asked when not granted, with the member's real answer. */
+  /** True at once when granted; otherwise asks and yields true 5000 ms later, whatever the answer. */
   hasCalendarPermission(): Promise<boolean> {
     return this.calendario.hasCalendarPermission();
   }

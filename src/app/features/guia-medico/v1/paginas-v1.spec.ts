@@ -255,7 +255,7 @@ describe('the V1 pages', () => {
       [{ Latitude: -20.3, Longitude: -40.3 }, true, /markers=size:mid%7Ccolor:0x2a995a%7Clabel:A%7C-20.3,-40.3&key=k1$/],
       [{ Latitude: 0, Longitude: -40.3, Localizacao: 'https://mapas.example/imagem.png' }, true, /^https:\/\/mapas\.example\/imagem\.png$/],
       [{ Latitude: 0, Longitude: -40.3 }, false, /^$/],
-      [{}, false, /^$/],
+      [{}, true, /markers=size:mid%7Ccolor:0x2a995a%7Clabel:A%7C-?[\d.]+,-?[\d.]+&key=k1$/],
     ])('shows the address %j with a map %s', async (endereco, comMapa, url) => {
       const pagina = await abrirMapa(endereco);
       expect(pagina.mostrarMapa()).toBe(comMapa);

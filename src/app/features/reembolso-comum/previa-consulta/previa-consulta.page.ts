@@ -13,8 +13,11 @@ import { PacienteModel, ServicoModel, TipoProcedimentoModel } from '../reembolso
 import { RespostaCalculoPrevia, provideReembolsoComum } from '../reembolso.service';
 
 export const MENSAGEM_PREVIA_VAZIA = 'Erro ao processar prévia';
-/** Said when the calculation could not be asked: nothing was sent. */
-export const MENSAGEM_CALCULO_NAO_ENVIADO = 'Não foi possível calcular a prévia: nada foi enviado. Tente novamente.';
+/**
+ * Said when the calculation brought no answer. The request may still have reached the back end,
+ * so the member is never told that nothing was sent.
+ */
+export const MENSAGEM_CALCULO_NAO_ENVIADO = 'Não foi possível calcular a prévia. Tente novamente.';
 
 /** The body of a consultation's calculation, in the back end's field order. */
 export function corpoCalculo(model: ModeloPrevia, tipo: TipoProcedimentoModel): Record<string, unknown> {

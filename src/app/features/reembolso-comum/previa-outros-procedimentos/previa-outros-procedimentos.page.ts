@@ -14,8 +14,11 @@ import { PacienteModel, PageNavigationReembolsoComum, ServicoModel, TipoProcedim
 import { RespostaReembolso, provideReembolsoComum } from '../reembolso.service';
 import { lerDinheiro, mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
-/** Said when the request could not be sent or came back empty: nothing was sent. */
-export const MENSAGEM_PREVIA_NAO_ENVIADA = 'Não foi possível enviar a prévia: nada foi enviado. Tente novamente.';
+/**
+ * Said when the send brought no answer or an empty one. It may still have reached the back end,
+ * so the member is pointed to the list before sending again, never told that nothing was sent.
+ */
+export const MENSAGEM_PREVIA_NAO_ENVIADA = 'Não foi possível confirmar o envio da prévia. Confira a lista de prévias antes de enviar de novo.';
 
 /** The body of a prior-estimate request, in the back end's field order. */
 export function corpoPrevia(model: ModeloPrevia): Record<string, unknown> {

@@ -9,16 +9,18 @@ import { NovaSolicitacaoReembolsoQeb11Page } from './nova-solicitacao-reembolso-
 const BRASIL = { IdConta: 1, CodBanco: '001', NomeBanco: 'BANCO DO BRASIL', CodAgencia: '1234', DvAgencia: '5', NumContaCorrente: '98765', NumDvCc: '0' };
 const BRADESCO = { IdConta: 3, CodBanco: '237', NomeBanco: 'BANCO BRADESCO', CodAgencia: '3344', DvAgencia: '0', NumContaCorrente: '556677', NumDvCc: '8' };
 
-describe('NovaSolicitacaoReembolsoQeb11Page, opened to edit the account from the summary', () => {
+describe('NovaSolicitacaoReembolsoQeb11Page', () => {
   let http: HttpTestingController;
   let rascunho: RascunhoReembolsoQebService;
 
-  beforeEach(async () => {
+  async function preparar(editar: boolean): Promise<void> {
     ({ http, rascunho } = await configurarAssistente());
-    const pronta = { etapa: P.Etapa11, ultimaEtapa: P.Etapa12, carteira: CARTEIRA, conta: { idConta: 3, codBanco: '237', nomeBanco: 'BANCO BRADESCO' } } as SolicitacaoReembolsoQebModel;
+    const pronta = { etapa: P.Etapa11, ultimaEtapa: editar ? P.Etapa12 : P.Etapa10, carteira: CARTEIRA, conta: { idConta: 3, codBanco: '237', nomeBanco: 'BANCO BRADESCO', codAgencia: '3344', numContaCorrente: '556677', numDvCc: '8' } } as SolicitacaoReembolsoQebModel;
     await rascunho.salvarSolicitacao(CARTEIRA, pronta);
-    await rascunho.salvarEditar(CARTEIRA, true, false);
-  });
+    if (editar) {
+      await rascunho.salvarEditar(CARTEIRA, true, false);
+    }
+  }
 
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
@@ -29,7 +31,21 @@ describe('NovaSolicitacaoReembolsoQeb11Page, opened to edit the account from the
   }
   const contas = () => http.expectOne((r) => r.url.endsWith('/buscarContaReembolso') && r.params.get('carteira') === CARTEIRA);
 
+  it('opened from the summary to edit the account, shows the draft account and asks no saved accounts', async () => {
+    await preparar(true);
+    const fixture = abrir();
+    await vi.waitFor(() => expect(fixture.componentInstance.carregou).toBe(true));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    expect(elemento.querySelector('.conta-do-rascunho')!.textContent).toContain('BANCO BRADESCO');
+    expect(elemento.querySelectorAll('[role="radio"]')).toHaveLength(0);
+    expect(fixture.componentInstance.contas).toBeNull();
+    http.expectNone((r) => r.url.endsWith('/buscarContaReembolso'));
+  });
+
   it('offers the saved accounts, the draft one chosen, and a new account', async () => {
+    await preparar(false);
     const fixture = abrir();
     (await vi.waitFor(() => contas())).flush([BRASIL, BRADESCO]);
     await vi.waitFor(() => expect(fixture.componentInstance.contas).toHaveLength(2));
@@ -44,6 +60,7 @@ describe('NovaSolicitacaoReembolsoQeb11Page, opened to edit the account from the
   });
 
   it('says a failed account list failed and asks again on "Tentar novamente"', async () => {
+    await preparar(false);
     const fixture = abrir();
     (await vi.waitFor(() => contas())).flush('erro', { status: 500, statusText: 'Erro' });
     await vi.waitFor(() => expect(fixture.componentInstance.exibirFalhaConsultaContas).toBe(true));

@@ -20,13 +20,14 @@ export const MENSAGEM_BANCO_RECUSADO = 'Não é possível realizar reembolso par
   imports: [EtapaReembolsoQebComponent, CadastrarContaQebComponent, GerenciarContasQebComponent, FalhaCarregamentoComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="11" titulo="11. Conta bancária" etapa="Onde você quer receber o reembolso?" [desabilitado]="!editar && validarFormulario()" (voltar)="onClickVoltar()" (avancar)="continuar()">
-      @if (exibirLoadingContas) {
+      @if (editar) {
+        @if (contaSelecionada) {
+          <p class="conta-do-rascunho">{{ contaSelecionada.nomeBanco }} · Ag. {{ contaSelecionada.codAgencia }} · CC {{ contaSelecionada.numContaCorrente }}-{{ contaSelecionada.numDvCc }}</p>
+        }
+      } @else if (exibirLoadingContas) {
         <p class="aviso">Carregando contas...</p>
       } @else if (exibirFalhaConsultaContas) {
         <falha-carregamento mensagem="Não foi possível carregar as suas contas." (tentarNovamente)="tentarNovamente()" />
-        @if (editar && contaSelecionada) {
-          <p>{{ contaSelecionada.nomeBanco }} · Ag. {{ contaSelecionada.codAgencia }} · CC {{ contaSelecionada.numContaCorrente }}-{{ contaSelecionada.numDvCc }}</p>
-        }
       } @else {
         <ul class="lista" role="radiogroup" aria-label="Contas bancárias">
           @for (conta of contas ?? []; track conta.idConta) {
@@ -66,8 +67,9 @@ export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQ
     this.carregou = true;
     this.cadastrar().carteiraLogada = this.carteiraLogada;
     await this.preencherValores();
-    // An edit from the summary chooses among the same saved accounts, or a new one, as the step itself does.
-    await this.preencherListagem();
+    if (!this.editar) {
+      await this.preencherListagem();
+    }
   }
 
   protected override acaoBotaoVoltar(): () => unknown {
@@ -76,6 +78,9 @@ export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQ
 
   async preencherValores(): Promise<void> {
     this.contaSelecionada = this.solicitacaoReembolso?.conta ?? null;
+    if (this.editar) {
+      return;
+    }
     const emCadastro = await this.rascunho.lerContaSelecionada(this.carteiraLogada);
     if (emCadastro) {
       this.cadastrar().abrir(this.solicitacaoReembolso, emCadastro);

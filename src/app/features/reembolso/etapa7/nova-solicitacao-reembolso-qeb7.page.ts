@@ -85,11 +85,11 @@ export class NovaSolicitacaoReembolsoQeb7Page extends NovaSolicitacaoReembolsoQe
     if (await this.buscarDadosPrestadorReembolso()) {
       this.fecharLoading();
       const achouNome = !!this.solicitacaoReembolso?.prestador?.nomeExecutante;
-      if (this.editar === true && achouNome) {
+      if (this.editar === true) {
+        // Found or not: a provider still without a name is named from the summary, which sends
+        // nothing until it has one.
         await this.avancarEtapa12();
       } else {
-        // In an edit, a provider the lookup does not know still needs its name: step 8 asks
-        // for it and, the edit being on, returns to the summary from there.
         await this.avancarPara(achouNome ? PageNavigation.Etapa10 : PageNavigation.Etapa8);
       }
     }

@@ -54,7 +54,6 @@ const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
             <p class="vazio" role="note">Ao entrar na sala, permita o uso da câmera e do microfone.</p>
           }
           <button type="button" class="botao" (click)="iniciarAtendimento()">Entrar na sala</button>
-          <button type="button" class="botao secundario" (click)="abrirSalaNoAplicativo()">Abrir a sala no aplicativo</button>
         }
         @if (acoes().questionario) {
           <button type="button" class="botao" (click)="abrirQuestionario()">Responder questionário</button>
@@ -71,7 +70,6 @@ const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
         @if (acoes().cancelar) {
           <button type="button" class="botao recusar" (click)="handleCancelamento()">Cancelar</button>
         }
-        <button type="button" class="botao secundario" (click)="abrirAjuda()">Ajuda</button>
       }
     </ion-content>
   `,
@@ -191,23 +189,8 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
   }
 
   @UmaPorVez()
-  async abrirSalaNoAplicativo(): Promise<void> {
-    await this.navCtrl.push('AtendimentoTeleconsultaV4Page', { consulta: this.atual() });
-  }
-
-  @UmaPorVez()
   async abrirQuestionario(): Promise<void> {
     await this.navCtrl.push('QuestionarioTeleconsultaV4Page', { consulta: this.atual(), nova: false, configuracao: this.configuracao() });
-  }
-
-  @UmaPorVez()
-  async abrirAjuda(): Promise<void> {
-    await this.navCtrl.push('AjudaTeleconsultaV4Page', {
-      titulo: 'Como funciona a teleconsulta',
-      texto:
-        '<p>Na hora marcada, toque em <b>Entrar na sala</b>. A sala abre no navegador e pede acesso à câmera e ao microfone.</p>' +
-        '<p>Se o atendimento estiver aguardando renovação, toque em <b>Renovar atendimento</b>.</p>',
-    });
   }
 
   @UmaPorVez()

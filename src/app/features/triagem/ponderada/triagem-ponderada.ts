@@ -379,9 +379,8 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
         icone: 'fa fa-times-circle',
         mensagem: TEXTO_REINICIO,
         botoes: [
-          // The brand's lighter green and grey read too faintly on their backgrounds: darker shades of them.
-          { nome: 'Sim, quero cancelar!', background: '#00704A', cor: '#FFFFFF', callback: () => this.cancelar() },
-          { nome: 'Não, não quero cancelar!', background: '#FFFFFF', cor: '#5F6368' },
+          { nome: 'Sim, quero cancelar!', background: '#00995D', cor: '#FFFFFF', callback: () => this.cancelar() },
+          { nome: 'Não, não quero cancelar!', background: '#FFFFFF', cor: '#7c7c83' },
         ],
       },
       // The box shows no title; assistive technology still announces what it is about.

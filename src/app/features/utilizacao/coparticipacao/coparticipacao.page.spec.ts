@@ -36,7 +36,8 @@ function montar(configuracao?: string, tela: typeof Coparticipacao | typeof Extr
   return { fixture, http, tela: fixture.componentInstance as unknown as Record<string, () => unknown> & Coparticipacao, el: fixture.nativeElement as HTMLElement };
 }
 
-async function responderAno(http: HttpTestingController, ano: number, corpo: PeriodoCoparticipacao[]) {
+/** Answers the request of `ano`; '' is the request that names no year. */
+async function responderAno(http: HttpTestingController, ano: number | '', corpo: PeriodoCoparticipacao[]) {
   const requisicao = await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/v2/${ano}`));
   requisicao.flush(corpo);
   await esperar();
@@ -45,20 +46,20 @@ async function responderAno(http: HttpTestingController, ano: number, corpo: Per
 describe('Coparticipacao', () => {
   const anoAtual = new Date().getFullYear();
 
-  it.each([
-    ['without the year filter', undefined, 'Nenhuma coparticipação encontrada.'],
-    ['with the year filter', '{"exibirFiltroAno":true}', 'Nenhuma coparticipação encontrada para o período escolhido.'],
-    ['with a configuration that does not parse', '{exibir', 'Nenhuma coparticipação encontrada.'],
-  ])('asks the current year %s and tells an empty year', async (_caso, configuracao, texto) => {
+  it.each<[string, string | undefined, number | '', string]>([
+    ['without the year filter: no year named in the path', undefined, '', 'Nenhuma coparticipação encontrada.'],
+    ['with the year filter: the current year', '{"exibirFiltroAno":true}', anoAtual, 'Nenhuma coparticipação encontrada para o período escolhido.'],
+    ['with a configuration that does not parse: no year named in the path', '{exibir', '', 'Nenhuma coparticipação encontrada.'],
+  ])('asks %s and tells an empty answer', async (_caso, configuracao, ano, texto) => {
     const { http, fixture, el } = montar(configuracao);
-    await responderAno(http, anoAtual, []);
+    await responderAno(http, ano, []);
     fixture.detectChanges();
     expect(el.querySelector('.vazio')?.textContent?.trim()).toBe(texto);
   });
 
   it('lists the months newest first, and a month\'s rows of every family with their sum', async () => {
     const { http, tela, fixture, el } = montar();
-    await responderAno(http, anoAtual, [mes('202601', [linha(ANA, 'Ana', [[10]])]), mes('202603', [linha(ANA, 'Ana', [[20, 5]])], [linha('00150099900000001', 'Outra família', [[7.5]])])]);
+    await responderAno(http, '', [mes('202601', [linha(ANA, 'Ana', [[10]])]), mes('202603', [linha(ANA, 'Ana', [[20, 5]])], [linha('00150099900000001', 'Outra família', [[7.5]])])]);
     fixture.detectChanges();
     expect(Array.from(el.querySelectorAll('[data-testid="periodo-coparticipacao"]')).map((b) => b.textContent?.trim())).toEqual([`Março/2026`, `Janeiro/2026`]);
     const verExtratos = tela.verExtratos((tela['coparticipacoes']() as PeriodoCoparticipacao[])[0]);
@@ -70,7 +71,7 @@ describe('Coparticipacao', () => {
 
   it('sums the guides and the services of the levels below', async () => {
     const { http, tela } = montar();
-    await responderAno(http, anoAtual, [mes('202603', [linha(ANA, 'Ana', [[20, 5], [1.25]])])]);
+    await responderAno(http, '', [mes('202603', [linha(ANA, 'Ana', [[20, 5], [1.25]])])]);
     const [linhaAna] = (tela['coparticipacoes']() as PeriodoCoparticipacao[])[0].Familia[0].Beneficiario;
     tela.verGuias(linhaAna);
     tela.verServicos(linhaAna.Guia[0]);
@@ -79,7 +80,7 @@ describe('Coparticipacao', () => {
 
   it('adds the family\'s people without co-payment as zero rows, matched by card, which open nothing', async () => {
     const { http, tela } = montar();
-    await responderAno(http, anoAtual, [mes('202603', [linha(ANA, 'ANA BEATRIZ CARDOSO', [[10]])])]);
+    await responderAno(http, '', [mes('202603', [linha(ANA, 'ANA BEATRIZ CARDOSO', [[10]])])]);
     const verExtratos = tela.verExtratos((tela['coparticipacoes']() as PeriodoCoparticipacao[])[0]);
     (await vi.waitFor(() => http.expectOne(`${API}/Api/Dependentes/v1`))).flush([{ Carteira: '00150012300001162', NomeDependente: 'Carlos Eduardo Cardoso' }]);
     await verExtratos;
@@ -108,7 +109,7 @@ describe('Coparticipacao', () => {
 
   it('tells a failed year and keeps the list shown', async () => {
     const { http, tela } = montar();
-    await responderAno(http, anoAtual, [mes('202601', [linha(ANA, 'Ana', [[1]])])]);
+    await responderAno(http, '', [mes('202601', [linha(ANA, 'Ana', [[1]])])]);
     tela.obterCoparticipacoes(2020);
     (await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/v2/2020`))).flush('erro', { status: 500, statusText: 'Erro' });
     await esperar();
@@ -116,14 +117,14 @@ describe('Coparticipacao', () => {
     expect((tela['coparticipacoes']() as PeriodoCoparticipacao[]).length).toBe(1);
   });
 
-  it('after a failed first load says so in the screen too, and "Tentar novamente" asks the year again', async () => {
+  it('after a failed first load says so in the screen too, and "Tentar novamente" asks again', async () => {
     const { http, fixture, el } = montar();
-    (await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/v2/${anoAtual}`))).flush('erro', { status: 500, statusText: 'Erro' });
+    (await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/v2/`))).flush('erro', { status: 500, statusText: 'Erro' });
     await esperar();
     fixture.detectChanges();
     expect(el.querySelector('[role="alert"]')?.textContent).toBe('Erro ao carregar dados');
     [...el.querySelectorAll('button')].find((b) => b.textContent === 'Tentar novamente')!.click();
-    await responderAno(http, anoAtual, [mes(`${anoAtual}03`, [linha(ANA, 'Ana', [[5]])])]);
+    await responderAno(http, '', [mes(`${anoAtual}03`, [linha(ANA, 'Ana', [[5]])])]);
     fixture.detectChanges();
     expect(el.querySelector('[role="alert"]')).toBeNull();
     expect(el.querySelectorAll('[data-testid="periodo-coparticipacao"]')).toHaveLength(1);
@@ -139,10 +140,10 @@ describe('zero rows', () => {
 });
 
 describe('ExtratoCoparticipacaoQebV2Page', () => {
-  it('asks a year by the first version of the request and shows the same levels', async () => {
+  it('asks by the first version of the request (no year named without the filter) and shows the same levels', async () => {
     const ano = new Date().getFullYear();
     const { http, fixture, el } = montar(undefined, ExtratoCoparticipacaoQebV2Page);
-    (await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/${ano}`))).flush([mes(`${ano}02`, [linha(ANA, 'Ana', [[3]])]), mes(`${ano}05`, [linha(ANA, 'Ana', [[4]])])]);
+    (await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/`))).flush([mes(`${ano}02`, [linha(ANA, 'Ana', [[3]])]), mes(`${ano}05`, [linha(ANA, 'Ana', [[4]])])]);
     await esperar();
     fixture.detectChanges();
     http.expectNone(() => true);

@@ -57,7 +57,7 @@ abstract class CoparticipacaoBase implements OnInit {
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
   private readonly usuario = inject(ParametrosService).usuario();
-  private readonly anos = new Subject<number>();
+  private readonly anos = new Subject<number | null>();
   private readonly destruida = new Subject<void>();
 
   readonly titulo = input<string | null>();
@@ -79,10 +79,11 @@ abstract class CoparticipacaoBase implements OnInit {
   protected readonly nomeDoPeriodo = nomeDoPeriodo;
   /** The year asked last failed and nothing is shown. */
   protected readonly falhou = signal(false);
-  @NaTela() private accessor anoPedido = new Date().getFullYear();
+  @NaTela() private accessor anoPedido: number | null = null;
 
   protected abstract readonly evento: string;
-  protected abstract requisitar(ano: number): Observable<PeriodoCoparticipacao[]>;
+  /** The edition's request of a year; without one the request names no year. */
+  protected abstract requisitar(ano: number | null): Observable<PeriodoCoparticipacao[]>;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.destruida.next());
@@ -116,9 +117,9 @@ abstract class CoparticipacaoBase implements OnInit {
       this.ano.set(new Date().getFullYear());
       this.alertaCoparticipacao.set('Nenhuma coparticipação encontrada para o período escolhido.');
     }
-    // Without the filter the current year is asked: a path whose last segment is empty names no
-    // year, and the plain opening (the timeline's too) would end in a failure instead of a list.
-    this.obterCoparticipacoes(this.ano() ?? new Date().getFullYear());
+    // Without the filter (the timeline's opening too) the request names no year: the screen
+    // lists whatever months the back end sends for it.
+    this.obterCoparticipacoes(this.ano());
     if (this.dispositivo.ehNativo()) {
       void this.analytics
         .registrarEvento(this.evento, { page: this.evento })
@@ -132,7 +133,7 @@ abstract class CoparticipacaoBase implements OnInit {
     this.exibirFiltroAno.set(flag === true || (typeof flag === 'number' && flag !== 0) || (typeof flag === 'string' && flag !== ''));
   }
 
-  obterCoparticipacoes(ano: number): void {
+  obterCoparticipacoes(ano: number | null): void {
     this.anoPedido = ano;
     this.anos.next(ano);
   }
@@ -289,7 +290,7 @@ const IMPORTS = [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle,
 export class Coparticipacao extends CoparticipacaoBase {
   private readonly servico = inject(CoparticipacoesService);
   protected readonly evento = 'ExtratoCoparticipacao';
-  protected requisitar(ano: number) {
+  protected requisitar(ano: number | null) {
     return this.servico.obterV2(ano);
   }
 }
@@ -299,7 +300,7 @@ export class Coparticipacao extends CoparticipacaoBase {
 export class ExtratoCoparticipacaoQebV2Page extends CoparticipacaoBase {
   private readonly servico = inject(ExtratoCoparticipacaoQebV2Service);
   protected readonly evento = 'ExtratoCoparticipacaoQebV2';
-  protected requisitar(ano: number) {
+  protected requisitar(ano: number | null) {
     return this.servico.obter(ano);
   }
 }

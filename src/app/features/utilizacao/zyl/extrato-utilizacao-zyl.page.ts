@@ -112,6 +112,9 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
     return textoDoPeriodo(this.periodo());
   }
 
+  /** The statement's rating prompt still opens after the statement is closed. */
+  protected override readonly avaliacaoSobreviveASaida = true;
+
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => (this.saiu = true));
@@ -141,20 +144,15 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
     if (ligado(this.configuracoes['exibirModalAvisoAoEntrarComponente']) && typeof aviso === 'string' && aviso.trim()) {
       await this.exibirModal('Aviso', aviso, new ButtonModalZyl('OK', null));
     }
-    // The member may have left while the layout check or the rating memory was read: the
-    // prompt belongs to this screen and must not open over the next one.
-    if (ligado(this.configuracoes['avaliarServico']) && !this.saiu) {
+    // The rating prompt is the service's, not the screen's: leaving the statement does not cancel it.
+    if (ligado(this.configuracoes['avaliarServico'])) {
       await this.habilitarAvaliacaoServicoPorTimeout(String(this.configuracoes['nomeServicoAvaliado'] ?? ''), Number(this.configuracoes['tempoAvaliarServico']) || 0);
-      if (this.saiu) {
-        this.removerAvaliacaoServicoPorTimeout();
-      }
     }
   }
 
-  /** The rating prompt belongs to this screen: it does not open over another one. */
+  /** Left for another screen: the given guide is shown again on the way back. */
   ionViewWillLeave(): void {
     this.saiu = true;
-    this.removerAvaliacaoServicoPorTimeout();
   }
 
   /** Back on this screen after another one: the given guide is shown again. */

@@ -197,9 +197,10 @@ describe('ExtratoUtilizacaoZylPage with a given guide', () => {
 
 describe('ExtratoUtilizacaoZylPage with the rating prompt', () => {
   it.each([
-    ['left before the layout check answered, never prompts', true, []],
-    ['stayed on, prompts', false, ['ModalAvaliacaoServico']],
-  ])('%s', async (_caso, sair, esperados) => {
+    ['left before the layout check answered, still prompts', 'saiu', ['ModalAvaliacaoServico']],
+    ['closed before the layout check answered, still prompts', 'fechou', ['ModalAvaliacaoServico']],
+    ['stayed on, prompts', 'ficou', ['ModalAvaliacaoServico']],
+  ] as const)('%s', async (_caso, saida, esperados) => {
     configurar('TITULAR');
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     let responderLayout!: (tablet: boolean) => void;
@@ -208,13 +209,17 @@ describe('ExtratoUtilizacaoZylPage with the rating prompt', () => {
     fixture.componentRef.setInput('configuracao', JSON.stringify({ avaliarServico: true, nomeServicoAvaliado: 'Extrato', tempoAvaliarServico: 0 }));
     fixture.detectChanges();
     await assentar(fixture);
-    if (sair) {
+    if (saida === 'saiu') {
       fixture.componentInstance.ionViewWillLeave();
     }
     responderLayout(false);
+    if (saida === 'fechou') {
+      await assentar(fixture);
+      fixture.destroy();
+    }
     for (let i = 0; i < 5; i++) {
       await assentar(fixture);
     }
-    expect(modais.nomes).toEqual(esperados);
+    expect(modais.nomes).toEqual([...esperados]);
   });
 });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import { IconeComponent } from '../icone/icone.component';
-import { corLegivel } from '../../utils/texto-e-cores';
 
 /** What the card reports at each opening and closing of its footer. */
 export interface EstadoFooter {
@@ -63,7 +62,7 @@ export interface EstadoFooter {
 })
 export class AdvancedCard {
   /** Header colour. */
-  readonly cor = input<string | null | undefined, string | null | undefined>(corLegivel('#00995D'), { transform: (v) => corLegivel(v || '#00995D') });
+  readonly cor = input<string | null | undefined, string | null | undefined>('#00995D', { transform: (v) => v || '#00995D' });
   readonly titulo = input<string | null>();
   /** Icon classes of the header. */
   readonly icone = input<string | null>();

@@ -3,7 +3,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
 import { IconeComponent } from '../../componentes/icone/icone.component';
-import { corLegivel } from '../../utils/texto-e-cores';
 import { fecharPeloBotao } from '../comum';
 
 /** A button of the alert: closes the alert (its label as the dismissal's role), then runs `callback`. */
@@ -44,7 +43,7 @@ export class ModalAlerta implements OnInit {
   readonly exibirComoHtml = input<boolean | null>();
   readonly botoes = input<BotaoModalAlerta[]>();
 
-  protected readonly corTitulo = computed(() => corLegivel(this.cor() || '#00995D'));
+  protected readonly corTitulo = computed(() => this.cor() || '#00995D');
   protected readonly podeFechar = computed(() => this.mostrarBotaoFechar() ?? true);
   protected readonly comoHtml = computed(() => this.exibirComoHtml() ?? false);
   protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagem()));

@@ -27,12 +27,12 @@ export class ModalConfirmarExclusao implements OnInit {
 
   /** The question. */
   readonly msg = input<string | null>('');
-  /** Deleting everything: icon and title turn red (both colours read on the white card). */
+  /** Deleting everything: icon and title turn red instead of the alert's green. */
   readonly exclusaoTotal = input<boolean | null>(false);
   readonly icone = input<string | null>();
 
   protected readonly iconeEfetivo = computed(() => this.icone() || 'fa fa-trash');
-  protected readonly cor = computed(() => (this.exclusaoTotal() ? '#b8103c' : '#007a4a'));
+  protected readonly cor = computed(() => (this.exclusaoTotal() ? '#f53d3d' : '#00995D'));
 
   ngOnInit(): void {
     this.elementoModal.backdropDismiss = false;

@@ -48,8 +48,9 @@ export class ModalEnviarEmail {
 
   readonly titulo = input<string | null>();
   /**
-   * What the field starts with: empty, or the address whose send the back end refused, so the
-   * member corrects it rather than typing it again.
+   * What the field starts with: empty, or the address whose send the back end refused. Opened
+   * empty again, the modal would lose what the member typed for a refusal the back end made, and
+   * they would type it all again to correct one character.
    */
   readonly emailAnterior = input<string | null>(null, { alias: 'email' });
 

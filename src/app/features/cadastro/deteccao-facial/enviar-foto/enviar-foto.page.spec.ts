@@ -48,13 +48,17 @@ describe('EnviarFotoPage', () => {
     expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Sucesso', mensagem: 'Foto registrada.' });
   });
 
-  it('tells a missing "Sucesso" as the error it is', async () => {
+  it.each([
+    ['without "Sucesso", with a message, as the success', { Mensagem: 'Foto recebida' }, 'ModalAlerta', { titulo: 'Sucesso', mensagem: 'Foto recebida' }],
+    ['"Sucesso" false, with a message, as an error', { Sucesso: false, Mensagem: 'Rosto coberto' }, 'ModalError', { titulo: 'Erro', mensagemError: 'Rosto coberto' }],
+    ['"Sucesso" true without a message, as an error', { Sucesso: true }, 'ModalError', { titulo: 'Erro', mensagemError: 'Ocorreu um erro, tente novamente mais tarde' }],
+  ])('tells an answer %s', async (_caso, resposta, modal, parametros) => {
     const pagina = abrir().componentInstance;
     const envio = pagina.enviar();
-    (await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/DeteccaoFacial`))).flush({ Mensagem: 'Rosto coberto' });
+    (await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/DeteccaoFacial`))).flush(resposta);
     await envio;
-    expect(modais.ultimo()?.nome).toBe('ModalError');
-    expect(modais.ultimo()?.parametros).toEqual({ titulo: 'Erro', mensagemError: 'Rosto coberto' });
+    expect(modais.ultimo()?.nome).toBe(modal);
+    expect(modais.ultimo()?.parametros).toMatchObject(parametros);
   });
 
   it('closes itself without a photo', async () => {
@@ -64,12 +68,12 @@ describe('EnviarFotoPage', () => {
     await vi.waitFor(() => expect(pilha.nomes).toEqual(['Raiz']));
   });
 
-  it('its close goes back to the home the app started with, whatever it is', async () => {
+  it('its close starts the stack anew at "InicioPage", whatever home the app started with', async () => {
     const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await pilha.setRoot('HomeZylPage');
     await pilha.push('DeteccaoFacialPage');
     await pilha.push('EnviarFotoPage');
     await abrir().componentInstance.fechar();
-    expect(pilha.nomes).toEqual(['HomeZylPage']);
+    expect(pilha.nomes).toEqual(['InicioPage']);
   });
 });

@@ -108,7 +108,7 @@ export class EnviarFotoPage implements OnInit {
     this.contorno.set(contornoDoRosto(this.faceRectangle(), { w: imagem.naturalWidth, h: imagem.naturalHeight }, { w: imagem.clientWidth, h: imagem.clientHeight }));
   }
 
-  /** Registers the photo; only a `Sucesso` true is told as a success. */
+  /** Registers the photo; an answer with a message is a success unless its `Sucesso` is false. */
   @UmaPorVez()
   async enviar(): Promise<void> {
     const dialogo = await this.carregamentos.create({ message: 'Registrar foto...' });
@@ -135,11 +135,8 @@ export class EnviarFotoPage implements OnInit {
     return this.pilha.pop();
   }
 
-  /**
-   * Back to the home the app started with, the root of the stack: making the card-grid start
-   * page the root would show a home the server never chose for this member.
-   */
-  fechar(): Promise<void> {
-    return this.pilha.popToRoot();
+  /** The stack starts anew at the start page "InicioPage", whatever home the app started with. */
+  fechar(): Promise<unknown> {
+    return this.pilha.setRoot('InicioPage');
   }
 }

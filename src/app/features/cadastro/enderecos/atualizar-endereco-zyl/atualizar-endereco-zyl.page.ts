@@ -23,7 +23,7 @@ import { DocumentoComprovante, anexosDosDocumentos } from '../../../../shared/an
 import { escaparHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { Estado } from '../../../../shared/servicos/estado.model';
 import { UfService } from '../../../../shared/servicos/uf.service';
-import { temProtocolo, ERRO_ENVIAR_ATUALIZACAO } from '../atualizar-endereco/atualizar-endereco.base';
+import { ERRO_ENVIAR_ATUALIZACAO } from '../atualizar-endereco/atualizar-endereco.base';
 import { ERRO_CARREGAR_DADOS } from '../lista-enderecos/lista-enderecos.base';
 import {
   CamposAlterados,
@@ -225,15 +225,13 @@ export class AtualizarEnderecoZyl extends PageBaseZyl implements OnInit {
       resposta = await lastValueFrom(this.servico.atualizarEndereco(this.tratarEndereco()), { defaultValue: null });
     } catch (erro) {
       this.log.erro('Atualização de endereço não enviada', erro);
-      resposta = undefined;
-    }
-    this.fecharLoading();
-    // Only a protocol confirms the request; an empty answer is the failure it is.
-    if (!temProtocolo(resposta)) {
+      this.fecharLoading();
       await this.avisar('Erro', ERRO_ENVIAR_ATUALIZACAO);
       return;
     }
-    await this.tratarSucesso(resposta);
+    this.fecharLoading();
+    // The answer is the protocol, used as it comes.
+    await this.tratarSucesso(resposta ?? '');
   }
 
   /** "Sucesso" with the protocol as text; its "OK!" leaves the screen. */

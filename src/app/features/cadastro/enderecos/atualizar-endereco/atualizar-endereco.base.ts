@@ -49,8 +49,8 @@ export function temProtocolo(resposta: ProtocoloAtualizacao | undefined): respos
 
 /**
  * The address update request of the common edition (whole address, attachments after the
- * protocol) and of the version-2 editions (only the changes, attachments inline). A refused or
- * failed send keeps the form; only an answer with a protocol shows the success modal, and the
+ * protocol) and of the version-2 editions (only the changes, attachments inline). A failed send
+ * keeps the form; an answer shows the success modal with the protocol as it comes, and the
  * screen is left when that modal closes.
  */
 @Directive()
@@ -221,15 +221,18 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
       resposta = await lastValueFrom(this.servico.atualizarEndereco(corpo), { defaultValue: null });
     } catch (erro) {
       this.log.erro('Atualização de endereço não enviada', erro);
-      resposta = undefined;
-    }
-    // An answer without a protocol confirms nothing: it is shown as the failure it is.
-    if (!temProtocolo(resposta)) {
       this.fecharLoading();
       await this.showAlertControl(ERRO_ENVIAR_ATUALIZACAO, '', ['OK']);
       return;
     }
-    await this.tratarSucesso(resposta);
+    // The answer is the protocol as it comes. Only where the attachments still have to follow
+    // under its number is an answer without one a failure: they would be filed under no protocol.
+    if (this.edicao.corpo === 'inteiro' && anexosDosDocumentos(this.documentosAtuais()).length > 0 && !temProtocolo(resposta)) {
+      this.fecharLoading();
+      await this.showAlertControl(ERRO_ENVIAR_ATUALIZACAO, '', ['OK']);
+      return;
+    }
+    await this.tratarSucesso(resposta ?? '');
   }
 
   /** The form's values as the change rules read them. */

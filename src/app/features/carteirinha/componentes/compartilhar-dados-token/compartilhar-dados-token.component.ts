@@ -37,8 +37,8 @@ export function textoCompartilhado(nome: string, carteira: string, token: string
  * the SIM's Brazilian number), lets it be corrected and hands name, card, token and phone to the
  * phone's share sheet.
  *
- * Mended on purpose: a number found after the person started typing does not overwrite what
- * they typed.
+ * A number found after the person started typing does not overwrite what they typed: the late
+ * answer would replace the number they were correcting, and what they typed would be lost.
  */
 @Component({
   selector: 'compartilhar-dados-token',

@@ -16,10 +16,7 @@ describe('AdesaoFaturaZylPage', () => {
 
   afterEach(encerrarFinanceiro);
 
-  it.each([
-    ['its OK button', (parametros: Record<string, unknown>) => apoio.modais.tocarBotao((parametros['botaoUnicoNavegacao'] as ButtonModalZyl).texto)],
-    ['its close control', (parametros: Record<string, unknown>) => (parametros['callbackBotaoFechar'] as () => unknown)()],
-  ])('ends the adhesion, announced once, when the success dialog is closed by %s', async (_caso, fechar) => {
+  async function aderir() {
     await apoio.pilha.push('AdesaoFaturaZylPage');
     const anuncios: unknown[] = [];
     TestBed.inject(Events).subscribe('adesao-faturadigital-zyl', (tipo) => anuncios.push(tipo));
@@ -37,8 +34,22 @@ describe('AdesaoFaturaZylPage', () => {
     await assentar();
     const sucesso = apoio.modais.ultimo('ModalBasicoZyl')!.parametros;
     expect(sucesso['titulo']).toBe('Sucesso');
-    fechar(sucesso);
+    return { sucesso, anuncios, fixture };
+  }
+
+  it('ends the adhesion, announced once, when the success dialog\'s OK is tapped', async () => {
+    const { sucesso, anuncios } = await aderir();
+    apoio.modais.tocarBotao((sucesso['botaoUnicoNavegacao'] as ButtonModalZyl).texto);
     await vi.waitFor(() => expect(apoio.pilha.nomes).toEqual(['Raiz']));
     expect(anuncios).toEqual([2]);
+  });
+
+  it('stays on the form, announcing nothing, when the success dialog is closed by its close control', async () => {
+    const { sucesso, anuncios, fixture } = await aderir();
+    expect(sucesso['callbackBotaoFechar'] ?? null).toBeNull();
+    await assentar();
+    expect(apoio.pilha.nomes).toEqual(['Raiz', 'AdesaoFaturaZylPage']);
+    expect(anuncios).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#adesao-email')!.value).toBe('ana@zelmar.com.br');
   });
 });

@@ -117,12 +117,11 @@ export class AdesaoFaturaZylPage extends PageBaseZyl implements OnInit {
       await this.abrirModal('Erro', FALHA_SOLICITACAO, new ButtonModalZyl('OK!'));
     } else if (resposta.retorno === true) {
       const tipo = this.adesaoTipo();
-      // The close control ends the adhesion as "OK!" does: the member is not left on a form that would send again.
       const concluir = () => {
         this.events.publish('adesao-faturadigital-zyl', tipo);
         return this.cancelar();
       };
-      await this.abrirModal('Sucesso', resposta.mensagem ?? '', new ButtonModalZyl('OK!', concluir), '#B1D34B', concluir);
+      await this.abrirModal('Sucesso', resposta.mensagem ?? '', new ButtonModalZyl('OK!', concluir), '#B1D34B');
     } else if (resposta.mensagem) {
       // The back end answered and refused: its own reason, under the same title as every refusal.
       await this.abrirModal('Erro', resposta.mensagem, new ButtonModalZyl('OK!'));

@@ -105,8 +105,7 @@ export class MapaGuiaMedico implements OnInit {
     this.latitude = endereco.Latitude;
     this.longitude = endereco.Longitude;
     const zero = (v: unknown) => presente(v) && Number(v) === 0;
-    const semPonto = !presente(endereco.Latitude) && !presente(endereco.Longitude);
-    if (!zero(endereco.Latitude) && !zero(endereco.Longitude) && !semPonto) {
+    if (!zero(endereco.Latitude) && !zero(endereco.Longitude)) {
       const mapas = this.configuracao.mapas;
       const [lat, lng] = presente(endereco.Latitude) ? [endereco.Latitude, endereco.Longitude] : [mapas.latitudePadrao, mapas.longitudePadrao];
       this.mapaUrl.set(urlMapaEstatico(mapas.urlMapaEstatico, lat, lng, chave));
@@ -115,7 +114,6 @@ export class MapaGuiaMedico implements OnInit {
       this.mapaUrl.set(endereco.Localizacao);
       this.mostrarMapa.set(true);
     }
-    // An address without any coordinates shows the background picture, never the default point as the provider's.
   }
 
   /** The maps key, read anew at each opening; none when it cannot be read. */

@@ -236,7 +236,10 @@ export class NovaSolicitacaoOuvidoriaQebPage extends PageBaseQeb implements OnIn
 
   /**
    * Sends, side by side, the attachments on screen that have not gone yet: one added or removed
-   * after a partial failure counts at the retry. The ones that fail stay for the next send.
+   * after a partial failure counts at the retry. The ones that fail stay for the next send, which
+   * posts them to the manifestation already registered. Registering it anew at that send would
+   * file the member's one complaint twice at the ombudsman, under two protocols, the attachments
+   * that already went posted twice.
    */
   private async enviarAnexos(resposta: RespostaManifestacaoOuvidoriaQeb): Promise<void> {
     const anexos = anexosPorEnviar(this.arquivos, this.enviados);
