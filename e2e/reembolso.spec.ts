@@ -222,19 +222,19 @@ test('a surgery with two team members sums their amounts before the date', async
   ] as const) {
     const secao = equipe.getByRole('region', { name: `Profissional ${indice}` });
     await secao.getByRole('button', { name: /Função/ }).click();
-    await page.locator('membro-equipe-qeb').getByRole('radio', { name: funcao }).click();
+    await page.locator('membros-equipe-qeb').getByRole('radio', { name: funcao }).click();
     await expect(secao.getByRole('button', { name: /Função/ })).toContainText(funcao.toUpperCase());
     await secao.getByRole('textbox').pressSequentially(valor);
   }
   // Opened again, the picker marks the first professional's role with the radio at its row's end.
   const primeira = equipe.getByRole('region', { name: 'Profissional 1' });
   await primeira.getByRole('button', { name: /Função/ }).click();
-  const papeis = page.locator('membro-equipe-qeb').getByRole('radio');
+  const papeis = page.locator('membros-equipe-qeb').getByRole('radio');
   await expect(papeis.filter({ hasText: 'Cirurgião' })).toHaveAttribute('aria-checked', 'true');
   await expect(papeis.filter({ hasText: 'Cirurgião' }).locator('app-icone')).toHaveAttribute('data-desenho', 'radio-button-on');
   await expect(papeis.filter({ hasText: 'Anestesista' }).locator('app-icone')).toHaveAttribute('data-desenho', 'radio-button-off');
   await expect(papeis.filter({ hasText: 'Cirurgião' }).locator('app-icone svg')).toBeVisible();
-  await page.locator('membro-equipe-qeb').getByRole('radio', { name: 'Cirurgião' }).click();
+  await page.locator('membros-equipe-qeb').getByRole('radio', { name: 'Cirurgião' }).click();
   await expect(primeira.getByRole('button', { name: /Função/ })).toContainText('CIRURGIÃO');
   await continuar(page, 'app-nova-solicitacao-reembolso-qeb3-cirurgia-parto');
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia').locator('.resumo__valor')).toHaveText('R$ 1.750,50');
