@@ -415,14 +415,6 @@ test.describe('V1 filter directory', () => {
     await alerta(page, 'Tem certeza que deseja apagar este local?').getByRole('button', { name: 'Confirmar' }).click();
     await alerta(page, 'Seu local foi excluído com sucesso!').getByRole('button', { name: 'Fechar' }).click();
     await expect(lista.getByTestId('local-favorito')).toHaveCount(1);
-    // A place saved again keeps the complement it has, though the form does not show it.
-    const trabalho = lista.getByTestId('local-favorito').filter({ hasText: 'Trabalho' });
-    await trabalho.getByRole('button', { name: 'ATUALIZAR' }).click();
-    await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vila Velha');
-    await semCarga(page);
-    await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
-    await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
-    await expect(trabalho).toContainText('Avenida Champagnat, 911 Sala 4');
 
     await abrirFormularioV1(page);
     await formularioV1(page).getByRole('button', { name: /Buscar a partir de/ }).click();
@@ -431,5 +423,15 @@ test.describe('V1 filter directory', () => {
     await expect(resultadoV1(page).getByTestId('credenciado-v1').first()).toBeVisible();
     const consulta = (await pedidos(page, /^\/api\/guiamedico\?/i)).at(-1)!.caminho;
     expect(consulta).toContain('latitude=-20.3341&longitude=-40.2871');
+
+    // A place saved again keeps the complement it has, though the form does not show it.
+    await abrirDoMenu(page, 'Meus Locais');
+    const trabalho = lista.getByTestId('local-favorito').filter({ hasText: 'Trabalho' });
+    await trabalho.getByRole('button', { name: 'ATUALIZAR' }).click();
+    await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vila Velha');
+    await semCarga(page);
+    await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
+    await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
+    await expect(trabalho).toContainText('Avenida Champagnat, 911 Sala 4');
   });
 });
