@@ -270,6 +270,26 @@ test('a therapy with two sessions sums them', async ({ page }) => {
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb6')).toBeVisible();
 });
 
+test('a new request starts step 3 with the specialty last picked in the full list', async ({ page }) => {
+  await abrirReembolso(page);
+  await ateProcedimento(page, 'Avaliação ou sessões de terapia');
+  const etapa3 = tela(page, 'app-nova-solicitacao-reembolso-qeb3');
+  await etapa3.getByRole('button', { name: 'Ver todas as especialidades' }).click();
+  await tela(page, 'app-nova-solicitacao-reembolso-qeb3-especialidade').getByRole('radio', { name: 'Fisioterapia' }).click();
+  await expect(etapa3.locator('.selecionada')).toContainText('Fisioterapia');
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb3');
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb4-avaliacao-terapia')).toBeVisible();
+
+  await page.reload();
+  await abrirDoMenu(page, SECAO);
+  await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+  await alerta(page).getByRole('button', { name: 'Não, criar nova Solicitação de Reembolso' }).click();
+  await tela(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(ANA.nome) }).click();
+  await tela(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Avaliação ou sessões de terapia' }).click();
+  await expect(etapa3.locator('.selecionada')).toContainText('Fisioterapia');
+  await expect(etapa3.getByRole('searchbox')).toHaveValue('Fisioterapia');
+});
+
 test('the summary edits the procedure type through its steps, and an edit left by back restores the draft', async ({ page }) => {
   await abrirReembolso(page);
   await ateProcedimento(page, 'Consulta médica');
