@@ -88,6 +88,20 @@ test.describe('online scheduling of the national directory', () => {
     await verificarTela(page);
   });
 
+  test('the directory home names the first upcoming appointment of the answer, though one booked after it comes sooner', async ({ page }) => {
+    await iniciarAgendamento(page, /Ana/i);
+    // The first day with slots comes before the appointment already held, four days ahead at 11:30.
+    await escolherHorario(calendario(page), '10:00');
+    await medicos(page).getByRole('button', { name: /Paulo Rezende Costa/ }).click();
+    await confirmacao(page).getByRole('button', { name: 'Confirmar agendamento' }).click();
+    await fecharSucesso(page);
+
+    await abrirDoMenu(page, 'Início do guia nacional');
+    const inicio = tela(page, 'app-guia-medico-qeb-v2');
+    await expect(inicio.getByTestId('quantidade-agendamentos')).toHaveText('2 consultas agendadas');
+    await expect(inicio.getByRole('region', { name: 'Próximo agendamento' })).toContainText('às 11:30');
+  });
+
   test('the detail of an appointment shows its map and cancels it; the list moves it to the history', async ({ page }) => {
     await entrar(page);
     await abrirDoMenu(page, 'Meus agendamentos');

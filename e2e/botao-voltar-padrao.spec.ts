@@ -621,10 +621,10 @@ const CASOS: Caso[] = [
       const equipe = passo(page, '3-cirurgia-parto');
       await equipe.getByRole('button', { name: 'Adicionar profissional' }).click();
       await equipe.getByRole('region', { name: 'Profissional 1' }).getByRole('button', { name: /Função/ }).click();
-      await expect(page.locator('membro-equipe-qeb').getByRole('radio', { name: 'Cirurgião' })).toBeVisible();
+      await expect(page.locator('membros-equipe-qeb').getByRole('radio', { name: 'Cirurgião' })).toBeVisible();
     },
     topo: 'app-nova-solicitacao-reembolso-qeb3-cirurgia-parto',
-    esperado: { fecha: (page) => page.locator('membro-equipe-qeb').getByRole('radio', { name: 'Cirurgião' }) },
+    esperado: { fecha: (page) => page.locator('membros-equipe-qeb').getByRole('radio', { name: 'Cirurgião' }) },
   },
   {
     nome: "the reimbursement wizard's surgical team",

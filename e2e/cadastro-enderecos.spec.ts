@@ -121,16 +121,31 @@ test('a failed update request says so and keeps what was typed', async ({ page }
   await expect(feedback(page)).toHaveCount(0);
 });
 
-test('an empty answer to the update, a send that may have reached the back end, shows the protocol modal as it comes', async ({ page }) => {
+test('an empty answer to the update still opens the success modal, with no number, and its close leads back to the list', async ({ page }) => {
   await abrirAtualizacao(page);
   await trocarRua(page, 'Rua Oito');
   await falharRota(page, '/api/Enderecos/v2', 'vazio', { metodo: 'POST' });
   await formulario(page).getByRole('button', { name: 'Enviar solicitação' }).click();
-  await expect(feedback(page).getByRole('button', { name: 'Fechar' })).toBeVisible();
+  await expect(feedback(page).getByRole('heading', { name: 'Mensagem enviada!' })).toBeVisible();
+  await expect(feedback(page).getByText('Protocolo de Atendimento')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await feedback(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(formulario(page)).toHaveCount(0);
   await expect(lista(page)).toBeVisible();
+});
+
+test('a 10-digit phone is refused as "Telefone inválido" and an 11-digit one goes', async ({ page }) => {
+  await abrirAtualizacao(page);
+  const telefone = formulario(page).getByLabel('Telefone');
+  await telefone.fill('2733412200');
+  await expect(telefone).toHaveValue('(27)3341-2200');
+  await formulario(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+  await confirmarAlerta(page, 'Telefone inválido');
+  await expect(feedback(page)).toHaveCount(0);
+  await telefone.fill('27998123401');
+  await expect(telefone).toHaveValue('(27)99812-3401');
+  await formulario(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+  await expect(feedback(page).getByText('Protocolo de Atendimento')).toBeVisible();
 });
 
 test('a failed attachment is named in the alert and the protocol still shows', async ({ page }) => {

@@ -74,7 +74,18 @@ test('the list with its badges, an invoice by e-mail, the tutorial on the first 
   await chave.check();
   const modal = page.locator('app-modal-fatura-digital');
   await expect(modal).toContainText('A fatura impressa deixará de ser enviada.');
-  await modal.getByLabel('Email').fill('ana@exemplo.com');
+  // Only an empty field is refused here: blanks go as typed, and the back end says what it makes of them.
+  await modal.getByRole('button', { name: 'Confirmar' }).click();
+  const vazio = page.locator('ion-alert').filter({ hasText: 'Necessário informar um Email válido!' });
+  await vazio.getByRole('button', { name: 'OK' }).click();
+  await expect(vazio).toHaveCount(0);
+  await modal.getByLabel('Email').fill('   ');
+  await modal.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(alerta(page)).toContainText('Informe um e-mail válido para receber a fatura digital.');
+  await alerta(page).getByRole('button', { name: 'OK' }).click();
+  await expect(chave).not.toBeChecked();
+  await chave.check();
+  await modal.getByLabel('Email').fill(' ana@exemplo.com ');
   await modal.getByRole('button', { name: 'Confirmar' }).click();
   await expect(alerta(page)).toContainText('Você passará a receber a fatura somente por e-mail.');
   await alerta(page).getByRole('button', { name: 'OK' }).click();

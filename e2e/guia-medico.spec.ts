@@ -381,7 +381,6 @@ test.describe('V1 filter directory', () => {
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa da praia');
     await expect(form.getByRole('textbox', { name: 'Nome*' })).toHaveValue('Casa da praia');
     await form.getByRole('textbox', { name: 'Logradouro*' }).fill('Rua da Costa');
-    await form.getByRole('textbox', { name: 'Complemento' }).fill('Casa 2');
     await form.getByRole('textbox', { name: 'Bairro*' }).fill('Praia do Canto');
     await verificarAcessibilidade(page);
     await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
@@ -401,7 +400,8 @@ test.describe('V1 filter directory', () => {
     await nova.getByRole('button', { name: 'ATUALIZAR' }).click();
     await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vitória');
     await expect(form.locator('ion-title')).toHaveText('CADASTRAR LOCALIZAÇÃO');
-    await expect(form.getByRole('textbox', { name: 'Complemento' })).toHaveValue('Casa 2');
+    // The complement is not on the form.
+    await expect(form.getByRole('textbox', { name: 'Complemento' })).toHaveCount(0);
     await semCarga(page);
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa');
     await expect(form.getByRole('textbox', { name: 'Nome*' })).toHaveValue('Casa');
@@ -410,7 +410,7 @@ test.describe('V1 filter directory', () => {
     const editada = lista.getByTestId('local-favorito').filter({ has: page.getByRole('heading', { name: 'Casa', exact: true }) });
     await expect(editada).toHaveCount(1);
     // The edit kept what it did not touch.
-    await expect(editada).toContainText('Rua da Costa, Casa 2');
+    await expect(editada).toContainText('Rua da Costa,');
     await editada.getByRole('button', { name: 'EXCLUIR' }).click();
     await alerta(page, 'Tem certeza que deseja apagar este local?').getByRole('button', { name: 'Confirmar' }).click();
     await alerta(page, 'Seu local foi excluído com sucesso!').getByRole('button', { name: 'Fechar' }).click();
@@ -423,5 +423,15 @@ test.describe('V1 filter directory', () => {
     await expect(resultadoV1(page).getByTestId('credenciado-v1').first()).toBeVisible();
     const consulta = (await pedidos(page, /^\/api\/guiamedico\?/i)).at(-1)!.caminho;
     expect(consulta).toContain('latitude=-20.3341&longitude=-40.2871');
+
+    // A place saved again keeps the complement it has, though the form does not show it.
+    await abrirDoMenu(page, 'Meus Locais');
+    const trabalho = lista.getByTestId('local-favorito').filter({ hasText: 'Trabalho' });
+    await trabalho.getByRole('button', { name: 'ATUALIZAR' }).click();
+    await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vila Velha');
+    await semCarga(page);
+    await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
+    await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
+    await expect(trabalho).toContainText('Avenida Champagnat, 911 Sala 4');
   });
 });

@@ -4,6 +4,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 import { abrirDoMenu } from './apoio/menu';
+import { TELA_DE_TOQUE } from './apoio/toque';
 
 const SERVICOS = 6;
 const SITUACAO_FINANCEIRA = 13;
@@ -84,6 +85,60 @@ test('the tab bar opens its sections and hides itself on the sections it lists',
   await expect(tabbar(page)).toHaveCount(0);
   await abrirDoMenu(page, 'Início');
   await expect(tabbar(page)).toBeVisible();
+});
+
+/** Puts one onboarding before "Serviços", with `textos` as its slides. */
+async function onboardingDeServicos(page: Page, textos: string[]): Promise<void> {
+  await page.request.post(`${API}/__demo/onboarding`, {
+    data: { onboardings: [{ Secao: SERVICOS, SempreExibir: true, Imagens: textos.map((texto) => ({ TipoMidia: 1, Texto: `<p>${texto}</p>`, CorFundo: '#FFFFFF' })) }] },
+  });
+}
+
+test('an onboarding without slides opens its section at once', async ({ page }) => {
+  await onboardingDeServicos(page, []);
+  await abrirComoAna(page);
+  await abrirDoMenu(page, 'Serviços');
+  await expect(subMenu(page).locator('ion-title')).toHaveText('Serviços');
+  await expect(page.locator('app-onboarding-zyl')).toHaveCount(0);
+});
+
+test.describe('on a touch screen', () => {
+  test.use(TELA_DE_TOQUE);
+
+  test('a finger swipe on the onboarding leaves its next step due: it moves one slide on from there by itself', async ({ page }) => {
+    await onboardingDeServicos(page, ['Primeiro passo', 'Segundo passo', 'Terceiro passo']);
+    // The page's clock runs as usual; the journey moves it on where the carousel would wait seconds.
+    await page.clock.install();
+    await page.clock.resume();
+    await abrirComoAna(page);
+    await abrirDoMenu(page, 'Serviços');
+    const carrossel = page.locator('app-onboarding-zyl');
+    const slides = carrossel.locator('section.slide');
+    await expect(slides.nth(0)).toBeInViewport({ ratio: 0.9 });
+    // The screen has come in and takes the finger; the carousel has started its advance.
+    await carrossel.getByRole('button', { name: 'Pular' }).first().click({ trial: true });
+    await page.clock.fastForward(2000);
+    const trilho = await carrossel.locator('.carrossel-app__trilho').boundingBox();
+    // A finger dragged from right to left across the carousel, as the browser scrolls it.
+    const cdp = await page.context().newCDPSession(page);
+    const y = Math.round(trilho!.y + trilho!.height / 2);
+    const x = (parte: number) => Math.round(trilho!.x + trilho!.width * parte);
+    // The finger stops before it lifts, so the carousel settles on the next slide without a fling.
+    const posicoes = [0.8, 0.75, 0.7, 0.65, 0.6, 0.55, 0.5, 0.45, 0.4, 0.35, 0.3, 0.3, 0.3, 0.3, 0.3];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x(0.85), y }] });
+    for (const parte of posicoes) {
+      await new Promise((pronto) => setTimeout(pronto, 30));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x(parte), y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(slides.nth(1)).toBeInViewport({ ratio: 0.99 });
+    await expect(slides.nth(2)).not.toBeInViewport();
+    // The step due 11 s after the carousel opened still comes, and moves on from the second slide.
+    await page.clock.fastForward(10_000);
+    await expect(slides.nth(2)).toBeInViewport({ ratio: 0.9 });
+    await expect(carrossel.getByRole('button', { name: 'Ok, entendi!' })).toBeInViewport();
+  });
 });
 
 test('an onboarding shows once, and again only after it changed', async ({ page }) => {

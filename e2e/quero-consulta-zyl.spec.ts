@@ -101,6 +101,20 @@ test('Juliana asks for a consultation, accepts a partner slot and finds it on th
   expect(logins).toHaveLength(2);
 });
 
+test('closing the success dialog by its close mark leaves the member on the filled form', async ({ page }) => {
+  await abrirQueroConsulta(page);
+  await home(page).getByRole('button', { name: 'Nova solicitação' }).click();
+  await escolherSugestao(page, 'Cidade', 'Serra', 'Serra Kyvane');
+  await escolherSugestao(page, 'Especialidade', 'Cardio', 'Cardiologia');
+  await formulario(page).getByRole('button', { name: 'Solicitar consulta' }).click();
+  const sucesso = dialogo(page, 'Solicitação enviada com sucesso!');
+  await sucesso.getByRole('button', { name: 'Fechar' }).click();
+  await expect(sucesso).toHaveCount(0);
+  await expect(formulario(page).getByLabel('Cidade', { exact: true })).toHaveValue('Serra Kyvane');
+  await expect(formulario(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Cardiologia');
+  await expect(lista(page)).toHaveCount(0);
+});
+
 test('a declined offer leaves the request, and a consultation is cancelled from the home', async ({ page }) => {
   await abrirQueroConsulta(page);
   await home(page).getByRole('button', { name: 'Nova solicitação' }).click();

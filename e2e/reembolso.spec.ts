@@ -222,19 +222,19 @@ test('a surgery with two team members sums their amounts before the date', async
   ] as const) {
     const secao = equipe.getByRole('region', { name: `Profissional ${indice}` });
     await secao.getByRole('button', { name: /Função/ }).click();
-    await page.locator('membro-equipe-qeb').getByRole('radio', { name: funcao }).click();
+    await page.locator('membros-equipe-qeb').getByRole('radio', { name: funcao }).click();
     await expect(secao.getByRole('button', { name: /Função/ })).toContainText(funcao.toUpperCase());
     await secao.getByRole('textbox').pressSequentially(valor);
   }
   // Opened again, the picker marks the first professional's role with the radio at its row's end.
   const primeira = equipe.getByRole('region', { name: 'Profissional 1' });
   await primeira.getByRole('button', { name: /Função/ }).click();
-  const papeis = page.locator('membro-equipe-qeb').getByRole('radio');
+  const papeis = page.locator('membros-equipe-qeb').getByRole('radio');
   await expect(papeis.filter({ hasText: 'Cirurgião' })).toHaveAttribute('aria-checked', 'true');
   await expect(papeis.filter({ hasText: 'Cirurgião' }).locator('app-icone')).toHaveAttribute('data-desenho', 'radio-button-on');
   await expect(papeis.filter({ hasText: 'Anestesista' }).locator('app-icone')).toHaveAttribute('data-desenho', 'radio-button-off');
   await expect(papeis.filter({ hasText: 'Cirurgião' }).locator('app-icone svg')).toBeVisible();
-  await page.locator('membro-equipe-qeb').getByRole('radio', { name: 'Cirurgião' }).click();
+  await page.locator('membros-equipe-qeb').getByRole('radio', { name: 'Cirurgião' }).click();
   await expect(primeira.getByRole('button', { name: /Função/ })).toContainText('CIRURGIÃO');
   await continuar(page, 'app-nova-solicitacao-reembolso-qeb3-cirurgia-parto');
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia').locator('.resumo__valor')).toHaveText('R$ 1.750,50');
@@ -268,6 +268,26 @@ test('a therapy with two sessions sums them', async ({ page }) => {
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia').locator('.resumo__valor')).toHaveText('R$ 1.384,56');
   await continuar(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia');
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb6')).toBeVisible();
+});
+
+test('a new request starts step 3 with the specialty last picked in the full list', async ({ page }) => {
+  await abrirReembolso(page);
+  await ateProcedimento(page, 'Avaliação ou sessões de terapia');
+  const etapa3 = tela(page, 'app-nova-solicitacao-reembolso-qeb3');
+  await etapa3.getByRole('button', { name: 'Ver todas as especialidades' }).click();
+  await tela(page, 'app-nova-solicitacao-reembolso-qeb3-especialidade').getByRole('radio', { name: 'Fisioterapia' }).click();
+  await expect(etapa3.locator('.selecionada')).toContainText('Fisioterapia');
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb3');
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb4-avaliacao-terapia')).toBeVisible();
+
+  await page.reload();
+  await abrirDoMenu(page, SECAO);
+  await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+  await alerta(page).getByRole('button', { name: 'Não, criar nova Solicitação de Reembolso' }).click();
+  await tela(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(ANA.nome) }).click();
+  await tela(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Avaliação ou sessões de terapia' }).click();
+  await expect(etapa3.locator('.selecionada')).toContainText('Fisioterapia');
+  await expect(etapa3.getByRole('searchbox')).toHaveValue('Fisioterapia');
 });
 
 test('the summary edits the procedure type through its steps, and an edit left by back restores the draft', async ({ page }) => {

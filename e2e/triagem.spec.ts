@@ -255,6 +255,21 @@ test('an employee\'s V3 result carries the back end\'s message', async ({ page }
   await expect(page.locator(tela).getByRole('region', { name: 'Histórico' }).getByText('Sem suspeita')).toBeVisible();
 });
 
+test('a V3 screening whose employee check failed asks no question until "Tentar novamente" brings the check and the questions', async ({ page }) => {
+  const tela = 'app-covid19-v3';
+  await entrar(page, JULIANA);
+  await falharRota(page, '/api/covid19/Mensagem', 500, { vezes: 1 });
+  await abrirDoMenu(page, 'Triagem V3');
+  const tentar = page.locator(tela).getByRole('button', { name: 'Tentar novamente' });
+  await expect(tentar).toBeVisible();
+  await expect(pergunta(page, tela)).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect((await requisicoesVistas(page)).filter((r) => /\/covid19\/Perguntas\//i.test(r.caminho))).toHaveLength(0);
+  await tentar.click();
+  await expect(pergunta(page, tela).getByRole('heading', { name: 'Como você está se sentindo hoje?' })).toBeVisible();
+  await expect(tentar).toHaveCount(0);
+});
+
 test('the Zyl screening ends with no suspicion on a good first answer', async ({ page }) => {
   const tela = 'app-covid19-zyl';
   await entrar(page);

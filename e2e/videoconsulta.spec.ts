@@ -311,6 +311,8 @@ test('doctor: today\'s list, a new consultation from the card and token, the sha
 
   const novo = page.locator('app-video-consulta-cop-novo');
   const confirmar = novo.getByRole('button', { name: 'Confirmar Teleconsulta' });
+  // What the doctor typed before the card is complete gives way to the card's contacts.
+  await novo.getByPlaceholder('Digite o e-mail').fill('outro.paciente@exemplo.test');
   await novo.getByPlaceholder('Digite o número do cartão').pressSequentially(ANA.carteira);
   await expect(novo.getByPlaceholder('Digite o token')).toBeFocused();
   await expect(novo.getByPlaceholder('Digite o e-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');

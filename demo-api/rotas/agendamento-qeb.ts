@@ -144,9 +144,10 @@ export async function rotasAgendamentoQeb(app: FastifyInstance): Promise<void> {
     return {
       Sucesso: true,
       Ais: CARTEIRAS_AIS.has(carteira),
+      // In the order they were stored (the seeds, then each booking), not by date: the app
+      // must not count on a back end that sorts them.
       Agendamentos: agendamentosDo(estado())
         .filter((a) => a.carteira === carteira)
-        .sort((x, y) => x.dataHora.localeCompare(y.dataHora))
         .map((a) => registroAgendamento(a, favoritosDoCartao(estado(), carteira))),
     };
   });

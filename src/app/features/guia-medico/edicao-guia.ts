@@ -75,7 +75,7 @@ export type OrigemFavorito = 'linha' | 'detalhe';
 
 /** The favourite body of the V2 directory for one provider at one address. */
 export function favoritoV2(credenciado: Credenciado): Favorito {
-  return new Favorito(credenciado.codigo ?? null, false, null, null, credenciado.codigoEndereco ?? null);
+  return new Favorito(credenciado.codigo ?? null, false, null, null, credenciado.codigoEndereco);
 }
 
 /**

@@ -20,7 +20,7 @@ describe('RascunhoReembolsoQebService', () => {
 
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
-  it('a new prior estimate replaces the draft and drops the full-list specialty and the budget photos, leaving the request alone', async () => {
+  it('a new prior estimate replaces the draft and drops the budget photos, leaving the request and the full-list specialty alone', async () => {
     await rascunho.salvarSolicitacaoPrevia(CARTEIRA, { etapa: P.Etapa5, carteira: '00150012300001259' });
     await rascunho.guardarEspecialidadeSelecionada(CARTEIRA, { codigo: 7, especialidade: 'Cardiologia' });
     await rascunho.salvarAnexosOrcamento(CARTEIRA, [foto('1', '10')]);
@@ -30,12 +30,12 @@ describe('RascunhoReembolsoQebService', () => {
     await rascunho.iniciarSolicitacaoPrevia(CARTEIRA, agora);
 
     expect(await rascunho.lerSolicitacaoPrevia(CARTEIRA)).toEqual({ etapa: P.Etapa1, ultimaEtapa: P.Etapa1, dataInclusao: agora.toISOString() });
-    expect(await rascunho.lerEspecialidadeSelecionada(CARTEIRA)).toBeNull();
+    expect(await rascunho.lerEspecialidadeSelecionada(CARTEIRA)).toEqual({ codigo: 7, especialidade: 'Cardiologia' });
     expect(await rascunho.lerAnexosOrcamento(CARTEIRA)).toEqual([]);
     expect(await rascunho.lerSolicitacao(CARTEIRA)).toEqual({ etapa: P.Etapa6 });
   });
 
-  it('resetStorage leaves a fresh draft and clears every piece of the last request', async () => {
+  it('resetStorage leaves a fresh draft and clears every piece of the last request but the full-list specialty', async () => {
     await rascunho.salvarSolicitacao(CARTEIRA, { etapa: P.Etapa12, carteira: CARTEIRA });
     await rascunho.salvarOld(CARTEIRA, P.Etapa6, { etapa: P.Etapa6 });
     await rascunho.salvarAnexos(CARTEIRA, 'listaAnexosReciboNota', [foto('1')]);
@@ -55,9 +55,9 @@ describe('RascunhoReembolsoQebService', () => {
       await rascunho.lerContaSelecionada(CARTEIRA),
       await rascunho.lerListaEtapasCompletar(CARTEIRA),
       await rascunho.lerFlags(CARTEIRA),
-      // A specialty left in the full list would override the next request's own choice.
+      // The specialty last picked in the full list starts the next request's step 3.
       await rascunho.lerEspecialidadeSelecionada(CARTEIRA),
-    ]).toEqual([null, null, null, { editar: null, editarEtapa3AteEtapa6: null }, null]);
+    ]).toEqual([null, null, null, { editar: null, editarEtapa3AteEtapa6: null }, { codigo: 7, especialidade: 'Cardiologia' }]);
   });
 
   it.each([

@@ -23,12 +23,15 @@ export class ContatosDigitados {
     this.email.set(reescrever(evento, (texto) => texto));
   }
 
-  /** What the registration data (or an earlier screen) give, in the fields still untouched. */
-  preencher(telefone: string | undefined, email: string | undefined): void {
-    if (!this.telefoneDigitado) {
+  /**
+   * What the registration data (or an earlier screen) give, in the fields still untouched; with
+   * `sobreDigitados`, in both fields whatever was typed in them.
+   */
+  preencher(telefone: string | undefined, email: string | undefined, sobreDigitados = false): void {
+    if (sobreDigitados || !this.telefoneDigitado) {
       this.telefone.set(formatarTelefone(telefone ?? '', FORMATO_TELEFONE_CONSULTA));
     }
-    if (!this.emailDigitado) {
+    if (sobreDigitados || !this.emailDigitado) {
       this.email.set(email ?? '');
     }
   }

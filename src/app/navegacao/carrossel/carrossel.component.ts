@@ -21,7 +21,7 @@ import {
   encapsulation: ViewEncapsulation.None,
   template: `
     <!-- The track scrolls sideways: it takes the focus, so the keyboard's arrows move it too. -->
-    <div #trilho class="carrossel-app__trilho" tabindex="0" role="group" aria-roledescription="carrossel" [attr.aria-label]="rotulo()" (scroll)="aoRolar()" (pointerdown)="aoTocar()">
+    <div #trilho class="carrossel-app__trilho" tabindex="0" role="group" aria-roledescription="carrossel" [attr.aria-label]="rotulo()" (scroll)="aoRolar()" (pointerdown)="aoTocar()" (pointerup)="toqueSimples.emit()">
       <ng-content />
     </div>
     @if (quantidade() > 1) {
@@ -55,8 +55,13 @@ export class CarrosselComponent {
   readonly quantidade = input(0);
   /** What the slides are, for assistive technology. */
   readonly rotulo = input('Destaques');
-  /** The user touched the carousel. */
+  /** The user touched the carousel, a swipe included. */
   readonly toque = output<void>();
+  /**
+   * A tap on the carousel: pressed and let go without swiping (the browser cancels the press of
+   * a finger that swipes, so it never comes up).
+   */
+  readonly toqueSimples = output<void>();
   /** The slide now shown changed. */
   readonly mudou = output<number>();
 

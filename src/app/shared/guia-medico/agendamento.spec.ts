@@ -63,7 +63,7 @@ describe('given a device in São Paulo (UTC-3)', () => {
 
     it.each([
       ['the only upcoming "3" among past, "7" and "5" ones', [4, 1, 2, 5], 'futura 3', 1],
-      ['the earliest, though the answer lists a later one first', [6, 5, 0], 'agora', 3],
+      ['the first in the answer order, though a later one is listed before an earlier', [6, 5, 0], 'futura 2', 3],
       ['none when nothing is still to come', [1, 2, 3, 4], undefined, 0],
     ])('gives the directory card %s', (_caso, indices, esperado, quantidade) => {
       const todas = [...lista, new Agendamento({ nomeMedico: 'futura 2', dataHora: '2021-07-01T09:00:00Z', codigoStatus: '2' })];

@@ -236,13 +236,9 @@ export function filtrarAgendadasAtivas(lista: Agendamento[], agora: Date): Agend
   return lista.filter((a) => ativos.includes(String(a.codigoStatus ?? '').toLowerCase()) && agendamentoFuturo(a, agora));
 }
 
-/**
- * The directory's next appointment: the earliest "2", "3" or "4" at or after now. The answer is
- * not in date order, so its first upcoming entry may well be a later one.
- */
+/** The directory's next appointment: the first "2", "3" or "4" at or after now, in the answer's order. */
 export function proximoAgendamento(lista: Agendamento[], agora: Date): Agendamento | null {
-  const instante = (a: Agendamento): number => instanteDoAgendamento(a.dataHora)?.getTime() ?? Number.POSITIVE_INFINITY;
-  const proximo = filtrarAgendadasAtivas(lista, agora).reduce<Agendamento | null>((menor, a) => (!menor || instante(a) < instante(menor) ? a : menor), null);
+  const proximo = filtrarAgendadasAtivas(lista, agora)[0] ?? null;
   if (!proximo) {
     return null;
   }

@@ -1,6 +1,7 @@
 /**
- * The favourite body of the common directory: one provider at one address. The V1 result list
- * gives no address code, and then the JSON has no `CodigoEndereco` key at all.
+ * The favourite body of the common directory: one provider at one address. An address code not
+ * given (the V1 result list, a record without one) leaves the `CodigoEndereco` key out of the
+ * JSON; a null one is sent as null.
  */
 export class Favorito {
   Codigo: string | number | null;
@@ -20,8 +21,8 @@ export class Favorito {
     this.GuiaMedicoNacional = guiaMedicoNacional ?? null;
     this.IdUsuario = idUsuario ?? null;
     this.IdCredenciado = idCredenciado ?? null;
-    if (codigoEndereco.length > 0) {
-      this.CodigoEndereco = codigoEndereco[0] ?? null;
+    if (codigoEndereco[0] !== undefined) {
+      this.CodigoEndereco = codigoEndereco[0];
     }
   }
 }

@@ -69,10 +69,14 @@ describe('the directory clients of the app API', () => {
     http.expectOne(endereco).flush({ Credenciados: [] });
   });
 
-  it('sends the V2 favourite body in its order, with the address code', () => {
-    TestBed.inject(GuiaMedicoFavoritosService).adicionarFavorito(new Favorito(123, false, null, null, 2)).subscribe();
+  it.each([
+    ['the address code', 2, ',"CodigoEndereco":2'],
+    ['a null address code as null', null, ',"CodigoEndereco":null'],
+    ['no address code key when none is given', undefined, ''],
+  ])('sends the V2 favourite body in its order, with %s', (_caso, codigoEndereco, fim) => {
+    TestBed.inject(GuiaMedicoFavoritosService).adicionarFavorito(new Favorito(123, false, null, null, codigoEndereco)).subscribe();
     const pedido = http.expectOne(`${API}/guiamedico/v2/favoritos`);
-    expect(JSON.stringify(pedido.request.body)).toBe('{"Codigo":123,"GuiaMedicoNacional":false,"IdUsuario":null,"IdCredenciado":null,"CodigoEndereco":2}');
+    expect(JSON.stringify(pedido.request.body)).toBe(`{"Codigo":123,"GuiaMedicoNacional":false,"IdUsuario":null,"IdCredenciado":null${fim}}`);
     pedido.flush({});
   });
 

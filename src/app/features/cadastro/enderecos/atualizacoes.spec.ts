@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -13,6 +14,7 @@ import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-f
 import { AnexoProtocolo, DocumentoComprovante } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { AtualizarEndereco, AtualizarEnderecoV2 } from './atualizar-endereco/atualizar-endereco.pages';
+import { AtualizarEnderecoBase } from './atualizar-endereco/atualizar-endereco.base';
 import { AtualizarEnderecoZyl } from './atualizar-endereco-zyl/atualizar-endereco-zyl.page';
 
 const API = CONFIGURACAO_PADRAO.url;
@@ -52,6 +54,20 @@ describe('address update screens', () => {
     return fixture;
   }
 
+  const alertas = () => (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+
+  /** Opens `pagina` on the address `e`, the type and state lists answered. */
+  async function abrirCom(pagina: Type<AtualizarEnderecoBase>, e: Endereco) {
+    const fixture = TestBed.createComponent(pagina);
+    fixture.componentRef.setInput('endereco', e);
+    fixture.componentRef.setInput('documentos', []);
+    fixture.detectChanges();
+    http.expectOne(`${API}/Api/Enderecos/Tipos`).flush([{ Nome: 'RESIDENCIAL' }]);
+    http.expectOne(`${API}/api/estados`).flush([{ Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' }]);
+    await fixture.whenStable();
+    return { fixture };
+  }
+
   it('sends the attachments only once the protocol is known, stamped with it, and then shows the protocol', async () => {
     const anexo = new AnexoProtocolo(undefined, 'data:application/pdf;base64,AAAA', 'CLI', 'pdf', 'conta.pdf', 'Comprovante');
     const fixture = await abrirComum([new DocumentoComprovante('Comprovante', [anexo])]);
@@ -67,19 +83,66 @@ describe('address update screens', () => {
     expect(modais.ultimo('ModalFeedback')?.parametros).toEqual({ protocolo: '2026000123' });
   });
 
-  it.each([
-    ['an empty answer', (p: TestRequest) => p.flush(null)],
-    ['a failed request', (p: TestRequest) => p.flush({ Message: 'x' }, { status: 500, statusText: 'Erro' })],
-  ])('after %s shows the send failure, no protocol and no attachment', async (_caso, responder) => {
+  it('after a failed request shows the send failure, no protocol and no attachment', async () => {
     const anexo = new AnexoProtocolo(undefined, 'data:image/png;base64,AAAA', 'CLI', 'png', 'foto.png', 'Comprovante');
     const fixture = await abrirComum([new DocumentoComprovante('Comprovante', [anexo])]);
     const envio = fixture.componentInstance.enviarSolicitacao();
-    responder(await vi.waitFor(() => http.expectOne(`${API}/Api/Enderecos/v2`)));
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Enderecos/v2`))).flush({ Message: 'x' }, { status: 500, statusText: 'Erro' });
     await envio;
     http.expectNone(`${API}/api/anexos`);
     expect(modais.nomes).not.toContain('ModalFeedback');
     expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo?.opcoes.header).toBe('Erro ao enviar solicitação de atualização');
     expect(fixture.componentInstance.form.controls.logradouro.value).toBe('Rua B');
+  });
+
+  it.each([
+    ['the common update', AtualizarEndereco, '/Api/Enderecos/v2'],
+    ['the version-2 update', AtualizarEnderecoV2, '/Api/Enderecos/v20'],
+  ])('%s answered empty opens the success modal with no number, never the send failure', async (_caso, pagina, caminho) => {
+    const { fixture } = await abrirCom(pagina, endereco());
+    const envio = fixture.componentInstance.enviarSolicitacao();
+    (await vi.waitFor(() => http.expectOne(`${API}${caminho}`))).flush(null);
+    await envio;
+    expect(modais.ultimo('ModalFeedback')?.parametros).toEqual({ protocolo: null });
+    expect(alertas().map((a) => a.opcoes.header)).not.toContain('Erro ao enviar solicitação de atualização');
+  });
+
+  it.each([
+    ['the common update', AtualizarEndereco],
+    ['the version-2 update', AtualizarEnderecoV2],
+  ])('%s of an address without a state tells "Erro ao carregar dados" on opening, and sends once a state is picked', async (_caso, pagina) => {
+    const { fixture } = await abrirCom(pagina, Object.assign(endereco(), { Estado: null }));
+    expect(alertas().map((a) => a.opcoes.header)).toEqual(['Erro ao carregar dados']);
+    modais.responderCom('ModalSelecionarItem', { selecionado: { Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' } });
+    await fixture.componentInstance.selecionarEstado();
+    void fixture.componentInstance.enviarSolicitacao();
+    await vi.waitFor(() => expect(http.match((r) => r.url.startsWith(`${API}/Api/Enderecos/v2`))).toHaveLength(1));
+  });
+
+  it.each([
+    ['the common update', AtualizarEndereco],
+    ['the version-2 update', AtualizarEnderecoV2],
+  ])('%s of an address without a type is refused as incomplete even once a type is picked', async (_caso, pagina) => {
+    const { fixture } = await abrirCom(pagina, Object.assign(endereco(), { TipoEndereco: null }));
+    expect(alertas()).toEqual([]);
+    modais.responderCom('ModalSelecionarItem', { selecionado: { Nome: 'RESIDENCIAL' } });
+    await fixture.componentInstance.selecionarTipoEndereco();
+    await fixture.componentInstance.enviarSolicitacao();
+    expect(alertas().map((a) => a.opcoes.header)).toEqual(['Favor preencher todos os campos obrigatórios']);
+    http.expectNone((r) => r.url.startsWith(`${API}/Api/Enderecos/v2`));
+  });
+
+  it.each([
+    ['an 11-digit phone typed', '27998123401', null],
+    ['a 10-digit phone typed', '2733412200', 'Telefone inválido'],
+    ['the phone as stored, untouched', undefined, 'Telefone inválido'],
+  ])('the common update takes %s only at 14 characters', async (_caso, digitado, recusa) => {
+    const { fixture } = await abrirCom(AtualizarEndereco, Object.assign(endereco(), { Telefone: '2733412200' }));
+    if (digitado !== undefined) {
+      fixture.componentInstance.formatarTelefone('telefone', digitado);
+    }
+    await Promise.race([fixture.componentInstance.enviarSolicitacao(), vi.waitFor(() => expect(http.match(`${API}/Api/Enderecos/v2`)).toHaveLength(1))]);
+    expect(alertas().map((a) => a.opcoes.header)).toEqual(recusa ? [recusa] : []);
   });
 
   it('the tenant body holds the changes with no files as null and only its seven routing fields', async () => {

@@ -55,7 +55,7 @@ export class SorteiosPage extends PageBase implements OnInit {
   protected readonly aba = signal<Aba>('vigentes');
   protected readonly sorteios = signal<SorteioDetalhe[]>([]);
   protected readonly error = signal<string | null>(null);
-  /** The end of the tab's list: it asks the next page until an empty one came, and again in another tab. */
+  /** The end of the tab's list: it asks the next page until an empty later one came, and again in another tab. */
   protected readonly fim = new FimDaLista();
   protected readonly rolagemAtiva = this.fim.ativa;
   private pagina = 1;
@@ -81,7 +81,7 @@ export class SorteiosPage extends PageBase implements OnInit {
     return this.fim.primeira(() => this.listarSorteios(1));
   }
 
-  /** One page of the tab shown; an empty page ends the list. False when it failed. */
+  /** One page of the tab shown; an empty later page ends the list. False when it failed. */
   async listarSorteios(pagina: number): Promise<boolean> {
     const vigente = this.ultima.pedir();
     this.exibirLoading(false, 'Aguarde...');
@@ -94,7 +94,8 @@ export class SorteiosPage extends PageBase implements OnInit {
       this.pagina = pagina;
       if (itens.length > 0) {
         this.sorteios.update((atuais) => [...atuais, ...itens]);
-      } else {
+      } else if (pagina > 1) {
+        // Only a page the scroll asked for ends the list: an empty first page leaves its end listening.
         await this.fim.encerrar();
       }
       this.error.set(null);

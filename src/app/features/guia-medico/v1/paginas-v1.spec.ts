@@ -35,6 +35,8 @@ describe('the V1 pages', () => {
   afterEach(() => http.verify());
 
   describe('given the saved-place form', () => {
+    let telaAberta: HTMLElement;
+
     async function abrir(local?: Record<string, unknown>): Promise<ManterLocalFavorito> {
       configurar();
       const fixture = TestBed.createComponent(ManterLocalFavorito);
@@ -42,6 +44,7 @@ describe('the V1 pages', () => {
         fixture.componentRef.setInput('localFavorito', local);
       }
       fixture.detectChanges();
+      telaAberta = fixture.nativeElement as HTMLElement;
       await responder(`${API}/estados`, [{ Id: 7, Nome: 'Espírito Santo', Uf: 'ES' }]);
       return fixture.componentInstance;
     }
@@ -62,13 +65,20 @@ describe('the V1 pages', () => {
       await esperarAte(() => {
         const pedidos = http.match(`${API}/locaisFavoritos`);
         pedidos.forEach((p) => {
-          expect(p.request.body).toEqual({ id: '', nome: 'Casa', logradouro: 'Rua', numero: '', complemento: '', bairro: 'Centro', estado: 'Espírito Santo', cidade: 'Vitória' });
+          expect(p.request.body).toEqual({ id: '', nome: 'Casa', logradouro: 'Rua', numero: '', bairro: 'Centro', estado: 'Espírito Santo', cidade: 'Vitória' });
           p.flush({ Id: 9 });
         });
         return pedidos.length > 0;
       });
       await esperarAte(() => alertas.ultimo?.opcoes.header === 'Seu local foi cadastro com sucesso!');
       expect(alertas.ultimo?.opcoes.message).toBe('Este endereço ficará armazenado na lista <b>Meus Locais</b>, sempre à sua disposição.');
+    });
+
+    it('offers no complement on the form, a new place or an edited one', async () => {
+      const pagina = await abrir({ Id: 3, Nome: 'Casa', Logradouro: 'Rua', Complemento: 'Apto 201', Bairro: 'Centro', Estado: 'Espírito Santo', Cidade: 'Vitória' });
+      await responder(`${API}/estados/7/cidades`, [{ NomeCidade: 'Vitória' }]);
+      expect(Object.keys(pagina.formulario.controls)).toEqual(['id', 'nome', 'logradouro', 'numero', 'bairro', 'estado', 'cidade']);
+      expect(telaAberta.textContent).not.toContain('Complemento');
     });
 
     it('sends an edited place with the complement it came with', async () => {

@@ -3,6 +3,7 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
 import { ConselhoQebComponent } from './conselho-qeb.component';
 import { MembroEquipeQebComponent } from './membro-equipe-qeb.component';
+import { NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage } from '../etapa3-cirurgia-parto/nova-solicitacao-reembolso-qeb3-cirurgia-parto.page';
 
 /** Each row of the open sheet: its label and the drawing and class of its radio mark. */
 function linhas(tela: HTMLElement): Array<[string, string | null, string | null, string | null]> {
@@ -14,6 +15,17 @@ function linhas(tela: HTMLElement): Array<[string, string | null, string | null,
 
 describe('the pickers of the reimbursement steps', () => {
   afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('is the element "membros-equipe-qeb" of the surgery and childbirth step', async () => {
+    await configurarReembolso();
+    const fixture = TestBed.createComponent(NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage);
+    fixture.detectChanges();
+    const seletor = (fixture.nativeElement as HTMLElement).querySelector('membros-equipe-qeb');
+    expect(fixture.debugElement.query((el) => el.componentInstance instanceof MembroEquipeQebComponent)?.nativeElement).toBe(seletor);
+    expect(seletor).not.toBeNull();
+    await (fixture.componentInstance as unknown as { carregado: Promise<void> }).carregado;
+    fixture.destroy();
+  });
 
   it.each([
     ['as text', '2'],

@@ -9,7 +9,7 @@ export type RespostaMembro = { modo: 1; index: number; membro: MembroEquipeReemb
 
 /** The surgical team role picker, a bottom sheet loaded at each opening. */
 @Component({
-  selector: 'membro-equipe-qeb',
+  selector: 'membros-equipe-qeb',
   imports: IMPORTS_LISTA_ESCOLHA_QEB,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TELA_LISTA_ESCOLHA_QEB,

@@ -30,7 +30,7 @@ import { foraDaFaixa, MENSAGEM_FAIXA_VALOR } from '../etapa5-terapia/faixa-valor
       }
       <button type="button" class="link" (click)="adicionarSecao()">Adicionar profissional</button>
     </etapa-reembolso-qeb>
-    <membro-equipe-qeb (fechar)="aoEscolherMembro($event)" />
+    <membros-equipe-qeb (fechar)="aoEscolherMembro($event)" />
   `,
   styleUrl: '../reembolso-qeb.scss',
 })

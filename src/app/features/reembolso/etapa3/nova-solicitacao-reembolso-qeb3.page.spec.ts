@@ -47,6 +47,20 @@ describe('the specialty search of step 3', () => {
     expect([tela.exibirSugestoes, nomes(tela)]).toEqual([false, []]);
   });
 
+  it('marks the term in the suggestions half a second after they arrive, not at once', async () => {
+    const tela = abrir();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const busca = tela.pesquisarTermoEspecialidade('card');
+    buscas()[0].flush([{ Codigo: 2, Especialidade: 'Cardiologia' }]);
+    await busca;
+    const marcadas = () => tela.destacar('Cardiologia').filter((parte) => parte.destaque).map((parte) => parte.texto);
+    expect(marcadas()).toEqual([]);
+    vi.advanceTimersByTime(499);
+    expect(marcadas()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(marcadas()).toEqual(['Card']);
+  });
+
   it('sends no search for a term still waiting on its pause when a suggestion is picked', async () => {
     vi.useFakeTimers();
     const tela = abrir();

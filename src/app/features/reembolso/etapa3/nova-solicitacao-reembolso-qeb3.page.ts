@@ -7,7 +7,8 @@ import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { EspecialidadeReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
-import { ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
+import { DestaqueAposEspera, ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
+import { ATRASO_DESTAQUE_ESPECIALIDADE_MS } from '../previa/nova-solicitacao-previa-qeb3.page';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Height of one suggestion row; the panel shows at most three. */
@@ -48,17 +49,21 @@ export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQe
   @NaTela() accessor listaSugestoesEspecialidade: EspecialidadeReembolsoQebResponseModel[] = [];
   @NaTela() accessor tamanhoPreviewEspecialidade = 0;
   @NaTela() accessor exibirSugestoes = false;
-  @NaTela() private accessor termoDestacado = '';
   /** Typed terms; `null` drops the one still waiting on its pause. */
   readonly searchTerm$ = new Subject<string | null>();
   /** Only the answer to the latest term fills the panel; a closed panel takes none. */
   private readonly sugestoes = new UltimaResposta();
+  /** The typed term, marked in the suggestions a moment after they arrive. */
+  private readonly destaque = new DestaqueAposEspera(ATRASO_DESTAQUE_ESPECIALIDADE_MS);
 
   constructor() {
     super();
     const destroyRef = inject(DestroyRef);
     this.searchTerm$.pipe(debounceTime(300), takeUntilDestroyed(destroyRef)).subscribe((termo) => termo !== null && void this.pesquisarTermoEspecialidade(termo));
-    destroyRef.onDestroy(() => this.sugestoes.descartar());
+    destroyRef.onDestroy(() => {
+      this.sugestoes.descartar();
+      this.destaque.cancelar();
+    });
   }
 
   override async ngOnInit(): Promise<void> {
@@ -117,8 +122,8 @@ export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQe
       const lista = camelizeKeys<EspecialidadeReembolsoQebResponseModel[] | null>(resposta) ?? [];
       this.tamanhoPreviewEspecialidade = ALTURA_SUGESTAO * Math.min(lista.length, 3);
       this.listaSugestoesEspecialidade = lista;
-      this.termoDestacado = termo;
       this.exibirSugestoes = true;
+      this.destaque.agendar(termo);
     } catch (erro) {
       if (!vigente()) {
         return;
@@ -130,7 +135,7 @@ export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQe
   }
 
   destacar(texto: string): ParteDestacada[] {
-    return partesDestacadas(texto, this.termoDestacado);
+    return partesDestacadas(texto, this.destaque.termo());
   }
 
   escolherSugestao(especialidade: EspecialidadeReembolsoQebResponseModel): void {
@@ -143,6 +148,7 @@ export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQe
   fecharPreviewEspecialidade(): void {
     this.searchTerm$.next(null);
     this.sugestoes.descartar();
+    this.destaque.cancelar();
     this.tamanhoPreviewEspecialidade = 0;
     this.listaSugestoesEspecialidade = [];
     this.exibirSugestoes = false;

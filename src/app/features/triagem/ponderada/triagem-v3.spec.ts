@@ -12,7 +12,6 @@ import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import { TEXTO_FALHA_BUSCA } from '../textos-triagem';
 import { Covid19QebV3Page } from './covid19-qeb-v3.page';
 import { Covid19V3Page } from './covid19-v3.page';
-import { TEXTO_FALHA_COLABORADOR } from './triagem-v3';
 
 /** One question for everyone, employee or not. */
 const PERGUNTAS = [{ Id: 1, Pergunta: 'Como está?', Tipo: 1, ExibeApenasParaColaboradorEObrigaSimParaContinuar: false, Respostas: [{ Id: 11, Resposta: 'Estou bem', Peso: 0 }], PerguntasConjuntas: [] }];
@@ -43,8 +42,11 @@ describe.each([
 ])('%s whose employee check', (_nome, pagina) => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('got no answer tells the failure at once, its loading gone, without asking the questions; "Tentar novamente" asks the check, then the questions', async () => {
-    const { http, modais, loadings, fixture, tela, perguntas } = await abrir(pagina, esgotarTempo);
+  it.each([
+    ['got no answer', esgotarTempo],
+    ['failed with an answer', responderErro],
+  ])('%s tells the failure at once, its loading gone, without asking the questions; "Tentar novamente" asks the check, then the questions', async (_caso, verificacao) => {
+    const { http, modais, loadings, fixture, tela, perguntas } = await abrir(pagina, verificacao);
     expect(tela.querySelector('falha-carregamento')?.textContent).toContain(TEXTO_FALHA_BUSCA);
     expect(loadings.abertos).toHaveLength(0);
     expect(perguntas()).toEqual([]);
@@ -59,17 +61,6 @@ describe.each([
     expect(tela.querySelector('falha-carregamento')).toBeNull();
     expect(loadings.abertos).toHaveLength(0);
   });
-
-  it('failed with an answer tells it and goes on with the questions as for anyone else', async () => {
-    const { modais, fixture, tela, perguntas } = await abrir(pagina, responderErro);
-    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Atenção', mensagem: TEXTO_FALHA_COLABORADOR });
-    const pedidos = perguntas();
-    expect(pedidos).toHaveLength(1);
-    pedidos[0].flush(PERGUNTAS);
-    await esvaziar();
-    fixture.detectChanges();
-    expect(tela.textContent).toContain('Como está?');
-  });
 });
 
 describe.each<[string, Type<unknown>]>([
@@ -80,6 +71,7 @@ describe.each<[string, Type<unknown>]>([
 
   it.each([
     ['an employee check that got no answer', (http: HttpTestingController) => esperarPedido(http, (p) => p.url.endsWith('/Mensagem')).then(esgotarTempo), true],
+    ['an employee check that failed', (http: HttpTestingController) => esperarPedido(http, (p) => p.url.endsWith('/Mensagem')).then(responderErro), true],
     ['questions that failed', (http: HttpTestingController) => esperarPedido(http, (p) => p.url.includes('/Perguntas/')).then(responderErro), false],
   ])('%s: "Tentar novamente" brings the questions, the tips and the history', async (_caso, falhar, verificaDeNovo) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });

@@ -1,13 +1,9 @@
 import { Directive } from '@angular/core';
 import { Observable } from 'rxjs';
-import { semResposta } from '../../../core/http/limite-de-tempo';
 import { RegrasTriagem, configurado, respostasParaEnvio } from '../motor-triagem';
 import { textosComMensagemColaborador } from '../textos-triagem';
 import { Covid19Historico, Covid19PerguntaCompleta, Covid19QebPerguntaCompleta, dataHoraTriagem } from '../triagem.model';
 import { TriagemPonderada } from './triagem-ponderada';
-
-/** What the employee is told when the back end cannot say whether they are one. */
-export const TEXTO_FALHA_COLABORADOR = 'Não foi possível verificar seu vínculo de colaborador. O questionário segue como para os demais beneficiários.';
 
 /**
  * The V3 screenings (common and national operator's): the back end says whether the user is
@@ -22,8 +18,8 @@ export abstract class TriagemV3 extends TriagemPonderada {
     return { ponderada: true, todasObrigatorias: false };
   }
 
-  /** True while the employee check has had no answer: the new try asks it again before the questions. */
-  private verificacaoSemResposta = false;
+  /** True while the employee check has failed: the new try asks it again before the questions. */
+  private verificacaoFalhou = false;
 
   /** The employee check (which asks the questions), then the tips. */
   protected override iniciar(): void {
@@ -33,7 +29,7 @@ export abstract class TriagemV3 extends TriagemPonderada {
 
   /** The employee check when the section asks for it, then the questions; ends when the questions' read has ended. */
   private async verificarEPerguntar(): Promise<void> {
-    this.verificacaoSemResposta = false;
+    this.verificacaoFalhou = false;
     if (!configurado(this.config['verificarUsuarioEhColaborador'])) {
       await this.buscarPerguntas();
       return;
@@ -49,24 +45,18 @@ export abstract class TriagemV3 extends TriagemPonderada {
         this.carregarMensagens();
       },
       error: (erro) => {
-        // An unknown answer never makes anyone an employee: the questionnaire goes on as for the others.
+        // Without the check's answer no question is asked: the member is told, and the new try
+        // asks the check again, then the questions.
         this.log.erro('Não foi possível verificar se o usuário é colaborador', erro);
-        if (semResposta(erro)) {
-          // A back end that did not answer the check would keep the questions waiting as long again:
-          // the member is told now, and the new try asks the check again, then the questions.
-          this.verificacaoSemResposta = true;
-          this.falharPerguntas(erro);
-          return;
-        }
-        perguntas = this.buscarPerguntas();
-        void this.exibirModalMensagem('Atenção', TEXTO_FALHA_COLABORADOR);
+        this.verificacaoFalhou = true;
+        this.falharPerguntas(erro);
       },
     });
     await perguntas;
   }
 
   protected override recarregarPerguntas(): Promise<void> {
-    return this.verificacaoSemResposta ? this.verificarEPerguntar() : this.buscarPerguntas();
+    return this.verificacaoFalhou ? this.verificarEPerguntar() : this.buscarPerguntas();
   }
 
   protected override carregarMensagens(): void {

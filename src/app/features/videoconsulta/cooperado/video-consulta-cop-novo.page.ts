@@ -73,9 +73,13 @@ export class VideoConsultaCopNovoPage extends PaginaVideoconsultaCop implements 
     }
   }
 
-  /** Fills e-mail and phone, leaving alone what the doctor typed; nothing is shown on failure. */
+  /**
+   * Fills e-mail and phone from the card's registration data, over whatever the doctor typed
+   * (a card corrected must not keep the first patient's contacts); a refused, empty or failed
+   * answer empties both, and nothing is shown.
+   */
   obterDadosCarteira(carteira: string): Promise<void> {
-    return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira), false);
+    return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira), { fecharLoading: false, sobreDigitados: true });
   }
 
   @UmaPorVez()

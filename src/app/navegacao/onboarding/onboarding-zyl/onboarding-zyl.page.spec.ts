@@ -36,7 +36,20 @@ describe('OnboardingZylPage', () => {
 
   const slideAtual = () => fixture.debugElement.query((el) => el.componentInstance instanceof CarrosselComponent).componentInstance.indice();
   const legenda = () => (fixture.nativeElement.querySelector('.sair') as HTMLElement).textContent?.trim();
-  const tocar = () => fixture.nativeElement.querySelector('.carrossel-app__trilho').dispatchEvent(new Event('pointerdown'));
+  const trilho = () => fixture.nativeElement.querySelector('.carrossel-app__trilho') as HTMLElement;
+  /** A tap: pressed and let go in place. */
+  const tocar = () => {
+    trilho().dispatchEvent(new Event('pointerdown'));
+    trilho().dispatchEvent(new Event('pointerup'));
+  };
+  /** A finger swipe to `slide`: the browser scrolls the track and cancels the press. */
+  const arrastarPara = (slide: number) => {
+    Object.defineProperty(trilho(), 'clientWidth', { configurable: true, value: 400 });
+    trilho().dispatchEvent(new Event('pointerdown'));
+    trilho().scrollLeft = slide * 400;
+    trilho().dispatchEvent(new Event('scroll'));
+    trilho().dispatchEvent(new Event('pointercancel'));
+  };
 
   it('hides the tab bar while it runs', async () => {
     const tabbar = TestBed.inject(TabbarMenuService);
@@ -68,6 +81,15 @@ describe('OnboardingZylPage', () => {
       expect(slideAtual()).toBe(0);
     });
 
+    it('keeps the pending step after a finger swipe: it fires at its time, one slide on from where the swipe left', () => {
+      abrir(entrada(3));
+      vi.advanceTimersByTime(5_000);
+      arrastarPara(1);
+      expect(slideAtual()).toBe(1);
+      vi.advanceTimersByTime(6_000);
+      expect(slideAtual()).toBe(2);
+    });
+
     it('ignores a touch in the first second', () => {
       abrir(entrada(3));
       vi.advanceTimersByTime(500);
@@ -81,6 +103,12 @@ describe('OnboardingZylPage', () => {
       fixture.detectChanges();
       expect(legenda()).toBe('Pular');
     });
+  });
+
+  it('goes on to the caller at once for an entry without slides, recording nothing', async () => {
+    abrir({ Secao: 12, Imagens: [] });
+    await vi.waitFor(() => expect(metodo).toHaveBeenCalledTimes(1));
+    expect(await storage.get('onboarding_12')).toBeNull();
   });
 
   it('offers "Ok, entendi!" on a single slide', () => {

@@ -55,6 +55,11 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    if (!this.slides().length) {
+      // An entry without slides would leave an empty screen with no way on: go on at once.
+      void this.seguir();
+      return;
+    }
     this.inicio = setTimeout(() => {
       this.inicio = null;
       this.nextSlide();
@@ -82,7 +87,10 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
     }, INTERVALO_SLIDE_MS);
   }
 
-  /** A touch stops the auto-advance for good (a touch in the first second cancels nothing). */
+  /**
+   * A tap stops the auto-advance for good (a tap in the first second cancels nothing); a swipe
+   * leaves the pending step as it is.
+   */
   onSlideTap(): void {
     if (this.passo) {
       this.cancelarPasso();
@@ -101,6 +109,11 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
         this.log.aviso('Não foi possível registrar o onboarding', erro);
       }
     }
+    await this.seguir();
+  }
+
+  /** Hands over to the caller's `metodo`, or goes back when there is none. */
+  private async seguir(): Promise<void> {
     const metodo = this.metodo();
     if (typeof metodo === 'function') {
       await metodo();

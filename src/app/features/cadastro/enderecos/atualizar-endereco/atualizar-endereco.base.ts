@@ -17,7 +17,6 @@ import {
   camposAlterados,
   formatarCep,
   formatarTelefone,
-  telefoneComDdd,
 } from '../regras-endereco';
 import { ERRO_CARREGAR_DADOS } from '../lista-enderecos/lista-enderecos.base';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
@@ -32,6 +31,8 @@ export interface EdicaoAtualizacaoEndereco {
   corpo: 'inteiro' | 'alteracoes';
   /** Analytics event and page name, logged on a device only. */
   evento: string;
+  /** The address without a state tells "Erro ao carregar dados" on opening. */
+  alertaSemEstado: boolean;
 }
 
 /** An address service as the update screens use it. */
@@ -49,8 +50,8 @@ export function temProtocolo(resposta: ProtocoloAtualizacao | undefined): respos
 
 /**
  * The address update request of the common edition (whole address, attachments after the
- * protocol) and of the version-2 editions (only the changes, attachments inline). A failed send
- * keeps the form; an answer shows the success modal with the protocol as it comes, and the
+ * protocol) and of the version-2 editions (only the changes, attachments inline). A refused or
+ * failed send keeps the form; an answer, an empty one included, shows the success modal, and the
  * screen is left when that modal closes.
  */
 @Directive()
@@ -142,9 +143,11 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
       if (estados) {
         this.estados.set(estados);
         const guardado = String(this.endereco().Estado ?? '').toLowerCase();
-        // An address without a state loaded fine: it is sent once a state is picked.
         this.estadoSelecionado.set(estados.find((e) => guardado !== '' && String(e.Uf).toLowerCase() === guardado) ?? null);
-        return;
+        // The list stays usable; an address that has no state is told so, where the edition does.
+        if (guardado !== '' || !this.edicao.alertaSemEstado) {
+          return;
+        }
       }
     } catch (erro) {
       this.log.erro('Estados não carregados', erro);
@@ -216,7 +219,7 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
       return;
     }
     const corpo = this.tratarEndereco();
-    let resposta: ProtocoloAtualizacao | undefined;
+    let resposta: ProtocoloAtualizacao;
     try {
       resposta = await lastValueFrom(this.servico.atualizarEndereco(corpo), { defaultValue: null });
     } catch (erro) {
@@ -225,14 +228,8 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
       await this.showAlertControl(ERRO_ENVIAR_ATUALIZACAO, '', ['OK']);
       return;
     }
-    // The answer is the protocol as it comes. Only where the attachments still have to follow
-    // under its number is an answer without one a failure: they would be filed under no protocol.
-    if (this.edicao.corpo === 'inteiro' && anexosDosDocumentos(this.documentosAtuais()).length > 0 && !temProtocolo(resposta)) {
-      this.fecharLoading();
-      await this.showAlertControl(ERRO_ENVIAR_ATUALIZACAO, '', ['OK']);
-      return;
-    }
-    await this.tratarSucesso(resposta ?? '');
+    // An empty answer is an answer: the success modal opens, without a number.
+    await this.tratarSucesso(resposta);
   }
 
   /** The form's values as the change rules read them. */
@@ -258,17 +255,15 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
   protected verificar(): { titulo: string; mensagem: string } | null {
     const v = this.form.getRawValue();
     const obrigatorios = [v.logradouro, v.numero, v.bairro, v.cidade, v.cep, v.telefone, v.email];
-    if (obrigatorios.some((valor) => valor === null || valor === '') || !this.estadoSelecionado()) {
+    const tipoGuardado = this.endereco().TipoEndereco;
+    if (obrigatorios.some((valor) => valor === null || valor === '') || !this.estadoSelecionado() || tipoGuardado === null || tipoGuardado === undefined || tipoGuardado === '') {
       return { titulo: ERRO_CAMPOS_OBRIGATORIOS, mensagem: '' };
     }
-    // An address stored without a type is sent once the member picks one.
     if (!this.tipoSelecionado()) {
       return { titulo: 'Campo obrigatório', mensagem: 'Selecione o campo "Tipo de Endereço".' };
     }
     if (this.edicao.corpo === 'inteiro') {
-      // A phone with its area code passes however it is written: counting 14 characters would
-      // refuse every landline and the member's own phone as stored (bare digits), untouched.
-      if (!telefoneComDdd(v.telefone)) {
+      if ((v.telefone ?? '').length < 14) {
         return { titulo: 'Telefone inválido', mensagem: 'O campo telefone não foi preenchido corretamente.' };
       }
       if ((v.complemento ?? '').length > 15) {
@@ -311,10 +306,10 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
   }
 
   /** The attachments go after the protocol (common edition), then the protocol shows; its close leaves the screen. */
-  async tratarSucesso(protocolo: string | number): Promise<void> {
+  async tratarSucesso(protocolo: ProtocoloAtualizacao): Promise<void> {
     if (this.edicao.corpo === 'inteiro' && this.documentosAtuais().length > 0) {
       this.fecharLoading();
-      await this.enviarAnexos(protocolo);
+      await this.enviarAnexos(protocolo ?? '');
     }
     this.fecharLoading();
     const modal = await this.modalCtrl.abrir('ModalFeedback', { protocolo });

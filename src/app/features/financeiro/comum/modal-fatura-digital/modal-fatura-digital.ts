@@ -29,7 +29,8 @@ import { IconeComponent } from '../../../../shared/componentes';
       }
       <form novalidate (submit)="$event.preventDefault(); confirmar()">
         <label class="rotulo" for="fatura-digital-email">Email</label>
-        <input id="fatura-digital-email" class="campo" type="email" inputmode="email" autocomplete="email" placeholder="--" [value]="email()" (input)="email.set($any($event.target).value)" />
+        <!-- A text field with the e-mail keyboard: a field of type "email" drops the blanks typed around the text. -->
+        <input id="fatura-digital-email" class="campo" type="text" inputmode="email" autocomplete="email" autocapitalize="off" spellcheck="false" placeholder="--" [value]="email()" (input)="email.set($any($event.target).value)" />
         <button type="submit" class="botao">Confirmar</button>
       </form>
     </ion-content>
@@ -52,9 +53,12 @@ export class ModalFaturaDigital {
 
   protected readonly email = signal('');
 
-  /** Closes with the typed address; an empty field is refused and the dialog stays. */
+  /**
+   * Closes with the address as typed; an empty field is refused and the dialog stays. Emptiness
+   * is the only test: the back end judges the address.
+   */
   async confirmar(): Promise<void> {
-    const email = this.email().trim();
+    const email = this.email();
     if (!email) {
       const alerta = await this.alertas.create({ header: 'Necessário informar um Email válido!', buttons: ['OK'] });
       await alerta.present();

@@ -298,7 +298,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     return visiveis;
   }
 
-  /** The acting card's appointments: the earliest still to come and how many there are. */
+  /** The acting card's appointments: the first still to come in the answer's order and how many there are. */
   private async carregarAgendamentos(): Promise<void> {
     const geracao = ++this.geracaoAgendamentos;
     this.proximoAgendamento.set(undefined);

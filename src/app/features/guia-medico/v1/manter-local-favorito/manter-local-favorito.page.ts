@@ -54,7 +54,6 @@ export function textoDaResposta400(erro: HttpErrorResponse): string {
         <label class="campo-texto"><span class="rotulo">Nome*</span><input formControlName="nome" /></label>
         <label class="campo-texto"><span class="rotulo">Logradouro*</span><input formControlName="logradouro" /></label>
         <label class="campo-texto"><span class="rotulo">Número</span><input formControlName="numero" inputmode="numeric" /></label>
-        <label class="campo-texto"><span class="rotulo">Complemento</span><input formControlName="complemento" /></label>
         <label class="campo-texto"><span class="rotulo">Bairro*</span><input formControlName="bairro" /></label>
         <label class="campo-texto"><span class="rotulo">Estado*</span><input readonly formControlName="estado" placeholder="SELECIONE" (click)="selecionarEstado()" /></label>
         <label class="campo-texto"><span class="rotulo">Cidade*</span><input readonly formControlName="cidade" placeholder="--" (click)="selecionarCidade()" /></label>
@@ -88,8 +87,6 @@ export class ManterLocalFavorito implements OnInit {
     nome: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     logradouro: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     numero: new FormControl('', { nonNullable: true }),
-    // Kept through an edit: the list shows it, and a save without it would erase it.
-    complemento: new FormControl('', { nonNullable: true }),
     bairro: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     estado: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     cidade: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -103,7 +100,6 @@ export class ManterLocalFavorito implements OnInit {
         nome: local.Nome ?? '',
         logradouro: local.Logradouro ?? '',
         numero: local.Numero ?? '',
-        complemento: local.Complemento ?? '',
         bairro: local.Bairro ?? '',
         estado: local.Estado ?? '',
         cidade: local.Cidade ?? '',
@@ -164,12 +160,14 @@ export class ManterLocalFavorito implements OnInit {
       return;
     }
     const valor = this.formulario.getRawValue();
+    const complemento = this.localFavorito()?.Complemento;
     const dados: DadosLocalFavorito = {
       id: valor.id,
       nome: valor.nome,
       logradouro: valor.logradouro,
       numero: valor.numero,
-      complemento: valor.complemento,
+      // Not on the form, but an edit that left it out would erase the complement the place has.
+      ...(complemento ? { complemento } : {}),
       bairro: valor.bairro,
       estado: valor.estado,
       cidade: valor.cidade,

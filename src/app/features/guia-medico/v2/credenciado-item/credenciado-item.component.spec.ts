@@ -112,7 +112,8 @@ describe('a V2 favourite without an address code, from the provider\'s detail', 
     const feito = incluir ? tela.adicionarMedicoFavorito() : tela.removerMedicoFavorito();
     let pedido = http.match(url);
     await esperarAte(() => (pedido = pedido.length ? pedido : http.match(url)).length > 0);
-    expect(pedido.map((p) => p.request.body)).toEqual([{ Codigo: 1001, GuiaMedicoNacional: false, IdUsuario: null, IdCredenciado: null, CodigoEndereco: null }]);
+    // A record without an address code sends none: the key is left out, not null.
+    expect(pedido.map((p) => JSON.stringify(p.request.body))).toEqual(['{"Codigo":1001,"GuiaMedicoNacional":false,"IdUsuario":null,"IdCredenciado":null}']);
     pedido[0].flush({});
     await feito;
     expect([credenciado.Favorito, (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).ultimo('ModalError')]).toEqual([incluir, undefined]);

@@ -89,11 +89,15 @@ describe('SolicitarQueroConsultaZylPage', () => {
     await envio;
     const sucesso = modais.ultimo()!.parametros;
     expect(sucesso['titulo']).toBe('Solicitação enviada com sucesso!');
-    // The close mark leads to the list as the button does.
-    await (sucesso['callbackBotaoFechar'] as () => Promise<unknown>)();
+    // The close mark only closes the dialog: the member stays on the filled form.
+    expect(sucesso['callbackBotaoFechar']).toBeNull();
     const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    const antes = pilha.topo;
+    expect(tela.cidade.texto()).toBe('Serra Kyvane');
+    const botao = sucesso['botaoUnicoNavegacao'] as ButtonModalZyl;
+    expect([botao.texto, pilha.topo]).toEqual(['Acessar agora', antes]);
+    await botao.callback?.();
     expect(pilha.topo).toEqual({ nome: 'MinhasSolicitacoesQueroConsultaZylPage', parametros: { configuracao: CONFIG } });
-    expect((sucesso['botaoUnicoNavegacao'] as ButtonModalZyl).texto).toBe('Acessar agora');
   });
 
   it('stops before sending when the login gives no token, and keeps the form filled', async () => {

@@ -265,14 +265,12 @@ export class SolicitarQueroConsultaZylPage extends PageBaseZyl implements OnInit
       await this.avisar(resposta?.mensagem || FALHA_ENVIO);
       return;
     }
-    const irParaLista = () => this.navigationReplace(TELA_MINHAS_SOLICITACOES, { configuracao: this.configuracao() });
-    // Closing the dialog by its close mark leads to the list as its button does: the request was sent.
+    // Its close mark only closes it: the member stays on the filled form.
     await this.exibirModal(
       'Solicitação enviada com sucesso!',
       'Você será notificado quando um profissional aceitar sua solicitação. Você poderá ver o status em: <span style="color: #00995D">Minhas solicitações.</span>',
-      new ButtonModalZyl('Acessar agora', irParaLista),
+      new ButtonModalZyl('Acessar agora', () => this.navigationReplace(TELA_MINHAS_SOLICITACOES, { configuracao: this.configuracao() })),
       '#B1D34B',
-      irParaLista,
     );
   }
 
