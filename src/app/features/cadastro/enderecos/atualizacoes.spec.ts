@@ -188,7 +188,7 @@ describe('address update screens', () => {
     const envio = fixture.componentInstance.enviarSolicitacao();
     (await vi.waitFor(() => http.expectOne(`${API}/Api/Enderecos/v20`))).flush(null);
     await envio;
-    expect(modais.ultimo('ModalFeedback')?.parametros).toEqual({ protocolo: '' });
+    expect(modais.ultimo('ModalFeedback')?.parametros).toEqual({ protocolo: null });
     expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo).toBeFalsy();
   });
 
