@@ -78,13 +78,17 @@ describe('the request steps', () => {
       expect(amb.http.match((req) => req.method === 'POST')).toHaveLength(0);
     });
 
-    it('keeps a failed request unsent, shows the error modal and posts it again on the next tap', async () => {
+    it.each([
+      ['fails', (pedido: TestRequest) => pedido.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['runs out of time', (pedido: TestRequest) => pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' })],
+    ])('keeps a request whose send %s unsent, shows the error modal only by its title, never that nothing was sent, and posts it again on the next tap', async (_, responder) => {
       const tela = abrir(ReembolsoSolicitacaoConfirmacaoPage, pedidoCompleto());
       const envio = tela.onClickEnviar();
       await aguardar();
-      amb.http.expectOne(`${BASE}/`).flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' });
+      responder(amb.http.expectOne(`${BASE}/`));
       await envio;
-      expect(amb.modais.ultimo('ModalError')?.parametros['titulo']).toBe('Ocorreu um erro interno. Tente novamente mais tarde.');
+      expect(amb.modais.nomes).toEqual(['ModalError']);
+      expect(amb.modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Ocorreu um erro interno. Tente novamente mais tarde.' });
       expect(tela.reembolso.enviado).toBe(false);
       const novo = tela.onClickEnviar();
       await aguardar();
@@ -92,6 +96,21 @@ describe('the request steps', () => {
       await novo;
       expect(tela.reembolso.enviado).toBe(true);
     });
+  });
+
+  it('the confirmation shows nothing on an empty answer and lets the member send again', async () => {
+    const tela = abrir(ReembolsoSolicitacaoConfirmacaoPage, pedidoCompleto());
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    const envio = tela.onClickEnviar();
+    await aguardar();
+    amb.http.expectOne(`${BASE}/`).flush(null);
+    await envio;
+    expect([alertas.alertas.length, amb.modais.nomes, tela.reembolso.enviado]).toEqual([0, [], false]);
+    const novo = tela.onClickEnviar();
+    await aguardar();
+    amb.http.expectOne(`${BASE}/`).flush({ Sucesso: true, Mensagem: 'Enviada' });
+    await novo;
+    expect([alertas.ultimo?.opcoes.header, tela.reembolso.enviado]).toEqual(['Enviada', true]);
   });
 
   describe('the confirmation\'s close', () => {

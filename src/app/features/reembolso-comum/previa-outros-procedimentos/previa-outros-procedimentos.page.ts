@@ -14,9 +14,6 @@ import { PacienteModel, PageNavigationReembolsoComum, ServicoModel, TipoProcedim
 import { RespostaReembolso, provideReembolsoComum } from '../reembolso.service';
 import { lerDinheiro, mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
-/** Said when the request could not be sent or came back empty: nothing was sent. */
-export const MENSAGEM_PREVIA_NAO_ENVIADA = 'Não foi possível enviar a prévia: nada foi enviado. Tente novamente.';
-
 /** The body of a prior-estimate request, in the back end's field order. */
 export function corpoPrevia(model: ModeloPrevia): Record<string, unknown> {
   return {
@@ -142,8 +139,9 @@ export class PreviaOutrosProcedimentosPage extends PreviaBase implements OnInit 
       this.log.erro('Falha ao enviar a prévia', erro);
       resposta = null;
     }
+    // A failed, late or empty answer shows nothing and the form stays as it was: the back end may
+    // have filed the request all the same, so the member is never told that nothing was sent.
     if (!resposta) {
-      await this.alertaUmBotao(MENSAGEM_PREVIA_NAO_ENVIADA, undefined, 'OK');
       return;
     }
     const sucesso = !!resposta.Sucesso;
