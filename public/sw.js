@@ -530,6 +530,20 @@ function registrarFalha() {
   falhasSeguidas++;
   manifestoDesdeAFalha = false;
   guardarEspera();
+  avisarProximaTentativa();
+}
+
+/**
+ * Tells the pages when the download's next try goes. The browser may stop this worker in the
+ * wait, and a page it does not control yet starts it again only by a message: each page sends one
+ * then (`PedidosEmCurso`), so the download goes on with no tap of the member.
+ */
+function avisarProximaTentativa() {
+  const em = proximaTentativaEm;
+  self.clients
+    .matchAll({ type: 'window', includeUncontrolled: true })
+    .then((paginas) => paginas.forEach((pagina) => pagina.postMessage({ primeiraCopia: 'tentarEm', em })))
+    .catch(() => undefined);
 }
 
 /** A file of the download came: its next failure waits the shortest wait again. */
@@ -568,6 +582,9 @@ async function lerEsperaGuardada() {
     if (Number.isInteger(falhas) && falhas > 0 && Number.isFinite(proximaEm)) {
       falhasSeguidas = falhas;
       proximaTentativaEm = Math.min(proximaEm, Date.now() + ESPERA_MAIS_LONGA_MS);
+      if (proximaTentativaEm > Date.now()) {
+        avisarProximaTentativa();
+      }
     }
   } catch {
     // Nothing readable kept: the wait begins anew.

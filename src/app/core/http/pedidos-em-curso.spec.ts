@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Ocio } from '../../plataforma/ocio';
 import { OcioFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { PedidosEmCurso, RENOVAR_ESPERA_MS, SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './pedidos-em-curso';
+import { PedidosEmCurso, RENOVAR_ESPERA_MS, SILENCIO_ANTES_DE_SEGUIR_MS, TETO_DA_ESPERA_MS, contarPedidosEmCurso } from './pedidos-em-curso';
 
 describe('contarPedidosEmCurso', () => {
   let http: HttpClient;
@@ -163,6 +163,54 @@ describe('contarPedidosEmCurso', () => {
     const ditos = avisos.length;
     vi.advanceTimersByTime(3 * RENOVAR_ESPERA_MS);
     expect(avisos).toHaveLength(ditos);
+  });
+
+  it('lets the download go once typing and tapping with no pause held it for the ceiling; past it a request holds it only until its answer, and a pause gives the ceiling back', () => {
+    const pedidos = TestBed.inject(PedidosEmCurso);
+    const usar = () => document.body.dispatchEvent(new Event('keydown', { bubbles: true }));
+    const usarPor = (ms: number) => {
+      for (let passado = 0; passado < ms; passado += 1000) {
+        usar();
+        ocio.executar();
+        vi.advanceTimersByTime(1000);
+      }
+    };
+    usarPor(TETO_DA_ESPERA_MS - 1000);
+    expect([avisos.at(-1), pedidos.quieta()]).toEqual(['esperar', false]);
+    usarPor(1000);
+    expect([avisos.filter((a) => a === 'seguir'), pedidos.quieta()]).toEqual([['seguir'], true]);
+    const ditos = avisos.length;
+    usarPor(20_000);
+    expect(avisos).toHaveLength(ditos);
+
+    // A request past the ceiling: the download waits for its answer, and no quiet time after it.
+    http.get('/home').subscribe();
+    usarPor(3000);
+    controle.expectOne('/home').flush({});
+    usar();
+    expect(avisos.slice(ditos)).toEqual(['esperar', 'seguir']);
+
+    // The member pauses: the next key holds the download again, for a whole ceiling.
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
+    usarPor(TETO_DA_ESPERA_MS - 1000);
+    expect([avisos.at(-1), pedidos.quieta()]).toEqual(['esperar', false]);
+  });
+
+  it('wakes the worker when the download\'s next try it told of goes, page idle or not, and only once for a later time told', async () => {
+    servicos.controller = null;
+    TestBed.inject(PedidosEmCurso);
+    servicos.ativar();
+    await Promise.resolve();
+    const dizer = (em: number) => servicos.dispatchEvent(Object.assign(new Event('message'), { data: { primeiraCopia: 'tentarEm', em } }));
+    dizer(Date.now() + 4000);
+    dizer(Date.now() + 8000);
+    vi.advanceTimersByTime(7999);
+    expect(avisos).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(avisos).toEqual(['seguir']);
+    vi.advanceTimersByTime(60_000);
+    expect(avisos).toEqual(['seguir']);
   });
 
   // Steps: a request starts or ends (its answer or its error), the member types or taps, time
