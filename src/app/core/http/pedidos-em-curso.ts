@@ -42,6 +42,8 @@ export const TETO_DA_ESPERA_MS = 30_000;
  * home it opens do not share the network and the device with the download of files they do not
  * need. The member typing or tapping holds it the same way (`EVENTOS_DE_USO`): a CPF and password
  * typed while the download ran shared the device with it, and "Entrar" came while it still did.
+ * A hold lasts `TETO_DA_ESPERA_MS` at most without a pause, so a member who never stops still
+ * gets the copy; and the page wakes the worker when the download's next try it was told of goes.
  */
 @Injectable({ providedIn: 'root' })
 export class PedidosEmCurso {
