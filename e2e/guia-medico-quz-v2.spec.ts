@@ -195,7 +195,7 @@ test.describe('the Quzeria V2 directory home', () => {
   });
 
   test('Ana narrows a paediatrics search in Vitória to one district and picks another order: the list pages on under the filter, every provider of that district and no other', async ({ page }) => {
-    const paginas: Array<{ ordem: string; pagina: number }> = [];
+    const paginas: Array<{ ordem: string; pagina: number; credenciadosPresentes: unknown[] }> = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('/guiamedico/quzeria/v3/credenciados')) {
         paginas.push(r.postDataJSON());
@@ -232,7 +232,14 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(linhas(page).locator('.endereco')).toHaveText(Array(6).fill(/Centro/));
     const nomes = await linhas(page).locator('.nome').allTextContents();
     expect(nomes).toEqual([...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR')));
-    expect(paginas.filter((p) => p.ordem === 'Nome').map((p) => p.pagina)).toEqual(expect.arrayContaining([1, 2]));
+    // The new order's pages go on counting from the last page of the old one, and its first
+    // leaves out no provider.
+    const porNome = paginas.filter((p) => p.ordem === 'Nome');
+    expect(porNome.slice(0, 2).map((p) => [p.pagina - porNome[0].pagina, p.credenciadosPresentes.length])).toEqual([
+      [0, 0],
+      [1, 20],
+    ]);
+    expect(porNome[0].pagina).toBeGreaterThan(2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // Cleared, the list is every provider of the new order received.
@@ -516,7 +523,8 @@ test('the Quzeria V2 results load twenty more at each end of the list, to the th
     { pagina: 3, ordem: 'Distância', presentes: 40 },
   ]);
 
-  // Another order starts a new list from the top, which loads more at its end too.
+  // Another order starts a new list from the top, which loads more at its end too; its page
+  // number goes on counting, and its first page leaves out nobody.
   const primeiraPorDistancia = (await linhas(page).first().locator('.nome').textContent())!.trim();
   await resultado(page).getByRole('button', { name: 'Nome', exact: true }).click();
   await expect(resultado(page).getByRole('button', { name: 'Nome', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -524,8 +532,8 @@ test('the Quzeria V2 results load twenty more at each end of the list, to the th
   await expect(linhas(page).first().locator('.nome')).not.toHaveText(primeiraPorDistancia);
   await rolarAte(40);
   expect(paginas.slice(3)).toEqual([
-    { pagina: 1, ordem: 'Nome', presentes: 0 },
-    { pagina: 2, ordem: 'Nome', presentes: 20 },
+    { pagina: 4, ordem: 'Nome', presentes: 0 },
+    { pagina: 5, ordem: 'Nome', presentes: 20 },
   ]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });

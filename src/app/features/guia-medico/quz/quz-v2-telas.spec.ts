@@ -800,7 +800,7 @@ describe('the Quzeria V2 directory screens', () => {
     // Another order under the filter: a new list of the rows the filter keeps, and its end pages on.
     const troca = tela.alterarOrdenacao('Nome');
     const nova = await umPedido(`${API}/v3/credenciados`);
-    expect(nova.request.body).toMatchObject({ pagina: 1, credenciadosPresentes: [], ordem: 'Nome' });
+    expect(nova.request.body).toMatchObject({ pagina: 3, credenciadosPresentes: [], ordem: 'Nome' });
     nova.flush(linhas(50, 33));
     const daNova = await umPedido(`${API}/v2/filtrar`);
     expect(daNova.request.body.credenciados.map((c: { codigo: number }) => c.codigo)).toEqual([50, 33]);
@@ -809,7 +809,7 @@ describe('the Quzeria V2 directory screens', () => {
     expect([codigos(), tela.filtrosAtivos()]).toEqual([[33], 1]);
     const depois = tela.doInfinite(fim);
     const pagina2Nova = await umPedido(`${API}/v3/credenciados`);
-    expect(pagina2Nova.request.body).toMatchObject({ pagina: 2, credenciadosPresentes: [50, 33], ordem: 'Nome' });
+    expect(pagina2Nova.request.body).toMatchObject({ pagina: 4, credenciadosPresentes: [50, 33], ordem: 'Nome' });
     pagina2Nova.flush(linhas(60));
     (await umPedido(`${API}/v2/filtrar`)).flush(linhas(33));
     await depois;
@@ -820,7 +820,7 @@ describe('the Quzeria V2 directory screens', () => {
     expect(codigos()).toEqual([50, 33, 60]);
     const semFiltro = tela.doInfinite(fim);
     const pagina3 = await umPedido(`${API}/v3/credenciados`);
-    expect(pagina3.request.body).toMatchObject({ pagina: 3, credenciadosPresentes: [50, 33, 60] });
+    expect(pagina3.request.body).toMatchObject({ pagina: 5, credenciadosPresentes: [50, 33, 60] });
     pagina3.flush(linhas(70));
     await semFiltro;
     expect(codigos()).toEqual([50, 33, 60, 70]);

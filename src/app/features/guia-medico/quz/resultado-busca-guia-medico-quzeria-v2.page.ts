@@ -134,8 +134,9 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   }
 
   /**
-   * One page of the search in `ordem`; a new list (`novaLista`) starts again from page 1, so a
-   * sort change never asks page 3 of a list that has no page 1.
+   * One page of the search in `ordem`; a new list (`novaLista`) starts empty and from its top. The
+   * page number keeps counting across a new list: the back end picks a page by the providers
+   * already present, which a new list sends empty.
    */
   async pesquisarCredenciados(ordem: string, novaLista: boolean): Promise<number | null | undefined> {
     if (!novaLista) {
@@ -155,7 +156,6 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
         // The new list shows from its top: left where the old one's end was, its first page would
         // stand at the end of the list and ask for the next one at once.
         this.voltarAoTopo();
-        this.pagina = 0;
         this.resultado.substituir([]);
       }
       const numero = this.pagina + 1;
@@ -209,7 +209,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
     }
   }
 
-  /** "Tentar novamente": the list asked again from its first page, in the order shown. */
+  /** "Tentar novamente": the list asked again as a new list, in the order shown. */
   @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.pesquisarCredenciados(this.valorDe(this.ordernacao()), true);
