@@ -90,20 +90,32 @@ async function abrirCartaoSemRede(page: Page): Promise<void> {
   await expect(page.getByRole('img', { name: 'QR Code da carteirinha' }).last()).toHaveAttribute('data-texto', new RegExp(`=${ANA.carteira}=`));
 }
 
-test('a first download that the browser stops midway goes on at the next start, the app\'s own files reaching the page meanwhile, and the app then starts offline on the card with its token', async ({ page, context, semRede }) => {
+/** On a new device at its sign-in page, the browser stops the worker in the middle of a file some way into its download. */
+async function pararNoMeioDeUmArquivo(page: Page, context: BrowserContext): Promise<void> {
   const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
   const segurado = await segurarNoDownload(context, arquivo);
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
-  // The worker is some way into its download when the browser stops it.
   await segurado.pedido;
   await pararServiceWorker(page);
   segurado.soltar();
   expect(await copiaDoAppNoAparelho(page)).toMatch(/^faltam \d+ de \d+ arquivos$/);
+}
+
+test('a first download that the browser stops midway goes on at the next start, the app\'s own files reaching the page meanwhile, and the app then starts offline on the card with its token', async ({ page, context, semRede }) => {
+  await pararNoMeioDeUmArquivo(page, context);
 
   // The reload starts the worker again, into the same download; the page does not wait for it.
   await page.reload();
   await expect(paginaDeLogin(page)).toBeVisible();
+  await entrarEAbrirCartaoSemRede(page, semRede);
+});
+
+test('a first download that the browser stops in the middle of a file goes on with the page left alone, and the app then starts offline on the card with its token', async ({ page, context, semRede }) => {
+  await pararNoMeioDeUmArquivo(page, context);
+
+  // Nobody touches the page, which the worker does not control yet: the copy completes all the same.
+  await esperarAppGuardadoNoAparelho(page);
   await entrarEAbrirCartaoSemRede(page, semRede);
 });
 

@@ -112,6 +112,8 @@ describe('contarPedidosEmCurso', () => {
     TestBed.inject(PedidosEmCurso);
     servicos.ativar();
     await Promise.resolve();
+    // The page's first word to the worker as it becomes active.
+    expect(avisos.splice(0)).toEqual(['seguir']);
     http.get('/login').subscribe();
     expect(avisos).toEqual(['esperar']);
     controle.expectOne('/login').flush({});
@@ -202,6 +204,7 @@ describe('contarPedidosEmCurso', () => {
     TestBed.inject(PedidosEmCurso);
     servicos.ativar();
     await Promise.resolve();
+    expect(avisos.splice(0)).toEqual(['seguir']);
     const dizer = (em: number) => servicos.dispatchEvent(Object.assign(new Event('message'), { data: { primeiraCopia: 'tentarEm', em } }));
     dizer(Date.now() + 4000);
     dizer(Date.now() + 8000);
@@ -211,6 +214,35 @@ describe('contarPedidosEmCurso', () => {
     expect(avisos).toEqual(['seguir']);
     vi.advanceTimersByTime(60_000);
     expect(avisos).toEqual(['seguir']);
+  });
+
+  it('tells the worker the page\'s state as it becomes active and, while the worker answers that its first download runs, every 10 s with the page idle, until it says the download is over', async () => {
+    servicos.controller = null;
+    TestBed.inject(PedidosEmCurso);
+    servicos.ativar();
+    await Promise.resolve();
+    expect(avisos).toEqual(['seguir']);
+    const responder = (estado: 'baixando' | 'pronta') => servicos.dispatchEvent(Object.assign(new Event('message'), { data: { primeiraCopia: estado } }));
+    // The worker answers every word of the page: one pulse however many times it says so.
+    responder('baixando');
+    vi.advanceTimersByTime(RENOVAR_ESPERA_MS / 2);
+    responder('baixando');
+    vi.advanceTimersByTime(3 * RENOVAR_ESPERA_MS - RENOVAR_ESPERA_MS / 2);
+    expect(avisos).toEqual(['seguir', 'seguir', 'seguir', 'seguir']);
+
+    // While a request holds the download, its renewals are the pulse.
+    http.get('/home').subscribe();
+    vi.advanceTimersByTime(RENOVAR_ESPERA_MS);
+    expect(avisos.slice(4)).toEqual(['esperar', 'esperar']);
+    controle.expectOne('/home').flush({});
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
+    vi.advanceTimersByTime(RENOVAR_ESPERA_MS - SILENCIO_ANTES_DE_SEGUIR_MS);
+    expect(avisos.slice(6)).toEqual(['seguir', 'seguir']);
+
+    responder('pronta');
+    vi.advanceTimersByTime(5 * RENOVAR_ESPERA_MS);
+    expect(avisos).toHaveLength(8);
   });
 
   // Steps: a request starts or ends (its answer or its error), the member types or taps, time

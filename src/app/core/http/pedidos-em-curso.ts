@@ -43,7 +43,8 @@ export const TETO_DA_ESPERA_MS = 30_000;
  * need. The member typing or tapping holds it the same way (`EVENTOS_DE_USO`): a CPF and password
  * typed while the download ran shared the device with it, and "Entrar" came while it still did.
  * A hold lasts `TETO_DA_ESPERA_MS` at most without a pause, so a member who never stops still
- * gets the copy; and the page wakes the worker when the download's next try it was told of goes.
+ * gets the copy; and the page wakes the worker when the download's next try it was told of goes,
+ * and every `RENOVAR_ESPERA_MS` while the worker says the download runs.
  */
 @Injectable({ providedIn: 'root' })
 export class PedidosEmCurso {
@@ -55,6 +56,8 @@ export class PedidosEmCurso {
   private teto: ReturnType<typeof setTimeout> | undefined;
   /** When the worker said the download's next try goes: the page wakes it then (`despertarEm`). */
   private despertar: ReturnType<typeof setTimeout> | undefined;
+  /** While the worker says its first download runs, the page tells it its state now and then (`acompanharDownload`). */
+  private pulso: ReturnType<typeof setInterval> | undefined;
   /** Raised by every request that starts: a quiet time it interrupts does not let the download go. */
   private ultimoPedido = 0;
   private silencio: ReturnType<typeof setTimeout> | undefined;
@@ -67,8 +70,12 @@ export class PedidosEmCurso {
     const servicos = servicosDoNavegador();
     if (servicos) {
       // The worker takes the page only once its first copy is complete: until then it is told
-      // through the registration.
-      void servicos.ready.then((registro) => (this.registro = registro));
+      // through the registration. Told the page's state as it becomes active, the worker answers
+      // whether its first download runs (a page loaded in the middle of one learns it so).
+      void servicos.ready.then((registro) => {
+        this.registro = registro;
+        this.avisar(this.aviso());
+      });
       const usou = () => {
         this.comecou(true);
         this.terminou();
@@ -92,9 +99,12 @@ export class PedidosEmCurso {
         (evento.source as ServiceWorker).postMessage({ primeiraCopia: this.aviso() });
       } else if (evento.data?.primeiraCopia === 'tentarEm' && Number.isFinite(evento.data.em)) {
         this.despertarEm(evento.data.em!);
+      } else if (evento.data?.primeiraCopia === 'baixando' || evento.data?.primeiraCopia === 'pronta') {
+        this.acompanharDownload(evento.data.primeiraCopia === 'baixando');
       }
     });
     inject(DestroyRef).onDestroy(() => {
+      clearInterval(this.pulso);
       clearTimeout(this.despertar);
       clearTimeout(this.teto);
       clearTimeout(this.silencio);
@@ -110,6 +120,26 @@ export class PedidosEmCurso {
   private despertarEm(em: number): void {
     clearTimeout(this.despertar);
     this.despertar = setTimeout(() => this.avisar(this.aviso()), Math.max(0, em - Date.now()));
+  }
+
+  /**
+   * The worker answers each word of the page with whether its first download runs. While it does,
+   * the page tells it its state every `RENOVAR_ESPERA_MS` (a page that holds the download does so
+   * already): the browser may stop the worker in the middle of a file, and nothing of a page it
+   * does not control starts it again but a message, so the download goes on within that time with
+   * the page left alone. Its answer that the download is over ends it.
+   */
+  private acompanharDownload(baixando: boolean): void {
+    if (!baixando) {
+      clearInterval(this.pulso);
+      this.pulso = undefined;
+      return;
+    }
+    this.pulso ??= setInterval(() => {
+      if (!this.esperando) {
+        this.avisar('seguir');
+      }
+    }, RENOVAR_ESPERA_MS);
   }
 
   /** True once no request waits and the page has been quiet and idle since the last one. */
