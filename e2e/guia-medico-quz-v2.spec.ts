@@ -194,6 +194,62 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(linhas(page).first()).toBeVisible();
   });
 
+  test('Ana narrows a paediatrics search in Vitória to one district and picks another order: the list pages on under the filter, every provider of that district and no other', async ({ page }) => {
+    const paginas: Array<{ ordem: string; pagina: number; credenciadosPresentes: unknown[] }> = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/guiamedico/quzeria/v3/credenciados')) {
+        paginas.push(r.postDataJSON());
+      }
+    });
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Início do guia Quzeria');
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
+    await tocarDepoisDeLer(inicio(page).getByRole('button', { name: 'Busca Eletiva' }));
+    await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+    await especialidades(page).getByLabel('Buscar Especialidade').locator('input').fill('pediatria');
+    await especialidades(page).getByRole('button', { name: 'Pediatria', exact: true }).click();
+    await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Pediatria');
+    await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+    await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    // Vitória has 23 paediatric providers, 20 a page; 6 of them in Centro.
+    await expect(linhas(page)).toHaveCount(20);
+
+    await resultado(page).getByRole('button', { name: /Filtrar/ }).click();
+    const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+    await filtros.getByLabel('Bairro').fill('Centro');
+    await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect(resultado(page).getByRole('button', { name: 'Filtrar (1)' })).toBeVisible();
+    // The filtered rows leave the list's end on screen: the next page comes, filtered as well.
+    await expect(linhas(page)).toHaveCount(6);
+    await expect(linhas(page).locator('.endereco')).toHaveText(Array(6).fill(/Centro/));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await resultado(page).getByRole('button', { name: 'Nome', exact: true }).click();
+    await expect(resultado(page).getByRole('button', { name: 'Nome', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(resultado(page).getByRole('button', { name: 'Filtrar (1)' })).toBeVisible();
+    await expect(linhas(page)).toHaveCount(6);
+    await expect(linhas(page).locator('.endereco')).toHaveText(Array(6).fill(/Centro/));
+    const nomes = await linhas(page).locator('.nome').allTextContents();
+    expect(nomes).toEqual([...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR')));
+    // The new order's pages go on counting from the last page of the old one, and its first
+    // leaves out no provider.
+    const porNome = paginas.filter((p) => p.ordem === 'Nome');
+    expect(porNome.slice(0, 2).map((p) => [p.pagina - porNome[0].pagina, p.credenciadosPresentes.length])).toEqual([
+      [0, 0],
+      [1, 20],
+    ]);
+    expect(porNome[0].pagina).toBeGreaterThan(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // Cleared, the list is every provider of the new order received.
+    await resultado(page).getByRole('button', { name: 'Filtrar (1)' }).click();
+    await filtros.getByLabel('Bairro').fill('');
+    await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect(resultado(page).getByRole('button', { name: 'Filtrar', exact: true })).toBeVisible();
+    await expect(linhas(page)).toHaveCount(23);
+  });
+
   test('the son picked on the home governs only the home\'s searches: Ana\'s own request and her own search section go out with her card and show her favourite', async ({ page }) => {
     const autorizadas = page.locator('app-guia-medico-quzeria-solicitacoes-v3');
     const buscarEmVitoria = async () => {
@@ -467,7 +523,8 @@ test('the Quzeria V2 results load twenty more at each end of the list, to the th
     { pagina: 3, ordem: 'Distância', presentes: 40 },
   ]);
 
-  // Another order starts a new list from the top, which loads more at its end too.
+  // Another order starts a new list from the top, which loads more at its end too; its page
+  // number goes on counting, and its first page leaves out nobody.
   const primeiraPorDistancia = (await linhas(page).first().locator('.nome').textContent())!.trim();
   await resultado(page).getByRole('button', { name: 'Nome', exact: true }).click();
   await expect(resultado(page).getByRole('button', { name: 'Nome', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -475,8 +532,8 @@ test('the Quzeria V2 results load twenty more at each end of the list, to the th
   await expect(linhas(page).first().locator('.nome')).not.toHaveText(primeiraPorDistancia);
   await rolarAte(40);
   expect(paginas.slice(3)).toEqual([
-    { pagina: 1, ordem: 'Nome', presentes: 0 },
-    { pagina: 2, ordem: 'Nome', presentes: 20 },
+    { pagina: 4, ordem: 'Nome', presentes: 0 },
+    { pagina: 5, ordem: 'Nome', presentes: 20 },
   ]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
 import { paginaDeLogin } from './apoio/entrar';
-import type { Route, Worker } from '@playwright/test';
+import type { BrowserContext, Route, Worker } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
@@ -9,6 +9,9 @@ import { arquivoDaCopia, copiaDoAppNoAparelho, entrarEGuardarCartao, esperarAppG
 // The first download of the app's offline copy, on a new device, as the browser runs it: it stops
 // the worker whenever it likes, and a file may fail on the way.
 test.use({ serviceWorkers: 'allow' });
+
+/** The longest the page holds the download while the member types and taps with no pause. */
+const TETO_DA_ESPERA_MS = 30_000;
 
 /** The file of the download the journeys hold or fail: some way into it, as a phone closed early. */
 const POSICAO_NO_DOWNLOAD = 30;
@@ -87,20 +90,32 @@ async function abrirCartaoSemRede(page: Page): Promise<void> {
   await expect(page.getByRole('img', { name: 'QR Code da carteirinha' }).last()).toHaveAttribute('data-texto', new RegExp(`=${ANA.carteira}=`));
 }
 
-test('a first download that the browser stops midway goes on at the next start, the app\'s own files reaching the page meanwhile, and the app then starts offline on the card with its token', async ({ page, context, semRede }) => {
+/** On a new device at its sign-in page, the browser stops the worker in the middle of a file some way into its download. */
+async function pararNoMeioDeUmArquivo(page: Page, context: BrowserContext): Promise<void> {
   const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
   const segurado = await segurarNoDownload(context, arquivo);
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
-  // The worker is some way into its download when the browser stops it.
   await segurado.pedido;
   await pararServiceWorker(page);
   segurado.soltar();
   expect(await copiaDoAppNoAparelho(page)).toMatch(/^faltam \d+ de \d+ arquivos$/);
+}
+
+test('a first download that the browser stops midway goes on at the next start, the app\'s own files reaching the page meanwhile, and the app then starts offline on the card with its token', async ({ page, context, semRede }) => {
+  await pararNoMeioDeUmArquivo(page, context);
 
   // The reload starts the worker again, into the same download; the page does not wait for it.
   await page.reload();
   await expect(paginaDeLogin(page)).toBeVisible();
+  await entrarEAbrirCartaoSemRede(page, semRede);
+});
+
+test('a first download that the browser stops in the middle of a file goes on with the page left alone, and the app then starts offline on the card with its token', async ({ page, context, semRede }) => {
+  await pararNoMeioDeUmArquivo(page, context);
+
+  // Nobody touches the page, which the worker does not control yet: the copy completes all the same.
+  await esperarAppGuardadoNoAparelho(page);
   await entrarEAbrirCartaoSemRede(page, semRede);
 });
 
@@ -281,7 +296,13 @@ for (const { publicado, publicar, conferir, depois } of [
   });
 }
 
-test('a worker the browser stops in the middle of a wait for a file that fails asks for it again only once that wait is over, and the app then starts offline on the card', async ({ page, context, semRede }) => {
+/**
+ * A file of the download fails on its first tries, on a new device at its sign-in page: the
+ * browser stops the worker once it has kept its last failure, the next try 8 s after it (the
+ * download's first files, then its waits of 1, 2 and 4 s, come before). The tries of the file,
+ * and its answer once they are over.
+ */
+async function pararNaEsperaDeUmArquivoQueFalha(page: Page, context: BrowserContext): Promise<{ tentativas: number[]; respondeu: ReturnType<typeof arquivoQueRespondeDepoisDeFalhar> }> {
   const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
   const tentativas: number[] = [];
   const respondeu = arquivoQueRespondeDepoisDeFalhar();
@@ -291,10 +312,13 @@ test('a worker the browser stops in the middle of a wait for a file that fails a
   });
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
-  // The worker has kept its last failure, the next try 8 s after it, when the browser stops it: the
-  // download's first files, then its waits of 1, 2 and 4 s, come before.
   await expect.poll(() => falhasGuardadasDoDownload(page), { timeout: 30_000 }).toBe(FALHAS_DO_ARQUIVO);
   await pararServiceWorker(page);
+  return { tentativas, respondeu };
+}
+
+test('a worker the browser stops in the middle of a wait for a file that fails asks for it again only once that wait is over, and the app then starts offline on the card', async ({ page, context, semRede }) => {
+  const { tentativas, respondeu } = await pararNaEsperaDeUmArquivoQueFalha(page, context);
 
   // The reload starts the worker again, which waits out what is left of that wait.
   await page.reload();
@@ -302,6 +326,61 @@ test('a worker the browser stops in the middle of a wait for a file that fails a
   await entrarEAbrirCartaoSemRede(page, semRede, respondeu.pronto);
   expect(tentativas).toHaveLength(FALHAS_DO_ARQUIVO + 1);
   expect(tentativas[FALHAS_DO_ARQUIVO] - tentativas[FALHAS_DO_ARQUIVO - 1]).toBeGreaterThanOrEqual(0.9 * 1000 * 2 ** (FALHAS_DO_ARQUIVO - 1));
+});
+
+test('a worker the browser stops in the middle of a wait for a file that fails goes on at that wait\'s end with the page left alone, and the app then starts offline on the card', async ({ page, context, semRede }) => {
+  const { tentativas, respondeu } = await pararNaEsperaDeUmArquivoQueFalha(page, context);
+
+  // Nobody touches the page, which the worker does not control yet: at the wait's end the file is
+  // asked again and the copy completes.
+  await expect.poll(() => tentativas.length, { message: 'o arquivo pedido de novo ao fim da espera', timeout: 30_000 }).toBe(FALHAS_DO_ARQUIVO + 1);
+  expect(tentativas[FALHAS_DO_ARQUIVO] - tentativas[FALHAS_DO_ARQUIVO - 1]).toBeGreaterThanOrEqual(0.9 * 1000 * 2 ** (FALHAS_DO_ARQUIVO - 1));
+  await esperarAppGuardadoNoAparelho(page);
+  await entrarEAbrirCartaoSemRede(page, semRede);
+});
+
+test('a member who types and taps every second with no pause holds the download only for the hold\'s ceiling: the copy then completes while she goes on', async ({ page, context }) => {
+  const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
+  const segurado = await segurarNoDownload(context, arquivo);
+  const depoisDoSegurado: number[] = [];
+  let soltouEm = Infinity;
+  context.on('request', (pedido) => {
+    if (pedido.serviceWorker() && Date.now() >= soltouEm && new URL(pedido.url()).pathname !== arquivo) {
+      depoisDoSegurado.push(Date.now());
+    }
+  });
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  // The download is some way in when she begins, and goes on typing the CPF and tapping its field.
+  await segurado.pedido;
+  const cpf = paginaDeLogin(page).locator('#login-cpf');
+  let usando = true;
+  let comecouEm = 0;
+  let usou!: () => void;
+  const primeiroUso = new Promise<void>((aceitar) => (usou = aceitar));
+  const uso = (async () => {
+    for (let vez = 0; usando; vez++) {
+      comecouEm ||= Date.now();
+      await cpf.click();
+      await cpf.press(vez % 2 ? 'Backspace' : '1');
+      usou();
+      // Her pace: a tap and a key every second, never the 2 s pause that ends a hold.
+      await new Promise((seguir) => setTimeout(seguir, 1000));
+    }
+  })();
+  await primeiroUso;
+  soltouEm = Date.now();
+  segurado.soltar();
+
+  // The copy completes while she types: once the ceiling has passed, without a pause of hers.
+  await expect.poll(() => copiaDoAppNoAparelho(page), { message: 'a cópia do app guardada com o uso sem pausa', timeout: TETO_DA_ESPERA_MS + 60_000, intervals: [500] }).toBe('guardado');
+  const concluidaEm = Date.now();
+  usando = false;
+  await uso;
+  // Until the ceiling the hold kept the download's files off the network she was using.
+  expect(depoisDoSegurado.length).toBeGreaterThan(0);
+  expect(Math.min(...depoisDoSegurado) - comecouEm).toBeGreaterThanOrEqual(0.9 * TETO_DA_ESPERA_MS);
+  expect(concluidaEm - comecouEm).toBeLessThan(TETO_DA_ESPERA_MS + 60_000);
 });
 
 test('with the stored copy cleared while the worker stays registered, the worker restarted shows the next start\'s page while it downloads the app again, and the app then starts offline on the card', async ({ page, context, semRede }) => {

@@ -301,7 +301,7 @@ test.describe('the contract cancellation', () => {
 });
 
 test.describe('a request that cannot go', () => {
-  test('a failed send shows the error and stays on the confirmation to be sent again', async ({ page }) => {
+  test('a failed, unanswered or empty send stays on the confirmation to be sent again, never told as not sent', async ({ page }) => {
     await abrirReembolso(page);
     await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
     const etapa = tela(page, 'app-reembolso-solicitacao-procedimento');
@@ -366,8 +366,24 @@ test.describe('a request that cannot go', () => {
     await expect(page.locator('app-modal-error')).toContainText('Ocorreu um erro interno. Tente novamente mais tarde.');
     await page.locator('app-modal-error').getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('app-modal-error')).toHaveCount(0);
+
+    // A send whose answer never comes may have reached the back end: the error, never that nothing was sent.
+    await falharRota(page, '^/api/reembolso/?$', 'sem-resposta', { metodo: 'POST', vezes: 1 });
+    await confirmacao.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await expect(page.locator('app-modal-error')).toContainText('Ocorreu um erro interno. Tente novamente mais tarde.');
+    await expect(page.locator('app-modal-error')).not.toContainText(/enviad/i);
+    await page.locator('app-modal-error').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-modal-error')).toHaveCount(0);
+
+    // An empty answer shows nothing and lets her send again, which the back end accepts.
+    await falharRota(page, '^/api/reembolso/?$', 'vazio', { metodo: 'POST', vezes: 1 });
+    const vazia = page.waitForResponse((r) => r.request().method() === 'POST' && /\/api\/reembolso\/?$/.test(new URL(r.url()).pathname));
+    await confirmacao.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await vazia;
+    await semCarga(page);
     await confirmacao.getByRole('button', { name: 'Enviar solicitação' }).click();
     await alerta(page, /enviada com sucesso/).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(home(page).locator('.ovra-card')).toHaveCount(5);
   });
 

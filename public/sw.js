@@ -29,7 +29,10 @@
 // each try again with a page open this worker asks the server's manifest itself: a release
 // published since replaces the stuck version (a new Angular worker downloads it), and a manifest
 // that answers 404 has Angular's take its worker away, as it does for a site that removed it. A
-// load that Angular's cannot answer goes to the network.
+// page that this worker does not control yet starts it again only by a message: each page is told
+// when the download's next try goes and whether the download runs, and sends a message then and
+// every few seconds while it runs, so a worker stopped in a wait or in the middle of a file goes
+// on with the page left alone. A load that Angular's cannot answer goes to the network.
 
 /** The path of the server's pictures, which the worker keeps once it holds the app ("imagens-do-servidor"). */
 const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
@@ -462,6 +465,13 @@ self.addEventListener('message', (evento) => {
     liberarPagina(id);
   }
   semResposta.get(id)?.();
+  // The page learns whether the first download runs: while it does, the page tells this worker
+  // its state every few seconds, which starts it again if the browser stopped it mid-file.
+  evento.waitUntil(
+    copiaLida
+      .then(() => evento.source.postMessage({ primeiraCopia: copia === 'baixando' ? 'baixando' : 'pronta' }))
+      .catch(() => undefined),
+  );
   if (copia === 'baixando') {
     // A page that opened while this worker's last failure was on its way to Angular's.
     evento.waitUntil(retomarSeDesistiu(evento));
@@ -530,6 +540,20 @@ function registrarFalha() {
   falhasSeguidas++;
   manifestoDesdeAFalha = false;
   guardarEspera();
+  avisarProximaTentativa();
+}
+
+/**
+ * Tells the pages when the download's next try goes. The browser may stop this worker in the
+ * wait, and a page it does not control yet starts it again only by a message: each page sends one
+ * then (`PedidosEmCurso`), so the download goes on with no tap of the member.
+ */
+function avisarProximaTentativa() {
+  const em = proximaTentativaEm;
+  self.clients
+    .matchAll({ type: 'window', includeUncontrolled: true })
+    .then((paginas) => paginas.forEach((pagina) => pagina.postMessage({ primeiraCopia: 'tentarEm', em })))
+    .catch(() => undefined);
 }
 
 /** A file of the download came: its next failure waits the shortest wait again. */
@@ -568,6 +592,9 @@ async function lerEsperaGuardada() {
     if (Number.isInteger(falhas) && falhas > 0 && Number.isFinite(proximaEm)) {
       falhasSeguidas = falhas;
       proximaTentativaEm = Math.min(proximaEm, Date.now() + ESPERA_MAIS_LONGA_MS);
+      if (proximaTentativaEm > Date.now()) {
+        avisarProximaTentativa();
+      }
     }
   } catch {
     // Nothing readable kept: the wait begins anew.

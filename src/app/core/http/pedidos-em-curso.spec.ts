@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Ocio } from '../../plataforma/ocio';
 import { OcioFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { PedidosEmCurso, RENOVAR_ESPERA_MS, SILENCIO_ANTES_DE_SEGUIR_MS, contarPedidosEmCurso } from './pedidos-em-curso';
+import { PedidosEmCurso, RENOVAR_ESPERA_MS, SILENCIO_ANTES_DE_SEGUIR_MS, TETO_DA_ESPERA_MS, contarPedidosEmCurso } from './pedidos-em-curso';
 
 describe('contarPedidosEmCurso', () => {
   let http: HttpClient;
@@ -112,6 +112,8 @@ describe('contarPedidosEmCurso', () => {
     TestBed.inject(PedidosEmCurso);
     servicos.ativar();
     await Promise.resolve();
+    // The page's first word to the worker as it becomes active.
+    expect(avisos.splice(0)).toEqual(['seguir']);
     http.get('/login').subscribe();
     expect(avisos).toEqual(['esperar']);
     controle.expectOne('/login').flush({});
@@ -163,6 +165,84 @@ describe('contarPedidosEmCurso', () => {
     const ditos = avisos.length;
     vi.advanceTimersByTime(3 * RENOVAR_ESPERA_MS);
     expect(avisos).toHaveLength(ditos);
+  });
+
+  it('lets the download go once typing and tapping with no pause held it for the ceiling; past it a request holds it only until its answer, and a pause gives the ceiling back', () => {
+    const pedidos = TestBed.inject(PedidosEmCurso);
+    const usar = () => document.body.dispatchEvent(new Event('keydown', { bubbles: true }));
+    const usarPor = (ms: number) => {
+      for (let passado = 0; passado < ms; passado += 1000) {
+        usar();
+        ocio.executar();
+        vi.advanceTimersByTime(1000);
+      }
+    };
+    usarPor(TETO_DA_ESPERA_MS - 1000);
+    expect([avisos.at(-1), pedidos.quieta()]).toEqual(['esperar', false]);
+    usarPor(1000);
+    expect([avisos.filter((a) => a === 'seguir'), pedidos.quieta()]).toEqual([['seguir'], true]);
+    const ditos = avisos.length;
+    usarPor(20_000);
+    expect(avisos).toHaveLength(ditos);
+
+    // A request past the ceiling: the download waits for its answer, and no quiet time after it.
+    http.get('/home').subscribe();
+    usarPor(3000);
+    controle.expectOne('/home').flush({});
+    usar();
+    expect(avisos.slice(ditos)).toEqual(['esperar', 'seguir']);
+
+    // The member pauses: the next key holds the download again, for a whole ceiling.
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
+    usarPor(TETO_DA_ESPERA_MS - 1000);
+    expect([avisos.at(-1), pedidos.quieta()]).toEqual(['esperar', false]);
+  });
+
+  it('wakes the worker when the download\'s next try it told of goes, page idle or not, and only once for a later time told', async () => {
+    servicos.controller = null;
+    TestBed.inject(PedidosEmCurso);
+    servicos.ativar();
+    await Promise.resolve();
+    expect(avisos.splice(0)).toEqual(['seguir']);
+    const dizer = (em: number) => servicos.dispatchEvent(Object.assign(new Event('message'), { data: { primeiraCopia: 'tentarEm', em } }));
+    dizer(Date.now() + 4000);
+    dizer(Date.now() + 8000);
+    vi.advanceTimersByTime(7999);
+    expect(avisos).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(avisos).toEqual(['seguir']);
+    vi.advanceTimersByTime(60_000);
+    expect(avisos).toEqual(['seguir']);
+  });
+
+  it('tells the worker the page\'s state as it becomes active and, while the worker answers that its first download runs, every 10 s with the page idle, until it says the download is over', async () => {
+    servicos.controller = null;
+    TestBed.inject(PedidosEmCurso);
+    servicos.ativar();
+    await Promise.resolve();
+    expect(avisos).toEqual(['seguir']);
+    const responder = (estado: 'baixando' | 'pronta') => servicos.dispatchEvent(Object.assign(new Event('message'), { data: { primeiraCopia: estado } }));
+    // The worker answers every word of the page: one pulse however many times it says so.
+    responder('baixando');
+    vi.advanceTimersByTime(RENOVAR_ESPERA_MS / 2);
+    responder('baixando');
+    vi.advanceTimersByTime(3 * RENOVAR_ESPERA_MS - RENOVAR_ESPERA_MS / 2);
+    expect(avisos).toEqual(['seguir', 'seguir', 'seguir', 'seguir']);
+
+    // While a request holds the download, its renewals are the pulse.
+    http.get('/home').subscribe();
+    vi.advanceTimersByTime(RENOVAR_ESPERA_MS);
+    expect(avisos.slice(4)).toEqual(['esperar', 'esperar']);
+    controle.expectOne('/home').flush({});
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
+    vi.advanceTimersByTime(RENOVAR_ESPERA_MS - SILENCIO_ANTES_DE_SEGUIR_MS);
+    expect(avisos.slice(6)).toEqual(['seguir', 'seguir']);
+
+    responder('pronta');
+    vi.advanceTimersByTime(5 * RENOVAR_ESPERA_MS);
+    expect(avisos).toHaveLength(8);
   });
 
   // Steps: a request starts or ends (its answer or its error), the member types or taps, time

@@ -27,6 +27,14 @@ export const RENOVAR_ESPERA_MS = 10_000;
 export const EVENTOS_DE_USO = ['keydown', 'input', 'pointerdown'] as const;
 
 /**
+ * The longest the page holds the download without a pause (2 s with no request, key or tap, and
+ * idle): a first sign-in from its first key to its home takes less. Past it, typing and tapping
+ * hold it no more and a request only while it waits for its answer, until the member pauses; a
+ * member who never pauses still gets the copy.
+ */
+export const TETO_DA_ESPERA_MS = 30_000;
+
+/**
  * Counts the requests of the page waiting for an answer. While one is, the service worker's first
  * download of the app waits (the worker is told "esperar", and again every `RENOVAR_ESPERA_MS` while
  * the page stays busy), and it goes on ("seguir") once the page has sent no request for a while
@@ -34,12 +42,22 @@ export const EVENTOS_DE_USO = ['keydown', 'input', 'pointerdown'] as const;
  * home it opens do not share the network and the device with the download of files they do not
  * need. The member typing or tapping holds it the same way (`EVENTOS_DE_USO`): a CPF and password
  * typed while the download ran shared the device with it, and "Entrar" came while it still did.
+ * A hold lasts `TETO_DA_ESPERA_MS` at most without a pause, so a member who never stops still
+ * gets the copy; and the page wakes the worker when the download's next try it was told of goes,
+ * and every `RENOVAR_ESPERA_MS` while the worker says the download runs.
  */
 @Injectable({ providedIn: 'root' })
 export class PedidosEmCurso {
   private readonly ocio = inject(Ocio);
   private emCurso = 0;
   private esperando = false;
+  /** The hold reached `TETO_DA_ESPERA_MS` and the member has not paused since. */
+  private tetoAtingido = false;
+  private teto: ReturnType<typeof setTimeout> | undefined;
+  /** When the worker said the download's next try goes: the page wakes it then (`despertarEm`). */
+  private despertar: ReturnType<typeof setTimeout> | undefined;
+  /** While the worker says its first download runs, the page tells it its state now and then (`acompanharDownload`). */
+  private pulso: ReturnType<typeof setInterval> | undefined;
   /** Raised by every request that starts: a quiet time it interrupts does not let the download go. */
   private ultimoPedido = 0;
   private silencio: ReturnType<typeof setTimeout> | undefined;
@@ -52,10 +70,14 @@ export class PedidosEmCurso {
     const servicos = servicosDoNavegador();
     if (servicos) {
       // The worker takes the page only once its first copy is complete: until then it is told
-      // through the registration.
-      void servicos.ready.then((registro) => (this.registro = registro));
+      // through the registration. Told the page's state as it becomes active, the worker answers
+      // whether its first download runs (a page loaded in the middle of one learns it so).
+      void servicos.ready.then((registro) => {
+        this.registro = registro;
+        this.avisar(this.aviso());
+      });
       const usou = () => {
-        this.comecou();
+        this.comecou(true);
         this.terminou();
       };
       const documento = inject(DOCUMENT);
@@ -72,11 +94,52 @@ export class PedidosEmCurso {
         this.avisar('esperar');
       }
     });
-    servicos?.addEventListener('message', (evento: MessageEvent<{ primeiraCopia?: string } | null>) => {
+    servicos?.addEventListener('message', (evento: MessageEvent<{ primeiraCopia?: string; em?: number } | null>) => {
       if (evento.data?.primeiraCopia === 'perguntar' && evento.source && 'postMessage' in evento.source) {
         (evento.source as ServiceWorker).postMessage({ primeiraCopia: this.aviso() });
+      } else if (evento.data?.primeiraCopia === 'tentarEm' && Number.isFinite(evento.data.em)) {
+        this.despertarEm(evento.data.em!);
+      } else if (evento.data?.primeiraCopia === 'baixando' || evento.data?.primeiraCopia === 'pronta') {
+        this.acompanharDownload(evento.data.primeiraCopia === 'baixando');
       }
     });
+    inject(DestroyRef).onDestroy(() => {
+      clearInterval(this.pulso);
+      clearTimeout(this.despertar);
+      clearTimeout(this.teto);
+      clearTimeout(this.silencio);
+      clearInterval(this.renovacao);
+    });
+  }
+
+  /**
+   * The worker waits for the download's next try (at `em`, the device's clock): the browser may
+   * stop it meanwhile, and nothing of a page it does not control starts it again but a message, so
+   * the page sends it one then, whatever the member does.
+   */
+  private despertarEm(em: number): void {
+    clearTimeout(this.despertar);
+    this.despertar = setTimeout(() => this.avisar(this.aviso()), Math.max(0, em - Date.now()));
+  }
+
+  /**
+   * The worker answers each word of the page with whether its first download runs. While it does,
+   * the page tells it its state every `RENOVAR_ESPERA_MS` (a page that holds the download does so
+   * already): the browser may stop the worker in the middle of a file, and nothing of a page it
+   * does not control starts it again but a message, so the download goes on within that time with
+   * the page left alone. Its answer that the download is over ends it.
+   */
+  private acompanharDownload(baixando: boolean): void {
+    if (!baixando) {
+      clearInterval(this.pulso);
+      this.pulso = undefined;
+      return;
+    }
+    this.pulso ??= setInterval(() => {
+      if (!this.esperando) {
+        this.avisar('seguir');
+      }
+    }, RENOVAR_ESPERA_MS);
   }
 
   /** True once no request waits and the page has been quiet and idle since the last one. */
@@ -93,34 +156,63 @@ export class PedidosEmCurso {
     return this.esperando ? new Promise((seguir) => this.aoQuietar.push(seguir)) : Promise.resolve();
   }
 
-  comecou(): void {
+  /** A request goes to the network, or (`uso`) the member typed or tapped. */
+  comecou(uso = false): void {
     this.emCurso++;
     this.ultimoPedido++;
     clearTimeout(this.silencio);
-    if (!this.esperando) {
+    // Past the ceiling, use counts only towards the member's pause.
+    if (!this.esperando && !(uso && this.tetoAtingido)) {
       this.esperando = true;
       this.avisar('esperar');
       this.renovacao = setInterval(() => this.avisar('esperar'), RENOVAR_ESPERA_MS);
+      if (!this.tetoAtingido) {
+        this.teto = setTimeout(() => this.atingirTeto(), TETO_DA_ESPERA_MS);
+      }
     }
   }
 
   terminou(): void {
     this.emCurso--;
-    if (this.emCurso > 0 || !this.esperando) {
+    if (this.emCurso > 0) {
+      return;
+    }
+    if (this.tetoAtingido && this.esperando) {
+      // Past the ceiling the download waits for no quiet time: it goes on once the answer came.
+      this.liberar();
+    }
+    if (!this.esperando && !this.tetoAtingido) {
       return;
     }
     const pedido = this.ultimoPedido;
-    const quieta = () => this.emCurso === 0 && this.esperando && this.ultimoPedido === pedido;
+    const quieta = () => this.emCurso === 0 && this.ultimoPedido === pedido;
     this.silencio = setTimeout(() => {
       this.ocio.quandoOcioso(() => {
         if (quieta()) {
-          this.esperando = false;
-          clearInterval(this.renovacao);
-          this.avisar('seguir');
-          this.aoQuietar.splice(0).forEach((seguir) => seguir());
+          // The member paused: a hold that comes next has the whole ceiling again.
+          this.tetoAtingido = false;
+          if (this.esperando) {
+            this.liberar();
+          }
         }
       });
     }, SILENCIO_ANTES_DE_SEGUIR_MS);
+  }
+
+  /** The hold lasted `TETO_DA_ESPERA_MS`: it ends now, or with the answer of the request on its way. */
+  private atingirTeto(): void {
+    this.tetoAtingido = true;
+    if (this.emCurso === 0 && this.esperando) {
+      this.liberar();
+    }
+  }
+
+  private liberar(): void {
+    this.esperando = false;
+    clearInterval(this.renovacao);
+    clearTimeout(this.teto);
+    this.avisar('seguir');
+    this.aoQuietar.splice(0).forEach((seguir) => seguir());
   }
 
   private aviso(): Aviso {

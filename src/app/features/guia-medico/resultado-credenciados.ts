@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, catchError, map, switchMap } from 'rxjs';
 import { UltimaResposta } from '../../core/utils/ultima-resposta';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { FavoritoCredenciadoService } from './favorito-credenciado.service';
@@ -70,18 +70,45 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
    * Adds the next page of the search to the end of the list, unless a later search or filter
    * began. Resolves with the number of providers the page brought (0: there are no more),
    * null when the page failed (the list stays as it was), or undefined when a later search
-   * took its place.
+   * took its place. With `filtro` (a filter is on), the page is filtered with the providers
+   * received before it, so no row that the filter leaves out joins the list.
    */
-  acrescentar(resposta: Observable<T[] | null>): Promise<number | null | undefined> {
+  acrescentar(resposta: Observable<T[] | null>, filtro?: (recebidos: T[]) => Observable<T[] | null>): Promise<number | null | undefined> {
     const esta = this.comecar();
     return new Promise((fim) => {
       let recebidos: number | undefined;
-      this.ultima.seguir(resposta).subscribe({
-        next: (pagina) => {
+      const pagina$ = resposta.pipe(
+        map((pagina) => {
           const novos = Array.isArray(pagina) ? pagina : [];
           recebidos = novos.length;
-          this.lista.set([...this.lista(), ...novos]);
-        },
+          return novos;
+        }),
+      );
+      const lista$ = filtro
+        ? // Under a filter the page joins the providers received, never the list shown: the
+          // filter runs again over all of them and its answer is what shows (a failed or absent
+          // answer leaves the list as it was, and the page still counts as come).
+          pagina$.pipe(
+            switchMap((novos) => {
+              if (!novos.length) {
+                return EMPTY;
+              }
+              this.copia = [...this.guardarCopia(), ...novos];
+              return filtro(this.copia).pipe(catchError(() => EMPTY));
+            }),
+            map((filtrada) => (Array.isArray(filtrada) ? filtrada : this.lista())),
+          )
+        : pagina$.pipe(
+            map((novos) => {
+              // A filter cleared earlier left its copy: it goes on holding every provider received.
+              if (this.copia.length) {
+                this.copia = [...this.copia, ...novos];
+              }
+              return [...this.lista(), ...novos];
+            }),
+          );
+      this.ultima.seguir(lista$).subscribe({
+        next: (lista) => this.lista.set(lista),
         error: () => {
           this.terminar(esta);
           fim(null);
@@ -94,9 +121,12 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
     });
   }
 
-  /** The codes of the providers shown, in list order: what the next page must leave out. */
+  /**
+   * The codes of the providers received, in list order: what the next page must leave out. Under
+   * a filter they are those of the unfiltered copy, so the rows it hides are not sent again.
+   */
   codigosPresentes(): Array<string | number> {
-    return this.lista()
+    return this.semFiltro()
       .map((c) => c.codigo)
       .filter((codigo): codigo is string | number => codigo !== null && codigo !== undefined);
   }

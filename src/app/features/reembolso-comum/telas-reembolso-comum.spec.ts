@@ -9,6 +9,7 @@ import { AlertControllerFalso, provideControladoresFalsos } from '../../shared/t
 import { AlertController } from '@ionic/angular/alert-controller';
 import { DadoBancarioModel, ReembolsoModel } from './reembolso.model';
 import { PreviaDetalhesPage } from './previa-detalhes/previa-detalhes.page';
+import { PreviaOutrosProcedimentosPage } from './previa-outros-procedimentos/previa-outros-procedimentos.page';
 import { ReembolsoDetalhesPage } from './reembolso-detalhes/reembolso-detalhes.page';
 import { SelecionarContaPage } from './selecionar-conta/selecionar-conta.page';
 import { ReembolsoSolicitacaoConfirmacaoPage } from './solicitacao-confirmacao/reembolso-solicitacao-confirmacao.page';
@@ -78,13 +79,17 @@ describe('the request steps', () => {
       expect(amb.http.match((req) => req.method === 'POST')).toHaveLength(0);
     });
 
-    it('keeps a failed request unsent, shows the error modal and posts it again on the next tap', async () => {
+    it.each([
+      ['fails', (pedido: TestRequest) => pedido.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['runs out of time', (pedido: TestRequest) => pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' })],
+    ])('keeps a request whose send %s unsent, shows the error modal only by its title, never that nothing was sent, and posts it again on the next tap', async (_, responder) => {
       const tela = abrir(ReembolsoSolicitacaoConfirmacaoPage, pedidoCompleto());
       const envio = tela.onClickEnviar();
       await aguardar();
-      amb.http.expectOne(`${BASE}/`).flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' });
+      responder(amb.http.expectOne(`${BASE}/`));
       await envio;
-      expect(amb.modais.ultimo('ModalError')?.parametros['titulo']).toBe('Ocorreu um erro interno. Tente novamente mais tarde.');
+      expect(amb.modais.nomes).toEqual(['ModalError']);
+      expect(amb.modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Ocorreu um erro interno. Tente novamente mais tarde.' });
       expect(tela.reembolso.enviado).toBe(false);
       const novo = tela.onClickEnviar();
       await aguardar();
@@ -92,6 +97,44 @@ describe('the request steps', () => {
       await novo;
       expect(tela.reembolso.enviado).toBe(true);
     });
+  });
+
+  it('the confirmation shows nothing on an empty answer and lets the member send again', async () => {
+    const tela = abrir(ReembolsoSolicitacaoConfirmacaoPage, pedidoCompleto());
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    const envio = tela.onClickEnviar();
+    await aguardar();
+    amb.http.expectOne(`${BASE}/`).flush(null);
+    await envio;
+    expect([alertas.alertas.length, amb.modais.nomes, tela.reembolso.enviado]).toEqual([0, [], false]);
+    const novo = tela.onClickEnviar();
+    await aguardar();
+    amb.http.expectOne(`${BASE}/`).flush({ Sucesso: true, Mensagem: 'Enviada' });
+    await novo;
+    expect([alertas.ultimo?.opcoes.header, tela.reembolso.enviado]).toEqual(['Enviada', true]);
+  });
+
+  it.each([
+    ['fails', (pedido: TestRequest) => pedido.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+    ['runs out of time', (pedido: TestRequest) => pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' })],
+    ['gets an empty answer', (pedido: TestRequest) => pedido.flush(null)],
+  ])('a prior estimate of another procedure whose request %s shows nothing and keeps its form, never that nothing was sent', async (_, responder) => {
+    const fixture = TestBed.createComponent(PreviaOutrosProcedimentosPage);
+    fixture.componentRef.setInput('tipoProcedimento', { codigo: '7', descricao: 'Cirurgia' });
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await aguardar();
+    amb.http.expectOne(`${BASE}/paciente`).flush([{ nome: 'Ana', numeroCarteira: '1', email: 'ana@x.com', celular: '27999990000' }]);
+    await aguardar();
+    tela.escolherPaciente(0);
+    tela.valorProcedimento = '1.500,00';
+    tela.model.anexosOrcamento = [{ tipo: 'documento', bytes: 'data:application/pdf;base64,JVBERi0=', nome: 'orcamento.pdf' }];
+    const envio = tela.solicitarPrevia(tela.model);
+    await aguardar();
+    responder(amb.http.expectOne(`${BASE}/previa`));
+    await envio;
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    expect([alertas.alertas.length, amb.modais.nomes, tela.valorProcedimento, tela.model.anexosOrcamento]).toEqual([0, [], '1.500,00', [expect.objectContaining({ nome: 'orcamento.pdf' })]]);
   });
 
   describe('the confirmation\'s close', () => {

@@ -767,7 +767,7 @@ describe('the Quzeria V2 directory screens', () => {
     expect(pilha.topo?.parametros).toMatchObject({ credenciado: { codigo: 1003 }, localizacao: { latLng: { lat: -20.3, lng: -40.3 } }, carteiraSelecionada: ANA });
   });
 
-  it('a filtered list asks no next page at its end, so no unfiltered rows join it; cleared, the list pages on', async () => {
+  it('a filtered list pages on under its filter and in a new order, showing only what the filter keeps; cleared, every provider received comes back', async () => {
     const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
     fixture.componentRef.setInput('cidadeCod', '3205309');
     fixture.componentRef.setInput('carteiraSelecionada', ANA);
@@ -775,22 +775,56 @@ describe('the Quzeria V2 directory screens', () => {
     fixture.detectChanges();
     const tela = fixture.componentInstance;
     const linha = (codigo: number) => ({ codigo, nome: `CLINICA ${codigo}`, favorito: false, endereco: { logradouro: 'Rua A', cidade: 'Vitória', contatos: [] } });
-    (await umPedido(`${API}/v3/credenciados`)).flush(Array.from({ length: 20 }, (_, i) => linha(i + 1)));
+    const linhas = (...codigos: number[]) => codigos.map(linha);
+    const codigos = () => tela.resultado.lista().map((c) => c.codigo);
+    const primeiros = Array.from({ length: 20 }, (_, i) => i + 1);
+    (await umPedido(`${API}/v3/credenciados`)).flush(linhas(...primeiros));
     await esperarAte(() => tela.resultado.lista().length === 20);
     const filtro = tela.onBuscaAvancada({ nome: 'CLINICA 3' });
     (await umPedido(`${API}/v2/filtrar`)).flush([linha(3)]);
     await filtro;
     const fim = { target: { complete: vi.fn() } } as unknown as Event;
-    await tela.doInfinite(fim);
-    expect([http.match(`${API}/v3/credenciados`).length, tela.resultado.lista().map((c) => c.codigo)]).toEqual([0, [3]]);
 
-    await tela.onBuscaAvancada({});
+    // The end of the filtered list asks the next page, leaving out every provider received, and
+    // shows what the filter keeps of them all.
     const seguinte = tela.doInfinite(fim);
-    const pagina = await umPedido(`${API}/v3/credenciados`);
-    expect(pagina.request.body).toMatchObject({ pagina: 2 });
-    pagina.flush([linha(21)]);
+    const pagina2 = await umPedido(`${API}/v3/credenciados`);
+    expect(pagina2.request.body).toMatchObject({ pagina: 2, credenciadosPresentes: primeiros, ordem: 'Distância' });
+    pagina2.flush(linhas(30, 41));
+    const refiltro = await umPedido(`${API}/v2/filtrar`);
+    expect([refiltro.request.body.credenciados.map((c: { codigo: number }) => c.codigo), refiltro.request.body.items]).toEqual([[...primeiros, 30, 41], [{ criterio: 'nome', termo: 'CLINICA 3' }]]);
+    refiltro.flush(linhas(3, 30));
     await seguinte;
-    expect(tela.resultado.lista()).toHaveLength(21);
+    expect(codigos()).toEqual([3, 30]);
+
+    // Another order under the filter: a new list of the rows the filter keeps, and its end pages on.
+    const troca = tela.alterarOrdenacao('Nome');
+    const nova = await umPedido(`${API}/v3/credenciados`);
+    expect(nova.request.body).toMatchObject({ pagina: 3, credenciadosPresentes: [], ordem: 'Nome' });
+    nova.flush(linhas(50, 33));
+    const daNova = await umPedido(`${API}/v2/filtrar`);
+    expect(daNova.request.body.credenciados.map((c: { codigo: number }) => c.codigo)).toEqual([50, 33]);
+    daNova.flush(linhas(33));
+    await troca;
+    expect([codigos(), tela.filtrosAtivos()]).toEqual([[33], 1]);
+    const depois = tela.doInfinite(fim);
+    const pagina2Nova = await umPedido(`${API}/v3/credenciados`);
+    expect(pagina2Nova.request.body).toMatchObject({ pagina: 4, credenciadosPresentes: [50, 33], ordem: 'Nome' });
+    pagina2Nova.flush(linhas(60));
+    (await umPedido(`${API}/v2/filtrar`)).flush(linhas(33));
+    await depois;
+    expect(codigos()).toEqual([33]);
+
+    // Cleared, the list is every provider of this order received, and it pages on from them.
+    await tela.onBuscaAvancada({});
+    expect(codigos()).toEqual([50, 33, 60]);
+    const semFiltro = tela.doInfinite(fim);
+    const pagina3 = await umPedido(`${API}/v3/credenciados`);
+    expect(pagina3.request.body).toMatchObject({ pagina: 5, credenciadosPresentes: [50, 33, 60] });
+    pagina3.flush(linhas(70));
+    await semFiltro;
+    expect(codigos()).toEqual([50, 33, 60, 70]);
+    http.expectNone(`${API}/v2/filtrar`);
   });
 
   describe('opened for Ana\'s own card after the home picked her son\'s', () => {

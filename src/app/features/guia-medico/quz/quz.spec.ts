@@ -107,7 +107,7 @@ describe('the Quzeria V2 results', () => {
     expect(http.match(`${API}/v3/credenciados`)).toHaveLength(0);
   });
 
-  it('starts a new list from page 1 on a sort change, and cancels the older page still under way', async () => {
+  it('starts a new list on a sort change with the next page number and no provider present, and cancels the older page still under way', async () => {
     const tela = abrir();
     (await pedido(`${API}/v3/credenciados`)).flush(pagina(1, 20));
     await esperarAte(() => tela.resultado.lista().length === 20);
@@ -115,13 +115,45 @@ describe('the Quzeria V2 results', () => {
     const atrasada = await pedido(`${API}/v3/credenciados`);
     const troca = tela.alterarOrdenacao('Nome');
     const nova = await pedido(`${API}/v3/credenciados`);
-    expect([nova.request.body.pagina, nova.request.body.credenciadosPresentes, nova.request.body.ordem]).toEqual([1, [], 'Nome']);
+    expect([nova.request.body.pagina, nova.request.body.credenciadosPresentes, nova.request.body.ordem]).toEqual([2, [], 'Nome']);
     // The older page's request is cancelled: its answer can no longer land on the new list.
     expect(atrasada.cancelled).toBe(true);
     nova.flush(pagina(100, 3));
     await troca;
     expect(tela.resultado.lista().map((c) => c.nome)).toEqual(['P100', 'P101', 'P102']);
     expect(tela.ordernacao()).toBe('Nome');
+  });
+
+  it('sends "Distancia" once when it is chosen again after another order, "Distância" on its next page, and nothing for the order already current', async () => {
+    const tela = abrir();
+    const corpo = async () => {
+      const pedida = await pedido(`${API}/v3/credenciados`);
+      return { pedida, corpo: pedida.request.body as { pagina: number; credenciadosPresentes: unknown[]; ordem: string } };
+    };
+    (await pedido(`${API}/v3/credenciados`)).flush(pagina(1, 20));
+    await esperarAte(() => tela.resultado.lista().length === 20);
+    await tela.alterarOrdenacao('Distancia');
+    expect(http.match(`${API}/v3/credenciados`)).toHaveLength(0);
+
+    const porNome = tela.alterarOrdenacao('Nome');
+    const nome = await corpo();
+    expect(nome.corpo).toMatchObject({ pagina: 2, credenciadosPresentes: [], ordem: 'Nome' });
+    nome.pedida.flush(pagina(40, 3));
+    await porNome;
+    await tela.alterarOrdenacao('Nome');
+    expect(http.match(`${API}/v3/credenciados`)).toHaveLength(0);
+
+    const porDistancia = tela.alterarOrdenacao('Distancia');
+    const distancia = await corpo();
+    expect(distancia.corpo).toMatchObject({ pagina: 3, credenciadosPresentes: [], ordem: 'Distancia' });
+    distancia.pedida.flush(pagina(60, 20));
+    await porDistancia;
+    expect([tela.ordernacao(), tela.resultado.lista().map((c) => c.codigo)]).toEqual(['Distância', pagina(60, 20).map((c) => c.Codigo)]);
+    const seguinte = tela.doInfinite({ target: { complete: () => undefined } } as unknown as Event);
+    const proxima = await corpo();
+    expect(proxima.corpo).toMatchObject({ pagina: 4, credenciadosPresentes: pagina(60, 20).map((c) => c.Codigo), ordem: 'Distância' });
+    proxima.pedida.flush([]);
+    await seguinte;
   });
 
   it.each([

@@ -25,7 +25,7 @@ import { ORDENACOES_DISTANCIA_NOME, OrdenacaoResultado } from '../resultados/ord
 import { ListaResultadosComponent } from '../resultados/lista-resultados.component';
 import { MapaDeResultados } from '../resultados/mapa-resultados';
 import { BuscaAvancadaQuzeriaFormComponent } from './busca-avancada-quzeria-form.component';
-import { GuiaMedicoQuzeriaV2Service, ModelCredenciadoBuscaV3, TermosFiltroQuz, itensDoFiltro } from './guia-medico-quzeria-v2.service';
+import { FiltroCredenciadoItem, GuiaMedicoQuzeriaV2Service, ModelCredenciadoBuscaV3, TermosFiltroQuz, itensDoFiltro } from './guia-medico-quzeria-v2.service';
 
 /** Providers per page of the search. */
 export const ITENS_POR_PAGINA_QUZ = 20;
@@ -73,6 +73,8 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   private pagina = 0;
   private esperaPrimeiraBusca?: ReturnType<typeof setTimeout>;
   private codigoEspecialidade: string | number | null = null;
+  /** The terms of the filter on, which every page that comes passes through; none when it is off. */
+  private termosDoFiltro: FiltroCredenciadoItem[] = [];
 
   readonly especialidade = input<string | null>();
   readonly especialidadeCod = input<string | number | null>();
@@ -132,8 +134,9 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   }
 
   /**
-   * One page of the search in `ordem`; a new list (`novaLista`) starts again from page 1, so a
-   * sort change never asks page 3 of a list that has no page 1.
+   * One page of the search in `ordem`; a new list (`novaLista`) starts empty and from its top. The
+   * page number keeps counting across a new list: the back end picks a page by the providers
+   * already present, which a new list sends empty.
    */
   async pesquisarCredenciados(ordem: string, novaLista: boolean): Promise<number | null | undefined> {
     if (!novaLista) {
@@ -153,7 +156,6 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
         // The new list shows from its top: left where the old one's end was, its first page would
         // stand at the end of the list and ask for the next one at once.
         this.voltarAoTopo();
-        this.pagina = 0;
         this.resultado.substituir([]);
       }
       const numero = this.pagina + 1;
@@ -170,7 +172,13 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
         credenciadosPresentes: this.resultado.codigosPresentes(),
         ordem,
       };
-      const recebidos = await this.resultado.acrescentar(this.servico.buscarCredenciadosGuiaMedicoV3(busca).pipe(map((r) => camelizeKeys<Credenciado[] | null>(r))));
+      const itens = this.termosDoFiltro;
+      const recebidos = await this.resultado.acrescentar(
+        this.servico.buscarCredenciadosGuiaMedicoV3(busca).pipe(map((r) => camelizeKeys<Credenciado[] | null>(r))),
+        // A page that came under a filter is filtered before it shows: appended as it came, its
+        // rows would stand unfiltered under "Filtrar (n)".
+        itens.length ? (recebidos) => this.servico.filtrarResultadoGuiaMedicoV2Quz({ credenciados: recebidos, items: itens }) : undefined,
+      );
       if (typeof recebidos === 'number') {
         this.pagina = numero;
       }
@@ -201,7 +209,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
     }
   }
 
-  /** "Tentar novamente": the list asked again from its first page, in the order shown. */
+  /** "Tentar novamente": the list asked again as a new list, in the order shown. */
   @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.pesquisarCredenciados(this.valorDe(this.ordernacao()), true);
@@ -210,11 +218,6 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   /** The end of the list: the next page. */
   async doInfinite(evento: Event): Promise<void> {
     await this.fimDaLista.carregar(evento, async () => {
-      // A filter narrows the providers already received: a next page would add unfiltered rows
-      // under it, so a filtered list (whose end is soon on screen) asks none until it is cleared.
-      if (this.filtrosAtivos()) {
-        return true;
-      }
       // A query under way (a new order's first page) is never replaced by a next page.
       return this.resultado.carregando() || (await this.pesquisarCredenciados(this.ordernacao() === 'Distância' ? 'Distância' : this.valorDe(this.ordernacao()), false)) !== null;
     });
@@ -234,6 +237,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   /** The server filters the list as first received; no term brings every provider back. */
   async onBuscaAvancada(termos: TermosFiltroQuz): Promise<void> {
     const itens = itensDoFiltro(termos);
+    this.termosDoFiltro = itens;
     this.filtrosAtivos.set(itens.length);
     if (!itens.length) {
       this.resultado.restaurar();

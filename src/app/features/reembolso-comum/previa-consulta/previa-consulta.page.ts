@@ -13,11 +13,8 @@ import { PacienteModel, ServicoModel, TipoProcedimentoModel } from '../reembolso
 import { RespostaCalculoPrevia, provideReembolsoComum } from '../reembolso.service';
 
 export const MENSAGEM_PREVIA_VAZIA = 'Erro ao processar prévia';
-/**
- * Said when the calculation brought no answer. The request may still have reached the back end,
- * so the member is never told that nothing was sent.
- */
-export const MENSAGEM_CALCULO_NAO_ENVIADO = 'Não foi possível calcular a prévia. Tente novamente.';
+/** Said when the calculation failed or ran out of time; the back end may have had the request. */
+export const MENSAGEM_CALCULO_FALHOU = 'Não foi possível calcular a prévia no momento. Tente novamente.';
 
 /** The body of a consultation's calculation, in the back end's field order. */
 export function corpoCalculo(model: ModeloPrevia, tipo: TipoProcedimentoModel): Record<string, unknown> {
@@ -127,7 +124,7 @@ export class PreviaConsultaPage extends PreviaBase implements OnInit {
       resposta = await this.comCarga(() => this.reembolsoService.calcularPrevia(corpoCalculo(model, this.procedimentoSelecionado)));
     } catch (erro) {
       this.log.erro('Falha ao calcular a prévia', erro);
-      await this.alertaUmBotao(MENSAGEM_CALCULO_NAO_ENVIADO, undefined, 'OK');
+      await this.alertaUmBotao(MENSAGEM_CALCULO_FALHOU, undefined, 'OK');
       return;
     }
     if (!resposta) {

@@ -14,12 +14,6 @@ import { PacienteModel, PageNavigationReembolsoComum, ServicoModel, TipoProcedim
 import { RespostaReembolso, provideReembolsoComum } from '../reembolso.service';
 import { lerDinheiro, mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
-/**
- * Said when the send brought no answer or an empty one. It may still have reached the back end,
- * so the member is pointed to the list before sending again, never told that nothing was sent.
- */
-export const MENSAGEM_PREVIA_NAO_ENVIADA = 'Não foi possível confirmar o envio da prévia. Confira a lista de prévias antes de enviar de novo.';
-
 /** The body of a prior-estimate request, in the back end's field order. */
 export function corpoPrevia(model: ModeloPrevia): Record<string, unknown> {
   return {
@@ -145,8 +139,9 @@ export class PreviaOutrosProcedimentosPage extends PreviaBase implements OnInit 
       this.log.erro('Falha ao enviar a prévia', erro);
       resposta = null;
     }
+    // A failed, late or empty answer shows nothing and the form stays as it was: the back end may
+    // have filed the request all the same, so the member is never told that nothing was sent.
     if (!resposta) {
-      await this.alertaUmBotao(MENSAGEM_PREVIA_NAO_ENVIADA, undefined, 'OK');
       return;
     }
     const sucesso = !!resposta.Sucesso;

@@ -16,9 +16,6 @@ import { RespostaReembolso, ReembolsoService, provideReembolsoComum } from '../r
 import { converterMembros, prepararEnvio } from './preparar-envio';
 import { lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
-/** Said when the back end answered nothing: the member must know the request did not go. */
-export const MENSAGEM_NADA_ENVIADO = 'Não foi possível enviar a solicitação: nada foi enviado. Tente novamente.';
-
 /** Request step 4: the last review, the send and the way back to the home. */
 @Component({
   selector: 'app-reembolso-solicitacao-confirmacao',
@@ -68,14 +65,16 @@ export class ReembolsoSolicitacaoConfirmacaoPage extends PageBaseReembolsoComum 
     try {
       resposta = await this.comCarga(() => this.reembolsoService.persistirReembolso(this.reembolso));
     } catch (erro) {
+      // A failed or late answer may come after the back end took the request: the member is told
+      // of the error, never that nothing was sent.
       this.log.erro('Falha ao enviar o reembolso', erro);
       this.solicitacaoEnviada.set(false);
-      await this.modais.abrir('ModalError', { titulo: TITULO_ERRO_INTERNO_TENTE, mensagemError: 'Nada foi enviado; você pode enviar de novo.' }, { cssClass: 'modal-cartao' });
+      await this.modais.abrir('ModalError', { titulo: TITULO_ERRO_INTERNO_TENTE }, { cssClass: 'modal-cartao' });
       return;
     }
     if (!resposta) {
+      // An empty answer only lets the member send again: it says nothing of what the back end did.
       this.solicitacaoEnviada.set(false);
-      await this.alertaUmBotao(MENSAGEM_NADA_ENVIADO, undefined, 'OK');
       return;
     }
     if (resposta.Sucesso) {

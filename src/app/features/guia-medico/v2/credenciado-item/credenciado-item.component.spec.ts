@@ -38,6 +38,20 @@ describe('a provider row of the V2 lists', () => {
     expect(linha(documento({ rating: 0 })).elemento.querySelector('.avaliacao')).toBeNull();
   });
 
+  it('shows the address of each record it is given, not only of its first: a list drawn again keeps its rows', () => {
+    const registro = (nome: string, bairro: string): Credenciado => ({ codigo: nome, nome, endereco: { logradouro: 'RUA A', bairro, cidade: 'VITÓRIA', estado: 'ES', contatos: [] } }) as Credenciado;
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(CredenciadoItemComponent);
+    const elemento = fixture.nativeElement as HTMLElement;
+    fixture.componentRef.setInput('credenciado', registro('UM', 'CENTRO'));
+    fixture.detectChanges();
+    expect(elemento.querySelector('.endereco')?.textContent).toBe('Rua A, Centro - Vitória, ES');
+    fixture.componentRef.setInput('credenciado', registro('DOIS', 'PRAIA DO CANTO'));
+    fixture.detectChanges();
+    expect(elemento.querySelector('.endereco')?.textContent).toBe('Rua A, Praia Do Canto - Vitória, ES');
+  });
+
   it('shows no distance for coordinates of one or three numbers', () => {
     expect(linha(documento({ localizacao: { coordinates: [-20.31] } })).componente.distancia()).toBe('');
   });

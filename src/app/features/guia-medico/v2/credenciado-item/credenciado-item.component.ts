@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, output } from '@angular/core';
+import { Component, OnChanges, SimpleChanges, computed, inject, input, output } from '@angular/core';
 import { BotaoFavoritoDirective } from '../../botao-favorito.directive';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
@@ -79,7 +79,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
     .aviso { color: #8a6d00; }
   `,
 })
-export class CredenciadoItemComponent implements OnInit {
+export class CredenciadoItemComponent implements OnChanges {
   private readonly edicao = inject(EDICAO_GUIA);
   private readonly favorito = inject(FavoritoCredenciadoService);
 
@@ -124,8 +124,15 @@ export class CredenciadoItemComponent implements OnInit {
   /** From the member's position when the row has it, else the distance the server measured. */
   readonly distancia = computed(() => distanciaAte(this.localizacaoAtual(), this.credenciado()) || distanciaDoRegistro(this.credenciado()));
 
-  ngOnInit(): void {
-    this.edicao.normalizar(this.credenciado());
+  /**
+   * Each record the row is given is normalised, not only its first: a list drawn again (a filter's
+   * answer, a new order) hands its rows other records of the same places, which otherwise showed
+   * with no address.
+   */
+  ngOnChanges(mudancas: SimpleChanges): void {
+    if (mudancas['credenciado']) {
+      this.edicao.normalizar(this.credenciado());
+    }
   }
 
   /** One share sheet per tap, with the provider the row shows. */
