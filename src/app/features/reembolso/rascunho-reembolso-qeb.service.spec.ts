@@ -20,7 +20,7 @@ describe('RascunhoReembolsoQebService', () => {
 
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
-  it('a new prior estimate replaces the draft and drops the full-list specialty and the budget photos, leaving the request alone', async () => {
+  it('a new prior estimate replaces the draft and drops the budget photos, keeping the full-list specialty and the request', async () => {
     await rascunho.salvarSolicitacaoPrevia(CARTEIRA, { etapa: P.Etapa5, carteira: '00150012300001259' });
     await rascunho.guardarEspecialidadeSelecionada(CARTEIRA, { codigo: 7, especialidade: 'Cardiologia' });
     await rascunho.salvarAnexosOrcamento(CARTEIRA, [foto('1', '10')]);
@@ -30,7 +30,7 @@ describe('RascunhoReembolsoQebService', () => {
     await rascunho.iniciarSolicitacaoPrevia(CARTEIRA, agora);
 
     expect(await rascunho.lerSolicitacaoPrevia(CARTEIRA)).toEqual({ etapa: P.Etapa1, ultimaEtapa: P.Etapa1, dataInclusao: agora.toISOString() });
-    expect(await rascunho.lerEspecialidadeSelecionada(CARTEIRA)).toBeNull();
+    expect(await rascunho.lerEspecialidadeSelecionada(CARTEIRA)).toEqual({ codigo: 7, especialidade: 'Cardiologia' });
     expect(await rascunho.lerAnexosOrcamento(CARTEIRA)).toEqual([]);
     expect(await rascunho.lerSolicitacao(CARTEIRA)).toEqual({ etapa: P.Etapa6 });
   });

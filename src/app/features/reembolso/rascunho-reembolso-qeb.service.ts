@@ -98,14 +98,13 @@ export class RascunhoReembolsoQebService {
   }
 
   /**
-   * A fresh prior-estimate draft at step 1. The specialty picked in the full list and the
-   * budget photos of an earlier estimate go with it, so neither turns up in the new one (nor,
-   * for the specialty, in a later request).
+   * A fresh prior-estimate draft at step 1. The budget photos of an earlier estimate go with it,
+   * so they do not turn up in the new one; the specialty last picked in the full list stays and
+   * fills the new estimate's specialty step.
    */
   async iniciarSolicitacaoPrevia(carteira: string, agora: Date = new Date()): Promise<SolicitacaoPreviaQebModel> {
     const previa: SolicitacaoPreviaQebModel = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: agora };
     await this.salvarSolicitacaoPrevia(carteira, previa);
-    await this.storage.set(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira, null);
     await this.salvarAnexosOrcamento(carteira, []);
     return previa;
   }
