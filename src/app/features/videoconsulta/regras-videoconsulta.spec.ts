@@ -158,14 +158,15 @@ describe('questionnaire', () => {
 });
 
 describe('contacts of a request', () => {
-  it('a late answer fills only the fields not typed in, and an empty one empties the others', () => {
+  it('a late answer replaces what was typed in both fields, and an empty one empties them', () => {
     const contatos = new ContatosDigitados();
     const campo = Object.assign(document.createElement('input'), { value: 'eu@exemplo.test' });
     contatos.digitarEmail({ target: campo } as unknown as Event);
     contatos.preencher('27998123401', 'ana@demo.test');
-    expect([contatos.telefone(), contatos.email()]).toEqual(['(27) 99812-3401', 'eu@exemplo.test']);
+    expect([contatos.telefone(), contatos.email()]).toEqual(['(27) 99812-3401', 'ana@demo.test']);
+    contatos.digitarEmail({ target: campo } as unknown as Event);
     contatos.preencher('', '');
-    expect([contatos.telefone(), contatos.email()]).toEqual(['', 'eu@exemplo.test']);
+    expect([contatos.telefone(), contatos.email()]).toEqual(['', '']);
   });
 
   it('writes the typed phone back into the field in the phone layout', () => {
