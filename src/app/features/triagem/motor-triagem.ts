@@ -99,7 +99,9 @@ export function esvaziar(pergunta: Covid19Pergunta): void {
 
 /**
  * The score of a list of questions: the weights of the chosen answers, with the sub-questions
- * that their parent's answers show (a hidden one holds no answer that counts).
+ * that their parent's answers show. A hidden one's answers do not count: an answer left under a
+ * sub-question that the parent's new answer hid would still raise the score of a member who
+ * took it back.
  */
 export function somarRespostaPergunta(perguntas: readonly Covid19Pergunta[]): number {
   return perguntas.reduce((soma, pergunta) => {
