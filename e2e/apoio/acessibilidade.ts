@@ -38,7 +38,7 @@ function contraste(no: NoAxe): string {
  * them is the operator's choice and does not count against the contrast rule. Every other pair
  * still does.
  */
-const CORES_DO_OPERADOR = new Set(['#00995d', '#00985c', '#7c7c83', '#9ea0a8', '#a3238e', '#ffcb08', '#f47920', '#b1d34b', '#f53d3d', '#ff5933']);
+const CORES_DO_OPERADOR = new Set(['#00995d', '#00985c', '#7c7c83', '#9ea0a8', '#a3238e', '#ffcb08', '#f47920', '#b1d34b', '#f53d3d', '#ff5933', '#f71e2d']);
 
 function contrasteDoOperador(no: NoAxe): boolean {
   const medida = medidaDeContraste(no);
