@@ -12,12 +12,16 @@ import { DocumentoComprovante } from '../../shared/anexo-protocolo/anexo-protoco
 import { AnexoProtocoloService } from '../../shared/anexo-protocolo/anexo-protocolo.service';
 import { Estado } from '../../shared/servicos/estado.model';
 import { UfService } from '../../shared/servicos/uf.service';
-import { MENSAGEM_CAMPOS_OBRIGATORIOS, MENSAGEM_SEM_CONFIRMACAO, PaginaCooperado, VersaoCooperado, temProtocolo } from './pagina-cooperado';
+import { MENSAGEM_CAMPOS_OBRIGATORIOS, PaginaCooperado, VersaoCooperado, temProtocolo } from './pagina-cooperado';
 
-/** How a request that opens a protocol ends when it fails: the log line, and the doctor's message for the error. */
+/**
+ * How a request that opens a protocol ends when it fails: the log line, the doctor's message for
+ * the error and, where the screen tells one, the message for an answer without a protocol.
+ */
 export interface FalhaSolicitacao {
   log: string;
   mensagem: (erro: unknown) => string;
+  semProtocolo?: string;
 }
 
 /** What one version of a request sets apart: its link, its analytics name, and whether the files go inside the request (else one by one after the protocol). */
@@ -85,7 +89,8 @@ export abstract class PaginaSolicitacaoCooperado<S> extends PaginaCooperado {
   /**
    * Sends behind "Enviando solicitação...". Only an answer with a protocol counts: then
    * `aoConfirmar` runs, the protocol shows and the screen closes. An empty answer confirms
-   * nothing and is told; a failure is logged and told as `falha` says.
+   * nothing: the dialog closes and the screen stays, with `falha.semProtocolo` when it has one;
+   * a failure is logged and told as `falha` says.
    */
   protected async enviarSolicitacao(pedido: Observable<unknown>, falha: FalhaSolicitacao, aoConfirmar: (protocolo: string | number) => Promise<void>): Promise<void> {
     this.carregar('Enviando solicitação...');
@@ -100,7 +105,9 @@ export abstract class PaginaSolicitacaoCooperado<S> extends PaginaCooperado {
     }
     this.fecharLoading();
     if (!temProtocolo(resposta)) {
-      await this.alertar(MENSAGEM_SEM_CONFIRMACAO);
+      if (falha.semProtocolo) {
+        await this.alertar(falha.semProtocolo);
+      }
       return;
     }
     await aoConfirmar(resposta);

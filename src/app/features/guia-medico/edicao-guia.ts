@@ -71,7 +71,11 @@ export interface EdicaoGuia {
 }
 
 /** Where a favourite change is asked: a list's row, or the provider's detail sheet or page. */
-export type OrigemFavorito = 'linha' | 'detalhe';
+/**
+ * Where a favourite is asked: a list's row, the detail sheet, the provider's own page, or the
+ * info window of a map pin.
+ */
+export type OrigemFavorito = 'linha' | 'detalhe' | 'pagina' | 'janela';
 
 /** The favourite body of the V2 directory for one provider at one address. */
 export function favoritoV2(credenciado: Credenciado): Favorito {
@@ -124,22 +128,25 @@ function textoComTelefone(c: Credenciado): string {
 }
 
 /**
- * The national operator's V2 directory: the card is the acting one of the directory, and the
- * body carries the address.
+ * The national operator's V2 directory: the favourite body carries the address, and the card
+ * its origin gives.
  */
 export function edicaoQeb(): EdicaoGuia {
   const servico = inject(GuiaMedicoQebService);
-  const carteiraAtuante = carteiraDoGuia(inject(DependenteQebService));
+  const dependentes = inject(DependenteQebService);
+  const carteiraAtuante = carteiraDoGuia(dependentes);
   const modais = inject(ModaisPorNome);
   return {
     campoFavorito: 'favorito',
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
-    alterarFavorito: async (c, incluir) => {
+    alterarFavorito: async (c, incluir, origem) => {
       const endereco = c.endereco;
       if (!endereco) {
         return null;
       }
-      const carteira = await carteiraAtuante();
+      // The provider's page and a map pin file the favourite under the signed-in card; the rows
+      // and the detail sheet under the directory's acting card.
+      const carteira = origem === 'pagina' || origem === 'janela' ? dependentes.carteiraSelecionada : await carteiraAtuante();
       const corpo = { carteira, codigoPrestador: c.codigo, cep: endereco.cep ?? null, numero: endereco.numero ?? null };
       return incluir ? servico.enviarFavoritoGuiaMedicoV2(corpo) : servico.removerFavoritoGuiaMedicoV2(corpo);
     },

@@ -2,7 +2,8 @@ import { montaDadosEmail, rotuloTelefone } from './fale-conosco/incentivador-fal
 import { ehIncentivador, textoPreIndicacoes } from './incentivador/incentivador.page';
 import { montarPreIndicacao } from './indicacao/incentivador-indicacao.component';
 import { cadastroAceito, camposComErro, dataCadastro, montarIntermediador } from './termo-uso/cadastro-intermediador';
-import { Intermediador } from './incentivador.model';
+import { Intermediador, PerfilTitular } from './incentivador.model';
+import { camposDoPerfil } from './termo-uso/incentivador-termo-uso.page';
 
 describe('referral programme rules', () => {
   it.each([
@@ -21,6 +22,13 @@ describe('referral programme rules', () => {
     [3, '3 pré-indicações cadastradas'],
   ])('counts %s pre-referrals as the card says', (total, texto) => {
     expect(textoPreIndicacoes(total)).toBe(texto);
+  });
+
+  it('fills the registration from the profile, a missing value as an empty field and the CPF as its digits', () => {
+    const perfil = { Cpf: '038.164.257-71', Nome: 'Ana', NomeMae: null, DataNascimento: '1990-05-03T00:00:00', Email: undefined } as unknown as PerfilTitular;
+    expect(camposDoPerfil(perfil, '00150012300001065')).toEqual({
+      cpf: '03816425771', nome: 'Ana', nome_mae: '', dtnascimento: '1990-05-03', cargo: '', email: '', beneficiario: '00150012300001065',
+    });
   });
 
   it('sends the pre-referral as typed, masks included, with the referrer\'s code', () => {

@@ -15,6 +15,7 @@ import { SelecionarContaPage } from './selecionar-conta/selecionar-conta.page';
 import { ReembolsoSolicitacaoConfirmacaoPage } from './solicitacao-confirmacao/reembolso-solicitacao-confirmacao.page';
 import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from './solicitacao-recebimento/conta-reembolso';
 import { ReembolsoSolicitacaoRecebimentoPage } from './solicitacao-recebimento/reembolso-solicitacao-recebimento.page';
+import { ReembolsoSolicitacaoPrestadorPage } from './solicitacao-prestador/reembolso-solicitacao-prestador.page';
 
 const BASE = 'https://api.teste/api/reembolso';
 
@@ -150,6 +151,27 @@ describe('the request steps', () => {
       await alerta.tocar('OK');
       await aguardar();
       expect(amb.pilha.nomes).toEqual(['ReembolsoPage']);
+    });
+  });
+
+  describe('the provider step\'s postal-code lookup', () => {
+    it('clears only the address shown for an unknown code; the request keeps the address and municipality found before', async () => {
+      const reembolso = pedidoCompleto();
+      const tela = abrir(ReembolsoSolicitacaoPrestadorPage, reembolso);
+      await aguardar();
+      amb.http.match(() => true).filter((r) => !r.cancelled && r.request.url.startsWith(BASE)).forEach((r) => r.flush([]));
+      const procurar = async (cep: string, resposta: object): Promise<void> => {
+        tela.prestador.cep = cep;
+        const busca = tela.buscarCep();
+        await aguardar();
+        amb.http.expectOne((req) => req.url.endsWith(`/ws/${cep.replace(/\D/g, '')}/json/`)).flush(resposta);
+        await busca;
+      };
+      await procurar('29160-000', { logradouro: 'Avenida Central', bairro: 'Centro', localidade: 'Serra', uf: 'ES', ibge: '3205002' });
+      await procurar('11111-111', { erro: true });
+      expect(reembolso.prestador?.endereco).toBe('Avenida Central - Centro - Serra/ES');
+      expect(reembolso.codigoMunicipio).toBe('3205002');
+      expect((tela as unknown as { enderecoFormatado: () => string | null }).enderecoFormatado()).toBeNull();
     });
   });
 

@@ -98,8 +98,9 @@ export class RascunhoReembolsoQebService {
   }
 
   /**
-   * A fresh prior-estimate draft at step 1. The budget photos of an earlier estimate go with it;
-   * the specialty last picked in the full list stays, for the next step 3 to take.
+   * A fresh prior-estimate draft at step 1. The budget photos of an earlier estimate go with it,
+   * so they do not turn up in the new one; the specialty last picked in the full list stays and
+   * fills the new estimate's specialty step.
    */
   async iniciarSolicitacaoPrevia(carteira: string, agora: Date = new Date()): Promise<SolicitacaoPreviaQebModel> {
     const previa: SolicitacaoPreviaQebModel = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: agora };
@@ -143,8 +144,8 @@ export class RascunhoReembolsoQebService {
 
   /**
    * A fresh draft at step 1: the draft, no snapshot, six empty lists, no account in hand, no
-   * steps to complete and no edit flags. The specialty last picked in the full list stays: the
-   * next step 3 starts with it.
+   * steps to complete, no edit flags, and no specialty left over from the full list, which
+   * would otherwise override the next request's own choice.
    */
   async resetStorage(carteira: string, agora: Date = new Date()): Promise<SolicitacaoReembolsoQebModel> {
     const solicitacao: SolicitacaoReembolsoQebModel = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: agora };
@@ -155,6 +156,7 @@ export class RascunhoReembolsoQebService {
     }
     await this.storage.set(CHAVES_REEMBOLSO.contaSelecionada + carteira, null);
     await this.storage.set(CHAVES_REEMBOLSO.listaEtapasCompletar + carteira, null);
+    await this.storage.set(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira, null);
     await this.resetEditar(carteira);
     return solicitacao;
   }
@@ -192,8 +194,8 @@ export class RascunhoReembolsoQebService {
   }
 
   /**
-   * The specialty last picked in the full list. Nothing removes it: every later step 3 of the
-   * card, in a later request or estimate too, starts with it until another pick replaces it.
+   * The specialty last picked in the full list. Reading keeps it: going back from step 3 and
+   * returning starts with the same pick, until a new request or estimate begins.
    */
   async lerEspecialidadeSelecionada(carteira: string): Promise<EspecialidadeReembolsoQebResponseModel | null> {
     return (await this.storage.get<EspecialidadeReembolsoQebResponseModel | null>(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira)) ?? null;

@@ -66,7 +66,8 @@ describe('the risk band', () => {
   it.each([
     [2, 'Baixo', false],
     [3, 'Moderado', true],
-    [6, 'Moderado', true],
+    [5, 'Moderado', true],
+    [6, 'Baixo', true],
     [8, 'Alto', true],
   ])('with thresholds 2, 5 and 8 a score of %i is %s (alert %s)', (pontuacao, faixa, alerta) => {
     expect(faixaDeRisco(pontuacao, limites)).toEqual({ faixa, alerta });

@@ -61,16 +61,18 @@ export interface LimitesRisco {
 
 /**
  * The risk band of a score and whether it calls for the alert: up to the no-suspicion
- * threshold "Baixo" without alert; above it "Moderado" with alert; from the severe threshold
- * on "Alto". The mild threshold only names where mild suspicion is expected to end, so a score
- * between it and the severe one stays "Moderado": it never drops back to "Baixo" while its alert
- * goes out, below a lower score's band.
+ * threshold "Baixo" without alert; above it the alert, "Moderado" up to the mild threshold,
+ * "Alto" from the severe threshold on, and "Baixo" between the two.
  */
 export function faixaDeRisco(pontuacao: number, limites: LimitesRisco): { faixa: FaixaRisco; alerta: boolean } {
   if (pontuacao <= limites.semSuspeita) {
     return { faixa: 'Baixo', alerta: false };
   }
-  return { faixa: pontuacao >= limites.suspeitaGrave ? 'Alto' : 'Moderado', alerta: true };
+  let faixa: FaixaRisco = pontuacao <= limites.suspeitaLeve ? 'Moderado' : 'Baixo';
+  if (pontuacao >= limites.suspeitaGrave) {
+    faixa = 'Alto';
+  }
+  return { faixa, alerta: true };
 }
 
 /** Replaces the first occurrence of each form, in order, with `valor`. */
@@ -97,7 +99,9 @@ export function esvaziar(pergunta: Covid19Pergunta): void {
 
 /**
  * The score of a list of questions: the weights of the chosen answers, with the sub-questions
- * that their parent's answers show (a hidden one holds no answer that counts).
+ * that their parent's answers show. A hidden one's answers do not count: an answer left under a
+ * sub-question that the parent's new answer hid would still raise the score of a member who
+ * took it back.
  */
 export function somarRespostaPergunta(perguntas: readonly Covid19Pergunta[]): number {
   return perguntas.reduce((soma, pergunta) => {

@@ -53,7 +53,8 @@ export function beneficiariosDoPeriodo(periodo: PeriodoCoparticipacao | null | u
 
 /**
  * Rows with zero for the people of the family that the month does not list. People are
- * matched by card (digits only), so a name written in other capitals is still the same person.
+ * matched by card (digits only), so a name written in other capitals is still the same person:
+ * matched by name, a member with charges would be listed a second time, at zero.
  */
 export function linhasZeradas(linhas: readonly BeneficiarioCoparticipacao[], pessoas: readonly PessoaDaFamilia[]): BeneficiarioCoparticipacao[] {
   const presentes = new Set(linhas.map((linha) => somenteDigitos(linha.Carteira)));

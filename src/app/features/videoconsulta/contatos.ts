@@ -4,36 +4,25 @@ import { FORMATO_TELEFONE_CONSULTA } from '../../sessao/consultas';
 
 /**
  * The phone and e-mail of a request, unset until given. The registration data arrive after the
- * form is on screen, so an answer fills (or empties) only a field the person has not typed in.
+ * form is on screen; whatever they bring (or their emptying) replaces what was typed meanwhile.
  */
 export class ContatosDigitados {
   readonly telefone = signal<string | undefined>(undefined);
   readonly email = signal<string | undefined>(undefined);
-  private telefoneDigitado = false;
-  private emailDigitado = false;
 
   /** A typed phone, kept in the phone layout; the field shows the layout at once. */
   digitarTelefone(evento: Event): void {
-    this.telefoneDigitado = true;
     this.telefone.set(reescrever(evento, (texto) => formatarTelefone(texto, FORMATO_TELEFONE_CONSULTA)));
   }
 
   digitarEmail(evento: Event): void {
-    this.emailDigitado = true;
     this.email.set(reescrever(evento, (texto) => texto));
   }
 
-  /**
-   * What the registration data (or an earlier screen) give, in the fields still untouched; with
-   * `sobreDigitados`, in both fields whatever was typed in them.
-   */
-  preencher(telefone: string | undefined, email: string | undefined, sobreDigitados = false): void {
-    if (sobreDigitados || !this.telefoneDigitado) {
-      this.telefone.set(formatarTelefone(telefone ?? '', FORMATO_TELEFONE_CONSULTA));
-    }
-    if (sobreDigitados || !this.emailDigitado) {
-      this.email.set(email ?? '');
-    }
+  /** What the registration data (or an earlier screen) give, in both fields. */
+  preencher(telefone: string | undefined, email: string | undefined): void {
+    this.telefone.set(formatarTelefone(telefone ?? '', FORMATO_TELEFONE_CONSULTA));
+    this.email.set(email ?? '');
   }
 }
 

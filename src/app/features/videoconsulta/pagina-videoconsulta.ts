@@ -44,22 +44,17 @@ export abstract class PaginaVideoconsulta extends PageBase implements OnDestroy 
 
   /**
    * Fills `contatos` from the registration data `pedido` answers (the first row's mobile and
-   * e-mail); an empty, refused or failed answer empties the fields the person did not type in
-   * (with `sobreDigitados`, both fields whatever was typed). `fecharLoading`: the request's dialog
-   * closes with it.
+   * e-mail), over whatever was typed in them; an empty, refused or failed answer empties both.
+   * `fecharLoading`: the request's dialog closes with it.
    */
-  protected async preencherContatos(
-    contatos: ContatosDigitados,
-    pedido: Observable<unknown>,
-    { fecharLoading = true, sobreDigitados = false }: { fecharLoading?: boolean; sobreDigitados?: boolean } = {},
-  ): Promise<void> {
+  protected async preencherContatos(contatos: ContatosDigitados, pedido: Observable<unknown>, fecharLoading = true): Promise<void> {
     try {
       const resposta = await this.pedir<Base<Array<{ telefoneCelular?: string; email?: string }>>>(pedido);
       const dados = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado[0] : undefined;
-      contatos.preencher(dados ? formatarTelefone(dados.telefoneCelular, FORMATO_TELEFONE_CONSULTA) : '', dados?.email ?? '', sobreDigitados);
+      contatos.preencher(dados ? formatarTelefone(dados.telefoneCelular, FORMATO_TELEFONE_CONSULTA) : '', dados?.email ?? '');
     } catch (erro) {
       this.log.erro('Falha ao obter os dados de contato.', erro);
-      contatos.preencher('', '', sobreDigitados);
+      contatos.preencher('', '');
     } finally {
       if (fecharLoading) {
         this.fecharLoading();

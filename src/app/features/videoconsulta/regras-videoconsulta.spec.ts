@@ -158,17 +158,15 @@ describe('questionnaire', () => {
 });
 
 describe('contacts of a request', () => {
-  it.each([
-    ['a member\'s request fills only the fields not typed in, and an empty one empties the others', false, 'eu@exemplo.test', 'eu@exemplo.test'],
-    ['the doctor\'s lookup replaces what was typed, and an empty one empties both', true, 'ana@demo.test', ''],
-  ])('a late answer: %s', (_caso, sobreDigitados, emailPreenchido, emailEsvaziado) => {
+  it('a late answer replaces what was typed in both fields, and an empty one empties them', () => {
     const contatos = new ContatosDigitados();
     const campo = Object.assign(document.createElement('input'), { value: 'eu@exemplo.test' });
     contatos.digitarEmail({ target: campo } as unknown as Event);
-    contatos.preencher('27998123401', 'ana@demo.test', sobreDigitados);
-    expect([contatos.telefone(), contatos.email()]).toEqual(['(27) 99812-3401', emailPreenchido]);
-    contatos.preencher('', '', sobreDigitados);
-    expect([contatos.telefone(), contatos.email()]).toEqual(['', emailEsvaziado]);
+    contatos.preencher('27998123401', 'ana@demo.test');
+    expect([contatos.telefone(), contatos.email()]).toEqual(['(27) 99812-3401', 'ana@demo.test']);
+    contatos.digitarEmail({ target: campo } as unknown as Event);
+    contatos.preencher('', '');
+    expect([contatos.telefone(), contatos.email()]).toEqual(['', '']);
   });
 
   it('writes the typed phone back into the field in the phone layout', () => {

@@ -29,7 +29,9 @@ export function dataAlterada(item: Aniversariante): string {
  * The items of `lista` whose birthday falls in `periodo` around `hoje` (the device's local
  * date), each with its `DataAlterada`. "dia" compares the local day and month, so a list stored
  * in another month never shows the wrong people; "semana" runs from Sunday to Saturday of
- * `hoje`'s week, across a month or year end; "mes" keeps every item.
+ * `hoje`'s week, across a month or year end; "mes" keeps every item. The day is the local one:
+ * the day of the month in UTC is already tomorrow's in the Brazilian evening, and would list
+ * tomorrow's birthdays as today's.
  */
 export function filtrarAniversariantes(lista: readonly Aniversariante[], periodo: PeriodoAniversario, hoje: Date): Aniversariante[] {
   const comData = lista.map((item) => ({ ...item, DataAlterada: dataAlterada(item) }));

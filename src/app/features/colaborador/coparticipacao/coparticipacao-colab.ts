@@ -57,8 +57,10 @@ function mesmoNome(a: string | null | undefined, b: string | null | undefined): 
 
 /**
  * The entries plus a zero line for each person with no charge in the period: the dependants in
- * the answer's order, then the employee. Names match ignoring letter case. Without dependants
- * nothing is added, the employee's line included.
+ * the answer's order, then the employee. Names match ignoring letter case and outer blanks: the
+ * dependants' list and the statement write names in different capitals, and an exact match would
+ * list a person with charges a second time, at zero. Without dependants nothing is added, the
+ * employee's line included.
  */
 export function comLinhasZeradas(
   entradas: readonly BeneficiarioCoparticipacao[],

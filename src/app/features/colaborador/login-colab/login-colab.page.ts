@@ -132,7 +132,8 @@ export class LoginColabPage extends PageBase implements OnInit {
     }
     if (!resposta.Colaborador) {
       // Access without the employee record cannot sign anyone in: nothing of it is kept, so
-      // no token is left behind for a session that does not exist.
+      // no token is left behind for a session that does not exist (the sign-in page's later
+      // requests would carry it, where a tab on the sign-in page sends no token at all).
       this.fecharLoading();
       await this.abrirModalError('Não foi possível recuperar os dados de usuario!', '');
       return;

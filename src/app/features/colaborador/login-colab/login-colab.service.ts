@@ -7,7 +7,8 @@ import { AutenticacaoColab, RespostaLoginColab } from '../colaborador.model';
 
 /**
  * The employee sign-in's requests. The device id is the installation's one (the platform's, or
- * the one drawn once and kept), the same every sign-in of this device sends.
+ * the one drawn once and kept), the same every sign-in of this device sends: one drawn anew at
+ * each start would make the device lock take this phone for another device every time.
  */
 @Injectable({ providedIn: 'root' })
 export class LoginColabService {

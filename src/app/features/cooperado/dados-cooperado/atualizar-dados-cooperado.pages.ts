@@ -120,6 +120,9 @@ abstract class AtualizarDadosCooperadoBase extends PaginaSolicitacaoCooperado<Se
       if (!this.versao.anexosNoCorpo) {
         await this.anexosService.enviarAnexos(protocolo, this.documentosAtuais());
       }
+      // The data screen takes the sent values only once a protocol came: taking them before the
+      // answer would show, after a refusal or a failure, values the cooperative never recorded
+      // as the doctor's registration.
       this.aoAtualizar()?.(enviado);
     });
   }

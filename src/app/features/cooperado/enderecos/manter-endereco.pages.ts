@@ -12,7 +12,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
 import { formatarTelefone } from '../../../core/utils/telefone';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
-import { mensagemFalhaEnvio } from '../pagina-cooperado';
+import { MENSAGEM_SEM_CONFIRMACAO, mensagemFalhaEnvio } from '../pagina-cooperado';
 import { CamposEndereco, EnvioSolicitacao, PaginaSolicitacaoCooperado, VersaoSolicitacao } from '../solicitacao-cooperado';
 import { EnderecoCooperado, EnderecosCopService, EnderecosCopV2Service } from './enderecos-cop.service';
 
@@ -146,7 +146,7 @@ abstract class ManterEnderecoBase extends PaginaSolicitacaoCooperado<EnderecosCo
       corpo.ListaAnexos = anexosDosDocumentos(documentosParaEnvio(this.documentosAtuais()));
     }
     const pedido: Observable<string | number | null> = alteracao ? this.servico.alterarEndereco(corpo) : this.servico.adicionarEndereco(corpo);
-    const falha = { log: 'Solicitação de endereço do cooperado não enviada', mensagem: (erro: unknown) => textoDeValidacao(erro) ?? mensagemFalhaEnvio(erro) };
+    const falha = { log: 'Solicitação de endereço do cooperado não enviada', mensagem: (erro: unknown) => textoDeValidacao(erro) ?? mensagemFalhaEnvio(erro), semProtocolo: MENSAGEM_SEM_CONFIRMACAO };
     await this.enviarSolicitacao(pedido, falha, async (protocolo) => {
       if (!anexosNoCorpo && this.documentosAtuais().length > 0) {
         await this.anexosService.enviarAnexos(protocolo, documentosParaEnvio(this.documentosAtuais()));

@@ -116,8 +116,7 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
     const relatorios = resposta?.Relatorios;
     this.falhou.set(falhou);
     if (falhou || !Array.isArray(relatorios) || relatorios.length === 0) {
-      // The cards of an earlier range would read as this range's.
-      this.indices.set([]);
+      // The notice says nothing was found; the reports shown before stay.
       this.naoEncontrado.set(true);
       return;
     }

@@ -179,7 +179,7 @@ describe('the doctor statements', () => {
     ['a failed range', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
     ['a range without reports', (pedido) => pedido.flush({ Relatorios: [] })],
     ['a range answered with no body', (pedido) => pedido.flush(null)],
-  ])('ISE: %s drops the cards of the range before it', async (_caso, responder) => {
+  ])('ISE: %s says so and keeps the cards of the range before it', async (_caso, responder) => {
     const tela = TestBed.runInInjectionContext(() => new ExtratoIse());
     tela.ngOnInit();
     http.expectOne(`${API}/extratos/v1.0/ise/12345`).flush({ Relatorios: [{ Titulo: 'ISE 2024', Periodos: [{}, {}] }], AnoInicial: 2024, MesInicial: 1, AnoFinal: 2024, MesFinal: 6 });
@@ -188,7 +188,8 @@ describe('the doctor statements', () => {
     tela.selecionarPeriodoInicio({ ano: 2024, mes: mes(2) });
     responder(http.expectOne(`${API}/extratos/v1.0/ise/12345?inicio=202402&fim=202406`));
     await esvaziarPromessas();
-    expect(tela.indices()).toEqual([]);
+    expect(tela.naoEncontrado() || tela.falhou()).toBe(true);
+    expect(tela.indices().map((relatorio) => relatorio.Titulo)).toEqual(['ISE 2024']);
   });
 
   it('ISE: a failed request shows the failure with its new try, which asks the range on show again', async () => {

@@ -97,7 +97,8 @@ export interface PeriodoIse {
 
 /**
  * One ISE series over the periods: a missing, empty or zero value leaves a gap at its own month
- * (null), so the later months keep their places on the axis.
+ * (null). Laying only the values there are on the labels in order would draw each later value
+ * over an earlier month's label, a chart that reads the wrong month.
  */
 export function serieIse(periodos: readonly PeriodoIse[], serie: 'Cooperado' | 'Especialidade'): Array<number | null> {
   return periodos.map((periodo) => {

@@ -149,7 +149,7 @@ describe('ResultadoExamesZylPage', () => {
     ['an answer without success', (r) => r.flush({ Result: 0, MensagemErro: 'Sistema bloqueado.' })],
     ['a success without the token', (r) => r.flush({ Result: 1 })],
     ['a failed request', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
-  ])('closes the opened visit again when the renewal of an expired token ends in %s, and asks no report', async (_caso, falhar) => {
+  ])('keeps the opened visit open when the renewal of an expired token ends in %s, and asks no report', async (_caso, falhar) => {
     const { fixture, http, modais } = await abrir();
     responderToken(http, 'inicial');
     await assentar();
@@ -173,6 +173,6 @@ describe('ResultadoExamesZylPage', () => {
     fixture.detectChanges();
     http.expectNone(`${BASE}/buscarLaudo`);
     expect(modais.ultimo('ModalBasicoZyl')?.parametros['titulo']).toBe('Erro');
-    expect(linha.getAttribute('aria-expanded')).toBe('false');
+    expect(linha.getAttribute('aria-expanded')).toBe('true');
   });
 });

@@ -418,12 +418,8 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
       this.exibirLoading();
       const obteve = await this.obterTokenAutenticacao();
       if (!obteve) {
+        // The report is dropped with the token; the visit stays open.
         this.fecharLoading();
-        // No report will come for it: the visit closes rather than stay open and empty.
-        if (vigente() && this.shownGroup() === atendimento) {
-          this.shownGroup.set(null);
-          this.laudos.descartar();
-        }
         return;
       }
     }

@@ -135,8 +135,11 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
   protected abstract localizacaoInicial(): PosicaoMembro | null;
   /** The mode label of the urgency search. */
   protected abstract rotuloUrgencia(): string;
-  /** What the edition's elective search lacks before it is sent. */
-  protected abstract pendencias(campos: CamposBuscaV1): string[];
+  /**
+   * What the edition's elective search lacks before it is sent, told in one dialog; null when
+   * the edition then opens nothing and tells nothing.
+   */
+  protected abstract pendencias(campos: CamposBuscaV1): string[] | null;
   /** The store keys the edition's specialty list hands its choice back through. */
   protected abstract chavesEspecialidade(): ChavesEspecialidade;
   /** The edition's specialty list. */
@@ -389,6 +392,9 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
       cidade: this.termoPesquisaCidade(),
       localizacaoUsavel: usarLocalizacao,
     });
+    if (pendencias === null) {
+      return;
+    }
     if (pendencias.length) {
       await this.exibirModal('Atenção', pendencias.join('<br>'), new ButtonModalZyl('OK!'));
       return;

@@ -349,7 +349,7 @@ describe('the national operator directory', () => {
       expect(await storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO)).toMatchObject({ codigo: 1200, favorito: true });
     });
 
-    it('files a favourite marked on the provider page for the acting card, whose favourites the home\'s sheet lists', async () => {
+    it('files a favourite marked on the provider page for the signed-in card, even with a dependant acting in the directory', async () => {
       await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
       const credenciado = prestador();
       const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoQebV2Page);
@@ -358,7 +358,7 @@ describe('the national operator directory', () => {
       fixture.detectChanges();
       const feito = fixture.componentInstance.adicionarMedicoFavorito();
       const pedido = await pedidoDe('enviarFavoritoGuiaMedicoQEB');
-      expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 1200, cep: '29055000', numero: '10' });
+      expect(pedido.request.body).toEqual({ carteira: TITULAR, codigoPrestador: 1200, cep: '29055000', numero: '10' });
       pedido.flush({ sucesso: true });
       await feito;
       expect(credenciado.favorito).toBe(true);

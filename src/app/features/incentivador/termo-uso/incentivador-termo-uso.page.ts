@@ -36,6 +36,24 @@ const obrigatorio = () => new FormControl('', { nonNullable: true, validators: [
  * plan holder's profile. Closes with the registration answer once it succeeded (the referral
  * token is stored by then); any other way out hands nothing back.
  */
+/**
+ * The registration fields the holder's profile fills, a missing value as the empty text. The
+ * CPF goes as its digits: the field takes exactly 11 characters, so the profile's CPF written
+ * with its points and dash would fail the registrant's own check.
+ */
+export function camposDoPerfil(perfil: PerfilTitular, cartao: string | null | undefined): Record<string, string> {
+  const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));
+  return {
+    cpf: somenteDigitos(texto(perfil.Cpf)),
+    nome: texto(perfil.Nome),
+    nome_mae: texto(perfil.NomeMae),
+    dtnascimento: dataDoCampo(perfil.DataNascimento),
+    cargo: texto(perfil.Profissao),
+    email: texto(perfil.Email),
+    beneficiario: texto(cartao),
+  };
+}
+
 @Component({
   selector: 'page-incentivador-termo-uso',
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IconeComponent, InputOutlineMdComponent, ErrorMsgComponent],
@@ -132,21 +150,10 @@ export class IncentivadorTermoUsoPage extends FormularioIncentivador implements 
     }
   }
 
-  /**
-   * The profile's values overwrite the fields they fill, even once typed in; a value the
-   * profile lacks leaves its field as it is, so nothing typed is lost to an empty answer.
-   */
+  /** The profile's seven fields overwrite what is in them, typed or not; a missing value empties its field. */
   preencherFormulario(perfil: PerfilTitular): void {
-    const valores: Record<string, string> = {
-      cpf: somenteDigitos(perfil.Cpf),
-      nome: String(perfil.Nome ?? ''),
-      nome_mae: String(perfil.NomeMae ?? ''),
-      dtnascimento: dataDoCampo(perfil.DataNascimento),
-      cargo: String(perfil.Profissao ?? ''),
-      email: String(perfil.Email ?? ''),
-      beneficiario: String(this.parametrosService.usuario()?.socialNumber ?? ''),
-    };
-    this.formulario.patchValue(Object.fromEntries(Object.entries(valores).filter(([, valor]) => valor.trim() !== '')));
+    const valores = camposDoPerfil(perfil, this.parametrosService.usuario()?.socialNumber);
+    this.formulario.patchValue(valores);
   }
 
   @UmaPorVez()

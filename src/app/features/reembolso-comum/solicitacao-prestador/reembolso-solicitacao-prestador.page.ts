@@ -156,8 +156,8 @@ export class ReembolsoSolicitacaoPrestadorPage extends PageBaseReembolsoComum im
   }
 
   /**
-   * Looks the typed code up. An unknown code or a failed lookup clears the address and the
-   * municipality code, so the request never goes with an address that was not looked up.
+   * Looks the typed code up. An unknown code or a failed lookup clears only the address shown:
+   * the request keeps the address and municipality code it had.
    */
   async buscarCep(): Promise<void> {
     const cep = this.prestador.cep;
@@ -185,8 +185,6 @@ export class ReembolsoSolicitacaoPrestadorPage extends PageBaseReembolsoComum im
       }
       this.log.info('CEP não encontrado', erro instanceof Error ? erro.message : erro);
       this.enderecoFormatado.set(null);
-      delete this.prestador.endereco;
-      delete this.reembolso.codigoMunicipio;
       // The same code may be tried again (the network may be back).
       this.cepPedido = null;
     }

@@ -16,7 +16,7 @@ import { Covid19Historico, Covid19Pergunta, Covid19PerguntaCompleta, FaixaRisco,
 import { TriagemPonderada } from './triagem-ponderada';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
-/** The weight the server gives the chosen options, with the sub-questions on show. */
+/** The weight the server gives the chosen options, with the sub-questions on show (see `somarRespostaPergunta`). */
 function pesoDasEscolhas(perguntas: readonly Covid19Pergunta[]): number {
   return perguntas.reduce((soma, pergunta) => {
     const escolhidas = pergunta.RespostaUsuario ?? [];

@@ -79,7 +79,7 @@ export class VideoConsultaCopNovoPage extends PaginaVideoconsultaCop implements 
    * answer empties both, and nothing is shown.
    */
   obterDadosCarteira(carteira: string): Promise<void> {
-    return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira), { fecharLoading: false, sobreDigitados: true });
+    return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira), false);
   }
 
   @UmaPorVez()

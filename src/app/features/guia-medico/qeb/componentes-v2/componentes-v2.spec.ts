@@ -383,7 +383,7 @@ describe('the national result list', () => {
     expect(mapa.camera.zoom).toBe(3);
   });
 
-  it('changes a favourite from a pin for the acting card after the confirmation, and the next sort keeps it', async () => {
+  it('changes a favourite from a pin for the signed-in card after the confirmation, and the next sort keeps it', async () => {
     await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
     const fixture = await abrir();
     const pagina = fixture.componentInstance;
@@ -400,7 +400,7 @@ describe('the national result list', () => {
     expect(alertas.ultimo!.textosBotoes).toEqual(['SIM', 'NÃO']);
     void alertas.ultimo!.tocar('SIM');
     const pedido = await esperarPedido(http, `${API}/guiamedico/v2/enviarFavoritoGuiaMedicoQEB`, 300);
-    expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 2, cep: '2', numero: '2' });
+    expect(pedido.request.body).toEqual({ carteira: TITULAR, codigoPrestador: 2, cep: '2', numero: '2' });
     pedido.flush({ sucesso: true });
     await feito;
     expect(pagina.janela()?.favorito).toBe(true);

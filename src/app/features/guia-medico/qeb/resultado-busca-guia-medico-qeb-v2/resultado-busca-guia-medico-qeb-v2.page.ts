@@ -312,11 +312,7 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     this.janela.set(null);
   }
 
-  /**
-   * The heart of the window: asks first, then changes the favourite of the acting card. The
-   * directory's favourites sheet lists that card's favourites, so one filed for the signed-in
-   * card while a dependant is searched for would never show there, nor could be removed from it.
-   */
+  /** The heart of the window: asks first, then changes the favourite of the signed-in card. */
   @UmaPorVez()
   async infoWindowFavoritarDesfavoritar(): Promise<void> {
     const atual = this.janela();
@@ -327,7 +323,7 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     const incluir = !credenciado.favorito;
     credenciado.Favorito = !!credenciado.favorito;
     if (await this.favorito.confirmar(credenciado, incluir)) {
-      await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));
+      await (incluir ? this.favorito.adicionar(credenciado, this.edicao, 'janela') : this.favorito.remover(credenciado, this.edicao, 'janela'));
       this.resultado.aplicarFavorito(credenciado);
     }
     if (this.janela()?.credenciado === credenciado) {
@@ -335,20 +331,20 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * The provider page: a row hands on the urgency flag, the acting card and the section's
+   * configuration; the map window's "VEJA MAIS" passes none of them.
+   */
   @UmaPorVez()
-  async abrirDetalhe(credenciado: Credenciado): Promise<void> {
-    // The provider page books for the acting card with the section's beneficiary picker: without
-    // them its booking would go for no card and its picker would offer nobody.
+  async abrirDetalhe(credenciado: Credenciado, daJanela = false): Promise<void> {
     await this.pilha.push('DetalheCredenciadoGuiaMedicoQebV2Page', {
       credenciado,
       beneficiario: this.beneficiarioAtual() ?? this.beneficiario(),
       nomeTipoUsuario: this.nomeTipoUsuarioAtual() ?? this.nomeTipoUsuario(),
       codigoEspecialidade: this.especialidadeCod(),
-      urgenciaEmergencia: !!this.cardSim(),
       agendamentos: this.agendamentos(),
       prestador: this.prestador(),
-      configuracao: this.configuracao(),
-      carteiraSelecionada: this.carteiraAtual() ?? this.carteiraSelecionada(),
+      ...(daJanela ? {} : { urgenciaEmergencia: !!this.cardSim(), configuracao: this.configuracao(), carteiraSelecionada: this.carteiraAtual() ?? this.carteiraSelecionada() }),
       subEspecialidades: this.subEspecialidades(),
     });
   }

@@ -5,7 +5,7 @@ import { EspecialidadeEdicao, GuiaMedicoQuzeriaService } from '../../../../share
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
 import type { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
-import { CamposBuscaV1, IMPORTS_PESQUISA_V1, pendenciaDeLugarV1 } from '../../pesquisa/pesquisa-guia-v1';
+import { CamposBuscaV1, IMPORTS_PESQUISA_V1 } from '../../pesquisa/pesquisa-guia-v1';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../../qeb/v1/especialidades-qeb';
 import { PesquisaGuiaQuzeria } from '../pesquisa-guia-quzeria';
 import { edicaoQuzV1 } from './edicao-quz-v1';
@@ -53,11 +53,11 @@ export class GuiaMedicoQuzeriaPesquisaPage extends PesquisaGuiaQuzeria {
   }
 
   /**
-   * A city alone is a search: the results then list every specialty there. A search without a
-   * place is told what it lacks, so the member is never left with a tap that does nothing.
+   * A city alone is a search, and so is a position with a specialty or a provider name; any
+   * other search opens nothing and tells nothing.
    */
-  protected pendencias(campos: CamposBuscaV1): string[] {
-    return pendenciaDeLugarV1(campos);
+  protected pendencias(campos: CamposBuscaV1): string[] | null {
+    return campos.cidade || (campos.localizacaoUsavel && (campos.especialidade || campos.prestador)) ? [] : null;
   }
 
   protected chavesEspecialidade(): ChavesEspecialidade {

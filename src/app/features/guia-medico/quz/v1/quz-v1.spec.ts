@@ -204,10 +204,11 @@ describe('the Quzeria V1 screens', () => {
   describe('the search form', () => {
     it.each([
       ['a city alone', { especialidade: '', prestador: '', cidade: 'VITÓRIA', localizacaoUsavel: false }, []],
-      ['a specialty without a place', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false }, ['É obrigatório informar a cidade ou utilizar a geolocalização']],
+      ['a specialty without a place (nothing opens, nothing is told)', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false }, null],
+      ['the position alone (nothing opens, nothing is told)', { especialidade: '', prestador: '', cidade: '', localizacaoUsavel: true }, null],
       ['a name around the position', { especialidade: '', prestador: 'Ana', cidade: '', localizacaoUsavel: true }, []],
     ])('with %s asks for %j', async (_, campos, pendencias) => {
-      const pagina = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaPage).componentInstance as unknown as { pendencias(c: typeof campos): string[] };
+      const pagina = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaPage).componentInstance as unknown as { pendencias(c: typeof campos): string[] | null };
       expect(pagina.pendencias(campos)).toEqual(pendencias);
     });
 

@@ -102,7 +102,7 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
   async adicionarMedicoFavorito(): Promise<void> {
     const c = this.credenciado();
     if (c) {
-      await this.acao.executar(() => this.favorito.adicionar(c, this.edicao, 'detalhe'));
+      await this.acao.executar(() => this.favorito.adicionar(c, this.edicao, 'pagina'));
       this.versao.update((v) => v + 1);
     }
   }
@@ -110,7 +110,7 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
   async removerMedicoFavorito(): Promise<void> {
     const c = this.credenciado();
     if (c) {
-      await this.acao.executar(() => this.favorito.remover(c, this.edicao, 'detalhe'));
+      await this.acao.executar(() => this.favorito.remover(c, this.edicao, 'pagina'));
       this.versao.update((v) => v + 1);
     }
   }
