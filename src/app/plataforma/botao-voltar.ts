@@ -251,10 +251,12 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
     );
     void Promise.all(pendentes)
       .then(() => {
-        // A screen popped by this press: its way back, timed from the press, is the device's now.
+        // A screen popped by this press: its way back, timed from the press, is the device's now,
+        // and this press's hold is that way back itself, ended once drawn.
         if (this.voltasMedidas !== voltasAntes && this.voltas.length > 0) {
           const ultima = this.voltas.length - 1;
           this.voltas[ultima] = Math.max(this.voltas[ultima], this.agora() - pressionadoEm);
+          this.livreApos = Math.min(this.livreApos, this.agora());
         }
         return passoDesenhado();
       })
