@@ -1,4 +1,5 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
+import { pressionarVoltarDepoisDeLer } from './apoio/botao-voltar';
 import { entrar, manterPropriaCarteira } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
@@ -287,7 +288,8 @@ test("the back key walks a partner page's own history first, through Ionic's bac
   await expect(quadro.contentFrame().getByRole('heading', { name: 'Check-in na unidade' })).toBeVisible();
   await expect(page.locator('app-check-in')).toBeVisible();
 
-  await pressionarVoltar(page);
+  // A deliberate press, once the member has read the partner's page again.
+  await pressionarVoltarDepoisDeLer(page);
   await expect(page.locator('app-check-in')).toHaveCount(0);
   await expect(subMenu(page).locator('.linha', { hasText: 'Check-in' }).first()).toBeVisible();
 });

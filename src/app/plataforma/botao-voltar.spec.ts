@@ -92,6 +92,33 @@ describe('BotaoVoltar', () => {
     expect(vezes).toBe(2);
   });
 
+  describe("a screen's own back control is a press of the round", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the key, then the control', 'tecla', 'controle'],
+      ['the control, then the key', 'controle', 'tecla'],
+      ['the control twice', 'controle', 'controle'],
+    ] as const)('%s within a way back go back one step; once it has passed, the next acts', async (_caso, primeiro, segundo) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const botao = new BotaoVoltarFalso();
+      botao.transicaoMedida('volta', 230);
+      const rodou: string[] = [];
+      botao.registrar(1, () => rodou.push('tecla'));
+      const pressionar = (qual: 'tecla' | 'controle'): unknown => (qual === 'tecla' ? botao.pressionar() : botao.comoPressao(() => rodou.push('controle')));
+      const assentar = (): Promise<unknown> => new Promise((pronto) => setTimeout(pronto));
+      pressionar(primeiro);
+      await assentar();
+      vi.setSystemTime(Date.now() + 220);
+      pressionar(segundo);
+      await assentar();
+      vi.setSystemTime(Date.now() + 20);
+      pressionar(segundo);
+
+      expect(rodou).toEqual([primeiro, segundo]);
+    });
+  });
+
   describe("with Ionic's listeners in the round", () => {
     const soltar: (() => void)[] = [];
     afterEach(() => soltar.splice(0).forEach((s) => s()));

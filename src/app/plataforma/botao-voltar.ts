@@ -60,8 +60,9 @@ const VOLTA_NOMINAL_MS = 200;
 const IDA_NOMINAL_MS = 280;
 
 /**
- * How long a press holds the key before any screen transition was measured: longer than Ionic's
- * back transition takes on an ordinary phone (it runs 200 ms, and a little more drawn).
+ * The least a press holds the key before any screen's way back was measured: longer than that way
+ * back takes on an ordinary phone (Ionic's transition runs 200 ms, and a little more from the
+ * press until drawn).
  */
 export const VOLTA_SEM_MEDIDA_MS = 300;
 
@@ -198,17 +199,15 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
 
   /**
    * How long a screen's way back takes on this device now: the longest of the latest pops
-   * (timed from the press that asked, when a press did); before any pop, the latest push scaled
-   * to a way back; before any transition, `VOLTA_SEM_MEDIDA_MS`.
+   * (timed from the press that asked until drawn, when a press did); before any pop, the latest
+   * push scaled to a way back, and never less than `VOLTA_SEM_MEDIDA_MS`.
    */
   duracaoDaVolta(): number {
     if (this.voltas.length > 0) {
       return Math.max(...this.voltas);
     }
-    if (this.ultimaIda !== null) {
-      return Math.max(VOLTA_NOMINAL_MS, (this.ultimaIda * VOLTA_NOMINAL_MS) / IDA_NOMINAL_MS);
-    }
-    return VOLTA_SEM_MEDIDA_MS;
+    // A push times the transition alone, not the press and the drawing around a way back.
+    return Math.max(VOLTA_SEM_MEDIDA_MS, this.ultimaIda === null ? 0 : (this.ultimaIda * VOLTA_NOMINAL_MS) / IDA_NOMINAL_MS);
   }
 
   /** The round's clock (ms). */
@@ -250,15 +249,15 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
       resultado instanceof Promise ? resultado.catch((erro: unknown) => this.falhou(erro)) : Promise.resolve(),
     );
     void Promise.all(pendentes)
-      .then(() => {
-        // A screen popped by this press: its way back, timed from the press, is the device's now,
-        // and this press's hold is that way back itself, ended once drawn.
+      .then(async () => {
+        await passoDesenhado();
+        // A screen popped by this press: its way back, from the press until the screen under it
+        // was drawn, is the device's now, and this press's hold is that way back itself.
         if (this.voltasMedidas !== voltasAntes && this.voltas.length > 0) {
           const ultima = this.voltas.length - 1;
           this.voltas[ultima] = Math.max(this.voltas[ultima], this.agora() - pressionadoEm);
           this.livreApos = Math.min(this.livreApos, this.agora());
         }
-        return passoDesenhado();
       })
       .finally(() => {
         this.passosEmCurso--;
