@@ -107,12 +107,13 @@ describe('BotaoVoltar', () => {
       botao.registrar(1, () => rodou.push('tecla'));
       const pressionar = (qual: 'tecla' | 'controle'): unknown => (qual === 'tecla' ? botao.pressionar() : botao.comoPressao(() => rodou.push('controle')));
       const assentar = (): Promise<unknown> => new Promise((pronto) => setTimeout(pronto));
+      const inicio = Date.now();
       pressionar(primeiro);
       await assentar();
-      vi.setSystemTime(Date.now() + 220);
+      vi.setSystemTime(inicio + 220);
       pressionar(segundo);
       await assentar();
-      vi.setSystemTime(Date.now() + 20);
+      vi.setSystemTime(inicio + botao.duracaoDaVolta());
       pressionar(segundo);
 
       expect(rodou).toEqual([primeiro, segundo]);

@@ -60,11 +60,12 @@ const VOLTA_NOMINAL_MS = 200;
 const IDA_NOMINAL_MS = 280;
 
 /**
- * The least a press holds the key before any screen's way back was measured: longer than that way
- * back takes on an ordinary phone (Ionic's transition runs 200 ms, and a little more from the
- * press until drawn).
+ * The least a press holds the key, whatever was measured: longer than a screen's way back takes
+ * on an ordinary phone (Ionic's transition runs 200 ms, and 214-223 ms from the press until
+ * drawn), so a pop timed without its press (a close control's) or a quicker one now and then
+ * never shortens the hold below a way back.
  */
-export const VOLTA_SEM_MEDIDA_MS = 300;
+export const VOLTA_MINIMA_MS = 300;
 
 /** How many of the latest screen pops make the device's current time for a way back. */
 const VOLTAS_CONSIDERADAS = 3;
@@ -200,14 +201,11 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
   /**
    * How long a screen's way back takes on this device now: the longest of the latest pops
    * (timed from the press that asked until drawn, when a press did); before any pop, the latest
-   * push scaled to a way back, and never less than `VOLTA_SEM_MEDIDA_MS`.
+   * push scaled to a way back; never less than `VOLTA_MINIMA_MS`.
    */
   duracaoDaVolta(): number {
-    if (this.voltas.length > 0) {
-      return Math.max(...this.voltas);
-    }
-    // A push times the transition alone, not the press and the drawing around a way back.
-    return Math.max(VOLTA_SEM_MEDIDA_MS, this.ultimaIda === null ? 0 : (this.ultimaIda * VOLTA_NOMINAL_MS) / IDA_NOMINAL_MS);
+    const medida = this.voltas.length > 0 ? Math.max(...this.voltas) : ((this.ultimaIda ?? 0) * VOLTA_NOMINAL_MS) / IDA_NOMINAL_MS;
+    return Math.max(VOLTA_MINIMA_MS, medida);
   }
 
   /** The round's clock (ms). */

@@ -15,7 +15,7 @@ import { NovaSolicitacaoReembolsoQebTermoAceitePage } from './termo-aceite/nova-
 import { PageNavigation } from './reembolso-qeb.model';
 import { configurarAssistente } from './testing/apoio-assistente';
 
-import { VOLTA_SEM_MEDIDA_MS } from '../../plataforma/botao-voltar';
+import { VOLTA_MINIMA_MS } from '../../plataforma/botao-voltar';
 
 interface TelaComVolta {
   ionViewWillEnter(): void;
@@ -101,7 +101,7 @@ describe("the phone's back key on the reimbursement screens", () => {
       ['the key', 120, ['NovaSolicitacaoReembolsoQeb1Page']],
       ['the key', 200, ['NovaSolicitacaoReembolsoQeb1Page']],
       ['the key', 250, ['NovaSolicitacaoReembolsoQeb1Page']],
-      ['the key', VOLTA_SEM_MEDIDA_MS, ['ReembolsoQebV2Page']],
+      ['the key', VOLTA_MINIMA_MS, ['ReembolsoQebV2Page']],
     ])('%s pressed again %i ms after the first leaves the stack at %j', async (_via, ms, depois) => {
       const pressionadoEm = await deEtapa2ParaEtapa1();
       vi.setSystemTime(pressionadoEm + ms);
@@ -131,7 +131,7 @@ describe("the phone's back key on the reimbursement screens", () => {
       [30, 0],
       [120, 0],
       [220, 0],
-      [VOLTA_SEM_MEDIDA_MS, 1],
+      [VOLTA_MINIMA_MS, 1],
     ])("the step's own back control tapped %i ms after the key changed the step tells its step %i time(s)", async (ms, vezes) => {
       const pressionadoEm = await deEtapa2ParaEtapa1();
       const moldura = TestBed.createComponent(EtapaReembolsoQebComponent);

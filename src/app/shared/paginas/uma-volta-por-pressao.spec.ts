@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { VoltarPadrao } from '../../core/registro/voltar-padrao';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
-import { BotaoVoltar } from '../../plataforma/botao-voltar';
+import { BotaoVoltar, VOLTA_MINIMA_MS } from '../../plataforma/botao-voltar';
 import { BotaoVoltarFalso } from '../../plataforma/testing/botao-voltar-falso';
 import { CardBottomSheetComponent } from '../componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { fecharFolhaNoVoltar } from '../componentes/card-bottom-sheet/voltar-da-folha';
@@ -210,25 +210,34 @@ describe('one back press is one step, whatever it did', () => {
   };
   const TIPOS = Object.keys(UM_PASSO) as Tipo[];
 
+  /**
+   * The intervals of `intervalos` at which a second press is still the first one's: within a way
+   * back on the device (never less than the round's least); a screen's own pop holds as long as it runs.
+   */
+  const daMesmaPressao = (tipo: Tipo, intervalos: number[], transicao: number): number[] =>
+    intervalos.filter((intervalo) => intervalo < (tipo === 'uma tela' ? transicao : Math.max(VOLTA_MINIMA_MS, transicao)));
+
   describe.each([
     // A screen's way back as it runs here (214-223 ms drawn), and on the same phone at CPU 4x.
-    ['on an ordinary device', 230, [0, 30, 120, 200], [250]],
-    ['at CPU 4x', 600, [0, 30, 120, 200, 250], []],
-  ])('%s', (_dispositivo, ms, mesmaPressao, outraPressao) => {
+    ['on an ordinary device', 230],
+    ['at CPU 4x', 600],
+  ])('%s', (_dispositivo, ms) => {
+    const INTERVALOS = [0, 30, 120, 200, 250, 450];
+
     beforeEach(() => {
       transicao = ms;
       // The last screen pop on this device.
       botao.transicaoMedida('volta', ms);
     });
 
-    it.each(TIPOS.flatMap((tipo) => mesmaPressao.map((intervalo) => [tipo, intervalo] as const)))(
+    it.each(TIPOS.flatMap((tipo) => daMesmaPressao(tipo, INTERVALOS, ms).map((intervalo) => [tipo, intervalo] as const)))(
       '%s: a second press %i ms after the first does nothing more',
       async (tipo, intervalo) => {
         expect(await pressionarDuasVezes(tipo, intervalo)).toEqual(UM_PASSO[tipo]);
       },
     );
 
-    it.each(TIPOS.flatMap((tipo) => outraPressao.map((intervalo) => [tipo, intervalo] as const)))(
+    it.each(TIPOS.flatMap((tipo) => INTERVALOS.filter((i) => !daMesmaPressao(tipo, INTERVALOS, ms).includes(i)).map((intervalo) => [tipo, intervalo] as const)))(
       '%s: a press %i ms after the first, once its step has shown, is the next step',
       async (tipo, intervalo) => {
         expect(await pressionarDuasVezes(tipo, intervalo)).toEqual(DOIS_PASSOS[tipo]);
@@ -256,6 +265,12 @@ describe('one back press is one step, whatever it did', () => {
     transicao = 230;
     botao.transicaoMedida('volta', 230);
     expect(await pressionarDuasVezes('uma folha animada', 240)).toEqual(UM_PASSO['uma folha animada']);
+  });
+
+  it('a pop timed quicker than a way back never shortens the hold below one', async () => {
+    transicao = 230;
+    botao.transicaoMedida('volta', 205);
+    expect(await pressionarDuasVezes('um passo do assistente', 220)).toEqual(UM_PASSO['um passo do assistente']);
   });
 
   it('before any screen went back, a press holds the key for a way back scaled from the last push', async () => {
