@@ -105,7 +105,7 @@ test("the Qeb status filter closes as its \"×\" does, handing nothing back, and
   await pressionarVoltar(page);
   await expect(filtro).toHaveCount(0);
   await expect(mes.getByTestId('autorizacao-qeb')).toHaveCount(1);
-  await pressionarVoltar(page);
+  await pressionarVoltarDepoisDeLer(page);
   await expect(mes).toHaveCount(0);
   await expect(ano.getByTestId('mes-qeb').first()).toBeVisible();
 });

@@ -247,15 +247,16 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
       resultado instanceof Promise ? resultado.catch((erro: unknown) => this.falhou(erro)) : Promise.resolve(),
     );
     void Promise.all(pendentes)
-      .then(async () => {
-        await passoDesenhado();
-        // A screen popped by this press: its way back, from the press until the screen under it
-        // was drawn, is the device's now, and this press's hold is that way back itself.
+      .then(() => {
+        // A screen popped by this press: its way back, timed from the press, is the device's now,
+        // and this press's hold is that way back itself, over once the screen under it is shown.
         if (this.voltasMedidas !== voltasAntes && this.voltas.length > 0) {
           const ultima = this.voltas.length - 1;
           this.voltas[ultima] = Math.max(this.voltas[ultima], this.agora() - pressionadoEm);
           this.livreApos = Math.min(this.livreApos, this.agora());
+          return undefined;
         }
+        return passoDesenhado();
       })
       .finally(() => {
         this.passosEmCurso--;
