@@ -235,7 +235,8 @@ test.describe('the back key closes what is open over the screen first', () => {
     await expect(alerta).toHaveCount(0);
     await expect(formulario.getByLabel('Nome', { exact: true })).toHaveValue(ANA.nome);
 
-    await pressionarVoltar(page);
+    // A deliberate press, once the member has read the screen again.
+    await pressionarVoltarDepoisDeLer(page);
     await expect(formulario).toHaveCount(0);
     await expect(page.locator('app-beneficiario').getByRole('button', { name: 'Atualizar dados' })).toBeVisible();
   });
@@ -253,7 +254,8 @@ test.describe('the back key closes what is open over the screen first', () => {
     await expect(modal).toHaveCount(0);
     await expect(tela.getByRole('button', { name: 'Visualizar' })).toBeVisible();
 
-    await pressionarVoltar(page);
+    // A deliberate press, once the member has read the screen again.
+    await pressionarVoltarDepoisDeLer(page);
     await expect(tela).toHaveCount(0);
     await expect(subMenu(page).locator('.linha', { hasText: 'Portal da transparência' }).first()).toBeVisible();
   });
