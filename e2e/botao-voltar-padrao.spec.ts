@@ -1,5 +1,6 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
-import { pressionarVoltar, pressionarVoltarDepoisDeLer, saidas, simularShell } from './apoio/botao-voltar';
+import { desacelerarCpu, pressionarVoltar, pressionarVoltarDepoisDeLer, pressionarVoltarDuasVezes, saidas, simularShell } from './apoio/botao-voltar';
+import { aguardarQuietude } from './apoio/acessibilidade';
 import { semCarga } from './apoio/carga';
 import { API } from './apoio/portas';
 import { abrirDoMenu, entrar, entrarCooperado, entrarNaApi, manterPropriaCarteira } from './apoio/entrar';
@@ -207,15 +208,20 @@ async function ateDocumentos(page: Page): Promise<void> {
   await semCarga(page);
 }
 
-/** The attachments through a receipt, the known CPF and the provider found for it to step 11, its saved accounts listed. */
-async function ateEtapa11(page: Page): Promise<void> {
+/** The attachments through a receipt to step 7, the provider's CPF `cpf` typed and sent. */
+async function ateCpfDoPrestador(page: Page, cpf: string): Promise<void> {
   await ateDocumentos(page);
   await anexarRecibo(page);
   await passo(page, '6').getByRole('button', { name: 'Continuar' }).click();
   const etapa7 = passo(page, '7');
-  await etapa7.getByRole('textbox').pressSequentially('12345678909');
-  await expect(etapa7.getByRole('textbox')).toHaveValue('123.456.789-09');
+  await etapa7.getByRole('textbox').pressSequentially(cpf);
+  await expect(etapa7.getByRole('textbox')).toHaveValue(cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4'));
   await etapa7.getByRole('button', { name: 'Continuar' }).click();
+}
+
+/** The attachments through a receipt, the known CPF and the provider found for it to step 11, its saved accounts listed. */
+async function ateEtapa11(page: Page): Promise<void> {
+  await ateCpfDoPrestador(page, '12345678909');
   await expect(passo(page, '10')).toContainText('Dra. Helena Prado Vasconcelos');
   await passo(page, '10').getByRole('button', { name: 'Continuar' }).click();
   await expect(passo(page, '11').getByRole('radio', { name: /BANCO DO BRASIL/i })).toHaveAttribute('aria-checked', 'true');
@@ -659,7 +665,7 @@ const CASOS: Caso[] = [
       await expect(formularioConta(page)).toHaveCount(0);
       await expect(passo(page, '11').getByRole('button', { name: 'Cadastrar nova conta' })).toBeVisible();
       // …and then opens step 10.
-      await pressionarVoltar(page);
+      await pressionarVoltarDepoisDeLer(page);
       await expect(passo(page, '10')).toContainText('Dra. Helena Prado Vasconcelos');
       await expect(passo(page, '11')).toHaveCount(0);
     },
@@ -993,14 +999,9 @@ const PASSOS_NO_LUGAR: PassoNoLugar[] = [
   },
 ];
 
-/** Two presses of the back key `ms` apart, as the phone shell hands them over. */
+/** Two presses of the back key `ms` apart. */
 function teclaDuasVezes(ms: number) {
-  return (page: Page) =>
-    page.evaluate(async (intervalo) => {
-      document.dispatchEvent(new Event('backbutton'));
-      await new Promise((pronto) => setTimeout(pronto, intervalo));
-      document.dispatchEvent(new Event('backbutton'));
-    }, ms);
+  return (page: Page) => pressionarVoltarDuasVezes(page, ms);
 }
 
 /**
@@ -1037,17 +1038,83 @@ test.describe('two presses on a wizard step go back one step', () => {
       ['the key twice at once', teclaDuasVezes(0)],
       ['the key twice 30 ms apart', teclaDuasVezes(30)],
       ['the key twice 120 ms apart', teclaDuasVezes(120)],
+      // A screen's way back takes longer than 200 ms drawn: the second press is still the same one.
+      ['the key twice 220 ms apart', teclaDuasVezes(220)],
       ['"Voltar" clicked twice 150 ms apart', voltarDuasVezes(passo.topo)],
     ] as const) {
       test(`${como} on ${passo.nome}`, async ({ page }) => {
         await passo.abrir(page);
         await pilhaAssentada(page, passo.topo);
         await pressionar(page);
+        await aguardarQuietude(page);
         expect(await pilhaAssentada(page, passo.anterior)).toEqual([passo.anterior]);
         await semCarga(page);
         // A deliberate press, once the member has read the step, goes back one more.
         await pressionarVoltarDepoisDeLer(page);
         expect((await pilhaAssentada(page, passo.antes)).at(-1)).toBe(passo.antes);
+      });
+    }
+  }
+
+  test(`the key twice 250 ms apart on a phone four times slower, on ${PASSOS_NO_LUGAR[1].nome}`, async ({ page }) => {
+    const passo = PASSOS_NO_LUGAR[1];
+    // Slowed from the start, as such a phone runs the whole way there.
+    await desacelerarCpu(page, 4);
+    await passo.abrir(page);
+    await pilhaAssentada(page, passo.topo);
+    await pressionarVoltarDuasVezes(page, 250);
+    await aguardarQuietude(page);
+    expect(await pilhaAssentada(page, passo.anterior)).toEqual([passo.anterior]);
+  });
+});
+
+/** A sheet or picker that a host binds the key for, over its screen or step. */
+interface AbertoPeloHost {
+  nome: string;
+  /** Opens the screen and what is open over it, and waits until it shows. */
+  abrir: (page: Page) => Promise<void>;
+  /** The screen (or step) it is open on. */
+  topo: string;
+  /** What is open, while it shows. */
+  aberto: (page: Page) => Locator;
+}
+
+/** Step 9's board picker, reached with a provider the back end does not know. */
+async function abrirConselhoDaEtapa9(page: Page): Promise<void> {
+  await ateCpfDoPrestador(page, '52998224725');
+  const etapa8 = passo(page, '8');
+  await etapa8.getByRole('textbox').fill('Dr. Paulo Serra');
+  await etapa8.getByRole('button', { name: 'Continuar' }).click();
+  await passo(page, '9').getByRole('button', { name: /Conselho/ }).click();
+  await expect(page.locator('conselho-qeb').getByRole('radio', { name: 'Crm' })).toBeVisible();
+  await semCarga(page);
+}
+
+const ABERTOS_PELO_HOST: AbertoPeloHost[] = [
+  {
+    nome: "the Quzeria V1 map's provider sheet",
+    abrir: (page) => abrirFolhaV1(page, 'quzeria'),
+    topo: 'app-resultado-busca-guia-medico-quzeria',
+    aberto: folhaDoMapa,
+  },
+  {
+    nome: "the reimbursement step 9's board picker",
+    abrir: abrirConselhoDaEtapa9,
+    topo: 'app-nova-solicitacao-reembolso-qeb9',
+    aberto: (page) => page.locator('conselho-qeb').getByRole('radio', { name: 'Crm' }),
+  },
+];
+
+test.describe('the key twice over what a host binds it for closes that, and the screen or step stays', () => {
+  for (const aberto of ABERTOS_PELO_HOST) {
+    for (const ms of [30, 220]) {
+      test(`${aberto.nome}, ${ms} ms apart`, async ({ page }) => {
+        await aberto.abrir(page);
+        const antes = await pilhaAssentada(page, aberto.topo);
+        await pressionarVoltarDuasVezes(page, ms);
+        await expect(aberto.aberto(page)).toBeHidden();
+        await aguardarQuietude(page);
+        expect(await pilhaAssentada(page, aberto.topo)).toEqual(antes);
       });
     }
   }

@@ -1,5 +1,6 @@
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
-import { pressionarVoltar, pressionarVoltarDepoisDeLer, saidas, simularShell } from './apoio/botao-voltar';
+import { desacelerarCpu, pressionarVoltar, pressionarVoltarDepoisDeLer, pressionarVoltarDuasVezes, saidas, simularShell } from './apoio/botao-voltar';
+import { aguardarQuietude } from './apoio/acessibilidade';
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -39,8 +40,8 @@ async function voltarPeloQuadro(page: Page, seletor: string, primeira: string, l
   await pressionarVoltar(page);
   await expect(quadro.getByRole('heading', { name: primeira, exact: true })).toBeVisible();
   await expect(tela).toBeVisible();
-  // On the page it opened with, the key leaves the screen, never the app.
-  await pressionarVoltar(page);
+  // On the page it opened with, a deliberate press leaves the screen, never the app.
+  await pressionarVoltarDepoisDeLer(page);
   await expect(tela).toHaveCount(0);
   await expect(depois).toBeVisible();
 }
@@ -104,7 +105,7 @@ test("the Qeb status filter closes as its \"×\" does, handing nothing back, and
   await pressionarVoltar(page);
   await expect(filtro).toHaveCount(0);
   await expect(mes.getByTestId('autorizacao-qeb')).toHaveCount(1);
-  await pressionarVoltar(page);
+  await pressionarVoltarDepoisDeLer(page);
   await expect(mes).toHaveCount(0);
   await expect(ano.getByTestId('mes-qeb').first()).toBeVisible();
 });
@@ -338,6 +339,8 @@ interface FolhaNaTela {
   tela: (page: Page) => ReturnType<Page['locator']>;
   /** What the screen's own way back leads to. */
   debaixo: (page: Page) => ReturnType<Page['locator']>;
+  /** A list that opens over its screen and closes at once, with no slide. */
+  semAnimacao?: true;
 }
 
 /** Once the sheet closed by the key has slid away on `tela`: nothing moves there and the page has drawn it. */
@@ -428,6 +431,7 @@ const FOLHAS: FolhaNaTela[] = [
     folha: (page) => page.locator('cobertura-plano-quz').getByRole('list', { name: 'Beneficiários do contrato' }),
     tela: (page) => page.locator('cobertura-plano-quz'),
     debaixo: homeZyl,
+    semAnimacao: true,
   },
   {
     nome: "the waiting periods' list of the plan's cards",
@@ -442,6 +446,7 @@ const FOLHAS: FolhaNaTela[] = [
     folha: (page) => page.locator('app-carencia-v2').getByRole('list', { name: 'Carteiras do plano' }),
     tela: (page) => page.locator('app-carencia-v2'),
     debaixo: homeZyl,
+    semAnimacao: true,
   },
   {
     nome: "the tenant card's switch to the family's cards",
@@ -456,6 +461,22 @@ const FOLHAS: FolhaNaTela[] = [
     folha: (page) => page.locator('app-cartao-zelmar-zyl').getByRole('list', { name: 'Cartões da família' }),
     tela: (page) => page.locator('app-cartao-zelmar-zyl'),
     debaixo: homeZyl,
+    semAnimacao: true,
+  },
+  {
+    nome: 'the card list\'s switch to another person of the family',
+    abrir: async (page) => {
+      await entrarNaHome(page, ANA);
+      await abrirDoMenu(page, 'Meus cartões');
+      const tela = page.locator('app-meus-cartoes-zyl');
+      await expect(tela.getByRole('heading', { name: 'MEUS CARTÕES' })).toBeVisible();
+      await tela.getByRole('button', { name: 'Trocar de pessoa' }).click();
+      await expect(tela.getByRole('list', { name: 'Pessoas da família' })).toBeVisible();
+    },
+    folha: (page) => page.locator('app-meus-cartoes-zyl').getByRole('list', { name: 'Pessoas da família' }),
+    tela: (page) => page.locator('app-meus-cartoes-zyl'),
+    debaixo: homeZyl,
+    semAnimacao: true,
   },
 ];
 
@@ -469,11 +490,40 @@ test.describe('an open sheet closes first on the key, as its close control does,
       await expect(folha(page)).toHaveCount(0);
       await expect(tela(page)).toBeVisible();
       await assentada(page, tela(page));
-      await pressionarVoltar(page);
+      await pressionarVoltarDepoisDeLer(page);
       await expect(tela(page)).toHaveCount(0);
       await expect(debaixo(page)).toBeVisible();
     });
   }
+
+  // A list that goes at once ends its step sooner than a screen's way back: a second press
+  // within that way back is still the same press.
+  for (const { nome, abrir, folha, tela, debaixo } of FOLHAS.filter((linha) => linha.semAnimacao)) {
+    for (const ms of [30, 220]) {
+      test(`${nome}: two presses ${ms} ms apart close it and leave the screen where it is`, async ({ page }) => {
+        await abrir(page);
+        await semCarga(page);
+        await pressionarVoltarDuasVezes(page, ms);
+        await expect(folha(page)).toHaveCount(0);
+        await aguardarQuietude(page);
+        await expect(tela(page)).toBeVisible();
+        await pressionarVoltarDepoisDeLer(page);
+        await expect(tela(page)).toHaveCount(0);
+        await expect(debaixo(page)).toBeVisible();
+      });
+    }
+  }
+
+  test("the plan coverage's list: two presses 250 ms apart on a phone four times slower close it and leave the screen where it is", async ({ page }) => {
+    const linha = FOLHAS.find((f) => f.nome === "the plan coverage's list of beneficiaries")!;
+    await desacelerarCpu(page, 4);
+    await linha.abrir(page);
+    await semCarga(page);
+    await pressionarVoltarDuasVezes(page, 250);
+    await expect(linha.folha(page)).toHaveCount(0);
+    await aguardarQuietude(page);
+    await expect(linha.tela(page)).toBeVisible();
+  });
 
   test('two presses at once close the sheet and leave the screen where it is', async ({ page }) => {
     await FOLHAS[0].abrir(page);

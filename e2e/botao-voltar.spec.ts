@@ -1,4 +1,5 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
+import { pressionarVoltarDepoisDeLer } from './apoio/botao-voltar';
 import { entrar, manterPropriaCarteira } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
@@ -234,7 +235,8 @@ test.describe('the back key closes what is open over the screen first', () => {
     await expect(alerta).toHaveCount(0);
     await expect(formulario.getByLabel('Nome', { exact: true })).toHaveValue(ANA.nome);
 
-    await pressionarVoltar(page);
+    // A deliberate press, once the member has read the screen again.
+    await pressionarVoltarDepoisDeLer(page);
     await expect(formulario).toHaveCount(0);
     await expect(page.locator('app-beneficiario').getByRole('button', { name: 'Atualizar dados' })).toBeVisible();
   });
@@ -252,7 +254,8 @@ test.describe('the back key closes what is open over the screen first', () => {
     await expect(modal).toHaveCount(0);
     await expect(tela.getByRole('button', { name: 'Visualizar' })).toBeVisible();
 
-    await pressionarVoltar(page);
+    // A deliberate press, once the member has read the screen again.
+    await pressionarVoltarDepoisDeLer(page);
     await expect(tela).toHaveCount(0);
     await expect(subMenu(page).locator('.linha', { hasText: 'Portal da transparência' }).first()).toBeVisible();
   });
@@ -287,7 +290,8 @@ test("the back key walks a partner page's own history first, through Ionic's bac
   await expect(quadro.contentFrame().getByRole('heading', { name: 'Check-in na unidade' })).toBeVisible();
   await expect(page.locator('app-check-in')).toBeVisible();
 
-  await pressionarVoltar(page);
+  // A deliberate press, once the member has read the partner's page again.
+  await pressionarVoltarDepoisDeLer(page);
   await expect(page.locator('app-check-in')).toHaveCount(0);
   await expect(subMenu(page).locator('.linha', { hasText: 'Check-in' }).first()).toBeVisible();
 });

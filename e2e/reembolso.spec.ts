@@ -173,7 +173,7 @@ test('an unfinished request is offered after a reload: continuing reopens its st
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb6')).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressionarVoltarDepoisDeLer(page);
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica').getByRole('textbox')).toHaveValue('150,50');
   // Step by step, each "Voltar" tapped once its step has been read: a press within a step's way
   // back is the same press.

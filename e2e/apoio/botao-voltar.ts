@@ -35,3 +35,21 @@ export async function pressionarVoltarDepoisDeLer(page: Page): Promise<void> {
   await page.waitForTimeout(LEITURA_MS);
   await pressionarVoltar(page);
 }
+
+/** Two presses of the back key `ms` apart, as the phone shell hands them over: timed in the page. */
+export async function pressionarVoltarDuasVezes(page: Page, ms: number): Promise<void> {
+  await page.evaluate(async (intervalo) => {
+    document.dispatchEvent(new Event('backbutton'));
+    await new Promise((pronto) => setTimeout(pronto, intervalo));
+    document.dispatchEvent(new Event('backbutton'));
+  }, ms);
+}
+
+/**
+ * Slows the page's CPU `taxa` times from now on, as a slower phone runs the app (Chromium's
+ * DevTools throttling): its transitions and its steps take longer.
+ */
+export async function desacelerarCpu(page: Page, taxa: number): Promise<void> {
+  const sessao = await page.context().newCDPSession(page);
+  await sessao.send('Emulation.setCPUThrottlingRate', { rate: taxa });
+}

@@ -10,7 +10,7 @@ function ouvinteIonic(prioridade: number, acao: (proximo: () => void) => unknown
 }
 
 describe('BotaoVoltar', () => {
-  it('runs the latest registration of the highest priority, and the earlier one once it is released', () => {
+  it('runs the latest registration of the highest priority, and the earlier one once it is released', async () => {
     const botao = new BotaoVoltarFalso();
     const rodou: string[] = [];
     botao.registrar(0, () => rodou.push('raiz'));
@@ -19,8 +19,10 @@ describe('BotaoVoltar', () => {
     botao.registrar(0, () => rodou.push('outra de prioridade 0'));
     botao.pressionar();
     liberarNova();
+    await botao.depoisDoPasso();
     botao.pressionar();
     liberarTela();
+    await botao.depoisDoPasso();
     botao.pressionar();
     expect(rodou).toEqual(['tela atual', 'tela anterior', 'outra de prioridade 0']);
   });
@@ -29,29 +31,33 @@ describe('BotaoVoltar', () => {
     expect(new BotaoVoltarFalso().pressionar()).toBe(false);
   });
 
-  it('runs the default only while nothing else is registered', () => {
+  it('runs the default only while nothing else is registered', async () => {
     const botao = new BotaoVoltarFalso();
     const rodou: string[] = [];
     botao.definirPadrao(() => rodou.push('padrão'));
     const liberar = botao.registrar(-5, () => rodou.push('tela'));
     botao.pressionar();
     liberar();
+    await botao.depoisDoPasso();
     botao.pressionar();
     expect(rodou).toEqual(['tela', 'padrão']);
   });
 
-  it('binds the default lastingly at a priority, one binding at a time', () => {
+  it('binds the default lastingly at a priority, one binding at a time', async () => {
     const botao = new BotaoVoltarFalso();
     const rodou: string[] = [];
     botao.definirPadrao(() => rodou.push('padrão'));
     botao.registrar(1, () => rodou.push('tela antiga'));
     botao.fixarPadrao();
     botao.pressionar();
+    await botao.depoisDoPasso();
     const liberarNova = botao.registrar(1, () => rodou.push('tela nova'));
     botao.pressionar();
+    await botao.depoisDoPasso();
     liberarNova();
     botao.fixarPadrao(2);
     botao.pressionar();
+    await botao.depoisDoPasso();
     const liberarUm = botao.registrar(1, () => rodou.push('prioridade 1'));
     botao.pressionar();
     liberarUm();
@@ -69,7 +75,7 @@ describe('BotaoVoltar', () => {
     expect(rodou).toEqual(['padrão']);
   });
 
-  it('drops a press while the action in force is still running, and takes the next once it settles', async () => {
+  it('drops a press while the action in force is still running, and takes the next once it settles and its hold passed', async () => {
     const botao = new BotaoVoltarFalso();
     let concluir!: () => void;
     let vezes = 0;
@@ -81,10 +87,37 @@ describe('BotaoVoltar', () => {
     botao.pressionar();
     expect(vezes).toBe(1);
     concluir();
-    await Promise.resolve();
-    await Promise.resolve();
+    await botao.depoisDoPasso();
     botao.pressionar();
     expect(vezes).toBe(2);
+  });
+
+  describe("a screen's own back control is a press of the round", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the key, then the control', 'tecla', 'controle'],
+      ['the control, then the key', 'controle', 'tecla'],
+      ['the control twice', 'controle', 'controle'],
+    ] as const)('%s within a way back go back one step; once it has passed, the next acts', async (_caso, primeiro, segundo) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const botao = new BotaoVoltarFalso();
+      botao.transicaoMedida('volta', 230);
+      const rodou: string[] = [];
+      botao.registrar(1, () => rodou.push('tecla'));
+      const pressionar = (qual: 'tecla' | 'controle'): unknown => (qual === 'tecla' ? botao.pressionar() : botao.comoPressao(() => rodou.push('controle')));
+      const assentar = (): Promise<unknown> => new Promise((pronto) => setTimeout(pronto));
+      const inicio = Date.now();
+      pressionar(primeiro);
+      await assentar();
+      vi.setSystemTime(inicio + 220);
+      pressionar(segundo);
+      await assentar();
+      vi.setSystemTime(inicio + botao.duracaoDaVolta());
+      pressionar(segundo);
+
+      expect(rodou).toEqual([primeiro, segundo]);
+    });
   });
 
   describe("with Ionic's listeners in the round", () => {

@@ -1,11 +1,15 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { LogService } from './log/log.service';
+import { proximoQuadro } from './quadro';
 
 /**
  * What pressing the hardware back button runs. An action that returns a promise holds the button
- * until it settles: a press meanwhile is dropped, so one press is one step.
+ * until it settles (and as long as any press holds it: see `RegistrosBotaoVoltar`).
  */
 export type AcaoVoltar = () => unknown;
+
+/** Which way a screen went in a transition the stack ran. */
+export type SentidoDaTransicao = 'volta' | 'ida';
 
 /** The priority of the app's default action: below everything else that registers. */
 export const PRIORIDADE_PADRAO_VOLTAR = Number.MIN_SAFE_INTEGER;
@@ -34,6 +38,70 @@ export abstract class BotaoVoltar {
 
   /** Leaves the app, as the back button does at the root: the phone shell's own exit. */
   abstract sairDoApp(): void;
+
+  /**
+   * Runs a screen's own back control (its header arrow, a step's "Voltar") as a press of the key:
+   * nothing while the last press's step still holds the key, and its own step holds the key (and
+   * the next such control) as a press does. A pressed control and the key, or the control twice
+   * within one press, go back one step.
+   */
+  abstract comoPressao(acao: AcaoVoltar): void;
+
+  /**
+   * Tells the round how long an animated screen transition just took on this device (`volta`, a
+   * screen's pop; `ida`, a push): a press holds the key for at least a screen's way back as it
+   * lasts now.
+   */
+  abstract transicaoMedida(sentido: SentidoDaTransicao, ms: number): void;
+}
+
+/** Ionic's back and forward screen transitions in the app's mode (md), as drawn by a fast device. */
+const VOLTA_NOMINAL_MS = 200;
+const IDA_NOMINAL_MS = 280;
+
+/**
+ * The least a press holds the key, whatever was measured: longer than a screen's way back takes
+ * on an ordinary phone (Ionic's transition runs 200 ms, and 214-223 ms from the press until
+ * drawn), so a pop timed without its press (a close control's) or a quicker one now and then
+ * never shortens the hold below a way back.
+ */
+export const VOLTA_MINIMA_MS = 300;
+
+/** How many of the latest screen pops make the device's current time for a way back. */
+const VOLTAS_CONSIDERADAS = 3;
+
+/** The longest a press waits for what its step set moving (a sheet's slide, a dialog's exit). */
+const LIMITE_ANIMACOES_DO_PASSO_MS = 1000;
+
+/** Finite animations now running on the page: what a step set moving (spinners never end). */
+function animacoesDoPasso(): Animation[] {
+  if (typeof document.getAnimations !== 'function') {
+    return [];
+  }
+  return document.getAnimations().filter((animacao) => {
+    const fim = animacao.effect?.getComputedTiming().endTime;
+    return animacao.playState === 'running' && typeof fim === 'number' && Number.isFinite(fim);
+  });
+}
+
+/**
+ * Once what a step set moving has ended: the frame that draws the step, then its finite
+ * animations, within a limit. Where the page cannot tell its animations (no Web Animations), the
+ * step is done when its action is.
+ */
+async function passoDesenhado(): Promise<void> {
+  if (typeof document.getAnimations !== 'function') {
+    return;
+  }
+  await proximoQuadro();
+  const animacoes = animacoesDoPasso();
+  if (animacoes.length === 0) {
+    return;
+  }
+  await Promise.race([
+    Promise.all(animacoes.map((animacao) => animacao.finished.catch(() => undefined))),
+    new Promise((pronto) => setTimeout(pronto, LIMITE_ANIMACOES_DO_PASSO_MS)),
+  ]);
 }
 
 interface Registro {
@@ -57,8 +125,16 @@ interface Inscrito {
  * one ordering with the app's registrations: the document gets an "ionBackButton" event whose
  * `register` every listener answers, and the highest priority runs (the last of equals). The
  * app's registrations go in first, so among equal priorities a screen subscribed through Ionic
- * wins over them. While the action that ran is a pending promise, a press is dropped. Subclasses
- * (the browser's and the test double) decide where a press comes from and how the app is left.
+ * wins over them. Subclasses (the browser's and the test double) decide where a press comes from
+ * and how the app is left.
+ *
+ * One press is one step, whatever it did (a screen popped, a sheet or a list closed, a dialog's
+ * close control pressed, a host's picker closed, a wizard's step changed): the next press is
+ * dropped while the step runs (its action's promise, then what it set moving on the page) and
+ * until a screen's way back on this device, as long as it takes now, has passed since the press.
+ * A step that ends sooner (a list that just goes, a step changed in place) holds no less than one
+ * that slides, so the rest of a quick double press never reaches the screen under it; no kind of
+ * control needs a hold of its own.
  */
 export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
   private registros: Registro[] = [];
@@ -67,7 +143,16 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
   private liberarPadrao: (() => void) | null = null;
   /** The lasting binding of each priority that has one. */
   private readonly fixos = new Map<number, () => void>();
-  private ocupado = false;
+  /** Presses whose step has not ended. */
+  private passosEmCurso = 0;
+  /** Instant (ms) before which a press belongs to the last one. */
+  private livreApos = 0;
+  /** The latest screen pops' times (ms), the newest last. */
+  private readonly voltas: number[] = [];
+  /** The latest push's time (ms), or null. */
+  private ultimaIda: number | null = null;
+  /** Counts the screen pops measured, so a press knows one ran within its step. */
+  private voltasMedidas = 0;
 
   registrar(prioridade: number, acao: AcaoVoltar): () => void {
     const registro: Registro = { prioridade, ordem: this.ordem++, acao };
@@ -88,11 +173,104 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
     this.fixos.set(prioridade, this.registrar(prioridade, () => this.padrao?.()));
   }
 
-  /** One press of the button: false when nothing answered it. */
-  protected pressionar(): boolean {
-    if (this.ocupado) {
+  comoPressao(acao: AcaoVoltar): void {
+    this.rodarPressao(() => {
+      try {
+        return [acao()];
+      } catch (erro) {
+        this.falhou(erro);
+        return [];
+      }
+    });
+  }
+
+  transicaoMedida(sentido: SentidoDaTransicao, ms: number): void {
+    // Quicker than Ionic draws it anywhere: no transition ran (a hidden page, nothing to animate).
+    if (ms < (sentido === 'ida' ? IDA_NOMINAL_MS : VOLTA_NOMINAL_MS)) {
+      return;
+    }
+    if (sentido === 'ida') {
+      this.ultimaIda = ms;
+      return;
+    }
+    this.voltasMedidas++;
+    this.voltas.push(ms);
+    this.voltas.splice(0, Math.max(0, this.voltas.length - VOLTAS_CONSIDERADAS));
+  }
+
+  /**
+   * How long a screen's way back takes on this device now: the longest of the latest pops
+   * (timed from the press that asked until drawn, when a press did); before any pop, the latest
+   * push scaled to a way back; never less than `VOLTA_MINIMA_MS`.
+   */
+  duracaoDaVolta(): number {
+    const medida = this.voltas.length > 0 ? Math.max(...this.voltas) : ((this.ultimaIda ?? 0) * VOLTA_NOMINAL_MS) / IDA_NOMINAL_MS;
+    return Math.max(VOLTA_MINIMA_MS, medida);
+  }
+
+  /** The round's clock (ms). */
+  protected agora(): number {
+    return Date.now();
+  }
+
+  /** True while a press's step holds the key. */
+  private preso(): boolean {
+    return this.passosEmCurso > 0 || this.agora() < this.livreApos;
+  }
+
+  /**
+   * Runs one press through `rodar` (what ran answers with its results) unless the last press
+   * still holds the key; holds it for this press's step. False when nothing answered.
+   */
+  private rodarPressao(rodar: () => unknown[] | null): boolean {
+    if (this.preso()) {
       return true;
     }
+    const pressionadoEm = this.agora();
+    const voltasAntes = this.voltasMedidas;
+    this.livreApos = pressionadoEm + this.duracaoDaVolta();
+    this.passosEmCurso++;
+    let resultados: unknown[] | null;
+    try {
+      resultados = rodar();
+    } catch (erro) {
+      // The round has told the failure (`falhou`): the press is over.
+      this.passosEmCurso--;
+      throw erro;
+    }
+    if (resultados === null) {
+      this.passosEmCurso--;
+      this.livreApos = 0;
+      return false;
+    }
+    const pendentes = resultados.map((resultado) =>
+      resultado instanceof Promise ? resultado.catch((erro: unknown) => this.falhou(erro)) : Promise.resolve(),
+    );
+    void Promise.all(pendentes)
+      .then(() => {
+        // A screen popped by this press: its way back, timed from the press, is the device's now,
+        // and this press's hold is that way back itself, over once the screen under it is shown.
+        if (this.voltasMedidas !== voltasAntes && this.voltas.length > 0) {
+          const ultima = this.voltas.length - 1;
+          this.voltas[ultima] = Math.max(this.voltas[ultima], this.agora() - pressionadoEm);
+          this.livreApos = Math.min(this.livreApos, this.agora());
+          return undefined;
+        }
+        return passoDesenhado();
+      })
+      .finally(() => {
+        this.passosEmCurso--;
+      });
+    return true;
+  }
+
+  /** One press of the button: false when nothing answered it. */
+  protected pressionar(): boolean {
+    return this.rodarPressao(() => this.rodada());
+  }
+
+  /** Runs the round of one press; the results of what ran, or null when nothing answered. */
+  private rodada(): unknown[] | null {
     const inscritos: Inscrito[] = [];
     const inscrever = (prioridade: number, acao: ManipuladorIonic): void => {
       inscritos.push({ prioridade, id: inscritos.length, acao });
@@ -102,8 +280,9 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
       .forEach((registro) => inscrever(registro.prioridade, () => registro.acao()));
     document.dispatchEvent(new CustomEvent('ionBackButton', { bubbles: false, detail: { register: inscrever } }));
     if (inscritos.length === 0) {
-      return false;
+      return null;
     }
+    const resultados: unknown[] = [];
     // An Ionic listener may hand the press on (`proximo`) to the next one in line.
     const proximo = (): void => {
       const vez = inscritos.reduce<Inscrito | null>((melhor, i) => (!melhor || i.prioridade >= melhor.prioridade ? i : melhor), null);
@@ -111,29 +290,14 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
         return;
       }
       inscritos.splice(inscritos.indexOf(vez), 1);
-      this.ocupado = true;
-      const livre = (): void => {
-        this.ocupado = false;
-      };
-      let resultado: unknown;
       try {
-        resultado = vez.acao(proximo);
+        resultados.push(vez.acao(proximo));
       } catch (erro) {
-        livre();
         this.falhou(erro);
-        return;
-      }
-      if (resultado instanceof Promise) {
-        resultado.then(livre, (erro: unknown) => {
-          livre();
-          this.falhou(erro);
-        });
-      } else {
-        livre();
       }
     };
     proximo();
-    return true;
+    return resultados;
   }
 
   /** An action of the button failed. */

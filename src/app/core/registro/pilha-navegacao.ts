@@ -1,6 +1,7 @@
 import { InjectionToken, Injectable, Type, computed, inject, signal } from '@angular/core';
 import { LogService } from '../../plataforma/log/log.service';
 import { Ocio } from '../../plataforma/ocio';
+import { BotaoVoltar } from '../../plataforma/botao-voltar';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
@@ -100,6 +101,8 @@ export class PilhaNavegacao {
    * from the old one is that screen still, shown as the new one.
    */
   private readonly sucessores = new WeakMap<HTMLElement, HTMLElement>();
+  /** Told how long each animated transition took, for the back key's hold. */
+  private readonly botaoVoltar = inject(BotaoVoltar, { optional: true });
   private nav?: HTMLIonNavElement;
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
   /** Ends when the last change asked of the stack has ended. */
@@ -316,7 +319,11 @@ export class PilhaNavegacao {
           return false;
         }
         const total = await nav.getLength();
+        const inicio = Date.now();
         await nav.push(tela, parametrosDeclarados(tela, parametros), entrada.animado === false ? { animated: false } : undefined);
+        if (entrada.animado !== false && total > 0) {
+          this.botaoVoltar?.transicaoMedida('ida', Date.now() - inicio);
+        }
         const nova = (await nav.getActive())?.element;
         if (nova) {
           const por = quem?.elemento ?? null;
@@ -691,7 +698,9 @@ export class PilhaNavegacao {
         if ((await this.aindaMostrada(nav, quem)) && (await nav.canGoBack())) {
           const propria = quem?.elemento;
           const saiu = !!propria && (await nav.getActive())?.element === propria;
+          const inicio = Date.now();
           await nav.pop();
+          this.botaoVoltar?.transicaoMedida('volta', Date.now() - inicio);
           if (saiu && propria) {
             this.saidaPropria = { elemento: propria, vez };
           }

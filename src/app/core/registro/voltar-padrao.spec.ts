@@ -49,15 +49,21 @@ describe('VoltarPadrao, the back key when nothing else takes it', () => {
     await new Promise((pronto) => setTimeout(pronto));
   }
 
+  /** Presses the key once the last press's step has shown: a deliberate press. */
+  async function pressionarDeNovo(): Promise<void> {
+    await botao.depoisDoPasso();
+    await pressionar();
+  }
+
   it('goes back one screen per press, and leaves the app at the root', async () => {
     await pilha.push('A');
     await pilha.push('B');
     await pressionar();
     expect(pilha.nomes).toEqual(['Raiz', 'A']);
-    await pressionar();
+    await pressionarDeNovo();
     expect(pilha.nomes).toEqual(['Raiz']);
     expect(botao.saidas).toBe(0);
-    await pressionar();
+    await pressionarDeNovo();
     expect(pilha.nomes).toEqual(['Raiz']);
     expect(botao.saidas).toBe(1);
   });
@@ -144,8 +150,7 @@ describe('VoltarPadrao, the back key when nothing else takes it', () => {
       sair();
       pagina.body.replaceChildren();
       // The press that closed it settles with the dismissal.
-      await new Promise((pronto) => setTimeout(pronto));
-      await pressionar();
+      await pressionarDeNovo();
       expect(pilha.nomes).toEqual(['Raiz']);
     });
 

@@ -15,7 +15,7 @@ import { NovaSolicitacaoReembolsoQebTermoAceitePage } from './termo-aceite/nova-
 import { PageNavigation } from './reembolso-qeb.model';
 import { configurarAssistente } from './testing/apoio-assistente';
 
-import { DURACAO_VOLTA_DE_TELA_MS } from '../../shared/paginas/passo-no-lugar';
+import { VOLTA_MINIMA_MS } from '../../plataforma/botao-voltar';
 
 interface TelaComVolta {
   ionViewWillEnter(): void;
@@ -99,7 +99,9 @@ describe("the phone's back key on the reimbursement screens", () => {
       ['the key', 0, ['NovaSolicitacaoReembolsoQeb1Page']],
       ['the key', 30, ['NovaSolicitacaoReembolsoQeb1Page']],
       ['the key', 120, ['NovaSolicitacaoReembolsoQeb1Page']],
-      ['the key', DURACAO_VOLTA_DE_TELA_MS, ['ReembolsoQebV2Page']],
+      ['the key', 200, ['NovaSolicitacaoReembolsoQeb1Page']],
+      ['the key', 250, ['NovaSolicitacaoReembolsoQeb1Page']],
+      ['the key', VOLTA_MINIMA_MS, ['ReembolsoQebV2Page']],
     ])('%s pressed again %i ms after the first leaves the stack at %j', async (_via, ms, depois) => {
       const pressionadoEm = await deEtapa2ParaEtapa1();
       vi.setSystemTime(pressionadoEm + ms);
@@ -128,7 +130,8 @@ describe("the phone's back key on the reimbursement screens", () => {
       [0, 0],
       [30, 0],
       [120, 0],
-      [DURACAO_VOLTA_DE_TELA_MS, 1],
+      [220, 0],
+      [VOLTA_MINIMA_MS, 1],
     ])("the step's own back control tapped %i ms after the key changed the step tells its step %i time(s)", async (ms, vezes) => {
       const pressionadoEm = await deEtapa2ParaEtapa1();
       const moldura = TestBed.createComponent(EtapaReembolsoQebComponent);

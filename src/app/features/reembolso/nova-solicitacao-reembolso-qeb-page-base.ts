@@ -5,7 +5,6 @@ import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { PageBaseQeb } from '../../edicoes/qeb/page-base-qeb';
 import { capitalizarPalavras } from './componentes/capitalizar';
 import { BotaoVoltar } from '../../plataforma/botao-voltar';
-import { PassoNoLugar } from '../../shared/paginas/passo-no-lugar';
 import { LogService } from '../../plataforma/log/log.service';
 import { RascunhoReembolsoQebService, listasVazias } from './rascunho-reembolso-qeb.service';
 import {
@@ -71,7 +70,6 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   protected readonly falhaLista = signal(false);
   private readonly botaoVoltar = inject(BotaoVoltar);
   /** Steps change in place: one step back per press, as a screen goes back one per press. */
-  private readonly passo = inject(PassoNoLugar);
 
   /** The section's configuration, as its JSON text, when a section opened the screen. */
   readonly configuracao = input<string | Record<string, unknown> | null>();
@@ -153,7 +151,7 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   ionViewWillEnter(): void {
     const acao = this.acaoBotaoVoltar();
     this.liberarVoltar?.();
-    this.liberarVoltar = acao ? this.botaoVoltar.registrar(1, () => this.passo.voltar(acao)) : null;
+    this.liberarVoltar = acao ? this.botaoVoltar.registrar(1, acao) : null;
   }
 
   ionViewWillLeave(): void {
@@ -179,11 +177,11 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
 
   /** Opens the step's screen as the only one on the stack. */
   async onClickNavigate(_evento: unknown, opcao: number, params?: Record<string, unknown>): Promise<void> {
-    await this.passo.mudar(() => this.navCtrl.setRoot(telaDaEtapa(opcao), params ?? {}));
+    await this.navCtrl.setRoot(telaDaEtapa(opcao), params ?? {});
   }
 
   async onClickNavigatePrevia(_evento: unknown, opcao: number, params?: Record<string, unknown>): Promise<void> {
-    await this.passo.mudar(() => this.navCtrl.setRoot(telaDaEtapaPrevia(opcao), params ?? {}));
+    await this.navCtrl.setRoot(telaDaEtapaPrevia(opcao), params ?? {});
   }
 
   adicionarEtapaCompletar(etapa: number | undefined): void {

@@ -178,8 +178,8 @@ describe('the common V2 and Qeb waiting periods', () => {
     await esperar();
     fixture.detectChanges();
     expect([elemento.querySelector('[aria-label="Carteiras do plano"]'), voltas]).toEqual([null, []]);
-    // Once the list is gone, the key is the screen's again.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Once the list is gone, a deliberate press is the screen's again.
+    await botao.depoisDoPasso();
     botao.pressionar();
     expect(voltas).toEqual(['tela']);
   });

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderWizardQebComponent } from '../../../edicoes/qeb/componentes/header-wizard-qeb/header-wizard-qeb.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { PassoNoLugar } from '../../../shared/paginas/passo-no-lugar';
+import { BotaoVoltar } from '../../../plataforma/botao-voltar';
 
 /**
  * The frame of a wizard step: the toolbar with the back control, the wizard header with the
@@ -82,9 +82,9 @@ export class EtapaReembolsoQebComponent {
   /** The forward button was tapped. */
   readonly avancar = output<void>();
 
-  private readonly passo = inject(PassoNoLugar);
+  private readonly botaoVoltar = inject(BotaoVoltar);
 
   onVoltar(): void {
-    this.passo.voltar(() => this.voltar.emit());
+    this.botaoVoltar.comoPressao(() => this.voltar.emit());
   }
 }

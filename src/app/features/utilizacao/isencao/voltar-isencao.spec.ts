@@ -61,6 +61,7 @@ describe("the phone's back key that step 1 of an exemption request leaves behind
     await pressionar();
     expect([pilha.nomes, botao.saidas, rodou]).toEqual([depois, saidas, []]);
 
+    await botao.depoisDoPasso();
     await pressionar();
     expect(rodou).toEqual(['padrão']);
   });

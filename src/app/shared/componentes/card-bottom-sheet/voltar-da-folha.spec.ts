@@ -45,7 +45,7 @@ describe("the phone's back key over the app's own bottom sheets", () => {
   let doHost: string[];
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });
     pilha = new PilhaNavegacaoFalsa();
     TestBed.configureTestingModule({
       providers: [BotaoVoltarFalso, { provide: BotaoVoltar, useExisting: BotaoVoltarFalso }, { provide: PilhaNavegacao, useValue: pilha }, { provide: DOCUMENT, useValue: pagina }],

@@ -1,7 +1,6 @@
 import { DOCUMENT, DestroyRef, ElementRef, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
 import { voltarNaSobreposicao } from '../../../core/registro/voltar-padrao';
 import { BotaoVoltar } from '../../../plataforma/botao-voltar';
-import { proximoQuadro } from '../../../plataforma/quadro';
 
 /**
  * The back key's priority for an open sheet of the app's own: above a screen's binding (1), so
@@ -33,23 +32,15 @@ export function fecharFolhaNoVoltar(mostrada: () => boolean | null | undefined, 
   if (!botao) {
     return;
   }
-  // The press holds the key while the sheet slides away, as a dialog's dismissal does: the rest
-  // of a double press does not reach the screen under it. Once drawn hidden, its slide is among
-  // its element's animations; a list that just goes holds nothing more.
-  const fecharDeUmaVez = async (): Promise<void> => {
-    fechar();
-    await proximoQuadro();
-    const animacoes = elemento.nativeElement.getAnimations?.({ subtree: true }) ?? [];
-    await Promise.all(animacoes.map((animacao) => animacao.finished.catch(() => undefined)));
-  };
   effect(() => {
     const ligar = !!mostrada() && !doHost() && telaMostrada();
     untracked(() => {
       if (!ligar) {
         soltar();
       } else if (!liberar) {
-        // A dialog over the sheet keeps its own rule for the key.
-        liberar = botao.registrar(PRIORIDADE_FOLHA_VOLTAR, () => voltarNaSobreposicao(documento, elemento.nativeElement) ?? fecharDeUmaVez());
+        // A dialog over the sheet keeps its own rule for the key. The rest of a double press is
+        // the round's to drop, however the sheet goes (sliding or at once).
+        liberar = botao.registrar(PRIORIDADE_FOLHA_VOLTAR, () => voltarNaSobreposicao(documento, elemento.nativeElement) ?? fechar());
       }
     });
   });

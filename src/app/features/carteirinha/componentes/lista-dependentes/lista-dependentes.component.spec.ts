@@ -35,8 +35,8 @@ describe("the card page's family switch and the phone's back key", () => {
     for (let vez = 0; vez < 2; vez++) {
       botao.pressionar();
       fixture.detectChanges();
-      // The press that closed the list ends with the next frame.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // A deliberate next press: the step of this one has shown.
+      await botao.depoisDoPasso();
       vistas.push([...voltas]);
     }
 

@@ -129,7 +129,9 @@ describe('the Quzeria V1 screens', () => {
     await fixture.componentInstance.abrirDetalheCredenciado({ codigo: 1, nome: 'ANA' });
     expect(detalhe.show()).toBe(true);
     expect(botao.pressionar()).toBe(true);
-    expect([detalhe.show(), botao.pressionar()]).toEqual([false, false]);
+    expect(detalhe.show()).toBe(false);
+    await botao.depoisDoPasso();
+    expect(botao.pressionar()).toBe(false);
     await fixture.componentInstance.abrirDetalheCredenciado({ codigo: 1, nome: 'ANA' });
     fixture.destroy();
     expect(botao.pressionar()).toBe(false);
