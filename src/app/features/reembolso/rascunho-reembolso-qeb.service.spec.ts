@@ -35,7 +35,7 @@ describe('RascunhoReembolsoQebService', () => {
     expect(await rascunho.lerSolicitacao(CARTEIRA)).toEqual({ etapa: P.Etapa6 });
   });
 
-  it('resetStorage leaves a fresh draft and clears every piece of the last request', async () => {
+  it('resetStorage leaves a fresh draft and clears every piece of the last request but the full-list specialty', async () => {
     await rascunho.salvarSolicitacao(CARTEIRA, { etapa: P.Etapa12, carteira: CARTEIRA });
     await rascunho.salvarOld(CARTEIRA, P.Etapa6, { etapa: P.Etapa6 });
     await rascunho.salvarAnexos(CARTEIRA, 'listaAnexosReciboNota', [foto('1')]);
@@ -55,9 +55,9 @@ describe('RascunhoReembolsoQebService', () => {
       await rascunho.lerContaSelecionada(CARTEIRA),
       await rascunho.lerListaEtapasCompletar(CARTEIRA),
       await rascunho.lerFlags(CARTEIRA),
-      // A specialty left in the full list would override the next request's own choice.
+      // The specialty last picked in the full list starts the next request's step 3.
       await rascunho.lerEspecialidadeSelecionada(CARTEIRA),
-    ]).toEqual([null, null, null, { editar: null, editarEtapa3AteEtapa6: null }, null]);
+    ]).toEqual([null, null, null, { editar: null, editarEtapa3AteEtapa6: null }, { codigo: 7, especialidade: 'Cardiologia' }]);
   });
 
   it.each([

@@ -144,8 +144,8 @@ export class RascunhoReembolsoQebService {
 
   /**
    * A fresh draft at step 1: the draft, no snapshot, six empty lists, no account in hand, no
-   * steps to complete, no edit flags, and no specialty left over from the full list, which
-   * would otherwise override the next request's own choice.
+   * steps to complete and no edit flags. The specialty last picked in the full list stays: the
+   * next step 3 starts with it.
    */
   async resetStorage(carteira: string, agora: Date = new Date()): Promise<SolicitacaoReembolsoQebModel> {
     const solicitacao: SolicitacaoReembolsoQebModel = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: agora };
@@ -156,7 +156,6 @@ export class RascunhoReembolsoQebService {
     }
     await this.storage.set(CHAVES_REEMBOLSO.contaSelecionada + carteira, null);
     await this.storage.set(CHAVES_REEMBOLSO.listaEtapasCompletar + carteira, null);
-    await this.storage.set(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira, null);
     await this.resetEditar(carteira);
     return solicitacao;
   }
@@ -194,8 +193,8 @@ export class RascunhoReembolsoQebService {
   }
 
   /**
-   * The specialty last picked in the full list. Reading keeps it: going back from step 3 and
-   * returning starts with the same pick, until a new request or estimate begins.
+   * The specialty last picked in the full list. Nothing removes it: every later step 3 of the
+   * card, in a later request or estimate too, starts with it until another pick replaces it.
    */
   async lerEspecialidadeSelecionada(carteira: string): Promise<EspecialidadeReembolsoQebResponseModel | null> {
     return (await this.storage.get<EspecialidadeReembolsoQebResponseModel | null>(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira)) ?? null;
