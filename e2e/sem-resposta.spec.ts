@@ -1,4 +1,4 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test } from './apoio/jornada';
@@ -31,6 +31,8 @@ interface Tela {
   leitura: string;
   /** The heading of the notice that tells the failure where the screen's own modal does, not the shared notice. */
   avisoDaFalha?: string;
+  /** A later request of the screen's chain, which the silence that was told leaves unasked. */
+  naoPede?: RegExp;
 }
 
 const CONTEUDO = 'Não foi possível carregar o conteúdo, tente novamente mais tarde!';
@@ -56,12 +58,14 @@ const telas: Tela[] = [
   { titulo: 'Reembolso Zelmar Brasil', pessoa: ANA, leitura: 'Não foi possível carregar os seus reembolsos.' },
   { titulo: 'Autorizações Zelmar Brasil', pessoa: ANA, leitura: 'Não foi possível carregar as suas autorizações.' },
   { titulo: 'Guia médico Quzeria (V1)', pessoa: ANA, leitura: 'Não foi possível carregar os beneficiários do seu contrato.' },
+  // The header's family cards, then the year's requests.
+  { titulo: 'Isenção de coparticipação', pessoa: ANA, leitura: 'Não foi possível carregar as solicitações.', naoPede: /buscarMesesCom/i },
 ];
 
 /** What the screens say of a list that came back empty. */
 const TEXTO_DE_LISTA_VAZIA = /não existem|nenhum[a]? .*(encontrad|disponív|cadastrad)|não (há|possui)|não tem .*agendad/i;
 
-for (const { titulo, pessoa, avisoAntes, leitura, avisoDaFalha } of telas) {
+for (const { titulo, pessoa, avisoAntes, leitura, avisoDaFalha, naoPede } of telas) {
   test(`"${titulo}" whose requests never answer lets go of its loading and tells the member within one request limit`, async ({ page }) => {
     await entrar(page, pessoa);
     // From the menu tap on, the back end answers nothing at all.
@@ -91,5 +95,8 @@ for (const { titulo, pessoa, avisoAntes, leitura, avisoDaFalha } of telas) {
     await expect(falha.getByRole('alert')).toHaveText(leitura);
     await expect(carregando).toHaveCount(0);
     await expect(page.getByText(TEXTO_DE_LISTA_VAZIA)).toHaveCount(0);
+    if (naoPede) {
+      expect((await requisicoesVistas(page)).map((r) => r.caminho).filter((caminho) => naoPede.test(caminho))).toEqual([]);
+    }
   });
 }

@@ -209,3 +209,25 @@ describe("the common edition's virtual card with no stored copy, with a back end
     expect(elemento().textContent).not.toContain('Carregando carteirinha...');
   });
 });
+
+describe("the common edition's virtual card whose contract alone never answers", () => {
+  beforeEach(() => montar(CartaoZelmarV2, (tela) => tela.componentRef.setInput('configuracao', CONFIGURACAO)));
+
+  it('asks the contract once, shows its error alert once that request ran out of time, and asks nothing after it', async () => {
+    const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+    // Everything but the contract answers, as it comes.
+    for (let i = 0; i < 60 && !mudo.pendentes.some((p) => contrato(p.request)); i++) {
+      mudo.pendentes.filter((p) => !contrato(p.request)).forEach((pedido) => pedido.flush(resposta(pedido.request) as object));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    await esvaziar(20);
+    expect(mudo.pendentes.map((p) => p.request.url)).toEqual([`${API}/api/Contrato/v1`]);
+    mudo.umLimite();
+    await esperarAte(() => alertas.length > 0);
+    expect(alertas.map((alerta) => alerta.opcoes.header)).toEqual(['Não foi possível recuperar os dados do cartão no momento!']);
+    // Neither the family's cards nor the back's reads are asked of the silent back end.
+    await esvaziar(40);
+    expect(mudo.pendentes.map((p) => p.request.url)).toEqual([]);
+    expect(elemento().textContent).toContain('ANA BEATRIZ CARDOSO');
+  });
+});

@@ -148,8 +148,14 @@ export class CartaoZelmarV2 implements OnInit {
         // The family and the back would only wait out the same silence: the load ends, told.
         return true;
       }
-      await this.familia.buscarDependentes();
-      await this.familia.verificarTrocaDeCartao();
+      const contrato = await this.familia.buscarDependentes();
+      if (contrato === 'sem-resposta') {
+        // The contract's own alert tells it; the back would only wait out the same silence.
+        return true;
+      }
+      if (contrato === 'lido') {
+        await this.familia.verificarTrocaDeCartao();
+      }
       this.flip.set(false);
       if (estado.exibirVerso() && this.permitirFlip()) {
         await this.verso.preparar();
