@@ -301,7 +301,7 @@ describe('common virtual card', () => {
       http.match(() => true).forEach((pedido) => pedido.error(new ProgressEvent('offline')));
     });
 
-    it('a device token shown in the last second of its step gives way to the next step\'s, never to "Token expirado."', async () => {
+    it('a device token shown in the last second of its step gives way to the next step\'s, never to "Token expirado." nor to 0 seconds', async () => {
       const real = Date.now.bind(Date);
       const passo = 240_000;
       // The clock two seconds before a step ends (the generator rounds to the second).
@@ -314,10 +314,13 @@ describe('common virtual card', () => {
         await esperarAte(() => texto().includes('Válido por'));
         const codigo = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="token-codigo"]')?.textContent?.trim();
         const primeiro = codigo();
+        const validades = new Set<string>();
         for (let i = 0; i < 100 && codigo() === primeiro && !texto().includes('Token expirado.'); i++) {
+          validades.add(/Válido por \d+ segundos?/.exec(texto())?.[0] ?? '');
           await new Promise((resolve) => setTimeout(resolve, 50));
         }
         expect([texto().includes('Token expirado.'), codigo()]).toEqual([false, expect.stringMatching(/^\d{6}$/)]);
+        expect([...validades].filter((validade) => validade.startsWith('Válido por 0'))).toEqual([]);
         expect(codigo()).not.toBe(primeiro);
       } finally {
         relogio.mockRestore();

@@ -40,13 +40,15 @@ export class TokenCartaoV2 {
    * A token that runs out says so and waits for the member to ask a new one. Offline the token is
    * the one computed on the device, valid only to the end of its step, so it may show a second
    * before it ends: the next step's is computed there again, with no request, rather than leave a
-   * member with no network an expired token a moment after it showed.
+   * member with no network an expired token a moment after it showed. Online or not, the count
+   * ends at 1: offline the next step's token replaces the code where its 0 would show.
    */
   readonly contador = new ContadorToken({
     buscar: () => this.pedirToken(),
     log: this.log,
     provisorio: () => this.provisorio(),
     renovarAoExpirar: () => !this.rede.checarSeOnline(),
+    ultimoSegundo: 1,
   });
 
   /**
