@@ -202,3 +202,19 @@ test('on a slow network the card shows its stored copy and the device token befo
   await expect(codigoToken(lenta)).toHaveText(/^\d{6}$/);
   await expect(lenta.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('the card whose contract never answers shows its alert within one time limit and asks the silent back end nothing more', async ({ page }) => {
+  await entrar(page);
+  await falharRota(page, '/api/Contrato', 'sem-resposta');
+  const antes = (await requisicoesVistas(page)).length;
+  await botaoCarteirinha(page).click();
+  const tocado = Date.now();
+  await expect(cartaoV2(page).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+  const alerta = page.getByRole('alertdialog', { name: 'Não foi possível recuperar os dados do cartão no momento!' });
+  // One request's time limit of the e2e build, and what drawing the alert may take beyond it.
+  await expect(alerta).toBeVisible({ timeout: Math.max(6000 + 3000 - (Date.now() - tocado), 1) });
+  // The contract was asked once; neither the family's cards nor the back's reads followed it.
+  const pedidos = (await requisicoesVistas(page)).slice(antes).map((r) => r.caminho);
+  expect(pedidos.filter((caminho) => /^\/api\/Contrato\//i.test(caminho))).toEqual(['/api/Contrato/v1']);
+  expect(pedidos.filter((caminho) => /carencia/i.test(caminho))).toEqual([]);
+});
