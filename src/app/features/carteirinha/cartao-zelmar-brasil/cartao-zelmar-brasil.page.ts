@@ -65,14 +65,20 @@ export class CartaoZelmarBrasilPage extends CartaoNacionalBase {
     this.rastrearEvento();
     if (this.ehAreaCooperado) {
       this.exibirLoading(true);
+      // Only a load that ran may end in the card's failure notice: a page waiting for the card
+      // picker (or left by its choice not yet made) failed at nothing and stays empty.
+      let carregando = false;
       try {
         if (!(await this.entrarComoCooperado(() => this.carregar(), true))) {
           return;
         }
+        carregando = true;
         await this.carregar();
       } finally {
         this.fecharLoading();
-        this.carregou.set(true);
+        if (carregando) {
+          this.carregou.set(true);
+        }
       }
       return;
     }

@@ -406,6 +406,27 @@ describe('the national operator directory', () => {
       expect(abrir({ cardNao: true, cardSim: false }).point()).toBe('Busca Eletiva');
     });
 
+    it('tells a failed urgency list with its notice and "Tentar novamente", never as no specialty, and the new try lists it', async () => {
+      const fixture = TestBed.createComponent(GuiaMedicoQebPesquisaV2Page);
+      fixture.detectChanges();
+      await new Promise((r) => setTimeout(r, 0));
+      const endereco = `${API}/guiamedico/BuscarEspecialidadesGuiaMedicoQEB?urgenciaEmergencia=true`;
+      http.expectOne(endereco).flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
+      await vi.waitFor(() => expect(fixture.componentInstance.carregandoEspecialidades()).toBe(false));
+      fixture.detectChanges();
+      const tela = fixture.nativeElement as HTMLElement;
+      const lista = () => tela.querySelector('guia-especialidades-urgencia-qeb')!;
+      expect([lista().querySelector('falha-carregamento [role="alert"]')?.textContent, lista().textContent?.includes('Nenhuma especialidade disponível.')]).toEqual([
+        'Não foi possível recuperar as especialidades no momento!',
+        false,
+      ]);
+      lista().querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      http.expectOne(endereco).flush([{ codigo: '18', especialidade: 'Pronto Atendimento' }]);
+      await vi.waitFor(() => expect(fixture.componentInstance.carregandoEspecialidades()).toBe(false));
+      fixture.detectChanges();
+      expect([lista().querySelector('falha-carregamento'), lista().textContent]).toEqual([null, expect.stringContaining('Pronto Atendimento')]);
+    });
+
     it('tells an unknown city and clears it, without opening the results', async () => {
       const pagina = abrir({});
       await especialidades();
