@@ -47,8 +47,8 @@ test('the card shows the server token counting down, says it expired when it run
   await cartaoV2(page).getByRole('button', { name: 'Gerar novo token' }).click();
   await expect.poll(() => pedidosDeToken(page, ANA.carteira)).toBe(primeiro + 1);
   await expect(validadeToken(page)).toHaveText('Válido por 3 segundos');
-  const codigo = (await codigoToken(page).textContent())?.trim();
-  await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=Ana Beatriz Cardoso=12/03/1984=F=.*=${codigo}$`));
+  // This card shows its token with no QR code.
+  await expect(cartaoV2(page).getByRole('img', { name: 'QR Code da carteirinha' })).toHaveCount(0);
 });
 
 test("switching to a dependant's card shows their data and their own token", async ({ page }) => {
@@ -63,7 +63,7 @@ test("switching to a dependant's card shows their data and their own token", asy
   await expect(cartaoV2(page).getByTestId('cartao-carteira')).toHaveText('00150012300001259');
   await expect(cartaoV2(page)).toContainText('20/05/2016');
   await expect.poll(() => pedidosDeToken(page, '00150012300001259')).toBe(1);
-  await expect(qrCode(page)).toHaveAttribute('data-texto', /^2=01=00150012300001259=Lucas Martins Cardoso=20\/05\/2016=M=/);
+  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
 });
 
 test('the token is shared with the phone the sheet proposes', async ({ page }) => {
@@ -148,7 +148,7 @@ test('a second copy of the card is asked and its protocol shown; a like request 
   await expect(segunda.locator('input[formcontrolname="motivoSolicitacao"]')).toHaveValue('Dados incorretos no cartão');
 });
 
-test('started offline after a signed-in session, the card shows its copy, the device token and the QR', async ({ page, context }) => {
+test('started offline after a signed-in session, the card shows its copy and the device token', async ({ page, context }) => {
   await configurarDemo(page, { parametros: { CLI: { tokenOffline: 'true' } } });
   await entrar(page);
   await abrirCarteirinha(page);
@@ -173,8 +173,6 @@ test('started offline after a signed-in session, the card shows its copy, the de
   await expect(cartaoV2(offline)).toContainText('478123991');
   await expect(cartaoV2(offline)).not.toContainText('000000000000000');
   await expect(codigoToken(offline)).toHaveText(/^\d{6}$/);
-  const codigo = (await codigoToken(offline).textContent())?.trim();
-  await expect(qrCode(offline)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=Ana Beatriz Cardoso=.*=${codigo}$`));
   await expect(offline.getByRole('alertdialog', { name: 'Não foi possível recuperar os dados do cartão no momento!' })).toHaveCount(0);
 });
 

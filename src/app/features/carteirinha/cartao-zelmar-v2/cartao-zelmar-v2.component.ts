@@ -37,8 +37,8 @@ export { obterIconeDependente } from './familia-cartao-v2';
 
 /**
  * The common edition's virtual card, as a screen and embedded in the unified start page: front
- * and back, the token with its countdown and the QR code, and the switch to another card of the
- * contract. Card and token come from the V2 card service, so it works offline from the stored
+ * and back, the token with its countdown (no QR code: this card has none), and the switch to
+ * another card of the contract. Card and token come from the V2 card service, so it works offline from the stored
  * copy of the card and the token computed on the device.
  *
  * Each face is a part of its own over the card's shared state; this view runs the start in
@@ -84,7 +84,6 @@ export class CartaoZelmarV2 implements OnInit {
   readonly face = this.estado.face;
   readonly exibirToken = this.estado.exibirToken;
   readonly token = this.tokenCartao.contador;
-  readonly textoQr = this.tokenCartao.textoQr;
   readonly flip = signal(false);
   readonly carregando = signal(false);
   readonly carregou = signal(false);
@@ -92,7 +91,7 @@ export class CartaoZelmarV2 implements OnInit {
   readonly semCopiaOffline = signal(false);
   /**
    * Why no card is shown although one was read: none of the person's cards is active, or the
-   * back end marks the card not valid. A card that is not valid shows no token and no QR code.
+   * back end marks the card not valid. A card that is not valid shows no token.
    */
   readonly avisoCartao = signal<string | null>(null);
   /** The notice as HTML (a configured message may hold markup), sanitized. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +29,6 @@ import { comDatasFormatadas, flagLigada } from '../formatacao-cartao';
 import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia } from '../modelos';
 import { CarenciaService } from '../../../sessao/contrato/carencia.service';
-import { textoQrDaFace } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
@@ -82,7 +81,6 @@ export class CartaoZelmar implements OnInit {
   }
 
   readonly token = new ContadorToken({ buscar: () => this.cartaoService.gerarToken(this.carteira()), log: this.log });
-  readonly textoQr = computed(() => textoQrDaFace(this.face(), this.token.obterTokenGerado()));
 
   private get lida(): Record<string, unknown> | null {
     return lerConfiguracao(this.configuracao());
