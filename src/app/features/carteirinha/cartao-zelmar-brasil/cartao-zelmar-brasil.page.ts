@@ -98,16 +98,21 @@ export class CartaoZelmarBrasilPage extends CartaoNacionalBase {
     return this.carregarAteOCartao(async (silencio) => {
       await this.buscarDependentes(silencio);
       if (!silencio()) {
-        await this.iniciarComponente();
+        await this.iniciarComponente(silencio);
       }
     });
   }
 
-  /** The operator data, the card of the page's number and, without waiting, the waiting periods. */
-  async iniciarComponente(): Promise<void> {
+  /**
+   * The operator data, the card of the page's number and, without waiting, the waiting periods;
+   * none after a card that got no answer (`silencio`): they would only wait out the same silence.
+   */
+  async iniciarComponente(silencio: () => boolean = () => false): Promise<void> {
     await this.carregarOperadora();
     await this.recuperarDadosCartao(this.carteira());
-    this.obterCarencias();
+    if (!silencio()) {
+      this.obterCarencias();
+    }
   }
 
   /**

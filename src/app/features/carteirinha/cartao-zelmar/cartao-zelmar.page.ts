@@ -30,6 +30,7 @@ import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia } from '../modelos';
 import { CarenciaService } from '../../../sessao/contrato/carencia.service';
 import { ContadorToken } from '../token/contador-token';
+import { esgotouTempo } from '../../../core/http/tempos-esgotados';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
 /**
@@ -98,7 +99,10 @@ export class CartaoZelmar implements OnInit {
   private async iniciar(): Promise<void> {
     this.carteira.set(String(this.parametrosService.usuario()?.socialNumber ?? ''));
     try {
-      await this.recuperarDadosCartaoZelmarDependente();
+      if (await this.recuperarDadosCartaoZelmarDependente()) {
+        // The back end did not answer: the waiting periods and the family would only wait out the same silence.
+        return;
+      }
       if (this.exibirVerso()) {
         this.carenciaService.obterCarencias().subscribe({
           next: (carencias) => this.face.update((face) => ({ ...face, carencias })),
@@ -147,8 +151,11 @@ export class CartaoZelmar implements OnInit {
     }
   }
 
-  /** Reads and fills the card of `carteira`; a failed read closes the page after its alert. */
-  async recuperarDadosCartaoZelmarDependente(): Promise<void> {
+  /**
+   * Reads and fills the card of `carteira`; a failed read closes the page after its alert.
+   * Resolves true when the read got no answer in time.
+   */
+  async recuperarDadosCartaoZelmarDependente(): Promise<boolean> {
     this.semCopiaOffline.set(false);
     try {
       const registro = await this.recuperarDadosCartaoZelmar(this.carteira());
@@ -167,7 +174,9 @@ export class CartaoZelmar implements OnInit {
         backdropDismiss: false,
       });
       await alerta.present();
+      return esgotouTempo(erro);
     }
+    return false;
   }
 
   /** "Tentar novamente" of the token: one request per tap. */

@@ -94,19 +94,24 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
       }
       await this.buscarDependentes(silencio);
       if (!silencio()) {
-        await this.iniciarComponente();
+        await this.iniciarComponente(silencio);
       }
     });
   }
 
-  /** The operator's data, the card (the signed-in one outside the doctor area), then the waiting periods. */
-  async iniciarComponente(): Promise<void> {
+  /**
+   * The operator's data, the card (the signed-in one outside the doctor area), then the waiting
+   * periods; none after a card that got no answer (`silencio`): they would only wait out the same silence.
+   */
+  async iniciarComponente(silencio: () => boolean = () => false): Promise<void> {
     await this.carregarOperadora();
     if (!this.ehAreaCooperado) {
       this.alimentarNumeroCarteira();
     }
     await this.recuperarDadosCartao(this.carteira());
-    this.obterCarencias();
+    if (!silencio()) {
+      this.obterCarencias();
+    }
   }
 
   /**
