@@ -5,7 +5,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 import { fecharAvisosSemConexaoQuandoVierem } from './apoio/sem-rede';
-import { abrirDoMenu } from './apoio/menu';
+import { abrirDoMenu, tocarNoMenuDepoisDe } from './apoio/menu';
 import { abrirCartaoAposFalha } from './cartao-apoio';
 
 const cartaoV2 = (page: Page) => page.locator('app-cartao-zelmar-v2-page');
@@ -216,3 +216,23 @@ test('the card whose contract never answers shows its alert within one time limi
   expect(pedidos.filter((caminho) => /^\/api\/Contrato\//i.test(caminho))).toEqual(['/api/Contrato/v1']);
   expect(pedidos.filter((caminho) => /carencia/i.test(caminho))).toEqual([]);
 });
+
+for (const { entrada, pagina } of [
+  { entrada: 'Cartão nacional', pagina: 'app-cartao-zelmar-brasil' },
+  { entrada: 'Cartão Zelmar Brasil', pagina: 'app-cartao-zelmar-brasil-qeb-v2' },
+]) {
+  test(`"${entrada}" whose card alone never answers tells it within one time limit and asks nothing after it`, async ({ page }) => {
+    await entrar(page);
+    let antes = 0;
+    await tocarNoMenuDepoisDe(page, entrada, async () => {
+      await falharRota(page, '/api/cartaozelmar/dados', 'sem-resposta');
+      antes = (await requisicoesVistas(page)).length;
+    });
+    const tocado = Date.now();
+    const falha = page.locator(pagina).getByRole('alert').filter({ hasText: 'Não foi possível carregar os dados do cartão.' });
+    await expect(falha).toBeVisible({ timeout: Math.max(6000 + 3000 - (Date.now() - tocado), 1) });
+    // Neither the waiting periods nor anything else followed the card's silence.
+    const depois = (await requisicoesVistas(page)).slice(antes).map((r) => r.caminho);
+    expect(depois.filter((caminho) => /carencia/i.test(caminho))).toEqual([]);
+  });
+}
