@@ -217,6 +217,23 @@ test('the card whose contract never answers shows its alert within one time limi
   expect(pedidos.filter((caminho) => /carencia/i.test(caminho))).toEqual([]);
 });
 
+test("the card opened from the menu, whose family's cards never answer, shows its alert within one time limit and asks the silent back end nothing more", async ({ page }) => {
+  await entrar(page);
+  let antes = 0;
+  // The signed-in card's contract is kept from the home; the family's, asked by card, never answers.
+  await tocarNoMenuDepoisDe(page, 'Carteirinha digital', async () => {
+    await falharRota(page, '/api/Contrato', 'sem-resposta');
+    antes = (await requisicoesVistas(page)).length;
+  });
+  const tocado = Date.now();
+  await expect(cartaoV2(page).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+  const alerta = page.getByRole('alertdialog', { name: 'Não foi possível recuperar os dados do cartão no momento!' });
+  await expect(alerta).toBeVisible({ timeout: Math.max(6000 + 3000 - (Date.now() - tocado), 1) });
+  const pedidos = (await requisicoesVistas(page)).slice(antes).map((r) => r.caminho);
+  expect(pedidos.filter((caminho) => /^\/api\/Contrato\//i.test(caminho))).toHaveLength(1);
+  expect(pedidos.filter((caminho) => /carencia/i.test(caminho))).toEqual([]);
+});
+
 for (const { entrada, pagina } of [
   { entrada: 'Cartão nacional', pagina: 'app-cartao-zelmar-brasil' },
   { entrada: 'Cartão Zelmar Brasil', pagina: 'app-cartao-zelmar-brasil-qeb-v2' },

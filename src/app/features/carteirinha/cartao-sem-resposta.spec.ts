@@ -263,3 +263,26 @@ describe.each(cartoes.filter(({ primeiro }) => primeiro === contrato))('the $nom
     await avisoDeFalha();
   });
 });
+
+describe("the common edition's virtual card whose family's cards alone never answer", () => {
+  beforeEach(() => montar(CartaoZelmarV2, (tela) => tela.componentRef.setInput('configuracao', CONFIGURACAO)));
+
+  it('shows the alert of a back it cannot prepare once that request ran out of time, and asks neither the switch nor the back after it', async () => {
+    const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+    // The signed-in card's contract answers; the family's, asked by card, does not.
+    const familia = (pedido: HttpRequest<unknown>) => pedido.url.includes('/api/Contrato/v1/?carteira=');
+    for (let i = 0; i < 60 && !mudo.pendentes.some((p) => familia(p.request)); i++) {
+      mudo.pendentes.filter((p) => !familia(p.request)).forEach((pedido) => pedido.flush(resposta(pedido.request) as object));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    await esvaziar(20);
+    mudo.pendentes.filter((p) => !familia(p.request)).forEach((pedido) => pedido.flush(resposta(pedido.request) as object));
+    expect(mudo.umLimite()).toBe(1);
+    await esperarAte(() => alertas.length > 0);
+    expect(alertas.map((alerta) => alerta.opcoes.header)).toEqual(['Não foi possível recuperar os dados do cartão no momento!']);
+    // Neither the cards the switch would offer nor the waiting periods of the back are asked.
+    await esvaziar(40);
+    expect(mudo.pendentes.map((p) => p.request.url)).toEqual([]);
+    expect(elemento().textContent).toContain('ANA BEATRIZ CARDOSO');
+  });
+});

@@ -3,7 +3,8 @@ import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../plataforma/log/log.service';
-import { esgotouTempo } from '../../../core/http/tempos-esgotados';
+import { TemposEsgotados, esgotouTempo } from '../../../core/http/tempos-esgotados';
+import { silencioDesdeAgora } from '../../../shared/paginas/carga-em-ordem';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
@@ -63,6 +64,7 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
+  private readonly esgotados = inject(TemposEsgotados);
   private readonly sanitizador = inject(SanitizadorHtml);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -147,9 +149,19 @@ export class CartaoZelmarV2 implements OnInit {
         // The family and the back would only wait out the same silence: the load ends, told.
         return true;
       }
+      const silencio = silencioDesdeAgora(this.esgotados);
       const contrato = await this.familia.buscarDependentes();
       if (contrato === 'sem-resposta') {
         // The contract's own alert tells it; the back would only wait out the same silence.
+        return true;
+      }
+      if (silencio()) {
+        // The family's cards got no answer in time: the switch check and the back would only
+        // wait out the same silence, the back's failure told a limit later. It is told now, by
+        // the alert a back that could not be prepared shows; without a back nothing was lost.
+        if (estado.exibirVerso() && this.permitirFlip()) {
+          await estado.exibirAlertaErrorTenteNovamente();
+        }
         return true;
       }
       if (contrato === 'lido') {
