@@ -5,7 +5,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 import { fecharAvisosSemConexaoQuandoVierem } from './apoio/sem-rede';
-import { abrirDoMenu } from './apoio/menu';
+import { abrirDoMenu, tocarNoMenuDepoisDe } from './apoio/menu';
 import { abrirCartaoAposFalha } from './cartao-apoio';
 
 const cartaoV2 = (page: Page) => page.locator('app-cartao-zelmar-v2-page');
@@ -47,8 +47,8 @@ test('the card shows the server token counting down, says it expired when it run
   await cartaoV2(page).getByRole('button', { name: 'Gerar novo token' }).click();
   await expect.poll(() => pedidosDeToken(page, ANA.carteira)).toBe(primeiro + 1);
   await expect(validadeToken(page)).toHaveText('Válido por 3 segundos');
-  const codigo = (await codigoToken(page).textContent())?.trim();
-  await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=Ana Beatriz Cardoso=12/03/1984=F=.*=${codigo}$`));
+  // This card shows its token with no QR code.
+  await expect(cartaoV2(page).getByRole('img', { name: 'QR Code da carteirinha' })).toHaveCount(0);
 });
 
 test("switching to a dependant's card shows their data and their own token", async ({ page }) => {
@@ -63,7 +63,7 @@ test("switching to a dependant's card shows their data and their own token", asy
   await expect(cartaoV2(page).getByTestId('cartao-carteira')).toHaveText('00150012300001259');
   await expect(cartaoV2(page)).toContainText('20/05/2016');
   await expect.poll(() => pedidosDeToken(page, '00150012300001259')).toBe(1);
-  await expect(qrCode(page)).toHaveAttribute('data-texto', /^2=01=00150012300001259=Lucas Martins Cardoso=20\/05\/2016=M=/);
+  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
 });
 
 test('the token is shared with the phone the sheet proposes', async ({ page }) => {
@@ -148,7 +148,7 @@ test('a second copy of the card is asked and its protocol shown; a like request 
   await expect(segunda.locator('input[formcontrolname="motivoSolicitacao"]')).toHaveValue('Dados incorretos no cartão');
 });
 
-test('started offline after a signed-in session, the card shows its copy, the device token and the QR', async ({ page, context }) => {
+test('started offline after a signed-in session, the card shows its copy and the device token', async ({ page, context }) => {
   await configurarDemo(page, { parametros: { CLI: { tokenOffline: 'true' } } });
   await entrar(page);
   await abrirCarteirinha(page);
@@ -173,8 +173,6 @@ test('started offline after a signed-in session, the card shows its copy, the de
   await expect(cartaoV2(offline)).toContainText('478123991');
   await expect(cartaoV2(offline)).not.toContainText('000000000000000');
   await expect(codigoToken(offline)).toHaveText(/^\d{6}$/);
-  const codigo = (await codigoToken(offline).textContent())?.trim();
-  await expect(qrCode(offline)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=Ana Beatriz Cardoso=.*=${codigo}$`));
   await expect(offline.getByRole('alertdialog', { name: 'Não foi possível recuperar os dados do cartão no momento!' })).toHaveCount(0);
 });
 
@@ -202,3 +200,56 @@ test('on a slow network the card shows its stored copy and the device token befo
   await expect(codigoToken(lenta)).toHaveText(/^\d{6}$/);
   await expect(lenta.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('the card whose contract never answers shows its alert within one time limit and asks the silent back end nothing more', async ({ page }) => {
+  await entrar(page);
+  await falharRota(page, '/api/Contrato', 'sem-resposta');
+  const antes = (await requisicoesVistas(page)).length;
+  await botaoCarteirinha(page).click();
+  const tocado = Date.now();
+  await expect(cartaoV2(page).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+  const alerta = page.getByRole('alertdialog', { name: 'Não foi possível recuperar os dados do cartão no momento!' });
+  // One request's time limit of the e2e build, and what drawing the alert may take beyond it.
+  await expect(alerta).toBeVisible({ timeout: Math.max(6000 + 3000 - (Date.now() - tocado), 1) });
+  // The contract was asked once; neither the family's cards nor the back's reads followed it.
+  const pedidos = (await requisicoesVistas(page)).slice(antes).map((r) => r.caminho);
+  expect(pedidos.filter((caminho) => /^\/api\/Contrato\//i.test(caminho))).toEqual(['/api/Contrato/v1']);
+  expect(pedidos.filter((caminho) => /carencia/i.test(caminho))).toEqual([]);
+});
+
+test("the card opened from the menu, whose family's cards never answer, shows its alert within one time limit and asks the silent back end nothing more", async ({ page }) => {
+  await entrar(page);
+  let antes = 0;
+  // The signed-in card's contract is kept from the home; the family's, asked by card, never answers.
+  await tocarNoMenuDepoisDe(page, 'Carteirinha digital', async () => {
+    await falharRota(page, '/api/Contrato', 'sem-resposta');
+    antes = (await requisicoesVistas(page)).length;
+  });
+  const tocado = Date.now();
+  await expect(cartaoV2(page).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+  const alerta = page.getByRole('alertdialog', { name: 'Não foi possível recuperar os dados do cartão no momento!' });
+  await expect(alerta).toBeVisible({ timeout: Math.max(6000 + 3000 - (Date.now() - tocado), 1) });
+  const pedidos = (await requisicoesVistas(page)).slice(antes).map((r) => r.caminho);
+  expect(pedidos.filter((caminho) => /^\/api\/Contrato\//i.test(caminho))).toHaveLength(1);
+  expect(pedidos.filter((caminho) => /carencia/i.test(caminho))).toEqual([]);
+});
+
+for (const { entrada, pagina } of [
+  { entrada: 'Cartão nacional', pagina: 'app-cartao-zelmar-brasil' },
+  { entrada: 'Cartão Zelmar Brasil', pagina: 'app-cartao-zelmar-brasil-qeb-v2' },
+]) {
+  test(`"${entrada}" whose card alone never answers tells it within one time limit and asks nothing after it`, async ({ page }) => {
+    await entrar(page);
+    let antes = 0;
+    await tocarNoMenuDepoisDe(page, entrada, async () => {
+      await falharRota(page, '/api/cartaozelmar/dados', 'sem-resposta');
+      antes = (await requisicoesVistas(page)).length;
+    });
+    const tocado = Date.now();
+    const falha = page.locator(pagina).getByRole('alert').filter({ hasText: 'Não foi possível carregar os dados do cartão.' });
+    await expect(falha).toBeVisible({ timeout: Math.max(6000 + 3000 - (Date.now() - tocado), 1) });
+    // Neither the waiting periods nor anything else followed the card's silence.
+    const depois = (await requisicoesVistas(page)).slice(antes).map((r) => r.caminho);
+    expect(depois.filter((caminho) => /carencia/i.test(caminho))).toEqual([]);
+  });
+}

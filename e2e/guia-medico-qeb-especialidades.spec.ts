@@ -1,6 +1,7 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
+import { tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 
@@ -28,6 +29,21 @@ test('the urgency search explains urgency and emergency, and both controls of th
     await expect(ajuda(page)).toHaveCount(0);
     await expect(pesquisa(page).getByTestId('modo-busca')).toBeVisible();
   }
+});
+
+test('the urgency specialties that could not be had are told after their notice with "Tentar novamente", which lists them', async ({ page }) => {
+  await entrar(page);
+  await tocarNoMenuDepoisDe(page, 'Guia médico nacional', () => falharRota(page, '/api/guiamedico/BuscarEspecialidadesGuiaMedicoQEB', 500, { vezes: 1 }));
+  const aviso = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(aviso).toContainText('Não foi possível recuperar as especialidades no momento!');
+  await aviso.getByRole('button', { name: 'Fechar' }).click();
+  await expect(aviso).toHaveCount(0);
+  const urgencia = pesquisa(page).locator('guia-especialidades-urgencia-qeb');
+  await expect(urgencia.locator('falha-carregamento').getByRole('alert')).toHaveText('Não foi possível recuperar as especialidades no momento!');
+  await expect(urgencia.getByText('Nenhuma especialidade disponível.')).toHaveCount(0);
+  await urgencia.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(urgencia.getByRole('listitem').getByRole('button').first()).toBeVisible();
+  await expect(urgencia.locator('falha-carregamento')).toHaveCount(0);
 });
 
 test('the elective search takes its specialty from the full list, narrowed by typing, and finds providers with it', async ({ page }) => {

@@ -39,7 +39,8 @@ test('opened once with network, the app starts again without any on the member\'
     await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
     await expect(cartao.getByTestId('cartao-carteira')).toHaveText(ANA.carteira);
     await expect(page.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
-    await expect(page.getByRole('img', { name: 'QR Code da carteirinha' }).last()).toHaveAttribute('data-texto', new RegExp(`=${ANA.carteira}=`));
+    // The card shows its token with no QR code.
+    await expect(page.getByRole('img', { name: 'QR Code da carteirinha' })).toHaveCount(0);
     // The notice was given once for this start: each opening of the card tells nothing more.
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await tabbar.getByRole('button', { name: 'Home' }).click();

@@ -76,7 +76,7 @@ async function entrarComACopiaGuardada(page: Page): Promise<Worker> {
   return page.context().serviceWorkers()[0];
 }
 
-/** On a start without network: her home, the notice closed, then the card with her name, its token and its QR. */
+/** On a start without network: her home, the notice closed, then the card with her name and its token. */
 async function abrirCartaoSemRede(page: Page): Promise<void> {
   const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
   const cartao = page.locator('app-cartao-zelmar-v2-page');
@@ -87,7 +87,7 @@ async function abrirCartaoSemRede(page: Page): Promise<void> {
   await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
   await expect(cartao.getByTestId('cartao-carteira')).toHaveText(ANA.carteira);
   await expect(page.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
-  await expect(page.getByRole('img', { name: 'QR Code da carteirinha' }).last()).toHaveAttribute('data-texto', new RegExp(`=${ANA.carteira}=`));
+  await expect(page.getByRole('img', { name: 'QR Code da carteirinha' })).toHaveCount(0);
 }
 
 /** On a new device at its sign-in page, the browser stops the worker in the middle of a file some way into its download. */

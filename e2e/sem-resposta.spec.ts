@@ -1,4 +1,4 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test } from './apoio/jornada';
@@ -31,6 +31,10 @@ interface Tela {
   leitura: string;
   /** The heading of the notice that tells the failure where the screen's own modal does, not the shared notice. */
   avisoDaFalha?: string;
+  /** The button that closes that notice ("Fechar" unless given). */
+  fecharCom?: string;
+  /** A later request of the screen's chain, which the silence that was told leaves unasked. */
+  naoPede?: RegExp;
 }
 
 const CONTEUDO = 'Não foi possível carregar o conteúdo, tente novamente mais tarde!';
@@ -52,21 +56,32 @@ const telas: Tela[] = [
   { titulo: 'Triagem Zyl', pessoa: ANA, leitura: TRIAGEM },
   // Screens whose load asks several requests one after another.
   { titulo: 'Agendar consulta', pessoa: ANA, leitura: 'Não foi possível obter os filtros! Tente novamente mais tarde.' },
-  { titulo: 'Início do guia nacional', pessoa: ANA, leitura: 'Não foi possível carregar os dados do beneficiário.' },
+  // The blocked cards, then the sections and the header's family.
+  { titulo: 'Início do guia nacional', pessoa: ANA, leitura: 'Não foi possível carregar os dados do beneficiário.', naoPede: /secoesQeb/i },
   { titulo: 'Reembolso Zelmar Brasil', pessoa: ANA, leitura: 'Não foi possível carregar os seus reembolsos.' },
   { titulo: 'Autorizações Zelmar Brasil', pessoa: ANA, leitura: 'Não foi possível carregar as suas autorizações.' },
+  // The network of the plan, then the form's lists.
+  { titulo: 'Busca por filtros', pessoa: ANA, avisoDaFalha: 'Erro ao carregar dados', leitura: 'Erro ao carregar dados', fecharCom: 'OK', naoPede: /guiamedico\/filtros|areaabrangencias|locaisFavoritos/i },
   { titulo: 'Guia médico Quzeria (V1)', pessoa: ANA, leitura: 'Não foi possível carregar os beneficiários do seu contrato.' },
+  // The header's family cards, then the year's requests.
+  { titulo: 'Isenção de coparticipação', pessoa: ANA, leitura: 'Não foi possível carregar as solicitações.', naoPede: /buscarMesesCom/i },
 ];
 
 /** What the screens say of a list that came back empty. */
 const TEXTO_DE_LISTA_VAZIA = /não existem|nenhum[a]? .*(encontrad|disponív|cadastrad)|não (há|possui)|não tem .*agendad/i;
 
-for (const { titulo, pessoa, avisoAntes, leitura, avisoDaFalha } of telas) {
+for (const { titulo, pessoa, avisoAntes, leitura, avisoDaFalha, fecharCom, naoPede } of telas) {
   test(`"${titulo}" whose requests never answer lets go of its loading and tells the member within one request limit`, async ({ page }) => {
     await entrar(page, pessoa);
     // From the menu tap on, the back end answers nothing at all.
-    await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, '/', 'sem-resposta'));
+    let antes = 0;
+    await tocarNoMenuDepoisDe(page, titulo, async () => {
+      await falharRota(page, '/', 'sem-resposta');
+      antes = (await requisicoesVistas(page)).length;
+    });
     const tocado = Date.now();
+    /** The paths the tap's screen asked of the silent back end that `naoPede` names: none. */
+    const pedidosVetados = async () => (await requisicoesVistas(page)).slice(antes).map((r) => r.caminho).filter((caminho) => !!naoPede?.test(caminho));
     /** What is left of the time the screen has, from the tap, to tell the member. */
     const prazo = () => ({ timeout: Math.max(PRAZO_MS - (Date.now() - tocado), 1) });
     const carregando = page.locator('ion-loading').filter({ visible: true });
@@ -81,7 +96,8 @@ for (const { titulo, pessoa, avisoAntes, leitura, avisoDaFalha } of telas) {
       await expect(aviso).toBeVisible(prazo());
       await expect(aviso).toContainText(leitura);
       await expect(carregando).toHaveCount(0);
-      await aviso.getByRole('button', { name: 'Fechar' }).click();
+      expect(await pedidosVetados()).toEqual([]);
+      await aviso.getByRole('button', { name: fecharCom ?? 'Fechar' }).click();
       await expect(aviso).toHaveCount(0);
       return;
     }
@@ -91,5 +107,6 @@ for (const { titulo, pessoa, avisoAntes, leitura, avisoDaFalha } of telas) {
     await expect(falha.getByRole('alert')).toHaveText(leitura);
     await expect(carregando).toHaveCount(0);
     await expect(page.getByText(TEXTO_DE_LISTA_VAZIA)).toHaveCount(0);
+    expect(await pedidosVetados()).toEqual([]);
   });
 }

@@ -9,6 +9,7 @@ import { BackEndSemResposta } from '../../core/testing/pedidos-teste';
 import { CHAVE_CONFIGURACAO_CARTAO_NACIONAL } from './cartao-nacional-base';
 import { CartaoZelmarBrasilPage } from './cartao-zelmar-brasil/cartao-zelmar-brasil.page';
 import { CartaoZelmarV2 } from './cartao-zelmar-v2/cartao-zelmar-v2.component';
+import { CartaoZelmar } from './cartao-zelmar/cartao-zelmar.page';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertControllerFalso } from '../../shared/testing/controladores-falsos';
 import { CartaoZelmarBrasilQebV2Page } from './qeb/cartao-zelmar-brasil-qeb-v2/cartao-zelmar-brasil-qeb-v2.page';
@@ -207,5 +208,81 @@ describe("the common edition's virtual card with no stored copy, with a back end
     await esvaziar(20);
     expect(mudo.pendentes).toEqual([]);
     expect(elemento().textContent).not.toContain('Carregando carteirinha...');
+  });
+});
+
+describe('the first card page, with a back end that never answers', () => {
+  beforeEach(() => montar(CartaoZelmar, (tela) => tela.componentRef.setInput('configuracao', JSON.stringify({ exibirVerso: true, dependenteMaiorVisulizaMenor: true }))));
+
+  it('shows its error alert once the card ran out of time and asks neither the waiting periods nor the family after it', async () => {
+    await mudo.esperar(registroDoCartao);
+    await esvaziar(20);
+    expect(mudo.umLimite()).toBe(1);
+    const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+    await esperarAte(() => alertas.length > 0);
+    expect(alertas.map((alerta) => alerta.opcoes.header)).toEqual(['Não foi possível recuperar os dados do cartão no momento!']);
+    await esvaziar(20);
+    expect(mudo.pendentes).toEqual([]);
+  });
+});
+
+describe("the common edition's virtual card whose contract alone never answers", () => {
+  beforeEach(() => montar(CartaoZelmarV2, (tela) => tela.componentRef.setInput('configuracao', CONFIGURACAO)));
+
+  it('asks the contract once, shows its error alert once that request ran out of time, and asks nothing after it', async () => {
+    const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+    // Everything but the contract answers, as it comes.
+    for (let i = 0; i < 60 && !mudo.pendentes.some((p) => contrato(p.request)); i++) {
+      mudo.pendentes.filter((p) => !contrato(p.request)).forEach((pedido) => pedido.flush(resposta(pedido.request) as object));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    await esvaziar(20);
+    expect(mudo.pendentes.map((p) => p.request.url)).toEqual([`${API}/api/Contrato/v1`]);
+    mudo.umLimite();
+    await esperarAte(() => alertas.length > 0);
+    expect(alertas.map((alerta) => alerta.opcoes.header)).toEqual(['Não foi possível recuperar os dados do cartão no momento!']);
+    // Neither the family's cards nor the back's reads are asked of the silent back end.
+    await esvaziar(40);
+    expect(mudo.pendentes.map((p) => p.request.url)).toEqual([]);
+    expect(elemento().textContent).toContain('ANA BEATRIZ CARDOSO');
+  });
+});
+
+describe.each(cartoes.filter(({ primeiro }) => primeiro === contrato))('the $nome, whose contract answers and whose card never does', ({ tela, abrir }) => {
+  beforeEach(() => montar(tela, abrir));
+
+  it('tells the failure once the card ran out of time and asks nothing after it, the waiting periods included', async () => {
+    // Everything before the card's record answers, as it comes.
+    for (let i = 0; i < 60 && !mudo.pendentes.some((p) => registroDoCartao(p.request)); i++) {
+      mudo.pendentes.filter((p) => !registroDoCartao(p.request)).forEach((pedido) => pedido.flush(resposta(pedido.request) as object));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    await esvaziar(20);
+    mudo.pendentes.filter((p) => !registroDoCartao(p.request)).forEach((pedido) => pedido.flush(resposta(pedido.request) as object));
+    mudo.umLimite();
+    await avisoDeFalha();
+  });
+});
+
+describe("the common edition's virtual card whose family's cards alone never answer", () => {
+  beforeEach(() => montar(CartaoZelmarV2, (tela) => tela.componentRef.setInput('configuracao', CONFIGURACAO)));
+
+  it('shows the alert of a back it cannot prepare once that request ran out of time, and asks neither the switch nor the back after it', async () => {
+    const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+    // The signed-in card's contract answers; the family's, asked by card, does not.
+    const familia = (pedido: HttpRequest<unknown>) => pedido.url.includes('/api/Contrato/v1/?carteira=');
+    for (let i = 0; i < 60 && !mudo.pendentes.some((p) => familia(p.request)); i++) {
+      mudo.pendentes.filter((p) => !familia(p.request)).forEach((pedido) => pedido.flush(resposta(pedido.request) as object));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    await esvaziar(20);
+    mudo.pendentes.filter((p) => !familia(p.request)).forEach((pedido) => pedido.flush(resposta(pedido.request) as object));
+    expect(mudo.umLimite()).toBe(1);
+    await esperarAte(() => alertas.length > 0);
+    expect(alertas.map((alerta) => alerta.opcoes.header)).toEqual(['Não foi possível recuperar os dados do cartão no momento!']);
+    // Neither the cards the switch would offer nor the waiting periods of the back are asked.
+    await esvaziar(40);
+    expect(mudo.pendentes.map((p) => p.request.url)).toEqual([]);
+    expect(elemento().textContent).toContain('ANA BEATRIZ CARDOSO');
   });
 });

@@ -9,6 +9,11 @@ import { RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, prepararCartao, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarBrasilPage } from './cartao-zelmar-brasil.page';
+import { CartaoZelmarBrasilQebV2Page } from '../qeb/cartao-zelmar-brasil-qeb-v2/cartao-zelmar-brasil-qeb-v2.page';
+import { CHAVE_AREA_ATIVA } from '../../../core/config/area-atual.service';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 const API = CONFIGURACAO_PADRAO.url;
 const CARTEIRA_BIA = '00150012300001358';
@@ -57,6 +62,31 @@ describe('common card page', () => {
       await new Promise((resolve) => setTimeout(resolve));
     }
   }
+
+  it.each([
+    ['common edition', CartaoZelmarBrasilPage],
+    ['national operator', CartaoZelmarBrasilQebV2Page],
+  ])('of the %s in the doctor area stays empty, with no failure notice, while its card picker is open and once it is left without a choice', async (_edicao, tela) => {
+    TestBed.inject(ParametrosService).definirUsuario({
+      socialNumber: CARTEIRA_ANA,
+      name: 'Ana Beatriz Cardoso',
+      dados: { Carteira: CARTEIRA_ANA, Carteiras: [{ Carteira: CARTEIRA_ANA }, { Carteira: CARTEIRA_LUCAS }] },
+    } as never);
+    await storage.set(CHAVE_AREA_ATIVA, { cod: 'VUZ' });
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    const cartao = TestBed.createComponent<CartaoZelmarBrasilPage | CartaoZelmarBrasilQebV2Page>(tela);
+    cartao.detectChanges();
+    const entrar = () => (cartao.componentInstance instanceof CartaoZelmarBrasilQebV2Page ? cartao.componentInstance.ionViewWillEnter() : Promise.resolve());
+    await entrar();
+    await esperarAte(() => pilha.nomes.includes('SelecionarUsuarioCartao'));
+    // The picker is left with no card chosen: the page comes to the front again.
+    await entrar();
+    await new Promise((resolve) => setTimeout(resolve));
+    cartao.detectChanges();
+    expect((cartao.nativeElement as HTMLElement).querySelector('falha-cartao')).toBeNull();
+    expect(http.match(() => true).map((pedido) => pedido.request.url)).toEqual([]);
+    cartao.destroy();
+  });
 
   it("shows the first dependant's card, once, when the holder's card cannot be read", async () => {
     const pagina = abrir(JSON.stringify({ exibirTodosDependentes: true, exibirToken: false }));

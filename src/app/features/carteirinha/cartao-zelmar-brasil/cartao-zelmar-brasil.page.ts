@@ -65,14 +65,20 @@ export class CartaoZelmarBrasilPage extends CartaoNacionalBase {
     this.rastrearEvento();
     if (this.ehAreaCooperado) {
       this.exibirLoading(true);
+      // Only a load that ran may end in the card's failure notice: a page waiting for the card
+      // picker (or left by its choice not yet made) failed at nothing and stays empty.
+      let carregando = false;
       try {
         if (!(await this.entrarComoCooperado(() => this.carregar(), true))) {
           return;
         }
+        carregando = true;
         await this.carregar();
       } finally {
         this.fecharLoading();
-        this.carregou.set(true);
+        if (carregando) {
+          this.carregou.set(true);
+        }
       }
       return;
     }
@@ -92,16 +98,21 @@ export class CartaoZelmarBrasilPage extends CartaoNacionalBase {
     return this.carregarAteOCartao(async (silencio) => {
       await this.buscarDependentes(silencio);
       if (!silencio()) {
-        await this.iniciarComponente();
+        await this.iniciarComponente(silencio);
       }
     });
   }
 
-  /** The operator data, the card of the page's number and, without waiting, the waiting periods. */
-  async iniciarComponente(): Promise<void> {
+  /**
+   * The operator data, the card of the page's number and, without waiting, the waiting periods;
+   * none after a card that got no answer (`silencio`): they would only wait out the same silence.
+   */
+  async iniciarComponente(silencio: () => boolean = () => false): Promise<void> {
     await this.carregarOperadora();
     await this.recuperarDadosCartao(this.carteira());
-    this.obterCarencias();
+    if (!silencio()) {
+      this.obterCarencias();
+    }
   }
 
   /**

@@ -62,7 +62,7 @@ describe('common virtual card', () => {
   }
 
   describe('given the phone is online', () => {
-    it("shows the signed-in card with the member's dates and the server's token in the QR text", async () => {
+    it("shows the signed-in card with the member's dates and the server's token, and draws no QR code", async () => {
       abrir();
       (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
       (await esperarPedido(http, `${API}/api/Contrato/v1`)).flush(contratoCardoso());
@@ -72,9 +72,8 @@ describe('common virtual card', () => {
       expect(texto()).toContain('12/03/1984');
       expect(texto()).toContain('31/12/2026');
       expect(texto()).toContain('654321');
-      expect(textoQr()).toBe(
-        '2=01=00150012300001065=ANA BEATRIZ CARDOSO=12/03/1984=F=700102345678015=31/12/2026=R015=478123001==654321',
-      );
+      expect(textoQr()).toBeNull();
+      expect((fixture.nativeElement as HTMLElement).querySelector('app-qr-code-cartao')).toBeNull();
     });
 
     it('shows the stored card and the device token at once, then the back end refreshes both', async () => {
@@ -176,7 +175,7 @@ describe('common virtual card', () => {
       expect(modais.ultimo('ModalSelecionarItem')?.parametros).toMatchObject({ titulo: 'Selecionar Cartão', label: 'nome' });
       expect(texto()).toContain('LUCAS MARTINS CARDOSO');
       expect(texto()).toContain('20/05/2016');
-      expect(textoQr()).toMatch(/^2=01=00150012300001259=LUCAS MARTINS CARDOSO=.*=111222$/);
+      expect(texto()).toContain('111222');
     });
 
     it.each([
@@ -223,8 +222,7 @@ describe('common virtual card', () => {
       (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush('x', { status: 500, statusText: 'Erro' });
       await esvaziar();
       expect(texto()).toContain('Não foi possível gerar o token.');
-      // Without a token the QR code carries the card alone: card kind "3", an empty token field.
-      expect(textoQr()).toMatch(new RegExp(`^3=01=${CARTEIRA_ANA}=ANA BEATRIZ CARDOSO=12/03/1984=.*=$`));
+      expect(textoQr()).toBeNull();
       fixture.detectChanges();
       const tentar = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) => b.textContent?.includes('Tentar novamente'));
       tentar!.click();
@@ -297,11 +295,11 @@ describe('common virtual card', () => {
       expect(texto()).toContain('ANA BEATRIZ CARDOSO');
       const codigo = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="token-codigo"]')?.textContent?.trim();
       expect(codigo).toMatch(/^\d{6}$/);
-      expect(textoQr()).toMatch(new RegExp(`^2=01=${CARTEIRA_ANA}=.*=${codigo}$`));
+      expect(textoQr()).toBeNull();
       http.match(() => true).forEach((pedido) => pedido.error(new ProgressEvent('offline')));
     });
 
-    it('a device token shown in the last second of its step gives way to the next step\'s, never to "Token expirado."', async () => {
+    it('a device token shown in the last second of its step gives way to the next step\'s, never to "Token expirado." nor to 0 seconds', async () => {
       const real = Date.now.bind(Date);
       const passo = 240_000;
       // The clock two seconds before a step ends (the generator rounds to the second).
@@ -314,10 +312,13 @@ describe('common virtual card', () => {
         await esperarAte(() => texto().includes('Válido por'));
         const codigo = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="token-codigo"]')?.textContent?.trim();
         const primeiro = codigo();
+        const validades = new Set<string>();
         for (let i = 0; i < 100 && codigo() === primeiro && !texto().includes('Token expirado.'); i++) {
+          validades.add(/Válido por \d+ segundos?/.exec(texto())?.[0] ?? '');
           await new Promise((resolve) => setTimeout(resolve, 50));
         }
         expect([texto().includes('Token expirado.'), codigo()]).toEqual([false, expect.stringMatching(/^\d{6}$/)]);
+        expect([...validades].filter((validade) => validade.startsWith('Válido por 0'))).toEqual([]);
         expect(codigo()).not.toBe(primeiro);
       } finally {
         relogio.mockRestore();
@@ -345,7 +346,8 @@ describe('common virtual card', () => {
       expect(texto()).toContain('700102345678015');
       expect(texto()).toContain('478123001');
       expect(texto()).not.toContain('000000000000000');
-      expect(textoQr()).toMatch(/^2=01=00150012300001065=ANA BEATRIZ CARDOSO=12\/03\/1984=F=700102345678015=31\/12\/2026=R015=478123001==\d{6}$/);
+      expect(texto()).toMatch(/\d{6}/);
+      expect(textoQr()).toBeNull();
     });
 
     it('says the card is not available offline when the stored copy is of another card', async () => {

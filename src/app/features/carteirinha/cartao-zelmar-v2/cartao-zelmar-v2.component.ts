@@ -3,7 +3,8 @@ import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../plataforma/log/log.service';
-import { esgotouTempo } from '../../../core/http/tempos-esgotados';
+import { TemposEsgotados, esgotouTempo } from '../../../core/http/tempos-esgotados';
+import { silencioDesdeAgora } from '../../../shared/paginas/carga-em-ordem';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
@@ -37,8 +38,8 @@ export { obterIconeDependente } from './familia-cartao-v2';
 
 /**
  * The common edition's virtual card, as a screen and embedded in the unified start page: front
- * and back, the token with its countdown and the QR code, and the switch to another card of the
- * contract. Card and token come from the V2 card service, so it works offline from the stored
+ * and back, the token with its countdown (no QR code: this card has none), and the switch to
+ * another card of the contract. Card and token come from the V2 card service, so it works offline from the stored
  * copy of the card and the token computed on the device.
  *
  * Each face is a part of its own over the card's shared state; this view runs the start in
@@ -63,6 +64,7 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
+  private readonly esgotados = inject(TemposEsgotados);
   private readonly sanitizador = inject(SanitizadorHtml);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -84,7 +86,6 @@ export class CartaoZelmarV2 implements OnInit {
   readonly face = this.estado.face;
   readonly exibirToken = this.estado.exibirToken;
   readonly token = this.tokenCartao.contador;
-  readonly textoQr = this.tokenCartao.textoQr;
   readonly flip = signal(false);
   readonly carregando = signal(false);
   readonly carregou = signal(false);
@@ -92,7 +93,7 @@ export class CartaoZelmarV2 implements OnInit {
   readonly semCopiaOffline = signal(false);
   /**
    * Why no card is shown although one was read: none of the person's cards is active, or the
-   * back end marks the card not valid. A card that is not valid shows no token and no QR code.
+   * back end marks the card not valid. A card that is not valid shows no token.
    */
   readonly avisoCartao = signal<string | null>(null);
   /** The notice as HTML (a configured message may hold markup), sanitized. */
@@ -148,8 +149,24 @@ export class CartaoZelmarV2 implements OnInit {
         // The family and the back would only wait out the same silence: the load ends, told.
         return true;
       }
-      await this.familia.buscarDependentes();
-      await this.familia.verificarTrocaDeCartao();
+      const silencio = silencioDesdeAgora(this.esgotados);
+      const contrato = await this.familia.buscarDependentes();
+      if (contrato === 'sem-resposta') {
+        // The contract's own alert tells it; the back would only wait out the same silence.
+        return true;
+      }
+      if (silencio()) {
+        // The family's cards got no answer in time: the switch check and the back would only
+        // wait out the same silence, the back's failure told a limit later. It is told now, by
+        // the alert a back that could not be prepared shows; without a back nothing was lost.
+        if (estado.exibirVerso() && this.permitirFlip()) {
+          await estado.exibirAlertaErrorTenteNovamente();
+        }
+        return true;
+      }
+      if (contrato === 'lido') {
+        await this.familia.verificarTrocaDeCartao();
+      }
       this.flip.set(false);
       if (estado.exibirVerso() && this.permitirFlip()) {
         await this.verso.preparar();

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { esgotouTempo } from '../../../core/http/tempos-esgotados';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { flagLigada } from '../formatacao-cartao';
@@ -42,6 +43,9 @@ export function cartoesDaFamiliaPermitidos(
   }
   return dependentes.obterCarteirasTodosUsuariosPlano(flagLigada(configuracao['exibirTodosBeneficiarios']));
 }
+
+/** How the contract's read for the family went: read, refused, or with no answer in time. */
+export type LeituraDoContrato = 'lido' | 'recusado' | 'sem-resposta';
 
 /**
  * The family of the common card: the cards the section lets the person see (listed with the
@@ -99,14 +103,22 @@ export class FamiliaCartaoV2 {
     }
   }
 
-  /** The cards the section lets the person see, for the family list. */
-  async buscarDependentes(): Promise<void> {
+  /**
+   * The cards the section lets the person see, for the family list. Without the contract no
+   * other card can be offered: the family is not asked, and the answer says how its read failed.
+   */
+  async buscarDependentes(): Promise<LeituraDoContrato> {
     const { estado } = this;
     try {
-      estado.dadosContrato = estado.dadosContrato ?? (await estado.obterDadosContrato().catch(() => null));
+      await estado.contrato();
+    } catch (erro) {
+      this.log.erro('Contrato do cartão não obtido para a família', erro);
+      return esgotouTempo(erro) ? 'sem-resposta' : 'recusado';
+    }
+    try {
       this.nomeTipoUsuario = tipoDoBeneficiarioDoCartao(estado.dadosContrato, estado.carteira());
       if (!estado.configuracao) {
-        return;
+        return 'lido';
       }
       const lista = await cartoesDaFamiliaPermitidos(estado.configuracao, this.nomeTipoUsuario, this.dependentesService, this.dependentes());
       if (Array.isArray(lista)) {
@@ -116,5 +128,6 @@ export class FamiliaCartaoV2 {
     } catch (erro) {
       this.log.erro('Erro ao descar dependentes.', erro);
     }
+    return 'lido';
   }
 }

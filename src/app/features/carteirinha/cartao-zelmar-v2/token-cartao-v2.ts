@@ -1,11 +1,10 @@
-import { Injectable, computed, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { Localizacao } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
-import { textoQrDaFace } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
 import { EstadoCartaoV2 } from './estado-cartao-v2';
 
@@ -14,7 +13,7 @@ const LIMITE_POSICAO_MS = 1000;
 
 /**
  * The token side of the common card: the token with its countdown (online, the one computed on
- * the device shows at once and the back end's replaces it) and the QR text it goes in.
+ * the device shows at once and the back end's replaces it).
  */
 @Injectable()
 export class TokenCartaoV2 {
@@ -40,13 +39,15 @@ export class TokenCartaoV2 {
    * A token that runs out says so and waits for the member to ask a new one. Offline the token is
    * the one computed on the device, valid only to the end of its step, so it may show a second
    * before it ends: the next step's is computed there again, with no request, rather than leave a
-   * member with no network an expired token a moment after it showed.
+   * member with no network an expired token a moment after it showed. Online or not, the count
+   * ends at 1: offline the next step's token replaces the code where its 0 would show.
    */
   readonly contador = new ContadorToken({
     buscar: () => this.pedirToken(),
     log: this.log,
     provisorio: () => this.provisorio(),
     renovarAoExpirar: () => !this.rede.checarSeOnline(),
+    ultimoSegundo: 1,
   });
 
   /**
@@ -85,9 +86,6 @@ export class TokenCartaoV2 {
   private tokenDoDispositivo(carteira: string): Promise<TokenCartao | null> {
     return this.rede.checarSeOnline() ? this.cartaoService.tokenDoDispositivo(carteira) : Promise.resolve(null);
   }
-
-  /** The QR text of the card on display and the current token. */
-  readonly textoQr = computed(() => textoQrDaFace(this.estado.face(), this.contador.obterTokenGerado()));
 
   /** A new token for the card shown; its countdown starts with the answer. */
   gerar(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,8 +29,8 @@ import { comDatasFormatadas, flagLigada } from '../formatacao-cartao';
 import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia } from '../modelos';
 import { CarenciaService } from '../../../sessao/contrato/carencia.service';
-import { textoQrDaFace } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
+import { esgotouTempo } from '../../../core/http/tempos-esgotados';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
 /**
@@ -82,7 +82,6 @@ export class CartaoZelmar implements OnInit {
   }
 
   readonly token = new ContadorToken({ buscar: () => this.cartaoService.gerarToken(this.carteira()), log: this.log });
-  readonly textoQr = computed(() => textoQrDaFace(this.face(), this.token.obterTokenGerado()));
 
   private get lida(): Record<string, unknown> | null {
     return lerConfiguracao(this.configuracao());
@@ -100,7 +99,10 @@ export class CartaoZelmar implements OnInit {
   private async iniciar(): Promise<void> {
     this.carteira.set(String(this.parametrosService.usuario()?.socialNumber ?? ''));
     try {
-      await this.recuperarDadosCartaoZelmarDependente();
+      if (await this.recuperarDadosCartaoZelmarDependente()) {
+        // The back end did not answer: the waiting periods and the family would only wait out the same silence.
+        return;
+      }
       if (this.exibirVerso()) {
         this.carenciaService.obterCarencias().subscribe({
           next: (carencias) => this.face.update((face) => ({ ...face, carencias })),
@@ -149,8 +151,11 @@ export class CartaoZelmar implements OnInit {
     }
   }
 
-  /** Reads and fills the card of `carteira`; a failed read closes the page after its alert. */
-  async recuperarDadosCartaoZelmarDependente(): Promise<void> {
+  /**
+   * Reads and fills the card of `carteira`; a failed read closes the page after its alert.
+   * Resolves true when the read got no answer in time.
+   */
+  async recuperarDadosCartaoZelmarDependente(): Promise<boolean> {
     this.semCopiaOffline.set(false);
     try {
       const registro = await this.recuperarDadosCartaoZelmar(this.carteira());
@@ -169,7 +174,9 @@ export class CartaoZelmar implements OnInit {
         backdropDismiss: false,
       });
       await alerta.present();
+      return esgotouTempo(erro);
     }
+    return false;
   }
 
   /** "Tentar novamente" of the token: one request per tap. */

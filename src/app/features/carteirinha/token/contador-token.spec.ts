@@ -192,6 +192,22 @@ describe('token countdown', () => {
       expect(contador.estado()).toBe(estado);
     });
 
+    it('ending its count at 1, shows 3, 2, 1 and then the next token the device gives, never a code with 0 seconds', async () => {
+      const passos = ['111111', '222222'];
+      const proximo = () => Promise.resolve<TokenCartao>({ NumeroToken: passos.shift() ?? '333333', ValidadeSegundos: 3 });
+      // No network: every request fails, and the device's token stays.
+      const semRede = () => Promise.reject(new Error('sem rede'));
+      const contador = new ContadorToken({ buscar: semRede, log, provisorio: proximo, ultimoSegundo: 1 });
+      void contador.gerar();
+      await vi.advanceTimersByTimeAsync(0);
+      const vistos = [`${contador.obterTokenGerado()} ${contador.validade()}`];
+      for (let i = 0; i < 3; i++) {
+        await tiques(1);
+        vistos.push(`${contador.obterTokenGerado()} ${contador.validade()}`);
+      }
+      expect(vistos).toEqual(['111111 3', '111111 2', '111111 1', '222222 3']);
+    });
+
     it('never replaces an answer that came first, and fails as before when the device has none', async () => {
       const f = fonte();
       let soltar: (token: TokenCartao | null) => void = () => undefined;

@@ -36,6 +36,11 @@ export interface OpcoesContadorToken {
    */
   renovarAoExpirar?: boolean | (() => boolean);
   /**
+   * The last second a renewing count shows (default 0): with 1 a token valid for N seconds shows
+   * N ... 1 and the next one is asked where its 0 would show, so no code shows with no second left.
+   */
+  ultimoSegundo?: 0 | 1;
+  /**
    * A token the device can give at once (computed on it), shown while the request runs: the
    * request's answer replaces it, and a failed request leaves it counting. Null: none to give.
    */
@@ -71,6 +76,7 @@ export class ContadorToken {
   private readonly aoExpirar?: () => void;
   private readonly renova: () => boolean;
   private readonly provisorio?: () => Promise<TokenCartao | null>;
+  private readonly ultimoSegundo: 0 | 1;
 
   private intervalo: ReturnType<typeof setInterval> | null = null;
   private espera: ReturnType<typeof setTimeout> | null = null;
@@ -90,6 +96,7 @@ export class ContadorToken {
     const renovar = opcoes.renovarAoExpirar ?? true;
     this.renova = typeof renovar === 'function' ? renovar : () => renovar;
     this.provisorio = opcoes.provisorio;
+    this.ultimoSegundo = opcoes.ultimoSegundo ?? 0;
   }
 
   /** The current token text, "" when there is none. */
@@ -226,12 +233,8 @@ export class ContadorToken {
       this.expirou();
       return;
     }
-    if (this.validade() <= 0) {
-      this.expirou();
-      return;
-    }
     const restante = this.segundosRestantes();
-    if (restante < 0) {
+    if (this.validade() <= this.ultimoSegundo || restante < this.ultimoSegundo) {
       this.expirou();
       return;
     }
@@ -241,7 +244,7 @@ export class ContadorToken {
   /** After a pause: the seconds the clock says are left, or a renewal when none are. */
   private acertarPeloRelogio(): void {
     const restante = this.segundosRestantes();
-    if (restante < 0 || (!this.renova() && restante <= 0)) {
+    if (restante < this.ultimoSegundo || (!this.renova() && restante <= 0)) {
       this.expirou();
       return;
     }

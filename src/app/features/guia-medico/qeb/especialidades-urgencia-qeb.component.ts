@@ -1,22 +1,31 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { MENSAGEM_FALHA_ESPECIALIDADES } from '../erro-guia';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 
-/** The urgency and emergency specialties of the national operator's search forms: one tap searches one. */
+/**
+ * The urgency and emergency specialties of the national operator's search forms: one tap searches
+ * one. A list that could not be had says so with "Tentar novamente", never that there are none.
+ */
 @Component({
   selector: 'guia-especialidades-urgencia-qeb',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconeComponent],
+  imports: [IconeComponent, FalhaCarregamentoComponent],
   template: `
     <h2 class="titulo-lista">Especialidades de urgência e emergência</h2>
     <button type="button" class="link" (click)="ajuda.emit()"><app-icone icone="fa fa-question-circle" /> Qual a diferença entre urgência e emergência?</button>
-    <ul class="especialidades">
-      @for (e of especialidades(); track e.codigo) {
-        <li><button type="button" (click)="escolher.emit(e)">{{ e.especialidade }}</button></li>
-      } @empty {
-        <li class="vazio">{{ carregando() ? 'Carregando especialidades...' : 'Nenhuma especialidade disponível.' }}</li>
-      }
-    </ul>
+    @if (falhou() && !carregando() && especialidades().length === 0) {
+      <falha-carregamento [mensagem]="mensagemFalha" (tentarNovamente)="tentarNovamente.emit()" />
+    } @else {
+      <ul class="especialidades">
+        @for (e of especialidades(); track e.codigo) {
+          <li><button type="button" (click)="escolher.emit(e)">{{ e.especialidade }}</button></li>
+        } @empty {
+          <li class="vazio">{{ carregando() ? 'Carregando especialidades...' : 'Nenhuma especialidade disponível.' }}</li>
+        }
+      </ul>
+    }
   `,
   styles: `
     :host { display: block; }
@@ -32,9 +41,15 @@ export class EspecialidadesUrgenciaQebComponent {
   readonly especialidades = input<readonly EspecialidadeEdicao[]>([]);
   /** Whether the list is still on its way, which an empty list then says. */
   readonly carregando = input(false);
+  /** Whether the last load of the list failed. */
+  readonly falhou = input(false);
 
   /** The specialty tapped. */
   readonly escolher = output<EspecialidadeEdicao>();
   /** The help link tapped. */
   readonly ajuda = output<void>();
+  /** The member asked to load the failed list again. */
+  readonly tentarNovamente = output<void>();
+
+  protected readonly mensagemFalha = MENSAGEM_FALHA_ESPECIALIDADES;
 }

@@ -1,4 +1,4 @@
-import { esgotarTempo, responderErro } from '../../../core/testing/pedidos-teste';
+import { BackEndSemResposta, esgotarTempo, responderErro } from '../../../core/testing/pedidos-teste';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { httpInterceptorProviders } from '../../../core/http/http-interceptor';
@@ -195,6 +195,33 @@ describe('the national V2 directory home opened by a tap made as the app opens',
 
 describe('the national V2 directory home on a back end that does not answer', () => {
   afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('whose blocked cards got no answer tells it within that limit and asks neither the sections, nor the family, nor the appointments after it', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    await storage.set('parametrosCLI', [{ Chave: 'habilitarBloqueioComponentesV11', Valor: 'true' }]);
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    const mudo = new BackEndSemResposta(TestBed.inject(HttpTestingController));
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    const bloqueados = (r: { url: string }) => r.url.startsWith(`${API}/bloqueiocomponenteV11`);
+    await mudo.esperar(bloqueados);
+    const antes = mudo.pendentes.filter((p) => !bloqueados(p.request)).map((p) => p.request.url);
+    // The limit passes: every request asked so far runs out of time together.
+    mudo.umLimite();
+    await esperarAte(() => (fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os dados do beneficiário.');
+    for (let i = 0; i < 40; i++) {
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    expect(mudo.pendentes.map((p) => p.request.url)).toEqual([]);
+    expect(antes.some((url) => /secoes|agendadas/i.test(url))).toBe(false);
+    expect(loadings.abertos).toHaveLength(0);
+    fixture.destroy();
+  });
 
   it('tells at once that the card\'s record did not come, its loading gone, without asking for the appointments; "Tentar novamente" asks them', async () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
@@ -404,6 +431,27 @@ describe('the national operator directory', () => {
       await especialidades();
       expect([pagina.point(), pagina.especialidades().length]).toEqual(['Urgência/Emergência', 1]);
       expect(abrir({ cardNao: true, cardSim: false }).point()).toBe('Busca Eletiva');
+    });
+
+    it('tells a failed urgency list with its notice and "Tentar novamente", never as no specialty, and the new try lists it', async () => {
+      const fixture = TestBed.createComponent(GuiaMedicoQebPesquisaV2Page);
+      fixture.detectChanges();
+      await new Promise((r) => setTimeout(r, 0));
+      const endereco = `${API}/guiamedico/BuscarEspecialidadesGuiaMedicoQEB?urgenciaEmergencia=true`;
+      http.expectOne(endereco).flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
+      await vi.waitFor(() => expect(fixture.componentInstance.carregandoEspecialidades()).toBe(false));
+      fixture.detectChanges();
+      const tela = fixture.nativeElement as HTMLElement;
+      const lista = () => tela.querySelector('guia-especialidades-urgencia-qeb')!;
+      expect([lista().querySelector('falha-carregamento [role="alert"]')?.textContent, lista().textContent?.includes('Nenhuma especialidade disponível.')]).toEqual([
+        'Não foi possível recuperar as especialidades no momento!',
+        false,
+      ]);
+      lista().querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      http.expectOne(endereco).flush([{ codigo: '18', especialidade: 'Pronto Atendimento' }]);
+      await vi.waitFor(() => expect(fixture.componentInstance.carregandoEspecialidades()).toBe(false));
+      fixture.detectChanges();
+      expect([lista().querySelector('falha-carregamento'), lista().textContent]).toEqual([null, expect.stringContaining('Pronto Atendimento')]);
     });
 
     it('tells an unknown city and clears it, without opening the results', async () => {

@@ -27,6 +27,7 @@ import { NovaSolicitacaoIsencaoCoparticipacaoQeb2Page } from './etapa2/nova-soli
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from './isencao-coparticipacao-qeb-page-base';
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao as Destino, SolicitacaoIsencao } from './isencao.model';
 import { IsencaoCoparticipacaoQebPage } from './lista/isencao-coparticipacao-qeb.page';
+import { TemposEsgotados } from '../../../core/http/tempos-esgotados';
 import { SaibaMaisIsencaoCoparticipacaoQebV2Page } from './saiba-mais/saiba-mais-isencao-coparticipacao-qeb-v2.page';
 
 const URL = 'https://api.exemplo.com';
@@ -195,6 +196,35 @@ describe('the exemption screens', () => {
       expect(novo.request.body).toEqual({ tipo: 'Consulta', carteira: ANA, ano });
       novo.flush([{ CodigoSolicitacao: 7, Arquivos: [] }]);
       expect([tela.exibirFalhaConsulta, tela.listaConsultas.map((s) => s.codigoSolicitacao)]).toEqual([false, [7]]);
+    });
+
+    it.each([
+      ['got no answer in time: the failure is told in place of the list and the year is not asked', true, 0],
+      ['were refused at once: the year is asked all the same', false, 1],
+    ])('when the header\'s cards %s', async (_caso, esgotou, anosPedidos) => {
+      const lerDependentes = dependentes.buscarDependentes;
+      dependentes.buscarDependentes = async () => {
+        if (esgotou) {
+          TestBed.inject(TemposEsgotados).registrar();
+        }
+        return null as unknown as CarteiraBeneficiario[];
+      };
+      try {
+        const fixture = await criar(IsencaoCoparticipacaoQebPage, { configuracao: '{"exibirTodosDependentes":true}', titulo: 'Isenção' });
+        const tela = fixture.componentInstance;
+        await tela.ionViewWillEnter();
+        expect([pedidosDoAno().length, tela.exibirFalhaConsulta, tela.exibirLoadingConsulta]).toEqual([anosPedidos, esgotou, anosPedidos === 1]);
+        if (esgotou) {
+          // Its new try asks the cards again, and the year once they came.
+          dependentes.buscarDependentes = lerDependentes;
+          fixture.detectChanges();
+          (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="falha-isencoes"] button')!.click();
+          await esvaziarPromessas(20);
+          expect(pedidosDoAno().map((p) => p.request.body)).toEqual([{ tipo: 'Consulta', carteira: ANA, ano }]);
+        }
+      } finally {
+        dependentes.buscarDependentes = lerDependentes;
+      }
     });
 
     it('follows a beneficiary chosen in the sheet and stores the card; a choice without a plan changes nothing', async () => {

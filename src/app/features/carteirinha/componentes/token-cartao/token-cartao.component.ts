@@ -10,7 +10,7 @@ function carteiraDoQr(texto: string | null | undefined): string | null {
 
 /**
  * What every token view shows: the code with its seconds, the waiting and failure states, the
- * QR code and, when asked, the share control. The QR code carries the card and, while there is
+ * QR code of a view that gives its text, and, when asked, the share control. The QR code carries the card and, while there is
  * one, the token (card kind "2"); without a token it carries the card alone (card kind "3").
  *
  * While a token is on its way the code drawn stays the one built before (nothing on the view's

@@ -63,6 +63,9 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
     await this.aberto;
     const primeira = this.entradas++ === 0;
     this.exibirLoading(true);
+    // Only a load that ran may end in the card's failure notice: a page waiting for the card
+    // picker (or left by its choice not yet made) failed at nothing and stays empty.
+    let carregando = false;
     try {
       if (this.ehAreaCooperado) {
         if (!(await this.entrarComoCooperado(() => this.carregar(), primeira))) {
@@ -72,10 +75,13 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
         this.verificarExibirToken();
         this.alimentarNumeroCarteira();
       }
+      carregando = true;
       await this.carregar();
     } finally {
       this.fecharLoading();
-      this.carregou.set(true);
+      if (carregando) {
+        this.carregou.set(true);
+      }
     }
   }
 
@@ -88,19 +94,24 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
       }
       await this.buscarDependentes(silencio);
       if (!silencio()) {
-        await this.iniciarComponente();
+        await this.iniciarComponente(silencio);
       }
     });
   }
 
-  /** The operator's data, the card (the signed-in one outside the doctor area), then the waiting periods. */
-  async iniciarComponente(): Promise<void> {
+  /**
+   * The operator's data, the card (the signed-in one outside the doctor area), then the waiting
+   * periods; none after a card that got no answer (`silencio`): they would only wait out the same silence.
+   */
+  async iniciarComponente(silencio: () => boolean = () => false): Promise<void> {
     await this.carregarOperadora();
     if (!this.ehAreaCooperado) {
       this.alimentarNumeroCarteira();
     }
     await this.recuperarDadosCartao(this.carteira());
-    this.obterCarencias();
+    if (!silencio()) {
+      this.obterCarencias();
+    }
   }
 
   /**

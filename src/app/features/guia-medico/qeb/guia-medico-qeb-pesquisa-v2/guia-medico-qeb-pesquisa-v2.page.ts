@@ -1,5 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -117,6 +118,8 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   readonly point = signal('');
   readonly especialidades = signal<EspecialidadeEdicao[]>([]);
   readonly carregandoEspecialidades = signal(false);
+  /** The urgency list could not be had: it says so with its new try, never that there are none. */
+  readonly falhaEspecialidades = signal(false);
   readonly usarLocalizacao = signal(false);
   readonly cidade = signal('');
   readonly sugestoesCidade = this.cidades.lista;
@@ -545,15 +548,23 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
 
   private async carregarEspecialidades(): Promise<void> {
     this.carregandoEspecialidades.set(true);
+    this.falhaEspecialidades.set(false);
     try {
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico(true), { defaultValue: [] });
       this.especialidades.update((atuais) => [...atuais, ...(lista ?? [])]);
     } catch (erro) {
       this.log.erro('Especialidades de urgência não carregadas', erro);
+      this.falhaEspecialidades.set(true);
       await abrirErroGuia(this.modais, MENSAGEM_FALHA_ESPECIALIDADES);
     } finally {
       this.carregandoEspecialidades.set(false);
     }
+  }
+
+  /** The urgency list asked again from its failure notice. */
+  @UmaCargaPorVez()
+  async tentarEspecialidadesDeNovo(): Promise<void> {
+    await this.carregarEspecialidades();
   }
 
   /**

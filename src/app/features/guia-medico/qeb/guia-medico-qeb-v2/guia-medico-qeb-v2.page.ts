@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom, from, timeout } from 'rxjs';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { CargaEmOrdem, garantir } from '../../../../shared/paginas/carga-em-ordem';
+import { CargaEmOrdem, garantir, silencioDesdeAgora } from '../../../../shared/paginas/carga-em-ordem';
 import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
@@ -154,12 +154,22 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     await this.storage.set('exibirCRMClinicaAIS', configuracao['exibirCRMClinicaAIS']).catch((erro: unknown) => this.log.aviso('Não foi possível guardar a opção do CRM', erro));
     this.didLoad = true;
     void carga.executar(() => carga.pedido(async () => garantir(await this.buscarBeneficiario(), 'Carteira do usuário não lida'), undefined));
+    const silencio = silencioDesdeAgora(this.esgotados);
     await this.carregarBloqueados();
-    void this.atualizarSecoes();
+    // Blocked cards that got no answer in time end the opening there, told: the sections, the
+    // header's family and the appointments would only wait out the same silence.
+    const semResposta = silencio();
+    if (!semResposta) {
+      void this.atualizarSecoes();
+    }
     const mensagem = configuracao['mensagemModalAlerta'];
     if (configuracao['exibirModalAlerta'] === true && typeof mensagem === 'string' && mensagem !== '') {
       this.textoModalAlerta.set(this.sanitizador.paraBinding(mensagem));
       this.modalAlerta.set(true);
+    }
+    if (semResposta) {
+      await carga.executar(() => carga.passo(() => Promise.reject(new Error('Componentes bloqueados sem resposta'))));
+      return;
     }
     await this.aoEntrar(carga);
   }

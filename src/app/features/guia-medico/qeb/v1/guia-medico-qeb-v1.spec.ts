@@ -1,3 +1,5 @@
+import { CHAVE_TIPO_USUARIO_CARTAO } from '../../../../edicoes/qeb/dependente-qeb.service';
+import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
@@ -386,6 +388,22 @@ describe('the national V1 directory screens', () => {
       await pagina.abrirBuscaUrgencia();
       expect(await storage.get(CHAVE_CARTEIRA_SELECIONADA)).toBe(DEPENDENTE);
       expect(pilha.topo).toEqual({ nome: 'GuiaMedicoQebPesquisaPage', parametros: { carteiraSelecionada: DEPENDENTE, cardSim: true, cardNao: false } });
+    });
+
+    it.each([
+      ['got no answer in time: the family is not asked and the home shows', true, 0],
+      ['was refused at once: the family is asked all the same', false, 1],
+    ])('when the contract %s', async (_caso, esgotou, pedidosDaFamilia) => {
+      const { pagina, todos } = abrirHome('{"exibirTodosDependentes": true}');
+      vi.spyOn(TestBed.inject(DependenteQebService), 'obterDadosContrato').mockImplementation(async () => {
+        if (esgotou) {
+          TestBed.inject(TemposEsgotados).registrar();
+        }
+        throw new Error('contrato não lido');
+      });
+      await storage.set(CHAVE_TIPO_USUARIO_CARTAO, 'TITULAR');
+      await pagina.ngOnInit();
+      expect([todos.mock.calls.length, pagina.carregou()]).toEqual([pedidosDaFamilia, true]);
     });
 
     it('asks a signed-out member to sign in before the favourites, and sends nothing', async () => {

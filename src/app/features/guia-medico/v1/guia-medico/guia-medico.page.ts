@@ -42,6 +42,8 @@ import {
   usuarioRedeLocal,
 } from '../filtro-guia-medico';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
+import { silencioDesdeAgora } from '../../../../shared/paginas/carga-em-ordem';
 
 /** How long the form's loading dialogs may stay up. */
 const LIMITE_ESPERA_MS = 15000;
@@ -84,6 +86,7 @@ export class GuiaMedico implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
+  private readonly esgotados = inject(TemposEsgotados);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly destroyRef = inject(DestroyRef);
 
@@ -130,7 +133,17 @@ export class GuiaMedico implements OnInit {
       this.versao.update((v) => v + 1);
       return;
     }
+    const silencio = silencioDesdeAgora(this.esgotados);
     await this.atualizarRedeDoPlano();
+    if (silencio()) {
+      // The plan's network got no answer in time: the lists below would only wait out the same
+      // silence, each failing with nothing shown, and the member would never hear of it. The form
+      // keeps the member's defaults and tells the failure in its own alert.
+      this.aplicarPadroesDoMembro();
+      this.versao.update((v) => v + 1);
+      await this.erroAoCarregar(new Error('Rede do plano sem resposta'));
+      return;
+    }
     this.usarGmNacional = lerConfiguracao(this.configuracao())?.['usarGmNacional'] === true;
     this.timerRegiao = setTimeout(() => void this.trataNomeRegiaoMetropolitana(), 2000);
     this.events.subscribe('buscouParametros', this.aoBuscarParametros);

@@ -21,6 +21,8 @@ import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-copa
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao, TELAS_ISENCAO } from '../isencao.model';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
+import { silencioDesdeAgora } from '../../../../shared/paginas/carga-em-ordem';
 
 /**
  * The home of the co-payment exemption requests: the requests of one card and year, the
@@ -39,6 +41,7 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
   private readonly dependenteQeb = inject(DependenteQebService);
   private readonly botaoVoltar = inject(BotaoVoltar);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly esgotados = inject(TemposEsgotados);
   readonly header = viewChild.required(HeaderQebV2Component);
   private readonly seletorDependentes = viewChild.required(DependentesQebV2Component);
 
@@ -58,6 +61,8 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
   private readonly consultas = new UltimaResposta();
   @NaTela() private accessor liberarVoltar: (() => void) | null = null;
   @NaTela() private accessor carregadoUmaVez = false;
+  /** The failure shown is the header's cards, which got no answer: its new try asks them again before the year. */
+  private falhouCabecalho = false;
 
   override async ngOnInit(): Promise<void> {
     // The header's dialog (closed once the header is in, on the first entrance) covers the screen
@@ -84,7 +89,29 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
       void this.ionViewDidLoad();
     }
     await this.carregado;
-    await this.header().abrir(this.configuracaoPage, this.carteiraSelecionada || this.carteiraLogada);
+    await this.abrirCabecalhoEAno();
+  }
+
+  /**
+   * The header's check of the family's cards, then the year. Cards refused at once leave the
+   * header without "Alterar" and the year is asked all the same; cards that got no answer in time
+   * end the load there, told in place of the list: the year would only wait out the same silence,
+   * and the member would be told after two time limits.
+   */
+  private async abrirCabecalhoEAno(): Promise<void> {
+    const silencio = silencioDesdeAgora(this.esgotados);
+    this.falhouCabecalho = false;
+    this.exibirFalhaConsulta = false;
+    this.exibirLoadingConsulta = true;
+    const lidos = await this.header().abrir(this.configuracaoPage, this.carteiraSelecionada || this.carteiraLogada);
+    if (!lidos && silencio()) {
+      this.consultas.descartar();
+      this.falhouCabecalho = true;
+      this.exibirLoadingConsulta = false;
+      this.exibirFalhaConsulta = true;
+      this.cdr.markForCheck();
+      return;
+    }
     this.buscarAnoConsulta(this.ano);
   }
 
@@ -126,6 +153,7 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
     if (!this.carteiraSelecionada) {
       this.carteiraSelecionada = this.carteiraLogada;
     }
+    this.falhouCabecalho = false;
     this.exibirFalhaConsulta = false;
     this.exibirLoadingConsulta = true;
     this.ano = ano;
@@ -150,7 +178,11 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
 
   /** The failed year asked again from its failure notice, as a failed load always offers. */
   protected tentarNovamente(): void {
-    this.buscarAnoConsulta(this.ano);
+    if (this.falhouCabecalho) {
+      void this.abrirCabecalhoEAno();
+    } else {
+      this.buscarAnoConsulta(this.ano);
+    }
   }
 
   /** The beneficiary sheet, opened by the header's "Alterar". */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { UmaCargaPorVez } from '../../../../../core/acao-unica/carga-unica';
 import { BotaoVoltarDaTela } from '../../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -77,6 +78,8 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   especialidadeSelecionada: string | number | null = null;
   readonly especialidades = signal<EspecialidadeEdicao[]>([]);
   readonly carregandoEspecialidades = signal(false);
+  /** The urgency list could not be had: it says so with its new try, never that there are none. */
+  readonly falhaEspecialidades = signal(false);
   /** The index's suggestions; a failed lookup leaves the preview as it was. */
   private readonly sugeridas = {
     cidade: new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoCidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300, manterNaFalha: true }),
@@ -168,14 +171,22 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
     this.sugeridas.especialidade.limpar();
   }
 
+  /** The urgency list asked again from its failure notice. */
+  @UmaCargaPorVez()
+  async tentarEspecialidadesDeNovo(): Promise<void> {
+    await this.buscarEspecialidadesUrgencia();
+  }
+
   /** The directory's urgency specialties, by name. */
   private async buscarEspecialidadesUrgencia(): Promise<void> {
     this.carregandoEspecialidades.set(true);
+    this.falhaEspecialidades.set(false);
     try {
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico(true));
       this.especialidades.set((Array.isArray(lista) ? lista : []).filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')));
     } catch (erro) {
       this.log.erro('Especialidades de urgência não obtidas', erro);
+      this.falhaEspecialidades.set(true);
       this.fecharLoading();
       await this.alertar('Não foi possível recuperar as especialidades no momento!');
     } finally {

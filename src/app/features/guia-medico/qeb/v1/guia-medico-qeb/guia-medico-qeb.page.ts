@@ -1,3 +1,5 @@
+import { TemposEsgotados } from '../../../../../core/http/tempos-esgotados';
+import { silencioDesdeAgora } from '../../../../../shared/paginas/carga-em-ordem';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,6 +39,7 @@ export class GuiaMedicoQebPage extends PageBaseQeb implements OnInit {
   private readonly storage = inject(SqliteStorageService);
   private readonly parametros = inject(ParametrosService);
   private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly esgotados = inject(TemposEsgotados);
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
@@ -76,14 +79,22 @@ export class GuiaMedicoQebPage extends PageBaseQeb implements OnInit {
     return guardados?.usuario ?? null;
   }
 
-  /** The family cards the section offers for the searching card; a failure leaves no list. */
+  /**
+   * The family cards the section offers for the searching card; a failure leaves no list. A
+   * contract that got no answer in time ends it there: the family would only wait out the same
+   * silence under the loading dialog.
+   */
   async buscarDependentes(): Promise<void> {
     this.exibirLoading(true);
     let tipo: string | null = null;
+    const silencio = silencioDesdeAgora(this.esgotados);
     try {
       tipo = this.dependenteQeb.buscarTipoUsuario(await this.dependenteQeb.obterDadosContrato());
     } catch (erro) {
       this.log.aviso('Contrato não lido: o tipo do cartão vem do que foi guardado', erro);
+    }
+    if (silencio()) {
+      return;
     }
     const configuracao = lerConfiguracao(this.configuracao()) as ConfiguracaoDependentesQeb | null;
     try {
