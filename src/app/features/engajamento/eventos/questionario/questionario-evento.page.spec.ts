@@ -3,6 +3,7 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { aguardar, esperarPedido, prepararEngajamento } from '../../testing/apoio-engajamento';
 import { TEXTO_RESPOSTA_NAO_SALVA } from '../acoes-evento.service';
+import { CalendarService } from '../calendar.service';
 import type { Evento } from '../evento.model';
 import { QuestionarioEventoFyk } from './questionario-evento.page';
 
@@ -38,5 +39,43 @@ describe('the Fyk questionnaire', () => {
     await recusa;
     expect(pilha.telas.map((tela) => tela.nome)).toEqual(['Raiz']);
     expect(alertas.ultimo?.opcoes.header).toBe(TEXTO_RESPOSTA_NAO_SALVA);
+  });
+
+  it('a save marks attendance on the event as it starts, offers the calendar meanwhile, and keeps the mark when the save fails', async () => {
+    const { http, alertas, pilha } = prepararEngajamento();
+    await TestBed.inject(SqliteStorageService).iniciar();
+    const registrar = vi.spyOn(TestBed.inject(CalendarService), 'registrarEvento').mockResolvedValue();
+    await pilha.push('QuestionarioEventoFyk', {});
+    const evento: Evento = { Id: 901, Titulo: 'Encontro', HabilitarFormularioVoucher: true, RespostaUsuario: { IdEvento: 901, Valor: null } };
+    const fixture = TestBed.createComponent(QuestionarioEventoFyk);
+    fixture.componentRef.setInput('idEvento', 901);
+    fixture.componentRef.setInput('evento', evento);
+    fixture.detectChanges();
+    (await esperarPedido(http, 'GET', `${API}questionario/901`)).flush({
+      Pergunta: 'Como vem?',
+      RespostasPrincipaisEvento: [{ Codigo: 1, Resposta: 'De carro' }],
+      ListaPerguntas: [{ Id: 7, CodigoPerguntaMestre: 1, Pergunta: 'Vagas?', Respostas: [{ Id: 70, Resposta: 'Uma' }] }],
+    });
+    await aguardar();
+    http.match(() => true).forEach((pedido) => pedido.flush([]));
+    await aguardar();
+    const tela = fixture.componentInstance as unknown as {
+      escolherPrincipal(indice: string): void;
+      escolherSecundaria(pergunta: unknown, indice: string): void;
+      secundarias(): { pergunta: unknown }[];
+    };
+    tela.escolherPrincipal('0');
+    tela.escolherSecundaria(tela.secundarias()[0].pergunta, '0');
+
+    const salvar = fixture.componentInstance.salvarRespostas();
+    const envio = await esperarPedido(http, 'POST', `${API}questionario`);
+    expect(evento.RespostaUsuario?.Valor).toBe(1);
+    expect(registrar).toHaveBeenCalledWith(evento);
+    envio.flush('falha', { status: 500, statusText: 'Erro' });
+    await vi.waitFor(() => expect(alertas.ultimo?.opcoes.header).toBe('Não foi possível salvar o questionário do evento!'));
+    await alertas.ultimo!.tocar('OK');
+    await salvar;
+    expect(evento.RespostaUsuario?.Valor).toBe(1);
+    expect(pilha.telas.map((t) => t.nome)).toEqual(['Raiz', 'QuestionarioEventoFyk']);
   });
 });
