@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { aguardar, esperarPedido, prepararEngajamento } from '../../testing/apoio-engajamento';
@@ -14,16 +15,22 @@ afterEach(() => {
   return SqliteStorageService.fecharParaTestes();
 });
 
+/** Opens the Fyk questionnaire over the root for an event whose attendance is not answered yet. */
+async function abrirFyk(pilha: PilhaNavegacaoFalsa) {
+  await TestBed.inject(SqliteStorageService).iniciar();
+  await pilha.push('QuestionarioEventoFyk', {});
+  const evento: Evento = { Id: 901, Titulo: 'Encontro', HabilitarFormularioVoucher: true, RespostaUsuario: { IdEvento: 901, Valor: null } };
+  const fixture = TestBed.createComponent(QuestionarioEventoFyk);
+  fixture.componentRef.setInput('idEvento', 901);
+  fixture.componentRef.setInput('evento', evento);
+  fixture.detectChanges();
+  return { evento, fixture };
+}
+
 describe('the Fyk questionnaire', () => {
   it('declining the form under a save that never answers ends with the dialog: the screen closes and the failure is told', async () => {
     const { http, alertas, pilha } = prepararEngajamento();
-    await TestBed.inject(SqliteStorageService).iniciar();
-    await pilha.push('QuestionarioEventoFyk', {});
-    const evento: Evento = { Id: 901, Titulo: 'Encontro', HabilitarFormularioVoucher: true, RespostaUsuario: { IdEvento: 901, Valor: null } };
-    const fixture = TestBed.createComponent(QuestionarioEventoFyk);
-    fixture.componentRef.setInput('idEvento', 901);
-    fixture.componentRef.setInput('evento', evento);
-    fixture.detectChanges();
+    const { fixture } = await abrirFyk(pilha);
     (await esperarPedido(http, 'GET', `${API}questionario/901`)).flush({ PerguntasPrincipais: [] });
     await aguardar();
     http.match(() => true).forEach((pedido) => pedido.flush([]));
@@ -43,14 +50,8 @@ describe('the Fyk questionnaire', () => {
 
   it('a save marks attendance on the event as it starts, offers the calendar meanwhile, and keeps the mark when the save fails', async () => {
     const { http, alertas, pilha } = prepararEngajamento();
-    await TestBed.inject(SqliteStorageService).iniciar();
     const registrar = vi.spyOn(TestBed.inject(CalendarService), 'registrarEvento').mockResolvedValue();
-    await pilha.push('QuestionarioEventoFyk', {});
-    const evento: Evento = { Id: 901, Titulo: 'Encontro', HabilitarFormularioVoucher: true, RespostaUsuario: { IdEvento: 901, Valor: null } };
-    const fixture = TestBed.createComponent(QuestionarioEventoFyk);
-    fixture.componentRef.setInput('idEvento', 901);
-    fixture.componentRef.setInput('evento', evento);
-    fixture.detectChanges();
+    const { evento, fixture } = await abrirFyk(pilha);
     (await esperarPedido(http, 'GET', `${API}questionario/901`)).flush({
       Pergunta: 'Como vem?',
       RespostasPrincipaisEvento: [{ Codigo: 1, Resposta: 'De carro' }],
