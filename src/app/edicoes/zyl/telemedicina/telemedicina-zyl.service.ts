@@ -32,15 +32,15 @@ export class TelemedicinaZylService {
   }
 
   verificarUsuarioAtivo(carteira: string): Observable<unknown> {
-    return this.http.get(`${this.base}verificarUsuarioAtivo`, { params: { carteira } });
+    return this.http.get(`${this.base}verificarUsuarioAtivo?carteira=${carteira}`);
   }
 
   cadastrarPaciente(carteira: string): Observable<unknown> {
-    return this.http.get(`${this.base}cadastrarUsuario`, { params: { carteira } });
+    return this.http.get(`${this.base}cadastrarUsuario?carteira=${carteira}`);
   }
 
   gerarLinkMagico(carteira: string): Observable<unknown> {
-    return this.http.get(`${this.base}gerarLinkApp`, { params: { carteira } });
+    return this.http.get(`${this.base}gerarLinkApp?carteira=${carteira}`);
   }
 
   /**

@@ -19,7 +19,7 @@ export class QueroConsultaZylService {
 
   /** The area's access token for a card. */
   login(carteira: string): Observable<unknown> {
-    return this.http.get(`${this.base}/login/${encodeURIComponent(carteira)}`);
+    return this.http.get(`${this.base}/login/${carteira}`);
   }
 
   buscarConsultasAgendadas(requisicao: BaseRequest): Observable<unknown> {
