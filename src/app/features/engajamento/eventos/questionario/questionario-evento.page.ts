@@ -254,7 +254,8 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
 
   /**
    * The member declines the form: attendance is recorded alone. The screen closes once the
-   * answer is back, so the list it returns to reloads with what the server now holds.
+   * answer is back: closed first, the list below would reload before the save landed and show
+   * the attendance unanswered under "Resposta salva!".
    */
   async naoDesejoPreencherFormulario(): Promise<void> {
     const alerta = await this.alertCtrl.create({
