@@ -31,16 +31,18 @@ export class TelemedicinaZylService {
     return `${this.config.url}/api/telemedicina/`;
   }
 
+  // The card goes as an encoded query value: written raw, a card text holding "&", "#" or "="
+  // would end the value early or add a parameter of its own, and ask about another card.
   verificarUsuarioAtivo(carteira: string): Observable<unknown> {
-    return this.http.get(`${this.base}verificarUsuarioAtivo?carteira=${carteira}`);
+    return this.http.get(`${this.base}verificarUsuarioAtivo`, { params: { carteira } });
   }
 
   cadastrarPaciente(carteira: string): Observable<unknown> {
-    return this.http.get(`${this.base}cadastrarUsuario?carteira=${carteira}`);
+    return this.http.get(`${this.base}cadastrarUsuario`, { params: { carteira } });
   }
 
   gerarLinkMagico(carteira: string): Observable<unknown> {
-    return this.http.get(`${this.base}gerarLinkApp?carteira=${carteira}`);
+    return this.http.get(`${this.base}gerarLinkApp`, { params: { carteira } });
   }
 
   /**

@@ -36,7 +36,8 @@ async function lancar(passos: Passo[], ambiente: { sistema?: 'web' | 'android'; 
   const pedidos: string[] = [];
   for (const [rota, resposta] of passos) {
     await esvaziarPromessas();
-    const pedido = http.expectOne((r) => r.url === `${BASE}${rota}?carteira=${CARTEIRA}`);
+    const pedido = http.expectOne((r) => r.url === `${BASE}${rota}`);
+    expect(pedido.request.params.get('carteira')).toBe(CARTEIRA);
     pedidos.push(rota);
     if (resposta === 'falha') {
       pedido.flush({}, { status: 500, statusText: 'Erro' });
