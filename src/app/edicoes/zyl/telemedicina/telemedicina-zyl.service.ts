@@ -31,6 +31,8 @@ export class TelemedicinaZylService {
     return `${this.config.url}/api/telemedicina/`;
   }
 
+  // The card goes as an encoded query value: written raw, a card text holding "&", "#" or "="
+  // would end the value early or add a parameter of its own, and ask about another card.
   verificarUsuarioAtivo(carteira: string): Observable<unknown> {
     return this.http.get(`${this.base}verificarUsuarioAtivo`, { params: { carteira } });
   }

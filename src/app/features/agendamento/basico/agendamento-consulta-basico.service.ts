@@ -12,6 +12,10 @@ import {
   SolicitarAlteracaoStatusAgendamento,
 } from './agendamento-basico.model';
 
+/**
+ * A query value, percent-encoded: written raw, a provider name with "&", "#" or "=" would end its
+ * value early and send the rest as a parameter of its own (a wrong search).
+ */
 function texto(valor: unknown): string {
   return encodeURIComponent(String(valor ?? ''));
 }

@@ -51,7 +51,7 @@ describe('ExamesCopPage', () => {
     http.expectNone(() => true);
   });
 
-  it('a failed next page keeps the rows shown, and the next scroll asks that page again', async () => {
+  it('a failed next page empties the list and tells the failure in its place; the new try asks the month from its first page', async () => {
     const tela = TestBed.runInInjectionContext(() => new ExamesCopPage());
     tela.ngOnInit();
     const periodo = tela.periodo().anoMes();
@@ -64,14 +64,14 @@ describe('ExamesCopPage', () => {
     expect(segunda.request.urlWithParams).toContain('pagina=2');
     segunda.flush('erro', { status: 500, statusText: 'Erro' });
     await falha;
-    expect(tela.exames().map((e) => e.Guia)).toEqual(['g1', 'g2']);
-    expect(tela.falhou()).toBe(false);
-    const nova = tela.carregarMais(rolagem);
+    expect(tela.exames()).toEqual([]);
+    expect([tela.falhou(), tela.error()]).toEqual([true, 'Ocorreu um erro tente novamente mais tarde!']);
+    const nova = tela.tentarNovamente();
     const [outraVez] = pedidos('/Exames/cooperado', periodo);
-    expect(outraVez.request.urlWithParams).toContain('pagina=2');
-    outraVez.flush([{ Guia: 'g3' }]);
+    expect(outraVez.request.urlWithParams).toContain('pagina=1');
+    outraVez.flush([{ Guia: 'g1' }, { Guia: 'g2' }]);
     await nova;
-    expect(tela.exames().map((e) => e.Guia)).toEqual(['g1', 'g2', 'g3']);
+    expect(tela.exames().map((e) => e.Guia)).toEqual(['g1', 'g2']);
   });
 
   /** The screen opened on a month whose first page failed. */

@@ -93,11 +93,13 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
     this.carregandoPagina = false;
     const linhas = Array.isArray(resposta) ? resposta : [];
     if (falhou) {
-      // The rows already shown stay, and the page that failed is the one asked next time.
-      if (this.exames().length === 0) {
-        this.error.set(ERRO_EXAMES);
-        this.falhou.set(true);
-      }
+      // A failed page empties the whole list, pages loaded before too; the notice's new try
+      // starts the month again from its first page.
+      this.paginasCarregadas = 0;
+      this.exames.set([]);
+      this.abertos.set(new Set());
+      this.error.set(ERRO_EXAMES);
+      this.falhou.set(true);
       void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
     } else {
       this.paginasCarregadas = pagina;

@@ -23,9 +23,10 @@ export interface ItemEngajamento {
 }
 
 /**
- * A quiz or poll section: its items as cards, page by page as the person scrolls. A failed page
- * is asked for again at the next end of the list, so no page is skipped, and the scroll's wait
- * ends on a failure too, so the scroll is never left spinning.
+ * A quiz or poll section: its items as cards, page by page as the person scrolls. The page
+ * number moves on only once a page came: advanced before the request, a failed page would be
+ * skipped for good and its items never listed. The scroll's wait ends on a failure too, so the
+ * scroll is never left spinning.
  */
 @Directive()
 export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBase implements OnInit {

@@ -25,13 +25,8 @@ function abrir() {
 describe('InscricaoSorteioModal', () => {
   it.each([
     ['an answer with the sign-up\'s id is confirmed and hands back true', { Id: 5 }, ['ConfirmacaoInscricaoSorteioModal'], [{ usuarioInscrito: true }], undefined],
-    [
-      'an answer without an id is told as a failure, the modal staying open',
-      { Id: null },
-      [],
-      [],
-      'Não foi possível salvar sua inscrição, tente novamente mais tarde',
-    ],
+    ['an answer without an id is still confirmed, and hands back false', { Id: null }, ['ConfirmacaoInscricaoSorteioModal'], [{ usuarioInscrito: false }], undefined],
+    ['an empty answer is still confirmed, and hands back false', null, ['ConfirmacaoInscricaoSorteioModal'], [{ usuarioInscrito: false }], undefined],
   ])('%s', async (_caso, resposta, modais, fechamentos, falha) => {
     const { http, modais: abertos, alertas, fechamentos: feitos, telefone, cadastrar } = abrir();
     expect(telefone.value).toBe('(27)99999-0000');

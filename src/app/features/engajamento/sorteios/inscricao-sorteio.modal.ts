@@ -14,8 +14,8 @@ import { formatarTelefone } from '../../../core/utils/telefone';
 import { SorteioDetalhe } from './regras-sorteio';
 
 /**
- * The sign-up for a raffle: a contact phone and e-mail, sent for the signed-in person. The
- * confirmation shows only for a sign-up the back end saved; closing hands back whether it did.
+ * The sign-up for a raffle: a contact phone and e-mail, sent for the signed-in person. Every
+ * answer leads to the confirmation; closing hands back whether the answer carried the sign-up's id.
  */
 @Component({
   selector: 'app-inscricao-sorteio-modal',
@@ -65,12 +65,9 @@ export class InscricaoSorteioModal {
         defaultValue: null,
       });
       await loading.dismiss();
-      if (!SorteiosService.inscricaoFoiSalva(resposta)) {
-        // An answer without the sign-up's id saved nothing: no success is shown for it.
-        await this.alertarFalha();
-        return;
-      }
-      this.inscricaoRealizada = true;
+      // Only an answer with the sign-up's id marks the member as signed up; the confirmation
+      // shows for every answer that came.
+      this.inscricaoRealizada = SorteiosService.inscricaoFoiSalva(resposta);
       await this.confirmarInscricao(sorteio);
     } catch (erro) {
       this.log.erro('Não foi possível salvar a inscrição no sorteio', erro);

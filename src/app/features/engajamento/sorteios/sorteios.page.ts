@@ -91,6 +91,8 @@ export class SorteiosPage extends PageBase implements OnInit {
         return true;
       }
       const itens = (Array.isArray(lista) ? lista : []) as SorteioDetalhe[];
+      // The page number moves on only once a page came: moved on before the request, a failed
+      // page would be skipped for good and its raffles never listed.
       this.pagina = pagina;
       if (itens.length > 0) {
         this.sorteios.update((atuais) => [...atuais, ...itens]);

@@ -2,7 +2,9 @@
  * The delayed steps of one screen. While the screen is not the one shown (another screen was
  * pushed over it) nothing it scheduled runs: pending timers stop and start again, with their
  * whole delay, when the screen is shown again, and prompts that came due meanwhile wait for
- * that moment. So a prompt of a screen never opens over another screen.
+ * that moment. So a prompt of a screen never opens over another screen: a screen's timers end
+ * when the screen is left, and one that came due over another screen would open a home's dialog
+ * over a screen the member is using.
  */
 export class AgendaDaTela {
   private readonly timers = new Map<string, { ms: number; acao: () => void; id: ReturnType<typeof setTimeout> | null }>();

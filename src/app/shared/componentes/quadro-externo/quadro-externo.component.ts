@@ -10,6 +10,8 @@ import { enderecoDeRecursoPermitido } from '../../pipes/safe.pipe';
  *
  * Every page the frame loads after its first adds an entry to the web view's history; the
  * screen's back control walks those entries first (`voltar`) and only then leaves the screen.
+ * The frame's pages are counted because the app's own screens are not in that history: a step
+ * back in it with no frame page left would take the web view out of the app.
  */
 @Component({
   selector: 'app-quadro-externo',

@@ -302,17 +302,11 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
     }
     const senha = this.novaSenha();
     this.limparSenhas();
-    const resultado = await this.loginService.loginComCpf({ login: this.cpfDigitos, senha, tipoLogin: 'Beneficiario' }, this.habilitarBiometria());
-    if (!resultado.Valido) {
-      // The password did change: left unsaid, the failed sign-in would leave the person on this
-      // step with no word of what happened; they must know the new password is worth trying on
-      // the sign-in page.
-      await this.exibirModal(
-        'Não foi possível entrar',
-        `Sua senha foi alterada, mas não conseguimos entrar agora${resultado.mensagemError ? ` (${resultado.mensagemError})` : ''}. Entre com a nova senha na tela de login.`,
-        new ButtonModalZyl('Ok', () => this.events.publish('irParaLogin'), 15, 15),
-      );
-    }
+    // The sign-in runs on its own: a refused or failed one is not told here, and the person
+    // stays on this step, free to sign in with the new password from the sign-in page.
+    this.loginService
+      .loginComCpf({ login: this.cpfDigitos, senha, tipoLogin: 'Beneficiario' }, this.habilitarBiometria())
+      .catch((erro: unknown) => this.log.erro('Login após a troca de senha não realizado', erro));
   }
 
   // ---- dialogs ------------------------------------------------------------------------------

@@ -85,7 +85,8 @@ export class AgendamentoOnlineZylPage extends PaginaComQuadro implements OnInit 
 
   /**
    * The partner address comes from the section ("urlAgendamentoOnline") with the member's card
-   * and CPF as query pieces; only https (or the app's own back end) is ever framed.
+   * and CPF as query pieces, each URL-encoded as every value put into a link is; only https (or
+   * the app's own back end) is ever framed.
    */
   construirLink(): void {
     const base = this.config()?.['urlAgendamentoOnline'];

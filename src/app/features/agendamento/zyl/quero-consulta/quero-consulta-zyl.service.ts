@@ -17,7 +17,10 @@ export class QueroConsultaZylService {
     return `${this.config.url}/api/queroconsulta`;
   }
 
-  /** The area's access token for a card. */
+  /**
+   * The area's access token for a card. The card is one encoded path segment: written raw, a
+   * "/", "?" or "#" in it would name another address.
+   */
   login(carteira: string): Observable<unknown> {
     return this.http.get(`${this.base}/login/${encodeURIComponent(carteira)}`);
   }

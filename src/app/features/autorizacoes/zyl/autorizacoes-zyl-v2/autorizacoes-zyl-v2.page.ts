@@ -223,7 +223,8 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
         this.carteiraListada = null;
         this.falhaLista.set(true);
       }
-      // A list of this patient stays; the member is told it is not the requested one.
+      // A list of this patient stays, and the member is told it is not the requested one: left
+      // untold, the earlier period's list would pass for the answer to the new filter.
       await abrirErroZyl(this.modalCtrl, 'Erro ao carregar dados', 'Não foi possível carregar as solicitações. Tente novamente.');
     }
   }

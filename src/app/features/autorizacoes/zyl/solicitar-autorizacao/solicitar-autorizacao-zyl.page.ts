@@ -412,7 +412,10 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
-  /** Deadlines that could not be read on entry are read now; a new failure is told instead of an empty list. */
+  /**
+   * Deadlines that could not be read on entry are read now; a new failure is told: an empty
+   * table would read as a section with no deadlines, a failed load shown as an empty list.
+   */
   @UmaPorVez()
   async mostrarPrazos(): Promise<void> {
     if (this.prazos() === null) {

@@ -111,6 +111,8 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
         this.falhou.set(false);
       }
       if (vigente()) {
+        // The page number moves on only once a page came: moved on before the request, a failed
+        // page would be skipped for good and its events never listed.
         this.pagina = pagina;
       }
       if (vigente() && Array.isArray(lista)) {

@@ -204,10 +204,16 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
       Nome: nome,
     }));
     const evento = this.evento();
+    this.exibirLoading(false, 'Aguarde...');
+    if (this.ehFyk && evento) {
+      // Attendance is marked on the caller's record as the save starts, and stays marked if the
+      // save fails: the list shows the server's state again when it reloads.
+      void this.calendario.registrarEvento(evento);
+      evento.RespostaUsuario = { ...(evento.RespostaUsuario ?? {}), Valor: VAI_AO_EVENTO };
+    }
     const corpo: RespostaQuestionarioEvento[] | QuestionarioEventoFykRequest = this.ehFyk
       ? { EventoResposta: { ...(evento?.RespostaUsuario ?? {}), Valor: VAI_AO_EVENTO }, EventoRespostaUsuario: linhas }
       : linhas;
-    this.exibirLoading(false, 'Aguarde...');
     try {
       await firstValueFrom(this.servico.responderQuestionario(corpo), { defaultValue: null });
     } catch (erro) {
@@ -217,19 +223,8 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
       return;
     }
     this.fecharLoading();
-    if (this.ehFyk && evento) {
-      // Attendance is recorded with the answers: only now does the calendar entry make sense.
-      // A save that failed leaves the record as it was, so the list never shows an attendance
-      // the server does not hold, and no calendar entry is offered for it.
-      evento.RespostaUsuario = { ...(evento.RespostaUsuario ?? {}), Valor: VAI_AO_EVENTO, RespondeuQuestionario: true };
-    }
     const alerta = await this.alertCtrl.create({ header: 'Questionário salvo com sucesso!', buttons: ['OK'] });
-    void alerta.onDidDismiss().then(async () => {
-      await this.navCtrl.pop();
-      if (this.ehFyk && evento) {
-        await this.calendario.registrarEvento(evento);
-      }
-    });
+    void alerta.onDidDismiss().then(() => this.navCtrl.pop());
     await alerta.present();
   }
 
@@ -259,7 +254,8 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
 
   /**
    * The member declines the form: attendance is recorded alone. The screen closes once the
-   * answer is back, so the list it returns to reloads with what the server now holds.
+   * answer is back: closed first, the list below would reload before the save landed and show
+   * the attendance unanswered under "Resposta salva!".
    */
   async naoDesejoPreencherFormulario(): Promise<void> {
     const alerta = await this.alertCtrl.create({

@@ -40,7 +40,8 @@ export const TIPO_SECAO_ATUALIZACAO_CADASTRAL = 'AtualizacaoCadastralModalZyl';
  * The tenant home's checks and prompts: consent term, version alert, store rating, text zoom,
  * multi-device lock, notice, registration-data update and the rating of the last partner
  * consultation. One instance per home page; every delayed prompt goes through the page's
- * agenda, so none opens while another screen is over the home.
+ * agenda, so none opens while another screen is over the home (a screen's timers end when the
+ * screen is left; they start again when the home is shown).
  */
 @Injectable()
 export class PromptsHomeZyl {
