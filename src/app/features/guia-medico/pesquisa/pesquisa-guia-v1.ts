@@ -43,6 +43,8 @@ export interface CamposBuscaV1 {
   prestador: string;
   cidade: string;
   localizacaoUsavel: boolean;
+  /** Whether a position is held, whatever the location switch says. */
+  posicaoPresente?: boolean;
   /** Whether the search carries medical services (a request's, or ones the member picked). */
   servicos?: boolean;
 }
@@ -391,6 +393,7 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
       prestador: this.prestadorSelecionado(),
       cidade: this.termoPesquisaCidade(),
       localizacaoUsavel: usarLocalizacao,
+      posicaoPresente: !!this.localizacaoAtual,
     });
     if (pendencias === null) {
       return;

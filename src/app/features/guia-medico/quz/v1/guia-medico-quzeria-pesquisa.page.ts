@@ -53,11 +53,12 @@ export class GuiaMedicoQuzeriaPesquisaPage extends PesquisaGuiaQuzeria {
   }
 
   /**
-   * A city alone is a search, and so is a position with a specialty or a provider name; any
-   * other search opens nothing and tells nothing.
+   * A city alone is a search, and so is a position held with a specialty or a provider name,
+   * with the switch off too (the results then search without a place); any other search opens
+   * nothing and tells nothing.
    */
   protected pendencias(campos: CamposBuscaV1): string[] | null {
-    return campos.cidade || (campos.localizacaoUsavel && (campos.especialidade || campos.prestador)) ? [] : null;
+    return campos.cidade || (campos.posicaoPresente && (campos.especialidade || campos.prestador)) ? [] : null;
   }
 
   protected chavesEspecialidade(): ChavesEspecialidade {

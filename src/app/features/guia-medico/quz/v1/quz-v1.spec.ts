@@ -205,10 +205,11 @@ describe('the Quzeria V1 screens', () => {
 
   describe('the search form', () => {
     it.each([
-      ['a city alone', { especialidade: '', prestador: '', cidade: 'VITÓRIA', localizacaoUsavel: false }, []],
-      ['a specialty without a place (nothing opens, nothing is told)', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false }, null],
-      ['the position alone (nothing opens, nothing is told)', { especialidade: '', prestador: '', cidade: '', localizacaoUsavel: true }, null],
-      ['a name around the position', { especialidade: '', prestador: 'Ana', cidade: '', localizacaoUsavel: true }, []],
+      ['a city alone', { especialidade: '', prestador: '', cidade: 'VITÓRIA', localizacaoUsavel: false, posicaoPresente: false }, []],
+      ['a specialty without a place (nothing opens, nothing is told)', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false, posicaoPresente: false }, null],
+      ['the position alone (nothing opens, nothing is told)', { especialidade: '', prestador: '', cidade: '', localizacaoUsavel: true, posicaoPresente: true }, null],
+      ['a name around the position', { especialidade: '', prestador: 'Ana', cidade: '', localizacaoUsavel: true, posicaoPresente: true }, []],
+      ['a specialty with the switch off and a position held', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false, posicaoPresente: true }, []],
     ])('with %s asks for %j', async (_, campos, pendencias) => {
       const pagina = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaPage).componentInstance as unknown as { pendencias(c: typeof campos): string[] | null };
       expect(pagina.pendencias(campos)).toEqual(pendencias);
@@ -299,6 +300,17 @@ describe('the Quzeria V1 screens', () => {
       expect(pilha.topo).toEqual({
         nome: 'ResultadoBuscaGuiaMedicoQuzeriaPage',
         parametros: expect.objectContaining({ carteiraSelecionada: DEPENDENTE, cardSim: false, selectLocalizacao: false, cidade: 'VITÓRIA', especialidade: 'Cardiologia', especialidadeCod: '' }),
+      });
+    });
+
+    it('searches a specialty with the switch off and no city around the position the home passed, without a place', async () => {
+      const pagina = await abrirPesquisa({ cardNao: true, cardSim: false, carteiraSelecionada: DEPENDENTE, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
+      pagina.select.set(false);
+      pagina.digitarEspecialidade('Cardiologia');
+      await pagina.abrirResultado();
+      expect(pilha.topo).toEqual({
+        nome: 'ResultadoBuscaGuiaMedicoQuzeriaPage',
+        parametros: expect.objectContaining({ carteiraSelecionada: DEPENDENTE, selectLocalizacao: false, especialidade: 'Cardiologia' }),
       });
     });
 
