@@ -61,6 +61,24 @@ export class GuiaMedicoQuzeriaPesquisaPage extends PesquisaGuiaQuzeria {
     return campos.cidade || (campos.posicaoPresente && (campos.especialidade || campos.prestador)) ? [] : null;
   }
 
+  /**
+   * With the location switch on the typed city is dropped, so an urgency search needs a position;
+   * with it off, the typed city.
+   */
+  protected override temLugarDeUrgencia(): boolean {
+    return this.select() ? !!this.localizacaoAtual : !!this.termoPesquisaCidade();
+  }
+
+  /**
+   * With the location switch on the search goes around the position, never by the typed city,
+   * even before a position came (the results then search without a place); with it off, by
+   * the typed city.
+   */
+  protected override parametrosResultado(): Record<string, unknown> {
+    const parametros = super.parametrosResultado();
+    return this.select() ? { ...parametros, selectLocalizacao: true, cidade: null, cidadeCod: null } : parametros;
+  }
+
   protected chavesEspecialidade(): ChavesEspecialidade {
     return { nome: CHAVE_ESPECIALIDADE_GUIA_QEB, codigo: CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO };
   }
