@@ -1,5 +1,3 @@
-import { somenteDigitos } from '../../core/utils/somente-digitos';
-
 /** One service of a guide. */
 export interface ServicoCoparticipacao {
   ValorCoparticipacao: number;
