@@ -110,7 +110,7 @@ describe('answering a multiple-choice question with an exclusive option', () => 
 });
 
 describe('sub-questions', () => {
-  it('count in the score only while shown: unticking their option empties them', () => {
+  it('keep their answers and count in the score whether shown or not: unticking their option hides them only', () => {
     const motor = motorNaSegunda();
     const sintomas = motor.pergunta!;
     motor.responder(sintomas, 0, true);
@@ -119,8 +119,23 @@ describe('sub-questions', () => {
     motor.responder(sintomas, 0, true);
     motor.responder(sintomas, 1, true);
     expect(motor.subPerguntas(sintomas)).toEqual([]);
-    expect(escolhidas(sintomas.PerguntasConjuntas![0])).toEqual([]);
-    expect(motor.pontuacao()).toBe(1 + 2);
+    expect(escolhidas(sintomas.PerguntasConjuntas![0])).toEqual([252]);
+    expect(motor.pontuacao()).toBe(1 + 2 + 3);
+  });
+
+  it('keep their answers, which still count, when a single-choice main question changes its answer', () => {
+    const motor = new MotorTriagem({ ponderada: true, todasObrigatorias: false });
+    const contato: Covid19Pergunta = {
+      Id: 4,
+      Tipo: 1,
+      Respostas: [opcao(41, 'Sim', 2), opcao(42, 'Talvez', 1)],
+      PerguntasConjuntas: [{ Id: 45, Tipo: 1, IdRespostaParaExibirPergunta: 41, Respostas: [opcao(451, 'Em casa', 4)] }],
+    };
+    motor.carregar([conjunto()[0], contato]);
+    motor.responder(contato, 0, false);
+    motor.responder(contato.PerguntasConjuntas![0], 0, false);
+    motor.responder(contato, 1, false);
+    expect([escolhidas(contato), escolhidas(contato.PerguntasConjuntas![0]), motor.pontuacao()]).toEqual([[42], [451], 1 + 4]);
   });
 
   it.each([

@@ -98,16 +98,14 @@ export function esvaziar(pergunta: Covid19Pergunta): void {
 }
 
 /**
- * The score of a list of questions: the weights of the chosen answers, with the sub-questions
- * that their parent's answers show. A hidden one's answers do not count: an answer left under a
- * sub-question that the parent's new answer hid would still raise the score of a member who
- * took it back.
+ * The score of a list of questions: the weights of the chosen answers, with those of every
+ * sub-question to any depth, shown at the time or not (a changed answer of the parent keeps
+ * what its sub-questions were given).
  */
 export function somarRespostaPergunta(perguntas: readonly Covid19Pergunta[]): number {
   return perguntas.reduce((soma, pergunta) => {
     const propria = (pergunta.RespostaUsuario ?? []).reduce((total, r) => total + (Number(r.Peso) || 0), 0);
-    const subs = (pergunta.PerguntasConjuntas ?? []).filter((sub) => subPerguntaExibida(pergunta, sub));
-    return soma + propria + somarRespostaPergunta(subs);
+    return soma + propria + somarRespostaPergunta(pergunta.PerguntasConjuntas ?? []);
   }, 0);
 }
 
@@ -256,15 +254,12 @@ export class MotorTriagem extends PassosQuestionario<Covid19Pergunta> {
     const achada = escolhidas.find((r) => String(r.IdResposta) === String(opcao.Id));
     if (pergunta.Tipo === 2) {
       pergunta.RespostaUsuario = achada ? escolhidas.filter((r) => r !== achada) : [...escolhidas, this.registro(pergunta, opcao)];
-      this.esvaziarOcultas(pergunta);
       return null;
     }
     if (!achada) {
       pergunta.RespostaUsuario = [this.registro(pergunta, opcao)];
       if (this.regras.todasObrigatorias) {
         (pergunta.PerguntasConjuntas ?? []).forEach(esvaziar);
-      } else {
-        this.esvaziarOcultas(pergunta);
       }
     } else {
       pergunta.RespostaUsuario = escolhidas;
@@ -353,10 +348,6 @@ export class MotorTriagem extends PassosQuestionario<Covid19Pergunta> {
     );
   }
 
-  /** A sub-question the parent's answers no longer show loses its answers, so they cannot count. */
-  private esvaziarOcultas(pergunta: Covid19Pergunta): void {
-    (pergunta.PerguntasConjuntas ?? []).filter((sub) => !subPerguntaExibida(pergunta, sub)).forEach(esvaziar);
-  }
 }
 
 

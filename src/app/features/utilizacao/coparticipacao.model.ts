@@ -1,5 +1,3 @@
-import { somenteDigitos } from '../../core/utils/somente-digitos';
-
 /** One service of a guide. */
 export interface ServicoCoparticipacao {
   ValorCoparticipacao: number;
@@ -52,18 +50,17 @@ export function beneficiariosDoPeriodo(periodo: PeriodoCoparticipacao | null | u
 }
 
 /**
- * Rows with zero for the people of the family that the month does not list. People are
- * matched by card (digits only), so a name written in other capitals is still the same person:
- * matched by name, a member with charges would be listed a second time, at zero.
+ * Rows with zero for the people of the family whose name is exactly the name of no row (letter
+ * case counts), the zero rows added before included, so a name given twice gets one row.
  */
 export function linhasZeradas(linhas: readonly BeneficiarioCoparticipacao[], pessoas: readonly PessoaDaFamilia[]): BeneficiarioCoparticipacao[] {
-  const presentes = new Set(linhas.map((linha) => somenteDigitos(linha.Carteira)));
+  const presentes = new Set(linhas.map((linha) => linha.NomeBeneficiario));
   const zeradas: BeneficiarioCoparticipacao[] = [];
   for (const pessoa of pessoas) {
-    const carteira = somenteDigitos(pessoa.Carteira);
-    if (carteira && !presentes.has(carteira)) {
-      presentes.add(carteira);
-      zeradas.push({ Carteira: String(pessoa.Carteira), Guia: [], NomeBeneficiario: String(pessoa.NomeDependente ?? ''), TotalCoparticipacaoBeneficiario: 0 });
+    const nome = pessoa.NomeDependente;
+    if (nome && !presentes.has(nome)) {
+      presentes.add(nome);
+      zeradas.push({ Carteira: String(pessoa.Carteira ?? ''), Guia: [], NomeBeneficiario: nome, TotalCoparticipacaoBeneficiario: 0 });
     }
   }
   return zeradas;

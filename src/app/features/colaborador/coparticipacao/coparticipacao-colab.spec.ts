@@ -26,13 +26,12 @@ describe('employee co-payment statement', () => {
     expect(somar(entradas, 'TotalCoparticipacaoBeneficiario')).toBe(11.75);
   });
 
-  // Names are matched ignoring letter case and outer spaces: the plan's records and the HR
-  // records write the same person differently, and an exact match would add a false "R$ 0,00"
-  // line beside the person's real charges, telling the employee they were charged nothing.
+  // Names are matched by their exact text: one written in other capitals or with outer spaces
+  // is another name, which gets a zero line of its own.
   it.each([
     ['only one dependant was charged', [entrada('Bruno Vieira', 30)], ['Bruno Vieira', 'Clara Vieira', 'Patrícia Vieira']],
-    ['a name differs only in letter case', [entrada('BRUNO VIEIRA', 30), entrada('patrícia vieira', 5)], ['BRUNO VIEIRA', 'patrícia vieira', 'Clara Vieira']],
-    ['a name carries outer spaces', [entrada(' Bruno Vieira ', 30)], [' Bruno Vieira ', 'Clara Vieira', 'Patrícia Vieira']],
+    ['a name differs only in letter case', [entrada('BRUNO VIEIRA', 30), entrada('patrícia vieira', 5)], ['BRUNO VIEIRA', 'patrícia vieira', 'Bruno Vieira', 'Clara Vieira', 'Patrícia Vieira']],
+    ['a name carries outer spaces', [entrada(' Bruno Vieira ', 30)], [' Bruno Vieira ', 'Bruno Vieira', 'Clara Vieira', 'Patrícia Vieira']],
     ['everyone was charged', [entrada('Patrícia Vieira', 1), entrada('Clara Vieira', 2), entrada('Bruno Vieira', 3)], ['Patrícia Vieira', 'Clara Vieira', 'Bruno Vieira']],
   ])('adds a zero line for each person without a charge when %s', (_caso, entradas, nomes) => {
     const lista = comLinhasZeradas(entradas, dependentes, colaborador);

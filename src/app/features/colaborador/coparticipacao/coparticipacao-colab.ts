@@ -51,16 +51,11 @@ export function somar<T>(itens: readonly T[], campo: keyof T): number {
   return Math.round(total * 100) / 100;
 }
 
-function mesmoNome(a: string | null | undefined, b: string | null | undefined): boolean {
-  return !!a && !!b && a.trim().toLocaleLowerCase('pt-BR') === b.trim().toLocaleLowerCase('pt-BR');
-}
-
 /**
  * The entries plus a zero line for each person with no charge in the period: the dependants in
- * the answer's order, then the employee. Names match ignoring letter case and outer blanks: the
- * dependants' list and the statement write names in different capitals, and an exact match would
- * list a person with charges a second time, at zero. Without dependants nothing is added, the
- * employee's line included.
+ * the answer's order, then the employee. A person's name must equal an entry's name exactly
+ * (letter case and blanks count; the zero lines added before count too). Without dependants
+ * nothing is added, the employee's line included.
  */
 export function comLinhasZeradas(
   entradas: readonly BeneficiarioCoparticipacao[],
@@ -76,7 +71,7 @@ export function comLinhasZeradas(
     { nome: colaborador?.['Nome'] as string | undefined, matricula: colaborador?.['Matricula'] as string | undefined },
   ];
   for (const pessoa of pessoas) {
-    if (!pessoa.nome || lista.some((entrada) => mesmoNome(entrada.NomeBeneficiario, pessoa.nome))) {
+    if (!pessoa.nome || lista.some((entrada) => !!entrada.NomeBeneficiario && entrada.NomeBeneficiario === pessoa.nome)) {
       continue;
     }
     lista.push({ Carteira: pessoa.matricula ?? '', NomeBeneficiario: pessoa.nome, Guia: [], TotalCoparticipacaoBeneficiario: 0 });

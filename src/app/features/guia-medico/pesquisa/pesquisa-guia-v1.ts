@@ -43,6 +43,8 @@ export interface CamposBuscaV1 {
   prestador: string;
   cidade: string;
   localizacaoUsavel: boolean;
+  /** Whether a position is held, whatever the location switch says. */
+  posicaoPresente?: boolean;
   /** Whether the search carries medical services (a request's, or ones the member picked). */
   servicos?: boolean;
 }
@@ -391,6 +393,7 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
       prestador: this.prestadorSelecionado(),
       cidade: this.termoPesquisaCidade(),
       localizacaoUsavel: usarLocalizacao,
+      posicaoPresente: !!this.localizacaoAtual,
     });
     if (pendencias === null) {
       return;
@@ -413,12 +416,15 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
   @UmaPorVez()
   async especialidade(item: EspecialidadeEdicao): Promise<void> {
     await this.codigoDaCidade;
-    // The position when there is one, else the typed city.
-    const temLugar = this.select() && this.localizacaoAtual ? true : !!this.termoPesquisaCidade();
-    if (!temLugar) {
+    if (!this.temLugarDeUrgencia()) {
       return;
     }
     await this.navigationPush(this.paginaResultado, { ...this.parametrosResultado(), especialidadeCod: item.codigo });
+  }
+
+  /** Whether an urgency search has a place: the position when there is one, else the typed city. */
+  protected temLugarDeUrgencia(): boolean {
+    return this.select() && this.localizacaoAtual ? true : !!this.termoPesquisaCidade();
   }
 
   /** The favourites sheet, for a signed-in member. */

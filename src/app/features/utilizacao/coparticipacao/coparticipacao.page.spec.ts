@@ -78,16 +78,19 @@ describe('Coparticipacao', () => {
     expect([tela['totalGuia'](), tela['totalServico'](), tela['nivel']()]).toEqual([26.25, 25, 'servicos']);
   });
 
-  it('adds the family\'s people without co-payment as zero rows, matched by card, which open nothing', async () => {
+  it.each([
+    ['the signed-in member named as on the row', 'Ana Beatriz Cardoso', [['Ana Beatriz Cardoso', 10], ['Carlos Eduardo Cardoso', 0]]],
+    ['the signed-in member named in other capitals on the row', 'ANA BEATRIZ CARDOSO', [['ANA BEATRIZ CARDOSO', 10], ['Ana Beatriz Cardoso', 0], ['Carlos Eduardo Cardoso', 0]]],
+  ])('adds the family\'s people whose name is on no row as zero rows, which open nothing: %s', async (_caso, nomeNaLinha, esperado) => {
     const { http, tela } = montar();
-    await responderAno(http, '', [mes('202603', [linha(ANA, 'ANA BEATRIZ CARDOSO', [[10]])])]);
+    await responderAno(http, '', [mes('202603', [linha(ANA, nomeNaLinha, [[10]])])]);
     const verExtratos = tela.verExtratos((tela['coparticipacoes']() as PeriodoCoparticipacao[])[0]);
     (await vi.waitFor(() => http.expectOne(`${API}/Api/Dependentes/v1`))).flush([{ Carteira: '00150012300001162', NomeDependente: 'Carlos Eduardo Cardoso' }]);
     await verExtratos;
     const extratos = tela['extratos']() as BeneficiarioCoparticipacao[];
-    expect(extratos.map((e) => [e.NomeBeneficiario, e.TotalCoparticipacaoBeneficiario])).toEqual([['ANA BEATRIZ CARDOSO', 10], ['Carlos Eduardo Cardoso', 0]]);
+    expect(extratos.map((e) => [e.NomeBeneficiario, e.TotalCoparticipacaoBeneficiario])).toEqual(esperado);
     expect(tela['total']()).toBe(10);
-    tela.verGuias(extratos[1]);
+    tela.verGuias(extratos[extratos.length - 1]);
     expect(tela['nivel']()).toBe('extratos');
   });
 
@@ -132,10 +135,13 @@ describe('Coparticipacao', () => {
 });
 
 describe('zero rows', () => {
-  it('leave out people already listed under their card written another way, and repeated people', () => {
-    const linhas = [linha('0015.0012.3000.01065', 'Ana', [[1]])];
-    const pessoas = [{ Carteira: ANA, NomeDependente: 'ana' }, { Carteira: '00150012300001259', NomeDependente: 'Lucas' }, { Carteira: '00150012300001259', NomeDependente: 'Lucas' }, { Carteira: null }];
-    expect(linhasZeradas(linhas, pessoas).map((l) => l.NomeBeneficiario)).toEqual(['Lucas']);
+  it.each([
+    ['a person named exactly as a row is left out, a repeated one gets one row', 'Ana', ['Lucas']],
+    ['a name that differs from a row only in letter case gets a zero row of its own', 'ana', ['ana', 'Lucas']],
+  ])('%s', (_caso, nomeDaAna, zeradas) => {
+    const linhas = [linha(ANA, 'Ana', [[1]])];
+    const pessoas = [{ Carteira: ANA, NomeDependente: nomeDaAna }, { Carteira: '00150012300001259', NomeDependente: 'Lucas' }, { Carteira: '00150012300001259', NomeDependente: 'Lucas' }, { Carteira: null }];
+    expect(linhasZeradas(linhas, pessoas).map((l) => l.NomeBeneficiario)).toEqual(zeradas);
   });
 });
 

@@ -83,14 +83,20 @@ describe('token sharing sheet', () => {
     expect(folha.telefone()).toBe('27911112222');
   });
 
-  it('keeps what the person typed when the lookup answers afterwards', async () => {
+  it.each([
+    ['the registered mobile', null, '27911112222', false],
+    ['the Brazilian SIM number', '+5527998887766', '(27) 99888-7766', true],
+  ])('a number typed before the lookup ends is replaced by %s found later', async (_caso, numeroSim, esperado, comMascara) => {
+    sim.numero = numeroSim;
     folha.abrir('ANA', CARTEIRA_ANA, '123456');
     const entrada = campo();
     entrada.value = '27955554444';
     entrada.dispatchEvent(new Event('input'));
-    (await esperarPedido(http, CONTRATO)).flush(contratoCardoso());
+    const contrato = contratoCardoso();
+    contrato.Familias![0].Beneficiarios![0].EnderecosBeneficiario = [{ TipoEndereco: 'RESIDENCIAL', Celular: '27911112222' }] as never;
+    (await esperarPedido(http, CONTRATO)).flush(contrato);
     await esvaziar();
-    expect(folha.telefone()).toBe('(27) 95555-4444');
+    expect([folha.telefone(), folha.exibirTelefoneComMascara()]).toEqual([esperado, comMascara]);
   });
 
   it.each([

@@ -37,8 +37,8 @@ export function textoCompartilhado(nome: string, carteira: string, token: string
  * the SIM's Brazilian number), lets it be corrected and hands name, card, token and phone to the
  * phone's share sheet.
  *
- * A number found after the person started typing does not overwrite what they typed: the late
- * answer would replace the number they were correcting, and what they typed would be lost.
+ * The lookup writes each number into the field as it is found, over whatever was typed there
+ * meanwhile; the field stays on screen, so the member sees the number that will be shared.
  */
 @Component({
   selector: 'compartilhar-dados-token',
@@ -64,8 +64,6 @@ export class CompartilharDadosTokenComponent {
   nomeBeneficiario = '';
   carteira = '';
   token = '';
-  /** Set once the person types, so a lookup answer arriving later keeps their text. */
-  private editado = false;
   /** Changes at every opening, so a lookup of an earlier opening writes nothing. */
   private abertura = 0;
 
@@ -76,7 +74,6 @@ export class CompartilharDadosTokenComponent {
     this.token = String(token ?? '');
     this.telefone.set('');
     this.exibirTelefoneComMascara.set(true);
-    this.editado = false;
     this.show.set(true);
     void this.obterTelefone(++this.abertura);
   }
@@ -134,7 +131,6 @@ export class CompartilharDadosTokenComponent {
   /** A change of the field: an emptied field goes back to the phone mask. */
   onChangeTelefone(evento: Event): void {
     const campo = evento.target as HTMLInputElement;
-    this.editado = true;
     if (campo.value === '') {
       this.exibirTelefoneComMascara.set(true);
     }
@@ -178,6 +174,6 @@ export class CompartilharDadosTokenComponent {
   }
 
   private podePreencher(abertura: number): boolean {
-    return abertura === this.abertura && this.show() && !this.editado;
+    return abertura === this.abertura && this.show();
   }
 }

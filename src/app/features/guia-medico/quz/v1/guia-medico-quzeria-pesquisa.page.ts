@@ -53,11 +53,30 @@ export class GuiaMedicoQuzeriaPesquisaPage extends PesquisaGuiaQuzeria {
   }
 
   /**
-   * A city alone is a search, and so is a position with a specialty or a provider name; any
-   * other search opens nothing and tells nothing.
+   * A city alone is a search, and so is a position held with a specialty or a provider name,
+   * with the switch off too (the results then search without a place); any other search opens
+   * nothing and tells nothing.
    */
   protected pendencias(campos: CamposBuscaV1): string[] | null {
-    return campos.cidade || (campos.localizacaoUsavel && (campos.especialidade || campos.prestador)) ? [] : null;
+    return campos.cidade || (campos.posicaoPresente && (campos.especialidade || campos.prestador)) ? [] : null;
+  }
+
+  /**
+   * With the location switch on the typed city is dropped, so an urgency search needs a position;
+   * with it off, the typed city.
+   */
+  protected override temLugarDeUrgencia(): boolean {
+    return this.select() ? !!this.localizacaoAtual : !!this.termoPesquisaCidade();
+  }
+
+  /**
+   * With the location switch on the search goes around the position, never by the typed city,
+   * even before a position came (the results then search without a place); with it off, by
+   * the typed city.
+   */
+  protected override parametrosResultado(): Record<string, unknown> {
+    const parametros = super.parametrosResultado();
+    return this.select() ? { ...parametros, selectLocalizacao: true, cidade: null, cidadeCod: null } : parametros;
   }
 
   protected chavesEspecialidade(): ChavesEspecialidade {

@@ -205,10 +205,11 @@ describe('the Quzeria V1 screens', () => {
 
   describe('the search form', () => {
     it.each([
-      ['a city alone', { especialidade: '', prestador: '', cidade: 'VITÓRIA', localizacaoUsavel: false }, []],
-      ['a specialty without a place (nothing opens, nothing is told)', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false }, null],
-      ['the position alone (nothing opens, nothing is told)', { especialidade: '', prestador: '', cidade: '', localizacaoUsavel: true }, null],
-      ['a name around the position', { especialidade: '', prestador: 'Ana', cidade: '', localizacaoUsavel: true }, []],
+      ['a city alone', { especialidade: '', prestador: '', cidade: 'VITÓRIA', localizacaoUsavel: false, posicaoPresente: false }, []],
+      ['a specialty without a place (nothing opens, nothing is told)', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false, posicaoPresente: false }, null],
+      ['the position alone (nothing opens, nothing is told)', { especialidade: '', prestador: '', cidade: '', localizacaoUsavel: true, posicaoPresente: true }, null],
+      ['a name around the position', { especialidade: '', prestador: 'Ana', cidade: '', localizacaoUsavel: true, posicaoPresente: true }, []],
+      ['a specialty with the switch off and a position held', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false, posicaoPresente: true }, []],
     ])('with %s asks for %j', async (_, campos, pendencias) => {
       const pagina = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaPage).componentInstance as unknown as { pendencias(c: typeof campos): string[] | null };
       expect(pagina.pendencias(campos)).toEqual(pendencias);
@@ -290,15 +291,46 @@ describe('the Quzeria V1 screens', () => {
       expect(pagina.termoPesquisaEspecialidade()).toBe('Cardiologia');
     });
 
-    it('searches for the card picked on the home, with the typed city while the switch is on and no position came', async () => {
+    it('searches for the card picked on the home with neither the typed city nor a position while the switch is on and no position came', async () => {
       const pagina = await abrirPesquisa({ cardNao: true, cardSim: false, carteiraSelecionada: DEPENDENTE });
+      await new Promise((r) => setTimeout(r, 10));
       pagina.select.set(true);
       pagina.digitarCidade('VITÓRIA');
       pagina.digitarEspecialidade('Cardiologia');
       await pagina.abrirResultado();
       expect(pilha.topo).toEqual({
         nome: 'ResultadoBuscaGuiaMedicoQuzeriaPage',
-        parametros: expect.objectContaining({ carteiraSelecionada: DEPENDENTE, cardSim: false, selectLocalizacao: false, cidade: 'VITÓRIA', especialidade: 'Cardiologia', especialidadeCod: '' }),
+        parametros: expect.objectContaining({ carteiraSelecionada: DEPENDENTE, cardSim: false, selectLocalizacao: true, cidade: null, cidadeCod: null, especialidade: 'Cardiologia', especialidadeCod: '' }),
+      });
+    });
+
+    it.each([
+      ['the switch on and no position: the city is dropped, nothing opens', true, false, null],
+      ['the switch off: the typed city is searched', false, false, { selectLocalizacao: false, cidade: 'VITÓRIA' }],
+      ['the switch on and a position: searched around it, without the city', true, true, { selectLocalizacao: true, cidade: null }],
+    ])('an urgency specialty tapped with a typed city and %s', async (_caso, ligado, comPosicao, esperado) => {
+      // The form opened as the elective one keeps the urgency list out of the way; the tap is the same.
+      const pagina = await abrirPesquisa({ cardNao: true, cardSim: false, carteiraSelecionada: DEPENDENTE, ...(comPosicao ? { localizacao: { latLng: { lat: -20.3, lng: -40.3 } } } : {}) });
+      await new Promise((r) => setTimeout(r, 10));
+      pagina.select.set(ligado);
+      pagina.digitarCidade('VITÓRIA');
+      const antes = pilha.topo;
+      await pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' } as never);
+      if (esperado) {
+        expect(pilha.topo).toEqual({ nome: 'ResultadoBuscaGuiaMedicoQuzeriaPage', parametros: expect.objectContaining({ ...esperado, especialidadeCod: '18' }) });
+      } else {
+        expect(pilha.topo).toBe(antes);
+      }
+    });
+
+    it('searches a specialty with the switch off and no city around the position the home passed, without a place', async () => {
+      const pagina = await abrirPesquisa({ cardNao: true, cardSim: false, carteiraSelecionada: DEPENDENTE, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
+      pagina.select.set(false);
+      pagina.digitarEspecialidade('Cardiologia');
+      await pagina.abrirResultado();
+      expect(pilha.topo).toEqual({
+        nome: 'ResultadoBuscaGuiaMedicoQuzeriaPage',
+        parametros: expect.objectContaining({ carteiraSelecionada: DEPENDENTE, selectLocalizacao: false, especialidade: 'Cardiologia' }),
       });
     });
 
