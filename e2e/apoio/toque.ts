@@ -11,7 +11,18 @@ export const LEITURA_MS = 400;
 /** The centre of `alvo` on the screen, once it is visible and stable. */
 async function centro(alvo: Locator): Promise<{ x: number; y: number }> {
   await alvo.scrollIntoViewIfNeeded();
-  const caixa = await alvo.boundingBox();
+  // A finger aims at a control that has come to rest: on a busy machine a screen may still be
+  // sliding in when its row shows, and a point taken then lands beside the row.
+  let caixa = await alvo.boundingBox();
+  for (let quadro = 0; quadro < 60; quadro++) {
+    await telaDesenhada(alvo.page());
+    const agora = await alvo.boundingBox();
+    const parada = !!caixa && !!agora && (['x', 'y', 'width', 'height'] as const).every((lado) => agora[lado] === caixa![lado]);
+    caixa = agora;
+    if (parada) {
+      break;
+    }
+  }
   if (!caixa) {
     throw new Error('O alvo do toque não está na tela');
   }
