@@ -6,7 +6,7 @@ import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { API } from './apoio/portas';
 import { ANA, CARLOS, JULIANA, LUCAS } from './apoio/pessoas';
-import { telaDesenhada, tocarDepoisDeLer } from './apoio/toque';
+import { TELA_DE_TOQUE, olharATela, telaDesenhada, tocarDepoisDeLer, tocarDuasVezes } from './apoio/toque';
 
 /**
  * The screens that give the phone's back key an action of their own, each opened as a member
@@ -16,6 +16,9 @@ import { telaDesenhada, tocarDepoisDeLer } from './apoio/toque';
 
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 const subMenu = (page: Page) => page.locator('app-sub-menu').last();
+
+/** How many screens the app's stack holds. */
+const tamanhoDaPilha = (page: Page) => page.locator('ion-nav').first().evaluate((nav: HTMLIonNavElement) => nav.getLength());
 
 async function entrarNaHome(page: Page, pessoa = ANA): Promise<void> {
   await entrar(page, pessoa);
@@ -341,6 +344,8 @@ interface FolhaNaTela {
   debaixo: (page: Page) => ReturnType<Page['locator']>;
   /** A list that opens over its screen and closes at once, with no slide. */
   semAnimacao?: true;
+  /** On such a list, an entry the member picks: the list closes at once as it is taken. */
+  escolha?: (page: Page) => ReturnType<Page['locator']>;
 }
 
 /** Once the sheet closed by the key has slid away on `tela`: nothing moves there and the page has drawn it. */
@@ -432,6 +437,7 @@ const FOLHAS: FolhaNaTela[] = [
     tela: (page) => page.locator('cobertura-plano-quz'),
     debaixo: homeZyl,
     semAnimacao: true,
+    escolha: (page) => page.locator('cobertura-plano-quz').getByRole('list', { name: 'Beneficiários do contrato' }).getByRole('button').last(),
   },
   {
     nome: "the waiting periods' list of the plan's cards",
@@ -447,6 +453,7 @@ const FOLHAS: FolhaNaTela[] = [
     tela: (page) => page.locator('app-carencia-v2'),
     debaixo: homeZyl,
     semAnimacao: true,
+    escolha: (page) => page.locator('app-carencia-v2').getByRole('list', { name: 'Carteiras do plano' }).getByRole('button').last(),
   },
   {
     nome: "the tenant card's switch to the family's cards",
@@ -462,6 +469,7 @@ const FOLHAS: FolhaNaTela[] = [
     tela: (page) => page.locator('app-cartao-zelmar-zyl'),
     debaixo: homeZyl,
     semAnimacao: true,
+    escolha: (page) => page.locator('app-cartao-zelmar-zyl').getByRole('list', { name: 'Cartões da família' }).getByRole('button', { name: LUCAS.nome }),
   },
   {
     nome: 'the card list\'s switch to another person of the family',
@@ -477,6 +485,7 @@ const FOLHAS: FolhaNaTela[] = [
     tela: (page) => page.locator('app-meus-cartoes-zyl'),
     debaixo: homeZyl,
     semAnimacao: true,
+    escolha: (page) => page.locator('app-meus-cartoes-zyl').getByRole('list', { name: 'Pessoas da família' }).getByRole('button').last(),
   },
 ];
 
@@ -513,6 +522,29 @@ test.describe('an open sheet closes first on the key, as its close control does,
       });
     }
   }
+
+  // A finger's double tap on an entry: the first tap takes it and the list goes at once; the
+  // second lands on the screen under it and does nothing more.
+  test.describe('on a touch screen', () => {
+    test.use(TELA_DE_TOQUE);
+    for (const { nome, abrir, folha, tela, escolha } of FOLHAS.filter((linha) => linha.escolha)) {
+      for (const ms of [60, 250]) {
+        test(`${nome}: an entry tapped twice ${ms} ms apart is taken once, and the screen stays`, async ({ page }) => {
+          await abrir(page);
+          await semCarga(page);
+          await olharATela(page);
+          const antes = await tamanhoDaPilha(page);
+          await tocarDuasVezes(escolha!(page), ms);
+          await expect(folha(page)).toHaveCount(0);
+          await semCarga(page);
+          await olharATela(page);
+          await expect(tela(page)).toBeVisible();
+          expect(await tamanhoDaPilha(page)).toBe(antes);
+          await expect(folha(page)).toHaveCount(0);
+        });
+      }
+    }
+  });
 
   test("the plan coverage's list: two presses 250 ms apart on a phone four times slower close it and leave the screen where it is", async ({ page }) => {
     const linha = FOLHAS.find((f) => f.nome === "the plan coverage's list of beneficiaries")!;
