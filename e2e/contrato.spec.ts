@@ -190,6 +190,25 @@ test.describe('timeline', () => {
     await itens.filter({ hasText: 'Extrato de coparticipação 3' }).click();
     await expect(page.locator('app-coparticipacao').getByTestId('periodo-coparticipacao').first()).toBeVisible();
   });
+  for (const falha of [500, 'html', 'sem-resposta'] as const) {
+    test(`a first page that fails (${falha}) is told with "Tentar novamente" within one request limit, nothing more is asked, and the new try shows the entries`, async ({ page }) => {
+      await entrar(page);
+      await falharRota(page, '^/api/timeline/1$', falha, { vezes: 1 });
+      await abrirDoMenu(page, 'Linha do tempo');
+      const tela = page.locator('app-timeline');
+      const paginas = async () => (await requisicoesVistas(page)).filter((r) => /\/api\/timeline\//i.test(r.caminho)).map((r) => r.caminho);
+      const falhaCarga = tela.locator('falha-carregamento');
+      // The e2e build's request limit (6 s) and a margin to draw the notice.
+      await expect(falhaCarga.getByRole('alert')).toHaveText('Erro ao carregar dados', { timeout: 9000 });
+      await expect(tela.getByRole('button', { name: 'Carregar mais' })).toHaveCount(0);
+      await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+      await falhaCarga.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(tela.getByTestId('item-timeline')).toHaveCount(10);
+      await expect(falhaCarga).toHaveCount(0);
+      // The failed page and its new try; no page asked by itself after the failure.
+      expect((await paginas()).slice(0, 2)).toEqual(['/api/timeline/1', '/api/timeline/1']);
+    });
+  }
 });
 
 test.describe('price table', () => {

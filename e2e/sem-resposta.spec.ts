@@ -54,6 +54,8 @@ const telas: Tela[] = [
   { titulo: 'Triagem V2', pessoa: ANA, leitura: TRIAGEM },
   { titulo: 'Triagem V3', pessoa: ANA, leitura: TRIAGEM },
   { titulo: 'Triagem Zyl', pessoa: ANA, leitura: TRIAGEM },
+  // A list by pages: its first page that did not come is never an empty list under "Carregar mais".
+  { titulo: 'Linha do tempo', pessoa: ANA, leitura: 'Erro ao carregar dados' },
   // Screens whose load asks several requests one after another.
   { titulo: 'Agendar consulta', pessoa: ANA, leitura: 'Não foi possível obter os filtros! Tente novamente mais tarde.' },
   // The blocked cards, then the sections and the header's family.

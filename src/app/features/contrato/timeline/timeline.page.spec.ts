@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { TEXTO_TEMPO_ESGOTADO } from '../../../core/http/limite-de-tempo';
 import { provideNavegacaoFalsa } from '../../../core/testing/navegacao-falsa';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
@@ -23,7 +24,7 @@ function montar() {
   const fixture = TestBed.createComponent(TimeLineComponent);
   fixture.detectChanges();
   const tela = fixture.componentInstance as unknown as { proximaPagina(e: Event): Promise<void>; fimDaLista(): boolean; fim: { carregando(): boolean }; periodosTimeLine(): Array<{ ListTimeLine: unknown[] }> };
-  return { tela, http: TestBed.inject(HttpTestingController) };
+  return { tela, fixture, http: TestBed.inject(HttpTestingController) };
 }
 const entradas = (tela: ReturnType<typeof montar>['tela']) => tela.periodosTimeLine().reduce((soma, p) => soma + p.ListTimeLine.length, 0);
 /** Until the page on its way has settled (an end reached meanwhile waits on it). */
@@ -54,5 +55,31 @@ describe('TimeLineComponent paging', () => {
     await denovo;
     expect([entradas(tela), rolagem.completos, tela.fimDaLista()]).toEqual([10 * paginasAntes + 3, paginasAntes + 1, true]);
     http.verify();
+  });
+});
+
+describe('TimeLineComponent failed load', () => {
+  const falhar = {
+    'answers 500': (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' }),
+    'runs out of time': (pedido: TestRequest) => pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: TEXTO_TEMPO_ESGOTADO }),
+  };
+  const botoes = (raiz: HTMLElement) => [...raiz.querySelectorAll('button')].map((b) => b.textContent?.trim());
+
+  it.each(Object.entries(falhar))('a first page that %s is told with "Tentar novamente", nothing more is asked, and the new try loads it', async (_caso, falha) => {
+    const { tela, fixture, http } = montar();
+    falha(await vi.waitFor(() => http.expectOne(PAGINA(1))));
+    await assentada(tela);
+    const raiz = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(raiz.querySelector('falha-carregamento [role=alert]')?.textContent).toBe('Erro ao carregar dados'));
+    expect(botoes(raiz)).toEqual(['Tentar novamente']);
+    http.verify();
+
+    raiz.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    (await vi.waitFor(() => http.expectOne(PAGINA(1)))).flush(itens(10, '03'));
+    await vi.waitFor(() => expect(entradas(tela)).toBe(10));
+    await assentada(tela);
+    fixture.detectChanges();
+    expect(raiz.querySelector('falha-carregamento')).toBeNull();
+    expect(botoes(raiz)).toContain('Carregar mais');
   });
 });

@@ -10,10 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ControleFimDaLista, FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
 import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
@@ -30,7 +32,7 @@ const ITENS_POR_PAGINA = 10;
  */
 @Component({
   selector: 'app-timeline',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, IconeComponent, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -60,11 +62,13 @@ const ITENS_POR_PAGINA = 10;
           </section>
         }
       }
-      @if (!fimDaLista()) {
+      @if (primeiraFalhou()) {
+        <falha-carregamento (tentarNovamente)="tentarNovamente()" />
+      } @else if (!fimDaLista()) {
         <button type="button" class="carregar-mais" (click)="carregarMais()">Carregar mais</button>
       }
-      <!-- A failed page is only logged: the end asks it again, and "Carregar mais" stays. -->
-      <ion-infinite-scroll [fimDaLista]="fim" [avisoDeFalha]="false" [disabled]="!fim.ativa()" (ionInfinite)="proximaPagina($event)">
+      <!-- A later page that failed is only logged: the end asks it again, and "Carregar mais" stays. -->
+      <ion-infinite-scroll [fimDaLista]="fim" [avisoDeFalha]="false" [disabled]="!fim.ativa() || primeiraFalhou()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -102,12 +106,29 @@ export class TimeLineComponent implements OnInit {
   protected readonly fim = new FimDaLista();
   /** The last page came: no further page is asked for. */
   protected readonly fimDaLista = computed(() => !this.fim.ativa());
+  /**
+   * The first page did not come. Left silent (only logged) it would read as a member with no
+   * events under a bare "Carregar mais": a failure shown as none. It shows the failure notice
+   * with "Tentar novamente" instead, and the end asks nothing by itself until that is pressed.
+   */
+  protected readonly primeiraFalhou = signal(false);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => void this.dialogo?.dismiss());
   }
 
   async ngOnInit(): Promise<void> {
+    await this.comecar();
+    if (this.dispositivo.ehNativo()) {
+      void this.analytics
+        .registrarEvento('TimeLine', { page: 'TimeLine' })
+        .then(() => this.analytics.registrarTela('TimeLine'))
+        .catch((erro: unknown) => this.log.erro('Falha no analytics', erro));
+    }
+  }
+
+  /** The first page under the loading dialog, the lists empty: at the start and at a new try. */
+  private async comecar(): Promise<void> {
     this.dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     await this.dialogo.present();
     this.timelineItems = [];
@@ -115,12 +136,12 @@ export class TimeLineComponent implements OnInit {
     this.periodosTimeLine.set([]);
     this.pagina = 1;
     await this.fim.primeira(() => this.obterHistorico());
-    if (this.dispositivo.ehNativo()) {
-      void this.analytics
-        .registrarEvento('TimeLine', { page: 'TimeLine' })
-        .then(() => this.analytics.registrarTela('TimeLine'))
-        .catch((erro: unknown) => this.log.erro('Falha no analytics', erro));
-    }
+  }
+
+  /** The failure notice's new try: the first page again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.comecar();
   }
 
   /**
@@ -143,6 +164,8 @@ export class TimeLineComponent implements OnInit {
       // The next scroll raises the page again: to this same one.
       this.pagina--;
     }
+    // Only the fetch of the start comes without the control.
+    this.primeiraFalhou.set(!controle && falhou);
     if (controle && !falhou && (!recebidos || recebidos.length < ITENS_POR_PAGINA)) {
       // The control is told the page is complete, then switched off.
       await this.fim.encerrar();
