@@ -222,7 +222,7 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
    * Runs one press through `rodar` (what ran answers with its results) unless the last press
    * still holds the key; holds it for this press's step. False when nothing answered.
    */
-  private rodarPressao(rodar: () => unknown[] | null, daTecla = false): boolean {
+  private rodarPressao(rodar: () => unknown[] | null): boolean {
     if (this.preso()) {
       return true;
     }
@@ -250,14 +250,10 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
       .then(() => {
         // A screen popped by this press: its way back, timed from the press, is the device's now,
         // and this press's hold is that way back itself, over once the screen under it is shown.
-        // The key has no click count to tell a double press by, so its hold lasts at least the
-        // round's least even when the pop ended sooner: a second press 250 ms after the first
-        // is the same press. A control's tap is judged by the tap rule, and goes as the pop ends.
         if (this.voltasMedidas !== voltasAntes && this.voltas.length > 0) {
           const ultima = this.voltas.length - 1;
           this.voltas[ultima] = Math.max(this.voltas[ultima], this.agora() - pressionadoEm);
-          const fimDaVolta = Math.min(this.livreApos, this.agora());
-          this.livreApos = daTecla ? Math.max(fimDaVolta, pressionadoEm + VOLTA_MINIMA_MS) : fimDaVolta;
+          this.livreApos = Math.min(this.livreApos, this.agora());
           return undefined;
         }
         return passoDesenhado();
@@ -270,7 +266,7 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
 
   /** One press of the button: false when nothing answered it. */
   protected pressionar(): boolean {
-    return this.rodarPressao(() => this.rodada(), true);
+    return this.rodarPressao(() => this.rodada());
   }
 
   /** Runs the round of one press; the results of what ran, or null when nothing answered. */

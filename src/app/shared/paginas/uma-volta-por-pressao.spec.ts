@@ -212,10 +212,10 @@ describe('one back press is one step, whatever it did', () => {
 
   /**
    * The intervals of `intervalos` at which a second press is still the first one's: within a way
-   * back on the device, and never less than the round's least, a screen's own pop included.
+   * back on the device (never less than the round's least); a screen's own pop holds as long as it runs.
    */
-  const daMesmaPressao = (_tipo: Tipo, intervalos: number[], transicao: number): number[] =>
-    intervalos.filter((intervalo) => intervalo < Math.max(VOLTA_MINIMA_MS, transicao));
+  const daMesmaPressao = (tipo: Tipo, intervalos: number[], transicao: number): number[] =>
+    intervalos.filter((intervalo) => intervalo < (tipo === 'uma tela' ? transicao : Math.max(VOLTA_MINIMA_MS, transicao)));
 
   describe.each([
     // A screen's way back as it runs here (214-223 ms drawn), and on the same phone at CPU 4x.
