@@ -233,7 +233,10 @@ test("the provider profile's map opens the route once per press: by a tap, then 
   await expect.poll(() => rotas.length).toBe(2);
   await olharATela(page);
   expect(rotas).toHaveLength(2);
-  // Space acts as on a button, once for two presses.
+  // Space acts as on a button, once for two presses: a press of its own once the Enter presses
+  // are past the double press's time (a key after another on the same control within it is the
+  // same press).
+  await olharATela(page);
   await mapa.focus();
   await page.keyboard.press(' ');
   await page.keyboard.press(' ');
