@@ -303,6 +303,9 @@ for (const { titulo, tela, dica, historico } of RECARGAS) {
     const dicas = page.locator(tela).getByRole('region', { name: 'Dicas', exact: true });
     const blocoHistorico = page.locator(tela).getByRole('region', { name: 'Histórico', exact: true });
     const tentar = page.locator(tela).getByRole('button', { name: 'Tentar novamente' });
+    // The tips and the history may fail before the questions, which come after the employee
+    // check: each shows its own new try until the questions' notice takes them over.
+    await expect(tentar).toHaveCount(1);
     await expect(tentar).toBeVisible();
     await expect(dicas.getByRole('alert')).toBeVisible();
     if (historico) {
