@@ -246,7 +246,7 @@ test('a surgery with two team members sums their amounts before the date', async
   expect(JSON.parse(kv[`solicitacaoReembolso${ANA.carteira}`]).valorConsulta).toBe(1750.5);
 });
 
-test('a therapy with two sessions sums them', async ({ page }) => {
+test('a therapy with two sessions sums them, a session day over 365 days back cleared at once', async ({ page }) => {
   await abrirReembolso(page);
   await ateProcedimento(page, 'Avaliação ou sessões de terapia');
   const etapa3 = tela(page, 'app-nova-solicitacao-reembolso-qeb3');
@@ -264,6 +264,25 @@ test('a therapy with two sessions sums them', async ({ page }) => {
     await escolherHoje(page, secao.getByRole('button', { name: /Data da sessão/ }));
     await secao.getByRole('textbox').pressSequentially(valor);
   }
+  // A day more than 365 days back for the second session: refused, that day clears at once and
+  // "Continuar" waits for a new one; the first session keeps its own.
+  const segunda = sessoes.getByRole('region', { name: 'Sessão 2' });
+  await expect(sessoes.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  await segunda.getByRole('button', { name: /Data da sessão/ }).click();
+  const calendario = page.locator('app-date-picker-qeb');
+  for (let mes = 0; mes < 13; mes++) {
+    await calendario.getByRole('button', { name: 'Mês anterior' }).click();
+  }
+  await calendario.locator('button.dia:not([disabled])').first().click();
+  await expect(alerta(page)).toContainText('Data de Atendimento superior a 365 dias não é permitida');
+  await expect(segunda.locator('.data-escolhida')).toHaveText('Selecionar data');
+  await expect(sessoes.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  await fecharAlerta(page, 'Ok, entendi');
+  await expect(sessoes.getByRole('region', { name: 'Sessão 1' }).locator('.data-escolhida')).toHaveText(hoje());
+  await expect(segunda.locator('.data-escolhida')).toHaveText('Selecionar data');
+  await expect(sessoes.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  await escolherHoje(page, segunda.getByRole('button', { name: /Data da sessão/ }));
+  await expect(segunda.locator('.data-escolhida')).toHaveText(hoje());
   await continuar(page, 'app-nova-solicitacao-reembolso-qeb4-avaliacao-terapia');
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia').locator('.resumo__valor')).toHaveText('R$ 1.384,56');
   await continuar(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia');

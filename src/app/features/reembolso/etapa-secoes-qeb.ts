@@ -36,12 +36,21 @@ export abstract class EtapaDeSecoesQeb<S extends SecaoComValor> extends NovaSoli
     this.listaSecao.push(this.novaSecao(this.listaSecao.length));
   }
 
+  /**
+   * Changes the section at `index` by giving the list a new copy: a field set in place would not
+   * reach the screen when the change comes from outside it (the calendar's answer), and the day
+   * and the "Continuar" held by it would go on showing the section as it was.
+   */
+  protected alterarSecao(index: number, mudanca: Partial<S>): void {
+    this.listaSecao = this.listaSecao.map((secao) => (secao.index === index ? { ...secao, ...mudanca } : secao));
+  }
+
   remover(secao: S): void {
     this.listaSecao = this.listaSecao.filter((s) => s !== secao).map((s, index) => ({ ...s, index }));
   }
 
   digitar(secao: S, campo: HTMLInputElement): void {
-    secao.valor = mascararDinheiro(campo.value);
+    secao.valor = mascararComConfiguracao(campo.value, ReembolsoQebUtils.configMoneyMask);
     campo.value = secao.valor;
   }
 

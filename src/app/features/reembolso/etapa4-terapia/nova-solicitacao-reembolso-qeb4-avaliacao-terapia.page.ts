@@ -68,18 +68,25 @@ export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends EtapaDeSec
   }
 
   selecionarData(escolha: DataEscolhidaQeb, secao: SecaoAvaliacaoTerapia): void {
-    const alvo = this.listaSecao[secao.index];
-    const dia = lerDiaMesAno(escolha.dataSelecionada);
-    if (!alvo) {
-      return;
-    }
-    if (!dia || dataAnteriorA365Dias(dia)) {
-      alvo.data = null;
-      void this.mostrarAtencao(MENSAGEM_DATA_365, 'left');
+    if (!this.listaSecao[secao.index] || this.dataSelecionadaInferiorA365Dias(escolha.dataSelecionada, secao.index)) {
       return;
     }
     this.podeVoltarModal = true;
-    alvo.data = dia;
+    this.alterarSecao(secao.index, { data: lerDiaMesAno(escolha.dataSelecionada) });
+  }
+
+  /**
+   * The 365-day rule for the session at `index`; true (refused) empties that session's day at
+   * once, so the screen and its "Continuar" follow, and says why. Other sessions keep theirs.
+   */
+  dataSelecionadaInferiorA365Dias(texto: string, index: number): boolean {
+    const dia = lerDiaMesAno(texto);
+    if (dia && !dataAnteriorA365Dias(dia)) {
+      return false;
+    }
+    this.alterarSecao(index, { data: null });
+    void this.mostrarAtencao(MENSAGEM_DATA_365, 'left');
+    return true;
   }
 
   @UmaPorVez()
