@@ -1,8 +1,7 @@
 import { Directive } from '@angular/core';
 import { NaTela } from '../../core/na-tela/na-tela';
-import { mascararDinheiro } from '../../shared/pipes/formatar-currency.pipe';
 import { NovaSolicitacaoReembolsoQebPageBase } from './nova-solicitacao-reembolso-qeb-page-base';
-import { lerValorDuasCasas } from './reembolso-qeb-utils';
+import { ReembolsoQebUtils, lerValorDuasCasas, mascararComConfiguracao } from './reembolso-qeb-utils';
 
 /** A section of a step that lists several amounts, numbered from 0. */
 export interface SecaoComValor {

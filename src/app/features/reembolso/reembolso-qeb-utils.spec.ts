@@ -3,6 +3,7 @@ import {
   dataAnteriorA365Dias,
   indicadorInscricaoFiscal,
   lerValorDuasCasas,
+  mascararComConfiguracao,
   mascararCpfCnpj,
   somarValores,
   textoMoeda,
@@ -93,6 +94,17 @@ describe('provider documents', () => {
     ['11222333000181', '11.222.333/0001-81'],
   ])('the document field shows %j as %j', (digitado, esperado) => {
     expect(mascararCpfCnpj(digitado)).toBe(esperado);
+  });
+
+  it.each([
+    ['configMoneyMask', '123456', '1.234,56'],
+    ['configMoneyMask', 'R$ 150,5a0', '150,50'],
+    ['configMoneyMask', '5', '0,05'],
+    // A CPF fits the wizard's 14 characters; a CNPJ is longer.
+    ['configCpfCnpj', '12345678909', '123.456.789-09'],
+    ['configCpfCnpj', '11222333000181', '11.222.333/0001-81'],
+  ] as const)('the settings %s lay %j out as %j', (configuracao, digitado, esperado) => {
+    expect(mascararComConfiguracao(digitado, ReembolsoQebUtils[configuracao])).toBe(esperado);
   });
 });
 

@@ -1,15 +1,29 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
-import { formatarMoeda, lerDinheiro } from '../../shared/pipes/formatar-currency.pipe';
+import { OpcoesMascaraDinheiro, formatarMoeda, lerDinheiro, mascararDinheiro } from '../../shared/pipes/formatar-currency.pipe';
 import { InputMasks, aplicarMascara } from '../../shared/validadores/input-masks';
 import { cpfIsValid, cnpjIsValid } from '../../shared/validadores/validadores';
 import { vazio } from '../../core/utils/vazio';
+
+/** The settings of one of the wizard's masked fields. */
+export interface ConfiguracaoMascara extends OpcoesMascaraDinheiro {
+  /** Money: the digits typed are the cents of the amount. */
+  readonly dinheiro?: boolean;
+  /** A person's or a company's document: up to 11 digits as a CPF, more as a CNPJ. */
+  readonly documentoPessoa?: boolean;
+}
 
 /**
  * Money and document texts of the wizard's masked fields. A money text has "." between
  * thousands and "," before two decimals (1.234,56).
  */
 export class ReembolsoQebUtils {
+  /** The money fields: 1.234,56. */
+  static readonly configMoneyMask: ConfiguracaoMascara = { dinheiro: true, casasDecimais: 2, separadorMilhares: '.', separadorDecimal: ',' };
+
+  /** The provider's document: 000.000.000-00 (14 characters) up to 11 digits, 00.000.000/0000-00 (18) beyond. */
+  static readonly configCpfCnpj: ConfiguracaoMascara = { documentoPessoa: true };
+
   /** Replaces `searchValue` until none is left, occurrences made by a replacement included. */
   static replaceAll(strBase: string, searchValue: string, replaceValue: string): string {
     if (searchValue === '' || replaceValue.includes(searchValue)) {
@@ -78,9 +92,20 @@ export function textoMoeda(valor: string | number | null | undefined): string {
   return `R$ ${valor.includes(',') ? valor : `${valor},00`}`;
 }
 
+/** What a masked field shows of `texto` under `configuracao`; a field of neither kind shows it as typed. */
+export function mascararComConfiguracao(texto: string | null | undefined, configuracao: ConfiguracaoMascara): string {
+  if (configuracao.dinheiro) {
+    return mascararDinheiro(texto, configuracao);
+  }
+  if (configuracao.documentoPessoa) {
+    return aplicarMascara(texto, InputMasks.obterMascaraCpfOuCnpj(texto));
+  }
+  return texto ?? '';
+}
+
 /** What the document field shows: 000.000.000-00 up to 11 digits, 00.000.000/0000-00 beyond. */
 export function mascararCpfCnpj(texto: string | null | undefined): string {
-  return aplicarMascara(texto, InputMasks.obterMascaraCpfOuCnpj(texto));
+  return mascararComConfiguracao(texto, ReembolsoQebUtils.configCpfCnpj);
 }
 
 /** True for a valid CPF, punctuation allowed. */

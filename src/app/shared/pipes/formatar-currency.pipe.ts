@@ -60,17 +60,26 @@ export function lerDinheiro(valor: unknown, opcoes: OpcoesLeituraDinheiro = {}):
   return Number.parseFloat(String(valor).split('.').join('').split(',').join('.'));
 }
 
+/** How `mascararDinheiro` lays out an amount: by default two decimals, "." between thousands and "," before the decimals. */
+export interface OpcoesMascaraDinheiro {
+  readonly casasDecimais?: number;
+  readonly separadorMilhares?: string;
+  readonly separadorDecimal?: string;
+}
+
 /**
  * What a money field shows as the person types: the digits typed, as cents ("123456" shows
  * "1.234,56", "5" shows "0,05"); everything else is dropped, and no digit shows nothing.
  */
-export function mascararDinheiro(texto: unknown): string {
+export function mascararDinheiro(texto: unknown, opcoes: OpcoesMascaraDinheiro = {}): string {
+  const { casasDecimais = 2, separadorMilhares = '.', separadorDecimal = ',' } = opcoes;
   const digitos = somenteDigitos(texto).replace(/^0+(?=\d)/, '');
   if (digitos === '') {
     return '';
   }
-  const cheio = digitos.padStart(3, '0');
-  return `${cheio.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${cheio.slice(-2)}`;
+  const cheio = digitos.padStart(casasDecimais + 1, '0');
+  const inteiro = cheio.slice(0, cheio.length - casasDecimais).replace(/\B(?=(\d{3})+(?!\d))/g, separadorMilhares);
+  return casasDecimais > 0 ? `${inteiro}${separadorDecimal}${cheio.slice(-casasDecimais)}` : inteiro;
 }
 
 /**

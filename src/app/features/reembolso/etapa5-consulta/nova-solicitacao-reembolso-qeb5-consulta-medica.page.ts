@@ -4,7 +4,8 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
 import { NaTela } from '../../../core/na-tela/na-tela';
-import { lerDinheiro, mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
+import { lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
+import { ReembolsoQebUtils, mascararComConfiguracao } from '../reembolso-qeb-utils';
 
 /** Step 5 of every procedure but therapy, surgery and childbirth: the amount paid, as typed. */
 @Component({
@@ -35,7 +36,7 @@ export class NovaSolicitacaoReembolsoQeb5ConsultaMedicaPage extends NovaSolicita
   }
 
   digitar(campo: HTMLInputElement): void {
-    this.valorConsulta = mascararDinheiro(campo.value);
+    this.valorConsulta = mascararComConfiguracao(campo.value, ReembolsoQebUtils.configMoneyMask);
     campo.value = this.valorConsulta;
   }
 

@@ -4,7 +4,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { PageNavigation } from '../reembolso-qeb.model';
 import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
 import { valorDoTexto, voltaDaEtapa4 } from './regras-previa';
-import { mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
+import { ReembolsoQebUtils, mascararComConfiguracao } from '../reembolso-qeb-utils';
 
 /** Step 4 of a prior estimate: the amount of the procedure, as typed under the money mask. */
 @Component({
@@ -52,7 +52,7 @@ export class NovaSolicitacaoPreviaQeb4Page extends NovaSolicitacaoPreviaQebPageB
   }
 
   digitar(campo: HTMLInputElement): void {
-    this.valorConsulta.set(mascararDinheiro(campo.value));
+    this.valorConsulta.set(mascararComConfiguracao(campo.value, ReembolsoQebUtils.configMoneyMask));
     campo.value = this.valorConsulta();
   }
 
