@@ -25,6 +25,16 @@ export async function rotasControle(app: FastifyInstance): Promise<void> {
     return falha;
   });
 
+  /** Lifts one planted failure, by the `id` its POST answered; the sessions and the data stay. */
+  app.delete('/falha/:id', async (request) => {
+    const id = Number((request.params as { id: string }).id);
+    const indice = app.demo.falhas.findIndex((falha) => falha.id === id);
+    if (indice >= 0) {
+      app.demo.falhas.splice(indice, 1);
+    }
+    return { Sucesso: indice >= 0 };
+  });
+
   /**
    * Demo switches: {tipoHome: number | null} (home type answered for "tipoHomeSelecionada"),
    * {loginWall: boolean} ("habilitarLoginWall" of the beneficiary area) and

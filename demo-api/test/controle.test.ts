@@ -67,6 +67,17 @@ describe('planted failures', () => {
     assert.deepEqual(status, [500, 500, 200]);
   });
 
+  it('are lifted one by one by their id, the session kept', async () => {
+    const { token } = await entrar(app, ANA.cpf, 'demo1234');
+    const vazia = (await plantar({ rota: '^/api/Contrato/v1$', tipo: 'vazio' })).json();
+    await plantar({ rota: ROTA, tipo: 500 });
+    assert.equal((await app.inject(comToken(token, { url: '/api/Contrato/v1' }))).body, '');
+    assert.deepEqual((await app.inject({ method: 'DELETE', url: `/__demo/falha/${vazia.id}` })).json(), { Sucesso: true });
+    assert.equal((await app.inject(comToken(token, { url: '/api/Contrato/v1' }))).json().Numero, '00123');
+    assert.equal((await app.inject({ url: ROTA })).statusCode, 500);
+    assert.deepEqual((await app.inject({ method: 'DELETE', url: `/__demo/falha/${vazia.id}` })).json(), { Sucesso: false });
+  });
+
   it('apply only to the method given', async () => {
     await plantar({ rota: ROTA, tipo: 500, metodo: 'post' });
     assert.equal((await app.inject({ url: ROTA })).statusCode, 200);

@@ -197,14 +197,21 @@ export async function reiniciarDemo(page: Page): Promise<void> {
   await page.request.post(`${API}/__demo/reset`);
 }
 
-/** Makes requests to `rota` fail the given way until the next reset. */
+/**
+ * Makes requests to `rota` fail the given way until the next reset (or `vezes` of them); the
+ * function it returns lifts the failure at once, the session kept.
+ */
 export async function falharRota(
   page: Page,
   rota: string,
   tipo: 401 | 'TK_401' | 500 | 'lento' | 'vazio' | 'html' | 'sem-resposta',
   extra: { metodo?: string; vezes?: number; atrasoMs?: number } = {},
-): Promise<void> {
-  await page.request.post(`${API}/__demo/falha`, { data: { rota, tipo, ...extra } });
+): Promise<() => Promise<void>> {
+  const resposta = await page.request.post(`${API}/__demo/falha`, { data: { rota, tipo, ...extra } });
+  const { id } = (await resposta.json()) as { id: number };
+  return async () => {
+    await page.request.delete(`${API}/__demo/falha/${id}`);
+  };
 }
 
 /**
