@@ -1,7 +1,7 @@
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira, sair } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { expect, test, type Page } from './apoio/jornada';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, CARLOS, EM_DEZEMBRO_DE_2026, JULIANA, LUCAS, MARTA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
 const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
@@ -65,6 +65,31 @@ test.describe('contract data', () => {
     await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
     await expect(page.locator('app-dados-contrato-v2-zyl')).toContainText('Não foi possível carregar o contrato.');
   });
+
+  // An empty answer is no contract: told with its new try, and never kept, neither the home's
+  // read at the start nor the screen's own.
+  const vazias: Array<[string, string, (page: Page) => Locator, string]> = [
+    ['Contrato (V2)', 'app-dados-contrato-v2', (page) => page.locator('ion-alert'), 'OK'],
+    ['Contrato Zelmar Brasil', 'app-dados-contrato-qeb-v2', (page) => page.locator('ion-alert'), 'OK'],
+    ['Meu contrato', 'app-dados-contrato-v2-zyl', modalZyl, 'OK!'],
+  ];
+  for (const [titulo, seletor, aviso, ok] of vazias) {
+    test(`"${titulo}" whose contract came empty says so, and its new try shows the contract`, async ({ page }) => {
+      const retirar = await falharRota(page, '^/api/Contrato/v1$', 'vazio');
+      await entrar(page);
+      await abrirDoMenu(page, titulo);
+      await expect(aviso(page)).toContainText('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await aviso(page).getByRole('button', { name: ok }).click();
+      const tela = page.locator(seletor);
+      await expect(tela.getByRole('alert')).toHaveText('Não foi possível carregar o contrato.');
+      await retirar();
+      await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(tela.getByTestId('numero-contrato')).toHaveText('00123');
+      await expect(tela.getByTestId('beneficiario-contrato')).toHaveCount(3);
+      await expect(tela.locator('falha-carregamento')).toHaveCount(0);
+    });
+  }
 
   test('a failed read of the common edition closes its dialog at once and says so in an alert', async ({ page }) => {
     await falharRota(page, '^/api/Contrato$', 500, { vezes: 1 });

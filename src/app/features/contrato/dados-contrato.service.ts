@@ -35,7 +35,8 @@ export class DadosContratoService {
       return throwError(() => new Error('Nenhum usuário logado'));
     }
     const url = this.config.url + this.uri;
-    return this.cache.obterOuBuscar(`${url}/${carteira}`, this.http.get<DadosContrato>(url), this.tempoCache * 60);
+    // An empty answer holds no contract: it is handed on and never kept, so the next read asks again.
+    return this.cache.obterOuBuscarNaoVazio(`${url}/${carteira}`, this.http.get<DadosContrato>(url), this.tempoCache * 60);
   }
 }
 

@@ -20,7 +20,8 @@ export function ttlDeMinutos(tempo: number | string | null | undefined): number 
  * the card number, so two cards or two people never share an entry.
  *
  * A caller's `tempo` sets the lifetime of the entry it stores, never the cache's default:
- * the default belongs to every service of the app.
+ * the default belongs to every service of the app. An empty answer holds no contract: it is
+ * handed to the caller and never kept, so the next read asks the back end again.
  */
 /**
  * Key-value key of when the start next validates the signed-in contract's situation: a local
@@ -59,7 +60,7 @@ export class DadosContratoServiceV2 {
       return throwError(() => new Error('Nenhuma carteira para buscar o contrato'));
     }
     this.cacheKey = `${url}/${dono}`;
-    return this.cache.obterOuBuscar(this.cacheKey, this.http.get<DadosContrato>(url), ttlDeMinutos(tempo));
+    return this.cache.obterOuBuscarNaoVazio(this.cacheKey, this.http.get<DadosContrato>(url), ttlDeMinutos(tempo));
   }
 
   /** The contract of `carteira` (the signed-in card when none is given), cached under its address. */
@@ -69,7 +70,7 @@ export class DadosContratoServiceV2 {
       return throwError(() => new Error('Nenhuma carteira para buscar o contrato'));
     }
     this.cacheKey = url;
-    return this.cache.obterOuBuscar(url, this.http.get<DadosContrato>(url), ttlDeMinutos(tempo));
+    return this.cache.obterOuBuscarNaoVazio(url, this.http.get<DadosContrato>(url), ttlDeMinutos(tempo));
   }
 
   /**

@@ -28,11 +28,11 @@ export class DadosContratoServiceV2Zyl {
     return carteira ? `${url}/${carteira}` : null;
   }
 
-  /** The contract of the signed-in card; fails when nobody is signed in. */
+  /** The contract of the signed-in card; fails when nobody is signed in. An empty answer is never kept. */
   obter(): Observable<DadosContrato> {
     const url = `${this.base}/api/Contrato/v1`;
     const chave = this.chave(url);
-    return chave ? this.cache.obterOuBuscar(chave, this.http.get<DadosContrato>(url)) : throwError(() => new Error('Nenhum usuário logado'));
+    return chave ? this.cache.obterOuBuscarNaoVazio(chave, this.http.get<DadosContrato>(url)) : throwError(() => new Error('Nenhum usuário logado'));
   }
 
   /**

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
@@ -9,7 +9,7 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { DadosContrato, DadosContratoQebV2Page, DadosContratoV2Zyl } from './dados-contrato.pages';
+import { DadosContrato, DadosContratoQebV2Page, DadosContratoV2, DadosContratoV2Zyl } from './dados-contrato.pages';
 
 const API = CONFIGURACAO_PADRAO.url;
 
@@ -35,11 +35,18 @@ describe('contract screens left while the contract loads', () => {
 });
 
 describe('contract screens whose read failed', () => {
+  const ERRO_500 = (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' });
+  // An empty body reaches the screen as null: no contract, and nothing the cache may keep.
+  const VAZIA = (pedido: TestRequest) => pedido.flush(null);
   it.each([
-    ['common', DadosContrato, `${API}/api/Contrato`],
-    ['Qeb', DadosContratoQebV2Page, `${API}/api/Contrato/v1`],
-    ['tenant', DadosContratoV2Zyl, `${API}/api/Contrato/v1`],
-  ] as Array<[string, Type<unknown>, string]>)('the %s edition offers "Tentar novamente", which reads the contract again', async (_edicao, componente, url) => {
+    ['common', 'answers 500', DadosContrato, `${API}/api/Contrato`, ERRO_500],
+    ['Qeb', 'answers 500', DadosContratoQebV2Page, `${API}/api/Contrato/v1`, ERRO_500],
+    ['tenant', 'answers 500', DadosContratoV2Zyl, `${API}/api/Contrato/v1`, ERRO_500],
+    ['common', 'answers empty', DadosContrato, `${API}/api/Contrato`, VAZIA],
+    ['common V2', 'answers empty', DadosContratoV2, `${API}/api/Contrato/v1`, VAZIA],
+    ['Qeb', 'answers empty', DadosContratoQebV2Page, `${API}/api/Contrato/v1`, VAZIA],
+    ['tenant', 'answers empty', DadosContratoV2Zyl, `${API}/api/Contrato/v1`, VAZIA],
+  ] as Array<[string, string, Type<unknown>, string, (pedido: TestRequest) => void]>)('the %s edition whose read %s offers "Tentar novamente", which reads the contract again', async (_edicao, _caso, componente, url, falhar) => {
     TestBed.configureTestingModule({
       providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), provideHttpClient(), provideHttpClientTesting()],
     });
@@ -47,7 +54,7 @@ describe('contract screens whose read failed', () => {
     const http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(componente);
     fixture.detectChanges();
-    (await vi.waitFor(() => http.expectOne(url))).flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(await vi.waitFor(() => http.expectOne(url)));
     const tela = fixture.nativeElement as HTMLElement;
     const novaTentativa = await vi.waitFor(() => {
       fixture.detectChanges();

@@ -10,6 +10,7 @@ import { formatarDataDoBeneficiario } from '../../../core/utils/datas';
 import { abrirErroZyl } from '../../../edicoes/zyl';
 import { NaTela } from '../../../core/na-tela/na-tela';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 
 /** The failure text of a contract that could not be read. */
 export const MENSAGEM_ERRO_CONTRATO = 'Não foi possível carregar o conteúdo, tente novamente mais tarde!';
@@ -105,7 +106,8 @@ export abstract class TelaContratoBase implements OnInit {
     this.dialogo = dialogo;
     await dialogo.present();
     await new Promise<void>((pronto) => {
-      this.pedido = this.buscar().subscribe({
+      // An empty answer holds no contract: told as a failed read, with its new try.
+      this.pedido = this.buscar().pipe(exigirRegistro<DadosContrato>('contrato')).subscribe({
         next: (contrato) => {
           this.contrato.set(contrato);
           this.carregando.set(false);

@@ -1,0 +1,27 @@
+import { OperatorFunction, map } from 'rxjs';
+
+/** The answer held no record where the screen expects one: a read that failed. */
+export class RespostaSemRegistroError extends Error {
+  constructor(oQue: string) {
+    super(`Resposta sem ${oQue}`);
+  }
+}
+
+/** Whether `resposta` is a record: an object, not a list. */
+export function ehRegistro(resposta: unknown): resposta is object {
+  return resposta !== null && typeof resposta === 'object' && !Array.isArray(resposta);
+}
+
+/**
+ * Passes a record on and turns any other answer (no body, an empty text, a list, a bare value)
+ * into a `RespostaSemRegistroError`. Put inside a cached read, before the cache, it keeps an
+ * empty answer out of the cache: the screen tells the failure and the next read asks again.
+ */
+export function exigirRegistro<T extends object>(oQue: string): OperatorFunction<T | null | undefined, T> {
+  return map((resposta) => {
+    if (!ehRegistro(resposta)) {
+      throw new RespostaSemRegistroError(oQue);
+    }
+    return resposta as T;
+  });
+}
