@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { exigirRegistro } from '../../core/http/registro-esperado';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { DadosContratoServiceV2 } from '../../sessao';
@@ -36,8 +37,9 @@ export class BeneficiarioService implements ServicoPerfilBeneficiario {
   /** Path of the update request below the profile's. */
   protected readonly caminhoAtualizacao: string = '';
 
+  /** The holder profile record; an answer that holds none fails, as a read that failed. */
   obterDadosTitular(): Observable<RegistroPerfil> {
-    return this.http.get<RegistroPerfil>(this.base);
+    return this.http.get<RegistroPerfil | null>(this.base).pipe(exigirRegistro('dados do titular'));
   }
 
   obterSexo(): Observable<OpcaoSexo[]> {
@@ -67,7 +69,7 @@ export class BeneficiarioV3Service extends BeneficiarioService {
   protected override readonly caminhoAtualizacao = '/v3';
 
   override obterDadosTitular(): Observable<RegistroPerfil> {
-    return this.http.get<RegistroPerfil>(`${this.base}/v3`);
+    return this.http.get<RegistroPerfil | null>(`${this.base}/v3`).pipe(exigirRegistro('dados do titular'));
   }
 
   async getBeneficiario(): Promise<RegistroPerfil | null> {

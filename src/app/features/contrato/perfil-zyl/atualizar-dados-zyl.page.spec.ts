@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -112,18 +112,22 @@ describe('AtualizarDadosBeneficiarioZylPage', () => {
     await vi.waitFor(() => expect(pilha.nomes).toEqual(['Raiz']));
   });
 
-  it.each([
-    ['the sex list', `${API}/api/perfil/sexo`, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
-    ['the record', `${API}/api/perfil/v3`, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
-  ])('the profile tells a failed read of %s with "Tentar novamente", which reads again', async (_caso, falha, mensagem) => {
+  const ERRO_500 = (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' });
+  // An empty body reaches the screen as null: no record to draw.
+  const VAZIA = (pedido: TestRequest) => pedido.flush(null);
+  it.each<[string, string, (pedido: TestRequest) => void, string]>([
+    ['the sex list that fails', `${API}/api/perfil/sexo`, ERRO_500, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
+    ['the record that fails', `${API}/api/perfil/v3`, ERRO_500, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
+    ['the record that answers empty', `${API}/api/perfil/v3`, VAZIA, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
+  ])('the profile tells a failed read of %s with "Tentar novamente", which reads again', async (_caso, falha, falhar, mensagem) => {
     const fixture = TestBed.createComponent(PerfilBeneficiarioZylPage);
     fixture.detectChanges();
     const sexo = await vi.waitFor(() => http.expectOne(`${API}/api/perfil/sexo`));
     if (falha === sexo.request.url) {
-      sexo.flush('erro', { status: 500, statusText: 'Erro' });
+      falhar(sexo);
     } else {
       sexo.flush([{ Codigo: 'F', Nome: 'Feminino' }]);
-      (await vi.waitFor(() => http.expectOne(falha))).flush('erro', { status: 500, statusText: 'Erro' });
+      falhar(await vi.waitFor(() => http.expectOne(falha)));
     }
     const tela = fixture.nativeElement as HTMLElement;
     const botao = await vi.waitFor(() => {

@@ -14,6 +14,7 @@ import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -131,7 +132,8 @@ export class PerfilBeneficiarioZylPage implements OnInit {
       }
       let registro: Record<string, unknown>;
       try {
-        registro = await firstValueFrom(this.perfil.obterDadosTitular());
+        // An empty answer holds no record: told as the failed read it is, never drawn as a blank one.
+        registro = await firstValueFrom(this.perfil.obterDadosTitular().pipe(exigirRegistro('dados do titular')));
       } catch (erro) {
         this.log.erro('Error ao recuperar dados do titular: ', (erro as { status?: unknown })?.status ?? erro);
         this.error.set('Falha ao tentar recuperar dados do titular, tente novamente mais tarde!');

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -14,7 +14,7 @@ import { AnexoProtocolo, DocumentoComprovante } from '../../../shared/anexo-prot
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { formatarTelefone } from '../../../core/utils/telefone';
 import { BeneficiarioService, BeneficiarioV2Service, BeneficiarioV3Service } from '../beneficiario.service';
-import { Beneficiario, BeneficiarioV3 } from './perfil-beneficiario.pages';
+import { Beneficiario, BeneficiarioV2, BeneficiarioV3 } from './perfil-beneficiario.pages';
 import {
   FormularioPerfil,
   TitularPerfil,
@@ -238,20 +238,27 @@ describe('profile screens', () => {
     expect([aberta.nome, (aberta.parametros['documentos'] as DocumentoComprovante[]).map((d) => d.Nome)]).toEqual(['AtualizarDadosBeneficiarioV2', ['RG', 'CPF']]);
   });
 
-  it.each([
-    ['the sex options', `${API}/api/perfil/sexo`, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
-    ['the record', `${API}/api/perfil`, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
-  ])('says so in place of the data when %s cannot be read, with "Tentar novamente" that reads again', async (_caso, falha, mensagem) => {
-    const { fixture, tela, http } = await montar(Beneficiario, {});
+  const ERRO_500 = (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' });
+  // An empty body reaches the screen as null: no record to draw.
+  const VAZIA = (pedido: TestRequest) => pedido.flush(null);
+  it.each<[string, Type<unknown>, string, (pedido: TestRequest) => void, string]>([
+    ['the sex options fail', Beneficiario, `${API}/api/perfil/sexo`, ERRO_500, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
+    ['the record fails', Beneficiario, `${API}/api/perfil`, ERRO_500, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
+    ['the record answers empty', Beneficiario, `${API}/api/perfil`, VAZIA, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
+    ['the V2 record answers empty', BeneficiarioV2, `${API}/api/perfil`, VAZIA, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
+  ])('says so in place of the data when %s, with no update offered and "Tentar novamente" that reads again', async (_caso, componente, falha, falhar, mensagem) => {
+    const { fixture, tela, http } = await montar(componente, { permitirAtualizacaoDados: true });
     const sexo = await vi.waitFor(() => http.expectOne(`${API}/api/perfil/sexo`));
     if (falha === sexo.request.url) {
-      sexo.flush('erro', { status: 500, statusText: 'Erro' });
+      falhar(sexo);
     } else {
       sexo.flush(SEXOS);
-      (await vi.waitFor(() => http.expectOne(falha))).flush('erro', { status: 500, statusText: 'Erro' });
+      falhar(await vi.waitFor(() => http.expectOne(falha)));
     }
     await vi.waitFor(() => expect(tela.error()).toBe(mensagem));
     expect(tela.titular()).toBeNull();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Atualizar dados');
     fixture.detectChanges();
     const botao = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('falha-carregamento button')!;
     expect([(fixture.nativeElement as HTMLElement).querySelector('falha-carregamento [role="alert"]')?.textContent, botao.textContent?.trim()]).toEqual([mensagem, 'Tentar novamente']);
