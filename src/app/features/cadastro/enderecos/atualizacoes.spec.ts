@@ -13,7 +13,7 @@ import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegaca
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AnexoProtocolo, DocumentoComprovante } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { AtualizarEndereco, AtualizarEnderecoV2 } from './atualizar-endereco/atualizar-endereco.pages';
+import { AtualizarEndereco, AtualizarEnderecoQebV2, AtualizarEnderecoV2 } from './atualizar-endereco/atualizar-endereco.pages';
 import { AtualizarEnderecoBase } from './atualizar-endereco/atualizar-endereco.base';
 import { AtualizarEnderecoZyl } from './atualizar-endereco-zyl/atualizar-endereco-zyl.page';
 
@@ -129,6 +129,17 @@ describe('address update screens', () => {
     await fixture.componentInstance.selecionarTipoEndereco();
     await fixture.componentInstance.enviarSolicitacao();
     expect(alertas().map((a) => a.opcoes.header)).toEqual(['Favor preencher todos os campos obrigatórios']);
+    http.expectNone((r) => r.url.startsWith(`${API}/Api/Enderecos/v2`));
+  });
+
+  it.each<[string, Type<AtualizarEnderecoBase>, string, string]>([
+    ['the common update', AtualizarEndereco, 'Campo obrigatório', 'Selecione o campo "Tipo de Endereço".'],
+    ['the version-2 update', AtualizarEnderecoV2, 'Campo obrigatório', 'Selecione o campo "Tipo de Endereço".'],
+    ['the national version-2 update', AtualizarEnderecoQebV2, 'Favor preencher todos os campos obrigatórios', ''],
+  ])('%s with no type chosen refuses the send with its own alert and sends nothing', async (_caso, pagina, titulo, mensagem) => {
+    const { fixture } = await abrirCom(pagina, Object.assign(endereco(), { TipoEndereco: 'COMERCIAL' }));
+    await fixture.componentInstance.enviarSolicitacao();
+    expect(alertas().map((a) => [a.opcoes.header, a.opcoes.subHeader])).toEqual([[titulo, mensagem]]);
     http.expectNone((r) => r.url.startsWith(`${API}/Api/Enderecos/v2`));
   });
 

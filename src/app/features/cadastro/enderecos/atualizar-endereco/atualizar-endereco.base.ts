@@ -33,6 +33,8 @@ export interface EdicaoAtualizacaoEndereco {
   evento: string;
   /** The address without a state tells "Erro ao carregar dados" on opening. */
   alertaSemEstado: boolean;
+  /** A type not chosen is refused as any other missing required data, not by an alert naming the field. */
+  tipoEntreObrigatorios: boolean;
 }
 
 /** An address service as the update screens use it. */
@@ -256,7 +258,8 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
     const v = this.form.getRawValue();
     const obrigatorios = [v.logradouro, v.numero, v.bairro, v.cidade, v.cep, v.telefone, v.email];
     const tipoGuardado = this.endereco().TipoEndereco;
-    if (obrigatorios.some((valor) => valor === null || valor === '') || !this.estadoSelecionado() || tipoGuardado === null || tipoGuardado === undefined || tipoGuardado === '') {
+    const semTipo = this.edicao.tipoEntreObrigatorios && !this.tipoSelecionado();
+    if (obrigatorios.some((valor) => valor === null || valor === '') || !this.estadoSelecionado() || tipoGuardado === null || tipoGuardado === undefined || tipoGuardado === '' || semTipo) {
       return { titulo: ERRO_CAMPOS_OBRIGATORIOS, mensagem: '' };
     }
     if (!this.tipoSelecionado()) {

@@ -34,7 +34,7 @@ const IMPORTS = [
 export class AtualizarEndereco extends AtualizarEnderecoBase {
   protected readonly servico = inject(EnderecoService);
   private readonly anexosService = inject(AnexoProtocoloService);
-  readonly edicao: EdicaoAtualizacaoEndereco = { corpo: 'inteiro', evento: 'Endereco-Atualizar', alertaSemEstado: true };
+  readonly edicao: EdicaoAtualizacaoEndereco = { corpo: 'inteiro', evento: 'Endereco-Atualizar', alertaSemEstado: true, tipoEntreObrigatorios: false };
   protected readonly cabecalhoQeb = false;
 
   protected override async enviarAnexos(protocolo: string | number): Promise<void> {
@@ -51,7 +51,7 @@ export class AtualizarEndereco extends AtualizarEnderecoBase {
 })
 export class AtualizarEnderecoV2 extends AtualizarEnderecoBase {
   protected readonly servico = inject(EnderecoV2Service);
-  readonly edicao: EdicaoAtualizacaoEndereco = { corpo: 'alteracoes', evento: 'EnderecoV2-Atualizar', alertaSemEstado: true };
+  readonly edicao: EdicaoAtualizacaoEndereco = { corpo: 'alteracoes', evento: 'EnderecoV2-Atualizar', alertaSemEstado: true, tipoEntreObrigatorios: false };
   protected readonly cabecalhoQeb = false;
 }
 
@@ -64,6 +64,6 @@ export class AtualizarEnderecoV2 extends AtualizarEnderecoBase {
 })
 export class AtualizarEnderecoQebV2 extends AtualizarEnderecoBase {
   protected readonly servico = inject(EnderecoQebV2Service);
-  readonly edicao: EdicaoAtualizacaoEndereco = { corpo: 'alteracoes', evento: 'AtualizarEnderecoQebV2', alertaSemEstado: false };
+  readonly edicao: EdicaoAtualizacaoEndereco = { corpo: 'alteracoes', evento: 'AtualizarEnderecoQebV2', alertaSemEstado: false, tipoEntreObrigatorios: true };
   protected readonly cabecalhoQeb = true;
 }
