@@ -11,6 +11,7 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
+import { ehRegistro } from '../../../../core/http/registro-esperado';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
@@ -25,6 +26,9 @@ import { PendenciasRecemNascido, validarRecemNascido } from '../regras-recem-nas
 
 export const TITULO_RECEM_NASCIDO = 'Inclusão de recém nascido';
 const MENSAGEM_SOMENTE_TITULAR = 'Esse serviço só está disponível para pessoas físicas titulares do plano';
+/** Said when the inclusion's answer came empty: it may have reached the operator all the same. */
+export const MENSAGEM_INCLUSAO_SEM_CONFIRMACAO =
+  'Não recebemos a confirmação da sua solicitação, que pode ter sido registrada. Antes de enviar de novo, confirme com a nossa Central de Atendimento se a inclusão foi recebida.';
 
 /**
  * The holder's request to include a newborn: holder and baby data and the birth certificate,
@@ -145,12 +149,18 @@ export class IncluirRecemNascidoZylPage extends PageBaseZyl implements OnInit {
       await this.modalError('Erro', 'Falha ao enviar os dados. Tente novamente mais tarde!', () => undefined, false);
       return;
     }
-    if (resposta?.Valido === true) {
+    if (!ehRegistro(resposta)) {
+      // An empty answer says nothing of what the back end did: the request may have been taken.
+      // The member is told so, never an "Erro" without a word, and the form keeps every value.
+      await this.modalError('Atenção', MENSAGEM_INCLUSAO_SEM_CONFIRMACAO, () => undefined, false);
+      return;
+    }
+    if (resposta.Valido === true) {
       await this.navigationPush('IncluirRecemNascidoSucessoZylPage', { mensagem: resposta.Mensagem ?? '', titulo: this.tituloTela() });
       this.limparCampos();
       return;
     }
-    await this.modalError('Erro', resposta?.Mensagem ?? '', () => undefined, false);
+    await this.modalError('Erro', resposta.Mensagem ?? '', () => undefined, false);
   }
 
   limparCampos(): void {
