@@ -185,6 +185,30 @@ describe('the request steps', () => {
       return tela;
     }
 
+    it.each<[string, (pedido: TestRequest) => void]>([
+      ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['answers empty', (r) => r.flush(null)],
+      ['answers no name', (r) => r.flush({ Cpf: '03816425771' })],
+    ])('tells a payee read that %s in place of "Carregando...", and "Tentar novamente" brings the payee', async (_caso, falhar) => {
+      const fixture = TestBed.createComponent(ReembolsoSolicitacaoRecebimentoPage);
+      fixture.componentRef.setInput('reembolso', ReembolsoModel.newReembolso());
+      fixture.detectChanges();
+      await aguardar();
+      falhar(amb.http.expectOne(`${BASE}/favorecido`));
+      amb.http.expectOne(`${BASE}/banco`).flush([]);
+      await aguardar();
+      fixture.detectChanges();
+      const favorecido = (fixture.nativeElement as HTMLElement).querySelector('[aria-label="Favorecido"]')!;
+      expect([favorecido.textContent, amb.modais.nomes]).toEqual([expect.not.stringContaining('Carregando'), ['ModalError']]);
+      favorecido.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await aguardar();
+      amb.http.expectOne(`${BASE}/favorecido`).flush({ Nome: 'Ana Beatriz Cardoso', Cpf: '03816425771' });
+      await aguardar();
+      fixture.detectChanges();
+      expect([favorecido.querySelector('falha-carregamento'), favorecido.querySelector('.favorecido')?.textContent]).toEqual([null, 'Ana Beatriz Cardoso']);
+      expect(fixture.componentInstance.reembolso.dadoBancario).toMatchObject({ favorecido: 'Ana Beatriz Cardoso', documento: '03816425771' });
+    });
+
     it('shows the first reason of a refused account and stays on the step', async () => {
       const tela = await abrirPagamento();
       tela.setarConta = true;

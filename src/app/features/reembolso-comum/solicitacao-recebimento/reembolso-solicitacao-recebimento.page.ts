@@ -7,6 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
+import { RespostaSemRegistroError, ehRegistro } from '../../../core/http/registro-esperado';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ContaBancariaEscolhida, BancoEscolhido, Events, ManipuladorDeEvento, ehContaBancaria } from '../../../core/eventos/events';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
@@ -30,7 +33,7 @@ import { vazioOuEmBranco } from '../../../core/utils/vazio';
 /** Request step 3: the payee and the account, saved or new, that the back end accepted. */
 @Component({
   selector: 'app-reembolso-solicitacao-recebimento',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FalhaCarregamentoComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reembolso-solicitacao-recebimento.page.html',
@@ -49,6 +52,9 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
   setarConta = false;
   permitirEditarCpf = false;
   protected readonly bancos = signal<BancoModel[] | undefined>(undefined);
+  /** The payee could not be read: its failure notice and new try stand where it shows. */
+  protected readonly falhaFavorecido = signal(false);
+  protected readonly cargasDaTela = cargasDe(this);
   /** Settles once the bank keys of an earlier pick are cleared. */
   private limpeza: Promise<unknown> = Promise.resolve();
 
@@ -76,12 +82,7 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
     this.events.subscribe('dadoBancario:novo', this.aoNovo);
     this.events.subscribe('dadoBancario:removido', this.aoRemover);
     this.onInitReembolso(this.reembolsoRecebido());
-    void this.comCarga(() => this.reembolsoService.obterFavorecido())
-      .then((resposta) => this.aplicarFavorecido(camelizeKeys(resposta)))
-      .catch((erro: unknown) => {
-        this.log.erro('Falha ao carregar o favorecido', erro);
-        void this._exibirModalErroInterno();
-      });
+    void this.carregarFavorecido();
     void this.comCarga(() => this.reembolsoService.obterBancos())
       .then((resposta) => this.bancos.set(camelizeKeys(resposta)))
       .catch((erro: unknown) => {
@@ -90,6 +91,34 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
       });
     this.limpeza = this.limparBancoEscolhido();
     this.rastrear('Reembolso-SolicitacaoRecebimento');
+  }
+
+  /**
+   * The payee the back end proposes. A failure, or an answer without a payee's name, shows the
+   * internal-error modal and leaves the failure notice where the payee shows, with its new
+   * try: the step cannot go on without the payee, and "Carregando..." would stay for good.
+   */
+  private async carregarFavorecido(): Promise<void> {
+    this.falhaFavorecido.set(false);
+    try {
+      const resposta = await this.comCarga(() => this.reembolsoService.obterFavorecido());
+      const favorecido = ehRegistro(resposta) ? camelizeKeys<{ nome?: string; cpf?: string }>(resposta) : null;
+      if (!favorecido || vazioOuEmBranco(favorecido.nome)) {
+        throw new RespostaSemRegistroError('favorecido');
+      }
+      this.aplicarFavorecido(favorecido);
+    } catch (erro) {
+      this.log.erro('Falha ao carregar o favorecido', erro);
+      this.falhaFavorecido.set(true);
+      this.atualizarTela();
+      await this._exibirModalErroInterno();
+    }
+  }
+
+  /** The payee asked again from its failure notice. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarFavorecido();
   }
 
   ngOnDestroy(): void {
