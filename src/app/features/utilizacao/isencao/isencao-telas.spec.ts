@@ -16,6 +16,7 @@ import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { ArquivosDispositivo } from '../../../plataforma';
 import { ArquivosDispositivoFalso } from '../../../plataforma/testing/arquivos-dispositivo-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ActionSheetControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
@@ -209,18 +210,23 @@ describe('the exemption screens', () => {
         }
         return null as unknown as CarteiraBeneficiario[];
       };
+      // The header's own entry of the signed-in card got nothing either, the first time.
+      vi.spyOn(TestBed.inject(DependenteServiceV2), 'obterCarteiraUsuarioAutenticado')
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValue(entrada(ANA, 'Ana Beatriz Cardoso'));
       try {
         const fixture = await criar(IsencaoCoparticipacaoQebPage, { configuracao: '{"exibirTodosDependentes":true}', titulo: 'Isenção' });
         const tela = fixture.componentInstance;
         await tela.ionViewWillEnter();
         expect([pedidosDoAno().length, tela.exibirFalhaConsulta, tela.exibirLoadingConsulta]).toEqual([anosPedidos, esgotou, anosPedidos === 1]);
         if (esgotou) {
-          // Its new try asks the cards again, and the year once they came.
+          // Its new try asks the cards again, and the year once they came, and the header's name, plan and situation.
           dependentes.buscarDependentes = lerDependentes;
           fixture.detectChanges();
           (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="falha-isencoes"] button')!.click();
           await esvaziarPromessas(20);
           expect(pedidosDoAno().map((p) => p.request.body)).toEqual([{ tipo: 'Consulta', carteira: ANA, ano }]);
+          expect([tela.beneficiario, tela.plano, tela.situacao]).toEqual(['Ana Beatriz Cardoso', 'Ostiva', 'Ativo']);
         }
       } finally {
         dependentes.buscarDependentes = lerDependentes;

@@ -63,6 +63,8 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
   @NaTela() private accessor carregadoUmaVez = false;
   /** The failure shown is the header's cards, which got no answer: its new try asks them again before the year. */
   private falhouCabecalho = false;
+  /** The header's name, plan and situation came in; until then a new try asks them again. */
+  private dadosDoCabecalhoLidos = false;
 
   override async ngOnInit(): Promise<void> {
     // The header's dialog (closed once the header is in, on the first entrance) covers the screen
@@ -135,6 +137,7 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
     try {
       const entrada = await comLimite(this.dependentes.obterCarteiraUsuarioAutenticado(), LIMITE_SITUACAO_MS);
       if (entrada) {
+        this.dadosDoCabecalhoLidos = true;
         this.beneficiario = entrada.nome ?? '';
         this.plano = entrada.NomePlano ?? '';
         this.nomeTipoUsuario = entrada.NomeTipoUsuario ?? '';
@@ -176,8 +179,15 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
     });
   }
 
-  /** The failed year asked again from its failure notice, as a failed load always offers. */
+  /**
+   * The failed year asked again from its failure notice, as a failed load always offers, with
+   * the header's name, plan and situation when they did not come either: a silent back end left
+   * them empty, and the list back under an empty header would name nobody.
+   */
   protected tentarNovamente(): void {
+    if (!this.dadosDoCabecalhoLidos) {
+      void this.setarProgresso1();
+    }
     if (this.falhouCabecalho) {
       void this.abrirCabecalhoEAno();
     } else {
@@ -196,6 +206,8 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
     if (evento === true || !evento?.plano || !evento.beneficiario || !evento.carteiraSelecionada) {
       return;
     }
+    // The header names the chosen beneficiary now: a new try does not put the signed-in one back.
+    this.dadosDoCabecalhoLidos = true;
     this.plano = evento.plano;
     this.beneficiario = evento.beneficiario;
     this.carteiraSelecionada = evento.carteiraSelecionada;
