@@ -1,4 +1,4 @@
-import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { entrar } from './apoio/entrar';
@@ -182,6 +182,21 @@ test('a dependant without access sees only the message', async ({ page }) => {
   await expect(tela(page).locator('.sem-acesso')).toHaveText('A situação financeira do contrato está disponível apenas para o titular do plano.');
   await expect(tela(page).locator('.mes, .boleto, .adesao')).toHaveCount(0);
   await expect(tela(page).locator('.grafico')).toBeHidden();
+});
+
+test('the holder signed in with her CPF and acting for her adult dependant sees the contract\'s invoices', async ({ page }) => {
+  await entrar(page, ANA);
+  await page.locator('app-home-zyl').getByRole('button', { name: 'Trocar usuário' }).click();
+  const seletor = page.locator('app-selecionar-usuario-zyl-v3');
+  await seletor.getByRole('radio', { name: CARLOS.nome }).click();
+  await expect(seletor).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['usuario'] ?? '{}').socialNumber).toBe(CARLOS.carteira);
+  await page.locator('app-home-zyl .home-zyl__atalho', { hasText: 'Situação financeira' }).click();
+  await expect(tela(page).locator('.mes__nome')).toHaveCount(18);
+  await expect(tela(page).locator('.sem-acesso')).toHaveCount(0);
+  // The list names the person who signed in, not the card she acts for.
+  const lista = (await requisicoesVistas(page)).filter((r) => /\/Api\/SituacaoFinanceira\/v1\?/i.test(r.caminho));
+  expect(lista.map((r) => [r.caminho, r.status])).toEqual([[`/Api/SituacaoFinanceira/v1?cpf=${ANA.cpf.replace(/\D/g, '')}`, 200]]);
 });
 
 test('a failed list says so instead of an empty history, and a retry loads it', async ({ page }) => {

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
-import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /**
- * The CPF the invoice and yearly-document requests carry: always the signed-in person's.
- * The stored "loginCpf" is taken only when it is that person's own CPF, because a CPF sign-in
- * of someone else on this phone leaves it behind, and the requests would then show the member
- * that other person's invoices and statements; with nobody signed in the answer is empty.
+ * The CPF the invoice and yearly-document requests carry: the CPF of the last CPF sign-in
+ * ("loginCpf"), which names the person who signed in whatever card she acts for (the contract's
+ * invoices are the holder's, also while she acts for a dependant); the signed-in record's own
+ * CPF when none is stored; empty without either. A sign-out removes "loginCpf", so it never
+ * names anyone but the person signed in on this phone.
  */
 @Injectable({ providedIn: 'root' })
 export class CpfDoMembroService {
@@ -15,13 +15,11 @@ export class CpfDoMembroService {
   private readonly sessao = inject(SessaoArmazenadaService);
 
   async obter(): Promise<string> {
-    const usuario = this.parametros.usuario();
-    if (!usuario) {
-      return '';
+    const doLogin = await this.sessao.loginCpf().catch(() => null);
+    if (doLogin !== null && doLogin !== undefined && doLogin !== '') {
+      return String(doLogin);
     }
-    const doUsuario = somenteDigitos(usuario.cpf);
-    const doLogin = somenteDigitos(await this.sessao.loginCpf().catch(() => null));
-    return doLogin && doLogin === doUsuario ? doLogin : doUsuario;
+    return String(this.parametros.usuario()?.cpf ?? '');
   }
 }
 

@@ -50,17 +50,18 @@ describe('invoice and yearly-document services', () => {
   describe('the CPF sent', () => {
     it.each([
       ['the signed-in person\'s own CPF sign-in', '03816425771', '038.164.257-71', '03816425771'],
-      ['a CPF left by another person\'s sign-in', '24591706370', '03816425771', '03816425771'],
+      // The holder signed in with her CPF acts for her adult dependant: the contract's invoices are hers.
+      ['the holder\'s CPF sign-in while she acts for a dependant', '03816425771', '24591706370', '03816425771'],
       ['an empty stored CPF', '', '03816425771', '03816425771'],
-      ['a signed-in record without a CPF', '24591706370', null, ''],
-    ])('with %s is the signed-in person\'s', async (_caso, loginCpf, cpfDoUsuario, esperado) => {
+      ['no stored CPF', null, '03816425771', '03816425771'],
+      ['a signed-in record without a CPF', '24591706370', null, '24591706370'],
+    ])('with %s is %j', async (_caso, loginCpf, cpfDoUsuario, esperado) => {
       await storage.set('loginCpf', loginCpf);
       definirHolder({ usuario: { socialNumber: '00150012300001065', cpf: cpfDoUsuario } });
       expect(await TestBed.inject(CpfDoMembroService).obter()).toBe(esperado);
     });
 
-    it('is empty with nobody signed in, whatever the phone stored', async () => {
-      await storage.set('loginCpf', '03816425771');
+    it('is empty with nobody signed in and no CPF sign-in stored', async () => {
       expect(await TestBed.inject(CpfDoMembroService).obter()).toBe('');
     });
   });
