@@ -27,7 +27,7 @@ import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fi
       @if (error()) {
         <cop-mensagem-extrato [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
-      <!-- The spinner of circles: a name the spinner does not know would draw no spinner at all. -->
+      <!-- The spinner has no "circle": "circles" is the name nearest to it. -->
       <ion-infinite-scroll [fimDaLista]="fim" [avisoDeFalha]="false" [disabled]="!rolagemAtiva()" (ionInfinite)="doInfinite($event)">
         <ion-infinite-scroll-content loadingSpinner="circles" loadingText="Carregando mais itens..." />
       </ion-infinite-scroll>
