@@ -52,6 +52,21 @@ describe('IncluirRecemNascidoZylPage', () => {
     return parametros ? [parametros['titulo'], parametros['mensagem']] : null;
   };
 
+  it.each<[string, (pedido: TestRequest) => void, string]>([
+    ['fails', (p) => p.flush('erro', { status: 500, statusText: 'Erro' }), 'Não foi possível carregar o conteúdo, tente novamente mais tarde!'],
+    // No contract came: the holder is not told the service is not hers.
+    ['answers empty', (p) => p.flush(null), 'Não foi possível carregar o conteúdo, tente novamente mais tarde!'],
+    ['is of another type', (p) => p.flush({ TipoUsuarioContrato: 'EMPRESARIAL', Familias: [] }), 'Esse serviço só está disponível para pessoas físicas titulares do plano'],
+  ])('a contract that %s opens "Erro" with its reason, whose "OK!" leaves the form', async (_caso, responder, mensagem) => {
+    await pilha.push('IncluirRecemNascidoZylPage');
+    const fixture = TestBed.createComponent(IncluirRecemNascidoZylPage);
+    fixture.detectChanges();
+    responder(await vi.waitFor(() => http.expectOne(`${API}/api/Contrato/v1`)));
+    await vi.waitFor(() => expect(ultimoDialogo()).toEqual(['Erro', mensagem]));
+    modais.tocarBotao('OK!');
+    await vi.waitFor(() => expect(pilha.nomes).toEqual(['Raiz']));
+  });
+
   it.each<[string, (pedido: TestRequest) => void, string, [unknown, unknown] | null]>([
     ['accepted', (p) => p.flush({ Valido: true, Mensagem: 'Recebemos a solicitação.' }), 'IncluirRecemNascidoSucessoZylPage', null],
     ['refused with its reason', (p) => p.flush({ Valido: false, Mensagem: 'A certidão de nascimento não foi recebida.' }), 'Raiz', ['Erro', 'A certidão de nascimento não foi recebida.']],

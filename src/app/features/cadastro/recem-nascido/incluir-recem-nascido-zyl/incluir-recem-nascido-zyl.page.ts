@@ -11,7 +11,7 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
-import { ehRegistro } from '../../../../core/http/registro-esperado';
+import { ehRegistro, exigirRegistro } from '../../../../core/http/registro-esperado';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
@@ -76,7 +76,8 @@ export class IncluirRecemNascidoZylPage extends PageBaseZyl implements OnInit {
     this.exibirLoading();
     let contrato;
     try {
-      contrato = await lastValueFrom(this.contratos.obter(), { defaultValue: null });
+      // An empty answer holds no contract: a failed read, never a member told she is not its holder.
+      contrato = await lastValueFrom(this.contratos.obter().pipe(exigirRegistro('contrato')));
     } catch (erro) {
       this.log.erro('Contrato da inclusão de recém-nascido não carregado', erro);
       this.fecharLoading();
