@@ -457,6 +457,8 @@ describe('the national operator directory', () => {
     it('tells an unknown city and clears it, without opening the results', async () => {
       const pagina = abrir({});
       await especialidades();
+      // The city is looked up only with the location switch off.
+      pagina.change(false);
       pagina.digitarCidade('Xy');
       const feito = pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' });
       await new Promise((r) => setTimeout(r, 0));
@@ -619,6 +621,27 @@ describe('the national operator directory', () => {
       await new Promise((r) => setTimeout(r, 0));
       const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
       expect([pilha().telas.map((t) => t.nome), modais.abertos, loading.mensagens]).toEqual([['Raiz'], [], []]);
+    });
+
+    it.each([
+      ['elective', { cardNao: true, cardSim: false }],
+      ['urgency', {}],
+    ])('with the switch on and no position yet searches a typed city nowhere (%s): the results open without a place, the city not looked up', async (modo, parametros) => {
+      const localizacao = TestBed.inject(Localizacao) as LocalizacaoFalsa;
+      localizacao.obterPosicao = () => new Promise(() => undefined);
+      const pagina = abrir(parametros);
+      if (modo === 'urgency') {
+        await especialidades();
+      }
+      await esperarAte(() => pagina.usarLocalizacao());
+      pagina.prestador.set('Clínica');
+      pagina.cidade.set('Vitória - ES');
+      await (modo === 'urgency' ? pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' }) : pagina.buscarEletiva());
+      http.expectNone((r) => r.url.includes('buscarCidadeGuiaMedicov2'));
+      expect(pilha().telas.at(-1)).toMatchObject({
+        nome: 'ResultadoBuscaGuiaMedicoQebV2Page',
+        parametros: { selectLocalizacao: true, localizacao: null, cidade: 'Vitória - ES', cidadeCod: null },
+      });
     });
 
     it('clears the specialty list\'s keys before it asks for the position', async () => {
