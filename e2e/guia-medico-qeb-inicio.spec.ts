@@ -135,17 +135,15 @@ test('a dependant chosen on the national search page is the one searched for, an
   await expect(inicio(page).getByRole('region', { name: 'Próximo agendamento' })).toContainText('Você não tem consultas agendadas.');
 });
 
-test('"Tentar novamente" tapped as soon as the beneficiary\'s failure is told brings the member\'s next appointment', async ({ page }) => {
+test('"Tentar novamente" after the blocked cards got no answer brings the home\'s cards and the member\'s next appointment', async ({ page }) => {
   await entrar(page);
-  // The card's record gets no answer, and the blocked cards answer late: the header asks its family
-  // only after the failure was told, while the member already taps "Tentar novamente".
-  await tocarNoMenuDepoisDe(page, 'Início do guia nacional', async () => {
-    await falharRota(page, '/api/Contrato', 'sem-resposta', { vezes: 1 });
-    await falharRota(page, '/api/bloqueiocomponenteV11', 'lento', { vezes: 1, atrasoMs: 10000 });
-  });
-  const falha = inicio(page).locator('falha-carregamento').filter({ hasText: 'Não foi possível carregar os dados do beneficiário.' });
+  await tocarNoMenuDepoisDe(page, 'Início do guia nacional', () => falharRota(page, '/api/bloqueiocomponenteV11', 'sem-resposta', { vezes: 1 }));
+  const falha = inicio(page).locator('falha-carregamento').filter({ hasText: 'Não foi possível carregar o guia médico agora.' });
+  await expect(falha.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await expect(inicio(page).locator('.guia__linha')).toHaveCount(0);
   await falha.getByRole('button', { name: 'Tentar novamente' }).click();
 
+  await expect(inicio(page).locator('.guia__linha .guia__card').first()).toBeVisible();
   const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
   await expect(cartao).toContainText('às 11:30');
   await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');

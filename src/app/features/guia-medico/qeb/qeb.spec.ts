@@ -37,6 +37,7 @@ import type { Type } from '@angular/core';
 import { OpenLinkProvider } from '../../../plataforma/open-link';
 import { OpenLinkFalso } from '../../../plataforma/testing/open-link-falso';
 import { SITE_OPERADORA_NACIONAL } from './guia-medico-qeb-pesquisa-v2/pesquisa-qeb-v2';
+import { DependenteServiceV2 } from '../../../sessao';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const TITULAR = '00150012300001065';
@@ -213,7 +214,7 @@ describe('the national V2 directory home on a back end that does not answer', ()
     // The limit passes: every request asked so far runs out of time together.
     mudo.umLimite();
     await esperarAte(() => (fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
-    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os dados do beneficiário.');
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar o guia médico agora.');
     for (let i = 0; i < 40; i++) {
       await new Promise((resolve) => setTimeout(resolve));
     }
@@ -260,6 +261,25 @@ describe('the national V2 directory home on a back end that does not answer', ()
     fixture.destroy();
   });
 
+  it('leaves the header as it stands when the signed-in card\'s own entry cannot be read, telling nothing, and shows the next appointment', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    vi.spyOn(TestBed.inject(DependenteServiceV2), 'obterCarteiraUsuarioAutenticado').mockRejectedValue(new Error('carteira não lida'));
+    const http = TestBed.inject(HttpTestingController);
+    const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
+    const proxima = { sucesso: true, agendamentos: [{ codigoStatus: '2', dataHora: '2099-05-10T14:30:00Z', nomePrestador: 'CLINICA' }] };
+    const responder = () =>
+      http.match(() => true).forEach((r) => r.flush(r.request.url.includes('/Contrato') ? contrato : r.request.url.endsWith('/agendadas/qeb/v2') ? proxima : []));
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    await esperarAte(() => (responder(), fixture.detectChanges(), fixture.componentInstance.quantidadeAgendamentos() === 1), 5000);
+    expect([tela.querySelector('falha-carregamento'), fixture.componentInstance.beneficiario()]).toEqual([null, null]);
+    expect(fixture.componentInstance.proximoAgendamento()).toMatchObject({ data: '10/05', hora: '14:30' });
+    fixture.destroy();
+  });
+
   it('tells a card record refused at once and asks the appointments all the same, showing the next one', async () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
     await TestBed.inject(SqliteStorageService).iniciar();
@@ -290,39 +310,43 @@ describe('the national V2 directory home on a back end that does not answer', ()
     fixture.destroy();
   });
 
-  it('"Tentar novamente" tapped while the header still waits asks the contract again and brings the appointments, whatever the opening\'s request does', async () => {
+  it('"Tentar novamente" after blocked cards that got no answer asks them again and brings the home\'s rows, the member\'s name and the appointments, whatever the opening\'s card record does', async () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
-    await TestBed.inject(SqliteStorageService).iniciar();
+    const storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    await storage.set('parametrosCLI', [{ Chave: 'habilitarBloqueioComponentesV11', Valor: 'true' }]);
     definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
     const http = TestBed.inject(HttpTestingController);
-    const qeb = TestBed.inject(DependenteQebService);
-    // The header asks its family only once the card's record has failed, as behind a slow blocked-cards request.
-    const buscarDependentes = qeb.buscarDependentes.bind(qeb);
-    let soltarFamilia!: () => void;
-    const familiaSolta = new Promise<void>((resolve) => (soltarFamilia = resolve));
-    vi.spyOn(qeb, 'buscarDependentes').mockImplementationOnce(async (configuracao) => {
-      await familiaSolta;
-      return buscarDependentes(configuracao);
-    });
     const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomePlano: 'PLANO NACIONAL', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
-    /** The header's contract request of the opening: it never answers. */
+    const bloqueados = (r: TestRequest) => r.request.url.startsWith(`${API}/bloqueiocomponenteV11`);
+    const pedidos: string[] = [];
+    /** The opening's card record: it never answers. */
     const parados: TestRequest[] = [];
-    const responder = (contratoPedido: (r: TestRequest) => void) =>
-      http.match(() => true).forEach((r) => (r.request.url.includes('/Contrato') ? contratoPedido(r) : r.flush([])));
+    const responder = (bloqueio: (r: TestRequest) => void, contratoPedido: (r: TestRequest) => void) =>
+      http.match(() => true).forEach((r) => {
+        pedidos.push(r.request.url);
+        if (bloqueados(r)) {
+          bloqueio(r);
+        } else if (r.request.url.includes('/Contrato')) {
+          contratoPedido(r);
+        } else {
+          r.flush([]);
+        }
+      });
     const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;
-    await esperarAte(() => (responder(esgotarTempo), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
-    soltarFamilia();
-    await esperarAte(() => (responder((r) => parados.push(r)), parados.length > 0), 5000);
+    await esperarAte(() => (responder(esgotarTempo, (r) => parados.push(r)), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
+    expect(parados).toHaveLength(1);
+    expect(pedidos.some((url) => /secoesQeb|agendadas/i.test(url))).toBe(false);
 
     tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
     await esperarAte(() => {
-      responder((r) => r.flush(contrato));
+      responder((r) => r.flush([]), (r) => r.flush(contrato));
       fixture.detectChanges();
-      return tela.textContent!.includes('Você não tem consultas agendadas.');
+      return tela.textContent!.includes('Você não tem consultas agendadas.') && !tela.querySelector('falha-carregamento');
     }, 5000);
-    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect(pedidos.filter((url) => /secoesQeb/i.test(url))).toHaveLength(1);
     expect(tela.querySelector('guia-medico-qeb-header-v2')?.textContent).toContain('ANA BEATRIZ CARDOSO');
     fixture.destroy();
   }, 15000);
