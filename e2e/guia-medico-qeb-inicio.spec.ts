@@ -3,6 +3,7 @@ import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu, tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test, type Page } from './apoio/jornada';
+import { compartilhados, simularCompartilhamento } from './apoio/compartilhamento';
 
 const inicio = (page: Page) => page.locator('app-guia-medico-qeb-v2');
 const pesquisa = (page: Page) => page.locator('app-guia-medico-qeb-pesquisa-v2');
@@ -149,4 +150,17 @@ test('"Tentar novamente" after the blocked cards got no answer brings the home\'
   await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
   await expect(falha).toHaveCount(0);
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+});
+
+test('the next appointment\'s provider opens in the detail sheet over the home, whose share names the provider and its doctor', async ({ page }) => {
+  await simularCompartilhamento(page);
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await cartao.getByRole('button', { name: 'Ver prestador' }).click();
+  const detalhe = inicio(page).getByTestId('detalhe-credenciado');
+  await expect(detalhe.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
+  await verificarAcessibilidade(page);
+  await detalhe.getByRole('button', { name: 'Compartilhar' }).click();
+  await expect.poll(() => compartilhados(page)).toEqual([{ title: 'Guia Médico', text: expect.stringMatching(/^\S.*\n\nMédico: \S.* \n\nEndereço: \S.+$/) }]);
 });

@@ -38,6 +38,8 @@ import { OpenLinkProvider } from '../../../plataforma/open-link';
 import { OpenLinkFalso } from '../../../plataforma/testing/open-link-falso';
 import { SITE_OPERADORA_NACIONAL } from './guia-medico-qeb-pesquisa-v2/pesquisa-qeb-v2';
 import { DependenteServiceV2 } from '../../../sessao';
+import { Compartilhamento } from '../../../plataforma/compartilhamento';
+import { CompartilhamentoFalso } from '../../../plataforma/testing/compartilhamento-falso';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const TITULAR = '00150012300001065';
@@ -168,6 +170,38 @@ describe('the national V2 directory home\'s favourites', () => {
       parametros: { credenciado: favorito, configuracao: { exibirTodosDependentes: true }, carteiraSelecionada: TITULAR },
     });
     http.match(() => true).forEach((r) => r.flush([]));
+    fixture.destroy();
+  });
+});
+
+describe('the national V2 directory home\'s detail sheet', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('shows the next appointment\'s doctor at its provider, and shares them under the provider\'s name', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    const http = TestBed.inject(HttpTestingController);
+    const endereco = { logradouro: 'AV. MARECHAL CAMPOS', numero: '1579', bairro: 'SANTA CECÍLIA', cidade: 'VITÓRIA', uf: 'ES', cep: '29040090', contatos: [{ ddd: '27', numero: '3334-8000' }] };
+    const proxima = {
+      sucesso: true,
+      agendamentos: [{ codigoStatus: '2', dataHora: '2099-05-10T14:30:00Z', nomePrestador: 'CLÍNICA VIDA', nomeMedico: 'PAULO REZENDE COSTA', codigoPrestador: 7001, endereco }],
+    };
+    const responder = () => http.match(() => true).forEach((r) => r.flush(r.request.url.endsWith('/agendadas/qeb/v2') ? proxima : []));
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    await esperarAte(() => (responder(), fixture.detectChanges(), !!tela.querySelector<HTMLButtonElement>('proximo-agendamento-qeb-v2 .ver-prestador')), 5000);
+    tela.querySelector<HTMLButtonElement>('proximo-agendamento-qeb-v2 .ver-prestador')!.click();
+    await esperarAte(() => (fixture.detectChanges(), !!tela.querySelector('[data-testid="detalhe-credenciado"]')), 5000);
+    const folha = tela.querySelector('guia-medico-credenciado-detalhe')!;
+    expect(folha.textContent).toContain('Telefonar');
+    folha.querySelector<HTMLButtonElement>('button.compartilhar')!.click();
+    const compartilhamento = TestBed.inject(Compartilhamento) as unknown as CompartilhamentoFalso;
+    await esperarAte(() => compartilhamento.compartilhados.length > 0);
+    expect(compartilhamento.compartilhados).toEqual([
+      { mensagem: 'CLÍNICA VIDA\n\nMédico: PAULO REZENDE COSTA \n\nEndereço: Av. Marechal Campos, 1579, Santa Cecília, Vitória - ES - Telefone: (27) - 3334-8000', assunto: 'Guia Médico' },
+    ]);
     fixture.destroy();
   });
 });

@@ -7,7 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom, from, timeout } from 'rxjs';
+import { firstValueFrom, from, take, timeout } from 'rxjs';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CargaEmOrdem, garantir, silencioDesdeAgora } from '../../../../shared/paginas/carga-em-ordem';
 import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
@@ -35,7 +35,7 @@ import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
-import { FavoritosQebV2Component } from '../componentes-v2';
+import { CredenciadoDetalheQebV2Component, FavoritosQebV2Component } from '../componentes-v2';
 import { Agendamento, AgendamentoRequest, AgendamentoService, type Agendamentos, agendamentosDaResposta, proximoAgendamento, filtrarAgendadasAtivas } from '../../../../shared/guia-medico';
 import { enquanto } from '../../../../core/utils/enquanto';
 
@@ -61,7 +61,7 @@ const MENSAGEM_FALHA_BENEFICIARIOS = 'Não foi possível carregar os dados do be
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
     IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonFooter, IconeComponent, FalhaCarregamentoComponent,
-    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component,
+    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component, CredenciadoDetalheQebV2Component,
   ],
   templateUrl: './guia-medico-qeb-v2.page.html',
   styleUrl: './guia-medico-qeb-v2.page.scss',
@@ -89,6 +89,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly seletor = viewChild.required(DependentesQebV2Component);
   private readonly cartaoAgendamento = viewChild.required(ProximoAgendamentoQebV2Component);
   private readonly favoritos = viewChild.required(FavoritosQebV2Component);
+  private readonly detalhe = viewChild.required(CredenciadoDetalheQebV2Component);
   private temporizadorGaveta: ReturnType<typeof setTimeout> | null = null;
 
   readonly configuracao = input<string | null>();
@@ -128,6 +129,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   readonly secaoTelemedicina = signal<Secao | null>(null);
   readonly modalAlerta = signal(false);
   readonly textoModalAlerta = signal<SafeHtml | null>(null);
+  /** The provider the detail sheet shows its doctor at: the next appointment's. */
+  readonly prestadorDetalhe = signal<{ nome?: unknown } | null>(null);
   /** Where the drawer of the next appointment stands. */
   readonly bottomDrawerState = signal<'bottom' | 'docked' | 'top'>('docked');
 
@@ -463,6 +466,25 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     });
   }
 
+  /**
+   * The next appointment's doctor at its provider, in the detail sheet over the home: call,
+   * favourite and share. A favourite changed there shows on the appointment's card once the
+   * sheet closes.
+   */
+  @UmaPorVez()
+  async abrirPrestador(agendamento: Agendamento): Promise<void> {
+    const credenciado = credenciadoDoAgendamento(agendamento);
+    this.prestadorDetalhe.set({ nome: agendamento.nomePrestador ?? null });
+    this.detalhe()
+      .fechar$.pipe(take(1))
+      .subscribe(() => {
+        if (this.proximoAgendamento() === agendamento && agendamento.favorito !== !!credenciado.favorito) {
+          this.proximoAgendamento.set(new Agendamento({ ...agendamento, favorito: !!credenciado.favorito }));
+        }
+      });
+    await this.detalhe().abrir(credenciado);
+  }
+
   ionViewWillLeave(): void {
     if (this.temporizadorGaveta) {
       clearTimeout(this.temporizadorGaveta);
@@ -474,4 +496,18 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   fecharAlerta(): void {
     this.modalAlerta.set(false);
   }
+}
+
+/**
+ * The provider record the detail sheet reads for an appointment: the doctor (the name it shows
+ * and shares) at the appointment's provider and address, whose code the favourite is filed under.
+ */
+export function credenciadoDoAgendamento(agendamento: Agendamento): Credenciado {
+  const endereco = agendamento.endereco ?? null;
+  return {
+    codigo: agendamento.codigoPrestador ?? undefined,
+    nome: agendamento.nomeMedico || agendamento.nomePrestador || '',
+    favorito: !!agendamento.favorito,
+    endereco: endereco ? { ...endereco, estado: endereco.uf ?? null } : undefined,
+  } as Credenciado;
 }
