@@ -295,11 +295,13 @@ describe('the national V2 directory home on a back end that does not answer', ()
     fixture.destroy();
   });
 
-  it('leaves the header as it stands when the signed-in card\'s own entry cannot be read, telling nothing, and shows the next appointment', async () => {
+  it('leaves the header as it stands when the signed-in card\'s own entry cannot be read, telling nothing, and shows the next appointment; the read has a waiting dialog of its own until it fails', async () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
     await TestBed.inject(SqliteStorageService).iniciar();
     definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
-    vi.spyOn(TestBed.inject(DependenteServiceV2), 'obterCarteiraUsuarioAutenticado').mockRejectedValue(new Error('carteira não lida'));
+    let falhar!: (erro: Error) => void;
+    vi.spyOn(TestBed.inject(DependenteServiceV2), 'obterCarteiraUsuarioAutenticado').mockReturnValue(new Promise((_, rejeitar) => (falhar = rejeitar)));
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
     const http = TestBed.inject(HttpTestingController);
     const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
     const proxima = { sucesso: true, agendamentos: [{ codigoStatus: '2', dataHora: '2099-05-10T14:30:00Z', nomePrestador: 'CLINICA' }] };
@@ -309,6 +311,13 @@ describe('the national V2 directory home on a back end that does not answer', ()
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;
     await esperarAte(() => (responder(), fixture.detectChanges(), fixture.componentInstance.quantidadeAgendamentos() === 1), 5000);
+    // The load's own dialog has gone with the appointments; the entry's stays while it is read.
+    await esperarAte(() => loadings.abertos.length === 1);
+    expect(loadings.abertos.map((d) => d.opcoes)).toEqual([{ message: 'Aguarde...' }]);
+
+    falhar(new Error('carteira não lida'));
+    await esperarAte(() => loadings.abertos.length === 0);
+    fixture.detectChanges();
     expect([tela.querySelector('falha-carregamento'), fixture.componentInstance.beneficiario()]).toEqual([null, null]);
     expect(fixture.componentInstance.proximoAgendamento()).toMatchObject({ data: '10/05', hora: '14:30' });
     fixture.destroy();

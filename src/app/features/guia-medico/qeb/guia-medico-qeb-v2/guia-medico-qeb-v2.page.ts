@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import type { SafeHtml } from '@angular/platform-browser';
 import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -35,6 +36,7 @@ import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
+import { Espera } from '../../espera';
 import { CredenciadoDetalheQebV2Component, FavoritosQebV2Component } from '../componentes-v2';
 import { Agendamento, AgendamentoRequest, AgendamentoService, type Agendamentos, agendamentosDaResposta, proximoAgendamento, filtrarAgendadasAtivas } from '../../../../shared/guia-medico';
 import { enquanto } from '../../../../core/utils/enquanto';
@@ -66,7 +68,7 @@ const MENSAGEM_FALHA_BENEFICIARIOS = 'Não foi possível carregar os dados do be
   templateUrl: './guia-medico-qeb-v2.page.html',
   styleUrl: './guia-medico-qeb-v2.page.scss',
 })
-export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
+export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit, OnDestroy {
   private readonly storage = inject(SqliteStorageService);
   private readonly parametros = inject(ParametrosService);
   private readonly dependentes = inject(DependenteServiceV2);
@@ -85,6 +87,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
   private readonly esgotados = inject(TemposEsgotados);
+  /** The signed-in card's entry is read under a waiting dialog of its own, beside the load's. */
+  private readonly esperaBeneficiario = new Espera(inject(LoadingController));
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
   private readonly seletor = viewChild.required(DependentesQebV2Component);
   private readonly cartaoAgendamento = viewChild.required(ProximoAgendamentoQebV2Component);
@@ -239,10 +243,12 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   }
 
   /**
-   * The signed-in card's beneficiary, plan and situation for the header. When no entry comes (a
-   * failure, or none within its limit), the header keeps what it holds.
+   * The signed-in card's beneficiary, plan and situation for the header, under its own waiting
+   * dialog until the entry comes, fails or runs out of its limit. When no entry comes, the header
+   * keeps what it holds.
    */
   private async buscarBeneficiario(): Promise<void> {
+    void this.esperaBeneficiario.abrir('Aguarde...');
     try {
       const entrada = await firstValueFrom(from(this.dependentes.obterCarteiraUsuarioAutenticado()).pipe(timeout(LIMITE_CARTEIRA_MS)));
       if (entrada) {
@@ -253,6 +259,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       }
     } catch (erro) {
       this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+    } finally {
+      this.esperaBeneficiario.fechar();
     }
   }
 
@@ -491,6 +499,10 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       this.temporizadorGaveta = null;
       this.bottomDrawerState.set('docked');
     }
+  }
+
+  ngOnDestroy(): void {
+    this.esperaBeneficiario.fechar();
   }
 
   fecharAlerta(): void {
