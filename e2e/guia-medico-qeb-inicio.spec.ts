@@ -136,6 +136,21 @@ test('a dependant chosen on the national search page is the one searched for, an
   await expect(inicio(page).getByRole('region', { name: 'Próximo agendamento' })).toContainText('Você não tem consultas agendadas.');
 });
 
+test('"Tentar novamente" tapped as soon as the family\'s failure is told brings the member\'s name and next appointment', async ({ page }) => {
+  await entrar(page);
+  // The contract gets no answer once: the member's own entry and the header's family wait on it.
+  await tocarNoMenuDepoisDe(page, 'Início do guia nacional', () => falharRota(page, '/api/Contrato', 'sem-resposta', { vezes: 1 }));
+  const falha = inicio(page).locator('falha-carregamento').filter({ hasText: 'Não foi possível carregar os dados do beneficiário.' });
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await expect(cartao).toContainText('às 11:30');
+  await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
+  await expect(inicio(page).locator('guia-medico-qeb-header-v2')).toContainText('Ana Beatriz Cardoso');
+  await expect(falha).toHaveCount(0);
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+});
+
 test('"Tentar novamente" after the blocked cards got no answer brings the home\'s cards and the member\'s next appointment', async ({ page }) => {
   await entrar(page);
   await tocarNoMenuDepoisDe(page, 'Início do guia nacional', () => falharRota(page, '/api/bloqueiocomponenteV11', 'sem-resposta', { vezes: 1 }));
