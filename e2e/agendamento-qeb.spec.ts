@@ -26,10 +26,25 @@ async function localizar(context: BrowserContext): Promise<void> {
   await darPosicao(context, POSICAO);
 }
 
-/** From the national directory, a provider with online booking, booked for `beneficiario`. */
-async function iniciarAgendamento(page: Page, beneficiario: RegExp): Promise<void> {
+/**
+ * From the national directory, a provider with online booking, booked for `beneficiario`. The
+ * search opens from the side menu, with no appointment list (its bookings go slots first), or,
+ * with `inicioPara`, from the directory's home changed to that beneficiary, whose appointment
+ * list goes along.
+ */
+async function iniciarAgendamento(page: Page, beneficiario: RegExp, inicioPara?: RegExp): Promise<void> {
   await entrar(page);
-  await abrirDoMenu(page, 'Guia médico nacional');
+  if (inicioPara) {
+    await abrirDoMenu(page, 'Início do guia nacional');
+    const inicio = tela(page, 'app-guia-medico-qeb-v2');
+    await inicio.getByRole('button', { name: 'Alterar', exact: true }).click();
+    await inicio.locator('guia-medico-qeb-dependentes-v2').getByRole('radio').filter({ hasText: inicioPara }).click();
+    await expect(inicio.locator('guia-medico-qeb-header-v2')).toContainText(inicioPara);
+    await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+    await inicio.getByTestId('busca-urgencia').click();
+  } else {
+    await abrirDoMenu(page, 'Guia médico nacional');
+  }
   const pesquisa = tela(page, 'app-guia-medico-qeb-pesquisa-v2');
   await expect(pesquisa.getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
   // The form does not wait for a position still on its way: the member taps once it came.
@@ -43,8 +58,11 @@ async function iniciarAgendamento(page: Page, beneficiario: RegExp): Promise<voi
   await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
   await resultado.locator('[data-testid="credenciado-item"]').first().locator('.corpo').click();
   await tela(page, 'app-detalhe-credenciado-guia-medico-qeb-v2').getByRole('button', { name: 'Agendar consulta' }).click();
-  // The specialty of the search has sub-specialties: one is chosen before the beneficiary.
-  await page.getByRole('dialog', { name: 'SELECIONAR SUBESPECIALIDADE' }).getByRole('radio', { name: 'Adulto' }).click();
+  if (!inicioPara) {
+    // The specialty of the search has sub-specialties, asked for before the beneficiary where the
+    // appointment list does not send the booking doctors first.
+    await page.getByRole('dialog', { name: 'SELECIONAR SUBESPECIALIDADE' }).getByRole('radio', { name: 'Adulto' }).click();
+  }
   await page.getByRole('dialog', { name: 'BENEFICIÁRIO' }).getByRole('radio').filter({ hasText: beneficiario }).click();
 }
 
@@ -86,6 +104,15 @@ test.describe('online scheduling of the national directory', () => {
     await expect(linhas).toHaveCount(2);
     await expect(linhas.filter({ hasText: 'Paulo Rezende Costa' }).getByTestId('status')).toHaveText('Agendado');
     await verificarTela(page);
+  });
+
+  test('booked for a dependant chosen in the picker, the confirmation names him, the patient it is booked for', async ({ page }) => {
+    await iniciarAgendamento(page, /Lucas/i);
+    await escolherHorario(calendario(page), '10:00');
+    await medicos(page).getByRole('button', { name: /Paulo Rezende Costa/ }).click();
+    await expect(confirmacao(page).getByTestId('data-hora')).toContainText('às 10:00');
+    await expect(confirmacao(page).getByRole('definition').filter({ hasText: /Lucas/i })).toHaveCount(1);
+    await expect(confirmacao(page)).not.toContainText(/Ana Beatriz/i);
   });
 
   test('the directory home names the first upcoming appointment of the answer, though one booked after it comes sooner', async ({ page }) => {
@@ -152,18 +179,19 @@ test.describe('online scheduling of the national directory', () => {
   });
 
   test('doctors first for a card whose list says so: the doctor, then his slots, then the booking', async ({ page }) => {
-    await iniciarAgendamento(page, /Carlos/i);
+    await iniciarAgendamento(page, /Carlos/i, /Carlos/i);
     await expect(medicos(page).getByRole('button', { name: /Helena Souza Braga/ })).toBeVisible();
     await medicos(page).getByRole('button', { name: /Helena Souza Braga/ }).click();
     await escolherHorario(calendario(page), '14:00');
-    await expect(confirmacao(page).getByTestId('medico')).toHaveText('Helena Souza Braga');
+    // Opened through the directory's home, whose section shows the doctors' CRM.
+    await expect(confirmacao(page).getByTestId('medico')).toHaveText('Helena Souza Braga · CRM 5521');
     await confirmacao(page).getByRole('button', { name: 'Confirmar agendamento' }).click();
     await fecharSucesso(page);
   });
 
   test('a doctor list lost to a server failure offers "Tentar novamente", which lists the doctors, and the booking goes on', async ({ page }) => {
     await falharRota(page, '/api/guiamedico/agendamento/medicosQEB', 500, { vezes: 1 });
-    await iniciarAgendamento(page, /Carlos/i);
+    await iniciarAgendamento(page, /Carlos/i, /Carlos/i);
     const erro = alerta(page, 'Houve uma falha ao listar os médicos. Tente novamente mais tarde!');
     await expect(erro).toBeVisible();
     await erro.getByRole('button', { name: 'OK' }).click();
@@ -172,11 +200,12 @@ test.describe('online scheduling of the national directory', () => {
     await medicos(page).locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
     await medicos(page).getByRole('button', { name: /Helena Souza Braga/ }).click();
     await escolherHorario(calendario(page), '14:00');
-    await expect(confirmacao(page).getByTestId('medico')).toHaveText('Helena Souza Braga');
+    // Opened through the directory's home, whose section shows the doctors' CRM.
+    await expect(confirmacao(page).getByTestId('medico')).toHaveText('Helena Souza Braga · CRM 5521');
   });
 
   test('a slot taken meanwhile is refused with the server message and the confirmation stays', async ({ page }) => {
-    await iniciarAgendamento(page, /Carlos/i);
+    await iniciarAgendamento(page, /Carlos/i, /Carlos/i);
     await medicos(page).getByRole('button', { name: /Helena Souza Braga/ }).click();
     await escolherHorario(calendario(page), '17:00');
     await confirmacao(page).getByRole('button', { name: 'Confirmar agendamento' }).click();

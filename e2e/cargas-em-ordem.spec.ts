@@ -16,11 +16,12 @@ const AVISO_BENEFICIARIO = 'Não foi possível carregar os dados do beneficiári
 
 /**
  * Signs in and opens `secao` with its first request to `rota` refused at once (from the menu tap
- * on); resolves once the screen `seletor` tells it in the notice `aviso`, with its new try.
+ * on), or every one with `todas`; resolves once the screen `seletor` tells it in the notice
+ * `aviso`, with its new try.
  */
-async function abrirComRecusa(page: Page, secao: string, rota: string, seletor: string, aviso: string) {
+async function abrirComRecusa(page: Page, secao: string, rota: string, seletor: string, aviso: string, todas = false) {
   await entrar(page);
-  await tocarNoMenuDepoisDe(page, secao, () => falharRota(page, rota, 500, { vezes: 1 }));
+  await tocarNoMenuDepoisDe(page, secao, () => falharRota(page, rota, 500, todas ? {} : { vezes: 1 }));
   const tela = page.locator(seletor);
   const falha = tela.locator('falha-carregamento').filter({ hasText: aviso });
   await expect(falha.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
@@ -70,8 +71,9 @@ test('"Autorizações Zelmar Brasil" whose card record is refused tells it under
   await expect(page.locator('app-autorizacoes-qeb').getByTestId('autorizacao-qeb')).toHaveCount(1);
 });
 
-test('"Início do guia nacional" whose card record is refused tells it and shows the member\'s next appointment', async ({ page }) => {
-  const { tela: inicio } = await abrirComRecusa(page, 'Início do guia nacional', '/api/Contrato', 'app-guia-medico-qeb-v2', AVISO_BENEFICIARIO);
+test('"Início do guia nacional" whose contract is refused tells that the family did not come and shows the member\'s next appointment', async ({ page }) => {
+  // The header's own entry is read beside the load and only kept when it comes: the family's read of the same contract is what is told.
+  const { tela: inicio } = await abrirComRecusa(page, 'Início do guia nacional', '/api/Contrato', 'app-guia-medico-qeb-v2', AVISO_BENEFICIARIO, true);
   await expect(inicio.getByRole('region', { name: 'Próximo agendamento' })).toContainText('às 11:30');
   await expect(inicio.getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);

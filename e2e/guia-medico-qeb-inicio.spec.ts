@@ -3,6 +3,7 @@ import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu, tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test, type Page } from './apoio/jornada';
+import { compartilhados, simularCompartilhamento } from './apoio/compartilhamento';
 
 const inicio = (page: Page) => page.locator('app-guia-medico-qeb-v2');
 const pesquisa = (page: Page) => page.locator('app-guia-medico-qeb-pesquisa-v2');
@@ -135,20 +136,46 @@ test('a dependant chosen on the national search page is the one searched for, an
   await expect(inicio(page).getByRole('region', { name: 'Próximo agendamento' })).toContainText('Você não tem consultas agendadas.');
 });
 
-test('"Tentar novamente" tapped as soon as the beneficiary\'s failure is told brings the member\'s next appointment', async ({ page }) => {
+test('"Tentar novamente" tapped as soon as the family\'s failure is told brings the member\'s name and next appointment', async ({ page }) => {
   await entrar(page);
-  // The card's record gets no answer, and the blocked cards answer late: the header asks its family
-  // only after the failure was told, while the member already taps "Tentar novamente".
-  await tocarNoMenuDepoisDe(page, 'Início do guia nacional', async () => {
-    await falharRota(page, '/api/Contrato', 'sem-resposta', { vezes: 1 });
-    await falharRota(page, '/api/bloqueiocomponenteV11', 'lento', { vezes: 1, atrasoMs: 10000 });
-  });
+  // The contract gets no answer once: the member's own entry and the header's family wait on it.
+  await tocarNoMenuDepoisDe(page, 'Início do guia nacional', () => falharRota(page, '/api/Contrato', 'sem-resposta', { vezes: 1 }));
   const falha = inicio(page).locator('falha-carregamento').filter({ hasText: 'Não foi possível carregar os dados do beneficiário.' });
   await falha.getByRole('button', { name: 'Tentar novamente' }).click();
 
   const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
   await expect(cartao).toContainText('às 11:30');
   await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
+  await expect(inicio(page).locator('guia-medico-qeb-header-v2')).toContainText('Ana Beatriz Cardoso');
   await expect(falha).toHaveCount(0);
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+});
+
+test('"Tentar novamente" after the blocked cards got no answer brings the home\'s cards and the member\'s next appointment', async ({ page }) => {
+  await entrar(page);
+  await tocarNoMenuDepoisDe(page, 'Início do guia nacional', () => falharRota(page, '/api/bloqueiocomponenteV11', 'sem-resposta', { vezes: 1 }));
+  const falha = inicio(page).locator('falha-carregamento').filter({ hasText: 'Não foi possível carregar o guia médico agora.' });
+  await expect(falha.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await expect(inicio(page).locator('.guia__linha')).toHaveCount(0);
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+
+  await expect(inicio(page).locator('.guia__linha .guia__card').first()).toBeVisible();
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await expect(cartao).toContainText('às 11:30');
+  await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
+  await expect(falha).toHaveCount(0);
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+});
+
+test('the next appointment\'s provider opens in the detail sheet over the home, whose share names the provider and its doctor', async ({ page }) => {
+  await simularCompartilhamento(page);
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await cartao.getByRole('button', { name: 'Ver prestador' }).click();
+  const detalhe = inicio(page).getByTestId('detalhe-credenciado');
+  await expect(detalhe.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
+  await verificarAcessibilidade(page);
+  await detalhe.getByRole('button', { name: 'Compartilhar' }).click();
+  await expect.poll(() => compartilhados(page)).toEqual([{ title: 'Guia Médico', text: expect.stringMatching(/^\S.*\n\nMédico: \S.* \n\nEndereço: \S.+$/) }]);
 });

@@ -244,7 +244,7 @@ test.describe('national operator V2 directory', () => {
     await expect(linhaDe(page, nome).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
   });
 
-  test('a row books online by itself: sub-specialty, then the beneficiary; closing the picker books nothing', async ({ page, context }) => {
+  test('a row books online by itself: sub-specialty, then the beneficiary; closing the picker books for the one already chosen', async ({ page, context }) => {
     await localizar(context);
     await abrirPesquisa(page);
     await buscarUrgencia(page, 'Clínica Médica');
@@ -257,16 +257,11 @@ test.describe('national operator V2 directory', () => {
     await agendavel.getByRole('button', { name: 'Agendar online' }).click();
     await folha(page, 'SELECIONAR SUBESPECIALIDADE').getByRole('radio', { name: 'Adulto' }).click();
     const beneficiario = folha(page, 'BENEFICIÁRIO');
-    await expect(beneficiario.getByRole('radio').first()).toBeVisible();
+    await expect(beneficiario.getByRole('radio', { name: /Lucas/i })).toHaveAttribute('aria-checked', 'true');
     await beneficiario.getByRole('button', { name: 'Fechar' }).click();
     await expect(beneficiario).toBeHidden();
-    await expect(resultado(page)).toBeVisible();
-    await expect(page.locator('app-calendario-agendamento-v2')).toHaveCount(0);
-
-    await agendavel.getByRole('button', { name: 'Agendar online' }).click();
-    await folha(page, 'SELECIONAR SUBESPECIALIDADE').getByRole('radio', { name: 'Adulto' }).click();
-    await beneficiario.getByRole('radio').filter({ hasText: /Lucas/i }).click();
     await expect(page.locator('app-calendario-agendamento-v2').getByRole('button', { name: /com horários/ }).first()).toBeVisible();
+    expect((await lerTabelaKv(page))['carteiraSelecionada']).toContain('00150012300001259');
   });
 
   test('an urgency provider shows its attendance notice', async ({ page, context }) => {

@@ -59,7 +59,7 @@ const telas: Tela[] = [
   // Screens whose load asks several requests one after another.
   { titulo: 'Agendar consulta', pessoa: ANA, leitura: 'Não foi possível obter os filtros! Tente novamente mais tarde.' },
   // The blocked cards, then the sections and the header's family.
-  { titulo: 'Início do guia nacional', pessoa: ANA, leitura: 'Não foi possível carregar os dados do beneficiário.', naoPede: /secoesQeb/i },
+  { titulo: 'Início do guia nacional', pessoa: ANA, leitura: 'Não foi possível carregar o guia médico agora.', naoPede: /secoesQeb/i },
   { titulo: 'Reembolso Zelmar Brasil', pessoa: ANA, leitura: 'Não foi possível carregar os seus reembolsos.' },
   { titulo: 'Autorizações Zelmar Brasil', pessoa: ANA, leitura: 'Não foi possível carregar as suas autorizações.' },
   // The network of the plan, then the form's lists.

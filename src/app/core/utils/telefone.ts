@@ -112,3 +112,20 @@ export function formatarTelefone(valor: unknown, opcoes: OpcoesFormatoTelefone =
   const corte = celular ? 5 : 4;
   return numero.length > corte ? `${ddd}${numero.slice(0, corte)}-${numero.slice(corte)}` : `${ddd}${numero}`;
 }
+
+/**
+ * The digits the phone's dialler gets for a number as written: a long-distance number with the
+ * carrier's leading "0" in front; a number that begins with "0" already (toll-free 0800 lines
+ * and numbers written with their own long-distance 0), a shared-cost 4004 line and a short
+ * service number of three or four digits ("190") as they are. A second "0" in front of a number
+ * that has one would dial the international prefix "00", and a "0" before a short number
+ * ("0190") reaches nobody. Null when the text holds no digit: there is nothing to dial.
+ */
+export function numeroParaDiscar(telefone: unknown): string | null {
+  const digitos = somenteDigitos(telefone);
+  if (!digitos) {
+    return null;
+  }
+  const comoEscrito = digitos.startsWith('0') || digitos.startsWith('4004') || digitos.length === 3 || digitos.length === 4;
+  return comoEscrito ? digitos : `0${digitos}`;
+}

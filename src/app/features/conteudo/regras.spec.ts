@@ -1,6 +1,7 @@
 import { nomeDaOperadora } from './sobre/sobre.page';
 import { describe, expect, it } from 'vitest';
 import type { Notificacao } from '../../sessao/zyl/notificacoes.service';
+import { numeroParaDiscar } from '../../core/utils/telefone';
 import {
   agruparNotificacoes,
   construirParametrosLink,
@@ -8,7 +9,6 @@ import {
   escolherToque,
   filtrarNotificacoes,
   nomeDoExtrato,
-  numeroParaDiscar,
   obterHoraFormatada,
   preencherExtras,
   textoDeConsulta,
@@ -37,6 +37,7 @@ describe('numeroParaDiscar', () => {
     ['190', '190'],
     ['(99) 3333-4444', '09933334444'],
     ['011 3333-4444', '01133334444'],
+    ['1058', '1058'],
     ['sem número', null],
     ['', null],
   ])('%s dials %s', (telefone, esperado) => {

@@ -1,5 +1,4 @@
 import { AccentFold } from '../../core/utils/accent-fold';
-import { somenteDigitos } from '../../core/utils/somente-digitos';
 import type { Notificacao } from '../../sessao/zyl/notificacoes.service';
 import { linkPodeSerAberto } from '../../plataforma/navegador-externo';
 import { dayjs } from '../../shared/pipes/datas';
@@ -35,23 +34,6 @@ export function escolherToque(secao: SecaoDoToque | null | undefined, item: Item
   return { acao: 'detalhe' };
 }
 
-/**
- * Digits to dial for a configured number: toll-free (0800), national (4004) and three-digit
- * numbers as they are, a number already starting with 0 as it is, any other with a 0 in front.
- * Null when the text holds no digit, so no call button is shown. A second 0 in front of a number
- * that has its long-distance 0 already would dial the international prefix "00", and a text
- * without digits would dial "0": both reach nobody.
- */
-export function numeroParaDiscar(telefone: unknown): string | null {
-  const digitos = somenteDigitos(telefone);
-  if (!digitos) {
-    return null;
-  }
-  if (digitos.startsWith('0') || digitos.startsWith('4004') || digitos.length === 3) {
-    return digitos;
-  }
-  return '0' + digitos;
-}
 
 /** One month of the notification inbox. */
 export interface PeriodosNotificacao {

@@ -44,6 +44,11 @@ export interface EdicaoGuia {
   /** The text the share sheet gets. */
   textoCompartilhamento(credenciado: Credenciado): string;
   /**
+   * The text the detail sheet shares, opened by the name of the provider its host set; the
+   * share text above when absent.
+   */
+  textoCompartilhamentoDetalhe?(credenciado: Credenciado, prestador: { nome?: unknown } | null | undefined): string;
+  /**
    * The favourites of the edition's acting card, for the favourites sheet; null when there is
    * no card. Without it the sheet lists the common directory's favourites.
    */
@@ -121,10 +126,24 @@ export function carteiraDoGuia(dependentes: DependenteQebService): () => Promise
   return async () => (await dependentes.lerCarteiraSelecionada()) ?? dependentes.carteiraSelecionada;
 }
 
-/** A provider shared with its phone when it has one, never with empty brackets. */
-function textoComTelefone(c: Credenciado): string {
+/** The phone part of a shared provider when it has one, never with empty brackets. */
+function telefoneCompartilhado(c: Credenciado): string {
   const contato = contatoQeb(c);
-  return `${c.nome ?? ''}\n\nEndereço: ${enderecoCompletoV2(c)}${contato ? ` - Telefone: (${contato.ddd}) - ${contato.numero}` : ''}`;
+  return contato ? ` - Telefone: (${contato.ddd}) - ${contato.numero}` : '';
+}
+
+/** A provider shared with its phone when it has one. */
+function textoComTelefone(c: Credenciado): string {
+  return `${c.nome ?? ''}\n\nEndereço: ${enderecoCompletoV2(c)}${telefoneCompartilhado(c)}`;
+}
+
+/**
+ * The national operator's detail sheet shares the doctor under the name of the provider its
+ * host set (left out when the host set none), then the address and the phone.
+ */
+function textoDoDetalheQeb(c: Credenciado, prestador: { nome?: unknown } | null | undefined): string {
+  const nomePrestador = prestador?.nome ? `${String(prestador.nome)}\n\n` : '';
+  return `${nomePrestador}Médico: ${c.nome ?? ''} \n\nEndereço: ${enderecoCompletoV2(c)}${telefoneCompartilhado(c)}`;
 }
 
 /**
@@ -157,6 +176,7 @@ export function edicaoQeb(): EdicaoGuia {
     tituloErro: 'Error',
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
+    textoCompartilhamentoDetalhe: textoDoDetalheQeb,
     listarFavoritos: async () => {
       const carteira = await carteiraAtuante();
       return carteira ? servico.buscarFavoritosGuiaMedicoQEB(carteira) : null;

@@ -6,10 +6,10 @@ import {
   faixaDeRisco,
   lerLimite,
   lerTempoNoticia,
-  numeroParaDiscar,
   respostasParaEnvio,
 } from './motor-triagem';
 import { Covid19Pergunta, Covid19PerguntaV1, dataHoraTriagem } from './triagem.model';
+import { numeroParaDiscar } from '../../core/utils/telefone';
 
 const opcao = (Id: number, Resposta: string, Peso = 0, EhNenhum = false) => ({ Id, Resposta, Peso, EhNenhum });
 
@@ -265,7 +265,8 @@ describe('the first version', () => {
     ['(27) 3321-0000', '02733210000'],
     ['0800 123 4567', '08001234567'],
     ['4004-1234', '40041234'],
-    ['027 3321 0000', '002733210000'],
+    // Its own long-distance 0 is kept alone: a second one would dial the international prefix "00".
+    ['027 3321 0000', '02733210000'],
   ])('dials %s as %s', (numero, esperado) => {
     expect(numeroParaDiscar(numero)).toBe(esperado);
   });

@@ -8,7 +8,6 @@ import {
   FaixaRisco,
   dataHoraTriagem,
 } from './triagem.model';
-import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { vazio } from '../../core/utils/vazio';
 
 const minusculo = (texto: unknown) => String(texto ?? '').toLocaleLowerCase('pt-BR');
@@ -444,8 +443,3 @@ export class MotorTriagemV1 extends PassosQuestionario<Covid19PerguntaV1> {
   }
 }
 
-/** The first version's dialling rule: digits only, a "0" in front unless they start with 0800 or 4004. */
-export function numeroParaDiscar(numero: unknown): string {
-  const digitos = somenteDigitos(numero);
-  return digitos.startsWith('0800') || digitos.startsWith('4004') ? digitos : `0${digitos}`;
-}

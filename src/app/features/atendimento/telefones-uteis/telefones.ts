@@ -1,5 +1,5 @@
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { formatarTelefone, type OpcoesFormatoTelefone } from '../../../core/utils/telefone';
+import { formatarTelefone, numeroParaDiscar, type OpcoesFormatoTelefone } from '../../../core/utils/telefone';
 
 /**
  * The useful-phones display form: (XX) XXXX-XXXX and (XX) XXXXX-XXXX for numbers with an area
@@ -20,16 +20,9 @@ export function formatarTelefoneUtil(telefone: string): string {
 /** The relationship centre's display form: ABCD EFGH, (AB) CDEF-GHIJ, (AB) CDEFG-HIJK or ABCD EFG HIJK. */
 export const FORMATO_TELEFONE_CENTRAL: OpcoesFormatoTelefone = { espaco: true, gratuito: true, curto: 'grupos', incompleto: 'digitando' };
 
-/**
- * The "tel:" link of a displayed phone. A long-distance number gets the leading 0 of the
- * carrier prefix; a toll-free (0800), a shared-cost (4004), a short emergency number ("190")
- * and digits that already begin with 0 are dialled as they are: a 0 in front of those would
- * reach no one ("0190") or dial the international prefix ("00").
- */
+/** The "tel:" link of a displayed phone, dialled by the app's one rule. */
 export function linkDiscagem(telefoneExibido: string | null | undefined): string {
-  const digitos = somenteDigitos(telefoneExibido);
-  const semPrefixo = digitos.startsWith('0800') || digitos.startsWith('4004') || digitos.startsWith('0') || digitos.length <= 4;
-  return `tel:${semPrefixo ? digitos : `0${digitos}`}`;
+  return `tel:${numeroParaDiscar(telefoneExibido) ?? ''}`;
 }
 
 /** The messaging-app number of a displayed phone: 55 and its digits. */

@@ -12,7 +12,7 @@ import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { corSegura, urlImagemSegura } from '../../../navegacao/comum/estilo-seguro';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import { numeroParaDiscar } from '../regras';
+import { numeroParaDiscar } from '../../../core/utils/telefone';
 
 /** Positions of the call button over the picture. */
 const POSICOES = new Set(['top-left', 'top-center', 'top-right', 'middle-left', 'middle-center', 'middle-right', 'bottom-left', 'bottom-center', 'bottom-right']);

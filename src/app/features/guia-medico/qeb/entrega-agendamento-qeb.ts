@@ -1,10 +1,7 @@
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import {
   ConfiguracaoDependentesQeb,
-  DependenteQebService,
   DependentesQebV2Component,
   EscolhaDependenteQeb,
   EscolhaEspecialidadeQeb,
@@ -14,11 +11,13 @@ import {
   SubEspeciliadadeAgendamentoQebComponent,
 } from '../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../navegacao';
-import { LogService } from '../../../plataforma/log/log.service';
-import { AgendamentoRequest, AgendamentoService, Agendamentos } from '../../../shared/guia-medico';
+import { Agendamentos } from '../../../shared/guia-medico';
 import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
 
-/** Where the booking goes: doctors first with an `ais` entry, free slots first otherwise. */
+/**
+ * Where the booking goes: doctors first with an `ais` entry, free slots first otherwise (a
+ * missing appointment reply among them).
+ */
 export function paginaDeAgendamento(agendamentos: { ais?: unknown } | null | undefined): string {
   return agendamentos?.ais ? 'ResultadoBuscaAgendamentoGuiaMedicoQebV2Page' : 'CalendarioAgendamentoV2Page';
 }
@@ -40,22 +39,32 @@ export interface OrigemAgendamentoQeb {
   dependentes(): DependentesQebV2Component | undefined;
 }
 
+/** Whom a booking is for: the card, and the name and kind the booking screens show for it. */
+export interface BeneficiarioAgendamentoQeb {
+  carteiraSelecionada: string;
+  beneficiario?: string | null;
+  nomeTipoUsuario?: string | null;
+}
+
 /**
  * The hand-off of one provider to online booking, shared by the result list and the provider
  * page: a search by provider name asks for the specialty first; a specialty with
- * sub-specialties asks for one of them; then the beneficiary is chosen (closing the picker stops
- * here) and the booking screens take over with that beneficiary's card, name and kind.
+ * sub-specialties asks for one of them; then the beneficiary picker opens, and the booking
+ * screens take over, for the beneficiary chosen there or, with the picker closed without a
+ * choice, for the one already selected. What the sheets settle (the specialty, the
+ * sub-specialty, the beneficiary) stays for the screen's next booking.
  */
 export class EntregaAgendamentoQeb {
   private readonly pilha = inject(PilhaNavegacao);
-  private readonly dependentesQeb = inject(DependenteQebService);
-  private readonly agendamentoService = inject(AgendamentoService);
-  private readonly log = inject(LogService);
 
   /** The provider of the request under way. */
   private credenciado: Credenciado | null = null;
-  /** What the sheets settled: the specialty, whether it has sub-specialties, the one chosen. */
-  private escolhida: { codigoEspecialidade: unknown; temSubEspecilidade: boolean; codigoSubEspecialidade: unknown } | null = null;
+  /** The specialty chosen in the specialty sheet and whether it has sub-specialties; the search's until then. */
+  private especialidade: { codigo: unknown; temSubEspecilidade: boolean } | null = null;
+  /** The sub-specialty chosen last, kept until another is chosen. */
+  private codigoSubEspecialidade: unknown = null;
+  /** The beneficiary chosen last; the screen's until one is chosen. */
+  private escolhido: BeneficiarioAgendamentoQeb | null = null;
 
   constructor(private readonly origem: OrigemAgendamentoQeb) {}
 
@@ -65,74 +74,92 @@ export class EntregaAgendamentoQeb {
       this.origem.escolhaEspecialidade()?.abrir(credenciado);
       return;
     }
-    const agendamentos = this.origem.agendamentos() ?? (await this.agendamentosDaCarteira(await this.carteiraAtual()));
-    await this.seguirComEspecialidade(this.origem.codigoEspecialidade(), !!this.origem.subEspecialidades()?.length && !agendamentos?.ais);
+    await this.seguirComEspecialidade(credenciado);
   }
 
+  /** Only a choice goes on; a sheet closed without one ends the request. */
   async onFecharEspecialidade(escolha: EscolhaEspecialidadeQeb): Promise<void> {
-    if (escolha.modo === 1) {
-      await this.seguirComEspecialidade(escolha.especialidade.codigo, !!escolha.especialidade.subespecialidade);
+    const credenciado = this.credenciado;
+    if (escolha.modo !== 1 || !credenciado) {
+      return;
     }
+    this.especialidade = { codigo: escolha.especialidade.codigo, temSubEspecilidade: !!escolha.especialidade.subespecialidade };
+    await this.seguirComEspecialidade(credenciado, escolha.credenciado);
   }
 
   async onFecharSubEspecialidade(escolha: EscolhaSubEspecialidadeQeb): Promise<void> {
-    if (escolha.modo === 1 && this.escolhida) {
-      this.escolhida.codigoSubEspecialidade = escolha.subEspecialidade.codigo;
+    if (escolha.modo === 1 && this.credenciado) {
+      this.codigoSubEspecialidade = escolha.subEspecialidade.codigo;
       await this.abrirDependentes();
     }
   }
 
-  /** Closed without a choice, the hand-off stops. */
+  /** The booking follows whatever the picker answered: closed without a choice, for the beneficiary already selected. */
   async onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
-    const credenciado = this.credenciado;
-    if (escolha === true || !escolha.carteiraSelecionada || !credenciado) {
-      return;
+    if (escolha !== true && escolha.plano && escolha.beneficiario && escolha.carteiraSelecionada) {
+      this.escolherBeneficiario(escolha);
     }
-    const agendamentos = this.origem.agendamentos() ?? (await this.agendamentosDaCarteira(escolha.carteiraSelecionada));
-    await this.pilha.push(paginaDeAgendamento(agendamentos), {
-      agendamentos,
-      distancia: credenciado.distancia,
-      prestador: credenciado,
-      beneficiario: escolha.beneficiario ?? this.origem.beneficiario(),
-      nomeTipoUsuario: escolha.nomeTipoUsuario ?? this.origem.nomeTipoUsuario(),
-      codigoEspecialidade: this.escolhida?.codigoEspecialidade ?? this.origem.codigoEspecialidade(),
-      codigoSubEspecialidade: this.escolhida?.codigoSubEspecialidade ?? null,
-      carteiraSelecionada: escolha.carteiraSelecionada,
-      temSubEspecilidade: this.escolhida?.temSubEspecilidade ?? false,
-    });
+    await this.agendar();
   }
 
-  private async seguirComEspecialidade(codigoEspecialidade: unknown, temSubEspecilidade: boolean): Promise<void> {
-    this.escolhida = { codigoEspecialidade, temSubEspecilidade, codigoSubEspecialidade: null };
-    const credenciado = this.credenciado;
-    if (temSubEspecilidade && credenciado) {
-      await this.origem
-        .escolhaSubEspecialidade()
-        ?.abrir(credenciado, new ModelBuscarSubEspecialidadeAgendamento(credenciado.codigo, codigoEspecialidade, credenciado.endereco?.codigoEndereco));
-      return;
-    }
-    await this.abrirDependentes();
+  /** The beneficiary the next bookings are for, chosen in the hand-off's picker or on the screen. */
+  escolherBeneficiario(escolha: BeneficiarioAgendamentoQeb): void {
+    this.escolhido = { carteiraSelecionada: escolha.carteiraSelecionada, beneficiario: escolha.beneficiario ?? null, nomeTipoUsuario: escolha.nomeTipoUsuario ?? null };
   }
 
-  private async carteiraAtual(): Promise<string> {
-    return this.origem.carteiraSelecionada() ?? (await this.dependentesQeb.lerCarteiraSelecionada()) ?? this.dependentesQeb.carteiraSelecionada;
+  private codigoEspecialidade(): unknown {
+    return this.especialidade ? this.especialidade.codigo : this.origem.codigoEspecialidade();
+  }
+
+  /** A search's sub-specialties apply only where the appointment reply has no doctor-first entry. */
+  private temSubEspecilidade(): boolean {
+    return this.especialidade ? this.especialidade.temSubEspecilidade : !!this.origem.subEspecialidades()?.length && !this.origem.agendamentos()?.ais;
+  }
+
+  /** The sub-specialty sheet, for the provider (and address) the specialty was chosen at, or the picker. */
+  private async seguirComEspecialidade(credenciado: Credenciado, daEscolha?: { codigo?: unknown; endereco?: { codigoEndereco?: unknown } | null } | null): Promise<void> {
+    if (!this.temSubEspecilidade()) {
+      await this.abrirDependentes();
+      return;
+    }
+    const prestador = daEscolha ?? credenciado;
+    await this.origem
+      .escolhaSubEspecialidade()
+      ?.abrir(credenciado, new ModelBuscarSubEspecialidadeAgendamento(prestador.codigo, this.codigoEspecialidade(), prestador.endereco?.codigoEndereco));
+  }
+
+  private beneficiarioAtual(): { carteiraSelecionada?: string | null; beneficiario?: string | null; nomeTipoUsuario?: string | null } {
+    return this.escolhido ?? { carteiraSelecionada: this.origem.carteiraSelecionada(), beneficiario: this.origem.beneficiario(), nomeTipoUsuario: this.origem.nomeTipoUsuario() };
   }
 
   private async abrirDependentes(): Promise<void> {
     // A section's configuration may arrive as its JSON text.
-    await this.origem.dependentes()?.abrir((lerConfiguracao(this.origem.configuracao()) ?? {}) as ConfiguracaoDependentesQeb, await this.carteiraAtual(), true);
+    await this.origem.dependentes()?.abrir((lerConfiguracao(this.origem.configuracao()) ?? {}) as ConfiguracaoDependentesQeb, this.beneficiarioAtual().carteiraSelecionada, true);
   }
 
   /**
-   * Opened without the directory home's list answer, the booking order comes from the chosen
-   * card's own list; a failed list goes slots first, the order that needs no doctor.
+   * The booking screens, with the beneficiary the booking is for. The name and kind they show
+   * are that beneficiary's: the card of a dependant chosen in the picker, booked under the
+   * screen's own beneficiary's name, would have the confirmation and its shared text name a
+   * patient the booking is not for.
    */
-  private async agendamentosDaCarteira(carteira: string): Promise<Agendamentos | null> {
-    try {
-      return camelizeKeys<Agendamentos>(await firstValueFrom(this.agendamentoService.obterAgendamentos(new AgendamentoRequest(carteira))));
-    } catch (erro) {
-      this.log.erro('Falha ao buscar os agendamentos da carteira', erro);
-      return null;
+  private async agendar(): Promise<void> {
+    const credenciado = this.credenciado;
+    if (!credenciado) {
+      return;
     }
+    const agendamentos = this.origem.agendamentos();
+    const para = this.beneficiarioAtual();
+    await this.pilha.push(paginaDeAgendamento(agendamentos), {
+      agendamentos,
+      distancia: credenciado.distancia,
+      prestador: credenciado,
+      beneficiario: para.beneficiario,
+      nomeTipoUsuario: para.nomeTipoUsuario,
+      codigoEspecialidade: this.codigoEspecialidade(),
+      codigoSubEspecialidade: this.codigoSubEspecialidade,
+      carteiraSelecionada: para.carteiraSelecionada,
+      temSubEspecilidade: this.temSubEspecilidade(),
+    });
   }
 }

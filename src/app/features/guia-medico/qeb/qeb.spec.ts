@@ -37,6 +37,9 @@ import type { Type } from '@angular/core';
 import { OpenLinkProvider } from '../../../plataforma/open-link';
 import { OpenLinkFalso } from '../../../plataforma/testing/open-link-falso';
 import { SITE_OPERADORA_NACIONAL } from './guia-medico-qeb-pesquisa-v2/pesquisa-qeb-v2';
+import { DependenteServiceV2 } from '../../../sessao';
+import { Compartilhamento } from '../../../plataforma/compartilhamento';
+import { CompartilhamentoFalso } from '../../../plataforma/testing/compartilhamento-falso';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const TITULAR = '00150012300001065';
@@ -171,6 +174,38 @@ describe('the national V2 directory home\'s favourites', () => {
   });
 });
 
+describe('the national V2 directory home\'s detail sheet', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('shows the next appointment\'s doctor at its provider, and shares them under the provider\'s name', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    const http = TestBed.inject(HttpTestingController);
+    const endereco = { logradouro: 'AV. MARECHAL CAMPOS', numero: '1579', bairro: 'SANTA CECÍLIA', cidade: 'VITÓRIA', uf: 'ES', cep: '29040090', contatos: [{ ddd: '27', numero: '3334-8000' }] };
+    const proxima = {
+      sucesso: true,
+      agendamentos: [{ codigoStatus: '2', dataHora: '2099-05-10T14:30:00Z', nomePrestador: 'CLÍNICA VIDA', nomeMedico: 'PAULO REZENDE COSTA', codigoPrestador: 7001, endereco }],
+    };
+    const responder = () => http.match(() => true).forEach((r) => r.flush(r.request.url.endsWith('/agendadas/qeb/v2') ? proxima : []));
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    await esperarAte(() => (responder(), fixture.detectChanges(), !!tela.querySelector<HTMLButtonElement>('proximo-agendamento-qeb-v2 .ver-prestador')), 5000);
+    tela.querySelector<HTMLButtonElement>('proximo-agendamento-qeb-v2 .ver-prestador')!.click();
+    await esperarAte(() => (fixture.detectChanges(), !!tela.querySelector('[data-testid="detalhe-credenciado"]')), 5000);
+    const folha = tela.querySelector('guia-medico-credenciado-detalhe')!;
+    expect(folha.textContent).toContain('Telefonar');
+    folha.querySelector<HTMLButtonElement>('button.compartilhar')!.click();
+    const compartilhamento = TestBed.inject(Compartilhamento) as unknown as CompartilhamentoFalso;
+    await esperarAte(() => compartilhamento.compartilhados.length > 0);
+    expect(compartilhamento.compartilhados).toEqual([
+      { mensagem: 'CLÍNICA VIDA\n\nMédico: PAULO REZENDE COSTA \n\nEndereço: Av. Marechal Campos, 1579, Santa Cecília, Vitória - ES - Telefone: (27) - 3334-8000', assunto: 'Guia Médico' },
+    ]);
+    fixture.destroy();
+  });
+});
+
 describe('the national V2 directory home opened by a tap made as the app opens', () => {
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
@@ -213,7 +248,7 @@ describe('the national V2 directory home on a back end that does not answer', ()
     // The limit passes: every request asked so far runs out of time together.
     mudo.umLimite();
     await esperarAte(() => (fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
-    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar os dados do beneficiário.');
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Não foi possível carregar o guia médico agora.');
     for (let i = 0; i < 40; i++) {
       await new Promise((resolve) => setTimeout(resolve));
     }
@@ -260,6 +295,34 @@ describe('the national V2 directory home on a back end that does not answer', ()
     fixture.destroy();
   });
 
+  it('leaves the header as it stands when the signed-in card\'s own entry cannot be read, telling nothing, and shows the next appointment; the read has a waiting dialog of its own until it fails', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    let falhar!: (erro: Error) => void;
+    vi.spyOn(TestBed.inject(DependenteServiceV2), 'obterCarteiraUsuarioAutenticado').mockReturnValue(new Promise((_, rejeitar) => (falhar = rejeitar)));
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const http = TestBed.inject(HttpTestingController);
+    const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
+    const proxima = { sucesso: true, agendamentos: [{ codigoStatus: '2', dataHora: '2099-05-10T14:30:00Z', nomePrestador: 'CLINICA' }] };
+    const responder = () =>
+      http.match(() => true).forEach((r) => r.flush(r.request.url.includes('/Contrato') ? contrato : r.request.url.endsWith('/agendadas/qeb/v2') ? proxima : []));
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    await esperarAte(() => (responder(), fixture.detectChanges(), fixture.componentInstance.quantidadeAgendamentos() === 1), 5000);
+    // The load's own dialog has gone with the appointments; the entry's stays while it is read.
+    await esperarAte(() => loadings.abertos.length === 1);
+    expect(loadings.abertos.map((d) => d.opcoes)).toEqual([{ message: 'Aguarde...' }]);
+
+    falhar(new Error('carteira não lida'));
+    await esperarAte(() => loadings.abertos.length === 0);
+    fixture.detectChanges();
+    expect([tela.querySelector('falha-carregamento'), fixture.componentInstance.beneficiario()]).toEqual([null, null]);
+    expect(fixture.componentInstance.proximoAgendamento()).toMatchObject({ data: '10/05', hora: '14:30' });
+    fixture.destroy();
+  });
+
   it('tells a card record refused at once and asks the appointments all the same, showing the next one', async () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
     await TestBed.inject(SqliteStorageService).iniciar();
@@ -290,39 +353,43 @@ describe('the national V2 directory home on a back end that does not answer', ()
     fixture.destroy();
   });
 
-  it('"Tentar novamente" tapped while the header still waits asks the contract again and brings the appointments, whatever the opening\'s request does', async () => {
+  it('"Tentar novamente" after blocked cards that got no answer asks them again and brings the home\'s rows, the member\'s name and the appointments, whatever the opening\'s card record does', async () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
-    await TestBed.inject(SqliteStorageService).iniciar();
+    const storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    await storage.set('parametrosCLI', [{ Chave: 'habilitarBloqueioComponentesV11', Valor: 'true' }]);
     definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
     const http = TestBed.inject(HttpTestingController);
-    const qeb = TestBed.inject(DependenteQebService);
-    // The header asks its family only once the card's record has failed, as behind a slow blocked-cards request.
-    const buscarDependentes = qeb.buscarDependentes.bind(qeb);
-    let soltarFamilia!: () => void;
-    const familiaSolta = new Promise<void>((resolve) => (soltarFamilia = resolve));
-    vi.spyOn(qeb, 'buscarDependentes').mockImplementationOnce(async (configuracao) => {
-      await familiaSolta;
-      return buscarDependentes(configuracao);
-    });
     const contrato = { Numero: '1', Familias: [{ Beneficiarios: [{ Carteira: TITULAR, Nome: 'ANA BEATRIZ CARDOSO', NomePlano: 'PLANO NACIONAL', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' }] }] };
-    /** The header's contract request of the opening: it never answers. */
+    const bloqueados = (r: TestRequest) => r.request.url.startsWith(`${API}/bloqueiocomponenteV11`);
+    const pedidos: string[] = [];
+    /** The opening's card record: it never answers. */
     const parados: TestRequest[] = [];
-    const responder = (contratoPedido: (r: TestRequest) => void) =>
-      http.match(() => true).forEach((r) => (r.request.url.includes('/Contrato') ? contratoPedido(r) : r.flush([])));
+    const responder = (bloqueio: (r: TestRequest) => void, contratoPedido: (r: TestRequest) => void) =>
+      http.match(() => true).forEach((r) => {
+        pedidos.push(r.request.url);
+        if (bloqueados(r)) {
+          bloqueio(r);
+        } else if (r.request.url.includes('/Contrato')) {
+          contratoPedido(r);
+        } else {
+          r.flush([]);
+        }
+      });
     const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;
-    await esperarAte(() => (responder(esgotarTempo), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
-    soltarFamilia();
-    await esperarAte(() => (responder((r) => parados.push(r)), parados.length > 0), 5000);
+    await esperarAte(() => (responder(esgotarTempo, (r) => parados.push(r)), fixture.detectChanges(), !!tela.querySelector('falha-carregamento')), 5000);
+    expect(parados).toHaveLength(1);
+    expect(pedidos.some((url) => /secoesQeb|agendadas/i.test(url))).toBe(false);
 
     tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
     await esperarAte(() => {
-      responder((r) => r.flush(contrato));
+      responder((r) => r.flush([]), (r) => r.flush(contrato));
       fixture.detectChanges();
-      return tela.textContent!.includes('Você não tem consultas agendadas.');
+      return tela.textContent!.includes('Você não tem consultas agendadas.') && !tela.querySelector('falha-carregamento');
     }, 5000);
-    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect(pedidos.filter((url) => /secoesQeb/i.test(url))).toHaveLength(1);
     expect(tela.querySelector('guia-medico-qeb-header-v2')?.textContent).toContain('ANA BEATRIZ CARDOSO');
     fixture.destroy();
   }, 15000);
@@ -457,6 +524,8 @@ describe('the national operator directory', () => {
     it('tells an unknown city and clears it, without opening the results', async () => {
       const pagina = abrir({});
       await especialidades();
+      // The city is looked up only with the location switch off.
+      pagina.change(false);
       pagina.digitarCidade('Xy');
       const feito = pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' });
       await new Promise((r) => setTimeout(r, 0));
@@ -619,6 +688,27 @@ describe('the national operator directory', () => {
       await new Promise((r) => setTimeout(r, 0));
       const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
       expect([pilha().telas.map((t) => t.nome), modais.abertos, loading.mensagens]).toEqual([['Raiz'], [], []]);
+    });
+
+    it.each([
+      ['elective', { cardNao: true, cardSim: false }],
+      ['urgency', {}],
+    ])('with the switch on and no position yet searches a typed city nowhere (%s): the results open without a place, the city not looked up', async (modo, parametros) => {
+      const localizacao = TestBed.inject(Localizacao) as LocalizacaoFalsa;
+      localizacao.obterPosicao = () => new Promise(() => undefined);
+      const pagina = abrir(parametros);
+      if (modo === 'urgency') {
+        await especialidades();
+      }
+      await esperarAte(() => pagina.usarLocalizacao());
+      pagina.prestador.set('Clínica');
+      pagina.cidade.set('Vitória - ES');
+      await (modo === 'urgency' ? pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' }) : pagina.buscarEletiva());
+      http.expectNone((r) => r.url.includes('buscarCidadeGuiaMedicov2'));
+      expect(pilha().telas.at(-1)).toMatchObject({
+        nome: 'ResultadoBuscaGuiaMedicoQebV2Page',
+        parametros: { selectLocalizacao: true, localizacao: null, cidade: 'Vitória - ES', cidadeCod: null },
+      });
     });
 
     it('clears the specialty list\'s keys before it asks for the position', async () => {

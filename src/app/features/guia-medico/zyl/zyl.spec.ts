@@ -61,6 +61,8 @@ describe('the rules of the tenant V2 directory', () => {
     [{ ddd: '27', telefone: '0800 123 4567' }, '02708001234567'],
     [{ ddd: null, telefone: '4004-1234' }, '40041234'],
     [{ ddd: '27', telefone: '' }, '027'],
+    // An area code written with its long-distance 0 gets no second one: "00" would dial abroad.
+    [{ ddd: '027', telefone: '3321-0000' }, '02733210000'],
     [null, null],
   ])('dials %j as %s', (contato, numero) => {
     expect(numeroParaLigar(contato)).toBe(numero);

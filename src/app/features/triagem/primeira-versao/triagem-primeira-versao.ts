@@ -9,7 +9,8 @@ import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { Covid19V1Service } from '../covid19.service';
-import { MotorTriagemV1, configurado, numeroParaDiscar } from '../motor-triagem';
+import { numeroParaDiscar } from '../../../core/utils/telefone';
+import { MotorTriagemV1, configurado } from '../motor-triagem';
 import { TEXTO_FALHA_BUSCA, TEXTO_FALHA_ENVIO } from '../textos-triagem';
 
 /**
@@ -120,11 +121,15 @@ export abstract class TriagemPrimeiraVersao extends PageBase implements OnInit, 
     );
   }
 
-  /** Calls the operator: its digits, with a "0" in front unless a 0800 or 4004 number. */
+  /**
+   * Calls the operator by the app's one dialling rule. Its digits already beginning with a "0"
+   * get no second one: "00" is the international prefix and would dial abroad.
+   */
   @UmaPorVez()
   async chamar(numero: string | null): Promise<void> {
-    if (numero) {
-      await this.navegador.abrir(`tel:${numeroParaDiscar(numero)}`, '_system');
+    const discado = numeroParaDiscar(numero);
+    if (discado) {
+      await this.navegador.abrir(`tel:${discado}`, '_system');
     }
   }
 }

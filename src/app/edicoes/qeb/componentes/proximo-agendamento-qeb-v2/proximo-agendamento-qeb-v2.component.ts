@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -27,6 +27,7 @@ import { alternarFavoritoAgendamento } from './favorito-agendamento-qeb';
         <button type="button" class="favorito" [attr.aria-label]="a.favorito ? 'Remover dos favoritos' : 'Adicionar aos favoritos'" (click)="favoritar()">
           <app-icone [icone]="a.favorito ? 'fa fa-heart' : 'fa fa-heart-o'" />
         </button>
+        <button type="button" class="ver-prestador" (click)="verPrestador.emit(a)"><app-icone icone="fa fa-info-circle" /> Ver prestador</button>
       } @else if (proximoAgendamento() === null) {
         <p class="vazio">Você não tem consultas agendadas.</p>
       }
@@ -44,6 +45,7 @@ import { alternarFavoritoAgendamento } from './favorito-agendamento-qeb';
     .badge-confirmado { background: #00704a; }
     .favorito { position: absolute; top: 8px; right: 8px; border: 0; background: none; color: #b00020; font-size: 1.2rem; }
     .vazio { margin: 0 0 8px; color: #444; }
+    .ver-prestador { margin-top: 6px; border: 0; background: none; color: #00704a; font: inherit; font-weight: 600; padding: 6px 0; }
     .todos { width: 100%; margin-top: 8px; border: 1px solid #00704a; border-radius: 20px; background: #fff; color: #00704a; padding: 8px; font: inherit; font-weight: 600; }
   `,
 })
@@ -62,6 +64,8 @@ export class ProximoAgendamentoQebV2Component extends PageBaseQeb {
   readonly carteira = input<string>('');
   /** The beneficiary's name, for the appointment screens. */
   readonly usuario = input<string | null>();
+  /** The member asked for the appointment's provider, which the home shows in its detail sheet. */
+  readonly verPrestador = output<Agendamento>();
 
   obterClassBadge(codigo: unknown): string {
     return classeBadgeProximoAgendamento(codigo);

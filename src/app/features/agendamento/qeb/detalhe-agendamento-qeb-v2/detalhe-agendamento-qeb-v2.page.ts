@@ -28,12 +28,11 @@ import {
   favoritoDoAgendamento,
   statusAgendamentoValido,
 } from '../../../../shared/guia-medico';
-import { formatarTelefone } from '../../../../core/utils/telefone';
+import { formatarTelefone, numeroParaDiscar } from '../../../../core/utils/telefone';
 import { TELAS_QEB, textoCompartilharConsulta } from '../agendamento-qeb';
 import { CalendarV2QebService } from '../calendar-v2-qeb.service';
 import { ARQUIVO_AGENDA_BAIXADO } from '../../../../shared/servicos/calendario.service';
 import { ERRO_CONFIRMAR, podeConfirmar } from '../meus-agendamentos-v2/agendamento-item-qeb-v2.component';
-import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { vazio } from '../../../../core/utils/vazio';
 
 const ERRO_CANCELAR = 'Houve uma falha ao cancelar o agendamento. Tente novamente mais tarde!';
@@ -49,15 +48,6 @@ function coordenada(valor: unknown): number | null {
   }
   const numero = Number(valor);
   return Number.isFinite(numero) && numero !== 0 ? numero : null;
-}
-
-/**
- * The dial string of a "DDD + number" text: digits only, with the long-distance "0" unless the
- * number is a 0800 or 4004 line.
- */
-export function numeroParaDiscar(telefone: string): string {
-  const digitos = somenteDigitos(telefone);
-  return digitos.startsWith('0800') || digitos.startsWith('4004') || digitos.startsWith('0') ? digitos : `0${digitos}`;
 }
 
 /**
@@ -288,7 +278,10 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
   }
 
   async chamar(telefone: string): Promise<void> {
-    await this.navegador.abrir(`tel:${numeroParaDiscar(telefone)}`, '_system');
+    const numero = numeroParaDiscar(telefone);
+    if (numero) {
+      await this.navegador.abrir(`tel:${numero}`, '_system');
+    }
   }
 
   @UmaPorVez()

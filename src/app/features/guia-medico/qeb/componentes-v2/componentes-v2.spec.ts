@@ -10,7 +10,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { definirHolder } from '../../../../core/testing/holder-teste';
-import { CHAVE_CARTEIRA_SELECIONADA, ModelBuscarSubEspecialidadeAgendamento } from '../../../../edicoes/qeb';
+import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService, ModelBuscarSubEspecialidadeAgendamento } from '../../../../edicoes/qeb';
 import { Mapa } from '../../../../plataforma';
 import { MapaFalso } from '../../../../plataforma/testing/mapa-falso';
 import { AlertControllerFalso, LoadingControllerFalso } from '../../../../shared/testing/controladores-falsos';
@@ -261,17 +261,46 @@ describe('the hand-off of a provider to online booking', () => {
     ['with sub-specialties and no doctor-first entry', [{ codigo: 1 }], { ais: false }, ['subespecialidade']],
     ['with sub-specialties but a doctor-first entry', [{ codigo: 1 }], { ais: true }, ['dependentes']],
     ['without sub-specialties', [], {}, ['dependentes']],
+    ['with sub-specialties and no appointment reply, which counts as one without the entry', [{ codigo: 1 }], null, ['subespecialidade']],
   ])('goes from a specialty search %s to %j', async (_caso, subEspecialidades, agendamentos, esperado) => {
     const fluxo = entrega({ subEspecialidades, agendamentos });
     await fluxo.iniciar(prestador());
     expect(aberturas).toEqual(esperado);
   });
 
-  it('stops when the beneficiary picker is closed without a choice', async () => {
-    const fluxo = entrega();
+  it.each([
+    ['the reply\'s doctor-first entry', { ais: true }, 'ResultadoBuscaAgendamentoGuiaMedicoQebV2Page'],
+    ['no appointment reply', null, 'CalendarioAgendamentoV2Page'],
+  ])('books for the beneficiary already selected when the picker is closed without a choice, by %s', async (_caso, agendamentos, pagina) => {
+    const fluxo = entrega({ agendamentos });
     await fluxo.iniciar(prestador());
     await fluxo.onFecharDependentes(true);
-    expect(pilha().nomes).toEqual(['Raiz']);
+    expect(pilha().topo).toMatchObject({
+      nome: pagina,
+      parametros: { carteiraSelecionada: TITULAR, beneficiario: 'ANA', nomeTipoUsuario: 'TITULAR', codigoEspecialidade: '10', codigoSubEspecialidade: null, temSubEspecilidade: false },
+    });
+    expect(pilha().topo?.parametros?.['agendamentos'] ?? null).toEqual(agendamentos);
+  });
+
+  it('starts a later booking from what the last one settled: the sub-specialty, told unused, and the beneficiary chosen', async () => {
+    const fluxo = entrega({ prestador: 'clinica' });
+    await fluxo.iniciar(prestador());
+    await fluxo.onFecharEspecialidade({ modo: 1, especialidade: { codigo: '22', subespecialidade: true }, credenciado: prestador() } as never);
+    await fluxo.onFecharSubEspecialidade({ modo: 1, subEspecialidade: { codigo: '5' } });
+    await fluxo.onFecharDependentes(escolhaDependente);
+    await fluxo.iniciar({ ...prestador(), codigo: 78 });
+    await fluxo.onFecharEspecialidade({ modo: 1, especialidade: { codigo: '23', subespecialidade: false }, credenciado: { ...prestador(), codigo: 78 } } as never);
+    await fluxo.onFecharDependentes(true);
+    expect(aberturas).toEqual(['especialidade', 'subespecialidade', 'dependentes', 'especialidade', 'dependentes']);
+    expect(pilha().topo?.parametros).toMatchObject({
+      prestador: { codigo: 78 },
+      codigoEspecialidade: '23',
+      codigoSubEspecialidade: '5',
+      temSubEspecilidade: false,
+      carteiraSelecionada: DEPENDENTE,
+      beneficiario: 'LUCAS',
+      nomeTipoUsuario: 'DEPENDENTE',
+    });
   });
 });
 
@@ -381,6 +410,23 @@ describe('the national result list', () => {
     expect(mapa.lotes).toEqual([2]);
     expect(mapa.marcadores.map((m) => m.opcoes.icone?.url)).toEqual(['./assets/img/pin-hospital-guia-medico-qeb.png', './assets/img/pin-medico-guia-medico-qeb.png']);
     expect(mapa.camera.zoom).toBe(3);
+  });
+
+  it('hands a beneficiary chosen for a booking to the booking alone: the list and its provider pages stay for whom it is', async () => {
+    vi.spyOn(TestBed.inject(DependenteQebService), 'buscarDependentes').mockResolvedValue([]);
+    const fixture = await abrir();
+    fixture.componentRef.setInput('beneficiario', 'ANA');
+    fixture.componentRef.setInput('nomeTipoUsuario', 'TITULAR');
+    const pagina = fixture.componentInstance;
+    const [primeiro] = pagina.resultado.lista();
+    await pagina.onAgendamentoOnline(primeiro);
+    await pagina.onFecharDependentes({ plano: 'PLANO', beneficiario: 'LUCAS', carteiraSelecionada: DEPENDENTE, nomeTipoUsuario: 'DEPENDENTE', situacao: 'Ativo' });
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    expect(pilha.topo).toMatchObject({ nome: 'CalendarioAgendamentoV2Page', parametros: { carteiraSelecionada: DEPENDENTE, beneficiario: 'LUCAS' } });
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="beneficiario-resultado"]')).toBeNull();
+    await pagina.abrirDetalhe(primeiro);
+    expect(pilha.topo).toMatchObject({ nome: 'DetalheCredenciadoGuiaMedicoQebV2Page', parametros: { beneficiario: 'ANA', nomeTipoUsuario: 'TITULAR' } });
   });
 
   it('changes a favourite from a pin for the signed-in card after the confirmation, and the next sort keeps it', async () => {

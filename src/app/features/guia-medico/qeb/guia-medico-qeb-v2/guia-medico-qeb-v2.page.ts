@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import type { SafeHtml } from '@angular/platform-browser';
 import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom, from, timeout } from 'rxjs';
+import { firstValueFrom, from, take, timeout } from 'rxjs';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CargaEmOrdem, garantir, silencioDesdeAgora } from '../../../../shared/paginas/carga-em-ordem';
 import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
@@ -35,7 +36,8 @@ import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
-import { FavoritosQebV2Component } from '../componentes-v2';
+import { Espera } from '../../espera';
+import { CredenciadoDetalheQebV2Component, FavoritosQebV2Component } from '../componentes-v2';
 import { Agendamento, AgendamentoRequest, AgendamentoService, type Agendamentos, agendamentosDaResposta, proximoAgendamento, filtrarAgendadasAtivas } from '../../../../shared/guia-medico';
 import { enquanto } from '../../../../core/utils/enquanto';
 
@@ -45,6 +47,10 @@ const LIMITE_CARTEIRA_MS = 20000;
 const RETORNO_GAVETA_MS = 200;
 /** The telemedicine section, offered apart when one of the card rows holds it. */
 const ID_SECAO_TELEMEDICINA = 1595;
+/** The failure notice when the home's own sections could not be read. */
+const MENSAGEM_FALHA_GUIA = 'Não foi possível carregar o guia médico agora.';
+/** The failure notice when the family's cards (whom the search may be for) could not be read. */
+const MENSAGEM_FALHA_BENEFICIARIOS = 'Não foi possível carregar os dados do beneficiário.';
 
 /**
  * The national operator's directory home: whose search it is (with "Alterar" among the family's
@@ -57,12 +63,12 @@ const ID_SECAO_TELEMEDICINA = 1595;
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
     IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonFooter, IconeComponent, FalhaCarregamentoComponent,
-    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component,
+    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component, CredenciadoDetalheQebV2Component,
   ],
   templateUrl: './guia-medico-qeb-v2.page.html',
   styleUrl: './guia-medico-qeb-v2.page.scss',
 })
-export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
+export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit, OnDestroy {
   private readonly storage = inject(SqliteStorageService);
   private readonly parametros = inject(ParametrosService);
   private readonly dependentes = inject(DependenteServiceV2);
@@ -81,10 +87,13 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
   private readonly esgotados = inject(TemposEsgotados);
+  /** The signed-in card's entry is read under a waiting dialog of its own, beside the load's. */
+  private readonly esperaBeneficiario = new Espera(inject(LoadingController));
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
   private readonly seletor = viewChild.required(DependentesQebV2Component);
   private readonly cartaoAgendamento = viewChild.required(ProximoAgendamentoQebV2Component);
   private readonly favoritos = viewChild.required(FavoritosQebV2Component);
+  private readonly detalhe = viewChild.required(CredenciadoDetalheQebV2Component);
   private temporizadorGaveta: ReturnType<typeof setTimeout> | null = null;
 
   readonly configuracao = input<string | null>();
@@ -101,16 +110,20 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private geracaoAgendamentos = 0;
   private componentesBloqueados: Array<string | number> = [];
   private bloquearComponentesV11 = false;
-  /** A load (the opening's or a retry's) failed before the appointments: "Tentar novamente" goes on from the card's record to them. */
+  /** A load (the opening's or a retry's) failed and was told: "Tentar novamente" takes it up again. */
   private aberturaFalhou = false;
+  /** What the notice says when the step under way fails. */
+  private motivoFalha = MENSAGEM_FALHA_BENEFICIARIOS;
+  /** The home's rows were asked: the blocked sections answered (or failed fast) before them. */
+  private linhasPedidas = false;
 
   readonly beneficiario = signal<string | null>(null);
   readonly plano = signal<string | null>(null);
   readonly nomeTipoUsuario = signal<string | null>(null);
   readonly situacao = signal<string | null>(null);
-  /** The signed-in card's beneficiary could not be read. */
-  readonly falhaBeneficiario = signal(false);
-  readonly tentandoBeneficiario = signal(false);
+  /** What the failure notice says: a step of the load failed (null while none has). */
+  readonly falhaCarga = signal<string | null>(null);
+  readonly tentandoCarga = signal(false);
   readonly carteiraSelecionada = signal('');
   readonly agendamentos = signal<Agendamentos | null>(null);
   /** The next appointment; null when there is none, undefined while the appointments are not known. */
@@ -120,6 +133,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   readonly secaoTelemedicina = signal<Secao | null>(null);
   readonly modalAlerta = signal(false);
   readonly textoModalAlerta = signal<SafeHtml | null>(null);
+  /** The provider the detail sheet shows its doctor at: the next appointment's. */
+  readonly prestadorDetalhe = signal<{ nome?: unknown } | null>(null);
   /** Where the drawer of the next appointment stands. */
   readonly bottomDrawerState = signal<'bottom' | 'docked' | 'top'>('docked');
 
@@ -136,10 +151,11 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   }
 
   /**
-   * The opening. Its requests keep their order, and the first that fails is told at once, the
-   * loading gone. The appointments are asked whatever the header got; only a request that got no
-   * answer in time leaves them unasked, so a back end that does not answer costs the member one
-   * request's limit under the loading, not one per request.
+   * The opening. The signed-in card's beneficiary is looked up beside it, unwaited: without it the
+   * header keeps what it holds. The other requests keep their order, and the first that fails is
+   * told at once, the loading gone; only a request that got no answer in time leaves the later
+   * ones unasked, so a back end that does not answer costs the member one request's limit under
+   * the loading, not one per request.
    */
   private async carregar(): Promise<void> {
     this.registrarAnalytics('GuiaMedicoQebV2', 'Guia Médico');
@@ -153,36 +169,42 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     this.configuracaoPage = configuracao;
     await this.storage.set('exibirCRMClinicaAIS', configuracao['exibirCRMClinicaAIS']).catch((erro: unknown) => this.log.aviso('Não foi possível guardar a opção do CRM', erro));
     this.didLoad = true;
-    void carga.executar(() => carga.pedido(async () => garantir(await this.buscarBeneficiario(), 'Carteira do usuário não lida'), undefined));
-    const silencio = silencioDesdeAgora(this.esgotados);
-    await this.carregarBloqueados();
-    // Blocked cards that got no answer in time end the opening there, told: the sections, the
-    // header's family and the appointments would only wait out the same silence.
-    const semResposta = silencio();
-    if (!semResposta) {
-      void this.atualizarSecoes();
-    }
+    void this.buscarBeneficiario();
     const mensagem = configuracao['mensagemModalAlerta'];
     if (configuracao['exibirModalAlerta'] === true && typeof mensagem === 'string' && mensagem !== '') {
       this.textoModalAlerta.set(this.sanitizador.paraBinding(mensagem));
       this.modalAlerta.set(true);
     }
-    if (semResposta) {
+    await this.carregarLinhasEEntrar(carga);
+  }
+
+  /**
+   * The blocked sections, then the home's rows (unwaited) and the entry's header and
+   * appointments. Blocked sections that got no answer in time end the load there, told: the
+   * sections, the header's family and the appointments would only wait out the same silence.
+   */
+  private async carregarLinhasEEntrar(carga: CargaEmOrdem): Promise<void> {
+    const silencio = silencioDesdeAgora(this.esgotados);
+    await this.carregarBloqueados();
+    if (silencio()) {
+      this.motivoFalha = MENSAGEM_FALHA_GUIA;
       await carga.executar(() => carga.passo(() => Promise.reject(new Error('Componentes bloqueados sem resposta'))));
       return;
     }
+    this.linhasPedidas = true;
+    void this.atualizarSecoes();
     await this.aoEntrar(carga);
   }
 
   /**
-   * One load of the card's record, the header's family and the appointments, in that order; its
+   * One load of the blocked sections, the header's family and the appointments, in that order; its
    * first failure takes the loading away and is told.
    */
   private novaCarga(): CargaEmOrdem {
     return new CargaEmOrdem(() => {
       this.fecharLoading();
       this.aberturaFalhou = true;
-      this.falhaBeneficiario.set(true);
+      this.falhaCarga.set(this.motivoFalha);
     }, this.esgotados);
   }
 
@@ -207,6 +229,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     const familia = () => this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada(), true);
     let seguir = true;
     if (carga) {
+      this.motivoFalha = MENSAGEM_FALHA_BENEFICIARIOS;
       seguir = await carga.executar(() => carga.pedido(async () => garantir(await familia(), 'Beneficiários não lidos'), undefined));
     } else {
       await familia();
@@ -219,8 +242,13 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     }
   }
 
-  /** The signed-in card's beneficiary, plan and situation for the header; false when the failure is told. */
-  private async buscarBeneficiario(): Promise<boolean> {
+  /**
+   * The signed-in card's beneficiary, plan and situation for the header, under its own waiting
+   * dialog until the entry comes, fails or runs out of its limit. When no entry comes, the header
+   * keeps what it holds.
+   */
+  private async buscarBeneficiario(): Promise<void> {
+    void this.esperaBeneficiario.abrir('Aguarde...');
     try {
       const entrada = await firstValueFrom(from(this.dependentes.obterCarteiraUsuarioAutenticado()).pipe(timeout(LIMITE_CARTEIRA_MS)));
       if (entrada) {
@@ -229,28 +257,35 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
         this.nomeTipoUsuario.set(entrada.NomeTipoUsuario ?? null);
         this.situacao.set(entrada.Situacao ?? null);
       }
-      // The signed-in card is always in its own plan: not found there, the plan was not read.
-      this.falhaBeneficiario.set(!entrada && !this.beneficiario());
     } catch (erro) {
       this.log.erro('Não foi possível buscar a carteira do usuário', erro);
-      // The header's own limit, shorter than the HTTP layer's: a silent back end all the same.
-      this.esgotados.registrarSeEsgotou(erro);
-      // The header would name the card number instead of the member: the failure is told.
-      this.falhaBeneficiario.set(!this.beneficiario());
+    } finally {
+      this.esperaBeneficiario.fechar();
     }
-    return !this.falhaBeneficiario();
   }
 
-  /** "Tentar novamente" of the failure notice. */
+  /**
+   * "Tentar novamente" of the failure notice: the load again from the step it failed at, in a
+   * load of its own (the failed one would end each step at once). Blocked sections that got no
+   * answer left the home's rows unasked: they come with it. A beneficiary the opening did not
+   * get is looked up again beside it.
+   */
   @UmaCargaPorVez()
-  async tentarBeneficiarioNovamente(): Promise<void> {
-    await enquanto(this.tentandoBeneficiario, async () => {
-      // The failed opening may still wait on the contract: this try asks the back end again, in a
-      // load of its own (the failed one would end each step at once, the appointments unasked).
+  async tentarNovamente(): Promise<void> {
+    if (!this.aberturaFalhou) {
+      return;
+    }
+    await enquanto(this.tentandoCarga, async () => {
+      this.aberturaFalhou = false;
+      // The failed opening may still wait on the contract: this try asks the back end again.
       this.contratos.esquecerPorCarteira();
-      if ((await this.buscarBeneficiario()) && this.aberturaFalhou) {
-        this.aberturaFalhou = false;
-        await this.aoEntrar(this.novaCarga());
+      if (!this.beneficiario()) {
+        void this.buscarBeneficiario();
+      }
+      const carga = this.novaCarga();
+      await (this.linhasPedidas ? this.aoEntrar(carga) : this.carregarLinhasEEntrar(carga));
+      if (!carga.falhou) {
+        this.falhaCarga.set(null);
       }
     });
   }
@@ -439,6 +474,25 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     });
   }
 
+  /**
+   * The next appointment's doctor at its provider, in the detail sheet over the home: call,
+   * favourite and share. A favourite changed there shows on the appointment's card once the
+   * sheet closes.
+   */
+  @UmaPorVez()
+  async abrirPrestador(agendamento: Agendamento): Promise<void> {
+    const credenciado = credenciadoDoAgendamento(agendamento);
+    this.prestadorDetalhe.set({ nome: agendamento.nomePrestador ?? null });
+    this.detalhe()
+      .fechar$.pipe(take(1))
+      .subscribe(() => {
+        if (this.proximoAgendamento() === agendamento && agendamento.favorito !== !!credenciado.favorito) {
+          this.proximoAgendamento.set(new Agendamento({ ...agendamento, favorito: !!credenciado.favorito }));
+        }
+      });
+    await this.detalhe().abrir(credenciado);
+  }
+
   ionViewWillLeave(): void {
     if (this.temporizadorGaveta) {
       clearTimeout(this.temporizadorGaveta);
@@ -447,7 +501,25 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
     }
   }
 
+  ngOnDestroy(): void {
+    this.esperaBeneficiario.fechar();
+  }
+
   fecharAlerta(): void {
     this.modalAlerta.set(false);
   }
+}
+
+/**
+ * The provider record the detail sheet reads for an appointment: the doctor (the name it shows
+ * and shares) at the appointment's provider and address, whose code the favourite is filed under.
+ */
+export function credenciadoDoAgendamento(agendamento: Agendamento): Credenciado {
+  const endereco = agendamento.endereco ?? null;
+  return {
+    codigo: agendamento.codigoPrestador ?? undefined,
+    nome: agendamento.nomeMedico || agendamento.nomePrestador || '',
+    favorito: !!agendamento.favorito,
+    endereco: endereco ? { ...endereco, estado: endereco.uf ?? null } : undefined,
+  } as Credenciado;
 }

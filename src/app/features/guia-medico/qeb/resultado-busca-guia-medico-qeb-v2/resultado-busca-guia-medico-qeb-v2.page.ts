@@ -363,16 +363,22 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     return this.entrega.onFecharSubEspecialidade(escolha);
   }
 
+  /**
+   * The picker's answer: a booking's goes to the booking alone; the header's makes the chosen
+   * beneficiary the one the list is for, and the one the next bookings start from.
+   */
   async onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
     const paraAgendamento = this.escolhaParaAgendamento;
     this.escolhaParaAgendamento = false;
+    if (paraAgendamento) {
+      await this.entrega.onFecharDependentes(escolha);
+      return;
+    }
     if (escolha !== true && escolha.plano && escolha.beneficiario && escolha.carteiraSelecionada) {
       this.carteiraAtual.set(escolha.carteiraSelecionada);
       this.beneficiarioAtual.set(escolha.beneficiario);
       this.nomeTipoUsuarioAtual.set(escolha.nomeTipoUsuario ?? null);
-    }
-    if (paraAgendamento) {
-      await this.entrega.onFecharDependentes(escolha);
+      this.entrega.escolherBeneficiario(escolha);
     }
   }
 

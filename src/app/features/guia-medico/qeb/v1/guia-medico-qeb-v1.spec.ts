@@ -323,6 +323,34 @@ describe('the national V1 directory screens', () => {
       expect([form.termoPesquisaEspecialidadeCod, form.prestadorSelecionado(), form.termoPesquisaEspecialidade()]).toEqual([null, '', 'Cardiologia']);
     });
 
+    it.each([
+      ['city', 'vi', 'cidade', { '@search.text': 'VILA VELHA' }, { cidade: 'VITORIA', codigoIbge: '3205309' }],
+      ['specialty', 'cardio', 'especialidade', { '@search.text': 'Cardiologia' }, { especialidade: 'Cardiologia Pediátrica' }],
+    ])('offers in the %s field the suggester\'s names and the full search\'s, and a term that finds none leaves them', async (_, termo, indice, sugerida, achada) => {
+      const form = await abrirForm();
+      const digitar = (texto: string) => (indice === 'cidade' ? form.digitarCidade(texto) : form.digitarEspecialidade(texto));
+      const sugestoes = () => (indice === 'cidade' ? form.sugestoes.cidade() : form.sugestoes.especialidade());
+      const doIndice = (tipo: string) => (r: { url: string }) => r.url.includes(`guia-medico-qeb-${indice}/docs/${tipo}`);
+      const pedidosDoTermo = async () => {
+        let sugestao = http.match(doIndice('suggest'));
+        let busca = http.match(doIndice('search'));
+        await esperarAte(() => (sugestao = sugestao.length ? sugestao : http.match(doIndice('suggest'))).length > 0 && (busca = busca.length ? busca : http.match(doIndice('search'))).length > 0);
+        return [sugestao[0], busca[0]];
+      };
+      digitar(termo);
+      const [sugestao, busca] = await pedidosDoTermo();
+      expect(busca.request.body.search).toBe(`${termo}~`);
+      sugestao.flush({ value: [sugerida] });
+      busca.flush({ value: [achada] });
+      expect(sugestoes()).toEqual([sugerida['@search.text'], Object.values(achada)[0]]);
+
+      digitar(`${termo}zz`);
+      const [nenhuma, nada] = await pedidosDoTermo();
+      nenhuma.flush({ value: [] });
+      nada.flush({ value: [] });
+      expect(sugestoes()).toEqual([sugerida['@search.text'], Object.values(achada)[0]]);
+    });
+
     it('shows the specialty and then the city alert, each on its own, and opens nothing', async () => {
       const form = await abrirForm();
       form.change(false);

@@ -100,6 +100,8 @@ export class CredenciadoDetalheComponent implements OnDestroy {
    * member's position it alone offers "Navegar".
    */
   readonly temLocalizacao = input<boolean | null | undefined>(false);
+  /** Set by the host: the provider whose name opens the edition's share text of the sheet. */
+  readonly prestador = input<{ nome?: unknown } | null | undefined>();
 
   /** Emits once per closing. */
   readonly fechar$ = this.fecharOrigem.asObservable();
@@ -216,7 +218,9 @@ export class CredenciadoDetalheComponent implements OnDestroy {
 
   /** One share sheet per tap. */
   async compartilhar(): Promise<void> {
-    await this.acao.executar(() => compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento), 'compartilhar');
+    const detalhe = this.edicao.textoCompartilhamentoDetalhe;
+    const texto = detalhe ? (c: Credenciado) => detalhe(c, this.prestador()) : this.edicao.textoCompartilhamento;
+    await this.acao.executar(() => compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), texto), 'compartilhar');
   }
 
   ngOnDestroy(): void {

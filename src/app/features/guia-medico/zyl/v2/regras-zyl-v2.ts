@@ -1,7 +1,7 @@
 import { pinPrestadorQeb } from '../../../../edicoes/qeb';
 import { AccentFold } from '../../../../core/utils/accent-fold';
 import { Especialidades } from './guia-medico-zyl-v2.model';
-import { somenteDigitos } from '../../../../core/utils/somente-digitos';
+import { numeroParaDiscar } from '../../../../core/utils/telefone';
 import { vazio } from '../../../../core/utils/vazio';
 
 const dobra = new AccentFold();
@@ -82,18 +82,12 @@ export function especialidadePrincipal(especialidades: Especialidades[] | null |
 }
 
 /**
- * The number dialled for a contact: digits only, with the long-distance "0" in front unless
- * it is a free ("0800") or shared-cost ("4004") number.
+ * The number dialled for a contact: its area code and number joined, dialled by the app's one
+ * rule. An area code written with its long-distance "0" ("027") gets no second one: "00" is the
+ * international prefix and would dial abroad.
  */
 export function numeroParaLigar(contato: { ddd?: unknown; telefone?: unknown } | null | undefined): string | null {
-  if (!contato) {
-    return null;
-  }
-  const digitos = somenteDigitos(`${contato.ddd ?? ''}${contato.telefone ?? ''}`);
-  if (!digitos) {
-    return null;
-  }
-  return digitos.startsWith('0800') || digitos.startsWith('4004') ? digitos : `0${digitos}`;
+  return contato ? numeroParaDiscar(`${contato.ddd ?? ''}${contato.telefone ?? ''}`) : null;
 }
 
 /** Icon of an accessibility code of a provider, with its spoken name. */

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom, map } from 'rxjs';
+import { Observable, filter, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../../core/armazenamento/sqlite-storage.service';
 import { PageBaseQeb } from '../../../../../edicoes/qeb';
@@ -21,17 +21,11 @@ import { IDADE_POSICAO_DO_PEDIDO_MS, PosicaoGuiaService } from '../../../posicao
 import { CampoSugeridoComponent } from '../../../campo-sugerido/campo-sugerido.component';
 import { EspecialidadesUrgenciaQebComponent } from '../../especialidades-urgencia-qeb.component';
 import { SugestoesGuia } from '../../../sugestoes-guia';
-import { RespostaSugestaoIndice } from '../../../busca-indice.model';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../especialidades-qeb';
 import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva } from './regras-pesquisa-qeb';
 
 /** Gives up on the device position after this long; the typed city is the way on. */
 const TEMPO_LIMITE_POSICAO_MS = 15000;
-
-/** The texts of the index's suggestions. */
-function textosSugeridos(resposta: RespostaSugestaoIndice): string[] {
-  return resposta.value.map((s) => s['@search.text']);
-}
 
 /**
  * The national V1 directory's search form, in the mode its opener chose: an elective search (a
@@ -80,10 +74,10 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   readonly carregandoEspecialidades = signal(false);
   /** The urgency list could not be had: it says so with its new try, never that there are none. */
   readonly falhaEspecialidades = signal(false);
-  /** The index's suggestions; a failed lookup leaves the preview as it was. */
+  /** The index's names for each field; a lookup that fails or finds none leaves the preview as it was. */
   private readonly sugeridas = {
-    cidade: new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoCidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300, manterNaFalha: true }),
-    especialidade: new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoEspecialidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300, manterNaFalha: true }),
+    cidade: new SugestoesGuia<string>({ buscar: (t) => this.textosDoIndice(t, false), minimo: 2, pausaMs: 300, manterNaFalha: true }),
+    especialidade: new SugestoesGuia<string>({ buscar: (t) => this.textosDoIndice(t, true), minimo: 2, pausaMs: 300, manterNaFalha: true }),
   };
   readonly sugestoes = { cidade: this.sugeridas.cidade.lista, especialidade: this.sugeridas.especialidade.lista };
   readonly tamanhoPreviewCidade = computed(() => alturaPrevia(this.sugestoes.cidade().length));
@@ -147,6 +141,14 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
     if (leitura.situacao === 'obtida') {
       this.localizacaoAtual ??= leitura.posicao;
     }
+  }
+
+  /**
+   * What a field offers for a typed term: the suggester's texts and the names the full search of
+   * the term finds on the same index (specialties or cities), each name once.
+   */
+  private textosDoIndice(termo: string, especialidade: boolean): Observable<string[]> {
+    return this.indice.sugerirEPesquisar(termo, especialidade, (erro) => this.log.aviso('Busca no índice não respondida', erro)).pipe(filter((nomes) => nomes.length > 0));
   }
 
   digitarCidade(texto: string): void {
