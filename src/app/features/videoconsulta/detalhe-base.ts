@@ -4,7 +4,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../core/acao-unica/acao-unica';
-import { CabecalhoConsultaComponent, AberturaSala, RenovarAtendimentoRequest, acoesDaConsulta, errosDaResposta, indicadorDo, type IndicadorAtualizacao, type PermissoesTeleconsulta } from '../../sessao/consultas';
+import { CabecalhoConsultaComponent, AberturaSala, RenovarAtendimentoRequest, acoesDaConsulta, errosDaResposta, indicadorDo, respostaSemConteudo, type IndicadorAtualizacao, type PermissoesTeleconsulta } from '../../sessao/consultas';
 import { PaginaVideoconsulta } from './pagina-videoconsulta';
 import { VideoConsultaExtraService } from './video-consulta-extra.service';
 import { Base, ConsultaVideo, lerConfiguracaoVideo } from './videoconsulta.models';
@@ -174,6 +174,12 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
         void this.doRefresh(undefined, true, false);
         return;
       }
+      if (respostaSemConteudo(resposta)) {
+        // An answer that says nothing may come from a renewal that went through: the record,
+        // read again under the same dialog, shows where it stands (a failed read says so).
+        await this.doRefresh(undefined, true);
+        return;
+      }
       this.fecharLoading();
       void this.exibirModalMensagem('Erro', errosDaResposta(resposta));
     } catch (erro) {
@@ -208,6 +214,12 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
     this.exibirLoading(true);
     try {
       const resposta = await this.pedir<Base<{ mensagem?: string }>>(this.cancelar(consulta));
+      if (respostaSemConteudo(resposta)) {
+        // The cancellation may have gone through: the record, read again under the same dialog,
+        // shows where it stands instead of a notice with no text.
+        await this.doRefresh(undefined, true);
+        return;
+      }
       this.fecharLoading();
       if (resposta?.valido) {
         void this.exibirSucesso('Sucesso!', resposta.resultado?.mensagem ?? '', () => this.navigationPop());

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../shared/testing/consultas-teste';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
+import { VideoConsultaCliDetalhePage } from './v1/video-consulta-cli-detalhe.page';
 import { VideoConsultaCliNovoPage } from './v1/video-consulta-cli-novo.page';
 import { VideoConsultaCliPage } from './v1/video-consulta-cli.page';
 import { VideoConsultaCliQuestionarioV3Page } from './questionario/questionario.page';
@@ -185,6 +186,36 @@ describe('the new request of each flow, around the contract and the booking', ()
     await reserva;
     expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'TELECONSULTA', mensagem: 'Fila cheia.' });
     expect(amb.pilha.nomes).not.toContain('VideoConsultaCliQuestionarioPage');
+  });
+});
+
+describe('the V1 detail, a send answered with an empty body', () => {
+  let amb: AmbientePresencial;
+  const consulta = { id: 7, agendamentoId: 9015, numeroGuiaOperadora: 'G77', numeroAtendimentoMv: 'MV1', status: 996, paciente: { numeroCarteira: CARTEIRA } };
+  const leitura = `/buscarConsulta/G77?carteira=${CARTEIRA}`;
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+    amb.modais.manterAbertos = true;
+  });
+
+  it.each<[string, (pagina: VideoConsultaCliDetalhePage) => Promise<void>, string]>([
+    ['the renewal', (pagina) => pagina.renovarAtendimento(), '/cli/renovarConsulta'],
+    ['the cancellation', (pagina) => pagina.finalizarAtendimento(), '/cli/cancelarConsulta'],
+  ])('after %s reads the consultation again and shows where it stands, with no dialog left blank', async (_caso, enviar, caminho) => {
+    const fixture = TestBed.createComponent(VideoConsultaCliDetalhePage);
+    fixture.componentRef.setInput('consulta', consulta);
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, leitura)).flush({ Valido: true, Resultado: consulta });
+    await aguardar();
+    const pagina = fixture.componentInstance;
+    const feito = enviar(pagina);
+    (await pedidoPara(amb.http, caminho)).flush(null);
+    (await pedidoPara(amb.http, leitura)).flush({ Valido: true, Resultado: { ...consulta, status: 2, statusDescricao: 'Cancelada' } });
+    await feito;
+    expect(amb.modais.nomes).toEqual([]);
+    expect([pagina.consulta()?.status, pagina.loadingActivate]).toEqual([2, false]);
+    expect(amb.pilha.nomes).toEqual(['Raiz']);
   });
 });
 
