@@ -34,9 +34,9 @@ describe('the V3 questionnaire, sending', () => {
     amb.modais.manterAbertos = true;
   });
 
-  it('keeps the stack as it was after a refused answer and shows the reasons', async () => {
+  it('takes the one screen below off after a refused answer too, and shows the reasons', async () => {
     await enviarCom({ Valido: false, ListaErros: ['Consulta encerrada.', 'Procure a central.'] });
-    expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliV3Page', 'VideoConsultaCliQuestionarioV3Page']);
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliQuestionarioV3Page']);
     expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe('Consulta encerrada.<br>Procure a central.');
   });
 

@@ -188,9 +188,13 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
     }
   }
 
+  /**
+   * The questionnaire takes this screen's place, so it lies on the list as after a new request:
+   * its reply takes that one screen off and a success leaves one fresh list.
+   */
   @UmaPorVez()
   async abrirQuestionario(): Promise<void> {
-    await this.navCtrl.push('QuestionarioTeleconsultaV4Page', { consulta: this.atual(), nova: false, configuracao: this.configuracao() });
+    await this.navigationReplace('QuestionarioTeleconsultaV4Page', { consulta: this.atual(), nova: false, configuracao: this.configuracao() });
   }
 
   @UmaPorVez()
