@@ -217,6 +217,15 @@ describe('the authorization screens', () => {
   });
 
   describe('the Zyl list', () => {
+    it('names the months of its month filter in capitals, whatever case the month table keeps', async () => {
+      abrir(AutorizacoesZylPage, { configuracao: JSON.stringify({ exibirFiltroMesAno: true }) });
+      await esperar();
+      const fixture = fixtures.at(-1)!;
+      fixture.detectChanges();
+      const meses = [...(fixture.nativeElement as HTMLElement).querySelectorAll('select[aria-label="Mês"] option')].map((o) => o.textContent?.trim());
+      expect(meses).toEqual(['JANEIRO', 'FEVEREIRO', 'MARÇO', 'ABRIL', 'MAIO', 'JUNHO', 'JULHO', 'AGOSTO', 'SETEMBRO', 'OUTUBRO', 'NOVEMBRO', 'DEZEMBRO']);
+    });
+
     it.each<[string, (pedido: TestRequest) => void, unknown]>([
       ['they come', (pedido) => pedido.flush([{ CDSERVICO: 'S' }]), [{ CDSERVICO: 'S' }]],
       ['the read fails', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' }), undefined],
