@@ -21,11 +21,13 @@ export interface ServicoDetalheVideo {
 
 /**
  * What each flow's detail opens, and the key it reads a consultation again with. Only the newer
- * flow (V3) confirms a scheduled booking.
+ * flow (V3) confirms a scheduled booking, and only its questionnaire takes the detail's place: any
+ * reply to it takes the one screen below off, so the list it lies on then goes and a success
+ * leaves one fresh list (pushed over the detail, the old list would stay under the fresh one).
  */
 const FLUXOS = {
-  v1: { sala: 'VideoConsultaCliAtendimentoPage', ajuda: 'VideoConsultaCliAjudaPage', questionario: 'VideoConsultaCliQuestionarioPage', chave: 'numeroGuiaOperadora', confirmavel: false },
-  v3: { sala: 'VideoConsultaCliAtendimentoV3Page', ajuda: 'VideoConsultaCliAjudaV3Page', questionario: 'VideoConsultaCliQuestionarioV3Page', chave: 'agendamentoId', confirmavel: true },
+  v1: { sala: 'VideoConsultaCliAtendimentoPage', ajuda: 'VideoConsultaCliAjudaPage', questionario: 'VideoConsultaCliQuestionarioPage', chave: 'numeroGuiaOperadora', confirmavel: false, questionarioNoLugar: false },
+  v3: { sala: 'VideoConsultaCliAtendimentoV3Page', ajuda: 'VideoConsultaCliAjudaV3Page', questionario: 'VideoConsultaCliQuestionarioV3Page', chave: 'agendamentoId', confirmavel: true, questionarioNoLugar: true },
 } as const;
 
 /** The part of the detail template both flows share: the record, the badge and the actions. */
@@ -255,6 +257,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
   /** The questionnaire of a consultation that still waits for it. */
   @UmaPorVez()
   async abrirQuestionario(): Promise<void> {
-    await this.navCtrl.push(this.telas.questionario, { consulta: this.consulta(), nova: false, configuracao: lerConfiguracaoVideo(this.configuracao()) });
+    const parametros = { consulta: this.consulta(), nova: false, configuracao: lerConfiguracaoVideo(this.configuracao()) };
+    await (this.telas.questionarioNoLugar ? this.navigationReplace(this.telas.questionario, parametros) : this.navCtrl.push(this.telas.questionario, parametros));
   }
 }

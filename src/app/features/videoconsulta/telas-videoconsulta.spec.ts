@@ -8,6 +8,7 @@ import { VideoConsultaCliQuestionarioV3Page } from './questionario/questionario.
 import { TermoConsentimentoV3 } from './v3/termo-consentimento-v3.page';
 import { VideoConsultaCliNovoV3Page } from './v3/video-consulta-cli-novo-v3.page';
 import { VideoConsultaCliV3Page } from './v3/video-consulta-cli-v3.page';
+import { VideoConsultaCliDetalheV3Page } from './v3/video-consulta-cli-detalhe-v3.page';
 
 const CARTEIRA = '00150012300001065';
 
@@ -216,6 +217,17 @@ describe('the V1 detail, a send answered with an empty body', () => {
     expect(amb.modais.nomes).toEqual([]);
     expect([pagina.consulta()?.status, pagina.loadingActivate]).toEqual([2, false]);
     expect(amb.pilha.nomes).toEqual(['Raiz']);
+  });
+});
+
+describe('the V3 detail, opening the questionnaire of a consultation that waits for it', () => {
+  it('puts the questionnaire in its place, so the reply that takes the list below off leaves one fresh list', async () => {
+    const amb = configurarPresencial();
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'VideoConsultaCliV3Page', parametros: {} }, { nome: 'VideoConsultaCliDetalheV3Page', parametros: {} }];
+    const fixture = TestBed.createComponent(VideoConsultaCliDetalheV3Page);
+    fixture.componentRef.setInput('consulta', { id: 7, agendamentoId: 9015, status: 999, paciente: { numeroCarteira: CARTEIRA } });
+    await fixture.componentInstance.abrirQuestionario();
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliV3Page', 'VideoConsultaCliQuestionarioV3Page']);
   });
 });
 
