@@ -2,6 +2,7 @@ import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './
 import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira, sair } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
+import { acompanharPedidos } from './apoio/pedidos';
 import { ANA, CARLOS, EM_DEZEMBRO_DE_2026, JULIANA, LUCAS, MARTA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
 const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
@@ -190,7 +191,7 @@ test.describe('waiting periods', () => {
 });
 
 test.describe('timeline', () => {
-  test('pages by scrolling and by itself while the entries do not fill the screen, asks a failed page again from "Carregar mais", searches across the pages loaded later and opens a co-payment entry', async ({ page }) => {
+  test('pages by scrolling and by itself while the entries do not fill the screen, tells a failed page at the end and asks it again from its "Tentar novamente", searches across the pages loaded later and opens a co-payment entry', async ({ page }) => {
     // The co-payment entry opens the year of the demo's co-payments.
     await page.clock.install({ time: EM_DEZEMBRO_DE_2026 });
     await entrar(page);
@@ -205,8 +206,11 @@ test.describe('timeline', () => {
     // Two entries leave the end on screen: page 2 is asked by itself, fails, and is not asked again by itself.
     await expect.poll(paginas).toEqual(['/api/timeline/1', '/api/timeline/2']);
     await expect(tela.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    // "Carregar mais" asks it again, and the search applies to it; the short page 3 then ends the list.
-    await tela.getByRole('button', { name: 'Carregar mais' }).click();
+    // The failure shows at the end, in place of "Carregar mais"; its "Tentar novamente" asks the page
+    // again, and the search applies to it; the short page 3 then ends the list.
+    await expect(tela.locator('falha-carregamento').getByRole('alert')).toHaveText('Erro ao carregar dados');
+    await expect(tela.getByRole('button', { name: 'Carregar mais' })).toHaveCount(0);
+    await tela.locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(itens.nth(2)).toContainText('Consulta Médica 15');
     await expect(tela.getByRole('button', { name: 'Carregar mais' })).toHaveCount(0);
     await tela.getByRole('searchbox', { name: 'Buscar na linha do tempo' }).fill('');
@@ -214,6 +218,39 @@ test.describe('timeline', () => {
     expect(await paginas()).toEqual(['/api/timeline/1', '/api/timeline/2', '/api/timeline/2', '/api/timeline/3']);
     await itens.filter({ hasText: 'Extrato de coparticipação 3' }).click();
     await expect(page.locator('app-coparticipacao').getByTestId('periodo-coparticipacao').first()).toBeVisible();
+  });
+  test('a later page the back end leaves unanswered, with the end reached twice meanwhile, is asked once, told once at the end, and its "Tentar novamente" shows it', async ({ page }) => {
+    const pedidas: string[] = [];
+    page.on('request', (r) => {
+      const caminho = new URL(r.url()).pathname;
+      if (/\/api\/timeline\//i.test(caminho)) {
+        pedidas.push(caminho);
+      }
+    });
+    await entrar(page);
+    await falharRota(page, '^/api/timeline/2$', 'sem-resposta', { vezes: 1 });
+    await abrirDoMenu(page, 'Linha do tempo');
+    const tela = page.locator('app-timeline');
+    const itens = tela.getByTestId('item-timeline');
+    await expect(itens).toHaveCount(10);
+    const rolarAteOFim = () => tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+    await rolarAteOFim();
+    await expect.poll(() => pedidas).toContain('/api/timeline/2');
+    await rolarAteOFim();
+    // The e2e build's request limit (6 s) and a margin to draw the notice.
+    const aviso = tela.locator('falha-carregamento');
+    await expect(aviso.getByRole('alert')).toHaveText('Erro ao carregar dados', { timeout: 9000 });
+    const pedidos = acompanharPedidos(page);
+    await pedidos.terminados();
+    pedidos.parar();
+    await expect(aviso).toHaveCount(1);
+    await expect(tela.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await expect(tela.getByRole('button', { name: 'Carregar mais' })).toHaveCount(0);
+    expect(pedidas).toEqual(['/api/timeline/1', '/api/timeline/2']);
+    await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(itens).toHaveCount(20);
+    await expect(aviso).toHaveCount(0);
+    expect(pedidas.slice(0, 3)).toEqual(['/api/timeline/1', '/api/timeline/2', '/api/timeline/2']);
   });
   for (const falha of [500, 'html', 'sem-resposta'] as const) {
     test(`a first page that fails (${falha}) is told with "Tentar novamente" within one request limit, nothing more is asked, and the new try shows the entries`, async ({ page }) => {

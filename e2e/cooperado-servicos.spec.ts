@@ -3,6 +3,7 @@ import { falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, segurarRota 
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrarCooperado } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
+import { acompanharPedidos } from './apoio/pedidos';
 import { HELENA, RAFAEL } from './apoio/pessoas';
 import { tocarDepoisDeLer } from './apoio/toque';
 import { ARQUIVOS, confirmarAlerta } from './cadastro-apoio';
@@ -253,6 +254,39 @@ test('a month chosen while the exams\' next page is on its way loads at each end
   // The short third page may leave the list's end on screen, which then asks the (empty) fourth.
   const pedidas = paginas.at(-1) === `${periodo(3)}/4` ? paginas.slice(0, -1) : paginas;
   expect(pedidas).toEqual([`${periodo(1)}/1`, `${periodo(1)}/2`, `${periodo(3)}/1`, `${periodo(3)}/2`, `${periodo(3)}/3`]);
+});
+
+test('a failed second page of the exams empties the list under one alert and asks nothing more until "Tentar novamente"', async ({ page }) => {
+  const paginas: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (/\/exames\/cooperado$/i.test(url.pathname)) {
+      paginas.push(url.searchParams.get('pagina') ?? '');
+    }
+  });
+  await page.route((url) => /\/exames\/cooperado$/i.test(url.pathname) && url.searchParams.get('pagina') === '2', (rota) => rota.fulfill({ status: 500, body: 'erro' }));
+  await entrarCooperado(page, RAFAEL);
+  await abrirDoMenu(page, 'Exames solicitados');
+  const tela = page.locator('cop-exames');
+  await expect(tela.getByTestId('exame')).toHaveCount(10);
+  const pedidos = acompanharPedidos(page);
+  // Twice to the very end, as a member who scrolls again while the page is on its way.
+  await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+  await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+  await expect(page.locator('ion-alert').filter({ hasText: 'Erro ao carregar dados' })).toBeVisible();
+  await expect(tela.locator('falha-carregamento')).toContainText('Ocorreu um erro tente novamente mais tarde!');
+  await pedidos.terminados();
+  pedidos.parar();
+  // The emptied list asked no page by itself: no rows came back under the alert, and no second alert.
+  expect(paginas).toEqual(['1', '2']);
+  await expect(tela.getByTestId('exame')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await confirmarAlerta(page, 'Erro ao carregar dados');
+  await expect(tela.locator('falha-carregamento')).toHaveCount(1);
+  await tela.locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(tela.getByTestId('exame')).toHaveCount(10);
+  await expect(tela.locator('falha-carregamento')).toHaveCount(0);
+  expect(paginas.slice(0, 3)).toEqual(['1', '2', '1']);
 });
 
 test('the birthdays by day, week and month with a name search', async ({ page }) => {

@@ -172,6 +172,25 @@ test('V3 detail: a scheduled consultation is confirmed, then cancelled after "At
   await expect(linhas(listaV3(page)).filter({ hasText: 'Confirmado' })).toHaveCount(1);
 });
 
+test('V3 detail: the questionnaire of a consultation that waits for it ends on one fresh list', async ({ page }) => {
+  await abrirV3(page);
+  await linhas(listaV3(page)).filter({ hasText: 'Questionário pendente' }).first().click();
+  await page.locator('app-video-consulta-cli-detalhe-v3').getByRole('button', { name: 'Responder o questionário' }).click();
+  const questionario = page.locator('app-video-consulta-cli-questionario-v3');
+  await expect(questionario.getByTestId('pergunta')).toContainText('Qual é o principal motivo da consulta?');
+  await questionario.getByLabel('Resposta').fill('Dor de garganta');
+  await questionario.getByLabel('Há quantos dias você sente isso?').fill('dois dias');
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await questionario.getByLabel('Não').click();
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await questionario.getByLabel('Tosse').click();
+  await questionario.getByRole('button', { name: 'Enviar' }).click();
+  await fecharMensagem(page, 'Dados enviados com sucesso!');
+  await expect(linhas(listaV3(page)).filter({ hasText: 'Aguardando atendimento' }).first()).toBeVisible();
+  await expect(page.locator('app-video-consulta-cli-questionario-v3, app-video-consulta-cli-detalhe-v3')).toHaveCount(0);
+  await expect(page.locator('app-video-consulta-cli-v3')).toHaveCount(1);
+});
+
 test('V3 list: a failing request says so', async ({ page }) => {
   await falharRota(page, '/api/videoconsulta/cli/consultas', 500);
   await entrar(page, ANA);

@@ -52,6 +52,4 @@ export const AMBIENTE: Ambiente = {
   // Short, so the journeys see a request that never answers end as a failure.
   limiteRequisicaoMs: 6000,
   areaInicial: AREA_INICIAL,
-  // The demo back end plays the exam integration's image viewer.
-  exames: { origemVisualizador: API_DEMO },
 };

@@ -68,10 +68,6 @@ export interface Ambiente {
   limiteRequisicaoMs?: number;
   /** The area the build starts in ("CLI" when absent); "COLAB" makes it the employee app. */
   areaInicial?: 'CLI' | 'COLAB';
-  /** The exam integration: the origin of its image viewer, the only one the app frames. */
-  exames?: {
-    origemVisualizador: string;
-  };
   /** The national operator's public web site (with its query), linked from its directory search. */
   siteOperadoraNacional?: string;
 }

@@ -39,5 +39,4 @@ export const AMBIENTE: Ambiente = {
   },
   /** Base address of the public postal-code lookup (its path "/ws/{cep}/json/" follows); no app header goes there. */
   urlCep: 'https://viacep.com.br',
-  exames: { origemVisualizador: 'https://visualizador.exames.zelmar.coop.br' },
 };

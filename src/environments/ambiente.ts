@@ -45,5 +45,4 @@ export const AMBIENTE: Ambiente = {
   urlCep: 'http://localhost:3333/cep',
   areaInicial: AREA_INICIAL,
   // The demo back end plays the exam integration's image viewer.
-  exames: { origemVisualizador: 'http://localhost:3333' },
 };

@@ -58,6 +58,11 @@ export function eventoCorresponde(evento: EventoCalendario, criterio: EventoCale
   );
 }
 
+/** The event's title and time span alone, for a search or a deletion that leaves place and notes out. */
+export function tituloEPeriodo(evento: EventoCalendario): EventoCalendario {
+  return { titulo: evento.titulo, inicio: evento.inicio, fim: evento.fim, local: null, notas: null };
+}
+
 /**
  * The part of a calendar's name that marks the preferred accounts' calendars (the mail domain
  * of the accounts whose calendars take the app's events first, on phones that list them).

@@ -59,7 +59,7 @@ export class ServicosMedicosService {
    * The services of one guide or request: callers pass the record's `NumeroSolicitacao` when
    * it has one, else its `Guia`, and keep the answer in the record's `Servicos`.
    */
-  obterDetalheServico<T = unknown>(numero: string | number, carteira: string): Observable<T[]> {
+  obterDetalheServico<T = unknown>(numero: string | number | null | undefined, carteira: string): Observable<T[]> {
     return this.http.get<T[]>(`${this.config.url}/api/solicitacao/detalhes/${encodeURIComponent(String(numero))}?carteira=${encodeURIComponent(carteira)}`);
   }
 }

@@ -168,6 +168,19 @@ describe('the authorization screens', () => {
       });
     });
 
+    it('asks the detail of a record with neither a request nor a guide number, and its failure alert tells it', async () => {
+      const tela = abrir(ListaServicosMedicosComponent, { tipoLista: consultas });
+      await esperar();
+      http.expectOne(pagina(ANA, 1)).flush([{ NumeroSolicitacao: null, Descricao: 'Consulta eletiva' }]);
+      await esperar();
+      void tela.buscarDetalhe({ footerAberto: true }, tela.registros()[0]);
+      await esperar();
+      http.expectOne(`${API}/api/solicitacao/detalhes/undefined?carteira=${ANA}`).flush({ Message: 'Não encontrado' }, { status: 404, statusText: 'Not Found' });
+      await esperar();
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+      expect(tela.loadingActivate).toBe(false);
+    });
+
     it.each([
       ['its request number', { Guia: 'G1', NumeroSolicitacao: 'S1' }, 'S1'],
       ['its guide when the request number is null', { Guia: 'G1', NumeroSolicitacao: null }, 'G1'],
@@ -217,6 +230,15 @@ describe('the authorization screens', () => {
   });
 
   describe('the Zyl list', () => {
+    it('names the months of its month filter in capitals, whatever case the month table keeps', async () => {
+      abrir(AutorizacoesZylPage, { configuracao: JSON.stringify({ exibirFiltroMesAno: true }) });
+      await esperar();
+      const fixture = fixtures.at(-1)!;
+      fixture.detectChanges();
+      const meses = [...(fixture.nativeElement as HTMLElement).querySelectorAll('select[aria-label="Mês"] option')].map((o) => o.textContent?.trim());
+      expect(meses).toEqual(['JANEIRO', 'FEVEREIRO', 'MARÇO', 'ABRIL', 'MAIO', 'JUNHO', 'JULHO', 'AGOSTO', 'SETEMBRO', 'OUTUBRO', 'NOVEMBRO', 'DEZEMBRO']);
+    });
+
     it.each<[string, (pedido: TestRequest) => void, unknown]>([
       ['they come', (pedido) => pedido.flush([{ CDSERVICO: 'S' }]), [{ CDSERVICO: 'S' }]],
       ['the read fails', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' }), undefined],

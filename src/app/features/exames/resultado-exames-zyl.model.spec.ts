@@ -11,7 +11,10 @@ import {
   textoDoAtendimento,
   tokenExpirado,
 } from './resultado-exames-zyl.model';
+import { TestBed } from '@angular/core/testing';
 import { usarFusoHorario } from '../../core/testing/fuso-horario';
+import { provedoresDeTela } from '../../shared/testing/provedores-de-tela';
+import { ResultadoExamesImagensZylPage } from './resultado-exames-imagens-zyl/resultado-exames-imagens-zyl.page';
 
 describe('who the visits are asked for', () => {
   const titular = { loginCpf: '03816425771', cpfUsuario: '038.164.257-71', ehTitular: true };
@@ -113,20 +116,37 @@ describe('the visit filters', () => {
 describe('the image viewer address', () => {
   const codificar = (url: string) => btoa(encodeURIComponent(url));
   it.each([
-    ['an https address on the viewer host', 'https://visor.exemplo.com.br', 'https://visor.exemplo.com.br/ver?id=1&n=é', 'https://visor.exemplo.com.br/ver?id=1&n=%C3%A9'],
-    ['another host', 'https://visor.exemplo.com.br', 'https://outro.exemplo.com/ver', null],
-    ['plain http on an https viewer host', 'https://visor.exemplo.com.br', 'http://visor.exemplo.com.br/ver', null],
-    ['a script address', 'https://visor.exemplo.com.br', 'javascript:alert(1)', null],
-    ['the demo\'s own http host when the setting names it', 'http://localhost:3333', 'http://localhost:3333/v/1', 'http://localhost:3333/v/1'],
-  ])('frames %s only when allowed', (_caso, origem, url, esperado) => {
-    expect(enderecoDoVisualizador(codificar(url), origem)).toBe(esperado);
+    ['an https address', 'https://visor.exemplo.com.br/ver?id=1&n=é'],
+    ['an address on any other host', 'https://outro.exemplo.com/ver'],
+    ['a plain http address', 'http://visor.exemplo.com.br/ver'],
+  ])('decodes %s as it came', (_caso, url) => {
+    expect(enderecoDoVisualizador(codificar(url))).toBe(url);
   });
 
   it.each([['not Base64', '%%%'], ['a broken escape', btoa('%E0%A4%A')], ['empty', '']])('opens nothing for %s', (_caso, texto) => {
-    expect(enderecoDoVisualizador(texto, 'https://visor.exemplo.com.br')).toBeNull();
+    expect(enderecoDoVisualizador(texto)).toBeNull();
   });
 
-  it('opens nothing without a configured viewer host', () => {
-    expect(enderecoDoVisualizador(codificar('https://visor.exemplo.com.br/x'), null)).toBeNull();
+  describe('in the viewer', () => {
+    function visualizador(url: string): HTMLElement {
+      TestBed.configureTestingModule({ providers: provedoresDeTela() });
+      const fixture = TestBed.createComponent(ResultadoExamesImagensZylPage);
+      fixture.componentRef.setInput('url', url);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    }
+
+    it('frames an exam of another host in the sandboxed frame', () => {
+      const frame = visualizador('https://outro.exemplo.com/ver?id=1').querySelector('iframe');
+      expect([frame?.getAttribute('src'), frame?.getAttribute('sandbox')]).toEqual(['https://outro.exemplo.com/ver?id=1', expect.stringContaining('allow-scripts')]);
+    });
+
+    it.each([
+      ['a script address', 'javascript:alert(1)'],
+      ['a plain http page of another host', 'http://outro.exemplo.com/ver'],
+    ])('frames no %s, which the app never frames, and says the exam cannot be shown', (_caso, url) => {
+      const tela = visualizador(url);
+      expect([tela.querySelector('iframe'), tela.textContent]).toEqual([null, expect.stringContaining('Não é possível exibir este exame.')]);
+    });
   });
 });

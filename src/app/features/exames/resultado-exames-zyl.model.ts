@@ -205,24 +205,18 @@ export function estaPronto(atendimento: Atendimento | null | undefined): boolean
 }
 
 /**
- * The viewer address of an image exam: Base64 of the percent-encoded address. Null for a text
- * that does not decode, and for any address that is not https on the configured viewer origin
- * (a plain http origin is accepted only when the setting itself names one, as the demo does).
+ * The viewer address of an image exam: Base64 of the percent-encoded address, decoded as it came,
+ * on whatever host. Null for a text that does not decode (not Base64, a broken escape) or is empty.
  */
-export function enderecoDoVisualizador(codificado: string | null | undefined, origemPermitida: string | null | undefined): string | null {
-  if (!codificado || !origemPermitida) {
+export function enderecoDoVisualizador(codificado: string | null | undefined): string | null {
+  if (!codificado) {
     return null;
   }
-  let endereco: URL;
-  let permitida: URL;
   try {
-    endereco = new URL(decodeURIComponent(atob(codificado.trim())));
-    permitida = new URL(origemPermitida);
+    return decodeURIComponent(atob(codificado.trim())) || null;
   } catch {
     return null;
   }
-  const protocoloAceito = endereco.protocol === 'https:' || (endereco.protocol === 'http:' && permitida.protocol === 'http:');
-  return protocoloAceito && endereco.origin === permitida.origin ? endereco.href : null;
 }
 
 /**

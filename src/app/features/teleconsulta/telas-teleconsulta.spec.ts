@@ -220,8 +220,8 @@ describe('the questionnaire', () => {
   it.each([
     ['a new consultation, with the typed phone', ['TeleconsultaV4Page'], { nova: true, telefone: '(27) 99812-3401', consulta: { agendamentoId: 9020, numeroCarteira: ANA, especialidadeCodigo: 225125 } }, '(27) 99812-3401'],
     [
-      'an existing one, from its detail',
-      ['TeleconsultaV4Page', 'DetalheTeleconsultaV4Page'],
+      'an existing one, from its detail, whose place it took',
+      ['TeleconsultaV4Page'],
       { nova: false, telefone: '(11) 91111-1111', consulta: { agendamentoId: 9020, paciente: { numeroCarteira: ANA, telefoneCelular: '27998123401' }, profissional: { especialidadeCodigo: 225125 } } },
       '27998123401',
     ],
@@ -235,12 +235,16 @@ describe('the questionnaire', () => {
     expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page']);
   });
 
-  it('a refusal keeps the screens below, so back returns where it should', async () => {
-    const envio = questionario(['TeleconsultaV4Page', 'DetalheTeleconsultaV4Page'], { nova: false, consulta: { agendamentoId: 9020 } }).enviarQuestionario();
-    (await pedidoPara(amb.http, '/v4/questionario')).flush({ Valido: false, ListaErros: ['Consulta encerrada'] });
+  it.each<[string, object | null, string[], string | null]>([
+    ['a refusal, which shows the reasons and stays', { Valido: false, ListaErros: ['Consulta encerrada'] }, ['Raiz', 'HomeZylPage', 'QuestionarioTeleconsultaV4Page'], 'Consulta encerrada'],
+    ['an empty reply, which leaves no notice blank and ends on a fresh list', null, ['Raiz', 'HomeZylPage', 'TeleconsultaV4Page'], null],
+  ])('on %s, first takes the one screen below off', async (_caso, resposta, pilha, mensagem) => {
+    const envio = questionario(['HomeZylPage', 'TeleconsultaV4Page'], { nova: true, telefone: '(27) 99812-3401', consulta: { agendamentoId: 9020 } }).enviarQuestionario();
+    (await pedidoPara(amb.http, '/v4/questionario')).flush(resposta);
     await envio;
-    expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page', 'DetalheTeleconsultaV4Page', 'QuestionarioTeleconsultaV4Page']);
-    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Consulta encerrada');
+    await aguardar();
+    expect(amb.pilha.nomes).toEqual(pilha);
+    expect(amb.modais.abertos.map((m) => m.parametros['mensagem'])).toEqual(mensagem === null ? [] : [mensagem]);
   });
 
   it.each([

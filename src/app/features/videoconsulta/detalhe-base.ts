@@ -4,7 +4,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../core/acao-unica/acao-unica';
-import { CabecalhoConsultaComponent, AberturaSala, RenovarAtendimentoRequest, acoesDaConsulta, errosDaResposta, indicadorDo, type IndicadorAtualizacao, type PermissoesTeleconsulta } from '../../sessao/consultas';
+import { CabecalhoConsultaComponent, AberturaSala, RenovarAtendimentoRequest, acoesDaConsulta, errosDaResposta, indicadorDo, respostaSemConteudo, type IndicadorAtualizacao, type PermissoesTeleconsulta } from '../../sessao/consultas';
 import { PaginaVideoconsulta } from './pagina-videoconsulta';
 import { VideoConsultaExtraService } from './video-consulta-extra.service';
 import { Base, ConsultaVideo, lerConfiguracaoVideo } from './videoconsulta.models';
@@ -21,11 +21,13 @@ export interface ServicoDetalheVideo {
 
 /**
  * What each flow's detail opens, and the key it reads a consultation again with. Only the newer
- * flow (V3) confirms a scheduled booking.
+ * flow (V3) confirms a scheduled booking, and only its questionnaire takes the detail's place: any
+ * reply to it takes the one screen below off, so the list it lies on then goes and a success
+ * leaves one fresh list (pushed over the detail, the old list would stay under the fresh one).
  */
 const FLUXOS = {
-  v1: { sala: 'VideoConsultaCliAtendimentoPage', ajuda: 'VideoConsultaCliAjudaPage', questionario: 'VideoConsultaCliQuestionarioPage', chave: 'numeroGuiaOperadora', confirmavel: false },
-  v3: { sala: 'VideoConsultaCliAtendimentoV3Page', ajuda: 'VideoConsultaCliAjudaV3Page', questionario: 'VideoConsultaCliQuestionarioV3Page', chave: 'agendamentoId', confirmavel: true },
+  v1: { sala: 'VideoConsultaCliAtendimentoPage', ajuda: 'VideoConsultaCliAjudaPage', questionario: 'VideoConsultaCliQuestionarioPage', chave: 'numeroGuiaOperadora', confirmavel: false, questionarioNoLugar: false },
+  v3: { sala: 'VideoConsultaCliAtendimentoV3Page', ajuda: 'VideoConsultaCliAjudaV3Page', questionario: 'VideoConsultaCliQuestionarioV3Page', chave: 'agendamentoId', confirmavel: true, questionarioNoLugar: true },
 } as const;
 
 /** The part of the detail template both flows share: the record, the badge and the actions. */
@@ -174,6 +176,12 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
         void this.doRefresh(undefined, true, false);
         return;
       }
+      if (respostaSemConteudo(resposta)) {
+        // An answer that says nothing may come from a renewal that went through: the record,
+        // read again under the same dialog, shows where it stands (a failed read says so).
+        await this.doRefresh(undefined, true);
+        return;
+      }
       this.fecharLoading();
       void this.exibirModalMensagem('Erro', errosDaResposta(resposta));
     } catch (erro) {
@@ -208,6 +216,12 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
     this.exibirLoading(true);
     try {
       const resposta = await this.pedir<Base<{ mensagem?: string }>>(this.cancelar(consulta));
+      if (respostaSemConteudo(resposta)) {
+        // The cancellation may have gone through: the record, read again under the same dialog,
+        // shows where it stands instead of a notice with no text.
+        await this.doRefresh(undefined, true);
+        return;
+      }
       this.fecharLoading();
       if (resposta?.valido) {
         void this.exibirSucesso('Sucesso!', resposta.resultado?.mensagem ?? '', () => this.navigationPop());
@@ -243,6 +257,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
   /** The questionnaire of a consultation that still waits for it. */
   @UmaPorVez()
   async abrirQuestionario(): Promise<void> {
-    await this.navCtrl.push(this.telas.questionario, { consulta: this.consulta(), nova: false, configuracao: lerConfiguracaoVideo(this.configuracao()) });
+    const parametros = { consulta: this.consulta(), nova: false, configuracao: lerConfiguracaoVideo(this.configuracao()) };
+    await (this.telas.questionarioNoLugar ? this.navigationReplace(this.telas.questionario, parametros) : this.navCtrl.push(this.telas.questionario, parametros));
   }
 }

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../shared/testing/consultas-teste';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
+import { VideoConsultaCliDetalhePage } from './v1/video-consulta-cli-detalhe.page';
 import { VideoConsultaCliNovoPage } from './v1/video-consulta-cli-novo.page';
 import { VideoConsultaCliPage } from './v1/video-consulta-cli.page';
 import { VideoConsultaCliQuestionarioV3Page } from './questionario/questionario.page';
 import { TermoConsentimentoV3 } from './v3/termo-consentimento-v3.page';
 import { VideoConsultaCliNovoV3Page } from './v3/video-consulta-cli-novo-v3.page';
 import { VideoConsultaCliV3Page } from './v3/video-consulta-cli-v3.page';
+import { VideoConsultaCliDetalheV3Page } from './v3/video-consulta-cli-detalhe-v3.page';
 
 const CARTEIRA = '00150012300001065';
 
@@ -33,9 +35,9 @@ describe('the V3 questionnaire, sending', () => {
     amb.modais.manterAbertos = true;
   });
 
-  it('keeps the stack as it was after a refused answer and shows the reasons', async () => {
+  it('takes the one screen below off after a refused answer too, and shows the reasons', async () => {
     await enviarCom({ Valido: false, ListaErros: ['Consulta encerrada.', 'Procure a central.'] });
-    expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliV3Page', 'VideoConsultaCliQuestionarioV3Page']);
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliQuestionarioV3Page']);
     expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe('Consulta encerrada.<br>Procure a central.');
   });
 
@@ -185,6 +187,47 @@ describe('the new request of each flow, around the contract and the booking', ()
     await reserva;
     expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'TELECONSULTA', mensagem: 'Fila cheia.' });
     expect(amb.pilha.nomes).not.toContain('VideoConsultaCliQuestionarioPage');
+  });
+});
+
+describe('the V1 detail, a send answered with an empty body', () => {
+  let amb: AmbientePresencial;
+  const consulta = { id: 7, agendamentoId: 9015, numeroGuiaOperadora: 'G77', numeroAtendimentoMv: 'MV1', status: 996, paciente: { numeroCarteira: CARTEIRA } };
+  const leitura = `/buscarConsulta/G77?carteira=${CARTEIRA}`;
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+    amb.modais.manterAbertos = true;
+  });
+
+  it.each<[string, (pagina: VideoConsultaCliDetalhePage) => Promise<void>, string]>([
+    ['the renewal', (pagina) => pagina.renovarAtendimento(), '/cli/renovarConsulta'],
+    ['the cancellation', (pagina) => pagina.finalizarAtendimento(), '/cli/cancelarConsulta'],
+  ])('after %s reads the consultation again and shows where it stands, with no dialog left blank', async (_caso, enviar, caminho) => {
+    const fixture = TestBed.createComponent(VideoConsultaCliDetalhePage);
+    fixture.componentRef.setInput('consulta', consulta);
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, leitura)).flush({ Valido: true, Resultado: consulta });
+    await aguardar();
+    const pagina = fixture.componentInstance;
+    const feito = enviar(pagina);
+    (await pedidoPara(amb.http, caminho)).flush(null);
+    (await pedidoPara(amb.http, leitura)).flush({ Valido: true, Resultado: { ...consulta, status: 2, statusDescricao: 'Cancelada' } });
+    await feito;
+    expect(amb.modais.nomes).toEqual([]);
+    expect([pagina.consulta()?.status, pagina.loadingActivate]).toEqual([2, false]);
+    expect(amb.pilha.nomes).toEqual(['Raiz']);
+  });
+});
+
+describe('the V3 detail, opening the questionnaire of a consultation that waits for it', () => {
+  it('puts the questionnaire in its place, so the reply that takes the list below off leaves one fresh list', async () => {
+    const amb = configurarPresencial();
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'VideoConsultaCliV3Page', parametros: {} }, { nome: 'VideoConsultaCliDetalheV3Page', parametros: {} }];
+    const fixture = TestBed.createComponent(VideoConsultaCliDetalheV3Page);
+    fixture.componentRef.setInput('consulta', { id: 7, agendamentoId: 9015, status: 999, paciente: { numeroCarteira: CARTEIRA } });
+    await fixture.componentInstance.abrirQuestionario();
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliV3Page', 'VideoConsultaCliQuestionarioV3Page']);
   });
 });
 

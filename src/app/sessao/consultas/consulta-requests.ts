@@ -382,6 +382,15 @@ export function errosDaResposta(resposta: RespostaConsulta | null | undefined): 
   return (resposta?.listaErros ?? []).join('<br>');
 }
 
+/**
+ * True for the answer to a send that tells nothing: an empty body, or an envelope neither valid
+ * nor giving any reason. The send may have reached the back end all the same, so a screen reads
+ * its record again and shows where it stands instead of a refusal with no text.
+ */
+export function respostaSemConteudo(resposta: RespostaConsulta | null | undefined): boolean {
+  return !resposta?.valido && errosDaResposta(resposta) === '';
+}
+
 /** The booking's common fields in wire order; `servico` (V2) goes right after the referral code. */
 function preencherConsulta(destino: NovaConsultaV3 | NovaConsultaPresencial, dados: DadosNovaConsulta, servico: Registro = {}): void {
   atribuir(destino, {

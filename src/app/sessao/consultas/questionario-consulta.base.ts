@@ -3,7 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../core/acao-unica/acao-unica';
 import { LogService } from '../../plataforma/log/log.service';
 import { PageBase } from '../../shared/paginas/page-base';
-import { errosDaResposta, type RespostaConsulta } from './consulta-requests';
+import { errosDaResposta, respostaSemConteudo, type RespostaConsulta } from './consulta-requests';
 import { removePrevPage } from './pilha-consulta';
 import { respostaDaTela } from './resposta-da-tela';
 import { ConsultaQuestionario, Opcao, ehEscolha, ehEscolhaUnica, erroDaPergunta, montarEnvioQuestionario, respostaSelecionada, selecionarResposta } from './questionario';
@@ -41,7 +41,7 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
 
   /**
    * The newer flows: each question is checked before it is left or sent, the answers name the
-   * consultation's agenda, and an accepted answer takes the screens below off the stack.
+   * consultation's agenda, and a reply takes the screen below off the stack.
    */
   protected abstract readonly v3: boolean;
   protected abstract buscarPerguntas(): Observable<unknown>;
@@ -119,18 +119,19 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
       const envio = montarEnvioQuestionario(this.consulta() ?? {}, this.perguntas(), this.nova(), this.telefone(), this.v3);
       const resposta = await this.pedir<RespostaConsulta<{ mensagem?: string }>>(this.enviar(envio));
       this.fecharLoading();
+      if (this.v3) {
+        // Any reply first takes the one screen below off the stack (the list the questionnaire
+        // lies on), whatever it says; a success then replaces this screen by a fresh list.
+        await removePrevPage(this.navCtrl, 1);
+      }
+      const seguir = this.aposSucesso();
       if (resposta?.valido) {
-        const seguir = this.aposSucesso();
-        if (this.v3) {
-          // Only an accepted answer takes the screens below off the stack (a refusal keeps them):
-          // the list a request started from, or the detail and the list of an existing
-          // consultation, so that one fresh list is left once the message is confirmed. Taking one
-          // screen at every answer would cost the home its place after a refusal and a second
-          // send, and would leave an existing consultation's old list under the fresh one.
-          await removePrevPage(this.navCtrl, this.nova() ? 1 : 2);
-        }
-        // However the message closes: the screens below may already be gone, so staying here leads nowhere.
+        // However the message closes: the screen below may already be gone, so staying here leads nowhere.
         await this.exibirModalMensagem('Dados enviados com sucesso!', resposta.resultado?.mensagem ?? '', COR_SUCESSO, ICONE_SUCESSO, undefined, seguir);
+      } else if (respostaSemConteudo(resposta)) {
+        // A reply that says nothing may come from answers that were taken: what follows a success
+        // reads the consultations again and shows where they stand, instead of a notice with no text.
+        await seguir();
       } else {
         await this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta));
       }

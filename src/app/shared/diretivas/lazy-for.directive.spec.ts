@@ -160,6 +160,20 @@ describe('LazyForDirective', () => {
     expect(linhas()).toEqual(['0', '1', '2']);
   });
 
+  it('redraws nothing on a scroll while no list is bound, and the scroll shows once a list is bound again', async () => {
+    const longa = itens(5000);
+    lista.itens = longa;
+    redesenhar();
+    lista.itens = null;
+    redesenhar();
+    rolar(100_000);
+    await new Promise((pronto) => requestAnimationFrame(pronto));
+    expect(linhas()).toEqual(Array.from({ length: 11 }, (_v, i) => String(i)));
+    lista.itens = longa;
+    redesenhar();
+    expect(linhas()).toEqual(Array.from({ length: 11 }, (_v, i) => String(2000 + i)));
+  });
+
   it('gives "li" spacers no list marker', () => {
     const marcadores = TestBed.createComponent(ListaDeMarcadores);
     marcadores.detectChanges();

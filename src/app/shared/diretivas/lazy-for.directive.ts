@@ -38,7 +38,8 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
   /** The list repeated (`*lazyFor="let item of lista"`). */
   readonly lazyForOf = input<readonly T[] | null | undefined>();
 
-  list: readonly T[] = [];
+  /** The bound list; none while no list is bound, which stops redraws until one is. */
+  list: readonly T[] | null = [];
   differ?: IterableDiffer<T>;
   initialized = false;
   firstUpdate = true;
@@ -61,7 +62,9 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
     if (!this.quadroPendente) {
       this.quadroPendente = requestAnimationFrame(() => {
         this.quadroPendente = 0;
-        if (this.lastChangeTriggeredByScroll) {
+        // With no list bound the rows on screen stay as they are; the scroll still pending
+        // redraws at the first check once a list is bound again.
+        if (this.lastChangeTriggeredByScroll && Array.isArray(this.list)) {
           this.lastChangeTriggeredByScroll = false;
           this.update();
         }
@@ -103,6 +106,9 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
 
   /** Computes the visible window and renders it. */
   update(): void {
+    if (!Array.isArray(this.list)) {
+      return;
+    }
     const n = this.list.length;
     if (n === 0) {
       this.descartarLinhas();
@@ -179,6 +185,7 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
     }
     this.listaVista = lista;
     if (!lista) {
+      this.list = null;
       return false;
     }
     this.list = lista;
@@ -221,7 +228,7 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
         posicao++;
       }
     }
-    const linha = this.container.createEmbeddedView(this.template, { $implicit: this.list[indice], index: indice }, posicao);
+    const linha = this.container.createEmbeddedView(this.template, { $implicit: (this.list ?? [])[indice], index: indice }, posicao);
     this.linhas.set(indice, linha);
     linha.detectChanges();
     return linha;

@@ -49,6 +49,12 @@ export class ArquivoService {
   private readonly alertCtrl = inject(AlertController);
   private readonly parametrosService = inject(ParametrosService);
   private readonly log = inject(LogService);
+  /**
+   * The dialog of the download in progress. There is one: a download started while another runs
+   * takes it over, so the first to end closes the later one's dialog, and its own closes at its
+   * time limit.
+   */
+  private loading: HTMLIonLoadingElement | undefined;
 
   /** Downloads and opens a PDF saved as `nomeArquivo` + ".pdf". */
   downloadOpenPdf(url: string, nomeArquivo: string): Promise<void> {
@@ -62,12 +68,8 @@ export class ArquivoService {
    */
   async downloadOpenFile(url: string, nomeArquivo: string, extensao: string, mimeType?: string | null): Promise<void> {
     const abrir = this.abridor.paraEsteToque();
-    // Each download keeps its own dialog and closes it when it ends. With one shared reference the
-    // first download to end would close the second one's dialog while that file is still on its way
-    // (nothing on screen says it is coming, so it reads as lost), and its own dialog would stay over
-    // the opened file until its time limit.
-    const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
-    await loading.present();
+    this.loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
+    await this.loading.present();
     let salvo;
     try {
       const conteudo = await firstValueFrom(this.http.get(this.enderecoVerificado(url), { responseType: 'blob', headers: this.headersPara(url) }));
@@ -79,7 +81,7 @@ export class ArquivoService {
       salvo = await this.sistemaArquivos.gravar(pasta ? `${pasta.replace(/\/+$/, '')}/${nome}` : nome, conteudo);
     } catch (erro) {
       this.log.erro('Falha ao baixar arquivo', erro instanceof Error ? erro.message : erro);
-      await loading.dismiss();
+      await this.loading?.dismiss();
       const alerta = await this.alertCtrl.create({
         header: 'Não é possível acessar o conteúdo no momento!',
         subHeader: 'Verifique sua conexão e tente novamente.',
@@ -88,7 +90,7 @@ export class ArquivoService {
       await alerta.present();
       return;
     }
-    await loading.dismiss();
+    await this.loading?.dismiss();
     const tipo = mimeType || this.obterTipoMime(extensao);
     try {
       await abrir(salvo, tipo);

@@ -119,17 +119,16 @@ describe('CalendarioService', () => {
     expect(alertas.alertas).toEqual([]);
   });
 
-  describe('given the app wrote a consultation whose address changed since', () => {
-    const escrito = { titulo: 'Consulta com Dr. João', local: 'Rua A, 10', notas: 'Tel. 3333-0000', inicio, fim: inicio };
+  describe('given the calendar holds events with the consultation\'s title and time', () => {
+    const noCalendario = { titulo: 'Consulta com Dr. João', local: '', notas: '', inicio, fim: inicio };
 
-    it('finds and deletes it by its title and time, and leaves a member\'s own event with the same title and time', async () => {
-      await servico.criar(escrito);
-      calendario.eventos.push({ ...escrito, local: 'Minha anotação', notas: null });
-      const procurado = { ...escrito, local: 'Av. Nova, 99', notas: 'Tel. 4444-0000' };
-      expect((await servico.encontrar(procurado)).map((e) => e.local)).toEqual(['Rua A, 10']);
-      expect(await servico.excluir(procurado)).toBe(1);
+    it('finds and deletes, by the calendar\'s own search, every one with the five values, whoever wrote it, and none with another place', async () => {
+      // Written before this install of the app, or by the member: the calendar is what it holds.
+      calendario.eventos.push({ ...noCalendario }, { ...noCalendario, local: 'Minha anotação' });
+      expect((await servico.isEventoResgistrado(...consulta)).length).toBe(1);
+      await servico.removerEventoCalendario(...consulta);
       expect(calendario.eventos.map((e) => e.local)).toEqual(['Minha anotação']);
-      expect(await servico.encontrar(procurado)).toEqual([]);
+      expect(await servico.isEventoResgistrado(...consulta)).toEqual([]);
     });
   });
 

@@ -1,14 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../plataforma/log/log.service';
-import { Calendario, EventoCalendario, FRAGMENTO_CONTA_AGENDA, calendarioPreferido, uidDoEvento } from '../../plataforma/calendario';
+import { Calendario, EventoCalendario, FRAGMENTO_CONTA_AGENDA, calendarioPreferido } from '../../plataforma/calendario';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import '../pipes/datas';
-
-/** Store key of the device-calendar entries this app created, by their identity. */
-export const CHAVE_EVENTOS_AGENDA_CRIADOS = 'eventosAgendaCriados';
 
 /**
  * What the member reads where the agenda only got a calendar file (a browser): the file was
@@ -55,11 +51,9 @@ export interface AvisosAgenda {
 /**
  * The app's one way to the phone's calendar, under every edition's own questions: the
  * permission (asked, then 5000 ms later the flow goes on whatever the answer, so a refusal shows
- * as the failed operation that follows), the preferred account's calendar on Android, and only
- * the app's own entries found again or deleted, matched on their title and time span. The
- * calendar's own search would also find a member's own event with the same title and times, and
- * deleting it would lose an entry the app never made; a consultation's event still goes when its
- * address changed.
+ * as the failed operation that follows), the preferred account's calendar on Android, and the
+ * events found again or deleted by the calendar's own search with the values given (a place or
+ * notes left out match any, as the editions search by title and time span only).
  *
  * It holds the one ask-and-add flow that every edition runs with its own dialogs and texts, and
  * the basic booking's question "Deseja incluir em sua agenda?" with its notices.
@@ -69,12 +63,9 @@ export class CalendarioService {
   private readonly calendario = inject(Calendario);
   private readonly dispositivo = inject(Dispositivo);
   private readonly fragmento = inject(FRAGMENTO_CONTA_AGENDA);
-  private readonly storage = inject(SqliteStorageService);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly log = inject(LogService);
-  /** Read-change-writes of the list of own entries, one after another. */
-  private filaCriados: Promise<unknown> = Promise.resolve();
 
   /**
    * Asks "Deseja incluir em sua agenda?" and saves the event on "SIM"; returns once the question
@@ -93,7 +84,7 @@ export class CalendarioService {
     return this.excluirTodos([this.evento(title, location, notes, startDate, endDate)]);
   }
 
-  /** The app's entries with this title and time span; fails with the calendar's error. */
+  /** The events that match the five values; fails with the calendar's error. */
   isEventoResgistrado(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<EventoCalendario[]> {
     return this.registrados(this.evento(title, location, notes, startDate, endDate));
   }
@@ -160,7 +151,7 @@ export class CalendarioService {
   }
 
   /**
-   * Deletes the app's entries of these events side by side once the permission allows; each
+   * Deletes the events that match each of these side by side once the permission allows; each
    * outcome only reaches the log. A permission check that fails ends here, told by `avisarErroDePermissao` when given.
    */
   async excluirTodos(eventos: readonly EventoCalendario[], avisarErroDePermissao?: () => Promise<unknown>): Promise<void> {
@@ -185,7 +176,7 @@ export class CalendarioService {
     );
   }
 
-  /** The app's entries of the event once the permission allows (none without it); fails with the check's or the search's error. */
+  /** The events that match once the permission allows (none without it); fails with the check's or the search's error. */
   async registrados(evento: EventoCalendario): Promise<EventoCalendario[]> {
     if (!(await this.hasCalendarPermission())) {
       return [];
@@ -232,37 +223,19 @@ export class CalendarioService {
     await alerta.present();
   }
 
-  /**
-   * Writes the event into the preferred calendar and remembers it as the app's own. Fails when
-   * the calendar refuses it; the permission is the caller's to check first.
-   */
+  /** Writes the event into the preferred calendar; fails when the calendar refuses it. The permission is the caller's to check first. */
   async criar(evento: EventoCalendario): Promise<void> {
     await this.calendario.criarEvento(evento, await this.calendarioDestino());
-    await this.emFila(async () => {
-      const lista = await this.criados();
-      const uid = uidDoEvento(evento);
-      if (!lista.includes(uid)) {
-        await this.storage.set(CHAVE_EVENTOS_AGENDA_CRIADOS, [...lista, uid]);
-      }
-    });
   }
 
-  /** The app's own entries with the event's title and time span; fails when the calendar cannot be searched. */
-  async encontrar(evento: EventoCalendario): Promise<EventoCalendario[]> {
-    const encontrados = await this.calendario.encontrarEventos({ titulo: evento.titulo, inicio: evento.inicio, fim: evento.fim, local: null, notas: null });
-    const criados = await this.criados();
-    return encontrados.filter((item) => criados.includes(uidDoEvento(item)));
+  /** The calendar's own search with the event's values; fails when the calendar cannot be searched. */
+  encontrar(evento: EventoCalendario): Promise<EventoCalendario[]> {
+    return this.calendario.encontrarEventos(evento);
   }
 
-  /** Deletes the app's own entries with the event's title and time span; resolves with how many went. */
-  async excluir(evento: EventoCalendario): Promise<number> {
-    let excluidos = 0;
-    for (const entrada of await this.encontrar(evento)) {
-      excluidos += await this.calendario.excluirEventos(entrada);
-      const uid = uidDoEvento(entrada);
-      await this.emFila(async () => this.storage.set(CHAVE_EVENTOS_AGENDA_CRIADOS, (await this.criados()).filter((item) => item !== uid)));
-    }
-    return excluidos;
+  /** Deletes the events the calendar's own search finds with these values; resolves with how many went. */
+  excluir(evento: EventoCalendario): Promise<number> {
+    return this.calendario.excluirEventos(evento);
   }
 
   /** True where the event only reaches the person as a calendar file (a browser): "added" is not to be said. */
@@ -278,17 +251,6 @@ export class CalendarioService {
       this.log.erro('Não foi possível listar as agendas', erro);
       return null;
     }
-  }
-
-  private async criados(): Promise<string[]> {
-    const lista = await this.storage.get<unknown>(CHAVE_EVENTOS_AGENDA_CRIADOS);
-    return Array.isArray(lista) ? lista.filter((item): item is string => typeof item === 'string') : [];
-  }
-
-  private emFila(tarefa: () => Promise<unknown>): Promise<unknown> {
-    const vez = this.filaCriados.then(tarefa, tarefa);
-    this.filaCriados = vez.catch(() => undefined);
-    return vez;
   }
 
   /**

@@ -181,6 +181,21 @@ describe('ArquivoService', () => {
     expect(arquivos.arquivos.size).toBe(0);
   });
 
+  it('holds one dialog: a second download takes it over, the first to end closes it, and the first dialog waits for its time limit', async () => {
+    const dialogos = (TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).dialogos;
+    const primeira = servico.downloadOpenFile(`${API}/api/arquivo/1`, 'primeiro', 'pdf');
+    await esperarPendencias();
+    const segunda = servico.downloadOpenFile(`${API}/api/arquivo/2`, 'segundo', 'pdf');
+    await esperarPendencias();
+    http.expectOne(`${API}/api/arquivo/1`).flush(new Blob(['%PDF']));
+    await primeira;
+    expect(dialogos.map((d) => [d.opcoes.duration, d.dispensado])).toEqual([[15000, false], [15000, true]]);
+    http.expectOne(`${API}/api/arquivo/2`).flush(new Blob(['%PDF']));
+    await segunda;
+    expect(dialogos.map((d) => d.dispensado)).toEqual([false, true]);
+    expect(abridor.abertos).toHaveLength(2);
+  });
+
   it('opens the address in the browser when no viewer opens the file', async () => {
     abridor.falhar = true;
     await baixar(`${API}/api/arquivo`, new Blob(['x']), 'extrato', 'pdf');

@@ -99,6 +99,14 @@ describe('CalendarZylService', () => {
     expect(modais.abertos).toEqual([]);
   });
 
+  it('finds and removes by the title and time span alone, whatever place and notes the entries hold', async () => {
+    calendario.eventos.push({ titulo: CONSULTA.title, local: 'Outro lugar', notas: null, inicio: CONSULTA.startDate as Date, fim: CONSULTA.endDate as Date });
+    await servico.createEvent(CONSULTA, prosseguir);
+    expect((await servico.registeredEvent(CONSULTA)).map((e) => e.local)).toEqual(['Outro lugar', 'Rua A, 10']);
+    await servico.removeEventCalendar([CONSULTA]);
+    await vi.waitFor(() => expect(calendario.eventos).toEqual([]));
+  });
+
   it('fails the search when the calendar does', async () => {
     calendario.falharAoBuscar = true;
     await expect(servico.registeredEvent(CONSULTA)).rejects.toThrow('busca falhou');

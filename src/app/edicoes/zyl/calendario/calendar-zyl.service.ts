@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { EventoCalendario } from '../../../plataforma';
+import { EventoCalendario, tituloEPeriodo } from '../../../plataforma';
 import { AvisosAgenda, CalendarioService } from '../../../shared/servicos/calendario.service';
 import { abrirModalBasicoZyl } from '../modais/modal-basico-zyl/abrir-modal-basico-zyl';
 
@@ -31,8 +31,8 @@ export type ContinuacaoCalendario = (adicionado: boolean) => unknown;
 
 /**
  * Writes a consultation into the phone's calendar after asking the person, and takes it out
- * again, through the app's one calendar flow (preferred calendar, own entries only) with this
- * edition's dialogs. Every addition ends in exactly one run of the caller's continuation: after
+ * again, through the app's one calendar flow (preferred calendar; found and deleted by title and
+ * time span, no place or notes given) with this edition's dialogs. Every addition ends in exactly one run of the caller's continuation: after
  * "Não", after the event is written, or after the failure notice, and it is told which. A
  * permission check that fails is only logged, and the caller's flow goes on without the event.
  */
@@ -56,14 +56,14 @@ export class CalendarZylService {
     return this.calendario.gravar(paraEvento(evento), this.avisos(funcaoProsseguir));
   }
 
-  /** Deletes the app's events with the records' titles and times; outcomes are only logged. */
+  /** Deletes the events with the records' titles and times; outcomes are only logged. */
   removeEventCalendar(eventos: EventoCalendarioZyl[]): Promise<void> {
-    return this.calendario.excluirTodos((eventos ?? []).map(paraEvento));
+    return this.calendario.excluirTodos((eventos ?? []).map((evento) => tituloEPeriodo(paraEvento(evento))));
   }
 
-  /** The app's events with the record's title and time; fails when the permission check or the search fails. */
+  /** The events with the record's title and time; fails when the permission check or the search fails. */
   registeredEvent(evento: EventoCalendarioZyl): Promise<EventoCalendario[]> {
-    return this.calendario.registrados(paraEvento(evento));
+    return this.calendario.registrados(tituloEPeriodo(paraEvento(evento)));
   }
 
   /** True at once when granted; otherwise asks and yields true 5000 ms later, whatever the answer. */

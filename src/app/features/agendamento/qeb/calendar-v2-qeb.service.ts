@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ButtonModalQeb, MODAL_ALERTA_QEB } from '../../../edicoes/qeb';
-import { EventoCalendario } from '../../../plataforma/calendario';
+import { EventoCalendario, tituloEPeriodo } from '../../../plataforma/calendario';
 import { CalendarModel } from '../../../shared/guia-medico';
 import { AvisosAgenda, CalendarioService } from '../../../shared/servicos/calendario.service';
 
@@ -16,8 +16,8 @@ function evento(modelo: CalendarModel): EventoCalendario {
  * The device-calendar entry of an online-booked appointment, with the national edition's
  * questions, over the app's one calendar flow: asks first, asks the permission and goes on 5000 ms
  * later whatever the answer (a refusal shows as the failed creation), and tells the caller whether
- * the entry was made. Finding and removing go by the app's own entries only: the calendar's own
- * search would delete a member's own event with the same title and times.
+ * the entry was made. Finding and removing go by the calendar's own search on the title, start
+ * and end (place and notes are not matched).
  * A permission check that fails is only logged, and the caller goes on without the entry.
  */
 @Injectable()
@@ -38,14 +38,14 @@ export class CalendarV2QebService {
     return this.calendario.gravar(evento(modelo), this.avisos(continuacao));
   }
 
-  /** Deletes the app's entries of these events; outcomes only reach the log. */
+  /** Deletes the events with these titles and time spans; outcomes only reach the log. */
   removeEventCalendar(modelos: CalendarModel[]): Promise<void> {
-    return this.calendario.excluirTodos(modelos.map(evento));
+    return this.calendario.excluirTodos(modelos.map((modelo) => tituloEPeriodo(evento(modelo))));
   }
 
-  /** The app's entries matching the event; fails when the permission check or the search fails. */
+  /** The events with the model's title and time span; fails when the permission check or the search fails. */
   registeredEvent(modelo: CalendarModel): Promise<EventoCalendario[]> {
-    return this.calendario.registrados(evento(modelo));
+    return this.calendario.registrados(tituloEPeriodo(evento(modelo)));
   }
 
   /** True at once when granted; otherwise asks and yields true 5000 ms later, whatever the answer. */

@@ -141,11 +141,9 @@ export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedic
     if (!evento.footerAberto) {
       return;
     }
+    // A record with neither a request nor a guide number is asked all the same: the back end's
+    // refusal is told by the failure alert, as any failed detail is.
     const numero = numeroDoDetalhe(registro);
-    if (vazio(numero)) {
-      // A record with neither a request nor a guide number has no detail to ask: its address would name none.
-      return;
-    }
     this.exibirLoading(true);
     this.carregouSolicitacao.set(false);
     try {

@@ -6,6 +6,7 @@ import { TEXTO_TEMPO_ESGOTADO } from '../../../core/http/limite-de-tempo';
 import { provideNavegacaoFalsa } from '../../../core/testing/navegacao-falsa';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { FimDaListaIonic } from '../../../shared/testing/fim-da-lista-ionic';
 import { TimeLineComponent } from './timeline.page';
 
 const PAGINA = (n: number) => `${CONFIGURACAO_PADRAO.url}/api/timeline/${n}`;
@@ -55,6 +56,40 @@ describe('TimeLineComponent paging', () => {
     await denovo;
     expect([entradas(tela), rolagem.completos, tela.fimDaLista()]).toEqual([10 * paginasAntes + 3, paginasAntes + 1, true]);
     http.verify();
+  });
+});
+
+describe('TimeLineComponent, a later page that runs out of time', () => {
+  it('is asked once: the end stops, its spinner ends, the failure shows once, and its "Tentar novamente" asks it again', async () => {
+    const { tela, fixture, http } = montar();
+    const fim = new FimDaListaIonic((fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')!);
+    (await vi.waitFor(() => http.expectOne(PAGINA(1)))).flush(itens(10, '03'));
+    await assentada(tela);
+    fixture.detectChanges();
+    expect(fim.alcancarFim()).toBe(true);
+    const pagina2 = await vi.waitFor(() => http.expectOne(PAGINA(2)));
+    pagina2.error(new ProgressEvent('timeout'), { status: 0, statusText: TEXTO_TEMPO_ESGOTADO });
+    await assentada(tela);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('falha-carregamento')).toHaveLength(1);
+    });
+    const raiz = fixture.nativeElement as HTMLElement;
+    // The end at the bottom of the list, reached again as the spinner goes: nothing is asked.
+    expect([fim.aguardando, fim.alcancarFim()]).toEqual([false, false]);
+    http.expectNone(PAGINA(2));
+    expect([...raiz.querySelectorAll('button:not([data-testid=item-timeline])')].map((b) => b.textContent?.trim())).toEqual(['Tentar novamente']);
+
+    raiz.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    (await vi.waitFor(() => http.expectOne(PAGINA(2)))).flush(itens(10, '02'));
+    await assentada(tela);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(raiz.querySelector('falha-carregamento')).toBeNull();
+    });
+    expect(entradas(tela)).toBe(20);
+    expect(fim.alcancarFim()).toBe(true);
+    http.expectOne(PAGINA(3)).flush([]);
   });
 });
 

@@ -64,11 +64,16 @@ const ITENS_POR_PAGINA = 10;
       }
       @if (primeiraFalhou()) {
         <falha-carregamento (tentarNovamente)="tentarNovamente()" />
-      } @else if (!fimDaLista()) {
+      } @else if (!fimDaLista() && !fim.proximaFalhou()) {
         <button type="button" class="carregar-mais" (click)="carregarMais()">Carregar mais</button>
       }
-      <!-- A later page that failed is only logged: the end asks it again, and "Carregar mais" stays. -->
-      <ion-infinite-scroll [fimDaLista]="fim" [avisoDeFalha]="false" [disabled]="!fim.ativa() || primeiraFalhou()" (ionInfinite)="proximaPagina($event)">
+      <!--
+        A later page that failed is told once at the end, whose "Tentar novamente" asks it again,
+        and the end is off meanwhile: left on at the very bottom, the spinner going away as the
+        failure completes it scrolls the list back a little, which makes the end ask the same
+        page by itself, at every time limit of a silent back end, under a spinner that never ends.
+      -->
+      <ion-infinite-scroll [fimDaLista]="fim" [disabled]="!fim.ativa() || primeiraFalhou() || fim.proximaFalhou()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -146,7 +151,8 @@ export class TimeLineComponent implements OnInit {
 
   /**
    * Fetches page `pagina`; from the scroll control, switches it off after a short page. A page
-   * that fails is not the end of the list: it is asked again at the next scroll, never skipped.
+   * that fails is not the end of the list: it is asked again by the end's "Tentar novamente",
+   * never skipped.
    */
   async obterHistorico(controle?: ControleFimDaLista): Promise<boolean> {
     let recebidos: TimeLineItemRecebido[] | null = null;

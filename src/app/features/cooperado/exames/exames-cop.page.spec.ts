@@ -6,7 +6,8 @@ import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome
 import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { FimDaListaIonic } from '../../../shared/testing/fim-da-lista-ionic';
 import { ExamesCopPage, SEM_EXAMES } from './exames-cop.page';
 
@@ -106,16 +107,20 @@ describe('ExamesCopPage', () => {
 
   const exames = (prefixo: string, quantos: number) => Array.from({ length: quantos }, (_, i) => ({ Guia: `${prefixo}-${i + 1}` }));
 
-  it('a month chosen while a page is on its way loads at each end of its list to its third page, then stops', async () => {
+  /** The screen drawn, its end as Ionic's infinite scroll, and a way to let answers show. */
+  function naTela() {
     const fixture = TestBed.createComponent(ExamesCopPage);
-    const tela = fixture.componentInstance;
     fixture.detectChanges();
-    const fim = new FimDaListaIonic(fixture.nativeElement.querySelector('ion-infinite-scroll'));
     const mostrar = async () => {
       await esvaziarPromessas();
       fixture.detectChanges();
       await esvaziarPromessas();
     };
+    return { fixture, tela: fixture.componentInstance, fim: new FimDaListaIonic(fixture.nativeElement.querySelector('ion-infinite-scroll')), mostrar };
+  }
+
+  it('a month chosen while a page is on its way loads at each end of its list to its third page, then stops', async () => {
+    const { tela, fim, mostrar } = naTela();
     const anterior = tela.periodo().anoMes();
     pedidos('/TotalExames/cooperado', anterior)[0].flush(null);
     pedidos('/Exames/cooperado', anterior)[0].flush(exames('velho', 10));
@@ -142,5 +147,30 @@ describe('ExamesCopPage', () => {
     // The empty page ended the list: its end asks nothing more.
     expect(fim.alcancarFim()).toBe(false);
     http.expectNone((p) => p.url.includes('/Exames/cooperado'));
+  });
+
+  it('after a failed later page the emptied list asks nothing by itself: one alert, one notice, until its new try', async () => {
+    const { fixture, tela, fim, mostrar } = naTela();
+    const periodo = tela.periodo().anoMes();
+    pedidos('/TotalExames/cooperado', periodo)[0].flush(null);
+    pedidos('/Exames/cooperado', periodo)[0].flush(exames('g', 10));
+    await mostrar();
+    expect(fim.alcancarFim()).toBe(true);
+    pedidos('/Exames/cooperado', periodo)[0].flush('erro', { status: 500, statusText: 'Erro' });
+    await mostrar();
+    expect(tela.exames()).toEqual([]);
+    // The emptied list brings its end on screen: it is off, so nothing is asked under the alert.
+    expect(fim.alcancarFim()).toBe(false);
+    http.expectNone((p) => p.url.includes('/Exames/cooperado'));
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => a.opcoes.header)).toEqual(['Erro ao carregar dados']);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('falha-carregamento')).toHaveLength(1);
+    const nova = tela.tentarNovamente();
+    const [primeira] = pedidos('/Exames/cooperado', periodo);
+    expect(primeira.request.urlWithParams).toContain('pagina=1');
+    primeira.flush(exames('g', 10));
+    await nova;
+    await mostrar();
+    expect(fim.alcancarFim()).toBe(true);
+    expect(pedidos('/Exames/cooperado', periodo).map((p) => p.request.urlWithParams.replace(/.*pagina=/, ''))).toEqual(['2']);
   });
 });

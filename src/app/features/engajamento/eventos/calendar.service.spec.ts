@@ -49,11 +49,14 @@ describe('the device calendar after an attendance answer', () => {
     expect(calendario.eventos).toEqual([]);
   });
 
-  it('never removes a member\'s own entry with the same title and times', async () => {
-    const { calendario, servico } = await preparar();
-    calendario.eventos.push(entradaDoEvento(EVENTO));
+  it('at "not attending" removes every entry with the event\'s title and times, without a message', async () => {
+    const { alertas, calendario, servico } = await preparar();
+    await sincronizar(servico, alertas, comResposta(1));
+    calendario.eventos.push({ ...entradaDoEvento(EVENTO), local: 'Outro endereço', notas: null });
+    const antes = alertas.alertas.length;
     await servico.registrarEvento(comResposta(2));
-    expect(calendario.eventos).toHaveLength(1);
+    await vi.waitFor(() => expect(calendario.eventos).toEqual([]));
+    expect(alertas.alertas).toHaveLength(antes);
   });
 
   it('asks a permission not granted, tries the entry 5000 ms later, and after a refusal says it was not made', async () => {

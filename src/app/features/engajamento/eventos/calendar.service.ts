@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EventoCalendario } from '../../../plataforma/calendario';
+import { EventoCalendario, tituloEPeriodo } from '../../../plataforma/calendario';
 import { LogService } from '../../../plataforma/log/log.service';
 import { dayjs } from '../../../shared/pipes/datas';
 import { CalendarioService } from '../../../shared/servicos/calendario.service';
@@ -7,14 +7,12 @@ import { Evento, NAO_VAI_AO_EVENTO } from './evento.model';
 
 // The preferred-calendar setting is the platform's, shared by every screen that writes events.
 export { FRAGMENTO_CONTA_AGENDA } from '../../../plataforma/calendario';
-// The list of the app's own entries belongs to the app's one calendar service.
-export { CHAVE_EVENTOS_AGENDA_CRIADOS } from '../../../shared/servicos/calendario.service';
 
 /**
- * Keeps the device calendar in step with the attendance answers. Only entries the app itself
- * created are ever found again or removed: a member's own entry with the same title and times
- * stays, where the calendar's own search would have it deleted. A permission not yet granted is
- * asked and the step goes on 5000 ms later, so a refusal shows as the failed step that follows.
+ * Keeps the device calendar in step with the attendance answers: an event's entries are found by
+ * its title between its start and end, and removed by their own title, start and end. A
+ * permission not yet granted is asked and the step goes on 5000 ms later, so a refusal shows as
+ * the failed step that follows.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarService {
@@ -54,16 +52,16 @@ export class CalendarService {
     return this.calendario.adicionar(entradaDoEvento(evento), this.calendario.avisosPorAlerta('Salvando evento na agenda...'));
   }
 
-  /** Deletes the given entries side by side; each outcome only reaches the log. */
+  /** Deletes the given entries, by their own title, start and end, side by side; each outcome only reaches the log. */
   removeEventCalendar(entradas: readonly EventoCalendario[]): Promise<void> {
-    return this.calendario.excluirTodos(entradas, () =>
+    return this.calendario.excluirTodos(entradas.map(tituloEPeriodo), () =>
       this.calendario.avisar('Não foi possível excluir o evento!', 'Verifique a permissão de acesso a agenda e tente novamente mais tarde!'),
     );
   }
 
-  /** The entries this app created for the event; fails when the calendar cannot be searched. */
+  /** The entries with the event's title between its start and end; fails when the calendar cannot be searched. */
   registeredEvent(evento: Evento): Promise<EventoCalendario[]> {
-    return this.calendario.registrados(entradaDoEvento(evento));
+    return this.calendario.registrados(tituloEPeriodo(entradaDoEvento(evento)));
   }
 
   /** True at once when granted; otherwise asks and yields true 5000 ms later, whatever the answer. */

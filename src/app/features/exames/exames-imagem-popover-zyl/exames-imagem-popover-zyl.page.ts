@@ -3,7 +3,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Atendimento } from '../resultado-exames-zyl.model';
-import { ORIGEM_VISUALIZADOR_EXAMES } from '../visualizador-exames';
 import { enderecoDoVisualizador } from '../resultado-exames-zyl.model';
 
 /** "dd/MM/yyyy" of a date-time text; empty without one. */
@@ -44,7 +43,6 @@ function diaMesAno(texto: string | null | undefined): string {
 export class ExamesImagemPopoverZylPage {
   private readonly popovers = inject(PopoverController);
   private readonly pilhaPadrao = inject(PilhaNavegacao);
-  private readonly origem = inject(ORIGEM_VISUALIZADOR_EXAMES);
 
   /** The visit whose image exams are listed. */
   readonly atendimento = input<Atendimento | null>(null);
@@ -55,10 +53,10 @@ export class ExamesImagemPopoverZylPage {
     return diaMesAno(this.atendimento()?.entrega);
   }
 
-  /** Opens the viewer on a decodable address of the viewer host; any other address opens nothing. */
+  /** Opens the viewer on the decoded address, then closes; a text that does not decode opens nothing. */
   @UmaPorVez()
   async verExame(url: string | null | undefined): Promise<void> {
-    const endereco = enderecoDoVisualizador(url, this.origem);
+    const endereco = enderecoDoVisualizador(url);
     if (!endereco) {
       return;
     }

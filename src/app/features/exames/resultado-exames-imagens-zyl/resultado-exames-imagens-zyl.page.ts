@@ -7,8 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { QuadroExternoComponent } from '../../../shared/componentes/quadro-externo/quadro-externo.component';
-import { enderecoDoVisualizador } from '../resultado-exames-zyl.model';
-import { ORIGEM_VISUALIZADOR_EXAMES } from '../visualizador-exames';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { enderecoDeRecursoPermitido } from '../../../shared/pipes/safe.pipe';
 import { acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { voltarNaTela } from '../../../shared/paginas/voltar-na-tela';
 
@@ -24,8 +24,8 @@ function aguardarCarga(quadro: HTMLIFrameElement): Promise<void> {
 }
 
 /**
- * The integration's image viewer in a sandboxed frame. The address is checked again here, so
- * that nothing but the configured viewer host is ever framed, whoever opened the screen.
+ * The integration's image viewer, at the address the visit gave, in the app's sandboxed frame
+ * (which, as everywhere, shows only https pages and the app's own back end).
  *
  * The bar's back control and the phone's back button (while the screen is shown) first step back
  * through the pages the viewer opened inside its frame, and only then leave the screen.
@@ -54,7 +54,7 @@ function aguardarCarga(quadro: HTMLIFrameElement): Promise<void> {
   styles: `.voltar { padding: 0 0.8rem; border: 0; font-size: 1.2rem; color: inherit; background: none; }`,
 })
 export class ResultadoExamesImagensZylPage {
-  private readonly origem = inject(ORIGEM_VISUALIZADOR_EXAMES);
+  private readonly urlApi = inject(CONFIGURACAO_APP).url;
   private readonly navCtrl = inject(PilhaNavegacao);
   private readonly botaoVoltar = voltarNaTela(() => this.voltar());
   private readonly quadro = viewChild(QuadroExternoComponent);
@@ -64,10 +64,10 @@ export class ResultadoExamesImagensZylPage {
   /** The decoded viewer address. */
   readonly url = input<string | null>(null);
 
+  /** The address when the frame shows it; otherwise the screen says the exam cannot be shown. */
   protected readonly endereco = computed(() => {
     const url = this.url();
-    // Checked as its Base64 form, the one rule for both screens.
-    return url ? enderecoDoVisualizador(btoa(encodeURIComponent(url)), this.origem) : null;
+    return enderecoDeRecursoPermitido(url, this.urlApi) ? url : null;
   });
 
   ionViewDidEnter(): void {

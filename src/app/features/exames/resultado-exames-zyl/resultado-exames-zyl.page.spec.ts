@@ -120,6 +120,8 @@ describe('ResultadoExamesZylPage', () => {
   it.each<[string, (r: import('@angular/common/http/testing').TestRequest) => void]>([
     ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
     ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+    ['answers an empty body', (r) => r.flush(null)],
+    ['answers without success', (r) => r.flush({ Result: 0, MensagemErro: 'Integração indisponível.' })],
   ])('shows the failure notice, not "no visits", when the visits read %s, and lists them on "Tentar novamente"', async (_caso, falhar) => {
     const { fixture, http } = await abrir();
     responderToken(http, 'inicial');

@@ -358,7 +358,9 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
       this.filtrarAtendimentos();
       return;
     }
+    // An answer without the visits (an empty one, a refusal) is a failed read, never "no visits".
     this.aplicarVisitas([]);
+    this.falhaVisitas.set(true);
     this.fecharLoading();
     const mensagem = Number(envelope.result) === 0 ? textoConfigurado(envelope.mensagemErro) : null;
     await this.erro(mensagem ?? MENSAGEM_GENERICA_EXAMES);

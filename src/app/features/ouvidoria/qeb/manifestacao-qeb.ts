@@ -105,7 +105,12 @@ export interface AnexoOuvidoriaQeb {
   arquivo?: Blob;
 }
 
-/** Pictures to post, once per id, a later entry with the same id replacing the earlier at its place. */
+/**
+ * Pictures to post, once per id, a later entry with the same id replacing the earlier at its
+ * place. They are told apart by the id each was added under, not by the last 20 characters of
+ * their base64 text: a different picture whose text happens to end the same would be dropped
+ * and never reach the back end, an attachment lost with the manifestation told as sent.
+ */
 export function imagensParaEnviar(arquivos: readonly AnexoOuvidoriaQeb[]): AnexoOuvidoriaQeb[] {
   const porId = new Map<string, AnexoOuvidoriaQeb>();
   for (const anexo of arquivos) {

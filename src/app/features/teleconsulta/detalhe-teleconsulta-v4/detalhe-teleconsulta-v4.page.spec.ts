@@ -10,7 +10,7 @@ import type { DispositivoFalso } from '../../../plataforma/testing/plataforma-fa
 import type { OpenLinkFalso } from '../../../plataforma/testing/open-link-falso';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
-import { AmbientePresencial, configurarPresencial } from '../../../shared/testing/consultas-teste';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
 import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { HOST_SALA_CONSULTA } from '../../../shared/sala-consulta/sala-consulta';
 import type { Consulta } from '../teleconsulta.models';
@@ -150,6 +150,23 @@ describe('the teleconsultation detail', () => {
       await abrir(consulta(1))._selecionarDataHoraReagendamento();
       expect(amb.pilha.nomes).toEqual(['Raiz']);
       expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe(MENSAGEM_NAO_PROSSEGUIU);
+    });
+  });
+
+  describe('a send answered with an empty body', () => {
+    it.each<[string, (pagina: DetalheTeleconsultaV4Page) => Promise<void>, string]>([
+      ['the renewal', (pagina) => pagina.renovarAtendimento(), '/renovarAtendimento'],
+      ['the cancellation', (pagina) => pagina.finalizarAtendimento(), '/cancelarAtendimento'],
+    ])('after %s reads the consultation again and shows where it stands, with no dialog left blank', async (_caso, enviar, caminho) => {
+      const pagina = abrir(consulta(1));
+      (await pedidoPara(amb.http, '/atendimento/9001')).flush({ Valido: true, Resultado: consulta(1) });
+      await aguardar();
+      const feito = enviar(pagina);
+      (await pedidoPara(amb.http, caminho)).flush(null);
+      (await pedidoPara(amb.http, '/atendimento/9001')).flush({ Valido: true, Resultado: { ...consulta(1), status: '2' } });
+      await feito;
+      expect(amb.modais.nomes).toEqual([]);
+      expect([pagina.atual()?.status, pagina.loadingActivate]).toEqual(['2', false]);
     });
   });
 });

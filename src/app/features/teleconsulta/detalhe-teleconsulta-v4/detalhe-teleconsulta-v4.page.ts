@@ -11,7 +11,7 @@ import { OpenLinkProvider } from '../../../plataforma/open-link';
 import { PermissoesMidia } from '../../../plataforma/permissoes-midia';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { formatarTelefone } from '../../../core/utils/telefone';
-import { acoesDaConsulta, CabecalhoConsultaComponent, ehAgendada, errosDaResposta, FORMATO_TELEFONE_CONSULTA, type IndicadorAtualizacao, indicadorDo, MENSAGEM_NAO_PROSSEGUIU, RenovarAtendimentoRequest } from '../../../sessao/consultas';
+import { acoesDaConsulta, CabecalhoConsultaComponent, ehAgendada, errosDaResposta, FORMATO_TELEFONE_CONSULTA, type IndicadorAtualizacao, indicadorDo, MENSAGEM_NAO_PROSSEGUIU, RenovarAtendimentoRequest, respostaSemConteudo } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -188,9 +188,13 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
     }
   }
 
+  /**
+   * The questionnaire takes this screen's place, so it lies on the list as after a new request:
+   * its reply takes that one screen off and a success leaves one fresh list.
+   */
   @UmaPorVez()
   async abrirQuestionario(): Promise<void> {
-    await this.navCtrl.push('QuestionarioTeleconsultaV4Page', { consulta: this.atual(), nova: false, configuracao: this.configuracao() });
+    await this.navigationReplace('QuestionarioTeleconsultaV4Page', { consulta: this.atual(), nova: false, configuracao: this.configuracao() });
   }
 
   @UmaPorVez()
@@ -204,6 +208,10 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
       if (resposta?.valido) {
         void this.exibirModalMensagem('Sucesso!', resposta.resultado?.mensagem ?? '', ...SUCESSO);
         await this.doRefresh(undefined, true, false);
+      } else if (respostaSemConteudo(resposta)) {
+        // An answer that says nothing may come from a renewal that went through: the record,
+        // read again under the same dialog, shows where it stands (a failed read says so).
+        await this.doRefresh(undefined, true);
       } else {
         this.fecharLoading();
         await this.exibirModalMensagem('Erro', errosDaResposta(resposta));
@@ -235,6 +243,12 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
           ),
         ),
       );
+      if (respostaSemConteudo(resposta)) {
+        // The cancellation may have gone through: the record, read again under the same dialog,
+        // shows where it stands instead of a notice with no text.
+        await this.doRefresh(undefined, true);
+        return;
+      }
       this.fecharLoading();
       if (resposta?.valido) {
         await this.exibirModalMensagem('Sucesso!', resposta.resultado?.mensagem ?? '', ...SUCESSO, () => this.navigationPop());

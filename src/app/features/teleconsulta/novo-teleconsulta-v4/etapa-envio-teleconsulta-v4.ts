@@ -6,7 +6,7 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
-import { errosDaResposta, removePrevPage } from '../../../sessao/consultas';
+import { errosDaResposta, removePrevPage, respostaSemConteudo } from '../../../sessao/consultas';
 import { Base, Consulta, ReagendarConsulta } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { type TelaNovoTeleconsultaV4 } from './estado-novo-teleconsulta-v4';
@@ -80,13 +80,22 @@ export class EtapaEnvioTeleconsultaV4 {
   private async tratarReserva(resposta: Base<Consulta> | null): Promise<void> {
     const estado = this.tela.estado;
     this.tela.fecharLoading();
+    const removerAbaixo = estado.locaisMedicoReferencia.length > 0 ? 2 : 3;
+    if (respostaSemConteudo(resposta)) {
+      // An answer that says nothing may come from a booking that was made: the screens of the
+      // request go as after a booking, and a fresh list reads the consultations and shows
+      // whether it is there, instead of a refusal with no text.
+      await removePrevPage(this.navCtrl, estado.tipoAtendimento === 'agendada' ? removerAbaixo : 1);
+      await this.tela.navigationReplace('TeleconsultaV4Page', { titulo: 'Teleconsulta', configuracao: estado.config });
+      return;
+    }
     if (!resposta?.valido) {
       await this.tela.exibirModalMensagem('Erro ao solicitar a Teleconsulta', errosDaResposta(resposta));
       return;
     }
     const resultado: Consulta = { ...(resposta.resultado ?? {}), especialidadeCodigo: estado.especialidade?.codigo };
     if (estado.tipoAtendimento === 'agendada') {
-      await removePrevPage(this.navCtrl, estado.locaisMedicoReferencia.length > 0 ? 2 : 3);
+      await removePrevPage(this.navCtrl, removerAbaixo);
       await this.tela.exibirModalMensagem('Dados enviados com sucesso!', 'Solicitação realizada', '#B1D34B', 'custom-check-circle', undefined, () =>
         this.tela.navigationReplace('TeleconsultaV4Page', { titulo: 'Teleconsulta', configuracao: estado.config }),
       );

@@ -173,6 +173,15 @@ describe('the teleconsultation request form, pressing on', () => {
       expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
       expect(pagina.estado.email).toBe('ana@demo.example');
     });
+
+    it('on an empty answer, which may come from a booking that was made, ends on a fresh list and leaves no dialog blank', async () => {
+      await confirmar();
+      (await pedidoPara(amb.http, '/v4/novaTeleconsulta')).flush(null);
+      await aguardar();
+      expect(amb.modais.abertos.filter((m) => m.parametros['titulo'] === 'Erro ao solicitar a Teleconsulta' || m.parametros['mensagem'] === '')).toEqual([]);
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page']);
+      expect(amb.pilha.topo?.parametros).toEqual({ titulo: 'Teleconsulta', configuracao: expect.anything() });
+    });
   });
 });
 

@@ -216,7 +216,7 @@ export class AgendarConsulta extends PageBase implements OnInit {
       this.slot.set({ ...slot, Status: StatusAgendamento.AguardandoResposta });
       const quando = horaDaConsulta(slot.HorarioSelecionado.Dia, slot.HorarioSelecionado.Hora);
       const evento = eventoDaConsulta(slot.Prestador.Nome, quando);
-      void this.calendario.AdicionarEventoAoCalendario(evento.titulo, null, null, evento.inicio, evento.fim);
+      void this.calendario.AdicionarEventoAoCalendario(evento.titulo, '', '', evento.inicio, evento.fim);
       this.lembretes.aposAgendar(this.configAgendamento, resposta.Codigo, quando);
     } catch (erro) {
       this.log.erro('Falha ao agendar', erro);

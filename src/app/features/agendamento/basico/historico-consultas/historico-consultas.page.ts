@@ -337,13 +337,13 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     }
   }
 
-  /** The event made at booking, found by its title and time; only the app's own entries go. */
+  /** The event made at booking, found and deleted by the same five values it was written with. */
   private async removerEvento(consulta: AgendamentoApiModel): Promise<void> {
     try {
       const evento = eventoDaConsulta(consulta.NomePrestador, new Date(consulta.DataAgendada));
-      const encontrados = await this.calendario.isEventoResgistrado(evento.titulo, null, null, evento.inicio, evento.fim);
+      const encontrados = await this.calendario.isEventoResgistrado(evento.titulo, '', '', evento.inicio, evento.fim);
       if (encontrados.length) {
-        await this.calendario.removerEventoCalendario(evento.titulo, null, null, evento.inicio, evento.fim);
+        await this.calendario.removerEventoCalendario(evento.titulo, '', '', evento.inicio, evento.fim);
       }
     } catch (erro) {
       this.log.erro('Falha ao remover o evento da agenda', erro);

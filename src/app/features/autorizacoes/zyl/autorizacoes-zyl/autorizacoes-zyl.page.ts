@@ -1,3 +1,4 @@
+import { UpperCasePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,7 +38,7 @@ export function filtrarMes(autorizacoes: readonly AutorizacaoV1[], mes: string |
  */
 @Component({
   selector: 'app-autorizacoes-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, CartaoAutorizacaoV1Component, ServicosAutorizacaoV1Component, CabecalhoListaCarteiraComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, CartaoAutorizacaoV1Component, ServicosAutorizacaoV1Component, CabecalhoListaCarteiraComponent, UpperCasePipe],
   providers: [AutorizacoesService],
   template: `
     <ion-header>
@@ -53,7 +54,7 @@ export function filtrarMes(autorizacoes: readonly AutorizacaoV1[], mes: string |
           Mês
           <select aria-label="Mês" (change)="escolherMes($any($event.target).value)">
             @for (opcao of meses; track opcao.numero) {
-              <option [value]="opcao.numero" [selected]="mes() === opcao.numero">{{ opcao.nome }}</option>
+              <option [value]="opcao.numero" [selected]="mes() === opcao.numero">{{ opcao.nome | uppercase }}</option>
             }
           </select>
         </label>

@@ -1,14 +1,13 @@
-import { Component, computed, inject, input, output, signal } from '@angular/core';
+import { Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PageBaseQeb } from '../../../../edicoes/qeb/page-base-qeb';
 import { ArquivoSelecionado, OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
 import { ArquivosDispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { problemaDoConteudo } from '../../../../shared/servicos/conteudo-arquivo';
 import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, ERRO_DOCUMENTO, ERRO_DOCUMENTO_DETALHE, FotoAnexoService, OrigemFoto } from '../../../../shared/servicos/foto-anexo.service';
 import { AnexoOuvidoriaQeb } from '../manifestacao-qeb';
-import { TIPOS_DOCUMENTO_OUVIDORIA, TipoDocumentoOuvidoria } from '../nova-solicitacao-ouvidoria-qeb.service';
+import { EscolhaTipoDocumentoQeb, OuvidoriaTipoDocumentoQebComponent } from '../ouvidoria-tipo-documento-qeb/ouvidoria-tipo-documento-qeb.component';
 
 /** How many attachments one manifestation takes, and the documents' accepted extensions. */
 export const LIMITE_ANEXOS_QEB = 10;
@@ -43,7 +42,7 @@ function novoIdAnexo(): string {
  */
 @Component({
   selector: 'app-ouvidoria-anexo-qeb',
-  imports: [CardBottomSheetComponent],
+  imports: [OuvidoriaTipoDocumentoQebComponent],
   template: `
     <div class="campo">
       <span>Anexos</span>
@@ -57,19 +56,9 @@ function novoIdAnexo(): string {
       </ul>
       <button type="button" class="botao-secundario" (click)="abrirTipos()">Adicionar anexo</button>
     </div>
-    <card-bottom-sheet [show]="mostrarTipos()" titulo="TIPO DO DOCUMENTO" (fechar)="onFecharAnexos()">
-      <div class="itens">
-        @for (tipo of tipos; track tipo.idAnexo) {
-          <button type="button" class="linha-tipo" (click)="selecionarAnexo(tipo)">
-            {{ tipoExibido(tipo) }}
-            <span class="radio" aria-hidden="true">○</span>
-          </button>
-        }
-      </div>
-    </card-bottom-sheet>
+    <ouvidoria-tipo-documento-qeb (fechar)="aoEscolherTipo($event)" />
   `,
   styleUrl: '../../../../shared/estilos/formulario-contato.scss',
-  styles: `.linha-tipo { width: 100%; display: flex; justify-content: space-between; padding: 12px 4px; border: 0; border-bottom: 1px solid #eee; background: none; font: inherit; }`,
 })
 export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
   private readonly fotos = inject(FotoAnexoService);
@@ -82,10 +71,7 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
   /** Emitted after each change of the list. */
   readonly onAbrir = output<AnexoOuvidoriaQeb[]>();
 
-  protected get tipos(): typeof TIPOS_DOCUMENTO_OUVIDORIA {
-    return TIPOS_DOCUMENTO_OUVIDORIA;
-  }
-  protected readonly mostrarTipos = signal(false);
+  private readonly tiposDocumento = viewChild.required(OuvidoriaTipoDocumentoQebComponent);
   readonly permitirEnvio = signal(false);
   private readonly versao = signal(0);
   /** The form's list grows and shrinks in place: each change counts a version, which redraws it. */
@@ -94,22 +80,18 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
     return [...this.arquivos()];
   });
 
-  protected tipoExibido(tipo: TipoDocumentoOuvidoria): string {
-    return tipo.descricaoAnexo.toLowerCase().replace(/(^|\s)\S/g, (l) => l.toUpperCase());
-  }
-
+  /** The document type first: the sheet hands back the type with the id the attachment takes. */
   protected abrirTipos(): void {
-    this.mostrarTipos.set(true);
+    this.tiposDocumento().abrir(novoIdAnexo());
   }
 
-  onFecharAnexos(): void {
-    this.mostrarTipos.set(false);
-  }
-
+  /** A type chosen: the member picks where the attachment comes from; a sheet closed without one adds nothing. */
   @UmaPorVez()
-  async selecionarAnexo(tipo: TipoDocumentoOuvidoria): Promise<void> {
-    this.mostrarTipos.set(false);
-    const id = `${tipo.idAnexo}:${novoIdAnexo()}`;
+  async aoEscolherTipo(escolha: EscolhaTipoDocumentoQeb | null): Promise<void> {
+    if (!escolha) {
+      return;
+    }
+    const id = `${escolha.anexo.idAnexo}:${String(escolha.item)}`;
     const origem = await this.fotos.perguntarOrigem({
       titulo: 'Adicionar anexo',
       camera: 'Tirar foto',
