@@ -106,6 +106,19 @@ test('a double tap on "Esqueci minha senha" looks the contacts up once and opens
 for (const [como, tocar] of [
   ["a finger's double tap", (alvo: Locator) => tocarDuasVezesNoPonto(alvo, 120)],
   ['a mouse double click', (alvo: Locator) => tocarDuasVezesNoPonto(alvo, 120, { com: 'mouse' })],
+  // The first click on the box's edge, the second just past it, on the label: as near as a desktop
+  // counts a double click.
+  [
+    'a mouse double click from its box',
+    async (alvo: Locator) => {
+      const caixa = (await alvo.getByRole('checkbox').boundingBox())!;
+      const y = caixa.y + caixa.height / 2;
+      await alvo.page().mouse.click(caixa.x + caixa.width - 1, y);
+      await alvo.page().mouse.move(caixa.x + caixa.width + 2, y);
+      await alvo.page().mouse.down({ clickCount: 2 });
+      await alvo.page().mouse.up({ clickCount: 2 });
+    },
+  ],
 ] as const) {
   test(`${como} on the label "Lembrar meu CPF" toggles its box twice, and the CPF is remembered at the sign-in`, async ({ page }) => {
     await page.goto('/');

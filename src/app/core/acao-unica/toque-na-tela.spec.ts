@@ -194,7 +194,7 @@ describe('ToqueNaTela installed on a document', () => {
     return caixa;
   }
 
-  it('a control tapped twice takes both taps, on it or inside it, as a checkbox is toggled twice, through its label too', async () => {
+  it('a control tapped twice takes both taps, on it or inside it, as a checkbox is toggled twice, through its label too, or from the box onto its label', async () => {
     const caixa = document.createElement('input');
     caixa.type = 'checkbox';
     const salvar = botao('Salvar');
@@ -214,7 +214,15 @@ describe('ToqueNaTela installed on a document', () => {
     raiz.append(caixa, salvar, host, rotuloLembrar, porEmail, rotuloPorEmail);
     await passar(1000);
 
-    for (const [primeiro, segundo] of [[caixa, caixa], [salvar, icone], [interno, interno], [rotuloLembrar, rotuloLembrar], [rotuloPorEmail, rotuloPorEmail]]) {
+    for (const [primeiro, segundo] of [
+      [caixa, caixa],
+      [salvar, icone],
+      [interno, interno],
+      [rotuloLembrar, rotuloLembrar],
+      [lembrar, rotuloLembrar],
+      [rotuloPorEmail, rotuloPorEmail],
+      [porEmail, rotuloPorEmail],
+    ]) {
       tocarNo(primeiro);
       await passar(60);
       tocarNo(segundo);
@@ -225,7 +233,7 @@ describe('ToqueNaTela installed on a document', () => {
       marcada: false,
       lembrar: false,
       porEmail: true,
-      tocados: ['Salvar', 'Salvar', 'Curtir', 'Curtir', 'Lembrar meu CPF', 'Lembrar meu CPF', 'Por e-mail', 'Por e-mail'],
+      tocados: ['Salvar', 'Salvar', 'Curtir', 'Curtir', ...Array(4).fill('Lembrar meu CPF'), ...Array(4).fill('Por e-mail')],
     });
   });
 

@@ -130,13 +130,24 @@ function dentroDe(no: Node, controle: Element): boolean {
   return false;
 }
 
+/** The control a label stands for (its box, its choice, its field), else `elemento` itself. */
+function rotulado(elemento: Element): Element {
+  return (elemento.localName === 'label' && (elemento as HTMLLabelElement).control) || elemento;
+}
+
 /**
  * Whether `controle` is the control `primeiro` took, unchanged: that element or one inside it,
- * showing the same text (a button that relabelled itself, "Mapa" to "Lista", offers another
- * action where the finger is).
+ * or, for a box or a choice, its label (a box and its label are one control: the second tap of a
+ * double tap that slips from the box onto its label is still on the box), showing the same text
+ * (a button that relabelled itself, "Mapa" to "Lista", offers another action where the finger is).
  */
 function mesmoControle(primeiro: Tomado, controle: Element | null): boolean {
-  return !!primeiro.controle && !!controle && dentroDe(controle, primeiro.controle) && textoDe(primeiro.controle) === primeiro.texto;
+  return (
+    !!primeiro.controle &&
+    !!controle &&
+    (dentroDe(controle, primeiro.controle) || rotulado(controle) === rotulado(primeiro.controle)) &&
+    textoDe(primeiro.controle) === primeiro.texto
+  );
 }
 
 /**
