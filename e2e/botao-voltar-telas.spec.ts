@@ -1,9 +1,10 @@
+import type { Route } from '@playwright/test';
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { desacelerarCpu, pressionarVoltar, pressionarVoltarDepoisDeLer, pressionarVoltarDuasVezes, saidas, simularShell } from './apoio/botao-voltar';
 import { aguardarQuietude } from './apoio/acessibilidade';
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
-import { expect, test, type Page } from './apoio/jornada';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { API } from './apoio/portas';
 import { ANA, CARLOS, JULIANA, LUCAS } from './apoio/pessoas';
 import { TELA_DE_TOQUE, olharATela, telaDesenhada, tocarDepoisDeLer, tocarDuasVezes } from './apoio/toque';
@@ -572,6 +573,76 @@ test.describe('an open sheet closes first on the key, as its close control does,
     await expect(mapaV2(page)).toHaveCount(0);
     await expect(homeZyl(page)).toBeVisible();
   });
+});
+
+/** How late each script asked for answers while a screen's code is slow to come. */
+const ATRASO_DO_CODIGO_MS = 3000;
+
+/**
+ * Taps `linha` with the code of the screen it opens slow to come (every script asked from then on
+ * answers `ATRASO_DO_CODIGO_MS` late), and presses the key while that code loads: the screen
+ * comes in, and the press takes it away again, back to the screen the row is on (`antes` screens
+ * on the stack).
+ */
+async function voltarDuranteACarga(page: Page, linha: Locator, seletor: string, antes: number): Promise<void> {
+  await expect.poll(() => tamanhoDaPilha(page)).toBe(antes);
+  let scripts = 0;
+  const atrasar = async (rota: Route) => {
+    scripts++;
+    await new Promise((pronto) => setTimeout(pronto, ATRASO_DO_CODIGO_MS));
+    await rota.continue();
+  };
+  // The screen on top after each change of the stack from now on.
+  await page.locator('ion-nav').first().evaluate((nav) => {
+    const janela = window as unknown as { topos: string[] };
+    janela.topos = [];
+    nav.addEventListener('ionNavDidChange', () => janela.topos.push(nav.lastElementChild?.tagName.toLowerCase() ?? ''));
+  });
+  const topos = () => page.evaluate(() => (window as unknown as { topos: string[] }).topos);
+  await page.route(/\.js(\?.*)?$/, atrasar);
+  await linha.click();
+  await expect.poll(() => scripts, { message: 'o código da tela pedido' }).toBeGreaterThan(0);
+  await pressionarVoltar(page);
+  // The screen came in, and went.
+  await expect
+    .poll(async () => {
+      const vistos = await topos();
+      return vistos.includes(seletor) && vistos.at(-1) !== seletor;
+    }, { timeout: ATRASO_DO_CODIGO_MS + 10_000 })
+    .toBe(true);
+  await page.unroute(/\.js(\?.*)?$/, atrasar);
+  await expect(page.locator(seletor)).toHaveCount(0);
+  await expect(linha).toBeVisible();
+  expect(await tamanhoDaPilha(page)).toBe(antes);
+}
+
+test.describe('after a press made while a screen still loaded its code, a list that closes holds the key no longer than a way back', () => {
+  const cobertura = (page: Page) => page.locator('cobertura-plano-quz');
+  const lista = (page: Page) => cobertura(page).getByRole('list', { name: 'Beneficiários do contrato' });
+  const SEGUNDAS: Array<[string, (page: Page) => Promise<void>]> = [
+    ['the key', (page) => pressionarVoltarDepoisDeLer(page)],
+    ["the header's back arrow", (page) => tocarDepoisDeLer(cobertura(page).locator('ion-back-button'))],
+  ];
+  for (const [como, pressionar] of SEGUNDAS) {
+    test(`the key closes the plan coverage's list, and ${como}, pressed once the member has read the screen, leaves it`, async ({ page }) => {
+      await entrarNaHome(page);
+      await abrirDoMenu(page, 'Mais conteúdos');
+      await voltarDuranteACarga(page, subMenu(page).locator('.linha', { hasText: 'Saúde em dia' }).first(), 'app-lista-conteudos', 2);
+      await abrirDoMenu(page, 'Cobertura do plano');
+      await expect(cobertura(page).getByTestId('grupos-cobertura').getByRole('button').first()).toBeVisible();
+      await semCarga(page);
+
+      await cobertura(page).getByRole('button', { name: 'Trocar beneficiário' }).click();
+      await expect(lista(page)).toBeVisible();
+      await pressionarVoltar(page);
+      await expect(lista(page)).toHaveCount(0);
+      await expect(cobertura(page)).toBeVisible();
+      await pressionar(page);
+
+      await expect(cobertura(page)).toHaveCount(0);
+      await expect(homeZyl(page)).toBeVisible();
+    });
+  }
 });
 
 const modalZyl = (page: Page, texto: string) => page.locator('app-modal-basico-zyl').filter({ hasText: texto });

@@ -101,6 +101,45 @@ test('a double tap on "Esqueci minha senha" looks the contacts up once and opens
 
 
 
+// Two presses on a box are two toggles, whatever its label hands the box: the member who taps
+// "Lembrar meu CPF" twice leaves it as it was, and the CPF is remembered at the sign-in.
+for (const [como, tocar] of [
+  ["a finger's double tap", (alvo: Locator) => tocarDuasVezesNoPonto(alvo, 120)],
+  ['a mouse double click', (alvo: Locator) => tocarDuasVezesNoPonto(alvo, 120, { com: 'mouse' })],
+  // The first click on the box's edge, the second just past it, on the label: as near as a desktop
+  // counts a double click.
+  [
+    'a mouse double click from its box',
+    async (alvo: Locator) => {
+      const caixa = (await alvo.getByRole('checkbox').boundingBox())!;
+      const y = caixa.y + caixa.height / 2;
+      await alvo.page().mouse.click(caixa.x + caixa.width - 1, y);
+      await alvo.page().mouse.move(caixa.x + caixa.width + 2, y);
+      await alvo.page().mouse.down({ clickCount: 2 });
+      await alvo.page().mouse.up({ clickCount: 2 });
+    },
+  ],
+] as const) {
+  test(`${como} on the label "Lembrar meu CPF" toggles its box twice, and the CPF is remembered at the sign-in`, async ({ page }) => {
+    await page.goto('/');
+    const caixa = login(page).getByRole('checkbox', { name: 'Lembrar meu CPF' });
+    await expect(caixa).toBeChecked();
+    await caixa.evaluate((elemento) => {
+      const janela = window as unknown as { mudancasDaCaixa: number };
+      janela.mudancasDaCaixa = 0;
+      elemento.addEventListener('change', () => janela.mudancasDaCaixa++);
+    });
+    await olharATela(page);
+
+    await tocar(login(page).locator('label').filter({ hasText: 'Lembrar meu CPF' }));
+
+    await expect.poll(() => page.evaluate(() => (window as unknown as { mudancasDaCaixa: number }).mudancasDaCaixa)).toBe(2);
+    await expect(caixa).toBeChecked();
+    await entrar(page, ANA, { abrir: false });
+    await expect.poll(async () => ((await lerTabelaKv(page))['cpfGuardado'] ?? '').replace(/\D/g, '')).toBe(ANA.cpf.replace(/\D/g, ''));
+  });
+}
+
 test.describe('a control drawn by a tap does not take the second tap of a double tap', () => {
   const pergunta = (page: Page, tela: string) => page.locator(tela).locator('section.pergunta');
   const opcao = (page: Page, tela: string, nome: string) => pergunta(page, tela).getByRole('button', { name: nome, exact: true });

@@ -67,14 +67,28 @@ const DUPLO_CLIQUE_DO_MOUSE_MS = 500;
  * time it came; the browser's own input (touch events, or the mouse with its click count as a
  * desktop counts them) says so. Returns what the page received, in order: "press", then "click 1"
  * or "click 2" by the count the browser gave, once both clicks have come; the browser's count is
- * checked (2 for a finger's double tap, 1 for taps a person makes on purpose).
+ * checked (2 for a finger's double tap, 1 for taps a person makes on purpose). The click a label
+ * hands its box is the browser's own, not a tap's: it is left out.
  */
 export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes: OpcoesDoToqueDuplo = {}): Promise<string[]> {
   const page = alvo.page();
   const { x, y } = await centro(alvo);
   await page.evaluate(() => {
     const recebidos: string[] = [];
-    const anotar = (evento: Event) => recebidos.push(evento.type === 'click' ? `click ${(evento as MouseEvent).detail}` : 'press');
+    // The control a label just handed its click to: the browser clicks it itself, no tap's click.
+    let entregaDoRotulo: Element | null = null;
+    const anotar = (evento: Event) => {
+      if (evento.type === 'click') {
+        const alvo = evento.composedPath()[0];
+        if (alvo === entregaDoRotulo) {
+          entregaDoRotulo = null;
+          return;
+        }
+        const rotulo = alvo instanceof Element ? alvo.closest('label') : null;
+        entregaDoRotulo = rotulo?.control && rotulo.control !== alvo ? rotulo.control : null;
+      }
+      recebidos.push(evento.type === 'click' ? `click ${(evento as MouseEvent).detail}` : 'press');
+    };
     addEventListener('pointerdown', anotar, true);
     addEventListener('click', anotar, true);
     Object.assign(window, {

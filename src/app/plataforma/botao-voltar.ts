@@ -49,8 +49,9 @@ export abstract class BotaoVoltar {
 
   /**
    * Tells the round how long an animated screen transition just took on this device (`volta`, a
-   * screen's pop; `ida`, a push): a press holds the key for at least a screen's way back as it
-   * lasts now.
+   * screen's pop; `ida`, a push), timed from its own turn on the stack until drawn, never with the
+   * wait for the changes asked before it: a press holds the key for at least a screen's way back
+   * as it lasts now.
    */
   abstract transicaoMedida(sentido: SentidoDaTransicao, ms: number): void;
 }
@@ -62,10 +63,18 @@ const IDA_NOMINAL_MS = 280;
 /**
  * The least a press holds the key, whatever was measured: longer than a screen's way back takes
  * on an ordinary phone (Ionic's transition runs 200 ms, and 214-223 ms from the press until
- * drawn), so a pop timed without its press (a close control's) or a quicker one now and then
+ * drawn), so a pop timed from its turn rather than from its press, or a quicker one now and then,
  * never shortens the hold below a way back.
  */
 export const VOLTA_MINIMA_MS = 300;
+
+/**
+ * The most a press holds the key for a way back, whatever was measured: the slowest phone the app
+ * runs on draws Ionic's 200 ms way back in well under a second. A pop timed longer was stalled (the
+ * page in the background, a long task in the middle): holding every later press that long would
+ * leave the key and the header arrows dead for seconds after a list or a sheet closed.
+ */
+export const VOLTA_MAXIMA_MS = 1000;
 
 /** How many of the latest screen pops make the device's current time for a way back. */
 const VOLTAS_CONSIDERADAS = 3;
@@ -131,7 +140,8 @@ interface Inscrito {
  * One press is one step, whatever it did (a screen popped, a sheet or a list closed, a dialog's
  * close control pressed, a host's picker closed, a wizard's step changed): the next press is
  * dropped while the step runs (its action's promise, then what it set moving on the page) and
- * until a screen's way back on this device, as long as it takes now, has passed since the press.
+ * until a screen's way back on this device, as long as its transition takes now (within bounds),
+ * has passed since the press.
  * A step that ends sooner (a list that just goes, a step changed in place) holds no less than one
  * that slides, so the rest of a quick double press never reaches the screen under it; no kind of
  * control needs a hold of its own.
@@ -199,13 +209,13 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
   }
 
   /**
-   * How long a screen's way back takes on this device now: the longest of the latest pops
-   * (timed from the press that asked until drawn, when a press did); before any pop, the latest
-   * push scaled to a way back; never less than `VOLTA_MINIMA_MS`.
+   * How long a screen's way back takes on this device now: the longest of the latest pops' own
+   * transitions; before any pop, the latest push scaled to a way back; never less than
+   * `VOLTA_MINIMA_MS` nor more than `VOLTA_MAXIMA_MS`.
    */
   duracaoDaVolta(): number {
     const medida = this.voltas.length > 0 ? Math.max(...this.voltas) : ((this.ultimaIda ?? 0) * VOLTA_NOMINAL_MS) / IDA_NOMINAL_MS;
-    return Math.max(VOLTA_MINIMA_MS, medida);
+    return Math.min(VOLTA_MAXIMA_MS, Math.max(VOLTA_MINIMA_MS, medida));
   }
 
   /** The round's clock (ms). */
@@ -226,9 +236,8 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
     if (this.preso()) {
       return true;
     }
-    const pressionadoEm = this.agora();
     const voltasAntes = this.voltasMedidas;
-    this.livreApos = pressionadoEm + this.duracaoDaVolta();
+    this.livreApos = this.agora() + this.duracaoDaVolta();
     this.passosEmCurso++;
     let resultados: unknown[] | null;
     try {
@@ -248,11 +257,11 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
     );
     void Promise.all(pendentes)
       .then(() => {
-        // A screen popped by this press: its way back, timed from the press, is the device's now,
-        // and this press's hold is that way back itself, over once the screen under it is shown.
-        if (this.voltasMedidas !== voltasAntes && this.voltas.length > 0) {
-          const ultima = this.voltas.length - 1;
-          this.voltas[ultima] = Math.max(this.voltas[ultima], this.agora() - pressionadoEm);
+        // A screen popped by this press: the hold is that way back itself, over once the screen
+        // under it is shown. The way back the stack timed is the pop's own transition: a press made
+        // while a screen still loaded its code waited in the stack's turn first, and that wait is
+        // no way back of this device (timed from the press, it held every press after it for seconds).
+        if (this.voltasMedidas !== voltasAntes) {
           this.livreApos = Math.min(this.livreApos, this.agora());
           return undefined;
         }

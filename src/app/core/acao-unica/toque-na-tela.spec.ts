@@ -186,24 +186,55 @@ describe('ToqueNaTela installed on a document', () => {
     expect(tocados).toHaveLength(2);
   });
 
-  it('a control tapped twice takes both taps, on it or inside it, as a checkbox is toggled twice', async () => {
+  /** A box or a choice, `tipo`, whose clicks are told as `nome`. */
+  function caixaDe(tipo: 'checkbox' | 'radio', nome: string): HTMLInputElement {
+    const caixa = document.createElement('input');
+    caixa.type = tipo;
+    caixa.addEventListener('click', () => tocados.push(nome));
+    return caixa;
+  }
+
+  it('a control tapped twice takes both taps, on it or inside it, as a checkbox is toggled twice, through its label too, or from the box onto its label', async () => {
     const caixa = document.createElement('input');
     caixa.type = 'checkbox';
     const salvar = botao('Salvar');
     const icone = document.createElement('i');
     salvar.append(icone);
     const { host, interno } = botaoDeComponente('Curtir');
-    raiz.append(caixa, salvar, host);
+    // A box inside its label and a choice its label names: the page hands each click on the label
+    // to the box, as a click of its own.
+    const lembrar = caixaDe('checkbox', 'Lembrar meu CPF');
+    const rotuloLembrar = document.createElement('label');
+    rotuloLembrar.append(lembrar, ' Lembrar meu CPF');
+    const porEmail = caixaDe('radio', 'Por e-mail');
+    porEmail.id = 'por-email';
+    const rotuloPorEmail = document.createElement('label');
+    rotuloPorEmail.htmlFor = 'por-email';
+    rotuloPorEmail.textContent = 'Por e-mail';
+    raiz.append(caixa, salvar, host, rotuloLembrar, porEmail, rotuloPorEmail);
     await passar(1000);
 
-    for (const [primeiro, segundo] of [[caixa, caixa], [salvar, icone], [interno, interno]]) {
+    for (const [primeiro, segundo] of [
+      [caixa, caixa],
+      [salvar, icone],
+      [interno, interno],
+      [rotuloLembrar, rotuloLembrar],
+      [lembrar, rotuloLembrar],
+      [rotuloPorEmail, rotuloPorEmail],
+      [porEmail, rotuloPorEmail],
+    ]) {
       tocarNo(primeiro);
       await passar(60);
       tocarNo(segundo);
       await passar(1000);
     }
 
-    expect({ marcada: caixa.checked, tocados }).toEqual({ marcada: false, tocados: ['Salvar', 'Salvar', 'Curtir', 'Curtir'] });
+    expect({ marcada: caixa.checked, lembrar: lembrar.checked, porEmail: porEmail.checked, tocados }).toEqual({
+      marcada: false,
+      lembrar: false,
+      porEmail: true,
+      tocados: ['Salvar', 'Salvar', 'Curtir', 'Curtir', ...Array(4).fill('Lembrar meu CPF'), ...Array(4).fill('Por e-mail')],
+    });
   });
 
   it('a third quick tap is judged by the control the first took, not by the refused second', async () => {

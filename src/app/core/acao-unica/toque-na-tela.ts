@@ -86,6 +86,19 @@ function clicaComTecla(controle: Element, tecla: string): boolean {
     : controle.matches('button, summary, input[type="submit"], input[type="button"], input[type="reset"], input[type="image"], input[type="checkbox"], input[type="radio"]');
 }
 
+/**
+ * The box or choice a label hands `evento` to once the click is over (the browser clicks the
+ * label's control itself): when the click lands on a label, not on its control. Null otherwise.
+ */
+function entregaDoRotulo(evento: Event, controle: Element | null): Element | null {
+  if (!controle || controle.localName !== 'label') {
+    return null;
+  }
+  const alvo = (controle as HTMLLabelElement).control;
+  const tocado = evento.composedPath()[0];
+  return alvo && !(tocado instanceof Node && dentroDe(tocado, alvo)) ? alvo : null;
+}
+
 /** Whether `evento` goes through a link: the browser follows it on its own. */
 function passaPorLink(evento: Event): boolean {
   return evento.composedPath().some((no) => no instanceof Element && no.matches('a[href]'));
@@ -117,13 +130,24 @@ function dentroDe(no: Node, controle: Element): boolean {
   return false;
 }
 
+/** The control a label stands for (its box, its choice, its field), else `elemento` itself. */
+function rotulado(elemento: Element): Element {
+  return (elemento.localName === 'label' && (elemento as HTMLLabelElement).control) || elemento;
+}
+
 /**
  * Whether `controle` is the control `primeiro` took, unchanged: that element or one inside it,
- * showing the same text (a button that relabelled itself, "Mapa" to "Lista", offers another
- * action where the finger is).
+ * or, for a box or a choice, its label (a box and its label are one control: the second tap of a
+ * double tap that slips from the box onto its label is still on the box), showing the same text
+ * (a button that relabelled itself, "Mapa" to "Lista", offers another action where the finger is).
  */
 function mesmoControle(primeiro: Tomado, controle: Element | null): boolean {
-  return !!primeiro.controle && !!controle && dentroDe(controle, primeiro.controle) && textoDe(primeiro.controle) === primeiro.texto;
+  return (
+    !!primeiro.controle &&
+    !!controle &&
+    (dentroDe(controle, primeiro.controle) || rotulado(controle) === rotulado(primeiro.controle)) &&
+    textoDe(primeiro.controle) === primeiro.texto
+  );
 }
 
 /**
@@ -134,8 +158,9 @@ function mesmoControle(primeiro: Tomado, controle: Element | null): boolean {
  * finger by then (drawn, uncovered by a closing sheet, moved up, shown, relabelled) does not take
  * it, however slow the finger and wherever the second tap lands. A click counted 1 is a tap of its
  * own and is taken, unless it began before its control (or the control's step, question or sheet)
- * was drawn. A control tapped twice takes both taps, as on any phone (a checkbox is toggled twice),
- * but a link is followed once: the second half of a double tap on it does not open it again.
+ * was drawn. A control tapped twice takes both taps, as on any phone (a checkbox is toggled twice,
+ * on the box or on its label), but a link is followed once: the second half of a double tap on it
+ * does not open it again.
  *
  * One press is one step, for every kind of control: once a press made a step (a screen pushed,
  * replaced or set as the root, a pop, a dialog, sheet or list closed), the rest of that press
@@ -153,6 +178,11 @@ export class ToqueNaTela implements AberturaPorToque {
   private primeiro: Tomado | null = null;
   /** The tap being handled, counted from the install: each click the browser counts 1 (or a key's) begins a new one. */
   private vez = 0;
+  /**
+   * The box or choice the label just clicked hands that click to: the next click, on it, is the
+   * label's own, judged with it.
+   */
+  private entregaPendente: Element | null = null;
   /** The key press whose click comes next: the control it is on. */
   private teclaPendente: Tecla | null = null;
   /** The key press that last began a tap of its own (or repeated it), while no pointer tapped since. */
@@ -197,6 +227,7 @@ export class ToqueNaTela implements AberturaPorToque {
       if (evento.isPrimary === false) {
         return;
       }
+      this.entregaPendente = null;
       this.pressoes = [...this.pressoes, { instante: inicioDoToque(evento, this.relogio()), ponteiro: evento.pointerId }].slice(-PRESSOES_GUARDADAS);
     };
     // A press the browser took over (a scroll) has no click.
@@ -205,6 +236,7 @@ export class ToqueNaTela implements AberturaPorToque {
     };
     const aoTeclar = (evento: KeyboardEvent) => {
       if ((evento.type === 'keydown' && evento.key === 'Enter') || (evento.type === 'keyup' && evento.key === ' ')) {
+        this.entregaPendente = null;
         const controle = controleDe(evento);
         const tecla = { controle, texto: textoDe(controle), instante: inicioDoToque(evento, this.relogio()) };
         if (controle && controle.matches(CONTROLE) && !clicaComTecla(controle, evento.key)) {
@@ -222,6 +254,16 @@ export class ToqueNaTela implements AberturaPorToque {
       }
     };
     const aoClicar = (evento: MouseEvent) => {
+      const entregue = this.entregaPendente;
+      const controle = controleDe(evento);
+      this.entregaPendente = entregaDoRotulo(evento, controle);
+      if (entregue && evento.composedPath()[0] === entregue) {
+        // The click a label hands its box or choice (the browser gives it the label's count and
+        // pointer) is the label's press, taken with it. Judged as a press of its own, it would
+        // become the one the next click is judged by, and the label's second click, on another
+        // control than the box, would be refused: two taps on a box's label would toggle it once.
+        return;
+      }
       if (evento.detail === 0) {
         const tecla = this.teclaPendente;
         this.teclaPendente = null;
@@ -240,7 +282,6 @@ export class ToqueNaTela implements AberturaPorToque {
       }
       this.ultimaTecla = null;
       const pressao = this.pressaoDe(evento);
-      const controle = controleDe(evento);
       let recusado: boolean;
       if (evento.detail > 1) {
         recusado = !this.primeiro || !mesmoControle(this.primeiro, controle) || !this.restoAceito();
@@ -251,6 +292,8 @@ export class ToqueNaTela implements AberturaPorToque {
         this.primeiro = recusado ? null : { controle, texto: textoDe(controle) };
       }
       if (recusado) {
+        // Refused, the label hands nothing on.
+        this.entregaPendente = null;
         evento.preventDefault();
         evento.stopImmediatePropagation();
       } else if (evento.detail > 1 && passaPorLink(evento)) {

@@ -695,10 +695,12 @@ export class PilhaNavegacao {
   private popDe(quem: TelaDaPilha | null): Promise<void> {
     return this.umaPorToque('pop', undefined, () => this.umaPorPressao('pop', () => {
       const feito = this.naVez(Promise.resolve(), async (nav) => {
+        // The way back is timed from this pop's own turn, never with the wait for the changes asked
+        // before it (a screen whose code still loads): that wait is no transition of the device.
+        const inicio = Date.now();
         if ((await this.aindaMostrada(nav, quem)) && (await nav.canGoBack())) {
           const propria = quem?.elemento;
           const saiu = !!propria && (await nav.getActive())?.element === propria;
-          const inicio = Date.now();
           await nav.pop();
           this.botaoVoltar?.transicaoMedida('volta', Date.now() - inicio);
           if (saiu && propria) {

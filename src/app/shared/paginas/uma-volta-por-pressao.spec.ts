@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { VoltarPadrao } from '../../core/registro/voltar-padrao';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
-import { BotaoVoltar, VOLTA_MINIMA_MS } from '../../plataforma/botao-voltar';
+import { BotaoVoltar, VOLTA_MAXIMA_MS, VOLTA_MINIMA_MS } from '../../plataforma/botao-voltar';
 import { BotaoVoltarFalso } from '../../plataforma/testing/botao-voltar-falso';
 import { CardBottomSheetComponent } from '../componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { fecharFolhaNoVoltar } from '../componentes/card-bottom-sheet/voltar-da-folha';
@@ -71,6 +71,8 @@ describe('one back press is one step, whatever it did', () => {
   let pilha: PilhaNavegacaoFalsa;
   /** How long a screen's way back takes on the device now. */
   let transicao: number;
+  /** How long a pop waits for the changes asked before it (a push whose screen's code still loads). */
+  let esperaNaFila: number;
   let animacoes: Animation[];
 
   beforeEach(() => {
@@ -80,9 +82,12 @@ describe('one back press is one step, whatever it did', () => {
       providers: [BotaoVoltarFalso, { provide: BotaoVoltar, useExisting: BotaoVoltarFalso }, { provide: PilhaNavegacao, useValue: pilha }, { provide: DOCUMENT, useValue: pagina }],
     });
     botao = TestBed.inject(BotaoVoltarFalso);
-    // A screen's pop runs its transition, and the stack tells the round how long it took, as the app's does.
+    // A screen's pop waits for its turn, runs its transition, and the stack tells the round how
+    // long the transition took, as the app's does.
+    esperaNaFila = 0;
     const popImediato = pilha.pop.bind(pilha);
     vi.spyOn(pilha, 'pop').mockImplementation(async () => {
+      await new Promise((pronto) => setTimeout(pronto, esperaNaFila));
       const inicio = Date.now();
       await new Promise((pronto) => setTimeout(pronto, transicao));
       await popImediato();
@@ -211,33 +216,53 @@ describe('one back press is one step, whatever it did', () => {
   const TIPOS = Object.keys(UM_PASSO) as Tipo[];
 
   /**
-   * The intervals of `intervalos` at which a second press is still the first one's: within a way
-   * back on the device (never less than the round's least); a screen's own pop holds as long as it runs.
+   * The intervals of `intervalos` at which a second press is still the first one's: within the
+   * device's way back `volta` (never less than the round's least); a screen's own pop holds as long
+   * as it runs (`transicao`).
    */
-  const daMesmaPressao = (tipo: Tipo, intervalos: number[], transicao: number): number[] =>
-    intervalos.filter((intervalo) => intervalo < (tipo === 'uma tela' ? transicao : Math.max(VOLTA_MINIMA_MS, transicao)));
+  const daMesmaPressao = (tipo: Tipo, intervalos: number[], transicao: number, volta: number): number[] =>
+    intervalos.filter((intervalo) => intervalo < (tipo === 'uma tela' ? transicao : Math.max(VOLTA_MINIMA_MS, volta)));
 
-  describe.each([
+  /** The device's last way back: a screen's pop whose transition took `ms`, as the stack timed it. */
+  const popMedido = (ms: number) => async (): Promise<void> => botao.transicaoMedida('volta', ms);
+
+  /**
+   * The device's last way back: a press made while the screen it leaves for still loaded its code,
+   * so its pop waited `ms` in the stack's turn before its own transition ran.
+   */
+  const pressaoDuranteACarga = (ms: number) => async (): Promise<void> => {
+    pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'A', parametros: {} }, { nome: 'Carregando', parametros: {} }];
+    esperaNaFila = ms;
+    botao.pressionar();
+    await vi.advanceTimersByTimeAsync(ms + transicao + 100);
+    esperaNaFila = 0;
+  };
+
+  describe.each<[string, number, number, () => Promise<void>]>([
     // A screen's way back as it runs here (214-223 ms drawn), and on the same phone at CPU 4x.
-    ['on an ordinary device', 230],
-    ['at CPU 4x', 600],
-  ])('%s', (_dispositivo, ms) => {
-    const INTERVALOS = [0, 30, 120, 200, 250, 450];
+    ['on an ordinary device', 230, 230, popMedido(230)],
+    ['at CPU 4x', 600, 600, popMedido(600)],
+    // The wait for the code is no part of a way back: the next presses hold for the pop's own transition.
+    ["after a press whose pop waited 3 s for a screen's code", 230, 230, pressaoDuranteACarga(3000)],
+    // A pop timed far past any phone's (the page in the background, a long task) holds no longer than the round's most.
+    ['after a pop timed at 5 s', 230, VOLTA_MAXIMA_MS, popMedido(5000)],
+  ])('%s', (_dispositivo, ms, volta, ultimaVolta) => {
+    const INTERVALOS = [0, 30, 120, 200, 250, 450, VOLTA_MAXIMA_MS + 100];
 
-    beforeEach(() => {
+    beforeEach(async () => {
       transicao = ms;
       // The last screen pop on this device.
-      botao.transicaoMedida('volta', ms);
+      await ultimaVolta();
     });
 
-    it.each(TIPOS.flatMap((tipo) => daMesmaPressao(tipo, INTERVALOS, ms).map((intervalo) => [tipo, intervalo] as const)))(
+    it.each(TIPOS.flatMap((tipo) => daMesmaPressao(tipo, INTERVALOS, ms, volta).map((intervalo) => [tipo, intervalo] as const)))(
       '%s: a second press %i ms after the first does nothing more',
       async (tipo, intervalo) => {
         expect(await pressionarDuasVezes(tipo, intervalo)).toEqual(UM_PASSO[tipo]);
       },
     );
 
-    it.each(TIPOS.flatMap((tipo) => INTERVALOS.filter((i) => !daMesmaPressao(tipo, INTERVALOS, ms).includes(i)).map((intervalo) => [tipo, intervalo] as const)))(
+    it.each(TIPOS.flatMap((tipo) => INTERVALOS.filter((i) => !daMesmaPressao(tipo, INTERVALOS, ms, volta).includes(i)).map((intervalo) => [tipo, intervalo] as const)))(
       '%s: a press %i ms after the first, once its step has shown, is the next step',
       async (tipo, intervalo) => {
         expect(await pressionarDuasVezes(tipo, intervalo)).toEqual(DOIS_PASSOS[tipo]);
