@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { lerTabelaKv } from './armazenamento';
 import { entrar, manterPropriaCarteira } from './entrar';
 import { ANA } from './pessoas';
@@ -72,18 +72,31 @@ const DOWNLOAD_PARADO_MS = 15_000;
 
 /**
  * Waits until the app's service worker keeps every file of the app on the device
- * (`copiaDoAppNoAparelho`), for as long as the copy grows: the download of every file takes as
- * long as the machine lets it, and only a download that stops is a failure.
+ * (`copiaDoAppNoAparelho`), for as long as the copy grows: the worker registers once the start
+ * has settled and downloads every file one after the other, which takes as long as the machine
+ * lets it, and only a download that stops is a failure. The time the worker took to become active
+ * and the copy took while it grew is the machine's, not the journey's: it is added to the
+ * journey's time limit, which is left for the journey's own steps.
  */
 export async function esperarAppGuardadoNoAparelho(page: Page): Promise<void> {
+  const jornada = test.info();
+  let contadoAte = Date.now();
+  const descontar = () => {
+    jornada.setTimeout(jornada.timeout + (Date.now() - contadoAte));
+    contadoAte = Date.now();
+  };
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  descontar();
   let visto = '';
   let desde = Date.now();
   for (;;) {
     const copia = await copiaDoAppNoAparelho(page);
     if (copia === 'guardado') {
+      descontar();
       return;
     }
     if (copia !== visto) {
+      descontar();
       visto = copia;
       desde = Date.now();
     }
