@@ -154,16 +154,29 @@ export async function segurarNoDownload(context: BrowserContext, caminho: string
   return { pedido: pedida, soltar };
 }
 
+/** The browser's starts of the service worker since it was stopped (`pararServiceWorker`). */
+export interface WorkerParado {
+  /** Each start of one of its versions since then (the version's id). */
+  partidas(): string[];
+  /** Stops following it. */
+  encerrar(): Promise<void>;
+}
+
 /**
  * Stops the service worker, as the browser stops an idle or backgrounded one at any time (the
  * DevTools protocol's call), and waits until each of its versions has stopped; the next request
- * starts it again (one the page sends at once may, so it is not awaited stopped still).
+ * starts it again (one the page sends at once may, so it is not awaited stopped still). With
+ * `vigiar`, it goes on following it: each start of a version from then on, as the browser reports it.
  */
-export async function pararServiceWorker(page: Page): Promise<void> {
+export async function pararServiceWorker(page: Page): Promise<void>;
+export async function pararServiceWorker(page: Page, opcoes: { vigiar: true }): Promise<WorkerParado>;
+export async function pararServiceWorker(page: Page, opcoes?: { vigiar: true }): Promise<WorkerParado | void> {
   const cdp = await page.context().newCDPSession(page);
   const versoes = new Set<string>();
   const paradas = new Set<string>();
+  const partidas: string[] = [];
   let pedido = false;
+  let todasParadas = false;
   cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) =>
     versions.forEach((v) => {
       // A version replaced by a newer one is no longer the site's worker.
@@ -175,11 +188,19 @@ export async function pararServiceWorker(page: Page): Promise<void> {
       if (pedido && v.runningStatus === 'stopped') {
         paradas.add(v.versionId);
       }
+      if (todasParadas && v.runningStatus === 'starting') {
+        partidas.push(v.versionId);
+      }
     }),
   );
   await cdp.send('ServiceWorker.enable');
   pedido = true;
   await cdp.send('ServiceWorker.stopAllWorkers');
   await expect.poll(() => versoes.size > 0 && [...versoes].every((id) => paradas.has(id)), { message: 'o service worker parou' }).toBe(true);
-  await cdp.detach();
+  if (!opcoes?.vigiar) {
+    await cdp.detach();
+    return;
+  }
+  todasParadas = true;
+  return { partidas: () => [...partidas], encerrar: () => cdp.detach() };
 }
