@@ -436,49 +436,64 @@ for (const { ritmo, pausaACadaMs } of [
   });
 }
 
-test('once the copy is complete the page tells the worker nothing more: a worker the browser stopped stays stopped through her taps after pauses and the requests they send', async ({ page }) => {
-  await page.goto('/');
-  await expect(paginaDeLogin(page)).toBeVisible();
-  await entrarEGuardarCartao(page);
-  await esperarAppGuardadoNoAparelho(page);
-  // With the copy complete, the worker takes the page.
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-  const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
-  const cartao = page.locator('app-cartao-zelmar-v2-page');
-  const pedidos = acompanharPedidos(page);
-  /** She pauses, then opens her home and her card again, each with its requests to the back end. */
-  const pausaEHomeECartao = async () => {
-    await new Promise((seguir) => setTimeout(seguir, PAUSA_MS));
-    await tabbar.getByRole('button', { name: 'Home' }).click();
-    await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
-    await pedidos.terminados();
-    await new Promise((seguir) => setTimeout(seguir, PAUSA_MS));
-    await tabbar.getByRole('button', { name: 'Carteirinha' }).click();
-    await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
-    await pedidos.terminados();
-  };
-  // Once with the worker running: the home's pictures, which the worker keeps, are on the page from then on.
-  await pausaEHomeECartao();
-  const parado = await pararServiceWorker(page, { vigiar: true });
-  const paradoEm = await page.evaluate(() => performance.now());
-
-  for (let vez = 0; vez < 3; vez++) {
+for (const { pagina: qual, abrir } of [
+  { pagina: 'the page that downloaded it', abrir: async (page: Page) => page },
+  {
+    // A page opened once the copy is complete learns it at its first word to the worker.
+    pagina: 'a page opened in a second tab after it',
+    abrir: async (page: Page) => {
+      const outra = await page.context().newPage();
+      await outra.goto('/');
+      await expect(outra.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+      return outra;
+    },
+  },
+]) {
+  test(`once the copy is complete ${qual} tells the worker nothing more: a worker the browser stopped stays stopped through her taps after pauses and the requests they send`, async ({ page: primeira }) => {
+    await primeira.goto('/');
+    await expect(paginaDeLogin(primeira)).toBeVisible();
+    await entrarEGuardarCartao(primeira);
+    await esperarAppGuardadoNoAparelho(primeira);
+    // With the copy complete, the worker takes the page.
+    await expect.poll(() => primeira.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    const page = await abrir(primeira);
+    const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
+    const cartao = page.locator('app-cartao-zelmar-v2-page');
+    const pedidos = acompanharPedidos(page);
+    /** She pauses, then opens her home and her card again, each with its requests to the back end. */
+    const pausaEHomeECartao = async () => {
+      await new Promise((seguir) => setTimeout(seguir, PAUSA_MS));
+      await tabbar.getByRole('button', { name: 'Home' }).click();
+      await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+      await pedidos.terminados();
+      await new Promise((seguir) => setTimeout(seguir, PAUSA_MS));
+      await tabbar.getByRole('button', { name: 'Carteirinha' }).click();
+      await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
+      await pedidos.terminados();
+    };
+    // Once with the worker running: the home's pictures, which the worker keeps, are on the page from then on.
     await pausaEHomeECartao();
-  }
-  pedidos.parar();
-  // Her requests went straight to the network, none to the worker's thread: what starts a worker is the page's word.
-  const enviados = await page.evaluate(
-    (desde) =>
-      (performance.getEntriesByType('resource') as Array<PerformanceResourceTiming & { workerMatchedSourceType?: string }>)
-        .filter((r) => r.startTime >= desde)
-        .map((r) => ({ caminho: new URL(r.name).pathname, peloWorker: r.workerStart !== 0 && r.workerMatchedSourceType !== 'network' })),
-    paradoEm,
-  );
-  expect(enviados.filter((r) => r.caminho.startsWith('/api/')).length, 'pedidos ao back end depois de o worker parar').toBeGreaterThan(0);
-  expect(enviados.filter((r) => r.peloWorker), 'pedidos que passaram pelo worker').toEqual([]);
-  expect(parado.partidas(), 'o worker iniciado de novo').toEqual([]);
-  await parado.encerrar();
-});
+    const parado = await pararServiceWorker(page, { vigiar: true });
+    const paradoEm = await page.evaluate(() => performance.now());
+
+    for (let vez = 0; vez < 3; vez++) {
+      await pausaEHomeECartao();
+    }
+    pedidos.parar();
+    // Her requests went straight to the network, none to the worker's thread: what starts a worker is the page's word.
+    const enviados = await page.evaluate(
+      (desde) =>
+        (performance.getEntriesByType('resource') as Array<PerformanceResourceTiming & { workerMatchedSourceType?: string }>)
+          .filter((r) => r.startTime >= desde)
+          .map((r) => ({ caminho: new URL(r.name).pathname, peloWorker: r.workerStart !== 0 && r.workerMatchedSourceType !== 'network' })),
+      paradoEm,
+    );
+    expect(enviados.filter((r) => r.caminho.startsWith('/api/')).length, 'pedidos ao back end depois de o worker parar').toBeGreaterThan(0);
+    expect(enviados.filter((r) => r.peloWorker), 'pedidos que passaram pelo worker').toEqual([]);
+    expect(parado.partidas(), 'o worker iniciado de novo').toEqual([]);
+    await parado.encerrar();
+  });
+}
 
 test('with the stored copy cleared while the worker stays registered, the worker restarted shows the next start\'s page while it downloads the app again, and the app then starts offline on the card', async ({ page, context, semRede }) => {
   await page.goto('/');

@@ -71,16 +71,24 @@ export function falhasGuardadasDoDownload(page: Page): Promise<number> {
 const DOWNLOAD_PARADO_MS = 15_000;
 
 /**
+ * Longest time the worker may take to become active and download the whole copy, however often a
+ * file comes: far past the slowest machine's, so a download held back between files (one file now
+ * and then, each within `DOWNLOAD_PARADO_MS`) fails instead of widening the journey's limit for good.
+ */
+const DOWNLOAD_MAIS_LONGO_MS = 5 * 60_000;
+
+/**
  * Waits until the app's service worker keeps every file of the app on the device
  * (`copiaDoAppNoAparelho`), for as long as the copy grows: the worker registers once the start
  * has settled and downloads every file one after the other, which takes as long as the machine
- * lets it, and only a download that stops is a failure. The time the worker took to become active
- * and the copy took while it grew is the machine's, not the journey's: it is added to the
- * journey's time limit, which is left for the journey's own steps.
+ * lets it, and only a download that stops, or crawls past `DOWNLOAD_MAIS_LONGO_MS`, is a failure.
+ * The time the worker took to become active and the copy took while it grew is the machine's, not
+ * the journey's: it is added to the journey's time limit, which is left for the journey's own steps.
  */
 export async function esperarAppGuardadoNoAparelho(page: Page): Promise<void> {
   const jornada = test.info();
-  let contadoAte = Date.now();
+  const inicio = Date.now();
+  let contadoAte = inicio;
   const descontar = () => {
     jornada.setTimeout(jornada.timeout + (Date.now() - contadoAte));
     contadoAte = Date.now();
@@ -101,6 +109,7 @@ export async function esperarAppGuardadoNoAparelho(page: Page): Promise<void> {
       desde = Date.now();
     }
     expect(Date.now() - desde, `o service worker guarda os arquivos do app, parado em "${copia}"`).toBeLessThan(DOWNLOAD_PARADO_MS);
+    expect(Date.now() - inicio, `o service worker guarda todos os arquivos do app a tempo, em "${copia}"`).toBeLessThan(DOWNLOAD_MAIS_LONGO_MS);
     await new Promise((seguir) => setTimeout(seguir, 200));
   }
 }
