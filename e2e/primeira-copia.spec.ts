@@ -3,6 +3,7 @@ import { paginaDeLogin } from './apoio/entrar';
 import type { BrowserContext, Route, Worker } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from './apoio/jornada';
+import { acompanharPedidos } from './apoio/pedidos';
 import { ANA } from './apoio/pessoas';
 import { arquivoDaCopia, copiaDoAppNoAparelho, entrarEGuardarCartao, esperarAppGuardadoNoAparelho, falhasGuardadasDoDownload, pararServiceWorker, rotaDoDownload, segurarNoDownload } from './apoio/sem-rede';
 
@@ -339,49 +340,160 @@ test('a worker the browser stops in the middle of a wait for a file that fails g
   await entrarEAbrirCartaoSemRede(page, semRede);
 });
 
-test('a member who types and taps every second with no pause holds the download only for the hold\'s ceiling: the copy then completes while she goes on', async ({ page, context }) => {
-  const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
-  const segurado = await segurarNoDownload(context, arquivo);
-  const depoisDoSegurado: number[] = [];
-  let soltouEm = Infinity;
-  context.on('request', (pedido) => {
-    if (pedido.serviceWorker() && Date.now() >= soltouEm && new URL(pedido.url()).pathname !== arquivo) {
-      depoisDoSegurado.push(Date.now());
-    }
-  });
-  await page.goto('/');
-  await expect(paginaDeLogin(page)).toBeVisible();
-  // The download is some way in when she begins, and goes on typing the CPF and tapping its field.
-  await segurado.pedido;
+/** Her pace while she uses the page: a tap and a key every second, never the 2 s pause that ends a hold. */
+const RITMO_MS = 1000;
+
+/** A pause of hers, longer than the quiet time after which a hold ends. */
+const PAUSA_MS = 2600;
+
+/** The member on the sign-in page, tapping its CPF field and typing in it from now on. */
+interface UsoDoCpf {
+  /** Resolves once her first key is in. */
+  primeiro: Promise<void>;
+  /** When her first tap came. */
+  comecouEm(): number;
+  /** How long the spell of typing under way has lasted; -1 in a pause. */
+  usandoHa(): number;
+  /** She stops; resolves once her last key is in. */
+  parar(): Promise<void>;
+}
+
+/**
+ * She taps the CPF field and types a key in it at her pace (`RITMO_MS`), with no pause, or with a
+ * pause of `PAUSA_MS` once each spell has lasted `pausaACadaMs`.
+ */
+function usarOCpf(page: Page, pausaACadaMs = Infinity): UsoDoCpf {
   const cpf = paginaDeLogin(page).locator('#login-cpf');
   let usando = true;
   let comecouEm = 0;
+  let desde = -1;
   let usou!: () => void;
-  const primeiroUso = new Promise<void>((aceitar) => (usou = aceitar));
+  const primeiro = new Promise<void>((aceitar) => (usou = aceitar));
   const uso = (async () => {
     for (let vez = 0; usando; vez++) {
-      comecouEm ||= Date.now();
+      if (desde < 0) {
+        desde = Date.now();
+      }
+      comecouEm ||= desde;
       await cpf.click();
       await cpf.press(vez % 2 ? 'Backspace' : '1');
       usou();
-      // Her pace: a tap and a key every second, never the 2 s pause that ends a hold.
-      await new Promise((seguir) => setTimeout(seguir, 1000));
+      const pausa = Date.now() - desde >= pausaACadaMs;
+      if (pausa) {
+        desde = -1;
+      }
+      await new Promise((seguir) => setTimeout(seguir, pausa ? PAUSA_MS : RITMO_MS));
     }
   })();
-  await primeiroUso;
-  soltouEm = Date.now();
-  segurado.soltar();
+  return {
+    primeiro,
+    comecouEm: () => comecouEm,
+    usandoHa: () => (desde < 0 ? -1 : Date.now() - desde),
+    parar: async () => {
+      usando = false;
+      await uso;
+    },
+  };
+}
 
-  // The copy completes while she types: once the ceiling has passed, without a pause of hers.
-  await expect.poll(() => copiaDoAppNoAparelho(page), { message: 'a cópia do app guardada com o uso sem pausa', timeout: TETO_DA_ESPERA_MS + 60_000, intervals: [500] }).toBe('guardado');
-  const concluidaEm = Date.now();
-  usando = false;
-  await uso;
-  // Until the ceiling the hold kept the download's files off the network she was using.
-  expect(depoisDoSegurado.length).toBeGreaterThan(0);
-  expect(Math.min(...depoisDoSegurado) - comecouEm).toBeGreaterThanOrEqual(0.9 * TETO_DA_ESPERA_MS);
-  expect(concluidaEm - comecouEm).toBeLessThan(TETO_DA_ESPERA_MS + 60_000);
-});
+/** How long she types between her pauses, when she pauses: each hold ends short of the ceiling. */
+const USO_ENTRE_PAUSAS_MS = 20_000;
+
+/** How far into a spell of her typing a file of the download shows that her typing no longer holds it. */
+const NO_MEIO_DO_USO_MS = 5000;
+
+for (const { ritmo, pausaACadaMs } of [
+  { ritmo: 'types and taps every second with no pause', pausaACadaMs: Infinity },
+  // Each of her pauses ends the hold under way: the holds add up to the ceiling in her second spell.
+  { ritmo: 'pauses for 2.6 s every 20 s of typing and tapping', pausaACadaMs: USO_ENTRE_PAUSAS_MS },
+]) {
+  test(`a member who ${ritmo} holds the download only for the hold's ceiling in all: past it the download goes on in the middle of her typing, and the copy completes while she goes on`, async ({ page, context }) => {
+    const arquivo = await arquivoDaCopia(page, POSICAO_NO_DOWNLOAD);
+    const segurado = await segurarNoDownload(context, arquivo);
+    await page.goto('/');
+    await expect(paginaDeLogin(page)).toBeVisible();
+    // The download is some way in when she begins, and goes on typing the CPF and tapping its field.
+    await segurado.pedido;
+    const uso = usarOCpf(page, pausaACadaMs);
+    const noMeioDoUso: number[] = [];
+    context.on('request', (pedido) => {
+      if (pedido.serviceWorker() && new URL(pedido.url()).pathname !== arquivo && uso.usandoHa() >= NO_MEIO_DO_USO_MS) {
+        noMeioDoUso.push(Date.now());
+      }
+    });
+    await uso.primeiro;
+    segurado.soltar();
+
+    try {
+      // Once the holds add up to the ceiling, the download goes on while she types, until the copy is whole.
+      await expect.poll(() => noMeioDoUso.length, { message: 'um arquivo do download pedido no meio do uso', timeout: TETO_DA_ESPERA_MS + 30_000, intervals: [500] }).toBeGreaterThan(0);
+      await esperarAppGuardadoNoAparelho(page);
+    } finally {
+      await uso.parar();
+    }
+    // Until the ceiling the holds kept the download's files off the network she was using.
+    expect(Math.min(...noMeioDoUso) - uso.comecouEm()).toBeGreaterThanOrEqual(0.9 * TETO_DA_ESPERA_MS);
+  });
+}
+
+for (const { pagina: qual, abrir } of [
+  { pagina: 'the page that downloaded it', abrir: async (page: Page) => page },
+  {
+    // A page opened once the copy is complete learns it at its first word to the worker.
+    pagina: 'a page opened in a second tab after it',
+    abrir: async (page: Page) => {
+      const outra = await page.context().newPage();
+      await outra.goto('/');
+      await expect(outra.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+      return outra;
+    },
+  },
+]) {
+  test(`once the copy is complete ${qual} tells the worker nothing more: a worker the browser stopped stays stopped through her taps after pauses and the requests they send`, async ({ page: primeira }) => {
+    await primeira.goto('/');
+    await expect(paginaDeLogin(primeira)).toBeVisible();
+    await entrarEGuardarCartao(primeira);
+    await esperarAppGuardadoNoAparelho(primeira);
+    // With the copy complete, the worker takes the page.
+    await expect.poll(() => primeira.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    const page = await abrir(primeira);
+    const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
+    const cartao = page.locator('app-cartao-zelmar-v2-page');
+    const pedidos = acompanharPedidos(page);
+    /** She pauses, then opens her home and her card again, each with its requests to the back end. */
+    const pausaEHomeECartao = async () => {
+      await new Promise((seguir) => setTimeout(seguir, PAUSA_MS));
+      await tabbar.getByRole('button', { name: 'Home' }).click();
+      await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
+      await pedidos.terminados();
+      await new Promise((seguir) => setTimeout(seguir, PAUSA_MS));
+      await tabbar.getByRole('button', { name: 'Carteirinha' }).click();
+      await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
+      await pedidos.terminados();
+    };
+    // Once with the worker running: the home's pictures, which the worker keeps, are on the page from then on.
+    await pausaEHomeECartao();
+    const parado = await pararServiceWorker(page, { vigiar: true });
+    const paradoEm = await page.evaluate(() => performance.now());
+
+    for (let vez = 0; vez < 3; vez++) {
+      await pausaEHomeECartao();
+    }
+    pedidos.parar();
+    // Her requests went straight to the network, none to the worker's thread: what starts a worker is the page's word.
+    const enviados = await page.evaluate(
+      (desde) =>
+        (performance.getEntriesByType('resource') as Array<PerformanceResourceTiming & { workerMatchedSourceType?: string }>)
+          .filter((r) => r.startTime >= desde)
+          .map((r) => ({ caminho: new URL(r.name).pathname, peloWorker: r.workerStart !== 0 && r.workerMatchedSourceType !== 'network' })),
+      paradoEm,
+    );
+    expect(enviados.filter((r) => r.caminho.startsWith('/api/')).length, 'pedidos ao back end depois de o worker parar').toBeGreaterThan(0);
+    expect(enviados.filter((r) => r.peloWorker), 'pedidos que passaram pelo worker').toEqual([]);
+    expect(parado.partidas(), 'o worker iniciado de novo').toEqual([]);
+    await parado.encerrar();
+  });
+}
 
 test('with the stored copy cleared while the worker stays registered, the worker restarted shows the next start\'s page while it downloads the app again, and the app then starts offline on the card', async ({ page, context, semRede }) => {
   await page.goto('/');

@@ -19,7 +19,7 @@ test('on a new device the member signs in while the app\'s offline copy is comin
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
   // The worker is registered once the sign-in page has settled, and downloads without taking the page.
-  await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.active), { intervals: [20] }).toBe(true);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await segurado.pedido;
   const antesDoToque = doDownload.length;
   const ativo = await page.evaluate(() => performance.now());

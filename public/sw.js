@@ -32,7 +32,9 @@
 // page that this worker does not control yet starts it again only by a message: each page is told
 // when the download's next try goes and whether the download runs, and sends a message then and
 // every few seconds while it runs, so a worker stopped in a wait or in the middle of a file goes
-// on with the page left alone. A load that Angular's cannot answer goes to the network.
+// on with the page left alone; told that the copy is complete, a page sends nothing more, so the
+// browser does not start a worker it stopped for a word of a download that is over. A load that
+// Angular's cannot answer goes to the network.
 
 /** The path of the server's pictures, which the worker keeps once it holds the app ("imagens-do-servidor"). */
 const IMAGENS_DO_SERVIDOR = /\/arquivos\/imagens\//i;
@@ -132,6 +134,9 @@ async function verificarPrimeiraCopia() {
   copia = 'completa';
   falhasSeguidas = 0;
   proximaTentativaEm = 0;
+  // The pages tell this worker nothing more once they know (each word would start it again), and
+  // know it before the mark goes.
+  await avisarPaginas({ primeiraCopia: 'pronta' });
   // A write of the wait already on its way ends before the mark goes, so it cannot set the mark again.
   await gravandoEspera;
   await caches.delete(MARCA_BAIXANDO);
@@ -188,11 +193,25 @@ function acompanharPrimeiraCopia() {
   setTimeout(olhar, VERIFICAR_A_CADA_MS);
 }
 
-/** Starts following the first copy's download, marked for a restart. */
+/**
+ * Starts following the first copy's download, marked for a restart. The pages are told it runs:
+ * one told before that the copy was complete (the browser cleared it since) tells this worker
+ * again whether it waits.
+ */
 async function seguirPrimeiraCopia() {
   copia = 'baixando';
   await caches.open(MARCA_BAIXANDO);
   acompanharPrimeiraCopia();
+  await avisarPaginas({ primeiraCopia: 'baixando' });
+}
+
+/** Posts `mensagem` to every page of the app, controlled or not yet. */
+async function avisarPaginas(mensagem) {
+  try {
+    (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).forEach((pagina) => pagina.postMessage(mensagem));
+  } catch {
+    // No page to tell.
+  }
 }
 
 /**
@@ -549,11 +568,7 @@ function registrarFalha() {
  * then (`PedidosEmCurso`), so the download goes on with no tap of the member.
  */
 function avisarProximaTentativa() {
-  const em = proximaTentativaEm;
-  self.clients
-    .matchAll({ type: 'window', includeUncontrolled: true })
-    .then((paginas) => paginas.forEach((pagina) => pagina.postMessage({ primeiraCopia: 'tentarEm', em })))
-    .catch(() => undefined);
+  void avisarPaginas({ primeiraCopia: 'tentarEm', em: proximaTentativaEm });
 }
 
 /** A file of the download came: its next failure waits the shortest wait again. */

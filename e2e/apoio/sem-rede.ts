@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { lerTabelaKv } from './armazenamento';
 import { entrar, manterPropriaCarteira } from './entrar';
 import { ANA } from './pessoas';
@@ -71,23 +71,45 @@ export function falhasGuardadasDoDownload(page: Page): Promise<number> {
 const DOWNLOAD_PARADO_MS = 15_000;
 
 /**
+ * Longest time the worker may take to become active and download the whole copy, however often a
+ * file comes: far past the slowest machine's, so a download held back between files (one file now
+ * and then, each within `DOWNLOAD_PARADO_MS`) fails instead of widening the journey's limit for good.
+ */
+const DOWNLOAD_MAIS_LONGO_MS = 5 * 60_000;
+
+/**
  * Waits until the app's service worker keeps every file of the app on the device
- * (`copiaDoAppNoAparelho`), for as long as the copy grows: the download of every file takes as
- * long as the machine lets it, and only a download that stops is a failure.
+ * (`copiaDoAppNoAparelho`), for as long as the copy grows: the worker registers once the start
+ * has settled and downloads every file one after the other, which takes as long as the machine
+ * lets it, and only a download that stops, or crawls past `DOWNLOAD_MAIS_LONGO_MS`, is a failure.
+ * The time the worker took to become active and the copy took while it grew is the machine's, not
+ * the journey's: it is added to the journey's time limit, which is left for the journey's own steps.
  */
 export async function esperarAppGuardadoNoAparelho(page: Page): Promise<void> {
+  const jornada = test.info();
+  const inicio = Date.now();
+  let contadoAte = inicio;
+  const descontar = () => {
+    jornada.setTimeout(jornada.timeout + (Date.now() - contadoAte));
+    contadoAte = Date.now();
+  };
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  descontar();
   let visto = '';
   let desde = Date.now();
   for (;;) {
     const copia = await copiaDoAppNoAparelho(page);
     if (copia === 'guardado') {
+      descontar();
       return;
     }
     if (copia !== visto) {
+      descontar();
       visto = copia;
       desde = Date.now();
     }
     expect(Date.now() - desde, `o service worker guarda os arquivos do app, parado em "${copia}"`).toBeLessThan(DOWNLOAD_PARADO_MS);
+    expect(Date.now() - inicio, `o service worker guarda todos os arquivos do app a tempo, em "${copia}"`).toBeLessThan(DOWNLOAD_MAIS_LONGO_MS);
     await new Promise((seguir) => setTimeout(seguir, 200));
   }
 }
@@ -141,16 +163,29 @@ export async function segurarNoDownload(context: BrowserContext, caminho: string
   return { pedido: pedida, soltar };
 }
 
+/** The browser's starts of the service worker since it was stopped (`pararServiceWorker`). */
+export interface WorkerParado {
+  /** Each start of one of its versions since then (the version's id). */
+  partidas(): string[];
+  /** Stops following it. */
+  encerrar(): Promise<void>;
+}
+
 /**
  * Stops the service worker, as the browser stops an idle or backgrounded one at any time (the
  * DevTools protocol's call), and waits until each of its versions has stopped; the next request
- * starts it again (one the page sends at once may, so it is not awaited stopped still).
+ * starts it again (one the page sends at once may, so it is not awaited stopped still). With
+ * `vigiar`, it goes on following it: each start of a version from then on, as the browser reports it.
  */
-export async function pararServiceWorker(page: Page): Promise<void> {
+export async function pararServiceWorker(page: Page): Promise<void>;
+export async function pararServiceWorker(page: Page, opcoes: { vigiar: true }): Promise<WorkerParado>;
+export async function pararServiceWorker(page: Page, opcoes?: { vigiar: true }): Promise<WorkerParado | void> {
   const cdp = await page.context().newCDPSession(page);
   const versoes = new Set<string>();
   const paradas = new Set<string>();
+  const partidas: string[] = [];
   let pedido = false;
+  let todasParadas = false;
   cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) =>
     versions.forEach((v) => {
       // A version replaced by a newer one is no longer the site's worker.
@@ -162,11 +197,19 @@ export async function pararServiceWorker(page: Page): Promise<void> {
       if (pedido && v.runningStatus === 'stopped') {
         paradas.add(v.versionId);
       }
+      if (todasParadas && v.runningStatus === 'starting') {
+        partidas.push(v.versionId);
+      }
     }),
   );
   await cdp.send('ServiceWorker.enable');
   pedido = true;
   await cdp.send('ServiceWorker.stopAllWorkers');
   await expect.poll(() => versoes.size > 0 && [...versoes].every((id) => paradas.has(id)), { message: 'o service worker parou' }).toBe(true);
-  await cdp.detach();
+  if (!opcoes?.vigiar) {
+    await cdp.detach();
+    return;
+  }
+  todasParadas = true;
+  return { partidas: () => [...partidas], encerrar: () => cdp.detach() };
 }

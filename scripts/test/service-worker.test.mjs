@@ -179,6 +179,8 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
   class Client {
     /** What the page would answer: 'esperar' while its requests to the back end run. */
     aviso = 'seguir';
+    /** What the workers told the page of the first copy, and whether its mark of a download under way was there then. */
+    recebidas = [];
 
     constructor(id) {
       this.id = id;
@@ -189,6 +191,7 @@ async function workerNovo({ falha, paginaAberta = true, antesDeInstalar = () => 
     // The app's page answers the worker that asks whether it waits (core/http/pedidos-em-curso.ts).
     postMessage(mensagem) {
       avisos.push(mensagem);
+      this.recebidas.push({ ...mensagem, comMarca: caches.nomes().some((nome) => nome.endsWith(':primeira-copia-baixando')) });
       if (mensagem?.primeiraCopia === 'perguntar') {
         queueMicrotask(() => despachar('message', { data: { primeiraCopia: this.aviso }, source: this }));
       }
@@ -646,4 +649,24 @@ test('with no page open, a download that fails asks for no manifest, and the fir
   await sw.relogio.avancar(60_000);
   assert.equal(sw.pedidosDe('/ngsw.json').length, 2);
   assert.equal(await sw.copiaCompleta(), true);
+});
+
+test('each page is told once the first copy is complete, before the mark of the download goes, and told that a download runs again once a copy found gone is downloaded again', async () => {
+  const sw = await workerNovo();
+  const outra = sw.abrirPagina();
+  await sw.relogio.avancar(10_000);
+  assert.equal(await sw.copiaCompleta(), true);
+  const ditas = (pagina) => pagina.recebidas.filter((m) => m.primeiraCopia === 'baixando' || m.primeiraCopia === 'pronta').map((m) => `${m.primeiraCopia}${m.comMarca ? '' : ' sem marca'}`);
+  for (const pagina of [sw.pagina, outra]) {
+    assert.deepEqual(ditas(pagina).slice(-1), ['pronta']);
+    assert.equal(ditas(pagina).filter((m) => m.startsWith('pronta')).length, 1);
+  }
+
+  await sw.apagarCopiaDoAngular();
+  const nova = sw.abrirPagina();
+  await sw.relogio.avancar(10_000);
+  assert.equal(await sw.copiaCompleta(), true);
+  for (const pagina of [sw.pagina, outra, nova]) {
+    assert.deepEqual(ditas(pagina).slice(-2), ['baixando', 'pronta']);
+  }
 });

@@ -10,10 +10,17 @@ describe('contarPedidosEmCurso', () => {
   let controle: HttpTestingController;
   let ocio: OcioFalso;
   let avisos: string[];
+  /** When each word reached the worker (the test's clock). */
+  let avisadoEm: number[];
   let servicos: ServicosDoNavegador;
 
   /** A worker that records what the page tells it. */
-  const workerQueAnota = () => ({ postMessage: (mensagem: { primeiraCopia: string }) => avisos.push(mensagem.primeiraCopia) });
+  const workerQueAnota = () => ({
+    postMessage: (mensagem: { primeiraCopia: string }) => {
+      avisos.push(mensagem.primeiraCopia);
+      avisadoEm.push(Date.now());
+    },
+  });
 
   /**
    * The page's service workers as the browser has them: the controller, null until a worker takes
@@ -47,6 +54,7 @@ describe('contarPedidosEmCurso', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     avisos = [];
+    avisadoEm = [];
     servicos = new ServicosDoNavegador();
     Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: servicos });
     TestBed.configureTestingModule({
@@ -167,16 +175,21 @@ describe('contarPedidosEmCurso', () => {
     expect(avisos).toHaveLength(ditos);
   });
 
-  it('lets the download go once typing and tapping with no pause held it for the ceiling; past it a request holds it only until its answer, and a pause gives the ceiling back', () => {
+  /** The member types once. */
+  const usar = () => document.body.dispatchEvent(new Event('keydown', { bubbles: true }));
+  /** The member types every second for `ms`, never pausing long enough to end a hold. */
+  const usarPor = (ms: number) => {
+    for (let passado = 0; passado < ms; passado += 1000) {
+      usar();
+      ocio.executar();
+      vi.advanceTimersByTime(1000);
+    }
+  };
+  /** The worker tells the page something of its first download. */
+  const workerDiz = (primeiraCopia: 'baixando' | 'pronta' | 'perguntar') => servicos.dispatchEvent(Object.assign(new Event('message'), { data: { primeiraCopia } }));
+
+  it('lets the download go once typing and tapping with no pause held it for the ceiling; past it a request holds it only until its answer, and a pause gives no ceiling back', () => {
     const pedidos = TestBed.inject(PedidosEmCurso);
-    const usar = () => document.body.dispatchEvent(new Event('keydown', { bubbles: true }));
-    const usarPor = (ms: number) => {
-      for (let passado = 0; passado < ms; passado += 1000) {
-        usar();
-        ocio.executar();
-        vi.advanceTimersByTime(1000);
-      }
-    };
     usarPor(TETO_DA_ESPERA_MS - 1000);
     expect([avisos.at(-1), pedidos.quieta()]).toEqual(['esperar', false]);
     usarPor(1000);
@@ -192,11 +205,76 @@ describe('contarPedidosEmCurso', () => {
     usar();
     expect(avisos.slice(ditos)).toEqual(['esperar', 'seguir']);
 
-    // The member pauses: the next key holds the download again, for a whole ceiling.
+    // The member pauses: her keys hold the download no more, for the rest of it.
     vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
     ocio.executar();
     usarPor(TETO_DA_ESPERA_MS - 1000);
-    expect([avisos.at(-1), pedidos.quieta()]).toEqual(['esperar', false]);
+    expect([avisos.slice(ditos), pedidos.quieta()]).toEqual([['esperar', 'seguir'], true]);
+  });
+
+  it('adds up the holds between the member\'s pauses: once they reach the ceiling in all, her typing holds the download no more', () => {
+    const pedidos = TestBed.inject(PedidosEmCurso);
+    const inicio = Date.now();
+    const PAUSA_MS = 2600;
+    // 20 s of typing, then a pause that ends the hold, again and again: 22.6 s held, then 7.4 s more.
+    for (let vez = 0; vez < 4; vez++) {
+      usarPor(20_000);
+      vi.advanceTimersByTime(PAUSA_MS);
+      ocio.executar();
+    }
+    const seguiuEm = avisos.flatMap((aviso, i) => (aviso === 'seguir' ? [avisadoEm[i] - inicio] : []));
+    // The first pause, then the ceiling in the middle of her typing; nothing more.
+    expect(seguiuEm).toEqual([20_000 + PAUSA_MS, TETO_DA_ESPERA_MS]);
+    expect(avisadoEm.filter((em) => em - inicio > TETO_DA_ESPERA_MS)).toEqual([]);
+    usar();
+    expect(pedidos.quieta()).toBe(true);
+  });
+
+  it('counts the holds towards the ceiling from the moment a worker is there to hold the download', async () => {
+    servicos.controller = null;
+    const pedidos = TestBed.inject(PedidosEmCurso);
+    // Typing from the page's first moment, with no worker yet: nothing is told, nothing counts.
+    usarPor(25_000);
+    expect(avisos).toEqual([]);
+    servicos.ativar();
+    await Promise.resolve();
+    expect(avisos).toEqual(['esperar']);
+    // Told again every 10 s while it waits: it goes on only at the ceiling.
+    usarPor(TETO_DA_ESPERA_MS - 1000);
+    expect([avisos.filter((aviso) => aviso === 'seguir'), pedidos.quieta()]).toEqual([[], false]);
+    usarPor(1000);
+    expect([avisos.at(-1), pedidos.quieta()]).toEqual(['seguir', true]);
+  });
+
+  it('tells the worker nothing once it said its copy is complete, whatever the page does, until it says a download runs again', () => {
+    TestBed.inject(PedidosEmCurso);
+    workerDiz('pronta');
+    // Requests, a slow one among them, and taps after pauses.
+    for (let vez = 0; vez < 3; vez++) {
+      http.get('/home').subscribe();
+      vi.advanceTimersByTime(3 * RENOVAR_ESPERA_MS);
+      controle.expectOne('/home').flush({});
+      vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+      ocio.executar();
+      usar();
+      vi.advanceTimersByTime(2 * SILENCIO_ANTES_DE_SEGUIR_MS);
+      ocio.executar();
+    }
+    expect(avisos).toEqual([]);
+
+    // The browser cleared the copy and the worker downloads it again: it asks, and the page says it waits.
+    http.get('/cartao').subscribe();
+    expect(servicos.perguntar()).toEqual(['esperar']);
+    expect(avisos).toEqual([]);
+    controle.expectOne('/cartao').flush({});
+    vi.advanceTimersByTime(SILENCIO_ANTES_DE_SEGUIR_MS);
+    ocio.executar();
+    expect(avisos).toEqual(['seguir']);
+    workerDiz('pronta');
+    http.get('/home').subscribe();
+    workerDiz('baixando');
+    expect(avisos).toEqual(['seguir', 'esperar']);
+    controle.expectOne('/home').flush({});
   });
 
   it('wakes the worker when the download\'s next try it told of goes, page idle or not, and only once for a later time told', async () => {

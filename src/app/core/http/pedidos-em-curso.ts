@@ -27,10 +27,11 @@ export const RENOVAR_ESPERA_MS = 10_000;
 export const EVENTOS_DE_USO = ['keydown', 'input', 'pointerdown'] as const;
 
 /**
- * The longest the page holds the download without a pause (2 s with no request, key or tap, and
- * idle): a first sign-in from its first key to its home takes less. Past it, typing and tapping
- * hold it no more and a request only while it waits for its answer, until the member pauses; a
- * member who never pauses still gets the copy.
+ * The longest the page holds the first download in all: the time its requests, typing and tapping
+ * have held it, added up from the moment a worker is there to hold it, pauses or not (a first
+ * sign-in from its first key to its home takes less). Past it, typing and tapping hold it no more
+ * and a request only while it waits for its answer, for the rest of that download, so a member
+ * who pauses now and then cannot hold it for good.
  */
 export const TETO_DA_ESPERA_MS = 30_000;
 
@@ -42,18 +43,25 @@ export const TETO_DA_ESPERA_MS = 30_000;
  * home it opens do not share the network and the device with the download of files they do not
  * need. The member typing or tapping holds it the same way (`EVENTOS_DE_USO`): a CPF and password
  * typed while the download ran shared the device with it, and "Entrar" came while it still did.
- * A hold lasts `TETO_DA_ESPERA_MS` at most without a pause, so a member who never stops still
- * gets the copy; and the page wakes the worker when the download's next try it was told of goes,
- * and every `RENOVAR_ESPERA_MS` while the worker says the download runs.
+ * The holds last `TETO_DA_ESPERA_MS` in all, so a member who never stops still gets the copy; and
+ * the page wakes the worker when the download's next try it was told of goes, and every
+ * `RENOVAR_ESPERA_MS` while the worker says the download runs. Once the worker says its copy is
+ * complete, the page tells it nothing more: each word would start a worker the browser stopped,
+ * for nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class PedidosEmCurso {
   private readonly ocio = inject(Ocio);
   private emCurso = 0;
   private esperando = false;
-  /** The hold reached `TETO_DA_ESPERA_MS` and the member has not paused since. */
+  /** The holds added up to `TETO_DA_ESPERA_MS`: for the rest of the download only a request on its way holds it. */
   private tetoAtingido = false;
+  /** How long the holds ended so far held the download, and since when the one under way counts. */
+  private retidoMs = 0;
+  private retendoDesde: number | undefined;
   private teto: ReturnType<typeof setTimeout> | undefined;
+  /** The worker said the first copy is complete: nothing is told to it until it says a download runs again. */
+  private copiaPronta = false;
   /** When the worker said the download's next try goes: the page wakes it then (`despertarEm`). */
   private despertar: ReturnType<typeof setTimeout> | undefined;
   /** While the worker says its first download runs, the page tells it its state now and then (`acompanharDownload`). */
@@ -75,6 +83,7 @@ export class PedidosEmCurso {
       void servicos.ready.then((registro) => {
         this.registro = registro;
         this.avisar(this.aviso());
+        this.contarEspera();
       });
       const usou = () => {
         this.comecou(true);
@@ -93,14 +102,24 @@ export class PedidosEmCurso {
       if (this.esperando) {
         this.avisar('esperar');
       }
+      this.contarEspera();
     });
     servicos?.addEventListener('message', (evento: MessageEvent<{ primeiraCopia?: string; em?: number } | null>) => {
-      if (evento.data?.primeiraCopia === 'perguntar' && evento.source && 'postMessage' in evento.source) {
+      const mensagem = evento.data?.primeiraCopia;
+      if (mensagem === 'pronta') {
+        this.copiaConcluida();
+        return;
+      }
+      if (mensagem === 'perguntar' && evento.source && 'postMessage' in evento.source) {
+        // The answer is what the page tells a worker that asks.
+        this.downloadEmCurso(false);
         (evento.source as ServiceWorker).postMessage({ primeiraCopia: this.aviso() });
-      } else if (evento.data?.primeiraCopia === 'tentarEm' && Number.isFinite(evento.data.em)) {
-        this.despertarEm(evento.data.em!);
-      } else if (evento.data?.primeiraCopia === 'baixando' || evento.data?.primeiraCopia === 'pronta') {
-        this.acompanharDownload(evento.data.primeiraCopia === 'baixando');
+      } else if (mensagem === 'tentarEm' && Number.isFinite(evento.data?.em)) {
+        this.downloadEmCurso();
+        this.despertarEm(evento.data!.em!);
+      } else if (mensagem === 'baixando') {
+        this.downloadEmCurso();
+        this.acompanharDownload();
       }
     });
     inject(DestroyRef).onDestroy(() => {
@@ -110,6 +129,36 @@ export class PedidosEmCurso {
       clearTimeout(this.silencio);
       clearInterval(this.renovacao);
     });
+  }
+
+  /**
+   * The worker says the first copy is complete: its pulse, its wake-up and the ceiling's count
+   * end, and the page tells it nothing more.
+   */
+  private copiaConcluida(): void {
+    this.pararDeContar();
+    this.copiaPronta = true;
+    clearInterval(this.pulso);
+    this.pulso = undefined;
+    clearTimeout(this.despertar);
+  }
+
+  /**
+   * The worker says a download runs (it asks, tells its next try, or says so). After a copy it
+   * said complete (the browser cleared it since), that is a new download: it is told whether the
+   * page waits (`dizer`, unless the page answers it), and its holds have the whole ceiling.
+   */
+  private downloadEmCurso(dizer = true): void {
+    if (!this.copiaPronta) {
+      return;
+    }
+    this.copiaPronta = false;
+    this.retidoMs = 0;
+    this.tetoAtingido = false;
+    if (this.esperando && dizer) {
+      this.avisar('esperar');
+    }
+    this.contarEspera();
   }
 
   /**
@@ -127,14 +176,9 @@ export class PedidosEmCurso {
    * the page tells it its state every `RENOVAR_ESPERA_MS` (a page that holds the download does so
    * already): the browser may stop the worker in the middle of a file, and nothing of a page it
    * does not control starts it again but a message, so the download goes on within that time with
-   * the page left alone. Its answer that the download is over ends it.
+   * the page left alone. Its word that the copy is complete ends it (`copiaConcluida`).
    */
-  private acompanharDownload(baixando: boolean): void {
-    if (!baixando) {
-      clearInterval(this.pulso);
-      this.pulso = undefined;
-      return;
-    }
+  private acompanharDownload(): void {
     this.pulso ??= setInterval(() => {
       if (!this.esperando) {
         this.avisar('seguir');
@@ -161,46 +205,61 @@ export class PedidosEmCurso {
     this.emCurso++;
     this.ultimoPedido++;
     clearTimeout(this.silencio);
-    // Past the ceiling, use counts only towards the member's pause.
-    if (!this.esperando && !(uso && this.tetoAtingido)) {
-      this.esperando = true;
-      this.avisar('esperar');
-      this.renovacao = setInterval(() => this.avisar('esperar'), RENOVAR_ESPERA_MS);
-      if (!this.tetoAtingido) {
-        this.teto = setTimeout(() => this.atingirTeto(), TETO_DA_ESPERA_MS);
-      }
+    // Past the ceiling, use holds the download no more.
+    if (this.esperando || (uso && this.tetoAtingido)) {
+      return;
     }
+    this.esperando = true;
+    this.avisar('esperar');
+    this.renovacao = setInterval(() => this.avisar('esperar'), RENOVAR_ESPERA_MS);
+    this.contarEspera();
   }
 
   terminou(): void {
     this.emCurso--;
-    if (this.emCurso > 0) {
+    if (this.emCurso > 0 || !this.esperando) {
       return;
     }
-    if (this.tetoAtingido && this.esperando) {
+    if (this.tetoAtingido) {
       // Past the ceiling the download waits for no quiet time: it goes on once the answer came.
       this.liberar();
-    }
-    if (!this.esperando && !this.tetoAtingido) {
       return;
     }
     const pedido = this.ultimoPedido;
-    const quieta = () => this.emCurso === 0 && this.ultimoPedido === pedido;
     this.silencio = setTimeout(() => {
       this.ocio.quandoOcioso(() => {
-        if (quieta()) {
-          // The member paused: a hold that comes next has the whole ceiling again.
-          this.tetoAtingido = false;
-          if (this.esperando) {
-            this.liberar();
-          }
+        if (this.esperando && this.emCurso === 0 && this.ultimoPedido === pedido) {
+          this.liberar();
         }
       });
     }, SILENCIO_ANTES_DE_SEGUIR_MS);
   }
 
-  /** The hold lasted `TETO_DA_ESPERA_MS`: it ends now, or with the answer of the request on its way. */
+  /**
+   * The hold under way counts towards the ceiling from now, if a worker is there to hold it and
+   * its first copy is not complete; it reaches the ceiling when the holds so far add up to it.
+   */
+  private contarEspera(): void {
+    if (!this.esperando || this.tetoAtingido || this.copiaPronta || this.retendoDesde !== undefined || !this.worker()) {
+      return;
+    }
+    this.retendoDesde = Date.now();
+    this.teto = setTimeout(() => this.atingirTeto(), TETO_DA_ESPERA_MS - this.retidoMs);
+  }
+
+  /** The hold under way ends (or stops counting): what it held is added to the holds so far. */
+  private pararDeContar(): void {
+    clearTimeout(this.teto);
+    if (this.retendoDesde !== undefined) {
+      this.retidoMs += Date.now() - this.retendoDesde;
+      this.retendoDesde = undefined;
+    }
+  }
+
+  /** The holds reached `TETO_DA_ESPERA_MS`: this one ends now, or with the answer of the request on its way. */
   private atingirTeto(): void {
+    this.retendoDesde = undefined;
+    this.retidoMs = TETO_DA_ESPERA_MS;
     this.tetoAtingido = true;
     if (this.emCurso === 0 && this.esperando) {
       this.liberar();
@@ -210,7 +269,7 @@ export class PedidosEmCurso {
   private liberar(): void {
     this.esperando = false;
     clearInterval(this.renovacao);
-    clearTimeout(this.teto);
+    this.pararDeContar();
     this.avisar('seguir');
     this.aoQuietar.splice(0).forEach((seguir) => seguir());
   }
@@ -219,9 +278,16 @@ export class PedidosEmCurso {
     return this.esperando ? 'esperar' : 'seguir';
   }
 
-  /** Tells the page's worker (public/sw.js), the one that controls it or the active one; nothing where none is. */
+  /** The page's worker (public/sw.js): the one that controls it, or the active one; none where none is. */
+  private worker(): ServiceWorker | null | undefined {
+    return servicosDoNavegador()?.controller ?? this.registro?.active;
+  }
+
+  /** Tells the page's worker, while its first copy is not complete; nothing where none is. */
   private avisar(aviso: Aviso): void {
-    (servicosDoNavegador()?.controller ?? this.registro?.active)?.postMessage({ primeiraCopia: aviso });
+    if (!this.copiaPronta) {
+      this.worker()?.postMessage({ primeiraCopia: aviso });
+    }
   }
 }
 
