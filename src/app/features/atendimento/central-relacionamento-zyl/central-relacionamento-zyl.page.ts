@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, debounceTime, firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
@@ -189,16 +190,17 @@ export class CentralRelacionamentoZylPage implements OnInit {
   obterDados(): void {
     const id = this.id();
     this.bloco(this.servico.obterTelefonesUteis(id), 'telefones', (lista) => {
-      if (Array.isArray(lista) && lista.length > 0) {
+      if (lista.length > 0) {
         this.telefones.set((lista as AreaResponsavel[]).map((a) => ({ ...a, Telefone: a.Telefone ? this.formatarTelefone(a.Telefone) : a.Telefone })));
       }
     });
-    this.bloco(this.servico.obterAindaPrecisaAjuda(id), 'ajuda', (lista) => this.centraisRelacionamento.set(Array.isArray(lista) ? lista : []));
-    this.bloco(this.servico.obterTags(id), 'tags', (lista) => this.tags.set(Array.isArray(lista) ? lista : []));
+    this.bloco(this.servico.obterAindaPrecisaAjuda(id), 'ajuda', (lista) => this.centraisRelacionamento.set(lista));
+    this.bloco(this.servico.obterTags(id), 'tags', (lista) => this.tags.set(lista));
   }
 
-  private bloco(pedido: Observable<unknown>, chave: Bloco, aplicar: (valor: unknown) => void): void {
-    void firstValueFrom(pedido)
+  /** One block's request; an answer without a list fails the block as an error does. */
+  private bloco(pedido: Observable<unknown>, chave: Bloco, aplicar: (lista: unknown[]) => void): void {
+    void firstValueFrom(pedido.pipe(exigirLista()))
       .then(aplicar, (erro) => {
         this.log.erro('Falha ao carregar um bloco da central', erro);
         void this.showModal(ERRO_INESPERADO, '');
@@ -243,9 +245,9 @@ export class CentralRelacionamentoZylPage implements OnInit {
     this.show.set(5);
     const vigente = this.buscas.pedir();
     try {
-      const respostas = await firstValueFrom(this.servico.obterFaqFiltered(this.id(), tipoBusca === 1 ? tag : null, tipoBusca === 2 ? termo : null));
+      const respostas = await firstValueFrom(this.servico.obterFaqFiltered(this.id(), tipoBusca === 1 ? tag : null, tipoBusca === 2 ? termo : null).pipe(exigirLista<FaqModel>()));
       if (vigente()) {
-        this.respostasFaq.set(Array.isArray(respostas) ? respostas : []);
+        this.respostasFaq.set(respostas);
       }
     } catch (erro) {
       if (!vigente()) {
