@@ -9,6 +9,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -63,8 +64,7 @@ export class FaleConoscoColab extends PageBase implements OnInit {
   async obterAreasResponsaveis(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
     try {
-      const areas = await lastValueFrom(this.servico.obterAreasResponsaveis(this.id()), { defaultValue: null });
-      this.areasResponsaveis.set(Array.isArray(areas) ? areas : []);
+      this.areasResponsaveis.set(await lastValueFrom(this.servico.obterAreasResponsaveis(this.id()).pipe(exigirLista<AreaResponsavel>())));
       this.fecharLoading();
     } catch (erro) {
       this.log.aviso('Áreas do fale conosco do colaborador não carregadas', erro);
