@@ -78,6 +78,23 @@ describe('the relationship centre FAQ search', () => {
     expect(modais.nomes).toEqual(['ModalBasicoZyl']);
   });
 
+  it('all three blocks failing give three notices, each once the one before has closed', async () => {
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    modais.manterAbertos = true;
+    await abrir();
+    for (const pedido of http.match(() => true)) {
+      pedido.flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
+    }
+    for (let aviso = 1; aviso <= 3; aviso++) {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(modais.abertos.filter((modal) => !modal.dispensado)).toHaveLength(1);
+      expect(modais.nomes).toHaveLength(aviso);
+      modais.tocarBotao('OK!');
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modais.nomes).toEqual(['ModalBasicoZyl', 'ModalBasicoZyl', 'ModalBasicoZyl']);
+  });
+
   it.each<[string, boolean, { nome: string; dados?: Record<string, unknown> }[], string[]]>([
     ['on a phone logs the screen view under the title', true, [{ nome: 'screen_view', dados: { page: 'CENTRAL DE RELACIONAMENTO' } }], ['Central']],
     ['in a browser logs nothing', false, [], []],

@@ -136,6 +136,10 @@ export class CentralRelacionamentoZylPage implements OnInit {
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
+  /** The failed blocks' notices, in turn. */
+  private avisosDeBloco: Promise<void> = Promise.resolve();
+  /** The screen has been left: no notice of it opens any more. */
+  private saiu = false;
 
   readonly id = input<string | number | null>();
   readonly titulo = input<string | null>();
@@ -159,6 +163,7 @@ export class CentralRelacionamentoZylPage implements OnInit {
   private readonly buscas = new UltimaResposta();
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.saiu = true));
     void this.utils
       .verificarUsaLayoutTablet()
       .catch(() => false)
@@ -203,12 +208,29 @@ export class CentralRelacionamentoZylPage implements OnInit {
     void firstValueFrom(pedido.pipe(exigirLista()))
       .then(aplicar, (erro) => {
         this.log.erro('Falha ao carregar um bloco da central', erro);
-        void this.showModal(ERRO_INESPERADO, '');
+        this.avisarFalhaDeBloco();
       })
       .finally(() => {
         this.carregados[chave] = true;
         this.closeLoading();
       });
+  }
+
+  /**
+   * Each failed block has its own notice. The same notice is never stacked over itself (the
+   * modal opener takes a copy being opened as a double tap), so they come one after another:
+   * the next once the member has closed the one before, while the screen is still open.
+   */
+  private avisarFalhaDeBloco(): void {
+    this.avisosDeBloco = this.avisosDeBloco
+      .then(async () => {
+        if (this.saiu) {
+          return;
+        }
+        const modal = await this.showModal(ERRO_INESPERADO, '');
+        await modal?.onDidDismiss();
+      })
+      .catch((erro: unknown) => this.log.erro('Aviso de bloco da central', erro));
   }
 
   /** Closes the dialog once every block has answered or failed. */
