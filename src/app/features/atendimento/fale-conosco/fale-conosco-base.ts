@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import type { Usuario } from '../../../core/parametros/usuario.model';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -101,7 +102,8 @@ export abstract class FaleConoscoBase implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  /** A load, not a tap: what it has put on screen takes its tap while its last steps run. */
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.obterAreasResponsaveis();
   }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -134,6 +134,28 @@ describe('the contact forms V2 and V3 signed out', () => {
     if ('subarea' in form) tela.subareaEscolhida.set(DIVIDIDA.Setores[0]);
     tela.form = { ...form };
     expect(await enviar(tela, true)).toEqual(depois);
+  });
+
+  it('a new try of the areas leaves the area field to the first tap once they show', async () => {
+    const tela = (await abrir(FaleConosco, null)) as TelaContato & { tentarNovamente(): Promise<void>; selecionarArea(): Promise<void> };
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const novaTentativa = tela.tentarNovamente();
+    let pedido: TestRequest | undefined;
+    await vi.waitFor(() => {
+      [pedido] = http.match((r) => r.url.includes('idSecao=343'));
+      expect(pedido).toBeDefined();
+    });
+    // The dialog's leave animation still runs when the member taps the field the areas filled.
+    let soltar!: () => void;
+    const dialogo = loadings.dialogos.at(-1)!;
+    dialogo.dismiss = () => new Promise<boolean>((pronto) => (soltar = () => pronto(true)));
+    pedido!.flush([AREA]);
+    await vi.waitFor(() => expect((tela as unknown as { areas: () => unknown[] }).areas()).toHaveLength(1));
+    void tela.selecionarArea();
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    await vi.waitFor(() => expect(modais.nomes).toContain('ModalSelecionarItem'));
+    soltar();
+    await novaTentativa;
   });
 
   it('V3 opens the useful phones with the section id alone', async () => {

@@ -13,8 +13,8 @@ import { exigirLista } from '../../../core/utils/exigir-lista';
 import { Analytics, Dispositivo, NavegadorExterno } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AreaResponsavel, FaleConoscoService } from '../../../shared/servicos/area-responsavel';
 import { formatarTelefoneUtil, linkDiscagem, numeroWhatsapp } from './telefones';
 
@@ -109,7 +109,8 @@ export class TelefonesUteis implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  /** A load, not a tap: what it has put on screen takes its tap while its last steps run. */
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.obterTelefonesUteis(false);
   }
