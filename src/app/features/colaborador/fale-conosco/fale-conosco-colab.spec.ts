@@ -44,4 +44,24 @@ describe('employee contact form screen', () => {
     const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
     await vi.waitFor(() => expect(alertas.ultimo?.opcoes.header).toBe('Erro ao carregar dados'));
   });
+
+  it('offers a new try after a failed load, which fills the pickers', async () => {
+    const fixture = TestBed.createComponent(FaleConoscoColab);
+    fixture.componentRef.setInput('id', 6501);
+    fixture.autoDetectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    const areas = () => http.match((r) => r.url.includes('/Api/Conteudos/Setores?idSecao=6501'));
+    let primeiro: ReturnType<typeof areas> = [];
+    await vi.waitFor(() => expect((primeiro = areas())).toHaveLength(1));
+    primeiro[0].flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
+    const elemento = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(elemento.querySelector('falha-carregamento')).not.toBeNull());
+    (elemento.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    let novo: ReturnType<typeof areas> = [];
+    await vi.waitFor(() => expect((novo = areas())).toHaveLength(1));
+    novo[0].flush([pessoas]);
+    await vi.waitFor(() => expect(fixture.componentInstance.areasResponsaveis()).toEqual([pessoas]));
+    await fixture.whenStable();
+    expect(elemento.querySelector('falha-carregamento')).toBeNull();
+  });
 });
