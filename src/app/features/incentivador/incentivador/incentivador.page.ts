@@ -128,6 +128,11 @@ export class IncentivadorPage extends PageBase implements OnInit, OnDestroy {
     void this.contarPreIndicacoes(registro);
   }
 
+  /**
+   * The card tells the referrer's own count, read from the back end: a fixed "2 pré-indicações
+   * cadastradas" would show every referrer a number that is not theirs (a plainly wrong result).
+   * A failed read leaves the card with its title alone.
+   */
   private async contarPreIndicacoes(registro: ResultadoValidacao): Promise<void> {
     try {
       const lista = await lastValueFrom(this.servico.getPreIndicacoes(registro.CodigoIncentivador), { defaultValue: null });
