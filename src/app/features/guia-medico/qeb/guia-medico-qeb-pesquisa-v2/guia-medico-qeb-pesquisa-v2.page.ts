@@ -498,17 +498,20 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   }
 
   /**
-   * Where to search. With the switch on, around the position held: the typed city goes along as
-   * text, never looked up nor searched, so before a position came the results search without a
-   * place; with neither a position nor a city nothing opens (a position still on its way is not
-   * waited for). With the switch off, the typed city resolved to its code. Null when the search
-   * cannot go on.
+   * Where to search: the position held when the switch is on, else the typed city resolved to its
+   * code. A position still on its way is not waited for: with the switch on and neither a
+   * position nor a city, nothing opens. Null when the search cannot go on.
    */
   private async local(): Promise<{ cidade: string | null; cidadeCod: string | number | null; localizacao: PosicaoMembro | null; selectLocalizacao: boolean } | null> {
-    const cidade = this.cidade().trim();
     if (this.usarLocalizacao()) {
-      return this.posicao || cidade ? { cidade: cidade || null, cidadeCod: null, localizacao: this.posicao, selectLocalizacao: true } : null;
+      if (this.posicao) {
+        return { cidade: null, cidadeCod: null, localizacao: this.posicao, selectLocalizacao: true };
+      }
+      if (!this.cidade().trim()) {
+        return null;
+      }
     }
+    const cidade = this.cidade().trim();
     if (cidade && this.cidadeCod === null) {
       try {
         this.cidadeCod = (await firstValueFrom(this.termos.obterCidadeV2(cidade), { defaultValue: null }))?.Codigo ?? null;
