@@ -101,8 +101,10 @@ export class Faq implements OnInit {
     await loading.dismiss();
   }
 
-  /** A failed load is told with a new try on the member's press, never left as an empty screen. */
-  /** A load, not a tap: what it has put on screen takes its tap while its last steps run. */
+  /**
+   * A failed load is told with a new try on the member's press, never left as an empty screen.
+   * The new try is a load, not a tap: what it has put on screen takes its tap while its last steps run.
+   */
   @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.obterFaq();
