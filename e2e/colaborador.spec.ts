@@ -102,6 +102,15 @@ test('a wrong password shows the server\'s message; the employee resets the pass
   await expect(erro).toHaveCount(0);
 
   await reset.getByLabel('Confirme a nova senha*').fill('novaSenha9');
+  // A 200 page that is not the back end's answer (a portal's) changed no password: told as a failure, the form kept.
+  await falharRota(page, '/Colaborador/RecuperarSenha', 'html', { vezes: 1 });
+  await reset.getByRole('button', { name: 'REDEFINIR SENHA' }).click();
+  await expect(erro).toContainText('Não foi possível concluir a solicitação. Tente novamente mais tarde');
+  await erro.getByRole('button', { name: 'Fechar' }).click();
+  await expect(erro).toHaveCount(0);
+  await expect(page.locator('page-sucesso-recuperar-senha-colab')).toHaveCount(0);
+  await expect(reset.getByLabel('Informe a nova senha*')).toHaveValue('novaSenha9');
+
   await reset.getByRole('button', { name: 'REDEFINIR SENHA' }).click();
   const sucesso = page.locator('page-sucesso-recuperar-senha-colab');
   await expect(sucesso.getByText('Senha redefinida com sucesso')).toBeVisible();
