@@ -151,6 +151,25 @@ test.describe('contact forms', () => {
     await expect(subMenu(page)).toBeVisible();
   });
 
+  // An empty answer holds no areas at all: it is told as a failed load, never shown as a section without areas.
+  for (const falha of [500, 'vazio'] as const) {
+    test(`V1 whose areas fail (${falha}) says so, and its new try loads them for the message`, async ({ page }) => {
+      await entrar(page);
+      await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+      await falharRota(page, '/Api/Conteudos/Setores', falha, { vezes: 1 });
+      await abrirAtendimento(page, 'Fale conosco');
+      await alerta(page, 'Erro ao carregar dados').getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      const form = page.getByTestId('formulario-fale-conosco');
+      await form.getByRole('button', { name: 'Área responsável' }).click();
+      await selecao(page).getByRole('listitem').filter({ hasText: 'Ouvidoria' }).click();
+      await form.getByLabel('Seu e-mail para resposta').fill('ana@zelmar.coop');
+      await form.getByLabel('Mensagem').fill('Quero registrar um elogio.');
+      await form.getByRole('button', { name: 'ENVIAR' }).click();
+      await expect(alerta(page, 'Email enviado com sucesso!')).toBeVisible();
+    });
+  }
+
   test('V3 with a single area sends to it directly and links to the useful phones', async ({ page }) => {
     await entrarEAbrir(page, 'Fale com a Central');
     const form = page.getByTestId('formulario-fale-conosco');

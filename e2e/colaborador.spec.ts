@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { ENDERECO_COLABORADOR, abrirDoMenu, aguardarFimDaSaida, entrarColaborador, paginaDeLoginColab, preencherLoginColab } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 import { PATRICIA } from './apoio/pessoas';
@@ -102,6 +102,15 @@ test('a wrong password shows the server\'s message; the employee resets the pass
   await expect(erro).toHaveCount(0);
 
   await reset.getByLabel('Confirme a nova senha*').fill('novaSenha9');
+  // A 200 page that is not the back end's answer (a portal's) changed no password: told as a failure, the form kept.
+  await falharRota(page, '/Colaborador/RecuperarSenha', 'html', { vezes: 1 });
+  await reset.getByRole('button', { name: 'REDEFINIR SENHA' }).click();
+  await expect(erro).toContainText('Não foi possível concluir a solicitação. Tente novamente mais tarde');
+  await erro.getByRole('button', { name: 'Fechar' }).click();
+  await expect(erro).toHaveCount(0);
+  await expect(page.locator('page-sucesso-recuperar-senha-colab')).toHaveCount(0);
+  await expect(reset.getByLabel('Informe a nova senha*')).toHaveValue('novaSenha9');
+
   await reset.getByRole('button', { name: 'REDEFINIR SENHA' }).click();
   const sucesso = page.locator('page-sucesso-recuperar-senha-colab');
   await expect(sucesso.getByText('Senha redefinida com sucesso')).toBeVisible();
@@ -143,4 +152,20 @@ test('an employee writes to a sub-area of the contact section and is told it was
   await aguardarFimDaSaida(page);
   await expect(page.locator('app-login-cli')).toHaveCount(0);
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado'] ?? null).toBeNull();
+});
+
+test('an employee whose contact areas fail is told so and, after the new try, writes to an area', async ({ page }) => {
+  await entrarColaborador(page, PATRICIA);
+  await falharRota(page, '/Api/Conteudos/Setores', 'vazio', { vezes: 1 });
+  await abrirDoMenu(page, 'Fale com a empresa');
+  const tela = page.locator('page-fale-conosco-colab');
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Erro ao carregar dados');
+  await alerta.getByRole('button', { name: 'OK' }).click();
+  await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+  await tela.getByRole('button', { name: 'Escolher a área responsável' }).click();
+  await page.locator('app-modal-selecionar-item').getByText('Tecnologia da Informação').click();
+  await tela.getByLabel('Mensagem').fill('O ponto eletrônico não abre.');
+  await tela.getByRole('button', { name: 'ENVIAR MENSAGEM' }).click();
+  await expect(alerta).toContainText('Email enviado com sucesso!');
 });

@@ -121,21 +121,25 @@ test('a referrer opens the programme at once and writes to the referral team', a
   await expect(folha.getByLabel('Mensagem')).toHaveValue('');
 });
 
-test('a failed access check tells the member and leaves the programme, with no dialog left over', async ({ page }) => {
-  await entrar(page, GUSTAVO);
-  await falharRota(page, '/api/incentivadores/cadastro/', 500, { metodo: 'GET', vezes: 1 });
-  await abrirDoMenu(page, 'Indique e ganhe');
-  const aviso = page.locator('app-modal-alerta');
-  await expect(aviso).toContainText('Error');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await verificarAcessibilidade(page, { incluir: 'app-modal-alerta' });
-  await aviso.getByRole('button', { name: 'Fechar' }).click();
-  await expect(aviso).toHaveCount(0);
-  await expect(page.locator('page-incentivador')).toHaveCount(0);
-  // Nothing blocks the screen the member came from: the menu opens again.
-  await abrirDoMenu(page, 'Indique e ganhe');
-  await expect(page.locator('page-incentivador').getByText('1 pré-indicação cadastrada')).toBeVisible();
-});
+// An empty answer tells nothing of the member: a registered referrer is never sent to register again.
+for (const falha of [500, 'vazio'] as const) {
+  test(`a failed access check (${falha}) tells the member and leaves the programme, with no dialog left over`, async ({ page }) => {
+    await entrar(page, GUSTAVO);
+    await falharRota(page, '/api/incentivadores/cadastro/', falha, { metodo: 'GET', vezes: 1 });
+    await abrirDoMenu(page, 'Indique e ganhe');
+    const aviso = page.locator('app-modal-alerta');
+    await expect(aviso).toContainText('Error');
+    await expect(page.locator('page-incentivador-termo-uso')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await verificarAcessibilidade(page, { incluir: 'app-modal-alerta' });
+    await aviso.getByRole('button', { name: 'Fechar' }).click();
+    await expect(aviso).toHaveCount(0);
+    await expect(page.locator('page-incentivador')).toHaveCount(0);
+    // Nothing blocks the screen the member came from: the menu opens again.
+    await abrirDoMenu(page, 'Indique e ganhe');
+    await expect(page.locator('page-incentivador').getByText('1 pré-indicação cadastrada')).toBeVisible();
+  });
+}
 
 test.describe("the referral home's controls act on the keys a button acts on", () => {
   for (const { controle, folha } of [

@@ -10,3 +10,4 @@ export { enderecoParaLog } from './endereco-para-log';
 export { vazio, vazioOuEmBranco } from './vazio';
 export { digitosTelefoneNacional, separarTelefone } from './telefone';
 export type { OpcoesSeparacaoTelefone, TelefoneSeparado } from './telefone';
+export { exigirLista } from './exigir-lista';

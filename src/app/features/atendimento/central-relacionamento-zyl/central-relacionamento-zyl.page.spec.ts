@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
@@ -56,6 +58,41 @@ describe('the relationship centre FAQ search', () => {
     await tag;
     await vi.advanceTimersByTimeAsync(0);
     expect(central.respostasFaq()).toEqual([{ Pergunta: 'Onde vejo a carteira?' }]);
+  });
+
+  it.each([
+    ['the phones', '/Api/Conteudos/Setores'],
+    ['the further-help channels', '/Api/Conteudos/centralrelacionamento'],
+    ['the tags', '/Api/faqs/tags'],
+    ['a FAQ search', '/Api/faqs/faqfiltered'],
+  ])('an empty body for %s opens the error modal, as an error does', async (_caso, caminho) => {
+    const central = await abrir();
+    if (caminho.endsWith('faqfiltered')) {
+      void central.buscarPerguntas('Reembolso', 1, '');
+    }
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    for (const pedido of http.match(() => true)) {
+      pedido.flush(pedido.request.url.includes(caminho) ? null : []);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modais.nomes).toEqual(['ModalBasicoZyl']);
+  });
+
+  it('all three blocks failing give three notices, each once the one before has closed', async () => {
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    modais.manterAbertos = true;
+    await abrir();
+    for (const pedido of http.match(() => true)) {
+      pedido.flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
+    }
+    for (let aviso = 1; aviso <= 3; aviso++) {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(modais.abertos.filter((modal) => !modal.dispensado)).toHaveLength(1);
+      expect(modais.nomes).toHaveLength(aviso);
+      modais.tocarBotao('OK!');
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modais.nomes).toEqual(['ModalBasicoZyl', 'ModalBasicoZyl', 'ModalBasicoZyl']);
   });
 
   it.each<[string, boolean, { nome: string; dados?: Record<string, unknown> }[], string[]]>([

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, debounceTime, firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
@@ -135,6 +136,10 @@ export class CentralRelacionamentoZylPage implements OnInit {
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
+  /** The failed blocks' notices, in turn. */
+  private avisosDeBloco: Promise<void> = Promise.resolve();
+  /** The screen has been left: no notice of it opens any more. */
+  private saiu = false;
 
   readonly id = input<string | number | null>();
   readonly titulo = input<string | null>();
@@ -158,6 +163,7 @@ export class CentralRelacionamentoZylPage implements OnInit {
   private readonly buscas = new UltimaResposta();
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.saiu = true));
     void this.utils
       .verificarUsaLayoutTablet()
       .catch(() => false)
@@ -189,24 +195,42 @@ export class CentralRelacionamentoZylPage implements OnInit {
   obterDados(): void {
     const id = this.id();
     this.bloco(this.servico.obterTelefonesUteis(id), 'telefones', (lista) => {
-      if (Array.isArray(lista) && lista.length > 0) {
+      if (lista.length > 0) {
         this.telefones.set((lista as AreaResponsavel[]).map((a) => ({ ...a, Telefone: a.Telefone ? this.formatarTelefone(a.Telefone) : a.Telefone })));
       }
     });
-    this.bloco(this.servico.obterAindaPrecisaAjuda(id), 'ajuda', (lista) => this.centraisRelacionamento.set(Array.isArray(lista) ? lista : []));
-    this.bloco(this.servico.obterTags(id), 'tags', (lista) => this.tags.set(Array.isArray(lista) ? lista : []));
+    this.bloco(this.servico.obterAindaPrecisaAjuda(id), 'ajuda', (lista) => this.centraisRelacionamento.set(lista));
+    this.bloco(this.servico.obterTags(id), 'tags', (lista) => this.tags.set(lista));
   }
 
-  private bloco(pedido: Observable<unknown>, chave: Bloco, aplicar: (valor: unknown) => void): void {
-    void firstValueFrom(pedido)
+  /** One block's request; an answer without a list fails the block as an error does. */
+  private bloco(pedido: Observable<unknown>, chave: Bloco, aplicar: (lista: unknown[]) => void): void {
+    void firstValueFrom(pedido.pipe(exigirLista()))
       .then(aplicar, (erro) => {
         this.log.erro('Falha ao carregar um bloco da central', erro);
-        void this.showModal(ERRO_INESPERADO, '');
+        this.avisarFalhaDeBloco();
       })
       .finally(() => {
         this.carregados[chave] = true;
         this.closeLoading();
       });
+  }
+
+  /**
+   * Each failed block has its own notice. The same notice is never stacked over itself (the
+   * modal opener takes a copy being opened as a double tap), so they come one after another:
+   * the next once the member has closed the one before, while the screen is still open.
+   */
+  private avisarFalhaDeBloco(): void {
+    this.avisosDeBloco = this.avisosDeBloco
+      .then(async () => {
+        if (this.saiu) {
+          return;
+        }
+        const modal = await this.showModal(ERRO_INESPERADO, '');
+        await modal?.onDidDismiss();
+      })
+      .catch((erro: unknown) => this.log.erro('Aviso de bloco da central', erro));
   }
 
   /** Closes the dialog once every block has answered or failed. */
@@ -243,9 +267,9 @@ export class CentralRelacionamentoZylPage implements OnInit {
     this.show.set(5);
     const vigente = this.buscas.pedir();
     try {
-      const respostas = await firstValueFrom(this.servico.obterFaqFiltered(this.id(), tipoBusca === 1 ? tag : null, tipoBusca === 2 ? termo : null));
+      const respostas = await firstValueFrom(this.servico.obterFaqFiltered(this.id(), tipoBusca === 1 ? tag : null, tipoBusca === 2 ? termo : null).pipe(exigirLista<FaqModel>()));
       if (vigente()) {
-        this.respostasFaq.set(Array.isArray(respostas) ? respostas : []);
+        this.respostasFaq.set(respostas);
       }
     } catch (erro) {
       if (!vigente()) {

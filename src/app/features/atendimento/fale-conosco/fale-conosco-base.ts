@@ -2,7 +2,9 @@ import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import type { Usuario } from '../../../core/parametros/usuario.model';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -90,8 +92,7 @@ export abstract class FaleConoscoBase implements OnInit {
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     await loading.present();
     try {
-      const areas = await firstValueFrom(this.areasServico.obterAreasResponsaveis(this.id()));
-      this.areas.set(Array.isArray(areas) ? areas : []);
+      this.areas.set(await firstValueFrom(this.areasServico.obterAreasResponsaveis(this.id()).pipe(exigirLista<AreaResponsavel>())));
       await loading.dismiss();
     } catch (erro) {
       this.log.erro('Não foi possível carregar as áreas', erro);
@@ -101,7 +102,8 @@ export abstract class FaleConoscoBase implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  /** A load, not a tap: what it has put on screen takes its tap while its last steps run. */
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.obterAreasResponsaveis();
   }

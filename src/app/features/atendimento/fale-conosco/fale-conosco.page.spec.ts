@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -12,6 +12,7 @@ import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { TelefonesUteis } from '../telefones-uteis/telefones-uteis.page';
 import { FaleConosco, FaleConoscoV2, FaleConoscoV3 } from './fale-conosco.page';
 import { FaleConoscoBase } from './fale-conosco-base';
 
@@ -83,8 +84,8 @@ describe('the contact forms V2 and V3 signed out', () => {
     expect(corpo?.['Corpo']).toBe('\n      Nome: \n      Telefone: \n      Carteira: \n      Área responsável: Central\n      Oi\n    ');
   });
 
-  /** Opens a screen, answers its areas and hands it over. */
-  async function abrir(tela: Type<FaleConoscoBase>, areas: unknown[]) {
+  /** Opens a screen, answers its areas (a list, or another body) and hands it over. */
+  async function abrir(tela: Type<unknown>, areas: unknown[] | Record<string, never> | null) {
     const fixture = TestBed.createComponent(tela);
     fixture.componentRef.setInput('id', 343);
     fixture.detectChanges();
@@ -93,9 +94,23 @@ describe('the contact forms V2 and V3 signed out', () => {
       expect(pedido).toBeDefined();
       pedido.flush(areas);
     });
-    await vi.waitFor(() => expect((fixture.componentInstance as unknown as { areas: () => unknown[] }).areas()).toHaveLength(areas.length));
+    if (Array.isArray(areas)) {
+      await vi.waitFor(() => expect((fixture.componentInstance as unknown as { areas: () => unknown[] }).areas()).toHaveLength(areas.length));
+    }
     return fixture.componentInstance as unknown as TelaContato;
   }
+
+  it.each<[string, Type<unknown>, Record<string, never> | null]>([
+    ['V1 with an empty body', FaleConosco, null],
+    ['V2 with an empty body', FaleConoscoV2, null],
+    ['V3 with a record where the list goes', FaleConoscoV3, {}],
+    ['the useful phones with an empty body', TelefonesUteis, null],
+  ])('%s tells the areas were not loaded, as for an error', async (_caso, tela, corpo) => {
+    await abrir(tela, corpo);
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    await vi.waitFor(() => expect(alertas.ultimo?.opcoes.header).toBe('Erro ao carregar dados'));
+  });
+
 
   /** Sends the form and answers the e-mail with `resposta`; the form as it is afterwards. */
   async function enviar(tela: TelaContato, resposta: boolean) {
@@ -119,6 +134,28 @@ describe('the contact forms V2 and V3 signed out', () => {
     if ('subarea' in form) tela.subareaEscolhida.set(DIVIDIDA.Setores[0]);
     tela.form = { ...form };
     expect(await enviar(tela, true)).toEqual(depois);
+  });
+
+  it('a new try of the areas leaves the area field to the first tap once they show', async () => {
+    const tela = (await abrir(FaleConosco, null)) as TelaContato & { tentarNovamente(): Promise<void>; selecionarArea(): Promise<void> };
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const novaTentativa = tela.tentarNovamente();
+    let pedido: TestRequest | undefined;
+    await vi.waitFor(() => {
+      [pedido] = http.match((r) => r.url.includes('idSecao=343'));
+      expect(pedido).toBeDefined();
+    });
+    // The dialog's leave animation still runs when the member taps the field the areas filled.
+    let soltar!: () => void;
+    const dialogo = loadings.dialogos.at(-1)!;
+    dialogo.dismiss = () => new Promise<boolean>((pronto) => (soltar = () => pronto(true)));
+    pedido!.flush([AREA]);
+    await vi.waitFor(() => expect((tela as unknown as { areas: () => unknown[] }).areas()).toHaveLength(1));
+    void tela.selecionarArea();
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    await vi.waitFor(() => expect(modais.nomes).toContain('ModalSelecionarItem'));
+    soltar();
+    await novaTentativa;
   });
 
   it('V3 opens the useful phones with the section id alone', async () => {

@@ -7,7 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
@@ -101,8 +101,11 @@ export class Faq implements OnInit {
     await loading.dismiss();
   }
 
-  /** A failed load is told with a new try on the member's press, never left as an empty screen. */
-  @UmaPorVez()
+  /**
+   * A failed load is told with a new try on the member's press, never left as an empty screen.
+   * The new try is a load, not a tap: what it has put on screen takes its tap while its last steps run.
+   */
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.obterFaq();
   }

@@ -9,11 +9,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { Analytics, Dispositivo, NavegadorExterno } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AreaResponsavel, FaleConoscoService } from '../../../shared/servicos/area-responsavel';
 import { formatarTelefoneUtil, linkDiscagem, numeroWhatsapp } from './telefones';
 
@@ -89,13 +90,13 @@ export class TelefonesUteis implements OnInit {
     // Whichever way the dialog goes (answer, failure or its time limit), an empty list says so.
     void loading.onDidDismiss().then(() => this.naoEncontrado.set(this.lista().length === 0));
     await loading.present();
-    const pedido = firstValueFrom(this.servico.obterAreasResponsaveis(this.id()));
+    const pedido = firstValueFrom(this.servico.obterAreasResponsaveis(this.id()).pipe(exigirLista<AreaResponsavel>()));
     if (abertura) {
       this.rastrearEvento();
     }
     try {
       const areas = await pedido;
-      if (Array.isArray(areas) && areas.length > 0) {
+      if (areas.length > 0) {
         this.lista.set(areas.map((area) => ({ ...area, Telefone: area.Telefone ? this.formatarTelefone(area.Telefone) : area.Telefone })));
       }
       await loading.dismiss();
@@ -108,7 +109,8 @@ export class TelefonesUteis implements OnInit {
     }
   }
 
-  @UmaPorVez()
+  /** A load, not a tap: what it has put on screen takes its tap while its last steps run. */
+  @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
     await this.obterTelefonesUteis(false);
   }

@@ -34,7 +34,11 @@ export class AniversariantesColab extends PageBase implements OnInit {
   /** The section's title. */
   readonly titulo = input<string | null>();
   readonly aniversariantes = signal<Aniversariante[]>([]);
-  /** True when the last read failed: the failure notice shows in place of the list. */
+  /**
+   * True when the last read failed: the failure notice, with its new try, shows in place of the
+   * list. Left silent, a failed read would show an empty list, telling the employee that nobody
+   * has a birthday this month (a failure passed off as an answer).
+   */
   readonly falhou = signal(false);
 
   tituloTela(): string {

@@ -9,7 +9,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -24,7 +27,7 @@ export const ASSUNTO_FALE_CONOSCO_COLAB = 'App Colaborador - Fale Conosco';
 /** The employee writes to a responsible area (or one of its sub-areas) of the section. */
 @Component({
   selector: 'page-fale-conosco-colab',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonButton, IonMenuButton, IonTitle, IonContent, DadosUsuarioColab],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonButton, IonMenuButton, IonTitle, IonContent, DadosUsuarioColab, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fale-conosco-colab.page.html',
   styleUrl: '../../../shared/estilos/formulario-mensagem.scss',
@@ -40,6 +43,8 @@ export class FaleConoscoColab extends PageBase implements OnInit {
   readonly titulo = input<string | null>();
 
   readonly areasResponsaveis = signal<AreaResponsavel[]>([]);
+  /** The areas could not be read: the failure notice offers a new try above the form. */
+  readonly falhouAreas = signal(false);
   readonly comSubarea = signal(false);
   areaDestino: AreaResponsavel | null = null;
   subareaDestino: AreaResponsavel | null = null;
@@ -60,14 +65,17 @@ export class FaleConoscoColab extends PageBase implements OnInit {
     void this.obterAreasResponsaveis();
   }
 
+  /** The areas, at the opening and at the failure notice's new try: a load, not a tap. */
+  @UmaCargaPorVez()
   async obterAreasResponsaveis(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
+    this.falhouAreas.set(false);
     try {
-      const areas = await lastValueFrom(this.servico.obterAreasResponsaveis(this.id()), { defaultValue: null });
-      this.areasResponsaveis.set(Array.isArray(areas) ? areas : []);
+      this.areasResponsaveis.set(await lastValueFrom(this.servico.obterAreasResponsaveis(this.id()).pipe(exigirLista<AreaResponsavel>())));
       this.fecharLoading();
     } catch (erro) {
       this.log.aviso('Áreas do fale conosco do colaborador não carregadas', erro);
+      this.falhouAreas.set(true);
       this.fecharLoading();
       await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
     }

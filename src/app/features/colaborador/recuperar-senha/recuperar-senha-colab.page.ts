@@ -42,6 +42,9 @@ export class RecuperarSenhaColab extends PageBase {
     }
     this.exibirLoading(true, 'Processando solicitação...');
     try {
+      // Any JSON answer of 2xx, an empty one included, is a reset done. A 2xx page that is not
+      // JSON (a proxy's or a captive portal's) fails the read and is told as a failure: taken as
+      // a success it would tell the employee a password was changed that the back end never saw.
       await firstValueFrom(this.servico.redefinirSenha(dados), { defaultValue: null });
     } catch (erro) {
       this.fecharLoading();

@@ -20,6 +20,8 @@ describe('employee password reset', () => {
     ['a 400 without a body', new HttpErrorResponse({ status: 400, error: null }), GENERICA],
     ['a 500', new HttpErrorResponse({ status: 500, error: { Message: 'Erro interno' } }), GENERICA],
     ['no network', new HttpErrorResponse({ status: 0 }), GENERICA],
+    // A 2xx whose body is a page, not JSON (a proxy's or portal's): the back end never answered.
+    ['a 200 page that is not the back end\'s answer', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html></html>' } }), GENERICA],
   ])('%s is told as the reset form says', (_caso, erro, mensagem) => {
     expect(mensagemFalhaRecuperarSenha(erro)).toBe(mensagem);
   });

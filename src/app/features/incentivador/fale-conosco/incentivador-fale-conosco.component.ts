@@ -89,7 +89,12 @@ export class IncentivadorFaleConoscoComponent extends FormularioIncentivador {
     }
     await this.carregamento.exibir(true, 'Aguarde...');
     try {
-      this.dadosContato.set(await lastValueFrom(this.servico.getDadosContato(), { defaultValue: null }));
+      const dados = await lastValueFrom(this.servico.getDadosContato(), { defaultValue: null });
+      if (!dados || typeof dados !== 'object') {
+        // Without the team's record the sheet would send to no address: its load failed.
+        throw new Error('Contato da equipe sem dados');
+      }
+      this.dadosContato.set(dados);
       this.carregamento.fechar();
       this.show.set(true);
     } catch {

@@ -15,6 +15,8 @@ describe('the referral programme whose access check', () => {
   it.each([
     ['got no answer', esgotarTempo],
     ['answered an error', (r: TestRequest) => responderErro(r, { mensagem: 'falhou' })],
+    // An empty body says nothing of the member: a registered referrer is not sent to register again.
+    ['answered an empty body', (r: TestRequest) => r.flush(null)],
   ])('%s tells it at once in its own notice, its loading gone, and asks nothing more', async (_caso, falhar) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Gustavo Lima', cpf: '18462937078', tipo: 'Titular' } });

@@ -19,7 +19,7 @@ import { CardButtonComponent } from '../card-button/card-button.component';
 import { IncentivadorFaleConoscoComponent } from '../fale-conosco/incentivador-fale-conosco.component';
 import { IncentivadorIndicacaoComponent } from '../indicacao/incentivador-indicacao.component';
 import { ResultadoValidacao } from '../incentivador.model';
-import { IncentivadorService } from '../incentivador.service';
+import { ERRO_INTERNO, IncentivadorService } from '../incentivador.service';
 
 type Aba = 'indicacoes' | 'campanhas';
 
@@ -98,10 +98,13 @@ export class IncentivadorPage extends PageBase implements OnInit, OnDestroy {
     try {
       resultado = await lastValueFrom(this.servico.validarCadastro(usuario.socialNumber, usuario.cpf), { defaultValue: null });
     } catch (erro) {
-      // The check failed: the screen closes once the notice has, and any earlier token stays.
-      this.fecharLoading();
-      await this.aguardarLoadingFechado();
-      await this.exibirModalAlerta('Error', typeof erro === 'string' ? erro : '', () => this.navigationPop());
+      await this.falhaNaValidacao(typeof erro === 'string' ? erro : '');
+      return;
+    }
+    if (resultado === null) {
+      // An empty body is no answer about the member: read as "not a referrer" it would send a
+      // registered referrer through the registration again. It fails as an unreadable answer.
+      await this.falhaNaValidacao(ERRO_INTERNO);
       return;
     }
     this.fecharLoading();
@@ -113,11 +116,23 @@ export class IncentivadorPage extends PageBase implements OnInit, OnDestroy {
     }
   }
 
+  /** The check failed: the screen closes once the notice has, and any earlier token stays. */
+  private async falhaNaValidacao(mensagem: string): Promise<void> {
+    this.fecharLoading();
+    await this.aguardarLoadingFechado();
+    await this.exibirModalAlerta('Error', mensagem, () => this.navigationPop());
+  }
+
   private definirIntermediador(registro: ResultadoValidacao): void {
     this.intermediador.set(registro);
     void this.contarPreIndicacoes(registro);
   }
 
+  /**
+   * The card tells the referrer's own count, read from the back end: a fixed "2 pré-indicações
+   * cadastradas" would show every referrer a number that is not theirs (a plainly wrong result).
+   * A failed read leaves the card with its title alone.
+   */
   private async contarPreIndicacoes(registro: ResultadoValidacao): Promise<void> {
     try {
       const lista = await lastValueFrom(this.servico.getPreIndicacoes(registro.CodigoIncentivador), { defaultValue: null });

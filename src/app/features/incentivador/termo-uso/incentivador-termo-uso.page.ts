@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
@@ -132,7 +133,8 @@ export class IncentivadorTermoUsoPage extends FormularioIncentivador implements 
 
   private async obterOpcoesEstadoCivil(): Promise<void> {
     try {
-      this.listaEstadoCivil.set((await lastValueFrom(this.servico.getEstadosCivil(), { defaultValue: null })) ?? []);
+      // An answer with no list fails as an error does: the registration cannot be completed without it.
+      this.listaEstadoCivil.set(await lastValueFrom(this.servico.getEstadosCivil().pipe(exigirLista<Opcao>())));
     } catch {
       await this.exibirModalError('Error', 'Não foi possível obter as opções para o campo estado civil.');
       await this.fechar();

@@ -25,9 +25,11 @@ describe('the ticket sheet', () => {
 
   const ticket = { Senha: 'P001', NomeSetor: 'Ortopedia', DataHoraSolicitacao: '25/10/2022 14:30' };
 
-  it.each<[string, Array<object | null>, string]>([
+  // null: an error answer; 'vazio': a 200 with an empty body.
+  it.each<[string, Array<object | null | 'vazio'>, string]>([
     ['a first request that fails', [null], 'SENHA:'],
     ['a request that fails after a ticket', [ticket, null], 'SENHA: P001'],
+    ['an empty answer after a ticket', [ticket, 'vazio'], 'SENHA: P001'],
     ['a second ticket', [ticket, { ...ticket, Senha: 'P002' }], 'SENHA: P002'],
   ])('after %s shows %j and always offers the picture', async (_caso, respostas, linha) => {
     const fixture = TestBed.createComponent(SenhaAtendimentoComponent);
@@ -39,7 +41,9 @@ describe('the ticket sheet', () => {
       const aberta = fixture.componentInstance.abrir();
       await esperar();
       const pedido = http.expectOne(SENHA);
-      if (resposta) {
+      if (resposta === 'vazio') {
+        pedido.flush(null);
+      } else if (resposta) {
         pedido.flush(resposta);
       } else {
         pedido.flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
@@ -50,6 +54,8 @@ describe('the ticket sheet', () => {
     const elemento = fixture.nativeElement as HTMLElement;
     const senha = [...elemento.querySelectorAll('[data-testid="senha-atendimento"] p')].map((p) => p.textContent?.trim());
     expect(senha[2]).toBe(linha);
+    // A ticket that did not come is told, whatever the answer was.
+    expect(!!elemento.querySelector('.aviso')).toBe(typeof respostas.at(-1) !== 'object' || respostas.at(-1) === null);
     expect([...elemento.querySelectorAll('button')].map((b) => b.textContent?.trim())).toContain('SALVAR NA GALERIA');
   });
 });

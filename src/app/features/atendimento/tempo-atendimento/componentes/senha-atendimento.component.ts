@@ -68,7 +68,12 @@ export class SenhaAtendimentoComponent {
     await loading.present();
     this.falhou.set(false);
     try {
-      this.senhaAtendimento.set(await firstValueFrom(this.servico.obterSenhaAtendimento(ponto?.CodigoPontoAtendimento, setor?.CodigoSetor)));
+      const senha = await firstValueFrom(this.servico.obterSenhaAtendimento(ponto?.CodigoPontoAtendimento, setor?.CodigoSetor));
+      if (!senha || typeof senha !== 'object') {
+        // An empty answer brought no ticket: taken as one it would wipe the ticket the member holds.
+        throw new Error('Resposta sem senha');
+      }
+      this.senhaAtendimento.set(senha);
     } catch (erro) {
       this.log.erro('Não foi possível obter a senha', erro);
       this.falhou.set(true);
