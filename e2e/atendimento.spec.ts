@@ -69,6 +69,8 @@ test.describe('waiting-time map', () => {
     await expect(lista).toContainText('07min');
     await expect(lista).toContainText('1h 5min');
     await expect(page.getByTestId('tempo-deslocamento')).toHaveText(/^\d+min$/);
+    // Each sector's waiting time reads in the style of its situation, the slow one included.
+    await verificarAcessibilidade(page);
     // The travel time comes from the demo's maps service, without the app's headers.
     const distancia = (await requisicoesVistas(page)).filter((r) => /distancematrix/i.test(r.caminho));
     expect(distancia.length).toBeGreaterThan(0);
