@@ -31,12 +31,18 @@ async function gravarLinks(page: Page): Promise<void> {
 
 const linksAbertos = (page: Page) => page.evaluate(() => (window as unknown as { linksAbertos: string[] }).linksAbertos);
 
-/** Opens the side menu's "Atendimento" sub-menu and one of its rows. */
+/**
+ * Opens the side menu's "Atendimento" sub-menu and one of its rows. The menu's screen takes the
+ * place of every screen above the home, an earlier "Atendimento" included: a row is tapped once
+ * that one has gone, since a row of the screen on its way out opens nothing.
+ */
 async function abrirAtendimento(page: Page, linha: string): Promise<void> {
   const menu = page.locator('ion-menu');
   type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
   await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  const anteriores = await page.locator('app-sub-menu').elementHandles();
   await menu.getByText('Atendimento', { exact: true }).click();
+  await page.waitForFunction((telas) => telas.every((tela) => !tela.isConnected), anteriores);
   await subMenu(page).locator('.linha').filter({ hasText: new RegExp(`^\\s*${linha}\\s*$`) }).click();
 }
 
@@ -69,6 +75,8 @@ test.describe('waiting-time map', () => {
     await expect(lista).toContainText('07min');
     await expect(lista).toContainText('1h 5min');
     await expect(page.getByTestId('tempo-deslocamento')).toHaveText(/^\d+min$/);
+    // Each sector's waiting time reads in the style of its situation, the slow one included.
+    await verificarAcessibilidade(page);
     // The travel time comes from the demo's maps service, without the app's headers.
     const distancia = (await requisicoesVistas(page)).filter((r) => /distancematrix/i.test(r.caminho));
     expect(distancia.length).toBeGreaterThan(0);

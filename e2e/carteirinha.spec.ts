@@ -184,20 +184,25 @@ test('on a slow network the card shows its stored copy and the device token befo
   await expect.poll(async () => (await lerTabelaKv(page))['dadosCartao'] ?? '').toContain(ANA.carteira);
   await page.close();
 
-  // The card's own requests hang until the member has seen the card.
-  const retidos: Array<() => Promise<void>> = [];
+  // The card's own requests hang until the member has seen the card. The page sends them as it
+  // draws the stored copy, and the browser hands them to this route a moment later (later still on
+  // a loaded machine): they are waited for by name, never counted at one instant.
+  const retidos: Array<{ caminho: string; soltar: () => Promise<void> }> = [];
   const lenta = await context.newPage();
-  await lenta.route(/\/api\/cartaozelmar\//i, (rota) => void retidos.push(() => rota.continue()));
+  await lenta.route(/\/api\/cartaozelmar\//i, (rota) => void retidos.push({ caminho: new URL(rota.request().url()).pathname.toLowerCase(), soltar: () => rota.continue() }));
   await lenta.goto('/');
   await abrirCarteirinha(lenta);
   await expect(cartaoV2(lenta).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
   await expect(codigoToken(lenta)).toHaveText(/^\d{6}$/);
-  expect(retidos.length).toBeGreaterThan(0);
+  const caminhoDoToken = `/api/cartaozelmar/${ANA.carteira}`;
+  await expect.poll(() => retidos.map(({ caminho }) => caminho).sort(), { message: 'os pedidos do cartão retidos' }).toEqual([caminhoDoToken, `/api/cartaozelmar/dados/${ANA.carteira}`]);
+  const respostaDoToken = lenta.waitForResponse((resposta) => new URL(resposta.url()).pathname.toLowerCase() === caminhoDoToken);
   await lenta.route(/\/api\/cartaozelmar\//i, (rota) => rota.continue());
-  await Promise.all(retidos.splice(0).map((soltar) => soltar()));
+  await Promise.all(retidos.map(({ soltar }) => soltar()));
   // The back end's token replaces the device's; the card stays on screen all along.
-  await expect.poll(() => pedidosDeToken(lenta, ANA.carteira)).toBeGreaterThan(0);
-  await expect(codigoToken(lenta)).toHaveText(/^\d{6}$/);
+  const { NumeroToken } = (await (await respostaDoToken).json()) as { NumeroToken: string };
+  await expect(codigoToken(lenta)).toHaveText(NumeroToken);
+  await expect(cartaoV2(lenta).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
   await expect(lenta.getByRole('alertdialog')).toHaveCount(0);
 });
 

@@ -210,7 +210,8 @@ const SECOES_DE_CONTEUDO: readonly SecaoDemo[] = ([
       labelBotao: 'Ligar para a central',
       iconeBotao: 'fa fa-phone',
       posicaoBotao: 'bottom-center',
-      corBotao: '#00995D',
+      // The darker brand green, on which the white label reads (on the brand green it would not).
+      corBotao: '#007A4A',
       corTextoBotao: '#FFFFFF',
     },
   }),

@@ -20,7 +20,7 @@ export interface OpcoesAcessibilidade {
   excluir?: string[];
 }
 
-type NoAxe = { any: Array<{ id: string; data?: unknown }> };
+type NoAxe = { target: ReadonlyArray<string | readonly string[]>; any: Array<{ id: string; data?: unknown }> };
 
 function medidaDeContraste(no: NoAxe): { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined {
   return no.any.find((verificacao) => verificacao.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
@@ -33,16 +33,102 @@ function contraste(no: NoAxe): string {
 }
 
 /**
- * The operator's own colours, which its screens draw exactly as the operator gives them (the
- * brand green, the greys of plain buttons and borders, the status badges): a pair with one of
- * them is the operator's choice and does not count against the contrast rule. Every other pair
- * still does.
+ * A colour pair the operator gives an element, which its screens draw exactly as given: a contrast
+ * failure of an element inside `onde` whose text is one of `texto` on the background `fundo` does
+ * not count. The same colours in any other pair, or on any other element, count as usual.
  */
-const CORES_DO_OPERADOR = new Set(['#00995d', '#00985c', '#7c7c83', '#9ea0a8', '#a3238e', '#ffcb08', '#f47920', '#b1d34b', '#f53d3d', '#ff5933', '#f71e2d']);
+interface ParDoOperador {
+  onde: string;
+  texto: readonly string[];
+  fundo: string;
+}
 
-function contrasteDoOperador(no: NoAxe): boolean {
-  const medida = medidaDeContraste(no);
-  return !!medida && (CORES_DO_OPERADOR.has(medida.fgColor?.toLowerCase() ?? '') || CORES_DO_OPERADOR.has(medida.bgColor?.toLowerCase() ?? ''));
+const BRANCO = '#ffffff';
+/** The confirmation dialogs of the consultation flows and the exam transcription's success. */
+const BOTOES_DAS_CONFIRMACOES = [
+  'modal-confirmacao-agendamento-presencial .botao',
+  'modal-confirmacao-agendamento-presencial-v2 .botao',
+  'app-modal-confirmacao-v3 .botao',
+  'app-modal-confirmacao-teleconsulta-v4 .botao',
+  'app-modal-confirmacao .botao',
+  'app-modal-sucesso-transcricao-v2 .opcao',
+].join(', ');
+
+const PARES_DO_OPERADOR: readonly ParDoOperador[] = [
+  // The status badges of the in-person appointment lists (the "realizado" one reads already).
+  { onde: '.badge-aguardando', texto: ['#a3238e'], fundo: '#dec1dd' },
+  { onde: '.badge-nao-realizado', texto: ['#ffcb08'], fundo: '#fff0c7' },
+  { onde: '.badge-pendente', texto: ['#f47920'], fundo: '#fdd9bb' },
+  // The alert's title in the colour its opener gives, on the alert's white card.
+  { onde: 'app-modal-alerta .titulo', texto: ['#00995d', '#f53d3d', '#f71e2d'], fundo: BRANCO },
+  // The alert's buttons: white on the brand green unless the opener gives another pair (the
+  // sign-in wall's "Cancelar", the search's "OK", the referral question's "Sim" and "Não", the
+  // screening's "Não, não quero cancelar!").
+  { onde: 'app-modal-alerta .botao', texto: [BRANCO], fundo: '#00995d' },
+  { onde: 'app-modal-alerta .botao', texto: [BRANCO], fundo: '#b1d34b' },
+  { onde: 'app-modal-alerta .botao', texto: [BRANCO], fundo: '#f53d3d' },
+  { onde: 'app-modal-alerta .botao', texto: [BRANCO], fundo: '#00985c' },
+  { onde: 'app-modal-alerta .botao', texto: ['#9ea0a8', '#7c7c83'], fundo: BRANCO },
+  // The deletion question's title: red for a deletion of everything, else the alert's green.
+  { onde: 'app-modal-confirmar-exclusao .titulo', texto: ['#f53d3d', '#00995d'], fundo: BRANCO },
+  // The confirmations' buttons: the confirming one white on the darker green (on the brand green
+  // without a colour of its own), the returning one grey on the card.
+  { onde: BOTOES_DAS_CONFIRMACOES, texto: [BRANCO], fundo: '#00985c' },
+  { onde: BOTOES_DAS_CONFIRMACOES, texto: [BRANCO], fundo: '#00995d' },
+  { onde: BOTOES_DAS_CONFIRMACOES, texto: ['#9ea0a8'], fundo: BRANCO },
+  // The build tenant's dialogs title their successes and questions in its lime green.
+  { onde: 'app-modal-basico-zyl .titulo', texto: ['#b1d34b'], fundo: BRANCO },
+  // The consultation messages: the success lime, the return visit's orange, the area notices' greens.
+  { onde: 'app-modal-basico-cop-videoconsulta .titulo-mensagem', texto: ['#b1d34b', '#f47920', '#00985c', '#00995d'], fundo: BRANCO },
+  // The national directory's alert: red failures, green successes, the result row's grey notice,
+  // and its plain second button in grey.
+  { onde: 'app-modal-alerta-qeb .titulo', texto: ['#f53d3d', '#00995d', '#7c7c83'], fundo: BRANCO },
+  { onde: 'app-modal-alerta-qeb .mensagem', texto: ['#f53d3d'], fundo: BRANCO },
+  { onde: 'app-modal-alerta-qeb .botao', texto: ['#7c7c83'], fundo: BRANCO },
+];
+
+/**
+ * Which of the contrast failures `nos` are pairs the operator gives the element each was found
+ * on. axe names an element by one selector per document it lies in (frames) and, inside a
+ * document, by one selector per shadow root down to it; the journeys check the app's own
+ * document, so an element inside a frame is never one of these.
+ */
+async function paresDoOperador(page: Page, nos: NoAxe[]): Promise<boolean[]> {
+  const medidas = nos.map((no) => {
+    const medida = medidaDeContraste(no);
+    return { alvo: no.target, texto: medida?.fgColor?.toLowerCase() ?? '', fundo: medida?.bgColor?.toLowerCase() ?? '' };
+  });
+  return page.evaluate(
+    ({ medidas, pares }) => {
+      const elemento = (alvo: ReadonlyArray<string | readonly string[]>): Element | null => {
+        if (alvo.length !== 1) {
+          return null;
+        }
+        let raiz: ParentNode | null = document;
+        let achado: Element | null = null;
+        for (const seletor of typeof alvo[0] === 'string' ? [alvo[0]] : alvo[0]) {
+          achado = raiz?.querySelector(seletor) ?? null;
+          raiz = achado?.shadowRoot ?? null;
+        }
+        return achado;
+      };
+      const dentroDe = (inicio: Element | null, seletor: string): boolean => {
+        for (let atual = inicio; atual; ) {
+          if (atual.closest(seletor)) {
+            return true;
+          }
+          const raiz = atual.getRootNode();
+          atual = raiz instanceof ShadowRoot ? raiz.host : null;
+        }
+        return false;
+      };
+      return medidas.map(({ alvo, texto, fundo }) => {
+        const no = elemento(alvo);
+        return pares.some((par) => par.fundo === fundo && par.texto.includes(texto) && dentroDe(no, par.onde));
+      });
+    },
+    { medidas, pares: PARES_DO_OPERADOR },
+  );
 }
 
 /**
@@ -134,8 +220,16 @@ export async function verificarAcessibilidade(page: Page, opcoes: OpcoesAcessibi
       .map((titulo) => titulo.textContent?.trim() ?? ''),
   );
   expect(titulosCortados, 'títulos cortados na barra').toEqual([]);
-  const graves = violations
-    .map((violacao) => (violacao.id === 'color-contrast' ? { ...violacao, nodes: violacao.nodes.filter((no) => !contrasteDoOperador(no)) } : violacao))
+  const contagem = await Promise.all(
+    violations.map(async (violacao) => {
+      if (violacao.id !== 'color-contrast') {
+        return violacao;
+      }
+      const dados = await paresDoOperador(page, violacao.nodes);
+      return { ...violacao, nodes: violacao.nodes.filter((_no, indice) => !dados[indice]) };
+    }),
+  );
+  const graves = contagem
     .filter((violacao) => violacao.nodes.length > 0)
     .filter((violacao) => violacao.impact === 'serious' || violacao.impact === 'critical' || SEMPRE_CONTAM.has(violacao.id))
     .map((violacao) => `${violacao.id} (${violacao.impact}): ${violacao.help} → ${violacao.nodes.map((no) => `${no.target.join(' ')}${contraste(no)}`).join(' | ')}`);

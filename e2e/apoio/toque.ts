@@ -65,19 +65,25 @@ const DUPLO_CLIQUE_DO_MOUSE_MS = 500;
  * does not wait for the page: the second tap comes `intervaloMs` after the first even while the
  * page is busy with what the first one asked for, and the page takes it late, stamped with the
  * time it came; the browser's own input (touch events, or the mouse with its click count as a
- * desktop counts them) says so. Returns what the page received, in order: "press", then "click 1"
- * or "click 2" by the count the browser gave, once both clicks have come; the browser's count is
- * checked (2 for a finger's double tap, 1 for taps a person makes on purpose). The click a label
- * hands its box is the browser's own, not a tap's: it is left out.
+ * desktop counts them) says so. Returns what the page received from the taps, in order: "press",
+ * then "click 1" or "click 2" by the count the browser gave, once both clicks have come (a click
+ * the page dispatches itself is none of them); the browser's count is checked (2 for a finger's
+ * double tap, 1 for taps a person makes on purpose). The click a label hands its box is the
+ * browser's own, not a tap's: it is left out.
  */
 export async function tocarDuasVezes(alvo: Locator, intervaloMs: number, opcoes: OpcoesDoToqueDuplo = {}): Promise<string[]> {
   const page = alvo.page();
   const { x, y } = await centro(alvo);
   await page.evaluate(() => {
     const recebidos: string[] = [];
+    // Only what the browser made of the finger or the mouse: a click the page dispatches itself
+    // (the hidden file input a chooser opens from) is the app's own doing, not a tap.
     // The control a label just handed its click to: the browser clicks it itself, no tap's click.
     let entregaDoRotulo: Element | null = null;
     const anotar = (evento: Event) => {
+      if (!evento.isTrusted) {
+        return;
+      }
       if (evento.type === 'click') {
         const alvo = evento.composedPath()[0];
         if (alvo === entregaDoRotulo) {

@@ -1,5 +1,5 @@
 export { ParametrosModel } from './parametros.model';
-export { VERDE_LEGIVEL, capitalizeFirstLetter, corLegivel, hexToLuma, shadeColor } from './texto-e-cores';
+export { VERDE_LEGIVEL, capitalizeFirstLetter, corDoTextoSobre, corLegivel, hexToLuma, shadeColor } from './texto-e-cores';
 export { FUSO_DO_BENEFICIARIO, formatarDataDoBeneficiario } from '../../core/utils/datas';
 export { DestaqueAposEspera, partesDestacadas } from './destaque-termo';
 export type { ParteDestacada } from './destaque-termo';

@@ -48,6 +48,15 @@ export const VERDE_LEGIVEL = '#007a4a';
 /** The contrast small text needs against white (WCAG AA). */
 const CONTRASTE_MINIMO = 4.5;
 
+/** A #rgb or #rrggbb colour as #rrggbb; null for any other text. */
+function hexLongo(texto: string): string | null {
+  const curta = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(texto);
+  if (curta) {
+    return `#${curta[1]}${curta[1]}${curta[2]}${curta[2]}${curta[3]}${curta[3]}`;
+  }
+  return /^#[0-9a-f]{6}$/i.test(texto) ? texto : null;
+}
+
 /** Relative luminance of a #rrggbb colour (WCAG), 0 to 1. */
 function luminancia(hex: string): number {
   const canal = (inicio: number) => {
@@ -75,13 +84,26 @@ export function corLegivel<T extends string | null | undefined>(cor: T): T | str
   if (VERDE_DA_MARCA.test(texto)) {
     return VERDE_LEGIVEL;
   }
-  const curta = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(texto);
-  let hex = curta ? `#${curta[1]}${curta[1]}${curta[2]}${curta[2]}${curta[3]}${curta[3]}` : texto;
-  if (!/^#[0-9a-f]{6}$/i.test(hex) || contrasteComBranco(hex) >= CONTRASTE_MINIMO) {
+  let hex = hexLongo(texto);
+  if (!hex || contrasteComBranco(hex) >= CONTRASTE_MINIMO) {
     return cor;
   }
   while (contrasteComBranco(hex) < CONTRASTE_MINIMO) {
     hex = shadeColor(hex, -6);
   }
   return hex;
+}
+
+/**
+ * The colour of text drawn on the background `fundo`: white where white reads better on it, black
+ * where black does (a mid-tone such as the brand green, on which small white text reads at 3.7:1
+ * only). A background in another notation than #rgb or #rrggbb keeps white text.
+ */
+export function corDoTextoSobre(fundo: string | null | undefined): string {
+  const hex = hexLongo((fundo ?? '').trim());
+  if (!hex) {
+    return '#FFFFFF';
+  }
+  const comPreto = (luminancia(hex.slice(1)) + 0.05) / 0.05;
+  return contrasteComBranco(hex) >= comPreto ? '#FFFFFF' : '#000000';
 }

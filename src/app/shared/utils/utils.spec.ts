@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter, contrasteComBranco, corLegivel, hexToLuma, shadeColor } from './texto-e-cores';
+import { capitalizeFirstLetter, contrasteComBranco, corDoTextoSobre, corLegivel, hexToLuma, shadeColor } from './texto-e-cores';
 
 describe('capitalizeFirstLetter', () => {
   it.each([
@@ -55,5 +55,21 @@ describe('corLegivel', () => {
     const legivel = String(corLegivel(cor));
     expect(contrasteComBranco(legivel)).toBeGreaterThanOrEqual(4.5);
     expect(contrasteComBranco(legivel)).toBeLessThan(5.5);
+  });
+});
+
+describe('corDoTextoSobre', () => {
+  it.each([
+    ['the brand green', '#00995D', '#000000'],
+    ['the hospital stay orange', '#FF5933', '#000000'],
+    ['the dark request greens', '#005F55', '#FFFFFF'],
+    ['the darker green', '#006343', '#FFFFFF'],
+    ['a short light colour', '#ff0', '#000000'],
+    ['a short dark colour', '#036', '#FFFFFF'],
+    ['white', ' #ffffff ', '#000000'],
+    ['a colour in another notation', 'rgb(0, 153, 93)', '#FFFFFF'],
+    ['no colour', null, '#FFFFFF'],
+  ])('writes on %s (%j) in %s', (_caso, fundo, esperada) => {
+    expect(corDoTextoSobre(fundo)).toBe(esperada);
   });
 });

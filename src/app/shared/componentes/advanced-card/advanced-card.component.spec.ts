@@ -6,7 +6,7 @@ import { AdvancedCard } from './advanced-card.component';
 @Component({
   imports: [AdvancedCard],
   template: `
-    <advanced-card titulo="Solicitação" icone="fa fa-user-md" titulo-footer="Serviços" [contem-rodape]="rodape" [exibir-titulo]="comTitulo" [anexos-pendentes]="pendentes" [setas-laterais]="laterais">
+    <advanced-card titulo="Solicitação" icone="fa fa-user-md" titulo-footer="Serviços" [cor]="cor" [contem-rodape]="rodape" [exibir-titulo]="comTitulo" [anexos-pendentes]="pendentes" [setas-laterais]="laterais">
       <span class="app-card-header">Nº 7</span>
       <div class="app-card-footer">mais</div>
     </advanced-card>
@@ -17,6 +17,7 @@ class TelaComCartao {
   @NaTela() accessor comTitulo = true;
   @NaTela() accessor pendentes = 0;
   @NaTela() accessor laterais = false;
+  @NaTela() accessor cor: string | null = null;
 }
 
 describe('the advanced card options', () => {
@@ -66,5 +67,19 @@ describe('the advanced card footer carets', () => {
     expect(setas()).toEqual(fechado);
     ((fixture.nativeElement as HTMLElement).querySelector('.titulo-rodape') as HTMLButtonElement).click();
     expect(setas()).toEqual(aberto);
+  });
+});
+
+describe('the advanced card header', () => {
+  it.each([
+    ['the brand green by default', null, 'rgb(0, 153, 93)', 'rgb(0, 0, 0)'],
+    ['the hospital stay orange', '#FF5933', 'rgb(255, 89, 51)', 'rgb(0, 0, 0)'],
+    ['a dark request green', '#005F55', 'rgb(0, 95, 85)', 'rgb(255, 255, 255)'],
+  ])('keeps %s and writes its title and content in the colour that reads on it', (_caso, cor, fundo, texto) => {
+    const fixture = TestBed.createComponent(TelaComCartao);
+    fixture.componentInstance.cor = cor;
+    fixture.detectChanges();
+    const cabecalho = (fixture.nativeElement as HTMLElement).querySelector('.cabecalho') as HTMLElement;
+    expect([cabecalho.style.background, cabecalho.style.color]).toEqual([fundo, texto]);
   });
 });

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { IconeComponent } from '../icone/icone.component';
+import { corDoTextoSobre } from '../../utils/texto-e-cores';
 
 /** What the card reports at each opening and closing of its footer. */
 export interface EstadoFooter {
@@ -13,7 +14,7 @@ export interface EstadoFooter {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="cartao">
-      <div class="cabecalho" [style.background]="cor()">
+      <div class="cabecalho" [style.background]="cor()" [style.color]="corDoTexto()">
         @if (exibirTitulo()) {
           @if (icone()) {
             <app-icone class="icone" [icone]="icone()" />
@@ -48,7 +49,7 @@ export interface EstadoFooter {
   `,
   styles: `
     .cartao { margin: 10px 0; border-radius: 10px; overflow: hidden; background: #fff; box-shadow: 0 1px 6px rgba(0, 0, 0, 0.15); }
-    .cabecalho { display: flex; align-items: center; gap: 8px; padding: 10px 14px; color: #fff; font-weight: 600; }
+    .cabecalho { display: flex; align-items: center; gap: 8px; padding: 10px 14px; font-weight: 600; }
     .pull-right { margin-left: auto; }
     .corpo { padding: 12px 14px; }
     .rodape { border-top: 1px solid #eee; }
@@ -63,6 +64,8 @@ export interface EstadoFooter {
 export class AdvancedCard {
   /** Header colour. */
   readonly cor = input<string | null | undefined, string | null | undefined>('#00995D', { transform: (v) => v || '#00995D' });
+  /** The header's title, icon and content in the colour that reads on the header's own. */
+  protected readonly corDoTexto = computed(() => corDoTextoSobre(this.cor()));
   readonly titulo = input<string | null>();
   /** Icon classes of the header. */
   readonly icone = input<string | null>();
