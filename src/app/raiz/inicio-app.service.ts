@@ -513,8 +513,12 @@ export class InicioAppService {
    * A parameter list could not be fetched: one dialog at a time, whose retry asks the lists
    * again. The retry does not run the whole start again: that would choose the root page anew
    * and throw away the screen the member is on, and whatever they typed there, when the lists
-   * fail later in the run. Offline the stored lists serve, and after the back end ended the
-   * session the person was already told; both only log.
+   * fail later in the run.
+   * Offline, and after the back end ended the session, there is no dialog, only the log: the
+   * dialog has no close control, so offline it would cover the no-connection notice and the
+   * stored card the member opened the app to show (its retry cannot succeed without network, and
+   * its other button closes the app), and after a refused token it would stack under the
+   * "Login expirado." the member is already reading. The stored lists serve meanwhile.
    */
   mostrarErroParametros(): void {
     if (this.jaTemModalErroAberto) {
