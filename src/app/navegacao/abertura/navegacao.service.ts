@@ -120,9 +120,8 @@ export class NavegacaoService {
       ...(parametros ?? {}),
       temTabbar: this.tabbar.exibeTabbarPara(secao.Id),
     };
-    // A tap made as the app opens goes by the list the last run kept while the back end's is on its way.
-    if (await this.onboarding.verificarExibicaoOnboarding(secao.Id, { copiaGuardada: true })) {
-      const entrada = await this.onboarding.retornarOnboarding(secao.Id, { copiaGuardada: true });
+    if (await this.onboarding.verificarExibicaoOnboarding(secao.Id)) {
+      const entrada = await this.onboarding.retornarOnboarding(secao.Id);
       if (entrada) {
         await nav.push(PAGINA_ONBOARDING, {
           parametros: parametrosTela,
