@@ -1,6 +1,7 @@
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
+import { fimDaListaDeOnboardings } from './apoio/pedidos';
 import { expect, test } from './apoio/jornada';
 import { ANA, GUSTAVO, type Pessoa } from './apoio/pessoas';
 
@@ -77,10 +78,17 @@ for (const { titulo, pessoa, avisoAntes, leitura, avisoDaFalha, fecharCom, naoPe
     await entrar(page, pessoa);
     // From the menu tap on, the back end answers nothing at all.
     let antes = 0;
+    let listaDeOnboardings = Promise.resolve();
     await tocarNoMenuDepoisDe(page, titulo, async () => {
       await falharRota(page, '/', 'sem-resposta');
       antes = (await requisicoesVistas(page)).length;
+      listaDeOnboardings = fimDaListaDeOnboardings(page);
     });
+    // The tap first asks whether the section's onboarding is due, which the silence holds for one
+    // limit; with no list the section opens, and its own requests have one limit from then.
+    const tocadoNoMenu = Date.now();
+    await listaDeOnboardings;
+    expect(Date.now() - tocadoNoMenu).toBeLessThan(PRAZO_MS);
     const tocado = Date.now();
     /** The paths the tap's screen asked of the silent back end that `naoPede` names: none. */
     const pedidosVetados = async () => (await requisicoesVistas(page)).slice(antes).map((r) => r.caminho).filter((caminho) => !!naoPede?.test(caminho));

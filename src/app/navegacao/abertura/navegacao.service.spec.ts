@@ -6,6 +6,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { esperarPedido } from '../../core/testing/pedidos-teste';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { AberturaPorToque, NavegadorExterno } from '../../plataforma/navegador-externo';
@@ -263,6 +264,16 @@ describe('NavegacaoService', () => {
       expect(pilha.topo?.parametros['onboarding']).toMatchObject({ Secao: 12 });
       await (pilha.topo?.parametros['metodo'] as () => Promise<void>)();
       expect(pilha.nomes).toEqual(['InicioPage', 'ListaConteudos']);
+    });
+
+    it('opens nothing once the back end has refused the session while the onboarding check was on its way', async () => {
+      const abertura = servico.navegar(secao());
+      const pedido = await esperarPedido(http, URL_ONBOARDINGS);
+      // What the HTTP layer does with a refused token: the sign-out is announced as the answer fails.
+      TestBed.inject(Events).publish('UNAUTHORIZED');
+      pedido.flush({ Message: 'Token expirado' }, { status: 401, statusText: 'Unauthorized' });
+      await abertura;
+      expect(pilha.nomes).toEqual(['InicioPage']);
     });
 
     it("goes by the back end's list, never by one an earlier run left on the device", async () => {
