@@ -14,8 +14,9 @@ const LIMITE_REQUISICAO_MS = 6000;
 /** What the screen may take beyond one limit to draw what it tells (dialogs, animations, a busy machine). */
 const MARGEM_MS = 3000;
 /**
- * By when, from the tap, the member must be told: a screen whose requests go one after another
- * tells the first that got no answer, so one limit is all a silent back end may cost.
+ * By when the member must be told, from the moment the screen's own requests may start (the tap's
+ * onboarding check has ended): a screen whose requests go one after another tells the first that
+ * got no answer, so one limit is all a silent back end may cost it.
  */
 const PRAZO_MS = LIMITE_REQUISICAO_MS + MARGEM_MS;
 
