@@ -1,5 +1,6 @@
-import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
-import { informarCpf, paginaDeLogin as login, preencherLogin } from './apoio/entrar';
+import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segredosDecifrados, semearArmazenamento } from './apoio/armazenamento';
+import { abrirDoMenu, informarCpf, paginaDeLogin as login, preencherLogin } from './apoio/entrar';
+import { acompanharPedidos } from './apoio/pedidos';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, BRUNA, JULIANA, RENATA, TIAGO } from './apoio/pessoas';
 
@@ -225,6 +226,49 @@ test.describe('the operator\'s term of use', () => {
     expect((await lerTabelaKv(page))['autenticado']).toBe('true');
     const aceite = (await requisicoesVistas(page)).find((r) => /InserirTermoDeAceiteQuz/i.test(r.caminho));
     expect(aceite?.status).toBe(200);
+  });
+
+  test('accepting the term signs her in as a plain sign-in does: her card is in "Meus cartões", and the device keeps the same', async ({ page, browser }) => {
+    /** What the device keeps once her card is open from "Meus cartões" and nothing is on its way. */
+    const guardadoComOCartao = async (pagina: Page) => {
+      const pedidos = acompanharPedidos(pagina);
+      await abrirDoMenu(pagina, 'Meus cartões');
+      const cartaoNaLista = pagina.locator('app-meus-cartoes-zyl button.linha').first();
+      await expect(cartaoNaLista).toBeVisible();
+      await cartaoNaLista.click();
+      await expect(pagina.locator('app-cartao-zelmar-zyl').getByTestId('cartao-carteira')).toHaveText(RENATA.carteira);
+      await pedidos.terminados();
+      pedidos.parar();
+      const kv = await lerTabelaKv(pagina);
+      return {
+        kv: Object.keys(kv).sort(),
+        local: Object.keys(await lerLocalStorage(pagina)).sort(),
+        protegido: Object.keys(await segredosDecifrados(pagina)).sort(),
+        marcas: ['listaVigencia', 'loginCpf', 'acessoTemporario', 'primeiroAcessoTermo', 'autenticado'].map((chave) => kv[chave]),
+      };
+    };
+    await page.goto('/');
+    await preencherLogin(page, RENATA.cpf, RENATA.senha);
+    await aceitar(page).click();
+    await esperarInicio(page);
+    const aposOAceite = await guardadoComOCartao(page);
+
+    // Her next sign-in, on another device, is a plain one: the term is accepted now.
+    const outroAparelho = await browser.newContext();
+    try {
+      const outra = await outroAparelho.newPage();
+      await outra.goto('/');
+      await preencherLogin(outra, RENATA.cpf, RENATA.senha);
+      await esperarInicio(outra);
+      await expect(termo(outra)).toHaveCount(0);
+      const aposOLogin = await guardadoComOCartao(outra);
+      expect(aposOLogin.marcas.slice(1)).toEqual([JSON.stringify(RENATA.cpf), undefined, 'false', 'true']);
+      // The term's page keeps the token in the table as well.
+      expect(aposOAceite.kv).toContain('token');
+      expect({ ...aposOAceite, kv: aposOAceite.kv.filter((chave) => chave !== 'token') }).toEqual(aposOLogin);
+    } finally {
+      await outroAparelho.close();
+    }
   });
 
   test('back from the term leaves the person signed out on the sign-in page', async ({ page }) => {

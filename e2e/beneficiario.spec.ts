@@ -3,6 +3,7 @@ import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from '.
 import { abrirDoMenu, entrar as entrarPeloLogin, paginaDeLogin as login } from './apoio/entrar';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, CARLOS, JULIANA, LUCAS, MARTA, RAFAEL, type Pessoa } from './apoio/pessoas';
+import { acompanharPedidos } from './apoio/pedidos';
 
 const inicio = (page: Page) => page.locator('app-home-zyl, app-inicio-cartao, app-home-qeb');
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
@@ -173,6 +174,21 @@ test.describe('the doctor area', () => {
       // The version line belongs to the root's own view.
       excluir: ['ion-menu .versao'],
     });
+  });
+
+  test('"Trocar perfil" asks the doctor area\'s tab bar and card layout once', async ({ page }) => {
+    const pedidos = acompanharPedidos(page);
+    await entrar(page, RAFAEL);
+    await expect(tabbar(page).getByRole('button', { name: 'Trocar perfil' })).toBeVisible();
+    await pedidos.terminados();
+    const vistos = async () => (await requisicoesVistas(page)).map((r) => r.caminho);
+    const antes = (await vistos()).length;
+    await tabbar(page).getByRole('button', { name: 'Trocar perfil' }).click();
+    await expect(homeZyl(page).getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
+    await pedidos.terminados();
+    const depois = (await vistos()).slice(antes);
+    expect(depois.filter((caminho) => /\/api\/tabbar$/i.test(caminho))).toHaveLength(1);
+    expect(depois.filter((caminho) => /\/api\/conteudos\/cardsativos\/VUZ$/i.test(caminho))).toHaveLength(1);
   });
 
   test('at 130% text the production totals stay whole', async ({ page }) => {

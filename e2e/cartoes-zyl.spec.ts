@@ -1,6 +1,7 @@
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas, silenciarBackEnd } from './apoio/armazenamento';
 import { abrirDoMenu, entrar as entrarPeloLogin, manterPropriaCarteira } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
+import { fimDaListaDeOnboardings } from './apoio/pedidos';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, LUCAS } from './apoio/pessoas';
 import { abrirCartaoAposFalha } from './cartao-apoio';
@@ -100,9 +101,16 @@ for (const { entrada, pagina, familia } of [
   test(`"${entrada}" over a back end that never answers says so within one time limit, and "Tentar novamente" then shows the card`, async ({ page }) => {
     await entrar(page);
     let responder = async () => undefined as void;
+    let listaDeOnboardings = Promise.resolve();
     await tocarNoMenuDepoisDe(page, entrada, async () => {
       responder = await silenciarBackEnd(page);
+      listaDeOnboardings = fimDaListaDeOnboardings(page);
     });
+    // The tap first asks whether the section's onboarding is due, which the silence holds for one
+    // limit; with no list the card opens, and its own reads have one limit from then.
+    const tocadoNoMenu = Date.now();
+    await listaDeOnboardings;
+    expect(Date.now() - tocadoNoMenu).toBeLessThan(PRAZO_DO_AVISO_MS);
     const tocado = Date.now();
     const tela = pagina(page);
     await expect(tela.getByRole('alert').filter({ hasText: 'Não foi possível carregar os dados do cartão.' })).toBeVisible({

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { aguardarQuietude, verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar, entrarCooperado } from './apoio/entrar';
+import { fimDaListaDeOnboardings } from './apoio/pedidos';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, HELENA } from './apoio/pessoas';
@@ -12,8 +13,14 @@ test.beforeEach(async ({ page }) => {
 
 test('the "Aguarde..." loading message reads on its dialog', async ({ page }) => {
   await entrar(page);
-  // The screen's request takes a while, so its loading dialog stays up to be measured.
-  await tocarNoMenuDepoisDe(page, 'Sorteios', () => falharRota(page, '/', 'sem-resposta'));
+  // The screen's request takes a while, so its loading dialog stays up to be measured. The tap's
+  // onboarding check goes first, held by the silence for its limit; then the screen opens.
+  let listaDeOnboardings = Promise.resolve();
+  await tocarNoMenuDepoisDe(page, 'Sorteios', async () => {
+    await falharRota(page, '/', 'sem-resposta');
+    listaDeOnboardings = fimDaListaDeOnboardings(page);
+  });
+  await listaDeOnboardings;
   const carga = page.locator('ion-loading:visible');
   await expect(carga).toContainText('Aguarde...');
   await aguardarQuietude(page);

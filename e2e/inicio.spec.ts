@@ -255,18 +255,22 @@ async function tocarCartaoAntesDaHome(page: Page) {
   return page.locator('app-cartao-zelmar-v2-page');
 }
 
-test("on a later start the card tapped at once opens with its token by the onboarding list the last run kept, while the back end's is held", async ({ page }) => {
+test("on a later start the card tapped at once opens by the back end's onboarding list, once it has answered", async ({ page }) => {
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
   await entrar(page, ANA);
   const carteirinha = page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' });
   await expect(carteirinha).toBeVisible();
-  await expect.poll(async () => Object.keys(await lerTabelaKv(page)).filter((chave) => chave.startsWith('listaOnboardings_'))).toEqual(['listaOnboardings_CLI']);
+  const listaPedida = page.waitForRequest('**/api/onboarding/buscarOnboardings');
   const liberarLista = await segurarRota(page, '**/api/onboarding/buscarOnboardings');
   await page.reload();
   await carteirinha.click();
+  await listaPedida;
+  // No list of an earlier run stands in for the back end's: the card waits for its answer.
   const cartao = page.locator('app-cartao-zelmar-v2-page');
-  await expect(cartao.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+  await expect(cartao).toHaveCount(0);
+  expect(Object.keys(await lerTabelaKv(page)).filter((chave) => chave.startsWith('listaOnboardings_'))).toEqual([]);
   liberarLista();
+  await expect(cartao.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
   await cartao.getByRole('button', { name: 'Voltar' }).click();
   await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
 });

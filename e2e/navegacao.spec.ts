@@ -175,9 +175,10 @@ test('an onboarding shows once, and again only after it changed', async ({ page 
   await expect(subMenu(page).locator('.linha').first()).toBeVisible();
   await expect(carrossel).toHaveCount(0);
 
-  // The list is kept for the response cache's lifetime: the change shows from the next start.
+  // Nothing of the list is kept: the next tap asks the back end again, and the change shows then.
   await page.request.post(`${API}/__demo/onboarding`, { data: { atualizar: SERVICOS } });
-  await page.reload();
+  const listaDeNovo = page.waitForResponse((resposta) => resposta.url().includes('/api/onboarding/buscarOnboardings'));
   await abrirDoMenu(page, 'Serviços');
+  await listaDeNovo;
   await expect(carrossel).toContainText('Todos os serviços num só lugar');
 });

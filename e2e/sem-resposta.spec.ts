@@ -1,6 +1,7 @@
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
+import { fimDaListaDeOnboardings } from './apoio/pedidos';
 import { expect, test } from './apoio/jornada';
 import { ANA, GUSTAVO, type Pessoa } from './apoio/pessoas';
 
@@ -13,8 +14,9 @@ const LIMITE_REQUISICAO_MS = 6000;
 /** What the screen may take beyond one limit to draw what it tells (dialogs, animations, a busy machine). */
 const MARGEM_MS = 3000;
 /**
- * By when, from the tap, the member must be told: a screen whose requests go one after another
- * tells the first that got no answer, so one limit is all a silent back end may cost.
+ * By when the member must be told, from the moment the screen's own requests may start (the tap's
+ * onboarding check has ended): a screen whose requests go one after another tells the first that
+ * got no answer, so one limit is all a silent back end may cost it.
  */
 const PRAZO_MS = LIMITE_REQUISICAO_MS + MARGEM_MS;
 
@@ -77,10 +79,17 @@ for (const { titulo, pessoa, avisoAntes, leitura, avisoDaFalha, fecharCom, naoPe
     await entrar(page, pessoa);
     // From the menu tap on, the back end answers nothing at all.
     let antes = 0;
+    let listaDeOnboardings = Promise.resolve();
     await tocarNoMenuDepoisDe(page, titulo, async () => {
       await falharRota(page, '/', 'sem-resposta');
       antes = (await requisicoesVistas(page)).length;
+      listaDeOnboardings = fimDaListaDeOnboardings(page);
     });
+    // The tap first asks whether the section's onboarding is due, which the silence holds for one
+    // limit; with no list the section opens, and its own requests have one limit from then.
+    const tocadoNoMenu = Date.now();
+    await listaDeOnboardings;
+    expect(Date.now() - tocadoNoMenu).toBeLessThan(PRAZO_MS);
     const tocado = Date.now();
     /** The paths the tap's screen asked of the silent back end that `naoPede` names: none. */
     const pedidosVetados = async () => (await requisicoesVistas(page)).slice(antes).map((r) => r.caminho).filter((caminho) => !!naoPede?.test(caminho));

@@ -16,6 +16,11 @@ test.beforeEach(async ({ page }) => {
  * before the tap, a journey of its own.
  */
 const TODA_ROTA_MENOS_NOTICIAS_DA_HOME = '^/(?!api/conteudos/\\d+\\?idPagina=)';
+/**
+ * Every route but the home's news and the onboarding list, which a tap on a section asks the back
+ * end first: answered, the section opens, and its own requests meet the refusal.
+ */
+const TODA_ROTA_MENOS_NOTICIAS_E_ONBOARDINGS = '^/(?!api/conteudos/\\d+\\?idPagina=|api/onboarding/buscarOnboardings)';
 
 /** For a screen of the tab bar, the requests it sends first as it opens. */
 const ROTAS_DA_ABA: Record<string, string> = { Carteirinha: '**/api/cartaozelmar/**' };
@@ -39,7 +44,7 @@ for (const [titulo, pessoa, onde] of telas) {
     const pedidos = acompanharPedidos(page);
     if (onde === 'menu') {
       // Once the menu and the screen below it are quiet, the routes refuse the session before the entry is tapped.
-      await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401));
+      await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, TODA_ROTA_MENOS_NOTICIAS_E_ONBOARDINGS, 401));
     } else {
       // The member taps the tab as soon as it shows, whatever the home below still asks: the
       // routes refuse the session as the screen's first request leaves, which waits for it. A
@@ -88,7 +93,7 @@ async function sessaoRecusadaComPedidoRetido(page: Page): Promise<() => Promise<
     await solta;
     await pedido.continue();
   });
-  await tocarNoMenuDepoisDe(page, 'Reembolso', () => falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401));
+  await tocarNoMenuDepoisDe(page, 'Reembolso', () => falharRota(page, TODA_ROTA_MENOS_NOTICIAS_E_ONBOARDINGS, 401));
   await expect(page.getByRole('alertdialog', { name: 'Login expirado.' })).toBeVisible();
   await expect(paginaDeLogin(page)).toBeVisible();
   return async () => {

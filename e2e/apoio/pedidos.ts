@@ -35,3 +35,23 @@ export function acompanharPedidos(page: Page): PedidosAcompanhados {
     },
   };
 }
+
+/**
+ * Resolves once the page's next request of the onboarding list has ended, answered or failed (the
+ * app's time limit included). A tap on a section asks that list of the back end before the
+ * section's screen opens (nothing of it is kept), so a back end that stays silent holds the tap
+ * for that one request's limit first; the screen's own requests start after it.
+ */
+export function fimDaListaDeOnboardings(page: Page): Promise<void> {
+  return new Promise<void>((terminou) => {
+    const daLista = (pedido: Request) => {
+      if (/\/api\/onboarding\/buscarOnboardings/i.test(pedido.url())) {
+        page.off('requestfinished', daLista);
+        page.off('requestfailed', daLista);
+        terminou();
+      }
+    };
+    page.on('requestfinished', daLista);
+    page.on('requestfailed', daLista);
+  });
+}

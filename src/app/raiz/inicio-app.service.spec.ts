@@ -96,7 +96,7 @@ describe('the start of the app', () => {
   });
 
   describe('given a signed-in session stored by an earlier run', () => {
-    it('keeps the session when the store cannot open, says so, and opens the stored home at the retry', async () => {
+    it('clears the sign-in data when the store cannot open, shows the sign-in page, says so, and the retry opens the store to a signed-out start', async () => {
       await guardarSessao();
       const local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
       local.setItem('token', 't-1');
@@ -110,11 +110,14 @@ describe('the start of the app', () => {
         return aberto!;
       });
       expect(dialogo.mensagem).toBe('Não foi possível abrir os dados guardados neste aparelho. Tente novamente.');
-      expect([amb.pilha.raizes, local.getItem('token'), await amb.storage.get('autenticado')]).toEqual([[], 't-1', true]);
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+      expect(local.getItem('token')).toBeNull();
       // A home held back under a card tapped meanwhile no longer waits for that tap.
       expect(liberarHome).toHaveBeenCalled();
       amb.modais.tocarBotao(dialogo.botoes[0].nome);
-      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
+      await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+      expect([await amb.storage.get('autenticado'), await amb.storage.get('usuario')]).toEqual([null, null]);
     });
 
     it('shows the stored home at once, before any answer, and writes the token for the requests', async () => {

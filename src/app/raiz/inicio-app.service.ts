@@ -43,7 +43,7 @@ const ESPERA_LOGIN_DO_ESPELHO_MS = 1000;
 export const MARCA_BANCO_ABERTO = 'inicio:banco-aberto';
 
 const ERRO_INSTABILIDADE = 'Ocorreu uma instabilidade em nossos serviços.';
-/** Said when the device's own store cannot be opened; nothing it keeps is dropped. */
+/** Said when the device's own store cannot be opened. */
 const ERRO_ARMAZENAMENTO = 'Não foi possível abrir os dados guardados neste aparelho. Tente novamente.';
 
 /** What the previous run left on the device for this start to decide by. */
@@ -151,12 +151,15 @@ export class InicioAppService {
     try {
       await abertura;
     } catch (erro) {
-      // The session and the rows stay as they are: a store that did not open now (its files
-      // still held, a disk full for a moment) may open at the next try, and the member is then
-      // still signed in. Starting signed out here would end a session that was never lost.
+      // A store that does not open holds no session this start can show: the sign-in data are
+      // cleared and the sign-in page is shown.
       this.log.erro('Não foi possível abrir o armazenamento do aparelho', erro);
-      // A card tapped meanwhile opens nothing until the retry: the home it held back comes in now.
+      this.saida.removerDadosStorage();
+      // A card tapped meanwhile opens nothing: the page it held back comes in now.
       this.pilha.liberarRaizAdiada();
+      this.mostrarLoginSemBanco();
+      // Until the store opens, every write waits for it, so a sign-in on that page would never
+      // end: the retry opens it again (and the removals above go with it).
       this.mostrarErroInstabilidade(() => void this.verificarPlataformaPronta(), undefined, ERRO_ARMAZENAMENTO);
       return;
     }
@@ -220,6 +223,19 @@ export class InicioAppService {
     if (doEspelho?.nome === this.pagina.paginaLogin) {
       await noPrazo(doEspelho.posta.catch(() => undefined), ESPERA_LOGIN_DO_ESPELHO_MS, undefined);
     }
+  }
+
+  /**
+   * The sign-in page of a start whose store did not open, put there once: a sign-in page the
+   * mirror drew stays (and the retry's start keeps it, as it keeps any page the mirror drew).
+   */
+  private mostrarLoginSemBanco(): void {
+    const login = this.pagina.paginaLogin;
+    if (this.raizDoEspelho?.nome === login) {
+      return;
+    }
+    this.raizDoEspelho = null;
+    this.mostrarDoEspelho(login, () => this.pagina.irParaLogin());
   }
 
   /** Puts the mirror's page `nome` at the root, once per start, and lifts the splash screen over it. */
@@ -497,8 +513,12 @@ export class InicioAppService {
    * A parameter list could not be fetched: one dialog at a time, whose retry asks the lists
    * again. The retry does not run the whole start again: that would choose the root page anew
    * and throw away the screen the member is on, and whatever they typed there, when the lists
-   * fail later in the run. Offline the stored lists serve, and after the back end ended the
-   * session the person was already told; both only log.
+   * fail later in the run.
+   * Offline, and after the back end ended the session, there is no dialog, only the log: the
+   * dialog has no close control, so offline it would cover the no-connection notice and the
+   * stored card the member opened the app to show (its retry cannot succeed without network, and
+   * its other button closes the app), and after a refused token it would stack under the
+   * "Login expirado." the member is already reading. The stored lists serve meanwhile.
    */
   mostrarErroParametros(): void {
     if (this.jaTemModalErroAberto) {

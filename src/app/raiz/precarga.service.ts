@@ -85,10 +85,10 @@ export class PrecargaService {
 
   /**
    * A tap on any section first asks whether its onboarding is due: the operator's list of them is
-   * asked for as soon as the store has restored a signed-in session (which empties the response
-   * cache), with the start's own requests, not at an idle moment (members tap the card at once,
-   * before the device is ever idle), so the tap does not wait for the network. A list already
-   * kept is not asked again.
+   * asked for as soon as the store has restored a signed-in session, with the start's own
+   * requests, not at an idle moment (members tap the card at once, before the device is ever
+   * idle), so a tap made while it is on its way waits only for the rest of it. Nothing of its
+   * answer is kept: a later tap asks again.
    */
   precarregarOnboardings(): void {
     this.onboarding.buscarOnboarding().subscribe({ error: (erro: unknown) => this.log.aviso('Pré-carga dos onboardings falhou', erro) });

@@ -12,6 +12,9 @@ import { CacheService } from '../cache/cache.service';
 import { firstValueFrom, of } from 'rxjs';
 import { definirHolder } from '../testing/holder-teste';
 
+/** A row whose read must fail rather than hand a value out. */
+const FALHA_DE_LEITURA = Symbol('falha de leitura');
+
 describe('ParametrosService', () => {
   let servico: ParametrosService;
   let storage: SqliteStorageService;
@@ -40,11 +43,11 @@ describe('ParametrosService', () => {
       expect(await servico.getValorParametro('habilitarMenuZyl')).toBe('');
     });
 
-    it.each([
+    it.each<[string, string, unknown]>([
       ['a flag', 'habilitarMenuZyl', 'true'],
       ['a JSON list', 'listaAppAtivo', ['CLI', 'VUZ']],
       ['a JSON record', 'config', { a: 1 }],
-      ['a brace that is not JSON, as its text', 'quebrado', '{nao e json'],
+      ['a brace that is not JSON as a failed read', 'quebrado', FALHA_DE_LEITURA],
       ['a colour, as its text', 'cor', '#00995D'],
       ['the first of two records with one key', 'duplicado', 'primeiro'],
       ['null for a key the list lacks', 'ausente', null],
@@ -58,7 +61,11 @@ describe('ParametrosService', () => {
         { Chave: 'duplicado', Valor: 'primeiro' },
         { Chave: 'duplicado', Valor: 'segundo' },
       ]);
-      expect(await servico.getValorParametro(chave)).toEqual(esperado);
+      if (esperado === FALHA_DE_LEITURA) {
+        await expect(servico.getValorParametro(chave)).rejects.toThrow(SyntaxError);
+      } else {
+        expect(await servico.getValorParametro(chave)).toEqual(esperado);
+      }
     });
 
     it('reads the list of the given area instead of the current one', async () => {

@@ -185,10 +185,9 @@ export class ParametrosService {
   }
 
   /**
-   * Looks `parametro` up in `lista`: the first record wins. A value holding "{" or "[" is
-   * handed out parsed; when it is not valid JSON it is handed out as its text, since a plain
-   * text that merely holds a bracket (a notice's message, a title) would otherwise make every
-   * screen that reads it fail on a value the operator meant as text.
+   * Looks `parametro` up in `lista`: the first record wins. A value holding "{" or "[" is JSON
+   * and is handed out parsed; one that is not valid JSON makes the read fail, and the caller
+   * decides what its screen does without it.
    */
   buscaValorParametro(parametro: string, lista: ParametroRemoto[] | null | undefined): unknown {
     if (!Array.isArray(lista)) {
@@ -200,12 +199,7 @@ export class ParametrosService {
     }
     const valor = registro.Valor;
     if (typeof valor === 'string' && (valor.includes('{') || valor.includes('['))) {
-      try {
-        return JSON.parse(valor);
-      } catch {
-        this.log.aviso(`Parâmetro "${parametro}" não é JSON válido; usado como texto`);
-        return valor;
-      }
+      return JSON.parse(valor);
     }
     return valor;
   }

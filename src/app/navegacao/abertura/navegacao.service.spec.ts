@@ -6,6 +6,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { esperarPedido } from '../../core/testing/pedidos-teste';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { AberturaPorToque, NavegadorExterno } from '../../plataforma/navegador-externo';
@@ -162,18 +163,21 @@ describe('NavegacaoService', () => {
       await pilha.setRoot('InicioPage');
     });
 
-    /** Answers the onboarding list when the opening asks for it (it is kept once answered). */
-    async function abrir(promessa: Promise<void>, onboardings: unknown[] = []): Promise<void> {
+    /** Answers the onboarding list every time the opening asks for it (nothing of it is kept); resolves how many times it did. */
+    async function abrir(promessa: Promise<void>, onboardings: unknown[] = []): Promise<number> {
       let terminou = false;
+      let pedidas = 0;
       void promessa.finally(() => (terminou = true));
       await vi.waitFor(() => {
         const pedidos = http.match(URL_ONBOARDINGS);
+        pedidas += pedidos.length;
         pedidos.forEach((pedido) => pedido.flush(onboardings));
-        if (!pedidos.length && !terminou) {
-          throw new Error('a abertura ainda não pediu a lista');
+        if (!terminou) {
+          throw new Error('a abertura ainda não terminou');
         }
       });
       await promessa;
+      return pedidas;
     }
 
     it('opens nothing for an absent section', async () => {
@@ -253,12 +257,39 @@ describe('NavegacaoService', () => {
 
     it('shows a due onboarding first, and leaving it puts the section screen in its place', async () => {
       const entrada = { Secao: 12, SempreExibir: true, Imagens: [{ Texto: 'Oi' }] };
-      await abrir(servico.navegar(secao()), [entrada]);
+      // The check asks the list, and the entry it opens asks it again.
+      expect(await abrir(servico.navegar(secao()), [entrada])).toBe(2);
       http.expectNone(URL_ONBOARDINGS);
       expect(pilha.topo?.nome).toBe('OnboardingZylPage');
       expect(pilha.topo?.parametros['onboarding']).toMatchObject({ Secao: 12 });
       await (pilha.topo?.parametros['metodo'] as () => Promise<void>)();
       expect(pilha.nomes).toEqual(['InicioPage', 'ListaConteudos']);
+    });
+
+    it('opens nothing once the back end has refused the session while the onboarding check was on its way', async () => {
+      const abertura = servico.navegar(secao());
+      const pedido = await esperarPedido(http, URL_ONBOARDINGS);
+      // What the HTTP layer does with a refused token: the sign-out is announced as the answer fails.
+      TestBed.inject(Events).publish('UNAUTHORIZED');
+      pedido.flush({ Message: 'Token expirado' }, { status: 401, statusText: 'Unauthorized' });
+      await abertura;
+      expect(pilha.nomes).toEqual(['InicioPage']);
+    });
+
+    it("goes by the back end's list, never by one an earlier run left on the device", async () => {
+      await storage.set('listaOnboardings_CLI', [{ Secao: 12, SempreExibir: true, Imagens: [{ Texto: 'Oi' }] }]);
+      expect(await abrir(servico.navegar(secao()), [])).toBe(1);
+      expect(pilha.topo?.nome).toBe('ListaConteudos');
+    });
+
+    it('asks the list again at the next tap, so an entry changed on the server since shows its carousel then', async () => {
+      await storage.set('onboarding_12', '2024-05-13T00:00:00Z');
+      const entrada = (alteradoEm: string) => ({ Secao: 12, ExibirQuandoHouverAlteracoes: true, DataAtualizacao: alteradoEm, Imagens: [{ Texto: 'Oi' }] });
+      expect(await abrir(servico.navegar(secao()), [entrada('2024-05-12T08:00:00Z')])).toBe(1);
+      expect(pilha.topo?.nome).toBe('ListaConteudos');
+      await pilha.pop();
+      expect(await abrir(servico.navegar(secao()), [entrada('2024-05-14T08:00:00Z')])).toBe(2);
+      expect(pilha.topo?.nome).toBe('OnboardingZylPage');
     });
   });
 

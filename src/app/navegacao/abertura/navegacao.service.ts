@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AreaAtualService } from '../../core/config/area-atual.service';
+import { Events } from '../../core/eventos/events';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 import { enderecoParaLog } from '../../core/utils/endereco-para-log';
 import { LogService } from '../../plataforma/log/log.service';
 import { Ocio } from '../../plataforma/ocio';
@@ -57,6 +59,23 @@ export class NavegacaoService {
   private readonly log = inject(LogService);
   private readonly ocio = inject(Ocio, { optional: true });
   private readonly porToque = inject(AberturaPorToque, { optional: true });
+  private readonly sessao = inject(SessaoArmazenadaService);
+  /** How many times the back end has refused the session ("UNAUTHORIZED") in this run. */
+  private recusasDaSessao = 0;
+
+  constructor() {
+    inject(Events).subscribe('UNAUTHORIZED', () => void this.recusasDaSessao++);
+  }
+
+  /**
+   * The session a tap is made in, to tell afterwards whether it still stands: a sign-in, a
+   * sign-out or the back end's refusal of it (told before its sign-out has begun) ends it.
+   */
+  private sessaoDoToque(): () => boolean {
+    const marca = this.sessao.versaoDaMarca();
+    const recusas = this.recusasDaSessao;
+    return () => marca === this.sessao.versaoDaMarca() && recusas === this.recusasDaSessao;
+  }
 
   /**
    * Opens `secao` (a section, or a link such as {Url}); resolves once the screen is open, the
@@ -120,18 +139,23 @@ export class NavegacaoService {
       ...(parametros ?? {}),
       temTabbar: this.tabbar.exibeTabbarPara(secao.Id),
     };
-    // A tap made as the app opens goes by the list the last run kept while the back end's is on its way.
-    if (await this.onboarding.verificarExibicaoOnboarding(secao.Id, { copiaGuardada: true })) {
-      const entrada = await this.onboarding.retornarOnboarding(secao.Id, { copiaGuardada: true });
-      if (entrada) {
-        await nav.push(PAGINA_ONBOARDING, {
-          parametros: parametrosTela,
-          onboarding: entrada,
-          pageParametros: pagina,
-          metodo: () => this.abrirDepoisDoOnboarding(nav, pagina, parametrosTela, menuHome),
-        });
-        return;
-      }
+    // The onboarding check asks the back end: a session that ended while it was on its way (the
+    // back end refused that very request, say) opens nothing of it over the sign-in page.
+    const mesmaSessao = this.sessaoDoToque();
+    const devido = await this.onboarding.verificarExibicaoOnboarding(secao.Id);
+    const entrada = devido ? await this.onboarding.retornarOnboarding(secao.Id) : null;
+    if (!mesmaSessao()) {
+      this.log.info('Sessão encerrada durante a abertura da seção: nada aberto');
+      return;
+    }
+    if (entrada) {
+      await nav.push(PAGINA_ONBOARDING, {
+        parametros: parametrosTela,
+        onboarding: entrada,
+        pageParametros: pagina,
+        metodo: () => this.abrirDepoisDoOnboarding(nav, pagina, parametrosTela, menuHome),
+      });
+      return;
     }
     if (await this.pushPage(nav, pagina, parametrosTela, menuHome, removerPage)) {
       this.tabbar.verificarExibicaoTabbar(parametrosTela);

@@ -69,6 +69,11 @@ export class SecaoService {
   private readonly respondidasNestaExecucao = new Map<string, Secao[]>();
   /** Requests under way, by area, so that callers asking at once share one. */
   private readonly emCurso = new Map<string, Observable<Secao[]>>();
+  /**
+   * The card layout the server answered in this run, for the area and the card it was asked with
+   * (`layoutDaExecucao`).
+   */
+  private layoutRespondido: { para: string; layout: LayoutCards } | null = null;
 
   /** Sections of the active area, as last loaded. */
   readonly secoesAtuais = this.estadoSecoes.asReadonly();
@@ -145,6 +150,7 @@ export class SecaoService {
    * still leaves something to show; it never replaces a fresh answer that came first.
    */
   async getIdsCardsAtivos(): Promise<LayoutCards | null> {
+    const para = this.pedidoDoLayout();
     const chave = chaveIdsCardsAtivos(this.areaAtual.area());
     let frescoAplicado = false;
     void this.storage
@@ -160,10 +166,30 @@ export class SecaoService {
     );
     if (Array.isArray(resposta)) {
       frescoAplicado = true;
+      this.layoutRespondido = { para, layout: resposta };
       this.estadoLayout.set(resposta);
       this.storage.set(chave, resposta).catch((erro: unknown) => this.log.aviso('Não foi possível guardar os cards', erro));
     }
     return resposta;
+  }
+
+  /**
+   * The card layout for a home that opens, as `getData` gives its sections: online, the one this
+   * run's server answered for the same area and card, when it did (the area switch that opens the
+   * home has just asked it), else the server's.
+   */
+  async layoutDaExecucao(): Promise<LayoutCards | null> {
+    const respondido = this.layoutRespondido;
+    if (respondido && respondido.para === this.pedidoDoLayout() && this.rede.checarSeOnline()) {
+      this.estadoLayout.set(respondido.layout);
+      return respondido.layout;
+    }
+    return this.getIdsCardsAtivos();
+  }
+
+  /** Whom a layout request asks for: the area and the card its headers name. */
+  private pedidoDoLayout(): string {
+    return `${this.areaAtual.area()}|${this.parametros.usuario()?.socialNumber ?? ''}`;
   }
 
   /**

@@ -10,6 +10,9 @@ import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { esperarPedido, esvaziar } from '../../core/testing/pedidos-teste';
 import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
 import { Tabbar } from './tabbar.model';
+import { definirHolder } from '../../core/testing/holder-teste';
+import { AreaAtualService } from '../../core/config/area-atual.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 import { CHAVE_TABBAR, TabbarMenuService } from './tabbar-menu.service';
 
 const BOTAO = { idSecao: 1, icone: 'fa fa-home', nome: 'Guia' };
@@ -123,6 +126,41 @@ describe('TabbarMenuService', () => {
       await carga;
       expect(servico.verificarTabbarAtiva()).toBe(true);
       expect(servico.tabbar?.ListaIdSecoesOcultarTabbar).toEqual([10, 20]);
+    });
+  });
+
+  describe('reloaded after an area, card or sign-in change', () => {
+    const URL_TABBAR = `${CONFIGURACAO_PADRAO.url}/api/tabbar`;
+
+    beforeEach(async () => {
+      definirHolder({ usuario: { socialNumber: '00150045700001074', token: 't-1' } });
+      TestBed.inject(SessaoArmazenadaService).guardarToken('t-1');
+      await carregar({ Ativo: true });
+    });
+
+    it.each<[string, () => void, number]>([
+      ['for the area, card and sign-in it was loaded for (an area switch that loaded it tells of itself)', () => undefined, 0],
+      ['for another area', () => TestBed.inject(AreaAtualService).definir('VUZ'), 1],
+      ['for another card', () => definirHolder({ usuario: { socialNumber: '00150089000007032', token: 't-2' } }), 1],
+      ['once the session is gone', () => TestBed.inject(SessaoArmazenadaService).soltarSessaoDaPagina(), 1],
+    ])('%s asks the back end %s time(s)', async (_caso, mudar, pedidos) => {
+      mudar();
+      const carga = servico.recarregarSeMudou();
+      await esvaziar();
+      const pedidosFeitos = http.match(URL_TABBAR);
+      pedidosFeitos.forEach((pedido) => pedido.flush({ Ativo: true }));
+      await carga;
+      expect(pedidosFeitos).toHaveLength(pedidos);
+    });
+
+    it('shares a load on its way with a second one asked for the same area and card', async () => {
+      TestBed.inject(AreaAtualService).definir('VUZ');
+      const cargas = [servico.getTabbar(), servico.recarregarSeMudou(), servico.getTabbar()];
+      await esvaziar();
+      const pedidosFeitos = http.match(URL_TABBAR);
+      pedidosFeitos.forEach((pedido) => pedido.flush({ Ativo: true }));
+      await Promise.all(cargas);
+      expect(pedidosFeitos).toHaveLength(1);
     });
   });
 

@@ -5,6 +5,9 @@ import { EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.se
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
+import { AreaAtualService } from '../../core/config/area-atual.service';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { idNaLista } from '../comum/comparacao';
 import { Tabbar } from './tabbar.model';
@@ -28,6 +31,9 @@ export class TabbarMenuService {
   private readonly storage = inject(SqliteStorageService);
   private readonly espelho = inject(EspelhoInicioService);
   private readonly pilha = inject(PilhaNavegacao);
+  private readonly areaAtual = inject(AreaAtualService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly sessao = inject(SessaoArmazenadaService);
 
   /** The section of the last screen whose own rule was applied. */
   private ultimaSecao: unknown = undefined;
@@ -47,18 +53,53 @@ export class TabbarMenuService {
     return this.configuracao.value;
   }
 
+  /** Whom the configuration in force was answered for (`destinatario`); null until an answer. */
+  private respondidaPara: string | null = null;
+  /** The request on its way, and whom it asks for. */
+  private emCurso: { para: string; pedido: Promise<void> } | null = null;
+
   /**
    * Loads the configuration; a failure keeps the previous one. Never rejects. The first time,
    * the stored configuration of the last start shows while the back end is asked, and each
-   * answer is stored for the next start, in the store and in the start's mirror.
+   * answer is stored for the next start, in the store and in the start's mirror. A load asked
+   * while one for the same area, card and sign-in is on its way is that one.
    */
-  async getTabbar(): Promise<void> {
+  getTabbar(): Promise<void> {
+    const para = this.destinatario();
+    if (this.emCurso?.para === para) {
+      return this.emCurso.pedido;
+    }
+    const pedido = this.carregar(para).finally(() => {
+      if (this.emCurso?.pedido === pedido) {
+        this.emCurso = null;
+      }
+    });
+    this.emCurso = { para, pedido };
+    return pedido;
+  }
+
+  /**
+   * Loads the configuration again after an area, card or sign-in change, unless the one in force,
+   * or the one on its way, was asked for the same area, card and sign-in: an area switch has
+   * loaded it already when it tells of itself.
+   */
+  recarregarSeMudou(): Promise<void> {
+    return this.respondidaPara === this.destinatario() ? Promise.resolve() : this.getTabbar();
+  }
+
+  /** What the configuration depends on: the area, the card and whether a session's token goes with the request. */
+  private destinatario(): string {
+    return JSON.stringify([this.areaAtual.area(), this.parametros.usuario()?.socialNumber ?? null, this.sessao.tokenDaPagina() !== null]);
+  }
+
+  private async carregar(para: string): Promise<void> {
     if (!this.configuracao.value || this.doEspelho) {
       await this.aplicarGuardada();
     }
     try {
       const resposta = await firstValueFrom(this.http.get<Partial<Tabbar> | null>(`${this.config.url}/api/tabbar`, deFundo()));
       this.doEspelho = null;
+      this.respondidaPara = para;
       this.aplicar(resposta);
       this.espelhar(resposta);
       void this.storage.set(CHAVE_TABBAR, resposta ?? null).catch((erro: unknown) => this.log.aviso('Tabbar não guardada', erro));

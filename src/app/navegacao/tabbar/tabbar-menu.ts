@@ -38,7 +38,7 @@ import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 /** Class on the document body while the bar is shown; the stack then leaves room for it. */
 const CLASSE_COM_TABBAR = 'com-tabbar';
 
-/** Events after which the configuration is loaded again (it depends on area and card). */
+/** Events after which the configuration is loaded again, unless it is in or on its way for the area and card they leave. */
 const EVENTOS_DE_RECARGA: readonly NomeEvento[] = ['trocarUsuarioApp', 'logado', 'alterarArea'];
 
 /**
@@ -124,7 +124,7 @@ export class TabbarMenu implements OnInit, OnChanges {
   }
 
   private readonly recarregar = (): void => {
-    void this.servico.getTabbar();
+    void this.servico.recarregarSeMudou();
   };
 
   /** Decides which buttons show for the configuration, the sign-in state and the blocked list. */

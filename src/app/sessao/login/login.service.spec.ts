@@ -17,7 +17,8 @@ import {
   DispositivoFalso,
 } from '../../plataforma/testing/plataforma-falsa';
 import { configurarLogin, definirParametros, esperar } from '../testing/login-teste';
-import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, respostaLogin } from '../testing/respostas';
+import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, respostaLogin, usuarioTitular } from '../testing/respostas';
+import { Usuario } from '../../core/parametros/usuario.model';
 import { LoginService } from './login.service';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
@@ -190,6 +191,44 @@ describe('LoginService', () => {
         expect(logados).toEqual([]);
         expect(await storage.get('autenticado')).toBeNull();
         expect(await storage.get('usuario')).toBeNull();
+      });
+
+      /** What the device keeps once a sign-in is done: every key of each store, and the marks the later screens read. */
+      async function guardado() {
+        const { res } = await storage.query('SELECT key FROM kv ORDER BY key');
+        return {
+          kv: res.rows.map((linha) => String(linha['key'])),
+          nativo: [...(TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso).itens.keys()].sort(),
+          local: [...(TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).itens.keys()].sort(),
+          listaVigencia: await storage.get('listaVigencia'),
+          loginCpf: await storage.get('loginCpf'),
+          acessoTemporario: await storage.get('acessoTemporario'),
+          primeiroAcessoTermo: await storage.get('primeiroAcessoTermo'),
+          autenticado: await storage.get('autenticado'),
+        };
+      }
+
+      it('completes, once the term is accepted, the same sign-in as one without a term: the same data stored and the same announcement', async () => {
+        const resposta = (basico: Record<string, unknown>) => respostaLogin({ ListaVigencia: vigencias, AcessoTemporario: true, PrimeiroAcesso: true }, basico);
+        await entrar(resposta(termo(true, '3')), true);
+        const semTermo = { guardado: await guardado(), logados: [...logados] };
+        await storage.clear();
+        (TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso).itens.clear();
+        (TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).itens.clear();
+        logados.length = 0;
+
+        expect(await entrar(resposta(termo(false, null)), true)).toEqual({ Valido: true });
+        expect(await storage.get('autenticado')).toBeNull();
+        const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+        expect(await servico.concluirLoginAposAceite(pilha.topo?.parametros['usuario'] as Usuario)).toEqual({ Valido: true });
+        expect({ guardado: await guardado(), logados }).toEqual(semTermo);
+        expect(semTermo.guardado).toMatchObject({ loginCpf: CPF, listaVigencia: vigencias, acessoTemporario: true, autenticado: true });
+      });
+
+      it('completes no sign-in for a record none waits for', async () => {
+        expect(await servico.concluirLoginAposAceite(usuarioTitular())).toMatchObject({ Valido: false });
+        expect(await storage.get('autenticado')).toBeNull();
+        expect(logados).toEqual([]);
       });
 
       it.each<[string, Record<string, unknown>]>([

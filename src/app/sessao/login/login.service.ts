@@ -70,6 +70,12 @@ export class LoginService {
   private readonly log = inject(LogService);
   private readonly pilha = inject(PilhaNavegacao);
 
+  /**
+   * The CPF sign-in that waits for the acceptance of the operator's term: the record the term's
+   * page shows, and what completes that sign-in once the term is accepted.
+   */
+  private aguardandoTermo: { registro: Usuario; concluir: () => Promise<ResultadoLoginCpf> } | null = null;
+
   private readonly urlLogin = `${this.config.url}/api/login`;
   private readonly urlVinculo = `${this.config.url}/api/login/credenciais/vinculo/`;
 
@@ -278,8 +284,9 @@ export class LoginService {
   /**
    * The CPF sign-in. On a valid answer it leaves the app signed in and announces "logado"
    * last; callers do nothing more. A person who must first accept the operator's current term
-   * is taken to the term's page with the record instead, and that page signs them in. It never fails: a refusal or a failed request comes back
-   * as `Valido` false with the reason, and nothing is stored.
+   * is taken to the term's page with the record instead, and nothing is stored until the page
+   * completes this same sign-in (`concluirLoginAposAceite`). It never fails: a refusal or a
+   * failed request comes back as `Valido` false with the reason, and nothing is stored.
    */
   async loginComCpf(usuario: DadosLogin, habilitarBiometria?: boolean): Promise<ResultadoLoginCpf> {
     let resposta: LoginCpfResponse | null;
@@ -301,10 +308,34 @@ export class LoginService {
     }
     registro.tokenZyl = typeof dados.TokenZyl === 'string' ? dados.TokenZyl : '';
     if (aceiteDeTermoPendente(registro)) {
-      // The term's page completes this sign-in once the person has accepted; nothing is stored before.
+      this.aguardandoTermo = { registro, concluir: () => this.concluirLoginCpf(usuario, dados, registro, habilitarBiometria) };
       await this.pilha.push(TELA_TERMO_ACEITE, { usuario: registro });
       return { Valido: true };
     }
+    this.aguardandoTermo = null;
+    return this.concluirLoginCpf(usuario, dados, registro, habilitarBiometria);
+  }
+
+  /**
+   * Completes the CPF sign-in whose record `registro` waited on the term's page, now that the term
+   * is accepted: it stores and announces exactly what a sign-in without a term does. `Valido`
+   * false (nothing stored) when no sign-in waits for that record, or when it could not be stored.
+   */
+  async concluirLoginAposAceite(registro: Usuario): Promise<ResultadoLoginCpf> {
+    const aguardando = this.aguardandoTermo;
+    if (!aguardando || aguardando.registro.token !== registro.token || aguardando.registro.socialNumber !== registro.socialNumber) {
+      this.log.aviso('Nenhum login aguarda o aceite deste termo');
+      return { Valido: false, mensagemError: MENSAGEM_TENTE_MAIS_TARDE };
+    }
+    const resultado = await aguardando.concluir();
+    if (resultado.Valido && this.aguardandoTermo === aguardando) {
+      this.aguardandoTermo = null;
+    }
+    return resultado;
+  }
+
+  /** Stores a valid CPF sign-in and announces it; "logado" goes last. */
+  private async concluirLoginCpf(usuario: DadosLogin, dados: LoginCpfResponse, registro: Usuario, habilitarBiometria?: boolean): Promise<ResultadoLoginCpf> {
     try {
       const cpf = somenteDigitos(usuario.login);
       const vigencias: Vigencia[] = Array.isArray(dados.ListaVigencia) ? dados.ListaVigencia : [];

@@ -159,17 +159,25 @@ describe('PushService', () => {
       expect(modais.abertos.map(({ nome, parametros }) => ({ nome, parametros }))).toEqual([]);
     });
 
-    it.each(['android', 'ios', 'web'] as const)('that started the app on %s is routed like one tapped while it runs', async (so) => {
+    it.each<[string, 'ios' | 'android', Record<string, unknown>, boolean]>([
+      ['on iOS is routed like one tapped while it runs', 'ios', { coldstart: true, foreground: false }, true],
+      ['on Android is not routed', 'android', { coldstart: true, foreground: false }, false],
+      ['on Android, with no word on how the app started, is not routed', 'android', { foreground: false }, false],
+    ])('that started the app %s', async (_caso, so, flags, roteada) => {
       (TestBed.inject(Dispositivo) as DispositivoFalso).so = so;
       servico.notificacoesBackgroundEvent();
-      await servico.tratarNotificacao(dados({ coldstart: true, foreground: false }));
-      http.expectOne(`${CONFIGURACAO}12`).flush({ Valor: '{}' });
+      await servico.tratarNotificacao(dados(flags));
+      if (roteada) {
+        http.expectOne(`${CONFIGURACAO}12`).flush({ Valor: '{}' });
+      }
       await esperar();
-      expect(pilha.nomes).toEqual(['Raiz', 'SituacaoFinanceiraZylPage']);
+      http.expectNone(`${CONFIGURACAO}12`);
+      expect(pilha.nomes).toEqual(roteada ? ['Raiz', 'SituacaoFinanceiraZylPage'] : ['Raiz']);
       expect(await storage.get('notificacoesBackground')).toBeNull();
     });
 
-    it('that started the app before the start page listens is kept and replayed by it', async () => {
+    it('that started the app on iOS before the start page listens is kept and replayed by it', async () => {
+      (TestBed.inject(Dispositivo) as DispositivoFalso).so = 'ios';
       await servico.tratarNotificacao(dados({ coldstart: true, tipo: 'VerSolicitacaoConsultaQueroConsultaZyl', extraData: { idSolicitacao: 3 } }));
       expect(await storage.get('notificacoesBackground')).toMatchObject({ idSecao: '12', extraData: { idSolicitacao: 3 } });
       const replay = servico.notificacoesBackgroundStorage();

@@ -215,8 +215,8 @@ export class PushService {
   }
 
   /**
-   * What an arriving notification does: in the foreground a dialog; tapped in a running app,
-   * or having started the app, its screen (through the background event, and kept in the
+   * What an arriving notification does: in the foreground a dialog; tapped in a running app, or
+   * having started the app on iOS, its screen (through the background event, and kept in the
    * store for the start page when nobody listens yet).
    */
   async tratarNotificacao(notificacao: NotificacaoPush): Promise<void> {
@@ -252,12 +252,9 @@ export class PushService {
       return;
     }
 
-    // The app was started by the notification: on every platform it is kept for the start
-    // page and announced, so it opens like one tapped while the app runs. Left unrouted on
-    // Android, the member's tap on it would open the app at the home and the notification's
-    // screen would never show.
-    if (idSecao) {
-      this.limparBadgeRegistrando();
+    // The app was started by the notification: on iOS it is kept for the start page and
+    // announced, so it opens like one tapped while the app runs; on Android nothing more is done.
+    if (idSecao && this.dispositivo.sistema() === 'ios') {
       await this.guardarNotificacao(dados);
       this.events.publish('notificacoesBackgroundStorage', idSecao, tipo, titulo, id, extraData);
       this.events.publish('notificacoesBackground', idSecao, tipo, titulo, id, extraData);

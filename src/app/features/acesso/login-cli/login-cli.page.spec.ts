@@ -295,7 +295,8 @@ describe('LoginCliPage', () => {
       fixture = TestBed.createComponent(LoginCliPage);
       fixture.detectChanges();
       const entrada = { Secao: -1, SempreExibir: true, Imagens: [] };
-      // The check and the entry it opens come from one request of the list.
+      // The check asks the list, and the entry it opens asks it again.
+      (await esperarRequisicao(amb.http, 'GET', '/api/onboarding')).flush([entrada]);
       (await esperarRequisicao(amb.http, 'GET', '/api/onboarding')).flush([entrada]);
       await aguardarTarefas();
 

@@ -1,13 +1,14 @@
 /**
  * The delayed steps of one screen. While the screen is not the one shown (another screen was
- * pushed over it) nothing it scheduled runs: pending timers stop and start again, with their
- * whole delay, when the screen is shown again, and prompts that came due meanwhile wait for
- * that moment. So a prompt of a screen never opens over another screen: a screen's timers end
- * when the screen is left, and one that came due over another screen would open a home's dialog
- * over a screen the member is using.
+ * pushed over it) what it scheduled with `agendar` or `quandoVisivel` does not run: pending
+ * timers stop and start again, with their whole delay, when the screen is shown again, and
+ * prompts that came due meanwhile wait for that moment. A step scheduled with
+ * `agendarSobOutrasTelas` keeps its time under other screens. Nothing runs once the screen is gone.
  */
 export class AgendaDaTela {
   private readonly timers = new Map<string, { ms: number; acao: () => void; id: ReturnType<typeof setTimeout> | null }>();
+  /** Steps that run at their time whatever screen is over this one (`agendarSobOutrasTelas`). */
+  private readonly timersSobOutrasTelas = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly aguardandoTela: Array<() => void> = [];
   private visivel = true;
   private encerrada = false;
@@ -22,6 +23,32 @@ export class AgendaDaTela {
     this.timers.set(nome, entrada);
     if (this.visivel) {
       this.iniciar(nome);
+    }
+  }
+
+  /**
+   * Runs `acao` after `ms`, whether or not another screen is over this one by then (its prompt
+   * may open over that screen); only the screen's end stops it. A second call with the same name
+   * replaces the first.
+   */
+  agendarSobOutrasTelas(nome: string, ms: number, acao: () => void): void {
+    if (this.encerrada) {
+      return;
+    }
+    clearTimeout(this.timersSobOutrasTelas.get(nome));
+    this.timersSobOutrasTelas.set(
+      nome,
+      setTimeout(() => {
+        this.timersSobOutrasTelas.delete(nome);
+        acao();
+      }, ms),
+    );
+  }
+
+  /** Runs `acao` now unless the screen is gone, whatever screen is over it. */
+  enquantoExistir(acao: () => void): void {
+    if (!this.encerrada) {
+      acao();
     }
   }
 
@@ -81,6 +108,8 @@ export class AgendaDaTela {
     this.encerrada = true;
     this.pausar();
     this.timers.clear();
+    this.timersSobOutrasTelas.forEach((id) => clearTimeout(id));
+    this.timersSobOutrasTelas.clear();
     this.aguardandoTela.length = 0;
   }
 

@@ -437,7 +437,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
         const guardando = this.secaoService.guardarSecoes(secoes);
         void this.abrirSecaoPedida();
         guardando
-          .then(() => this.secaoService.getIdsCardsAtivos())
+          .then(() => (fresco ? this.secaoService.getIdsCardsAtivos() : this.secaoService.layoutDaExecucao()))
           .then(
             () => this.events.publish('onPullToRefresh'),
             (erro: unknown) => this.log.aviso('Não foi possível atualizar os cards', erro),

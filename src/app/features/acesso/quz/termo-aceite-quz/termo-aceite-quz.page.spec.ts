@@ -4,16 +4,38 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { Localizacao } from '../../../../plataforma/localizacao';
 import { LocalizacaoFalsa } from '../../../../plataforma/testing/localizacao-falso';
-import { AmbienteAcesso, aguardarTarefas, configurarAcesso, encerrarAcesso, esperarRequisicao } from '../../testing/acesso-teste';
+import { AmbienteAcesso, aguardarTarefas, configurarAcesso, encerrarAcesso, esperarRequisicao, respostaLoginBeneficiario } from '../../testing/acesso-teste';
+import { LoginService } from '../../../../sessao/login/login.service';
+import { Usuario } from '../../../../core/parametros/usuario.model';
 import { TermoAceiteQuzPage } from './termo-aceite-quz.page';
 
-const USUARIO = {
-  userID: 1001,
-  socialNumber: '00150012300001065',
-  token: 'token-pendente',
-  termoAtual: '<p>Termo <script>alert(1)</script>v3</p>',
-  versaoTermoAtual: '3',
-};
+const TERMO = '<p>Termo <script>alert(1)</script>v3</p>';
+const VIGENCIAS = [{ Carteira: '00150012300001065', Nome: 'Ana', NivelDependencia: 'Titular', Ativo: true, Data: '2027-12-31', Usuarios: [{ Nome: 'Ana', Carteiras: ['00150012300001065'] }] }];
+
+/** A CPF sign-in whose answer asks for the current term: the record it opens the term's page with. */
+async function entrarComTermoPendente(amb: AmbienteAcesso): Promise<Usuario> {
+  const login = TestBed.inject(LoginService).loginComCpf({ login: '03816425771', senha: 'Segredo#2024', tipoLogin: 'Beneficiario' }, true);
+  (await esperarRequisicao(amb.http, 'POST', '/api/login/LoginClienteCpf')).flush(
+    respostaLoginBeneficiario({
+      Token: 'token-pendente',
+      ListaVigencia: VIGENCIAS,
+      PrimeiroAcesso: true,
+      DadosBasicosContratoApiModel: {
+        Nome: 'Ana Beatriz Cardoso',
+        NumeroCarteira: '00150012300001065',
+        DataNascimento: '1984-03-12T00:00:00',
+        Cpf: '03816425771',
+        UsaTermoAceite: true,
+        AceitouTermo: false,
+        TermoAtual: TERMO,
+        VersaoTermoAtual: '3',
+      },
+    }),
+  );
+  expect(await login).toEqual({ Valido: true });
+  expect(amb.pilha.topo?.nome).toBe('TermoAceiteQuzPage');
+  return amb.pilha.topo?.parametros['usuario'] as Usuario;
+}
 
 describe('TermoAceiteQuzPage', () => {
   let amb: AmbienteAcesso;
@@ -25,8 +47,9 @@ describe('TermoAceiteQuzPage', () => {
     amb = await configurarAcesso();
     (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'aparelho-1';
     localizacao = TestBed.inject(Localizacao) as LocalizacaoFalsa;
+    const usuario = await entrarComTermoPendente(amb);
     fixture = TestBed.createComponent(TermoAceiteQuzPage);
-    fixture.componentRef.setInput('usuario', { ...USUARIO });
+    fixture.componentRef.setInput('usuario', usuario);
     pagina = fixture.componentInstance;
     fixture.detectChanges();
   });
@@ -51,13 +74,13 @@ describe('TermoAceiteQuzPage', () => {
     expect(termo.querySelector('script')).toBeNull();
   });
 
-  it('sends the acceptance with the sign-in token before anything is stored, then completes the sign-in', async () => {
+  it('sends the acceptance with the sign-in token before anything is stored, then completes the sign-in as a CPF sign-in does', async () => {
     const { corpo, token } = await aceitar({ TermoAceiteInseridoComSucesso: true });
 
     expect(corpo).toEqual({
       CarteiraDoUsuario: '00150012300001065',
       DispositivoUsado: 'aparelho-1',
-      TermoAceito: USUARIO.termoAtual,
+      TermoAceito: TERMO,
       VersaoTermoAceito: '3',
       Localizacao: '-20.3155|-40.3128',
     });
@@ -66,7 +89,10 @@ describe('TermoAceiteQuzPage', () => {
     expect(await amb.storage.get('autenticado')).toBe(true);
     expect(await amb.storage.get('token')).toBe('token-pendente');
     expect(TestBed.inject(ParametrosService).usuario()).toMatchObject({ tokenResponse: 'token-pendente', carteira: { Carteira: '00150012300001065' } });
-    expect(amb.eventos).toEqual([{ topico: 'logado', args: [] }]);
+    expect([await amb.storage.get('listaVigencia'), await amb.storage.get('loginCpf'), await amb.storage.get('primeiroAcessoTermo')]).toEqual([VIGENCIAS, '03816425771', true]);
+    expect(amb.eventos).toEqual([
+      { topico: 'logado', args: [{ AcessoTemporario: false, PrimeiroAcesso: true, podeHabilitarBiometria: false, carregarSelecionarUsuario: false }] },
+    ]);
     expect(pagina.botaoDesabiltiado()).toBe(true);
   });
 

@@ -15,8 +15,7 @@ import { PageBaseQuz } from '../../../../edicoes/quz/page-base-quz';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Localizacao } from '../../../../plataforma/localizacao';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
-import { RegistroDispositivoLoginService } from '../../../../sessao/login/registro-dispositivo-login.service';
-import { SessaoUsuarioService } from '../../../../sessao/login/sessao-usuario.service';
+import { LoginService } from '../../../../sessao/login/login.service';
 import { IdDispositivoService } from '../../../../sessao/login/id-dispositivo.service';
 import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 import { InserirTermoDeAceiteModel, TermoAceiteQuzService } from '../../termo-aceite-quz.service';
@@ -60,9 +59,8 @@ export const TEMPO_LOCALIZACAO_MS = 1000;
 export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly servico = inject(TermoAceiteQuzService);
-  private readonly sessaoUsuario = inject(SessaoUsuarioService);
+  private readonly login = inject(LoginService);
   private readonly idDispositivo = inject(IdDispositivoService);
-  private readonly registroDispositivo = inject(RegistroDispositivoLoginService);
   private readonly localizacao = inject(Localizacao);
   private readonly events = inject(Events);
   private readonly modais = inject(ModaisPorNome);
@@ -107,25 +105,32 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
       this.log.erro('Aceite do termo não registrado', erro);
     }
     if (!aceito) {
-      this.fecharLoading();
-      this.events.publish('logout');
-      await this.modais.abrir(
-        'ModalAlerta',
-        { icone: 'fa fa-times-circle', titulo: 'Não foi possível relizar o aceite!', mensagem: 'Tente novamente!', cor: '#F53D3D' },
-        { cssClass: 'modal-cartao' },
-      );
+      await this.avisarFalha();
       return;
     }
     this.aceiteGravado.set(true);
-    try {
-      await this.sessaoUsuario.salvarUsuarioLogado(usuario);
-      await this.sessao.guardarTokenNaTabela(usuario.token ?? '');
-    } catch (erro) {
-      this.log.erro('Login após o aceite não gravado', erro);
-    }
     this.fecharLoading();
-    void this.registroDispositivo.registrarPushNotification();
-    this.events.publish('logado');
+    // The sign-in that waited for the term ends as every CPF sign-in does, from the same code:
+    // the user, the card list, the CPF, the temporary- and first-access marks, the password kept
+    // for the card switch and the biometric sign-in, push, the device report, then "logado".
+    const login = await this.login.concluirLoginAposAceite(usuario);
+    if (!login.Valido) {
+      this.aceiteGravado.set(false);
+      await this.avisarFalha();
+      return;
+    }
+    await this.sessao.guardarTokenNaTabela(usuario.token ?? '').catch((erro: unknown) => this.log.erro('Token do aceite não gravado', erro));
+  }
+
+  /** A refused or failed acceptance: nobody is signed in, and the person may accept again. */
+  private async avisarFalha(): Promise<void> {
+    this.fecharLoading();
+    this.events.publish('logout');
+    await this.modais.abrir(
+      'ModalAlerta',
+      { icone: 'fa fa-times-circle', titulo: 'Não foi possível relizar o aceite!', mensagem: 'Tente novamente!', cor: '#F53D3D' },
+      { cssClass: 'modal-cartao' },
+    );
   }
 
   /** "latitude|longitude" of one reading, or "null|null" when there is none. */

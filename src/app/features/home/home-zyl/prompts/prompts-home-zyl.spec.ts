@@ -10,7 +10,8 @@ import { LojaAplicativosFalsa } from '../../../../plataforma/testing/loja-aplica
 import { ZoomTexto } from '../../../../plataforma/zoom-texto';
 import { AmbienteHome, encerrarHome, entrar, esperarTarefas, guardarParametros, prepararHome } from '../../testing/preparar-home';
 import { CHAVE_FIX_AVALIACAO, CHAVE_ZOOM } from '../../chaves-home';
-import { CHAVE_QTD_EXIBICAO_AVALIACAO, CHAVE_QTD_NAVEGACOES, PromptsHomeZyl } from './prompts-home-zyl';
+import { CHAVE_QTD_EXIBICAO_AVALIACAO, CHAVE_QTD_NAVEGACOES, PromptsHomeZyl, TIPO_SECAO_ATUALIZACAO_CADASTRAL } from './prompts-home-zyl';
+import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 
 const URL_BLOQUEIO = `${CONFIGURACAO_PADRAO.url}/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices`;
 const URL_VERSAO_ANDROID = `${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/ultimaVersaoAppAndroid/modulo/CLI`;
@@ -268,6 +269,24 @@ describe('PromptsHomeZyl', () => {
       vi.useRealTimers();
       await esperarTarefas();
       expect(nomesAbertos()).toEqual(['ModalBasicoZyl']);
+    });
+  });
+
+  describe('registration-data update', () => {
+    it('keeps its two minutes under a screen pushed over the home, and its dialog opens over that screen', async () => {
+      await entrar(ambiente.storage);
+      await TestBed.inject(SecaoService).guardarSecoes([
+        { Id: 70, Titulo: 'Atualização cadastral', Tipo: TIPO_SECAO_ATUALIZACAO_CADASTRAL, Configuracao: '{"atualizacaoCadastralModal":true}' },
+      ]);
+      vi.useFakeTimers();
+      prompts.agendarAtualizacaoCadastral();
+      vi.advanceTimersByTime(60_000);
+      prompts.agenda.pausar();
+      vi.advanceTimersByTime(60_000);
+      vi.useRealTimers();
+      const pergunta = await vi.waitFor(() => ambiente.http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/perfil/zyl/checarSePrecisaAtualizacao`));
+      pergunta.flush(true);
+      await vi.waitFor(() => expect(nomesAbertos()).toEqual(['ModalAtualizarCadastroZyl']));
     });
   });
 

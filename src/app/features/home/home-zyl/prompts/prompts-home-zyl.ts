@@ -40,8 +40,9 @@ export const TIPO_SECAO_ATUALIZACAO_CADASTRAL = 'AtualizacaoCadastralModalZyl';
  * The tenant home's checks and prompts: consent term, version alert, store rating, text zoom,
  * multi-device lock, notice, registration-data update and the rating of the last partner
  * consultation. One instance per home page; every delayed prompt goes through the page's
- * agenda, so none opens while another screen is over the home (a screen's timers end when the
- * screen is left; they start again when the home is shown).
+ * agenda, so none but the registration-data update opens while another screen is over the home
+ * (their timers wait while it is covered and start again when the home is shown); nothing
+ * opens once the page is gone.
  */
 @Injectable()
 export class PromptsHomeZyl {
@@ -272,8 +273,10 @@ export class PromptsHomeZyl {
       if (!secao || lerConfiguracao(secao.Configuracao)?.['atualizacaoCadastralModal'] !== true) {
         return;
       }
-      this.agenda.agendar('atualizacaoCadastral', ESPERA_ATUALIZACAO_CADASTRAL_MS, () =>
-        void this.atualizacaoCadastral.abrirCasoPreciseAtualizacao((abrir) => this.agenda.quandoVisivel(abrir)),
+      // The home is not left while other screens are pushed over it: its two minutes run on under
+      // them, and the dialog may open over them.
+      this.agenda.agendarSobOutrasTelas('atualizacaoCadastral', ESPERA_ATUALIZACAO_CADASTRAL_MS, () =>
+        void this.atualizacaoCadastral.abrirCasoPreciseAtualizacao((abrir) => this.agenda.enquantoExistir(abrir)),
       );
     } catch (erro) {
       this.log.aviso('Não foi possível agendar a atualização cadastral', erro);
