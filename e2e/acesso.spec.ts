@@ -1,6 +1,6 @@
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segredosDecifrados, semearArmazenamento } from './apoio/armazenamento';
 import { abrirDoMenu, informarCpf, paginaDeLogin as login, preencherLogin } from './apoio/entrar';
-import { acompanharPedidos } from './apoio/pedidos';
+import { acompanharPedidos, type PedidosAcompanhados } from './apoio/pedidos';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, BRUNA, JULIANA, RENATA, TIAGO } from './apoio/pessoas';
 
@@ -229,9 +229,12 @@ test.describe('the operator\'s term of use', () => {
   });
 
   test('accepting the term signs her in as a plain sign-in does: her card is in "Meus cartões", and the device keeps the same', async ({ page, browser }) => {
-    /** What the device keeps once her card is open from "Meus cartões" and nothing is on its way. */
-    const guardadoComOCartao = async (pagina: Page) => {
-      const pedidos = acompanharPedidos(pagina);
+    /**
+     * What the device keeps once her card is open from "Meus cartões" and nothing is on its way:
+     * the requests followed from before the sign-in, so that what the home loads (its news card's
+     * articles, kept per section) has ended and been stored on both devices alike.
+     */
+    const guardadoComOCartao = async (pagina: Page, pedidos: PedidosAcompanhados) => {
       await abrirDoMenu(pagina, 'Meus cartões');
       const cartaoNaLista = pagina.locator('app-meus-cartoes-zyl button.linha').first();
       await expect(cartaoNaLista).toBeVisible();
@@ -239,6 +242,9 @@ test.describe('the operator\'s term of use', () => {
       await expect(pagina.locator('app-cartao-zelmar-zyl').getByTestId('cartao-carteira')).toHaveText(RENATA.carteira);
       await pedidos.terminados();
       pedidos.parar();
+      // The home's news card (section 1) stores its articles after its answer, by a read and a
+      // write of its own: the reading waits for them, on both devices.
+      await expect.poll(async () => Object.keys(await lerTabelaKv(pagina))).toContain('sc1');
       const kv = await lerTabelaKv(pagina);
       return {
         kv: Object.keys(kv).sort(),
@@ -247,21 +253,23 @@ test.describe('the operator\'s term of use', () => {
         marcas: ['listaVigencia', 'loginCpf', 'acessoTemporario', 'primeiroAcessoTermo', 'autenticado'].map((chave) => kv[chave]),
       };
     };
+    const pedidosDoAceite = acompanharPedidos(page);
     await page.goto('/');
     await preencherLogin(page, RENATA.cpf, RENATA.senha);
     await aceitar(page).click();
     await esperarInicio(page);
-    const aposOAceite = await guardadoComOCartao(page);
+    const aposOAceite = await guardadoComOCartao(page, pedidosDoAceite);
 
     // Her next sign-in, on another device, is a plain one: the term is accepted now.
     const outroAparelho = await browser.newContext();
     try {
       const outra = await outroAparelho.newPage();
+      const pedidosDoLogin = acompanharPedidos(outra);
       await outra.goto('/');
       await preencherLogin(outra, RENATA.cpf, RENATA.senha);
       await esperarInicio(outra);
       await expect(termo(outra)).toHaveCount(0);
-      const aposOLogin = await guardadoComOCartao(outra);
+      const aposOLogin = await guardadoComOCartao(outra, pedidosDoLogin);
       expect(aposOLogin.marcas.slice(1)).toEqual([JSON.stringify(RENATA.cpf), undefined, 'false', 'true']);
       // The term's page keeps the token in the table as well.
       expect(aposOAceite.kv).toContain('token');
