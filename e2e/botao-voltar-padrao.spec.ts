@@ -859,7 +859,9 @@ const CASOS: Caso[] = [
       await semCarga(page);
     },
     topo: 'app-video-consulta-cli-questionario-v3',
-    esperado: voltaPara('app-video-consulta-cli-detalhe-v3', (tela) => tela.getByRole('button', { name: 'Responder o questionário' })),
+    // The detail hands its place to the questionnaire, as the request screen does: a step back
+    // from it leads to the list.
+    esperado: voltaPara('app-video-consulta-cli-v3', (tela) => tela.getByRole('button', { name: 'Nova teleconsulta' })),
   },
   {
     nome: "a teleconsultation's room in the app",

@@ -202,15 +202,23 @@ export async function olharATela(page: Page): Promise<void> {
 export const TOQUES: Array<[string, (alvo: Locator) => Promise<unknown>]> = [
   ['a mouse double click', (alvo) => alvo.dblclick()],
   ['a finger\'s double tap', (alvo) => tocarDuasVezes(alvo, 120)],
-  [
-    'two Enter presses',
-    async (alvo) => {
-      await alvo.focus();
-      await alvo.page().keyboard.press('Enter');
-      await alvo.page().keyboard.press('Enter');
-    },
-  ],
+  ['two Enter presses', duasTeclas('Enter')],
 ];
+
+/**
+ * Puts the keyboard's focus on `alvo` as a person does who presses a key on what she sees: once
+ * the dialog or sheet it sits in has come to rest. An overlay takes the focus itself when its
+ * entrance ends, so a focus given while it still slides in (a busy machine's late frame) would be
+ * taken back, and the keys would land on the dialog instead of its button.
+ */
+async function focarAssentado(alvo: Locator): Promise<void> {
+  await alvo.page().waitForFunction(() =>
+    document.getAnimations().every((animacao) => animacao.playState !== 'running' || animacao.effect?.getTiming().iterations === Infinity),
+  );
+  await telaDesenhada(alvo.page());
+  await alvo.focus();
+  await expect(alvo).toBeFocused();
+}
 
 /**
  * Two presses of a key on `alvo`, as a person presses it twice at once, or `intervaloMs` apart (the
@@ -218,7 +226,7 @@ export const TOQUES: Array<[string, (alvo: Locator) => Promise<unknown>]> = [
  */
 function duasTeclas(tecla: string, intervaloMs = 0): (alvo: Locator) => Promise<void> {
   return async (alvo) => {
-    await alvo.focus();
+    await focarAssentado(alvo);
     await alvo.page().keyboard.press(tecla);
     if (intervaloMs > 0) {
       await new Promise((pronto) => setTimeout(pronto, intervaloMs));
