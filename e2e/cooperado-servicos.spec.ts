@@ -264,7 +264,8 @@ test('a failed second page of the exams empties the list under one alert and ask
       paginas.push(url.searchParams.get('pagina') ?? '');
     }
   });
-  await page.route((url) => /\/exames\/cooperado$/i.test(url.pathname) && url.searchParams.get('pagina') === '2', (rota) => rota.fulfill({ status: 500, body: 'erro' }));
+  const segundaPagina = (url: URL) => /\/exames\/cooperado$/i.test(url.pathname) && url.searchParams.get('pagina') === '2';
+  await page.route(segundaPagina, (rota) => rota.fulfill({ status: 500, body: 'erro' }));
   await entrarCooperado(page, RAFAEL);
   await abrirDoMenu(page, 'Exames solicitados');
   const tela = page.locator('cop-exames');
@@ -283,8 +284,11 @@ test('a failed second page of the exams empties the list under one alert and ask
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await confirmarAlerta(page, 'Erro ao carregar dados');
   await expect(tela.locator('falha-carregamento')).toHaveCount(1);
+  // The back end is well again: the new try's first page lies at the end of the screen, so the
+  // list may go on to the second one, which must now come.
+  await page.unroute(segundaPagina);
   await tela.locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(tela.getByTestId('exame')).toHaveCount(10);
+  await expect(tela.getByTestId('exame').nth(9)).toBeVisible();
   await expect(tela.locator('falha-carregamento')).toHaveCount(0);
   expect(paginas.slice(0, 3)).toEqual(['1', '2', '1']);
 });
