@@ -334,6 +334,18 @@ export class LoginService {
     return resultado;
   }
 
+  /**
+   * Forgets the sign-in that waits on the term for `registro`, when the person leaves the term's
+   * page without accepting: what completes it holds the typed password, which must not stay in
+   * memory once that page is gone (a new sign-in opens the term again).
+   */
+  descartarAguardandoTermo(registro: Usuario | null | undefined): void {
+    const aguardando = this.aguardandoTermo;
+    if (registro && aguardando && aguardando.registro.token === registro.token && aguardando.registro.socialNumber === registro.socialNumber) {
+      this.aguardandoTermo = null;
+    }
+  }
+
   /** Stores a valid CPF sign-in and announces it; "logado" goes last. */
   private async concluirLoginCpf(usuario: DadosLogin, dados: LoginCpfResponse, registro: Usuario, habilitarBiometria?: boolean): Promise<ResultadoLoginCpf> {
     try {

@@ -96,6 +96,14 @@ describe('TermoAceiteQuzPage', () => {
     expect(pagina.botaoDesabiltiado()).toBe(true);
   });
 
+  it('forgets the waiting sign-in, password and all, when the person leaves the page without accepting', async () => {
+    const usuario = pagina.usuario()!;
+    fixture.destroy();
+    expect(await TestBed.inject(LoginService).concluirLoginAposAceite(usuario)).toMatchObject({ Valido: false });
+    expect(await amb.storage.get('autenticado')).toBeNull();
+    expect(await amb.storage.get('loginCpf')).toBeNull();
+  });
+
   it('goes on with "null|null" when the position is refused', async () => {
     localizacao.posicao = null;
     const { corpo } = await aceitar({ TermoAceiteInseridoComSucesso: true });

@@ -79,6 +79,11 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
 
   ngOnDestroy(): void {
     this.fecharLoading();
+    // Leaving without accepting drops the waiting sign-in and the password it holds; an
+    // acceptance under way ends it itself.
+    if (!this.acao.emCurso()) {
+      this.login.descartarAguardandoTermo(this.usuario());
+    }
   }
 
   @UmaPorVez()
