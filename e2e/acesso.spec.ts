@@ -289,18 +289,21 @@ test.describe('the operator\'s term of use', () => {
     expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
   });
 
-  test('a failed acceptance tells so and keeps the term for another try', async ({ page }) => {
-    await falharRota(page, '/api/TermoAceiteQuz/InserirTermoDeAceiteQuz', 500, { vezes: 1 });
-    await page.goto('/');
-    await preencherLogin(page, RENATA.cpf, RENATA.senha);
-    await aceitar(page).click();
-    const alerta = page.getByRole('alertdialog', { name: 'Não foi possível relizar o aceite!' });
-    await expect(alerta).toContainText('Tente novamente!');
-    await alerta.getByRole('button', { name: 'Fechar' }).click();
-    await expect(alerta).toHaveCount(0);
-    expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
+  for (const [caso, tipo] of [['failed', 500], ['refused for its token', 401]] as const) {
+    test(`a ${caso} acceptance tells so and keeps the term for another try`, async ({ page }) => {
+      await falharRota(page, '/api/TermoAceiteQuz/InserirTermoDeAceiteQuz', tipo, { vezes: 1 });
+      await page.goto('/');
+      await preencherLogin(page, RENATA.cpf, RENATA.senha);
+      await aceitar(page).click();
+      const alerta = page.getByRole('alertdialog', { name: 'Não foi possível relizar o aceite!' });
+      await expect(alerta).toContainText('Tente novamente!');
+      await alerta.getByRole('button', { name: 'Fechar' }).click();
+      await expect(alerta).toHaveCount(0);
+      expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
 
-    await aceitar(page).click();
-    await esperarInicio(page);
-  });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await aceitar(page).click();
+      await esperarInicio(page);
+    });
+  }
 });

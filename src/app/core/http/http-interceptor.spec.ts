@@ -1,3 +1,4 @@
+import { comSessaoPendente } from './sessao-pendente';
 import { HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -214,6 +215,18 @@ describe('HttpInterceptorImpl', () => {
       controle.expectOne(`${CONFIGURACAO_PADRAO.url}/api/x`).flush(corpo, { status, statusText: 'x' });
       expect(sairam).toBe(esperado.sairam);
       expect(ouviu).toEqual(esperado.ouviu);
+    });
+
+    it.each([
+      ['a 401', 401, {}],
+      ['a TK_401', 500, { ExceptionMessage: 'TK_401' }],
+    ])('hands %s of a pending sign-in\'s token to its caller and ends no session', (_caso, status, corpo) => {
+      const ouviu: unknown[] = [];
+      http
+        .post(`${CONFIGURACAO_PADRAO.url}/api/x`, {}, { headers: { AuthenticationToken: 'tok-pendente' }, ...comSessaoPendente() })
+        .subscribe({ error: (erro: HttpErrorResponse) => ouviu.push(erro.status) });
+      controle.expectOne(`${CONFIGURACAO_PADRAO.url}/api/x`).flush(corpo, { status, statusText: 'x' });
+      expect([ouviu, sairam]).toEqual([[status], 0]);
     });
 
     it('publishes nothing when the build does not use the token rule', () => {

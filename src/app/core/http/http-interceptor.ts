@@ -18,6 +18,7 @@ import { NetworkAvailableService } from '../rede/network-available.service';
 import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { comLimiteDeTempo, limiteDaRequisicao } from './limite-de-tempo';
+import { SESSAO_PENDENTE } from './sessao-pendente';
 import { PEDIDO_DE_FUNDO } from './pedido-de-fundo';
 import { TemposEsgotados } from './tempos-esgotados';
 import { PilhaNavegacao } from '../registro/pilha-navegacao';
@@ -260,6 +261,9 @@ export class HttpInterceptorImpl {
       catchError((erro: unknown) => {
         this.log.erro('Erro interceptor:', erro instanceof HttpErrorResponse ? `${erro.status} ${erro.url ?? ''}` : erro);
         if (erro instanceof HttpErrorResponse && (erro.status === 401 || this.ehTk401(erro.error))) {
+          if (requisicao.context.get(SESSAO_PENDENTE)) {
+            return throwError(() => erro);
+          }
           if (token && this.tokenDeOutraSessao(token)) {
             this.log.info('Recusa de uma sessão já encerrada: nada mais a fazer');
             return NEVER;

@@ -1,4 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { comSessaoPendente } from '../../core/http/sessao-pendente';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
@@ -48,6 +49,6 @@ export class TermoAceiteQuzService {
     if (sessao?.carteira) {
       headers = headers.set('carteira', sessao.carteira);
     }
-    return this.http.post<RespostaTermoAceiteQuz>(`${this.config.url}/api/TermoAceiteQuz/InserirTermoDeAceiteQuz`, modelo, { headers });
+    return this.http.post<RespostaTermoAceiteQuz>(`${this.config.url}/api/TermoAceiteQuz/InserirTermoDeAceiteQuz`, modelo, { headers, ...comSessaoPendente() });
   }
 }
