@@ -34,7 +34,7 @@ describe('the consent term', () => {
   describe('TermoConsentimentoZylV2Page', () => {
     let fixture: ComponentFixture<TermoConsentimentoZylV2Page>;
 
-    async function abrir(status: object | 'falha', configuracao: object = CONFIGURACAO, componente: typeof TermoConsentimentoZylV2Page = TermoConsentimentoZylV2Page, extras: Record<string, unknown> = {}): Promise<HTMLElement> {
+    async function abrir(status: object | 'falha' | 'vazio', configuracao: object = CONFIGURACAO, componente: typeof TermoConsentimentoZylV2Page = TermoConsentimentoZylV2Page, extras: Record<string, unknown> = {}): Promise<HTMLElement> {
       fixture = TestBed.createComponent(componente);
       fixture.componentRef.setInput('configuracao', JSON.stringify(configuracao));
       fixture.componentRef.setInput('titulo', 'Privacidade');
@@ -45,6 +45,8 @@ describe('the consent term', () => {
       const pedido = await esperarRequisicao(amb.http, 'GET', '/api/termoconsentimento/consultartermo/v2?cpf=03816425771&carteira=00150012300001065');
       if (status === 'falha') {
         pedido.flush({}, { status: 500, statusText: 'x' });
+      } else if (status === 'vazio') {
+        pedido.flush(null);
       } else {
         pedido.flush(status);
       }
@@ -89,6 +91,13 @@ describe('the consent term', () => {
       const tela = await abrir({ TimestampUltimaResposta: 1715360700 }, {});
       expect(tela.querySelectorAll('.link')).toHaveLength(0);
       expect(tela.querySelector('.data')).not.toBeNull();
+    });
+
+    it('tells an answer without the status as a failed load, never as a person who never answered', async () => {
+      amb.modais.manterAbertos = true;
+      await abrir('vazio');
+      expect(dialogos()).toMatchObject([{ titulo: 'Erro', mensagem: 'Erro ao carregar os dados. Tente novamente mais tarde!' }]);
+      expect(formulario()).toBeUndefined();
     });
 
     it.each([

@@ -1,4 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { exigirRegistro } from '../../../../core/http/registro-esperado';
 import { BotaoVoltarDaTela } from '../../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -77,9 +78,11 @@ export class TermoConsentimentoZylV2Page extends PageBaseZyl implements OnInit, 
   private async carregarStatus(): Promise<void> {
     const usuario = this.holder.usuario();
     this.exibirLoading();
-    let status: ConsultarTermoResponse | null;
+    let status: ConsultarTermoResponse;
     try {
-      status = await firstValueFrom(this.servico.consultarTermoV2(usuario?.cpf, usuario?.socialNumber), { defaultValue: null });
+      // An answer without the status is a failed read: taken as none, it would ask a person who
+      // answered to answer again.
+      status = await firstValueFrom(this.servico.consultarTermoV2(usuario?.cpf, usuario?.socialNumber).pipe(exigirRegistro('status do termo')));
     } catch (erro) {
       this.log.erro('Status do termo de consentimento não carregado', erro);
       this.fecharLoading();
