@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AreaAtualService } from '../config/area-atual.service';
 import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoNativo, Dispositivo } from '../../plataforma';
@@ -83,11 +83,15 @@ describe('ParametrosService', () => {
       expect(await storage.get('parametrosCLI')).toEqual([{ Chave: 'a', Valor: 'b' }]);
     });
 
-    it('keeps the stored list and announces the failure when the request fails', async () => {
+    it.each<[string, (pedido: TestRequest) => void]>([
+      ['the request fails', (pedido) => pedido.flush('x', { status: 500, statusText: 'Erro' })],
+      ['the answer holds no list', (pedido) => pedido.flush(null)],
+      ['the answer is a record', (pedido) => pedido.flush({ Message: 'x' })],
+    ])('keeps the stored list and announces the failure when %s', async (_caso, responder) => {
       await storage.set('parametrosCLI', [{ Chave: 'a', Valor: 'antigo' }]);
       await servico.buscarParametrosExternos('CLI');
-      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/CLI`).flush('x', { status: 500, statusText: 'Erro' });
-      expect(eventos).toEqual(['buscouParametrosError']);
+      responder(http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/CLI`));
+      await vi.waitFor(() => expect(eventos).toEqual(['buscouParametrosError']));
       expect(await storage.get('parametrosCLI')).toEqual([{ Chave: 'a', Valor: 'antigo' }]);
     });
 

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
+import { exigirLista } from '../utils/exigir-lista';
 import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
@@ -206,7 +207,8 @@ export class ParametrosService {
 
   /** Requests the area's list, stores it and announces it; settles once the request is sent. */
   buscarParametrosExternos(app: string): Promise<void> {
-    this.http.get<ParametroRemoto[]>(`${this.config.url}/api/parametros/v1.0/app/${app}`, deFundo()).subscribe({
+    // An answer without a list is a failed read: stored, it would replace the list in force.
+    this.http.get<unknown>(`${this.config.url}/api/parametros/v1.0/app/${app}`, deFundo()).pipe(exigirLista<ParametroRemoto>()).subscribe({
       next: async (lista) => {
         try {
           await this.storage.set(chaveParametrosDaArea(app), lista);
