@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
@@ -11,6 +12,8 @@ import { codigoPlataformaTutorial } from '../tutorial.model';
 import { TutorialService } from '../tutorial.service';
 import { TutorialPage } from './tutorial.page';
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { TestRequest } from '@angular/common/http/testing';
 
 describe('TutorialPage', () => {
   let fixture: ComponentFixture<TutorialPage>;
@@ -60,6 +63,35 @@ describe('TutorialPage', () => {
     fixture.detectChanges();
     expect(titulos()).toEqual(['Carregado']);
     expect((TestBed.inject(Analytics) as AnalyticsFalso).eventos).toEqual([{ nome: 'Tutorial', dados: { page: 'Tutorial' } }]);
+  });
+});
+
+describe('TutorialPage, when the tutorial of an id cannot be read', () => {
+  let fixture: ComponentFixture<TutorialPage>;
+  let http: HttpTestingController;
+
+  beforeEach(async () => {
+    ({ http } = await prepararNavegacao(provideControladoresFalsos()));
+    await TestBed.inject(PilhaNavegacao).push('TutorialPage');
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    encerrarNavegacao();
+  });
+
+  it.each<[string, (pedido: TestRequest) => void]>([
+    ['the request fails', (pedido) => pedido.flush('x', { status: 500, statusText: 'Erro' })],
+    ['the answer holds no tutorial', (pedido) => pedido.flush(null)],
+  ])('tells so when %s, the loading dialog closed, and the alert leads out of the screen', async (_caso, responder) => {
+    fixture = TestBed.createComponent(TutorialPage);
+    fixture.componentRef.setInput('idTutorial', 8);
+    fixture.detectChanges();
+    await vi.waitFor(() => responder(http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tutorial/8`)));
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    await vi.waitFor(() => expect(alertas.ultimo?.opcoes).toMatchObject({ header: 'Não foi possível carregar o tutorial', subHeader: 'tente novamente mais tarde!' }));
+    await alertas.dismiss();
+    await vi.waitFor(() => expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).nomes).toEqual(['Raiz']));
   });
 });
 

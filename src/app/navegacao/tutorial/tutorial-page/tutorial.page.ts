@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -80,7 +81,8 @@ export class TutorialPage implements OnInit {
       this.log.aviso('Não foi possível mostrar o carregamento', erro);
     }
     try {
-      this.registro.set(await firstValueFrom(this.servico.get(id)));
+      // An answer without the tutorial is a failed read, told as one: never a blank screen.
+      this.registro.set(await firstValueFrom(this.servico.get(id).pipe(exigirRegistro('tutorial'))));
     } catch {
       void this.alertErrorCarregamento();
     } finally {
