@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
@@ -70,11 +70,14 @@ describe('SlidePage', () => {
     expect(titulos()).toEqual(['Nenhum conteúdo disponível no momento']);
   });
 
-  it('tells a failed read of the slides as such and brings them with its new try', async () => {
+  it.each<[string, (pedido: TestRequest) => void]>([
+    ['an error answer', (pedido) => pedido.flush('falha', { status: 500, statusText: 'Erro' })],
+    ['an answer without a list', (pedido) => pedido.flush(null)],
+  ])('tells a failed read of the slides (%s) as such and brings them with its new try', async (_caso, responder) => {
     fixture = TestBed.createComponent(SlidePage);
     fixture.componentRef.setInput('id', 3);
     fixture.detectChanges();
-    await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/Slides/3`).flush('falha', { status: 500, statusText: 'Erro' }));
+    await vi.waitFor(() => responder(http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/Slides/3`)));
     await esperarTarefas();
     fixture.detectChanges();
     expect(titulos()).toEqual([]);

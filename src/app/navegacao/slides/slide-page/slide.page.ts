@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -131,11 +132,12 @@ export class SlidePage implements OnInit {
       return;
     }
     this.pedidos.add(
-      this.slideService.obterSlides(id).subscribe({
+      // An answer without a list is a failed read, told as one, never a section without slides.
+      this.slideService.obterSlides(id).pipe(exigirLista<GrupoSlides>()).subscribe({
         next: (grupos) => {
           this.falhou.set(false);
           this.recarregando.set(false);
-          const lista = Array.isArray(grupos) ? grupos.filter((grupo) => !!grupo) : [];
+          const lista = grupos.filter((grupo) => !!grupo);
           this.slidesConfiguracao.set(lista);
           this.slides.set(this.slidesDo(lista[lista.length - 1]));
           if (this.primeiroAcesso || this.proximoAcesso) {
