@@ -1,14 +1,14 @@
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { CHAVE_ESPELHO_INICIO, EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { esperarPedido, esvaziar } from '../../core/testing/pedidos-teste';
-import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
+import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { Tabbar } from './tabbar.model';
 import { definirHolder } from '../../core/testing/holder-teste';
 import { AreaAtualService } from '../../core/config/area-atual.service';
@@ -120,12 +120,19 @@ describe('TabbarMenuService', () => {
       expect(await exibicao()).toBe(true);
     });
 
-    it('keeps the configuration when a reload fails', async () => {
+    it.each<[string, (pedido: TestRequest) => void]>([
+      ['fails', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['answers no configuration', (pedido) => pedido.flush(null)],
+    ])('keeps the configuration, shown and stored, when a reload %s', async (_caso, responder) => {
+      const guardada = await TestBed.inject(SqliteStorageService).get(CHAVE_TABBAR);
       const carga = servico.getTabbar();
-      (await esperarPedido(http, `${CONFIGURACAO_PADRAO.url}/api/tabbar`)).flush('erro', { status: 500, statusText: 'Erro' });
+      responder(await esperarPedido(http, `${CONFIGURACAO_PADRAO.url}/api/tabbar`));
       await carga;
       expect(servico.verificarTabbarAtiva()).toBe(true);
       expect(servico.tabbar?.ListaIdSecoesOcultarTabbar).toEqual([10, 20]);
+      expect(await exibicao()).toBe(true);
+      await esperarTarefas();
+      expect(await TestBed.inject(SqliteStorageService).get(CHAVE_TABBAR)).toEqual(guardada);
     });
   });
 

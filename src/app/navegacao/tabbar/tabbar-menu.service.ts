@@ -12,6 +12,7 @@ import { LogService } from '../../plataforma/log/log.service';
 import { idNaLista } from '../comum/comparacao';
 import { Tabbar } from './tabbar.model';
 import { deFundo } from '../../core/http/pedido-de-fundo';
+import { exigirRegistro } from '../../core/http/registro-esperado';
 
 /** Navigation parameters of a screen; the tab bar reads only its section `id`. */
 export interface ParametrosComId {
@@ -97,12 +98,14 @@ export class TabbarMenuService {
       await this.aplicarGuardada();
     }
     try {
-      const resposta = await firstValueFrom(this.http.get<Partial<Tabbar> | null>(`${this.config.url}/api/tabbar`, deFundo()));
+      // An answer without a configuration is a failed read: taken as one, it would drop the bar
+      // the member navigates by, here and in the stored copy.
+      const resposta = await firstValueFrom(this.http.get<Partial<Tabbar> | null>(`${this.config.url}/api/tabbar`, deFundo()).pipe(exigirRegistro('configuração da tabbar')));
       this.doEspelho = null;
       this.respondidaPara = para;
       this.aplicar(resposta);
       this.espelhar(resposta);
-      void this.storage.set(CHAVE_TABBAR, resposta ?? null).catch((erro: unknown) => this.log.aviso('Tabbar não guardada', erro));
+      void this.storage.set(CHAVE_TABBAR, resposta).catch((erro: unknown) => this.log.aviso('Tabbar não guardada', erro));
     } catch (erro) {
       this.log.aviso('Não foi possível carregar a tabbar', erro);
     }
