@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, throwError } from 'rxjs';
+import { exigirRegistro } from '../../core/http/registro-esperado';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
@@ -53,10 +54,14 @@ export class DadosContratoServiceV2Zyl {
     return chave ? this.cache.obterOuBuscar(chave, pedido, TTL_CARTA_PERMANENCIA_SEGUNDOS) : throwError(() => new Error('Nenhum usuário logado'));
   }
 
-  /** Every family's beneficiaries in contract order, without the signed-in card unless asked. */
+  /**
+   * Every family's beneficiaries in contract order, without the signed-in card unless asked. An
+   * answer without the contract fails: it says nothing of who is in the plan.
+   */
   obterBeneficiarios(ocultarUsuarioLogado = true): Observable<BeneficiarioContrato[]> {
     const carteira = this.parametrosService.usuario()?.socialNumber;
     return this.obter().pipe(
+      exigirRegistro<DadosContrato>('contrato'),
       map((contrato) => {
         const todos = (Array.isArray(contrato?.Familias) ? contrato.Familias : []).flatMap((familia) =>
           Array.isArray(familia?.Beneficiarios) ? familia.Beneficiarios : [],

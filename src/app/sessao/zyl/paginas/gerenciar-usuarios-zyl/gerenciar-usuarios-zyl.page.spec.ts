@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentRef } from '@angular/core';
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
@@ -157,15 +157,29 @@ describe('GerenciarUsuariosZylPage', () => {
     expect(tela.verPermissoesAtivas()).toBe(false);
   });
 
-  it('leaves the screen after telling that the guardians could not be loaded', async () => {
+  it.each<[string, (pedido: TestRequest) => void]>([
+    ['fail', (pedido) => pedido.flush('x', { status: 500, statusText: 'Erro' })],
+    ['come without a list', (pedido) => pedido.flush(null)],
+  ])('leaves the screen after telling that the guardians could not be loaded when they %s', async (_caso, responder) => {
     const tela = criar({});
     const aberta = tela.ngOnInit();
     await esperar();
     http.expectOne(CONTRATO).flush(contrato);
     await esperar();
-    http.expectOne(`${BASE}/BuscarResponsaveis`).flush('x', { status: 500, statusText: 'Erro' });
+    responder(http.expectOne(`${BASE}/BuscarResponsaveis`));
     await aberta;
     expect(modais.abertos[0].parametros).toMatchObject({ titulo: 'Erro' });
     expect(pilha.nomes).toEqual(['Raiz']);
+  });
+
+  it('leaves the screen after telling that the contract came without a record, never as a plan without minors', async () => {
+    const tela = criar({});
+    const aberta = tela.ngOnInit();
+    await esperar();
+    http.expectOne(CONTRATO).flush(null);
+    await aberta;
+    expect(modais.abertos[0].parametros).toMatchObject({ titulo: 'Erro' });
+    expect(pilha.nomes).toEqual(['Raiz']);
+    http.expectNone(`${BASE}/BuscarResponsaveis`);
   });
 });

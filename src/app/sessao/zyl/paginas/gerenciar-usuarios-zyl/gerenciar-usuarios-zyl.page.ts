@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -155,8 +156,10 @@ export class GerenciarUsuariosZylPage implements OnInit {
     let carregou = false;
     try {
       const carteiras = this.dependentes().map((dependente) => String(dependente.Carteira ?? ''));
-      const resposta = await lastValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
-      this.dependentesComResponsaveisAtuais.set(Array.isArray(resposta) ? resposta : []);
+      // An answer without a list is a failed read: shown as minors without guardians, a save
+      // from the screen would remove the guardians they have.
+      const resposta = await lastValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras).pipe(exigirLista<ResponsaveisCarteira>()));
+      this.dependentesComResponsaveisAtuais.set(resposta);
       carregou = true;
     } catch (erro) {
       this.log.erro('Erro ao buscar os responsáveis atuais', erro);
