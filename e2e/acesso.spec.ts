@@ -289,8 +289,8 @@ test.describe('the operator\'s term of use', () => {
     expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
   });
 
-  for (const [caso, tipo] of [['failed', 500], ['refused for its token', 401]] as const) {
-    test(`a ${caso} acceptance tells so and keeps the term for another try`, async ({ page }) => {
+  for (const [caso, tipo] of [['a failed acceptance', 500], ['an acceptance refused for its token', 401]] as const) {
+    test(`${caso} tells so and keeps the term for another try`, async ({ page }) => {
       await falharRota(page, '/api/TermoAceiteQuz/InserirTermoDeAceiteQuz', tipo, { vezes: 1 });
       await page.goto('/');
       await preencherLogin(page, RENATA.cpf, RENATA.senha);
