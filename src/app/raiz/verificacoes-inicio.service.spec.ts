@@ -68,8 +68,11 @@ describe('VerificacoesInicioService', () => {
       expect(await amb.storage.get('dataValidacaoSituacao')).toBeNull();
     });
 
-    it('only logs a failed request and validates again next time', async () => {
-      amb.respostas.contrato = new Error('fora do ar');
+    it.each([
+      ['a failed request', new Error('fora do ar')],
+      ['an answer without the contract', null],
+    ])('only logs %s and validates again next time, the member signed in', async (_caso, resposta) => {
+      amb.respostas.contrato = resposta;
       await verificacoes.validarSituacaoUsuario();
       expect(amb.modais.abertos).toEqual([]);
       expect(await amb.storage.get('dataValidacaoSituacao')).toBeNull();

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { exigirRegistro } from '../core/http/registro-esperado';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { CHAVE_ZOOM } from '../features/home';
 import { ParametrosService } from '../core/parametros/parametros.service';
@@ -94,7 +95,9 @@ export class VerificacoesInicioService {
     }
     let situacao: string | undefined;
     try {
-      situacao = (await firstValueFrom(this.contrato.obterPorCarteiraNoCache(carteira)))?.Situacao;
+      // An answer without the contract is a failed read: taken as a contract without a
+      // situation, it would sign the member out because the back end said nothing.
+      situacao = (await firstValueFrom(this.contrato.obterPorCarteiraNoCache(carteira).pipe(exigirRegistro('contrato')))).Situacao;
     } catch (erro) {
       this.log.erro('Falha ao validar a situação do contrato', erro);
       return;

@@ -31,7 +31,7 @@ export class PilhaRaizFalsa extends PilhaNavegacaoFalsa {
 
 /** What the neighbours of the root answer; a spec changes it before acting. */
 export interface RespostasVizinhas {
-  contrato: { Situacao?: string; [campo: string]: unknown } | Error;
+  contrato: { Situacao?: string; [campo: string]: unknown } | Error | null;
   cancelamentoHubFalha: boolean;
   dadosCooperado: Record<string, unknown> | null;
   dependentes: unknown[];
