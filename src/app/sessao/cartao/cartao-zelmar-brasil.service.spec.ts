@@ -59,6 +59,15 @@ describe('CartaoZelmarBrasilService', () => {
     http.expectNone(`${API}/dados/${CARTEIRA_TITULAR}`);
   });
 
+  it('keeps no answer without a record: the next read asks again', async () => {
+    const primeiro = firstValueFrom(servico.recuperarDados(CARTEIRA_TITULAR, 15));
+    http.expectOne(`${API}/dados/${CARTEIRA_TITULAR}`).flush(null);
+    expect(await primeiro).toBeNull();
+    const segundo = firstValueFrom(servico.recuperarDados(CARTEIRA_TITULAR));
+    http.expectOne(`${API}/dados/${CARTEIRA_TITULAR}`).flush({ Carteira: CARTEIRA_TITULAR });
+    expect(await segundo).toEqual({ Carteira: CARTEIRA_TITULAR });
+  });
+
   it("keeps the signed-in card's record as the offline copy, never a dependant's", async () => {
     const conjuge = firstValueFrom(servico.recuperarDados(CARTEIRA_CONJUGE));
     http.expectOne(`${API}/dados/${CARTEIRA_CONJUGE}`).flush({ Carteira: CARTEIRA_CONJUGE });

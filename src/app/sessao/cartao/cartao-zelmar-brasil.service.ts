@@ -74,7 +74,8 @@ export class CartaoZelmarBrasilService {
       return this.http.get<DadosCartao>(base);
     }
     const url = base + encodeURIComponent(String(carteira));
-    return this.cache.obterOuBuscar(url, this.http.get<DadosCartao>(url), ttlDeMinutos(tempo));
+    // An empty answer is a failed read: kept, it would stand for the card for the whole lifetime.
+    return this.cache.obterOuBuscarNaoVazio(url, this.http.get<DadosCartao>(url), ttlDeMinutos(tempo));
   }
 
   /**
