@@ -111,6 +111,18 @@ describe('DependenteServiceV2Zyl', () => {
     await expect(servico.buscarDependentes(true, true, true)).rejects.toBeTruthy();
   });
 
+  it('keeps no answer without a list: the next read asks again', async () => {
+    definirHolder({ usuario: titular });
+    let falhou = false;
+    servico.obterTodos().subscribe({ error: () => (falhou = true) });
+    http.expectOne(TODOS).flush(null);
+    expect(falhou).toBe(true);
+    const segunda = servico.obterCarteirasTodosUsuariosPlano(true);
+    await esperar();
+    http.expectOne(TODOS).flush(todos);
+    expect((await segunda).length).toBe(3);
+  });
+
   it('answers the same card again from the cache without a request', async () => {
     definirHolder({ usuario: titular });
     servico.obterTodos().subscribe();

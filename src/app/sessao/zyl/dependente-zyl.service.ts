@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../core/utils/exigir-lista';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
@@ -54,22 +55,25 @@ export class DependenteServiceV2Zyl {
     return String(this.parametrosService.usuario()?.socialNumber ?? '');
   }
 
-  /** The dependants of the signed-in card; cached under the address followed by the card. */
+  /**
+   * The dependants of the signed-in card; cached under the address followed by the card. An answer
+   * without a list fails before the cache: kept, it would stand for the family for half an hour.
+   */
   obterDependentes(): Observable<Dependente[]> {
     const url = `${this.base}/v1`;
-    return this.cache.obterOuBuscar(url + this.carteiraLogada, this.http.get<Dependente[]>(url));
+    return this.cache.obterOuBuscar(url + this.carteiraLogada, this.http.get<Dependente[]>(url).pipe(exigirLista<Dependente>()));
   }
 
   /** All beneficiaries of the plan; cached under the address followed by the card. */
   obterTodos(): Observable<Dependente[]> {
     const url = `${this.base}/v1/todosBeneficiarios`;
-    return this.cache.obterOuBuscar(url + this.carteiraLogada, this.http.get<Dependente[]>(url));
+    return this.cache.obterOuBuscar(url + this.carteiraLogada, this.http.get<Dependente[]>(url).pipe(exigirLista<Dependente>()));
   }
 
   /** All beneficiaries of the plan of `carteira`; cached under its address. */
   obterTodosPorCarteira(carteira: string): Observable<Dependente[]> {
     const url = `${this.base}/v1/todosBeneficiariosPorCarteiraZYL/${encodeURIComponent(String(carteira ?? ''))}`;
-    return this.cache.obterOuBuscar(url, this.http.get<Dependente[]>(url));
+    return this.cache.obterOuBuscar(url, this.http.get<Dependente[]>(url).pipe(exigirLista<Dependente>()));
   }
 
   /** Asks for a dependant's inclusion (a record, or its JSON text as a Blob); the answer carries `ProtocoloGerado`. */
