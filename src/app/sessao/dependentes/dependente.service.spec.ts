@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -81,6 +82,17 @@ describe('DependenteServiceV2', () => {
       [CARTEIRA_MENOR, 'Ativo'],
     ]);
     expect((await storage.get<unknown[]>('carteiras'))?.length).toBe(3);
+  });
+
+  it('keeps no answer without a list of the plan\'s people: the next read asks again', async () => {
+    const url = `${CONFIGURACAO_PADRAO.url}/Api/Dependentes/v1/todosBeneficiarios`;
+    let falhou = false;
+    servico.obterTodos().subscribe({ error: () => (falhou = true) });
+    http.expectOne(url).flush(null);
+    expect(falhou).toBe(true);
+    const segunda = firstValueFrom(servico.obterTodos());
+    http.expectOne(url).flush([{ Carteira: CARTEIRA_TITULAR }]);
+    expect(await segunda).toEqual([{ Carteira: CARTEIRA_TITULAR }]);
   });
 
   it('gives a holder whose screen has no switch only the own card', async () => {

@@ -15,6 +15,7 @@ import { BeneficiarioContrato, DadosContrato } from '../modelos/contrato.model';
 import { CarteiraBeneficiario, Dependente } from '../modelos/dependente.model';
 import { vazio } from '../../core/utils/vazio';
 import { lerDataDoServidor } from '../../core/utils/datas';
+import { exigirLista } from '../../core/utils/exigir-lista';
 
 /** Key-value key of the plan's cards last built for the signed-in card: a `CarteiraBeneficiario[]`. */
 export const CHAVE_CARTEIRAS = 'carteiras';
@@ -70,7 +71,8 @@ export class DependenteServiceV2 {
     if (!carteira) {
       return throwError(() => new Error('Nenhum usuário logado'));
     }
-    return this.cache.obterOuBuscar(`${url}/${carteira}`, this.http.get<Dependente[]>(url));
+    // An answer without a list fails before the cache, which would keep it as the plan's people.
+    return this.cache.obterOuBuscar(`${url}/${carteira}`, this.http.get<Dependente[]>(url).pipe(exigirLista<Dependente>()));
   }
 
   /** The signed-in card's entry among all the plan's cards; nothing when the list lacks it. */
