@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { exigirLista } from '../../core/utils/exigir-lista';
 
 /** A sex option of the profile. */
 export interface OpcaoSexo {
@@ -41,10 +42,13 @@ export class PerfilBeneficiarioZylService {
     return this.http.post(`${this.base}/zyl`, requisicao);
   }
 
-  /** The sex options, cached with the default lifetime. */
+  /**
+   * The sex options, cached with the default lifetime. An answer without a list fails before the
+   * cache: kept, it would leave the profile without its sex for half an hour.
+   */
   obterSexo(): Observable<OpcaoSexo[]> {
     const url = `${this.base}/sexo`;
-    return this.cache.obterOuBuscar(url, this.http.get<OpcaoSexo[]>(url));
+    return this.cache.obterOuBuscar(url, this.http.get<OpcaoSexo[]>(url).pipe(exigirLista<OpcaoSexo>()));
   }
 
   /** True when the registration data must be brought up to date; asked afresh every time. */
