@@ -142,6 +142,24 @@ describe('the tenant V1 results and favourites', () => {
     expect(fixture.componentInstance.lista()!.map((e) => e.especialidade)).toEqual(['Pediatria']);
   });
 
+  it('tells a specialty list that came with no list as a failure, never as no specialty, and the new try lists them', async () => {
+    const fixture = TestBed.createComponent(ExibirEspecialidadeZylPage);
+    fixture.detectChanges();
+    const url = `${API}/BuscarEspecialidadesGuiaMedicoZYL`;
+    let pedidos = http.match(url);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
+    pedidos[0].flush(null);
+    const tela = fixture.nativeElement as HTMLElement;
+    await esperarAte(() => {
+      fixture.detectChanges();
+      return !!tela.querySelector('falha-carregamento button:not([disabled])');
+    });
+    expect(tela.textContent).not.toContain('Nenhuma especialidade encontrada');
+    (tela.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    await responder(url, ESPECIALIDADES);
+    await esperarAte(() => fixture.componentInstance.lista()?.length === ESPECIALIDADES.length);
+  });
+
   async function abrirPesquisaAutenticada() {
     await storage.set('autenticado', true);
     const fixture = TestBed.createComponent(GuiaMedicoZylPesquisaPage);
