@@ -54,7 +54,9 @@ export abstract class EspecialidadesGuia extends PageBaseZyl implements OnInit {
   protected async carregar(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
     try {
-      // An answer with no list (an empty body) is a list that failed, never "no specialty".
+      // An answer with no list (no body) is a list that failed. Left with no list, the screen would
+      // tell a directory that has specialties as one with none, with no way to ask again: a
+      // plainly wrong result.
       const lista = await firstValueFrom(this.listaDeEspecialidades().pipe(exigirLista<EspecialidadeEdicao>()));
       // The list shows once the dialog over it has gone.
       this.fecharLoading();
