@@ -265,13 +265,16 @@ export function edicaoPorCartao(
  * and is sent also without a card.
  */
 export function edicaoZylV1(): EdicaoGuia {
-  const edicao = edicaoPorCartao(inject(GuiaMedicoZylService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true, true);
-  return {
-    ...edicao,
-    dialogosDoTenant: true,
-    // An answer with no list (an empty body) is a list that failed: told with its new try, never as no favourites.
-    listarFavoritos: async () => (await edicao.listarFavoritos!())?.pipe(exigirLista<Credenciado>()) ?? null,
-  };
+  return { ...comFavoritosExigidos(edicaoPorCartao(inject(GuiaMedicoZylService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true, true)), dialogosDoTenant: true };
+}
+
+/**
+ * The edition whose favourites list fails on an answer with no list (an empty body): told with
+ * its new try, never as no favourites.
+ */
+export function comFavoritosExigidos(edicao: EdicaoGuia): EdicaoGuia {
+  const listar = edicao.listarFavoritos;
+  return listar ? { ...edicao, listarFavoritos: async () => (await listar())?.pipe(exigirLista<Credenciado>()) ?? null } : edicao;
 }
 
 /**
