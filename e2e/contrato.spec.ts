@@ -146,6 +146,17 @@ test.describe('plan page', () => {
     });
   }
 
+  test('a contract that came empty is told as a failed read, and the screen closes', async ({ page }) => {
+    await falharRota(page, '^/api/Contrato/v1$', 'vazio');
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Meu plano');
+    await expect(modalZyl(page)).toContainText('Ocorreu um erro na obtenção dos dados, tente novamente mais tarde!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(page.locator('app-meu-plano-zyl')).toHaveCount(0);
+    await expect(page.locator('app-home-zyl')).toBeVisible();
+  });
+
   test('fills the plan template and opens a section from it through the menu rules', async ({ page }) => {
     await entrar(page, JULIANA);
     await abrirDoMenu(page, 'Meu plano');
@@ -252,7 +263,7 @@ test.describe('timeline', () => {
     await expect(aviso).toHaveCount(0);
     expect(pedidas.slice(0, 3)).toEqual(['/api/timeline/1', '/api/timeline/2', '/api/timeline/2']);
   });
-  for (const falha of [500, 'html', 'sem-resposta'] as const) {
+  for (const falha of [500, 'html', 'sem-resposta', 'vazio'] as const) {
     test(`a first page that fails (${falha}) is told with "Tentar novamente" within one request limit, nothing more is asked, and the new try shows the entries`, async ({ page }) => {
       await entrar(page);
       await falharRota(page, '^/api/timeline/1$', falha, { vezes: 1 });

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { CarenciaItem, TTL_CARENCIAS_SEGUNDOS } from '../../sessao/contrato/carencia.service';
+import { exigirLista } from '../../core/utils/exigir-lista';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 export { CarenciaService, type CarenciaItem } from '../../sessao/contrato/carencia.service';
@@ -13,14 +14,17 @@ function segmentoCarteira(carteira: string): string {
   return encodeURIComponent(somenteDigitos(carteira));
 }
 
-/** Waiting periods of a named card, asked afresh each time (common V2 and Qeb editions). */
+/**
+ * Waiting periods of a named card, asked afresh each time (common V2 and Qeb editions). Here as
+ * in the tenant's service, an answer with no list is a failed read, never "no waiting periods".
+ */
 @Injectable({ providedIn: 'root' })
 export class CarenciaV2Service {
   private readonly http = inject(HttpClient);
   private readonly base = inject(CONFIGURACAO_APP).url;
 
   obterCarencias(carteira: string): Observable<CarenciaItem[]> {
-    return this.http.get<CarenciaItem[]>(`${this.base}/Api/Carencias/${segmentoCarteira(carteira)}`);
+    return this.http.get<unknown>(`${this.base}/Api/Carencias/${segmentoCarteira(carteira)}`).pipe(exigirLista<CarenciaItem>());
   }
 }
 
@@ -37,6 +41,6 @@ export class CarenciaV2ZylService {
 
   obterCarencias(carteira: string): Observable<CarenciaItem[]> {
     const url = `${this.base}/Api/Carencias/getAll/${segmentoCarteira(carteira)}`;
-    return this.cache.obterOuBuscar(url, this.http.get<CarenciaItem[]>(url), TTL_CARENCIAS_SEGUNDOS);
+    return this.cache.obterOuBuscar(url, this.http.get<unknown>(url).pipe(exigirLista<CarenciaItem>()), TTL_CARENCIAS_SEGUNDOS);
   }
 }

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { ButtonModalQeb, DependenteQebService, MODAL_ALERTA_QEB } from '../../edicoes/qeb';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
+import { exigirLista } from '../../core/utils/exigir-lista';
 import { GuiaMedicoFavoritosService } from '../../shared/guia-medico/guia-medico-favoritos.service';
 import { GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-medico/guia-medico-edicoes.service';
 import { Favorito, ModelFavorito } from '../../shared/guia-medico/favorito.model';
@@ -264,7 +265,16 @@ export function edicaoPorCartao(
  * and is sent also without a card.
  */
 export function edicaoZylV1(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoZylService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true, true), dialogosDoTenant: true };
+  return { ...comFavoritosExigidos(edicaoPorCartao(inject(GuiaMedicoZylService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true, true)), dialogosDoTenant: true };
+}
+
+/**
+ * The edition whose favourites list fails on an answer with no list (an empty body): told with
+ * its new try, never as no favourites.
+ */
+export function comFavoritosExigidos(edicao: EdicaoGuia): EdicaoGuia {
+  const listar = edicao.listarFavoritos;
+  return listar ? { ...edicao, listarFavoritos: async () => (await listar())?.pipe(exigirLista<Credenciado>()) ?? null } : edicao;
 }
 
 /**

@@ -51,7 +51,11 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
     this.falhou.set(false);
     return new Promise((fim) => {
       this.ultima.seguir(resposta).subscribe({
-        next: (lista) => this.substituir(Array.isArray(lista) ? lista : []),
+        next: (lista) => {
+          // An answer with no list (an empty body) is a search that failed, never "no providers".
+          this.substituir(Array.isArray(lista) ? lista : []);
+          this.falhou.set(!Array.isArray(lista));
+        },
         error: () => {
           this.substituir([]);
           this.falhou.set(true);

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
@@ -112,14 +112,22 @@ describe('the common V2 and Qeb waiting periods', () => {
     expect(linhas).toEqual(['Consultas05/03/2024', 'Exames05/03/2024', 'Partos05/03/2024']);
   });
 
+  // An answer with no list (an empty body) fails the read as an error does, and is never kept:
+  // the new try asks the back end again.
+  const erro500 = (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' });
+  const semCorpo = (pedido: TestRequest) => pedido.flush(null);
   it.each([
-    ['common', Carencia, `${API}/Api/Carencias`],
-    ['common V2', CarenciaV2Page, `${API}/Api/Carencias/${ANA}`],
-    ['Qeb', CarenciaQebV2Page, `${API}/Api/Carencias/${ANA}`],
-    ['tenant', CarenciaV2ZylPage, `${API}/Api/Carencias/getAll/${ANA}`],
-  ] as Array<[string, Type<unknown>, string]>)('the %s edition tells a failed first read with "Tentar novamente", never as no waiting period', async (_edicao, componente, url) => {
+    ['common', 'an error', Carencia, `${API}/Api/Carencias`, erro500],
+    ['common V2', 'an error', CarenciaV2Page, `${API}/Api/Carencias/${ANA}`, erro500],
+    ['Qeb', 'an error', CarenciaQebV2Page, `${API}/Api/Carencias/${ANA}`, erro500],
+    ['tenant', 'an error', CarenciaV2ZylPage, `${API}/Api/Carencias/getAll/${ANA}`, erro500],
+    ['common', 'an empty answer', Carencia, `${API}/Api/Carencias`, semCorpo],
+    ['common V2', 'an empty answer', CarenciaV2Page, `${API}/Api/Carencias/${ANA}`, semCorpo],
+    ['Qeb', 'an empty answer', CarenciaQebV2Page, `${API}/Api/Carencias/${ANA}`, semCorpo],
+    ['tenant', 'an empty answer', CarenciaV2ZylPage, `${API}/Api/Carencias/getAll/${ANA}`, semCorpo],
+  ] as Array<[string, string, Type<unknown>, string, (pedido: TestRequest) => void]>)('the %s edition tells a first read failed by %s with "Tentar novamente", never as no waiting period', async (_edicao, _falha, componente, url, falhar) => {
     const { fixture, http } = await montarEdicao(componente, 'Dependente');
-    (await vi.waitFor(() => http.expectOne(url))).flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(await vi.waitFor(() => http.expectOne(url)));
     await esperar();
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;

@@ -18,6 +18,7 @@ import { BeneficiarioContrato, DadosContrato, DadosContratoServiceV2Zyl } from '
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { CartaPermanenciaZylService } from '../carta-permanencia-zyl.service';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { templateFormatado, templateSemFormatacao } from '../plano-template';
 
 /** Parameters the directory screen reads to open on hospital emergencies. */
@@ -82,7 +83,7 @@ export class MeuPlanoZylPage implements OnInit {
     const carteira = String(this.parametrosService.usuario()?.socialNumber ?? '');
     try {
       const [contrato, beneficiario] = await firstValueFrom(
-        forkJoin([this.contratoService.obter(), this.contratoService.obterBeneficiarioPorCarteira(carteira)]).pipe(takeUntil(this.destruida)),
+        forkJoin([this.contratoService.obter().pipe(exigirRegistro<DadosContrato>('contrato')), this.contratoService.obterBeneficiarioPorCarteira(carteira)]).pipe(takeUntil(this.destruida)),
         { defaultValue: null },
       ) ?? [null, null];
       this.contrato.set(contrato);

@@ -97,6 +97,7 @@ describe('TimeLineComponent failed load', () => {
   const falhar = {
     'answers 500': (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' }),
     'runs out of time': (pedido: TestRequest) => pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: TEXTO_TEMPO_ESGOTADO }),
+    'comes back with no list': (pedido: TestRequest) => pedido.flush(null),
   };
   const botoes = (raiz: HTMLElement) => [...raiz.querySelectorAll('button')].map((b) => b.textContent?.trim());
 

@@ -159,6 +159,12 @@ export class TimeLineComponent implements OnInit {
     let falhou = false;
     try {
       recebidos = await firstValueFrom(this.servico.getTimeLineItems(this.pagina), { defaultValue: null });
+      if (!Array.isArray(recebidos)) {
+        // A page that came with no list (an empty body) is a page that failed. Read as an empty
+        // page, the list would go on to the next one and the page's events would never show:
+        // the member's history told without them, a plainly wrong result.
+        throw new Error('Página da linha do tempo sem lista');
+      }
     } catch (erro) {
       falhou = true;
       this.log.erro('Falha ao carregar a linha do tempo', (erro as { status?: unknown })?.status ?? erro);

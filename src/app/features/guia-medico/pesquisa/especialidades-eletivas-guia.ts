@@ -7,6 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -58,11 +59,10 @@ export abstract class EspecialidadesEletivasGuia extends PageBaseQeb {
   @UmaCargaPorVez()
   async buscarEspecialidade(): Promise<void> {
     try {
-      const lista = await firstValueFrom(this.listarEspecialidades(), { defaultValue: null });
-      if (!lista) {
-        // No answer: the dialog ends by its own limit over the empty heading.
-        return;
-      }
+      // An answer with no list (no body) is a list that failed. Left to the dialog's own limit over
+      // "Nenhuma especialidade encontrada", it would tell a directory that has specialties as one
+      // with none, with no way to ask again: a plainly wrong result.
+      const lista = await firstValueFrom(this.listarEspecialidades().pipe(exigirLista<EspecialidadeEdicao>()));
       this.fecharLoading();
       await this.aguardarLoadingFechado();
       this.falhou.set(false);

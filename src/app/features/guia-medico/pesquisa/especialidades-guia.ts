@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -53,12 +54,15 @@ export abstract class EspecialidadesGuia extends PageBaseZyl implements OnInit {
   protected async carregar(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
     try {
-      const lista = await firstValueFrom(this.listaDeEspecialidades());
+      // An answer with no list (no body) is a list that failed. Left with no list, the screen would
+      // tell a directory that has specialties as one with none, with no way to ask again: a
+      // plainly wrong result.
+      const lista = await firstValueFrom(this.listaDeEspecialidades().pipe(exigirLista<EspecialidadeEdicao>()));
       // The list shows once the dialog over it has gone.
       this.fecharLoading();
       await this.aguardarLoadingFechado();
       this.falhou.set(false);
-      this.filtradas.carregar(this.prepararLista(lista ?? []));
+      this.filtradas.carregar(this.prepararLista(lista));
     } catch (erro) {
       this.log.erro('Especialidades não obtidas', erro);
       this.falhou.set(true);

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -341,13 +341,17 @@ describe('the tenant V2 directory on the device and the network', () => {
       expect(pagina.favorito()).toBe(false);
     });
 
-    it('a failed profile says so with "Tentar novamente", which shows the provider', async () => {
+    // An empty body is no profile: a read that failed, told as one.
+    it.each([
+      ['an error', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['an empty answer', (p: TestRequest) => p.flush(null)],
+    ])('a profile that failed with %s says so with "Tentar novamente", which shows the provider', async (_caso, responder) => {
       const fixture = TestBed.createComponent(DetalheGuiaMedicoV2ZylPage);
       fixture.componentRef.setInput('codigoCredenciado', '1001');
       fixture.componentRef.setInput('codigoEndereco', 1);
       fixture.detectChanges();
       const endereco = `${API}/guiamedico/zyl/buscarPerfilCredenciado/1001?endereco=1`;
-      http.expectOne(endereco).flush('erro', { status: 500, statusText: 'Erro' });
+      responder(http.expectOne(endereco));
       const tela = fixture.nativeElement as HTMLElement;
       await esperarAte(() => {
         fixture.detectChanges();

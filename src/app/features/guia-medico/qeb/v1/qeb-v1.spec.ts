@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
@@ -65,12 +65,15 @@ describe('the national directory specialty lists', () => {
     expect([await storage.get(CHAVE_ESPECIALIDADE_GUIA_QEB), await storage.get(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO)]).toEqual(['Pediatria', '15']);
   });
 
-  it('tells a failed list and stays open with the failure notice, whose new try lists the specialties', async () => {
+  it.each([
+    ['an error', (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an answer with no body', (pedido: TestRequest) => pedido.flush(null)],
+  ])('tells a list failed by %s and stays open with the failure notice, whose new try lists the specialties', async (_caso, falhar) => {
     const fixture = TestBed.createComponent(ExibirEspecialidadePage);
     fixture.detectChanges();
     let pedidos = http.match(URL);
     await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(URL)).length > 0);
-    pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(pedidos[0]);
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     await esperarAte(() => !!modais.ultimo('ModalError'));
     expect(modais.ultimo('ModalError')!.parametros).toEqual({ titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' });

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, map, of } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -95,7 +96,8 @@ abstract class SolicitacoesQuzBase<T> implements OnInit {
   private carregar(): Promise<void> {
     this.carregouSolicitacao.set(false);
     return new Promise((fim) => {
-      comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...' }, () => this.buscar(this.carteiraSelecionada))
+      // An answer with no body is a load that failed: told with its new try, never as no request.
+      comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...' }, () => this.buscar(this.carteiraSelecionada).pipe(exigirLista<T>()))
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (lista) => {
@@ -154,7 +156,7 @@ export class GuiaMedicoQuzeriaSolicitacoesV3Page extends SolicitacoesQuzBase<Sol
   }
 
   protected buscar(carteira: string): Observable<SolicitacaoAutorizadaQuz[]> {
-    return this.servico.buscarSolicitacoesAutorizadas(carteira).pipe(map(solicitacoesDaResposta));
+    return this.servico.buscarSolicitacoesAutorizadas(carteira).pipe(exigirLista(), map(solicitacoesDaResposta));
   }
 
   protected servicosDe(solicitacao: SolicitacaoAutorizadaQuz): string {

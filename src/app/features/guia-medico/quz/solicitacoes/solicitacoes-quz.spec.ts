@@ -164,10 +164,13 @@ describe('the requests pages', () => {
     await esperarAte(() => pilha.topo?.nome === 'Raiz');
   });
 
+  // An answer with no body is a load that failed, as an error is.
   it.each([
-    ['authorized requests', GuiaMedicoQuzeriaSolicitacoesV3Page, `${URL}/api/guiamedico/quzeria/v2/solicitacoesAutorizadas/${ANA}`, 'Você não tem solicitações autorizadas.', [{ NumeroRequisicao: '77', Servicos: [] }], 'Solicitação 77'],
-    ['exam requests', GuiaMedicoQuzeriaSolicitacoesV2Page, exames, 'Nenhuma solicitação de exame encontrada neste ano.', [{ NomeServico: 'Hemograma', CodigoServico: '403' }], 'Hemograma'],
-  ])('the %s page keeps telling a failed load after its alert is closed without "OK", and "Tentar novamente" lists', async (_, pagina, endereco, vazio, lista, linha) => {
+    ['authorized requests', 'an error', GuiaMedicoQuzeriaSolicitacoesV3Page, `${URL}/api/guiamedico/quzeria/v2/solicitacoesAutorizadas/${ANA}`, 'Você não tem solicitações autorizadas.', [{ NumeroRequisicao: '77', Servicos: [] }], 'Solicitação 77'],
+    ['exam requests', 'an error', GuiaMedicoQuzeriaSolicitacoesV2Page, exames, 'Nenhuma solicitação de exame encontrada neste ano.', [{ NomeServico: 'Hemograma', CodigoServico: '403' }], 'Hemograma'],
+    ['authorized requests', 'an answer with no body', GuiaMedicoQuzeriaSolicitacoesV3Page, `${URL}/api/guiamedico/quzeria/v2/solicitacoesAutorizadas/${ANA}`, 'Você não tem solicitações autorizadas.', [{ NumeroRequisicao: '77', Servicos: [] }], 'Solicitação 77'],
+    ['exam requests', 'an answer with no body', GuiaMedicoQuzeriaSolicitacoesV2Page, exames, 'Nenhuma solicitação de exame encontrada neste ano.', [{ NomeServico: 'Hemograma', CodigoServico: '403' }], 'Hemograma'],
+  ])('the %s page keeps telling a load failed by %s after its alert is closed without "OK", and "Tentar novamente" lists', async (_, falha, pagina, endereco, vazio, lista, linha) => {
     const fixture = TestBed.createComponent(pagina as Type<unknown>);
     fixture.detectChanges();
     const responder = (corpo: object | null, falha = false) =>
@@ -176,7 +179,7 @@ describe('the requests pages', () => {
         pedidos.forEach((p) => (falha ? p.flush('falha', { status: 500, statusText: 'Erro' }) : p.flush(corpo)));
         return pedidos.length > 0;
       });
-    await responder(null, true);
+    await responder(null, falha === 'an error');
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     await esperarAte(() => modais.nomes.includes('ModalAlerta'));
     // The alert's close icon runs no button: the page stays with what it drew.

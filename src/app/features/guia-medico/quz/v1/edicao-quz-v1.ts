@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { DependenteQebService } from '../../../../edicoes/qeb';
 import { GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
-import { EdicaoGuia, carteiraDoGuia, edicaoPorCartao } from '../../edicao-guia';
+import { EdicaoGuia, carteiraDoGuia, comFavoritosExigidos, edicaoPorCartao } from '../../edicao-guia';
 
 /**
  * The Quzeria V1 directory's rows, sheets and favourites: the card picked on the directory's
@@ -10,5 +10,5 @@ import { EdicaoGuia, carteiraDoGuia, edicaoPorCartao } from '../../edicao-guia';
  * failures (no provider, the favourites) are titled "Error".
  */
 export function edicaoQuzV1(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaPage', tituloErro: 'Error' };
+  return { ...comFavoritosExigidos(edicaoPorCartao(inject(GuiaMedicoQuzeriaService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true)), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaPage', tituloErro: 'Error' };
 }

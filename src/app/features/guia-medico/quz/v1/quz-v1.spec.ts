@@ -80,7 +80,7 @@ describe('the Quzeria V1 screens', () => {
     SqliteStorageService.fecharParaTestes();
   });
 
-  async function responder(url: string, corpo: object) {
+  async function responder(url: string, corpo: object | null) {
     let pedidos = http.match(url);
     await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
     pedidos[0].flush(corpo);
@@ -409,6 +409,22 @@ describe('the Quzeria V1 screens', () => {
       await responder(`${API}/buscarFavoritosGuiaMedico/${TITULAR}`, [favoritoComTelefone()]);
       await aberto;
       expect(await compartilharPrimeiroFavorito(fixture)).toEqual([FAVORITO_COMPARTILHADO]);
+    });
+
+    it('its favourites sheet tells an answer with no list as a failure with "Tentar novamente", never as no favourites', async () => {
+      await storage.set('autenticado', true);
+      vi.spyOn(TestBed.inject(DependenteQebService), 'buscarDependentes').mockResolvedValue(familia);
+      const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPage);
+      fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosDependentes: true }));
+      await fixture.componentInstance.ngOnInit();
+      fixture.detectChanges();
+      const aberto = fixture.componentInstance.abrirFavoritos();
+      await responder(`${API}/buscarFavoritosGuiaMedico/${TITULAR}`, null);
+      await aberto;
+      fixture.detectChanges();
+      const folha = (fixture.nativeElement as HTMLElement).querySelector('guia-medico-favoritos') as HTMLElement;
+      await esperarAte(() => (fixture.detectChanges(), !!folha.querySelector('falha-carregamento button')));
+      expect(folha.textContent).not.toContain('Não foram encontrados favoritos!');
     });
 
     it('offers no picker to a member with no other card', async () => {

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
@@ -142,6 +142,24 @@ describe('the tenant V1 results and favourites', () => {
     expect(fixture.componentInstance.lista()!.map((e) => e.especialidade)).toEqual(['Pediatria']);
   });
 
+  it('tells a specialty list that came with no list as a failure, never as no specialty, and the new try lists them', async () => {
+    const fixture = TestBed.createComponent(ExibirEspecialidadeZylPage);
+    fixture.detectChanges();
+    const url = `${API}/BuscarEspecialidadesGuiaMedicoZYL`;
+    let pedidos = http.match(url);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
+    pedidos[0].flush(null);
+    const tela = fixture.nativeElement as HTMLElement;
+    await esperarAte(() => {
+      fixture.detectChanges();
+      return !!tela.querySelector('falha-carregamento button:not([disabled])');
+    });
+    expect(tela.textContent).not.toContain('Nenhuma especialidade encontrada');
+    (tela.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    await responder(url, ESPECIALIDADES);
+    await esperarAte(() => fixture.componentInstance.lista()?.length === ESPECIALIDADES.length);
+  });
+
   async function abrirPesquisaAutenticada() {
     await storage.set('autenticado', true);
     const fixture = TestBed.createComponent(GuiaMedicoZylPesquisaPage);
@@ -150,12 +168,15 @@ describe('the tenant V1 results and favourites', () => {
     return { fixture, elemento: fixture.nativeElement as HTMLElement };
   }
 
-  it('tells a failed favourites list in the tenant dialog and in the sheet, never as none, and the new try lists them', async () => {
+  it.each([
+    ['an error', (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an empty answer', (pedido: TestRequest) => pedido.flush(null)],
+  ])('tells a favourites list failed by %s in the tenant dialog and in the sheet, never as none, and the new try lists them', async (_caso, falhar) => {
     const { fixture, elemento } = await abrirPesquisaAutenticada();
     const aberto = fixture.componentInstance.abrirFavoritos();
     let pedido = http.match(`${API}/buscarFavoritosGuiaMedicoZYL/${TITULAR}`);
     await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/buscarFavoritosGuiaMedicoZYL/${TITULAR}`)).length > 0);
-    pedido[0].flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(pedido[0]);
     await aberto;
     fixture.detectChanges();
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;

@@ -8,11 +8,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
+import { exigirRegistro } from '../../../../../core/http/registro-esperado';
 import { PageBaseZyl } from '../../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../../navegacao';
 import { SecaoService } from '../../../../../navegacao/secoes/secao.service';
@@ -128,9 +129,13 @@ export class DetalheGuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     this.exibirLoading();
     try {
       const perfil = camelizeKeys<PerfilCredenciadoZylV2>(
-        await firstValueFrom(this.servico.buscarPerfilCredenciadoGuiaMedico(this.codigoCredenciado(), this.codigoEndereco())),
+        await firstValueFrom(
+          (this.servico.buscarPerfilCredenciadoGuiaMedico(this.codigoCredenciado(), this.codigoEndereco()) as Observable<object | null>).pipe(
+            exigirRegistro('perfil do prestador'),
+          ),
+        ),
       );
-      if (!this.vivo || !perfil) {
+      if (!this.vivo) {
         return;
       }
       this.falhou.set(false);
