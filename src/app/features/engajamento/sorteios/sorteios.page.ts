@@ -1,4 +1,3 @@
-import { exigirLista } from '../../../core/utils/exigir-lista';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -87,8 +86,7 @@ export class SorteiosPage extends PageBase implements OnInit {
     const vigente = this.ultima.pedir();
     this.exibirLoading(false, 'Aguarde...');
     try {
-      // A page with no list (an empty body) is a failed load, never a blank list.
-      const lista = await firstValueFrom(this.servico.listarSorteios(this.id() ?? '', this.aba() === 'finalizados', pagina).pipe(exigirLista()));
+      const lista = await firstValueFrom(this.servico.listarSorteios(this.id() ?? '', this.aba() === 'finalizados', pagina));
       if (!vigente()) {
         return true;
       }
