@@ -110,8 +110,8 @@ test.describe('yearly documents', () => {
     await expect(tela.getByRole('button', { name: 'Alterar' })).toHaveCount(0);
   });
 
-  test('a failed statement list says so, not that there is none, and a new try lists the years', async ({ page }) => {
-    await falharRota(page, '^/api/DemonstrativoIRPF$', 500, { vezes: 1 });
+  for (const tipo of [500, 'vazio'] as const) test(`a failed statement list (${tipo}) says so, not that there is none, and a new try lists the years`, async ({ page }) => {
+    await falharRota(page, '^/api/DemonstrativoIRPF$', tipo, { vezes: 1 });
     await abrir(page, 'Demonstrativo IRPF', 'app-demonstrativo-irpf');
     const tela = page.locator('app-demonstrativo-irpf');
     await expect(tela.locator('.falha')).toContainText('Não foi possível carregar os demonstrativos.');

@@ -250,6 +250,41 @@ describe('the authorization screens', () => {
       expect(elemento.querySelectorAll('[data-testid="prestador"]')).toHaveLength(1);
     });
 
+    it.each<[string, (r: TestRequest) => void]>([
+      ['answers 500', (r) => r.flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' })],
+      ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+    ])('says the documents read failed when it %s, never "none issued", and lists them on "Tentar novamente"', async (_caso, falhar) => {
+      abrir(AutorizacoesDetalhe, { solicitacao: new SolicitacaoBeneficiarioV2({ numeroRequisicao: '77' }) });
+      const fixture = fixtures.at(-1)!;
+      const documentos = `${API}/api/solicitacao-v2/documentosAutorizacao/77`;
+      falhar(http.expectOne(documentos));
+      await esperar();
+      fixture.detectChanges();
+      const bloco = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="documentos"]')!;
+      expect(bloco.textContent).not.toContain('Nenhum documento emitido');
+      expect(bloco.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      bloco.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne(documentos).flush([{ Id: 1, NomeArquivo: 'g', NomePersonalizado: 'Guia', ExtensaoArquivo: 'pdf' }]);
+      await esperar();
+      http.match(() => true).forEach((r) => r.flush(btoa('%PDF')));
+      await esperar();
+      fixture.detectChanges();
+      expect(bloco.querySelector('falha-carregamento')).toBeNull();
+      expect(bloco.querySelectorAll('[data-testid="documento"]')).toHaveLength(1);
+    });
+
+    it('says the services read failed when its answer holds no list', async () => {
+      const tela = abrir(AutorizacoesDetalhe, { solicitacao: new SolicitacaoBeneficiarioV2({ numeroRequisicao: '77' }) });
+      http.expectOne(() => true).flush([]);
+      await esperar();
+      const lendo = tela.obterDetalhesAutorizacao();
+      http.expectOne(`${API}/api/solicitacao-v2/detalhes/77?carteira=${ANA}`).flush(null);
+      await lendo;
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+      expect(tela.servicos()).toEqual([]);
+    });
+
     it('lists the named documents, keeps a copy of each and draws a thumbnail of the picture only', async () => {
       // The test DOM draws no pictures: the thumbnail stands for the content it was made from.
       vi.spyOn(TestBed.inject(MiniaturaDocumento), 'gerar').mockImplementation((conteudo: Blob) => Promise.resolve(`data:image/jpeg;base64,MINI${conteudo.size}`));

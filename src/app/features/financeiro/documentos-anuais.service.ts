@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, lastValueFrom, throwError } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
+import { exigirRegistro } from '../../core/http/registro-esperado';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
@@ -25,8 +26,9 @@ abstract class DocumentoAnualBase {
   protected readonly cache = inject(CacheService);
   protected readonly base = inject(CONFIGURACAO_APP).url;
 
+  /** An answer with no record (an empty body) is a failed read, told as one and never kept. */
   protected buscar(url: string): Observable<RespostaDocumentoAnual> {
-    return this.cache.obterOuBuscar(url, this.http.get<RespostaDocumentoAnual>(url), TTL_DOCUMENTO_ANUAL_SEGUNDOS);
+    return this.cache.obterOuBuscar(url, this.http.get<RespostaDocumentoAnual>(url).pipe(exigirRegistro('documento')), TTL_DOCUMENTO_ANUAL_SEGUNDOS);
   }
 }
 

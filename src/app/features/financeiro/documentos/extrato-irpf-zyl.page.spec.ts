@@ -87,6 +87,19 @@ describe('ExtratoIrpfZylPage', () => {
     expect(fixture.nativeElement.querySelectorAll('.card')).toHaveLength(0);
   });
 
+  it('tells an empty answer as a failed request, and asks the server again for that year', async () => {
+    const fixture = await abrir({}, { NomeTipoUsuario: 'pf' });
+    const ano = new Date().getFullYear() - 1;
+    (await vi.waitFor(() => http.expectOne(extrato(ano)))).flush(null);
+    await assentar();
+    expect(modais.ultimo('ModalBasicoZyl')!.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Não foi possível obter o extrato de IRPF para o ano desejado!' });
+    expect(fixture.componentInstance.estado()).toBe('falha');
+    void fixture.componentInstance.tentarNovamente();
+    (await vi.waitFor(() => http.expectOne(extrato(ano)))).flush({ Arquivo: 'JVBERi0xLjQ=' });
+    await assentar();
+    expect(fixture.componentInstance.pdf()).toBe('JVBERi0xLjQ=');
+  });
+
   it('a failed request offers a new try, which asks for the same year again', async () => {
     const fixture = await abrir({}, { NomeTipoUsuario: 'pf' });
     const ano = new Date().getFullYear() - 1;

@@ -61,7 +61,10 @@ describe('the confirmation modals', () => {
     const el = abrir(tipo, { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], ...entradas });
     const icone = el.querySelector('app-icone.icone')!;
     expect((icone as HTMLElement).dataset['desenho']).toBe(nome);
-    // The bundled icon's drawing comes with its own code.
+    // The bundled icon's drawing comes with its own code, which the icon loads on first use: the
+    // row waits for that code to have come (on a busy machine it takes longer than a poll's
+    // second), then for the drawing it brings.
+    await import('../../componentes/icone/icones-embutidos');
     await expect.poll(() => icone.querySelector('svg') !== null).toBe(true);
     expect(icone.getAttribute('style')).toBe(estilo);
   });

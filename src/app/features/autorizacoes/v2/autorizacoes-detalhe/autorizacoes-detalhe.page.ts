@@ -7,6 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -69,6 +72,9 @@ export const TEMPLATE_DETALHE_AUTORIZACAO = `
       }
       <h2 class="valor">Documentos</h2>
       <div data-testid="documentos">
+        @if (falhaDocumentos()) {
+          <falha-carregamento mensagem="Erro ao carregar dados" [ocupado]="carregandoDocumentos()" (tentarNovamente)="lerDocumentosNovamente()" />
+        } @else {
         @for (documento of documentos(); track documento.id) {
           <button type="button" class="cartao documento" data-testid="documento" (click)="verAnexoOk(documento)">
             @if (anexosBase64()[documento.id]; as miniatura) {
@@ -81,6 +87,7 @@ export const TEMPLATE_DETALHE_AUTORIZACAO = `
         } @empty {
           <p class="vazio">Nenhum documento emitido para esta solicitação.</p>
         }
+        }
       </div>
 `;
 export const FIM_DETALHE_AUTORIZACAO = `    </ion-content>
@@ -89,7 +96,7 @@ export const FIM_DETALHE_AUTORIZACAO = `    </ion-content>
 /** One request of the newer chain: its data, services on demand and the documents issued for it. */
 @Component({
   selector: 'app-autorizacoes-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent, FalhaCarregamentoComponent],
   providers: [AutorizacoesV2Service, AutorizacoesFileService],
   template: TEMPLATE_DETALHE_AUTORIZACAO + FIM_DETALHE_AUTORIZACAO,
   styleUrl: '../../autorizacoes.scss',
@@ -112,6 +119,9 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
     return TITULO_CONSULTA_AUTORIZACAO;
   }
   readonly documentos = signal<DocumentoEmitido[]>([]);
+  /** The documents' read failed: the block says so and offers a new read, never "none issued". */
+  readonly falhaDocumentos = signal(false);
+  readonly carregandoDocumentos = signal(false);
   readonly servicos = signal<DetalheSolicitacaoV2[]>([]);
   /** Thumbnails of the pictures, by document id. */
   readonly anexosBase64 = signal<Record<string, string>>({});
@@ -147,19 +157,28 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
     return aparenciaDoTipo(this.solicitacao().tipoRequisicao)?.icone;
   }
 
-  /** The issued documents, each kept as a local copy, pictures with a thumbnail. Failures only leave a document without them. */
+  /**
+   * The issued documents, each kept as a local copy, pictures with a thumbnail. An empty answer
+   * lists none; a failed read is told in the documents block with its new read; a failed copy
+   * only leaves a document without it.
+   */
   async salvarAnexos(): Promise<void> {
     let lista: DocumentoEmitido[] = [];
+    let falhou = false;
+    this.carregandoDocumentos.set(true);
     try {
       const resposta = await lastValueFrom(this.autorizacoesService.obterDocumentosAutorizacao(this.solicitacao().numeroRequisicao), { defaultValue: null });
       lista = Array.isArray(resposta) && resposta.length ? camelizeKeys<DocumentoEmitido[]>(resposta).filter(documentoComNome) : [];
     } catch (erro) {
       this.log.aviso('Documentos da autorização não obtidos', erro);
+      falhou = true;
     }
+    this.carregandoDocumentos.set(false);
     this.fecharLoading();
     if (this.destruida) {
       return;
     }
+    this.falhaDocumentos.set(falhou);
     this.documentos.set(lista);
     await Promise.all(lista.map((documento) => this.guardarDocumento(documento)));
   }
@@ -194,6 +213,13 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
     }
   }
 
+  /** The failure notice's new read of the documents. */
+  @UmaCargaPorVez()
+  async lerDocumentosNovamente(): Promise<void> {
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    await this.salvarAnexos();
+  }
+
   @UmaPorVez()
   async obterDetalhesAutorizacao(): Promise<void> {
     await this.lerServicos();
@@ -203,8 +229,9 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
   protected async lerServicos(): Promise<boolean> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     try {
-      const resposta = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(this.solicitacao().numeroRequisicao, this.numeroCarteira));
-      const servicos = camelizeKeys<DetalheSolicitacaoV2[]>(resposta ?? []);
+      // An answer with no list (an empty body) is a failed read: told, never shown as no services.
+      const resposta = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(this.solicitacao().numeroRequisicao, this.numeroCarteira).pipe(exigirLista()));
+      const servicos = camelizeKeys<DetalheSolicitacaoV2[]>(resposta);
       this.solicitacao().servicos = servicos;
       this.servicos.set(servicos);
       this.fecharLoading();

@@ -14,6 +14,7 @@ describe('the events calendar on a back end that fails its month', () => {
   it.each([
     ['got no answer', esgotarTempo],
     ['answered an error', (r: TestRequest) => responderErro(r)],
+    ['answered with an empty body', (r: TestRequest) => r.flush(null)],
   ])('that %s tells it at once, its loading gone, and its new try asks the month again', async (_nome, falhar) => {
     const { http, alertas, carregamentos } = prepararEngajamento(provideEdicaoEventos(EDICAO_EVENTOS_BASICO));
     await TestBed.inject(SqliteStorageService).iniciar();

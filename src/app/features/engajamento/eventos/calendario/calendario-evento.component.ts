@@ -113,7 +113,12 @@ export class CalendarioEventoComponent extends PageBase implements OnInit {
       return eventosDoMes(await this.servico.obterListaPeriodoLocal(), idSecao, ano, mes);
     }
     const lista = await this.servico.obterListaPeriodoOnline(idSecao, ano, mes);
-    const eventos = Array.isArray(lista) ? lista : [];
+    // An answer with no list (an empty body) is a failed read: told, and never kept over the
+    // month's offline copy as a month without events.
+    if (!Array.isArray(lista)) {
+      throw new Error('Resposta sem lista');
+    }
+    const eventos = lista;
     void this.servico.armazenarListaEventoPeriodo(eventos, ano, mes, idSecao);
     return eventos;
   }

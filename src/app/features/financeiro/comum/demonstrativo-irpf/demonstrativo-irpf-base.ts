@@ -1,6 +1,7 @@
 import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
@@ -64,8 +65,9 @@ export abstract class DemonstrativoIrpfBase implements OnInit {
     const espera = await this.loading.create({ message: 'Aguarde...' });
     await espera.present();
     try {
-      const anos = await lastValueFrom(this.servico.obter(), { defaultValue: [] });
-      this.demonstrativos.set((Array.isArray(anos) ? anos : []).map((ano) => ({ ano })));
+      // An answer with no list (an empty body) is a failed load, never "none found".
+      const anos = await lastValueFrom(this.servico.obter().pipe(exigirLista<number>()));
+      this.demonstrativos.set(anos.map((ano) => ({ ano })));
     } catch (erro) {
       this.log.erro('Falha ao obter os demonstrativos de IRPF', erro);
       this.falhou.set(true);

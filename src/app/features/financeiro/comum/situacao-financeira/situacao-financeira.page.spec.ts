@@ -127,10 +127,13 @@ describe('SituacaoFinanceira', () => {
     expect(chave(fixture).checked).toBe(true);
   });
 
-  it('tells a failed first page in red with the green "OK" that closes the screen', async () => {
+  it.each<[string, (pedido: { flush(corpo: unknown, opcoes?: { status: number; statusText: string }): void }) => void]>([
+    ['answered 500', (pedido) => pedido.flush({}, { status: 500, statusText: 'Erro' })],
+    ['answered with an empty body, which holds no list', (pedido) => pedido.flush(null)],
+  ])('tells a failed first page (%s) in red with the green "OK" that closes the screen', async (_caso, falhar) => {
     const fixture = TestBed.createComponent(SituacaoFinanceira);
     fixture.detectChanges();
-    (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira?pagina=1`))).flush({}, { status: 500, statusText: 'Erro' });
+    falhar(await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira?pagina=1`)));
     await assentar();
     expect(modais.ultimo('ModalAlerta')!.parametros).toMatchObject({
       titulo: 'Erro',

@@ -7,6 +7,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { AreaTransferencia, Analytics, Dispositivo } from '../../../../plataforma';
@@ -112,8 +113,9 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   async obterSituacaoFinanceira(): Promise<boolean> {
     this.exibirLoading(true);
     try {
-      const itens = await lastValueFrom(this.servico.obterSituacaoFinanceira(this.pagina), { defaultValue: [] });
-      const lista = (Array.isArray(itens) ? itens : []).map(comSituacao);
+      // A page with no list (an empty body) is a failed load, never the empty state.
+      const itens = await lastValueFrom(this.servico.obterSituacaoFinanceira(this.pagina).pipe(exigirLista<Parameters<typeof comSituacao>[0]>()));
+      const lista = itens.map(comSituacao);
       this.falhou.set(false);
       this.titulos.update((atuais) => [...atuais, ...lista]);
       if (lista.length === 0) {
