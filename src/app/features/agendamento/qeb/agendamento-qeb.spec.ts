@@ -211,6 +211,25 @@ describe('MeusAgendamentosV2Page', () => {
     expect(await carregar({ Sucesso: true, Agendamentos: [] })).toEqual([]);
   });
 
+  it.each([
+    ['an empty answer, which may have reached the back end, reads the list again', null, 1, '4'],
+    ['a refusal tells its message and asks nothing more', { Sucesso: false, Mensagem: 'Não foi possível' }, 0, '3'],
+  ])('a row\'s confirmation: %s', async (_caso, corpo, releituras, status) => {
+    const fixture = TestBed.createComponent(MeusAgendamentosV2Page);
+    const pagina = fixture.componentInstance;
+    const feito = pagina.carregar();
+    const linha = (codigoStatus: string) => ({ Sucesso: true, Agendamentos: [{ CodigoAgenda: 'A1', CodigoStatus: codigoStatus, DataHora: '2999-01-01T10:00:00Z' }] });
+    await vi.waitFor(() => http.expectOne(LISTA).flush(linha('3')));
+    await feito;
+    fixture.detectChanges();
+    const item = fixture.debugElement.query((d) => d.componentInstance instanceof AgendamentoItemQebV2Component).componentInstance as AgendamentoItemQebV2Component;
+    await Promise.all([item.confirmar(), vi.waitFor(() => http.expectOne((r) => r.urlWithParams.includes('/agenda/confirmar/v2?idAgenda=A1')).flush(corpo))]);
+    const lidas = http.match(LISTA);
+    lidas.forEach((p) => p.flush(linha('4')));
+    await vi.waitFor(() => expect(pagina.agendamentos()[0]?.codigoStatus).toBe(status));
+    expect(lidas).toHaveLength(releituras);
+  });
+
   it('takes itself off the stack with the header\'s close control', async () => {
     const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await pilha.push('MeusAgendamentosV2Page');
