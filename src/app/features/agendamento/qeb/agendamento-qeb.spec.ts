@@ -19,6 +19,7 @@ import { textoCompartilharConsulta } from './agendamento-qeb';
 import { CalendarV2QebService } from './calendar-v2-qeb.service';
 import { horariosDoDia, marcarDias } from './calendario-selecao-agenda-v2/calendario-selecao-agenda-v2.component';
 import { ConfirmarReagendamentoGuiaMedicoQebV2Page } from './reagendamento/confirmar-reagendamento-guia-medico-qeb-v2.page';
+import { ConfirmarAgendamentoGuiaMedicoQebV2Page } from './confirmar-agendamento/confirmar-agendamento-guia-medico-qeb-v2.page';
 import { MeusAgendamentosV2Page } from './meus-agendamentos-v2/meus-agendamentos-v2.page';
 import { DetalheAgendamentoQebV2Page } from './detalhe-agendamento-qeb-v2/detalhe-agendamento-qeb-v2.page';
 import { AgendamentoItemQebV2Component } from './meus-agendamentos-v2/agendamento-item-qeb-v2.component';
@@ -177,11 +178,63 @@ describe('ConfirmarReagendamentoGuiaMedicoQebV2Page', () => {
     http.expectNone((r) => r.url.includes('/cancelar/'));
   });
 
+  const LISTADA = (codigoStatus: string, codigoAgenda = 'N2') => ({ Sucesso: true, Agendamentos: [{ CodigoAgenda: codigoAgenda, CodigoStatus: codigoStatus, DataHora: '2030-01-02T10:00:00Z' }] });
+  it.each([
+    ['a booking answered with no body, found booked when the list is read again, goes on to cancel the previous one', [
+      ['/api/guiamedico/agendamento/agendarQEB', null],
+      ['/api/agendamentos/beneficiario/agendadas/qeb/v2', LISTADA('2')],
+      ['/api/agendamentos/beneficiario/agenda/cancelar/v2?idAgenda=A1', { Sucesso: true }],
+    ], true, null],
+    ['a booking answered with no body, not in the list read again, cancels nothing and says to try again', [
+      ['/api/guiamedico/agendamento/agendarQEB', null],
+      ['/api/agendamentos/beneficiario/agendadas/qeb/v2', LISTADA('2', 'X9')],
+    ], false, 'Tente novamente.'],
+    ['a cancellation answered with no body, found cancelled when the list is read again, ends the rescheduling', [
+      ['/api/guiamedico/agendamento/agendarQEB', { sucesso: true }],
+      ['/api/agendamentos/beneficiario/agenda/cancelar/v2?idAgenda=A1', null],
+      ['/api/agendamentos/beneficiario/agendadas/qeb/v2', LISTADA('6', 'A1')],
+    ], true, null],
+    ['a cancellation answered with no body, still booked in the list read again, says to try again', [
+      ['/api/guiamedico/agendamento/agendarQEB', { sucesso: true }],
+      ['/api/agendamentos/beneficiario/agenda/cancelar/v2?idAgenda=A1', null],
+      ['/api/agendamentos/beneficiario/agendadas/qeb/v2', LISTADA('2', 'A1')],
+    ], true, 'Tente novamente.'],
+  ] as Array<[string, Array<[string, object | null]>, boolean, string | null]>)('%s', async (_caso, respostas, agendada, erro) => {
+    await criar('2');
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    await responder(pagina.confirmarReagendamento(), respostas as Array<[string, object]>);
+    http.expectNone((r) => r.url.includes('/agendamentos/beneficiario/'));
+    expect([pagina.novaAgendada(), erro ? modais.ultimo()?.parametros['mensagem'] : modais.ultimo()?.parametros['titulo']]).toEqual([agendada, erro ?? 'Consulta agendada com sucesso!']);
+  });
+
   it('cancels nothing when the booking is refused', async () => {
     await criar('2');
     await responder(pagina.confirmarReagendamento(), [['/api/guiamedico/agendamento/agendarQEB', { sucesso: false, mensagem: 'Horário ocupado' }]]);
     http.expectNone((r) => r.url.includes('/cancelar/'));
     expect(pagina.novaAgendada()).toBe(false);
+  });
+});
+
+describe('ConfirmarAgendamentoGuiaMedicoQebV2Page', () => {
+  const URL = 'https://api.test';
+  it.each([
+    ['found booked in the list read again, is told as booked', 'N2', 'Consulta agendada com sucesso!'],
+    ['not in the list read again, says to try again', 'X9', 'Tente novamente.'],
+  ])('a booking answered with no body, %s', async (_caso, listada, esperado) => {
+    TestBed.configureTestingModule({ providers: [...provedoresDeTela(), { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: URL } }] });
+    vi.spyOn(TestBed.inject(DependenteQebService), 'lerCarteiraSelecionada').mockResolvedValue('00150012300001065');
+    const http = TestBed.inject(HttpTestingController);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = TestBed.createComponent(ConfirmarAgendamentoGuiaMedicoQebV2Page);
+    fixture.componentRef.setInput('agenda', { codigoAgenda: 'N2', dataHora: '2030-01-02T10:00:00Z' });
+    const feito = fixture.componentInstance.agendarConsulta();
+    await vi.waitFor(() => http.expectOne(`${URL}/api/guiamedico/agendamento/agendarQEB`).flush(null));
+    await vi.waitFor(() =>
+      http.expectOne(`${URL}/api/agendamentos/beneficiario/agendadas/qeb/v2`).flush({ Sucesso: true, Agendamentos: [{ CodigoAgenda: listada, CodigoStatus: '2', DataHora: '2030-01-02T10:00:00Z' }] }),
+    );
+    await feito;
+    const ultimo = modais.ultimo()?.parametros;
+    expect(ultimo?.['mensagem'] === esperado || ultimo?.['titulo'] === esperado).toBe(true);
   });
 });
 
