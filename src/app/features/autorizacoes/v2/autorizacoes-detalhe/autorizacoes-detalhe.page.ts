@@ -204,7 +204,11 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
     this.exibirLoading(false, 'Aguarde...', 15000);
     try {
       const resposta = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(this.solicitacao().numeroRequisicao, this.numeroCarteira));
-      const servicos = camelizeKeys<DetalheSolicitacaoV2[]>(resposta ?? []);
+      if (!Array.isArray(resposta)) {
+        // An answer with no list is a failed read, never a request with no services.
+        throw new Error('Resposta sem serviços');
+      }
+      const servicos = camelizeKeys<DetalheSolicitacaoV2[]>(resposta);
       this.solicitacao().servicos = servicos;
       this.servicos.set(servicos);
       this.fecharLoading();
