@@ -353,6 +353,27 @@ describe('DetalheAgendamentoQebV2Page', () => {
   });
 
   it.each([
+    ['a confirmation found confirmed in the list read again takes its status, with no failure', 'confirmar', '/agenda/confirmar/v2?idAgenda=A1', '4', '4', null],
+    ['a confirmation not confirmed in the list read again says it failed', 'confirmar', '/agenda/confirmar/v2?idAgenda=A1', '2', '2', 'Houve uma falha ao confirmar o agendamento. Tente novamente mais tarde!'],
+    ['a cancellation found cancelled in the list read again takes its status, with no failure', 'cancelarAgendamento', '/agenda/cancelar/v2?idAgenda=A1', '6', '6', null],
+    ['a cancellation still booked in the list read again says it failed', 'cancelarAgendamento', '/agenda/cancelar/v2?idAgenda=A1', '2', '2', 'Houve uma falha ao cancelar o agendamento. Tente novamente mais tarde!'],
+  ] as const)('answered with no body, %s', async (_caso, acao, caminho, listado, status, falha) => {
+    const http = TestBed.inject(HttpTestingController);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = TestBed.createComponent(DetalheAgendamentoQebV2Page);
+    fixture.componentRef.setInput('agendamento', new Agendamento({ codigoAgenda: 'A1', codigoStatus: '2', nomePrestador: 'CLINICA' }));
+    fixture.componentRef.setInput('carteira', '00150012300001065');
+    fixture.detectChanges();
+    const feito = fixture.componentInstance[acao]();
+    await vi.waitFor(() => http.expectOne((r) => r.urlWithParams.includes(caminho)).flush(null));
+    await vi.waitFor(() =>
+      http.expectOne((r) => r.url.endsWith('/agendadas/qeb/v2')).flush({ Sucesso: true, Agendamentos: [{ CodigoAgenda: 'A1', CodigoStatus: listado, DataHora: '2999-01-01T10:00:00Z' }] }),
+    );
+    await feito;
+    expect([fixture.componentInstance.agendamento().codigoStatus, modais.ultimo()?.parametros['mensagem'] ?? null]).toEqual([status, falha]);
+  });
+
+  it.each([
     ['a usable position: its map with one pin, and navigation there', -20.3, -40.29, 1, [[-20.3, -40.29]], null],
     ['latitude 0: no map, and navigation refused', 0, -40.29, 0, [], 'Localização indisponível no momento!'],
     ['no position: no map, and navigation refused', null, null, 0, [], 'Localização indisponível no momento!'],
