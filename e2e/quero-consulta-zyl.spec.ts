@@ -24,6 +24,7 @@ async function abrirQueroConsulta(page: Page): Promise<void> {
 for (const [descricao, tipo] of [
   ['answers 500', 500],
   ['answers a page that is not JSON', 'html'],
+  ['answers with no body', 'vazio'],
 ] as const) {
   test(`the home whose booked consultations ${descricao} says so, never "none booked", and "Tentar novamente" shows them`, async ({ page }) => {
     await entrar(page, JULIANA);

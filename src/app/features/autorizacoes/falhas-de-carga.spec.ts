@@ -40,6 +40,7 @@ const FALHAS: Array<[string, (r: TestRequest) => void]> = [
   ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
   ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
   ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+  ['answers with no body', (r) => r.flush(null)],
 ];
 
 describe('the authorization and transcription screens', () => {

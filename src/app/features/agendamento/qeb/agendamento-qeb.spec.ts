@@ -19,6 +19,7 @@ import { textoCompartilharConsulta } from './agendamento-qeb';
 import { CalendarV2QebService } from './calendar-v2-qeb.service';
 import { horariosDoDia, marcarDias } from './calendario-selecao-agenda-v2/calendario-selecao-agenda-v2.component';
 import { ConfirmarReagendamentoGuiaMedicoQebV2Page } from './reagendamento/confirmar-reagendamento-guia-medico-qeb-v2.page';
+import { ConfirmarAgendamentoGuiaMedicoQebV2Page } from './confirmar-agendamento/confirmar-agendamento-guia-medico-qeb-v2.page';
 import { MeusAgendamentosV2Page } from './meus-agendamentos-v2/meus-agendamentos-v2.page';
 import { DetalheAgendamentoQebV2Page } from './detalhe-agendamento-qeb-v2/detalhe-agendamento-qeb-v2.page';
 import { AgendamentoItemQebV2Component } from './meus-agendamentos-v2/agendamento-item-qeb-v2.component';
@@ -177,11 +178,63 @@ describe('ConfirmarReagendamentoGuiaMedicoQebV2Page', () => {
     http.expectNone((r) => r.url.includes('/cancelar/'));
   });
 
+  const LISTADA = (codigoStatus: string, codigoAgenda = 'N2') => ({ Sucesso: true, Agendamentos: [{ CodigoAgenda: codigoAgenda, CodigoStatus: codigoStatus, DataHora: '2030-01-02T10:00:00Z' }] });
+  it.each([
+    ['a booking answered with no body, found booked when the list is read again, goes on to cancel the previous one', [
+      ['/api/guiamedico/agendamento/agendarQEB', null],
+      ['/api/agendamentos/beneficiario/agendadas/qeb/v2', LISTADA('2')],
+      ['/api/agendamentos/beneficiario/agenda/cancelar/v2?idAgenda=A1', { Sucesso: true }],
+    ], true, null],
+    ['a booking answered with no body, not in the list read again, cancels nothing and says to try again', [
+      ['/api/guiamedico/agendamento/agendarQEB', null],
+      ['/api/agendamentos/beneficiario/agendadas/qeb/v2', LISTADA('2', 'X9')],
+    ], false, 'Tente novamente.'],
+    ['a cancellation answered with no body, found cancelled when the list is read again, ends the rescheduling', [
+      ['/api/guiamedico/agendamento/agendarQEB', { sucesso: true }],
+      ['/api/agendamentos/beneficiario/agenda/cancelar/v2?idAgenda=A1', null],
+      ['/api/agendamentos/beneficiario/agendadas/qeb/v2', LISTADA('6', 'A1')],
+    ], true, null],
+    ['a cancellation answered with no body, still booked in the list read again, says to try again', [
+      ['/api/guiamedico/agendamento/agendarQEB', { sucesso: true }],
+      ['/api/agendamentos/beneficiario/agenda/cancelar/v2?idAgenda=A1', null],
+      ['/api/agendamentos/beneficiario/agendadas/qeb/v2', LISTADA('2', 'A1')],
+    ], true, 'Tente novamente.'],
+  ] as Array<[string, Array<[string, object | null]>, boolean, string | null]>)('%s', async (_caso, respostas, agendada, erro) => {
+    await criar('2');
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    await responder(pagina.confirmarReagendamento(), respostas as Array<[string, object]>);
+    http.expectNone((r) => r.url.includes('/agendamentos/beneficiario/'));
+    expect([pagina.novaAgendada(), erro ? modais.ultimo()?.parametros['mensagem'] : modais.ultimo()?.parametros['titulo']]).toEqual([agendada, erro ?? 'Consulta agendada com sucesso!']);
+  });
+
   it('cancels nothing when the booking is refused', async () => {
     await criar('2');
     await responder(pagina.confirmarReagendamento(), [['/api/guiamedico/agendamento/agendarQEB', { sucesso: false, mensagem: 'Horário ocupado' }]]);
     http.expectNone((r) => r.url.includes('/cancelar/'));
     expect(pagina.novaAgendada()).toBe(false);
+  });
+});
+
+describe('ConfirmarAgendamentoGuiaMedicoQebV2Page', () => {
+  const URL = 'https://api.test';
+  it.each([
+    ['found booked in the list read again, is told as booked', 'N2', 'Consulta agendada com sucesso!'],
+    ['not in the list read again, says to try again', 'X9', 'Tente novamente.'],
+  ])('a booking answered with no body, %s', async (_caso, listada, esperado) => {
+    TestBed.configureTestingModule({ providers: [...provedoresDeTela(), { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: URL } }] });
+    vi.spyOn(TestBed.inject(DependenteQebService), 'lerCarteiraSelecionada').mockResolvedValue('00150012300001065');
+    const http = TestBed.inject(HttpTestingController);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = TestBed.createComponent(ConfirmarAgendamentoGuiaMedicoQebV2Page);
+    fixture.componentRef.setInput('agenda', { codigoAgenda: 'N2', dataHora: '2030-01-02T10:00:00Z' });
+    const feito = fixture.componentInstance.agendarConsulta();
+    await vi.waitFor(() => http.expectOne(`${URL}/api/guiamedico/agendamento/agendarQEB`).flush(null));
+    await vi.waitFor(() =>
+      http.expectOne(`${URL}/api/agendamentos/beneficiario/agendadas/qeb/v2`).flush({ Sucesso: true, Agendamentos: [{ CodigoAgenda: listada, CodigoStatus: '2', DataHora: '2030-01-02T10:00:00Z' }] }),
+    );
+    await feito;
+    const ultimo = modais.ultimo()?.parametros;
+    expect(ultimo?.['mensagem'] === esperado || ultimo?.['titulo'] === esperado).toBe(true);
   });
 });
 
@@ -209,6 +262,25 @@ describe('MeusAgendamentosV2Page', () => {
     expect(await carregar({ Sucesso: true, Agendamentos: [futura] })).toEqual(['A1']);
     expect(await carregar({ Sucesso: false, Agendamentos: [] })).toEqual(['A1']);
     expect(await carregar({ Sucesso: true, Agendamentos: [] })).toEqual([]);
+  });
+
+  it.each([
+    ['an empty answer, which may have reached the back end, reads the list again', null, 1, '4'],
+    ['a refusal tells its message and asks nothing more', { Sucesso: false, Mensagem: 'Não foi possível' }, 0, '3'],
+  ])('a row\'s confirmation: %s', async (_caso, corpo, releituras, status) => {
+    const fixture = TestBed.createComponent(MeusAgendamentosV2Page);
+    const pagina = fixture.componentInstance;
+    const feito = pagina.carregar();
+    const linha = (codigoStatus: string) => ({ Sucesso: true, Agendamentos: [{ CodigoAgenda: 'A1', CodigoStatus: codigoStatus, DataHora: '2999-01-01T10:00:00Z' }] });
+    await vi.waitFor(() => http.expectOne(LISTA).flush(linha('3')));
+    await feito;
+    fixture.detectChanges();
+    const item = fixture.debugElement.query((d) => d.componentInstance instanceof AgendamentoItemQebV2Component).componentInstance as AgendamentoItemQebV2Component;
+    await Promise.all([item.confirmar(), vi.waitFor(() => http.expectOne((r) => r.urlWithParams.includes('/agenda/confirmar/v2?idAgenda=A1')).flush(corpo))]);
+    const lidas = http.match(LISTA);
+    lidas.forEach((p) => p.flush(linha('4')));
+    await vi.waitFor(() => expect(pagina.agendamentos()[0]?.codigoStatus).toBe(status));
+    expect(lidas).toHaveLength(releituras);
   });
 
   it('takes itself off the stack with the header\'s close control', async () => {
@@ -278,6 +350,27 @@ describe('DetalheAgendamentoQebV2Page', () => {
     await vi.waitFor(() => http.expectOne((r) => r.urlWithParams.includes(caminho)).flush({ Sucesso: false, Mensagem: 'Tente mais tarde' }));
     await feito;
     expect(carregamentos.dialogos.map((d) => [d.opcoes.message, d.opcoes.duration])).toEqual([['Aguarde...', 60000]]);
+  });
+
+  it.each([
+    ['a confirmation found confirmed in the list read again takes its status, with no failure', 'confirmar', '/agenda/confirmar/v2?idAgenda=A1', '4', '4', null],
+    ['a confirmation not confirmed in the list read again says it failed', 'confirmar', '/agenda/confirmar/v2?idAgenda=A1', '2', '2', 'Houve uma falha ao confirmar o agendamento. Tente novamente mais tarde!'],
+    ['a cancellation found cancelled in the list read again takes its status, with no failure', 'cancelarAgendamento', '/agenda/cancelar/v2?idAgenda=A1', '6', '6', null],
+    ['a cancellation still booked in the list read again says it failed', 'cancelarAgendamento', '/agenda/cancelar/v2?idAgenda=A1', '2', '2', 'Houve uma falha ao cancelar o agendamento. Tente novamente mais tarde!'],
+  ] as const)('answered with no body, %s', async (_caso, acao, caminho, listado, status, falha) => {
+    const http = TestBed.inject(HttpTestingController);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = TestBed.createComponent(DetalheAgendamentoQebV2Page);
+    fixture.componentRef.setInput('agendamento', new Agendamento({ codigoAgenda: 'A1', codigoStatus: '2', nomePrestador: 'CLINICA' }));
+    fixture.componentRef.setInput('carteira', '00150012300001065');
+    fixture.detectChanges();
+    const feito = fixture.componentInstance[acao]();
+    await vi.waitFor(() => http.expectOne((r) => r.urlWithParams.includes(caminho)).flush(null));
+    await vi.waitFor(() =>
+      http.expectOne((r) => r.url.endsWith('/agendadas/qeb/v2')).flush({ Sucesso: true, Agendamentos: [{ CodigoAgenda: 'A1', CodigoStatus: listado, DataHora: '2999-01-01T10:00:00Z' }] }),
+    );
+    await feito;
+    expect([fixture.componentInstance.agendamento().codigoStatus, modais.ultimo()?.parametros['mensagem'] ?? null]).toEqual([status, falha]);
   });
 
   it.each([

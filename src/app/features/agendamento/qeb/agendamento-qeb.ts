@@ -1,7 +1,18 @@
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { DependenteQebService } from '../../../edicoes/qeb';
 import { capitalizarPalavras } from '../../../core/utils/capitalizar-palavras';
-import { ContatoAgendamento, dataDoAgendamento, horaDoAgendamento } from '../../../shared/guia-medico';
+import { firstValueFrom } from 'rxjs';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import {
+  Agendamento,
+  AgendamentoRequest,
+  AgendamentoService,
+  Agendamentos,
+  ContatoAgendamento,
+  agendamentosDaResposta,
+  dataDoAgendamento,
+  horaDoAgendamento,
+} from '../../../shared/guia-medico';
 
 /** Registered name of the national operator's directory home, where a booking ends. */
 export const TELA_GUIA_MEDICO_QEB = 'GuiaMedicoQebV2Page';
@@ -81,4 +92,24 @@ export interface SlotAgenda {
  */
 export async function carteiraDoAgendamento(dependentes: DependenteQebService): Promise<string> {
   return (await dependentes.lerCarteiraSelecionada()) ?? dependentes.carteiraSelecionada;
+}
+
+/**
+ * A booking or a cancellation answered with no body may have reached the back end: the card's
+ * appointments are read again, and the slot's record, when listed, says where it stands. None
+ * when it is not listed or the list cannot be read.
+ */
+export async function agendamentoDaLista(servico: AgendamentoService, carteira: string, codigoAgenda: unknown): Promise<Agendamento | null> {
+  try {
+    const resposta = camelizeKeys<Agendamentos>(await firstValueFrom(servico.obterAgendamentos(new AgendamentoRequest(carteira || null))));
+    return agendamentosDaResposta(resposta?.sucesso ? resposta : null).find((a) => String(a.codigoAgenda) === String(codigoAgenda)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the slot stands booked in the card's list read again (listed and not cancelled). */
+export async function agendadoNaLista(servico: AgendamentoService, carteira: string, codigoAgenda: unknown): Promise<boolean> {
+  const registro = await agendamentoDaLista(servico, carteira, codigoAgenda);
+  return !!registro && String(registro.codigoStatus) !== '6';
 }

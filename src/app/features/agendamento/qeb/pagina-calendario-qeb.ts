@@ -49,17 +49,21 @@ export abstract class PaginaCalendarioQeb extends PageBaseQeb {
     this.exibirLoading();
     try {
       const resposta = await this.buscarHorarios();
+      if (!resposta) {
+        // An answer with no body is a failed read, never a refusal with no message to show.
+        throw new Error('Resposta sem corpo aos horários');
+      }
       if (!vigente()) {
         return;
       }
       this.fecharLoading();
       this.falhou.set(false);
-      if (resposta?.sucesso) {
+      if (resposta.sucesso) {
         const slots = this.slotsDaResposta(resposta);
         this.agendas.set(slots);
         this.calendario().setMetAtual(slots);
       } else {
-        await this.recusada(resposta?.mensagem);
+        await this.recusada(resposta.mensagem);
       }
     } catch (erro) {
       this.log.erro('Falha ao buscar os horários', erro);

@@ -175,8 +175,12 @@ export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
     const pedida = this.selecionado().Codigo;
     try {
       const lista = await lastValueFrom(this.servico.obterRequisicoesTranscricao(numeroCarteira), { defaultValue: [] });
+      if (!Array.isArray(lista)) {
+        // An answer with no list is a failed read, never "no transcription requested".
+        throw new Error('Resposta sem lista de transcrições');
+      }
       if (pedida === this.selecionado().Codigo) {
-        this.transcricoes.set(Array.isArray(lista) ? lista : []);
+        this.transcricoes.set(lista);
         this.falhaLista.set(false);
       }
     } catch (erro) {

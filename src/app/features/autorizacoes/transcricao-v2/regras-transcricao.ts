@@ -104,6 +104,10 @@ export interface LimitesDosAnexos {
 export async function lerLimitesDosAnexos(pedido: Observable<RequisitosArquivos | null>, log: LogService): Promise<LimitesDosAnexos | null> {
   try {
     const requisitos = await lastValueFrom(pedido, { defaultValue: null });
+    if (!requisitos) {
+      // An answer with no body is a failed read: no limits were read to check the pictures against.
+      throw new Error('Requisitos sem corpo');
+    }
     return { tamanhoMaximoArquivo: requisitos?.tamanhoMaximo, formatosPermitidos: requisitos?.formatosPermitidos, quantidadeMaximaArquivos: requisitos?.quantidadeAnexos };
   } catch (erro) {
     log.aviso('Requisitos dos anexos não obtidos', erro);

@@ -104,8 +104,12 @@ export class TranscricaoV2Page extends PageBase implements OnInit {
   async obterTranscricoes(numeroCarteira: string): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     try {
+      // An answer with no list is a failed read, never "no transcription requested".
       const lista = await lastValueFrom(this.servico.obterRequisicoesTranscricao(numeroCarteira), { defaultValue: [] });
-      this.transcricoes.set(Array.isArray(lista) ? lista : []);
+      if (!Array.isArray(lista)) {
+        throw new Error('Resposta sem lista de transcrições');
+      }
+      this.transcricoes.set(lista);
       this.falhaLista.set(false);
     } catch (erro) {
       this.log.aviso('Transcrições não obtidas', erro);

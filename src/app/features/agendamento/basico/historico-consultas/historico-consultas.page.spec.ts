@@ -45,6 +45,7 @@ describe('HistoricoConsultas', () => {
   it.each([
     ['a server error', falhar],
     ['a page that is not JSON', naoJson],
+    ['an answer with no body', (req: TestRequest) => req.flush(null)],
   ])('a scheduled list lost to %s shows the failure notice, whose "Tentar novamente" loads it', async (_caso, responder) => {
     const t = await abrir();
     responder(t.http.expectOne(`${BASE}/agendadas/${CARTEIRA}?pagina=1`));

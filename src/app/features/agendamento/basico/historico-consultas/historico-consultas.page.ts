@@ -199,7 +199,11 @@ export class HistoricoConsultas extends PageBase implements OnInit {
       return;
     }
     this.carregandoPagina = false;
-    const novas = Array.isArray(linhas) ? linhas : [];
+    if (!Array.isArray(linhas)) {
+      // An answer with no list is a failed page, never the end of the consultations.
+      throw new Error('Resposta sem lista de consultas');
+    }
+    const novas = linhas;
     // The counter moves only once the page came, so a failed page is asked again.
     if (agendadas) {
       this.paginaAgendadas = pagina;

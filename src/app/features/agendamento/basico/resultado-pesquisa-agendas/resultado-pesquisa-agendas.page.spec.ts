@@ -134,14 +134,17 @@ describe('ResultadoPesquisaAgendas', () => {
     expect(t.nomes()).toEqual(['B1', 'B2', 'B3', 'B4']);
   });
 
-  it('asks a failed page again at the next end of the list, keeping the rows loaded', async () => {
+  it.each([
+    ['a server error', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'Erro' })],
+    ['an answer with no body', (req: TestRequest) => req.flush(null)],
+  ])('asks a page lost to %s again at the next end of the list, keeping the rows loaded', async (_caso, responder) => {
     const t = await abrir();
     t.pedido().req.flush([linha('A')]);
     await esvaziarPromessas();
     const falha = t.tela.fimDaLista(eventoFim());
     const pagina2 = t.pedido();
     expect(pagina2.pagina).toBe('2');
-    pagina2.req.flush({}, { status: 500, statusText: 'Erro' });
+    responder(pagina2.req);
     await falha;
     expect(t.modais.ultimo('ModalError')?.parametros['titulo']).toBe('Não foi possível obter as agendas!');
 

@@ -172,7 +172,11 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
       if (!vigente()) {
         return true;
       }
-      const novas = Array.isArray(linhas) ? linhas : [];
+      if (!Array.isArray(linhas)) {
+        // An answer with no list is a failed page, never the end of the free agendas.
+        throw new Error('Resposta sem lista de agendas');
+      }
+      const novas = linhas;
       this.pagina = numero;
       this.falhou.set(false);
       this.agendas.update((atuais) => [...atuais, ...novas]);

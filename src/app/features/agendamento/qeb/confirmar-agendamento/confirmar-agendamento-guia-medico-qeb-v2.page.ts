@@ -12,10 +12,11 @@ import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
 import { Compartilhamento } from '../../../../plataforma/compartilhamento';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { GuiaMedicoQebService, RespostaAgendamento } from '../../../../shared/guia-medico';
+import { AgendamentoService, GuiaMedicoQebService, RespostaAgendamento } from '../../../../shared/guia-medico';
 import {
   MENSAGEM_AGENDADA,
   MENSAGEM_TENTE_NOVAMENTE,
+  agendadoNaLista,
   SlotAgenda,
   TITULO_AGENDADA,
   dataHoraDoSlot,
@@ -84,6 +85,7 @@ export class ConfirmarAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb impleme
   private readonly storage = inject(SqliteStorageService);
   private readonly compartilhamento = inject(Compartilhamento);
   private readonly log = inject(LogService);
+  private readonly agendamentos = inject(AgendamentoService);
 
   readonly prestador = input<PrestadorAgendamento | null>();
   readonly agenda = input<SlotAgenda | null>();
@@ -120,9 +122,14 @@ export class ConfirmarAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb impleme
       await this.showModalErro({ mensagem: MENSAGEM_TENTE_NOVAMENTE });
       return;
     }
+    if (!resposta && !(await agendadoNaLista(this.agendamentos, pedido.carteira, pedido.codigoAgenda))) {
+      this.fecharLoading();
+      await this.showModalErro({ mensagem: MENSAGEM_TENTE_NOVAMENTE });
+      return;
+    }
     this.fecharLoading();
-    if (!resposta?.sucesso) {
-      await this.showModalErro({ mensagem: resposta?.mensagem });
+    if (resposta && !resposta.sucesso) {
+      await this.showModalErro({ mensagem: resposta.mensagem });
       return;
     }
     const alerta = await alertaConsultaAgendada(this);

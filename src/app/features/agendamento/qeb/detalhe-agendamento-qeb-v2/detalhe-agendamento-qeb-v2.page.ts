@@ -29,7 +29,7 @@ import {
   statusAgendamentoValido,
 } from '../../../../shared/guia-medico';
 import { formatarTelefone, numeroParaDiscar } from '../../../../core/utils/telefone';
-import { TELAS_QEB, textoCompartilharConsulta } from '../agendamento-qeb';
+import { TELAS_QEB, agendamentoDaLista, textoCompartilharConsulta } from '../agendamento-qeb';
 import { CalendarV2QebService } from '../calendar-v2-qeb.service';
 import { ARQUIVO_AGENDA_BAIXADO } from '../../../../shared/servicos/calendario.service';
 import { ERRO_CONFIRMAR, podeConfirmar } from '../meus-agendamentos-v2/agendamento-item-qeb-v2.component';
@@ -290,14 +290,22 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
     this.exibirLoading();
     try {
       const resposta = camelizeKeys<RespostaAgendamento>(await firstValueFrom(this.servico.confirmarAgendamento(a.codigoAgenda)));
+      if (!resposta) {
+        const confirmada = await this.situacaoRelida(AgendamentoStatusEnum.Confirmado);
+        this.fecharLoading();
+        if (!confirmada) {
+          await this.falha(ERRO_CONFIRMAR);
+        }
+        return;
+      }
       this.fecharLoading();
-      if (resposta?.sucesso) {
+      if (resposta.sucesso) {
         a.codigoStatus = AgendamentoStatusEnum.Confirmado;
         a.status = 'Confirmado';
         this.cdr.markForCheck();
         await this.sucesso(resposta.mensagem ?? '');
       } else {
-        await this.falha(resposta?.mensagem ?? ERRO_CONFIRMAR);
+        await this.falha(resposta.mensagem ?? ERRO_CONFIRMAR);
       }
     } catch (erro) {
       this.log.erro('Falha ao confirmar o agendamento', erro);
@@ -332,21 +340,46 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
     this.exibirLoading();
     try {
       const resposta = camelizeKeys<RespostaAgendamento>(await firstValueFrom(this.servico.cancelarAgendamento(a.codigoAgenda, '')));
+      if (!resposta) {
+        const cancelada = await this.situacaoRelida(AgendamentoStatusEnum.Cancelado);
+        this.fecharLoading();
+        if (cancelada) {
+          void this.removerConsultaCalendario();
+        } else {
+          await this.falha(ERRO_CANCELAR);
+        }
+        return;
+      }
       this.fecharLoading();
-      if (resposta?.sucesso) {
+      if (resposta.sucesso) {
         a.codigoStatus = AgendamentoStatusEnum.Cancelado;
         a.status = 'Cancelado';
         this.cdr.markForCheck();
         await this.sucesso(resposta.mensagem ?? '');
         void this.removerConsultaCalendario();
       } else {
-        await this.falha(resposta?.mensagem ?? ERRO_CANCELAR);
+        await this.falha(resposta.mensagem ?? ERRO_CANCELAR);
       }
     } catch (erro) {
       this.log.erro('Falha ao cancelar o agendamento', erro);
       this.fecharLoading();
       await this.falha(ERRO_CANCELAR);
     }
+  }
+
+  /**
+   * A confirmation or cancellation answered with no body may have reached the back end: the
+   * appointment's status is read again from the card's list; true when it now stands at `esperado`.
+   */
+  private async situacaoRelida(esperado: string): Promise<boolean> {
+    const a = this.agendamento();
+    const registro = await agendamentoDaLista(this.servico, this.carteira(), a.codigoAgenda);
+    if (registro) {
+      a.codigoStatus = registro.codigoStatus;
+      a.status = registro.status;
+      this.cdr.markForCheck();
+    }
+    return String(registro?.codigoStatus) === esperado;
   }
 
   /** The event made by "Adicionar ao calendário": same title, start and end. */

@@ -72,6 +72,8 @@ export class AgendamentoItemQebV2Component extends PageBaseQeb {
   readonly usuario = input<string | null>();
   /** The row's record after a successful confirmation. */
   readonly onAgendamentoConfirmado = output<Agendamento>();
+  /** A confirmation answered with no body may have reached the back end: the list is read again to show where it stands. */
+  readonly onConfirmacaoSemResposta = output<Agendamento>();
 
   protected readonly podeConfirmar = podeConfirmar;
 
@@ -122,6 +124,8 @@ export class AgendamentoItemQebV2Component extends PageBaseQeb {
         this.onAgendamentoConfirmado.emit(a);
       } else if (resposta) {
         void this.showModalAlerta('fa fa-times-circle', null, resposta.mensagem ?? '', '#f53d3d');
+      } else {
+        this.onConfirmacaoSemResposta.emit(a);
       }
     } catch (erro) {
       this.log.erro('Falha ao confirmar o agendamento', erro);

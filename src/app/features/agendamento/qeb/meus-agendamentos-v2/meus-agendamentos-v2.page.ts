@@ -59,6 +59,7 @@ type Aba = 'agendadas' | 'anteriores';
           [carteira]="carteiraSelecionada"
           [usuario]="nomeBeneficiario"
           (onAgendamentoConfirmado)="recarregar()"
+          (onConfirmacaoSemResposta)="recarregar()"
         />
       } @empty {
         @if (falhou()) {
@@ -115,7 +116,7 @@ export class MeusAgendamentosV2Page extends PageBaseQeb implements OnInit {
     this.navigationPop();
   }
 
-  /** A confirmation in a row asks the list again, with no dialog of its own. */
+  /** A confirmation in a row, or one left with no answer, asks the list again, with no dialog of its own. */
   recarregar(): void {
     void this.carregar();
   }

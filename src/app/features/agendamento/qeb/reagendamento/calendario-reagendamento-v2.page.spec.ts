@@ -12,6 +12,7 @@ describe('CalendarioReagendamentoV2Page', () => {
     ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
     // What HttpClient gives for a 200 whose body does not parse as JSON.
     ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    ['an answer with no body', (p: TestRequest) => p.flush(null)],
   ])('slots lost to %s show the failure notice; "Tentar novamente" brings them, the slot replaced left out', async (_caso, responder) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     vi.spyOn(TestBed.inject(DependenteQebService), 'lerCarteiraSelecionada').mockResolvedValue('00150012300001065');

@@ -14,7 +14,7 @@ import { Compartilhamento } from '../../../../plataforma/compartilhamento';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Agendamento, AgendamentoService, AgendamentoStatusEnum, GuiaMedicoQebService, RespostaAgendamento } from '../../../../shared/guia-medico';
-import { MENSAGEM_TENTE_NOVAMENTE, SlotAgenda, carteiraDoAgendamento, dataHoraDoSlot, enderecoCompleto, textoCompartilharConsulta, voltarParaTelaInicial } from '../agendamento-qeb';
+import { MENSAGEM_TENTE_NOVAMENTE, SlotAgenda, agendadoNaLista, agendamentoDaLista, carteiraDoAgendamento, dataHoraDoSlot, enderecoCompleto, textoCompartilharConsulta, voltarParaTelaInicial } from '../agendamento-qeb';
 import { AgendarConsultaQeb, alertaConsultaAgendada } from '../confirmar-agendamento/confirmar-agendamento-guia-medico-qeb-v2.page';
 import { CHAVE_EXIBIR_CRM_AIS } from '../resultado-busca-agendamento/resultado-busca-agendamento-guia-medico-qeb-v2.page';
 
@@ -121,9 +121,14 @@ export class ConfirmarReagendamentoGuiaMedicoQebV2Page extends PageBaseQeb imple
   /** True once the new slot is booked; a refusal shows the server's message. */
   async agendar(pedido: AgendarConsultaQeb): Promise<boolean> {
     const resposta = await firstValueFrom(this.guia.agendar(pedido));
-    if (!resposta?.sucesso) {
+    if (!resposta && !(await agendadoNaLista(this.agendamentos, pedido.carteira, pedido.codigoAgenda))) {
       this.fecharLoading();
-      await this.showModalErro({ mensagem: resposta?.mensagem });
+      await this.showModalErro({ mensagem: MENSAGEM_TENTE_NOVAMENTE });
+      return false;
+    }
+    if (resposta && !resposta.sucesso) {
+      this.fecharLoading();
+      await this.showModalErro({ mensagem: resposta.mensagem });
       return false;
     }
     this.novaAgendada.set(true);
@@ -131,10 +136,21 @@ export class ConfirmarReagendamentoGuiaMedicoQebV2Page extends PageBaseQeb imple
   }
 
   async cancelarAnterior(): Promise<boolean> {
-    const resposta = camelizeKeys<RespostaAgendamento>(await firstValueFrom(this.agendamentos.cancelarAgendamento(this.agendamentoAnterior().codigoAgenda, 'Reagendamento')));
-    if (!resposta?.sucesso) {
+    const anterior = this.agendamentoAnterior();
+    const resposta = camelizeKeys<RespostaAgendamento>(await firstValueFrom(this.agendamentos.cancelarAgendamento(anterior.codigoAgenda, 'Reagendamento')));
+    if (!resposta) {
+      // The list read again says whether the previous appointment was cancelled after all.
+      const registro = await agendamentoDaLista(this.agendamentos, await carteiraDoAgendamento(this.dependentes), anterior.codigoAgenda);
+      if (String(registro?.codigoStatus) === '6') {
+        return true;
+      }
       this.fecharLoading();
-      await this.showModalErro({ mensagem: resposta?.mensagem });
+      await this.showModalErro({ mensagem: MENSAGEM_TENTE_NOVAMENTE });
+      return false;
+    }
+    if (!resposta.sucesso) {
+      this.fecharLoading();
+      await this.showModalErro({ mensagem: resposta.mensagem });
       return false;
     }
     return true;

@@ -16,6 +16,7 @@ describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
     ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
     // What HttpClient gives for a 200 whose body does not parse as JSON.
     ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    ['an answer with no body', (p: TestRequest) => p.flush(null)],
   ])('a doctor list lost to %s shows the failure notice, never "no doctor", and "Tentar novamente" lists them', async (_caso, responder) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     await TestBed.inject(SqliteStorageService).iniciar();

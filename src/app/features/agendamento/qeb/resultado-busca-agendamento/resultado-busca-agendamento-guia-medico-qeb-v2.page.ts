@@ -145,10 +145,14 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
               dataNascimento: dataNascimento as string,
             }),
           );
+      if (!resposta) {
+        // An answer with no body is a failed read, never a provider with no doctors.
+        throw new Error('Resposta sem corpo aos médicos');
+      }
       this.falhou.set(false);
-      if (resposta?.sucesso) {
+      if (resposta.sucesso) {
         this.listaCredenciado.update((lista) => [...lista, ...(structuredClone(resposta.medicos ?? []) as ItemMedicoAgendamento[])]);
-      } else if (resposta) {
+      } else {
         void this.showModalAlerta('fa fa-times-circle', null, resposta.mensagem ?? '', '#f53d3d');
       }
     } catch (erro) {

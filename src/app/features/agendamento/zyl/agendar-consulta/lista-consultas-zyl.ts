@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
@@ -107,9 +108,10 @@ export abstract class ListaConsultasZylBase extends PageBaseZyl implements OnIni
   private async carregar(): Promise<void> {
     this.exibirLoading();
     try {
-      const lista = await firstValueFrom(this.servico.listarConsultas());
+      // An answer with no list is a failed read, never "no consultation booked".
+      const lista = await firstValueFrom(this.servico.listarConsultas().pipe(exigirLista<ConsultaAgendadaZyl>()));
       const agora = new Date();
-      this.consultas.set((Array.isArray(lista) ? lista : []).filter((c) => this.mostrar(c, agora)));
+      this.consultas.set(lista.filter((c) => this.mostrar(c, agora)));
       this.falhou.set(false);
     } catch (erro) {
       this.log.erro('Consultas não carregadas', erro);

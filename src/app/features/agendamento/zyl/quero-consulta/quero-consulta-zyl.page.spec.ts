@@ -92,6 +92,7 @@ describe('QueroConsultaZylPage', () => {
     ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
     // What HttpClient gives for a 200 whose body does not parse as JSON.
     ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    ['an answer with no body', (p: TestRequest) => p.flush(null)],
   ])('scheduled consultations lost to %s show the failure notice, never "no consultations", and "Tentar novamente" loads them', async (_caso, responder) => {
     const { fixture, http } = await abrir({ configuracao: '{}' });
     const texto = () => {
@@ -163,6 +164,22 @@ describe('QueroConsultaZylPage', () => {
     expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Sucesso', mensagem: 'Sua consulta foi cancelada com sucesso!' });
     expect(calendario.eventos).toEqual([]);
     fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="consulta-agendada"]')).toHaveLength(0);
+  });
+
+  it('a cancellation answered with no body shows no empty dialog and reads the consultations again to show where they stand', async () => {
+    const { fixture, http, modais } = await abrir({ configuracao: '{}' });
+    await entrarComUmaConsulta(http);
+    const consulta = { idConsulta: 55, dataHoraConsulta: CONSULTA.DataHoraConsulta, nomePrestador: 'Lia' };
+    const antes = modais.nomes.length;
+    const feito = fixture.componentInstance.cancelar(consulta as never);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/cancelarConsulta/`).flush(null);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([]);
+    await feito;
+    fixture.detectChanges();
+    expect(modais.nomes.length).toBe(antes);
     expect(fixture.nativeElement.querySelectorAll('[data-testid="consulta-agendada"]')).toHaveLength(0);
   });
 

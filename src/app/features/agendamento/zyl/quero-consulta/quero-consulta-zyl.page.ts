@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
@@ -269,11 +270,12 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
   async buscarConsultas(exibirModalSucessoCancelarConsulta = false): Promise<void> {
     const vigente = this.cargaConsultas.pedir();
     try {
-      const resposta = camelizeKeys(await firstValueFrom(this.servico.buscarConsultasAgendadas(this.requisicao(this.carteira()))));
+      // An answer with no list is a failed read, never "no consultation booked".
+      const resposta = camelizeKeys(await firstValueFrom(this.servico.buscarConsultasAgendadas(this.requisicao(this.carteira())).pipe(exigirLista())));
       if (!vigente()) {
         return;
       }
-      this.consultas.set(Array.isArray(resposta) ? (resposta as ConsultaAgendada[]) : []);
+      this.consultas.set(resposta as ConsultaAgendada[]);
       this.falhou.set(false);
       this.fecharLoading();
       if (exibirModalSucessoCancelarConsulta) {
@@ -363,9 +365,14 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
       await this.exibirErro(ERRO_INESPERADO);
       return;
     }
-    if (resposta?.valido !== true) {
+    if (!resposta) {
+      // No body: the cancellation may have gone through; the list read again shows where it stands.
+      await this.buscarConsultas();
+      return;
+    }
+    if (resposta.valido !== true) {
       this.fecharLoading();
-      await this.exibirErro(resposta?.mensagem ?? '');
+      await this.exibirErro(resposta.mensagem ?? '');
       return;
     }
     void this.calendario.removeEventCalendar([this.utils.criarModelCalendario(consulta)]);

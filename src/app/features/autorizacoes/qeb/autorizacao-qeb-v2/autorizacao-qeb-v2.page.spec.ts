@@ -52,6 +52,21 @@ describe('AutorizacaoQebV2Page, the national authorizations by month', () => {
     fixture.destroy();
   });
 
+  it.each([
+    ['a server error', (r: Parameters<typeof responderErro>[0]) => responderErro(r)],
+    ['an answer with no body', (r: { flush(corpo: unknown): void }) => r.flush(null)],
+  ])('months lost to %s show the failure state, never "no authorization this year"', async (_caso, falhar) => {
+    const fixture = TestBed.createComponent(AutorizacaoQebV2Page);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosDependentes: true }));
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    (await pendente('/Contrato')).flush(CONTRATO);
+    falhar((await pendente('buscarMesesCom')) as never);
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')).not.toBeNull()));
+    expect(tela.textContent).not.toContain('Nenhuma autorização neste ano.');
+    fixture.destroy();
+  });
+
   it('tells a contract refused at once under the header and asks the months all the same, which show; "Tentar novamente" reads the card again', async () => {
     const fixture = TestBed.createComponent(AutorizacaoQebV2Page);
     fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosDependentes: true }));

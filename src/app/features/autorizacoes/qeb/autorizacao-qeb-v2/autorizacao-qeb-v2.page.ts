@@ -10,6 +10,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
@@ -205,9 +206,10 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
     this.ano.set(ano);
     this.listaConsultas.set([]);
     try {
-      const resposta = await firstValueFrom(this.servico.buscarMesesCom({ tipo: 'Consulta', carteira: this.carteiraSelecionada, ano }));
+      // An answer with no list is a failed read, never a year with no authorization.
+      const resposta = await firstValueFrom(this.servico.buscarMesesCom({ tipo: 'Consulta', carteira: this.carteiraSelecionada, ano }).pipe(exigirLista<MesAutorizacoesQeb>()));
       if (vigente()) {
-        this.listaConsultas.set(Array.isArray(resposta) ? resposta : []);
+        this.listaConsultas.set(resposta);
         this.exibirLoadingConsulta.set(false);
       }
     } catch (erro) {

@@ -106,6 +106,7 @@ describe('the build tenant\'s authorization list', () => {
     ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
     ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
     ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+    ['answers with no body', (r) => r.flush(null)],
   ];
 
   it.each(FALHAS)('shows the failure notice, not "no requests", when the first read %s, and lists on "Tentar novamente"', async (_caso, falhar) => {

@@ -198,7 +198,11 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
         return;
       }
       const lista = camelizeKeys<unknown>(resposta);
-      this.autorizacoes.set(Array.isArray(lista) ? (lista as AutorizacaoZyl[]) : []);
+      if (!Array.isArray(lista)) {
+        // An answer with no list is a failed read, never "no request in this period".
+        throw new Error('Resposta sem lista de solicitações');
+      }
+      this.autorizacoes.set(lista as AutorizacaoZyl[]);
       this.carteiraListada = carteira;
       this.shownGroup.set(null);
       this.group = null;

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../../../core/config/configuracao';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { segmento } from '../../enderecos';
 import { GuiaAutorizacaoModel } from './guia-autorizacao.model';
@@ -78,7 +79,8 @@ export class SolicitarAutorizacaoService {
   /** The deadlines FAQ of the section, kept 30 minutes under its address. */
   obterPrazos(idSecao: unknown): Observable<PrazoAutorizacao[]> {
     const url = `${this.config.url}/Api/faqs/${segmento(idSecao)}?pagina=-1`;
-    return this.cache.obterOuBuscar(url, this.http.get<PrazoAutorizacao[]>(url), TTL_PRAZOS_SEGUNDOS);
+    // An answer with no list fails before the cache: told as a failed read, asked again at the next tap.
+    return this.cache.obterOuBuscar(url, this.http.get<unknown>(url).pipe(exigirLista<PrazoAutorizacao>()), TTL_PRAZOS_SEGUNDOS);
   }
 
   async mostrarModalPrazosAutorizacao(prazos: PrazoAutorizacao[] | null | undefined): Promise<void> {

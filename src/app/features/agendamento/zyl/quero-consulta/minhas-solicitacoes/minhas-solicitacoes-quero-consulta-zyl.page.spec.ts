@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../../core/config/configuracao';
 import { definirHolder } from '../../../../../core/testing/holder-teste';
 import { esvaziarPromessas } from '../../../../../edicoes/testing/apoio-testes';
+import { ModaisPorNome } from '../../../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../../../core/testing/modais-por-nome-falso';
 import { provedoresDeTela } from '../../../../../shared/testing/provedores-de-tela';
 import { MinhasSolicitacoesQueroConsultaZylPage } from './minhas-solicitacoes-quero-consulta-zyl.page';
 
@@ -24,6 +26,7 @@ describe('MinhasSolicitacoesQueroConsultaZylPage', () => {
     ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
     // What HttpClient gives for a 200 whose body does not parse as JSON.
     ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    ['an answer with no body', (p: TestRequest) => p.flush(null)],
   ])('a list lost to %s shows the failure notice, never "no requests", and "Tentar novamente" loads it', async (_caso, responder) => {
     const { fixture, http } = abrirTela();
     const texto = () => {
@@ -40,6 +43,21 @@ describe('MinhasSolicitacoesQueroConsultaZylPage', () => {
     await denovo;
     expect(texto()).not.toContain('Tentar novamente');
     expect(texto()).toContain('Cardiologia');
+  });
+
+  it('a cancellation answered with no body shows no empty dialog and reads the list again to show where it stands', async () => {
+    const { fixture, http } = abrirTela();
+    await vi.waitFor(() => http.expectOne(LISTA).flush([{ Id: 3, Especialidade: 'Cardiologia', IdStatusPrincipal: 1 }]));
+    await esvaziarPromessas(20);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const antes = modais.nomes.length;
+    const feito = fixture.componentInstance.cancelarSolicitacao({ id: 3 } as never);
+    await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/queroconsulta/cancelarSolicitacao/`).flush(null));
+    await vi.waitFor(() => http.expectOne(LISTA).flush([]));
+    await feito;
+    fixture.detectChanges();
+    expect(modais.nomes.length).toBe(antes);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Você ainda não fez solicitações.');
   });
 
   it('writes the day a request was made and leaves a missing or unreadable one blank, never "Invalid Date"', async () => {

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../../core/acao-unica/carga-unica';
 import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
@@ -126,8 +127,9 @@ export class MinhasSolicitacoesQueroConsultaZylPage extends PageBaseZyl implemen
   async buscarSolicitacoes(): Promise<void> {
     try {
       const carteira = String(this.parametros.usuario()?.socialNumber ?? '');
-      const resposta = camelizeKeys(await firstValueFrom(this.servico.buscarSolicitacoesUsuario(new BaseRequest(String(this.config['token'] ?? ''), carteira))));
-      this.solicitacoes.set(Array.isArray(resposta) ? (resposta as ResumoSolicitacao[]) : []);
+      // An answer with no list is a failed read, never "no request made".
+      const resposta = camelizeKeys(await firstValueFrom(this.servico.buscarSolicitacoesUsuario(new BaseRequest(String(this.config['token'] ?? ''), carteira)).pipe(exigirLista())));
+      this.solicitacoes.set(resposta as ResumoSolicitacao[]);
       this.falhou.set(false);
       this.fecharLoading();
     } catch (erro) {
@@ -172,9 +174,10 @@ export class MinhasSolicitacoesQueroConsultaZylPage extends PageBaseZyl implemen
       await this.exibirModal('Erro', ERRO_INESPERADO, new ButtonModalZyl('Ok!'));
       return;
     }
-    if (resposta?.valido !== true) {
+    // No body: the cancellation may have gone through; the list read again shows where it stands.
+    if (resposta && resposta.valido !== true) {
       this.fecharLoading();
-      await this.exibirModal('Erro', resposta?.mensagem ?? '', new ButtonModalZyl('Ok!'));
+      await this.exibirModal('Erro', resposta.mensagem ?? '', new ButtonModalZyl('Ok!'));
       return;
     }
     await this.buscarSolicitacoes();

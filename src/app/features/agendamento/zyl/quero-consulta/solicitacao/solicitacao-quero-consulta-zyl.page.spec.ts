@@ -64,6 +64,7 @@ describe('SolicitacaoQueroConsultaZylPage', () => {
     ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
     // What HttpClient gives for a 200 whose body does not parse as JSON.
     ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    ['an answer with no body', (p: TestRequest) => p.flush(null)],
   ])('a request lost to %s shows the failure notice, never a blank screen, and "Tentar novamente" loads its offers', async (_caso, responder) => {
     const { fixture, http } = await abrir({ token: 'tk' }, 'recusada');
     const texto = () => {
@@ -126,6 +127,22 @@ describe('SolicitacaoQueroConsultaZylPage', () => {
     expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Horário ocupado' });
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('[data-testid="oferta"]')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an acceptance', 'confirmarConsulta/v2', (t: SolicitacaoQueroConsultaZylPage) => t.aceitarConsulta(escolherPrimeiroHorario(t))],
+    ['a decline', 'cancelarConsulta/', (t: SolicitacaoQueroConsultaZylPage) => t.requestCancelar((t as unknown as { solicitacaoCompleta(): { consultas: OfertaConsulta[] } }).solicitacaoCompleta().consultas[0])],
+  ])('%s answered with no body shows no empty dialog and reads the request again to show where it stands', async (_caso, caminho, acao) => {
+    const { fixture, http, modais } = await abrir({ token: 'tk' }, 'recusada');
+    await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });
+    const antes = modais.nomes.length;
+    const feito = acao(fixture.componentInstance);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/${caminho}`).flush(null);
+    await esvaziarPromessas(20);
+    await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });
+    await feito;
+    expect(modais.nomes.length).toBe(antes);
   });
 
   it('opens no calendar question when the acceptance answers after the member left the screen', async () => {

@@ -191,7 +191,11 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
       if (!this.ativa) {
         return;
       }
-      const solicitacao = resposta ?? {};
+      if (!resposta) {
+        // An answer with no body is a failed read, never a request with no offers.
+        throw new Error('Solicitação sem corpo');
+      }
+      const solicitacao = resposta;
       this.solicitacaoCompleta.set({ ...solicitacao, consultas: (solicitacao.consultas ?? []).filter((c) => mesmoNumero(c?.idStatus, 2)) });
       this.falhou.set(false);
       this.fecharLoading();
@@ -259,9 +263,15 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
       // The member left meanwhile: no question over the screen now shown; the home lists the consultation.
       return;
     }
-    if (resposta?.valido !== true) {
+    if (!resposta) {
+      // No body: the acceptance may have gone through; the request read again shows where it stands.
       this.fecharLoading();
-      await this.exibirModal('Erro', resposta?.mensagem ?? '', new ButtonModalZyl('Ok!'));
+      await this.carregar();
+      return;
+    }
+    if (resposta.valido !== true) {
+      this.fecharLoading();
+      await this.exibirModal('Erro', resposta.mensagem ?? '', new ButtonModalZyl('Ok!'));
       return;
     }
     const evento = this.utils.criarModelCalendarioV2(oferta, requisicao.dataHoraAceite);
@@ -346,8 +356,13 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
       return false;
     }
     this.fecharLoading();
-    if (resposta?.valido !== true) {
-      await this.exibirModal('Erro', resposta?.mensagem ?? '', new ButtonModalZyl('Ok!'));
+    if (!resposta) {
+      // No body: it may have gone through; the request read again shows where it stands.
+      await this.carregar();
+      return false;
+    }
+    if (resposta.valido !== true) {
+      await this.exibirModal('Erro', resposta.mensagem ?? '', new ButtonModalZyl('Ok!'));
       return false;
     }
     return true;
