@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, of, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { exigirLista } from '../../core/utils/exigir-lista';
 import { LogService } from '../../plataforma/log/log.service';
 import { NetworkAvailableService } from '../../core/rede/network-available.service';
 import { FilaPorChave } from '../comum/fila-por-chave';
@@ -149,9 +150,11 @@ export class ConteudosService {
     const endereco =
       `${this.config.url}/api/conteudos/${encodeURIComponent(String(idSecao))}` +
       `?idPagina=${encodeURIComponent(String(idPagina))}&quantidade=${encodeURIComponent(String(quantidade))}`;
-    return this.http.get<ConteudoItem[]>(endereco).pipe(
-      tap((dados) => {
-        const itens = Array.isArray(dados) ? dados : [];
+    // An answer with no list (an empty body) is a failed read: never kept, nor shown as a section
+    // without content.
+    return this.http.get<unknown>(endereco).pipe(
+      exigirLista<ConteudoItem>(),
+      tap((itens) => {
         // The caller already has its answer; a failed write only costs the off-line copy.
         this.armazenarConteudo(idSecao, idPagina, itens).catch((erro: unknown) =>
           this.log.aviso('Não foi possível guardar os conteúdos', erro),
