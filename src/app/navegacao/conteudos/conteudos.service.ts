@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, of, tap } from 'rxjs';
+import { Observable, defer, from, map, of, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { exigirLista } from '../../core/utils/exigir-lista';
@@ -102,10 +102,18 @@ export class ConteudosService {
     });
   }
 
+  /** One article from the server; an answer with no record (an empty body) is a failed read. */
   obterConteudoOnline(idSecao: number | string, idConteudo: number | string): Observable<ConteudoItem | null> {
-    return this.http.get<ConteudoItem | null>(
-      `${this.config.url}/api/conteudos/${encodeURIComponent(String(idSecao))}/${encodeURIComponent(String(idConteudo))}`,
-    );
+    return this.http
+      .get<ConteudoItem | null>(`${this.config.url}/api/conteudos/${encodeURIComponent(String(idSecao))}/${encodeURIComponent(String(idConteudo))}`)
+      .pipe(
+        map((item) => {
+          if (!item || typeof item !== 'object') {
+            throw new Error('Resposta sem o conteúdo');
+          }
+          return item;
+        }),
+      );
   }
 
   /** The kept items of a page (page 1 when none is given); an empty list when none are kept. */
