@@ -256,6 +256,21 @@ test('the inbox selects every notification and deletes them', async ({ page }) =
   expect(restantes.some((r: { caminho: string; status: number }) => r.caminho.endsWith('/api/notificacoes/excluir') && r.status === 200)).toBe(true);
 });
 
+for (const tipo of [500, 'vazio'] as const) {
+  test(`the portal tells news it could not read (${tipo}) in their tab, and its new try lists them`, async ({ page }) => {
+    await entrarComoJuliana(page);
+    await falharRota(page, '/api/ormela/posts', tipo, { vezes: 1 });
+    await abrirConteudo(page, 'Programa Ormela');
+    const portal = telaLink(page, 'app-ormela-zyl');
+    const falha = portal.locator('falha-carregamento');
+    await expect(falha.getByRole('alert')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(falha).toHaveCount(0);
+    await expect(portal.getByText('Caminhada da saúde no parque')).toBeVisible();
+  });
+}
+
 test('the portal tells cities it could not read above the agenda filter, and its new try fills the city choice', async ({ page }) => {
   await entrarComoJuliana(page);
   await falharRota(page, '/api/ormela/cidades', 500, { vezes: 1 });

@@ -141,5 +141,25 @@ describe('TrocaAreaService', () => {
       expect(amb.carregamentos.abertos).toEqual([]);
       expect(amb.pilha.raizAtual).toBe('HomeZylPage');
     });
+
+    it('stays in the doctor area when the area check activates it while the switch still waits for its dialog', async () => {
+      // On a busy phone the wait dialog of the switch comes late: the sign-in's area check
+      // activates the doctor area meanwhile, and the switch must not swap it back.
+      const criar = amb.carregamentos.create.bind(amb.carregamentos);
+      let soltar!: () => void;
+      const segura = new Promise<void>((resolve) => (soltar = resolve));
+      amb.carregamentos.create = (opcoes) => segura.then(() => criar(opcoes));
+      const eventos = TestBed.inject(Events);
+      eventos.publish('alterarArea');
+      eventos.publish('logado');
+      await responderAteAcabar(amb.http);
+      soltar();
+      await responderAteAcabar(amb.http);
+      expect(area.area()).toBe('VUZ');
+      expect(estado.appAtivo().cod).toBe('VUZ');
+      expect(await amb.storage.get('appAtivo')).toEqual({ nome: 'COOPERADO', _id: 2, cod: 'VUZ' });
+      expect(amb.carregamentos.abertos).toEqual([]);
+      expect(amb.pilha.raizAtual).toBe('HomeZylPage');
+    });
   });
 });

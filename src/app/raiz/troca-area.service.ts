@@ -107,10 +107,13 @@ export class TrocaAreaService {
 
   /** The area changed elsewhere ("alterarArea"): swap the areas and activate the new one. */
   async alterarApp(): Promise<void> {
+    // The areas are swapped as the event is answered, before the wait dialog is had: on a busy
+    // phone the dialog comes late, and a sign-in's area check may activate the new area
+    // meanwhile; a swap made after it would take the member back to the area just left.
+    this.estado.trocarAreas();
     await this.fecharEspera();
     this.loading = await this.espera('Aguarde alterando área...', LIMITE_ESPERA_TROCA_AREA_MS);
     void this.loading.present().catch(() => undefined);
-    this.estado.trocarAreas();
     await this.ativarApp();
   }
 

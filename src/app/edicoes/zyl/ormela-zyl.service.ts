@@ -59,9 +59,10 @@ export class OrmelaZylService {
   private readonly prefixo = inject(PREFIXO_CACHE_ORMELA);
   private readonly base = `${this.config.url}/api/ormela`;
 
+  /** The lists are kept for their lifetime; an answer with no body never is, so a new try asks again. */
   obterCidades(): Observable<RespostaOrmela> {
     const url = `${this.base}/cidades`;
-    return this.cache.obterOuBuscar(this.prefixo + url, this.http.get<RespostaOrmela>(url), TTL_ORMELA_SEGUNDOS);
+    return this.cache.obterOuBuscarNaoVazio(this.prefixo + url, this.http.get<RespostaOrmela>(url), TTL_ORMELA_SEGUNDOS);
   }
 
   /**
@@ -70,12 +71,12 @@ export class OrmelaZylService {
    */
   obterPosts(filtro: RequestOrmela): Observable<RespostaOrmela> {
     const url = `${this.base}/posts`;
-    return this.cache.obterOuBuscar(this.prefixo + url, this.http.post<RespostaOrmela>(url, JSON.stringify(filtro)), TTL_ORMELA_SEGUNDOS);
+    return this.cache.obterOuBuscarNaoVazio(this.prefixo + url, this.http.post<RespostaOrmela>(url, JSON.stringify(filtro)), TTL_ORMELA_SEGUNDOS);
   }
 
   obterProgramas(): Observable<RespostaOrmela> {
     const url = `${this.base}/programas`;
-    return this.cache.obterOuBuscar(this.prefixo + url, this.http.get<RespostaOrmela>(url), TTL_ORMELA_SEGUNDOS);
+    return this.cache.obterOuBuscarNaoVazio(this.prefixo + url, this.http.get<RespostaOrmela>(url), TTL_ORMELA_SEGUNDOS);
   }
 
   /** The events of a filter; never cached. */

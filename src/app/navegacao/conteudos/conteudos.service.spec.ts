@@ -47,9 +47,12 @@ describe('ConteudosService', () => {
     ]));
   });
 
-  it('stores nothing when the request fails', async () => {
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['fails', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['answers with no body', (r) => r.flush(null)],
+  ])('stores nothing and fails the read when the request %s', async (_caso, responder) => {
     const falha = firstValueFrom(servico.getListaConteudo(1, 12, 2));
-    http.expectOne(url(1)).flush('erro', { status: 500, statusText: 'Erro' });
+    responder(http.expectOne(url(1)));
     await expect(falha).rejects.toBeTruthy();
     expect(await paginas()).toBeNull();
   });

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, of, tap } from 'rxjs';
+import { Observable, defer, from, map, of, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { exigirLista } from '../../core/utils/exigir-lista';
 import { LogService } from '../../plataforma/log/log.service';
 import { NetworkAvailableService } from '../../core/rede/network-available.service';
 import { FilaPorChave } from '../comum/fila-por-chave';
@@ -101,10 +102,18 @@ export class ConteudosService {
     });
   }
 
+  /** One article from the server; an answer with no record (an empty body) is a failed read. */
   obterConteudoOnline(idSecao: number | string, idConteudo: number | string): Observable<ConteudoItem | null> {
-    return this.http.get<ConteudoItem | null>(
-      `${this.config.url}/api/conteudos/${encodeURIComponent(String(idSecao))}/${encodeURIComponent(String(idConteudo))}`,
-    );
+    return this.http
+      .get<ConteudoItem | null>(`${this.config.url}/api/conteudos/${encodeURIComponent(String(idSecao))}/${encodeURIComponent(String(idConteudo))}`)
+      .pipe(
+        map((item) => {
+          if (!item || typeof item !== 'object') {
+            throw new Error('Resposta sem o conteúdo');
+          }
+          return item;
+        }),
+      );
   }
 
   /** The kept items of a page (page 1 when none is given); an empty list when none are kept. */
@@ -149,9 +158,11 @@ export class ConteudosService {
     const endereco =
       `${this.config.url}/api/conteudos/${encodeURIComponent(String(idSecao))}` +
       `?idPagina=${encodeURIComponent(String(idPagina))}&quantidade=${encodeURIComponent(String(quantidade))}`;
-    return this.http.get<ConteudoItem[]>(endereco).pipe(
-      tap((dados) => {
-        const itens = Array.isArray(dados) ? dados : [];
+    // An answer with no list (an empty body) is a failed read: never kept, nor shown as a section
+    // without content.
+    return this.http.get<unknown>(endereco).pipe(
+      exigirLista<ConteudoItem>(),
+      tap((itens) => {
         // The caller already has its answer; a failed write only costs the off-line copy.
         this.armazenarConteudo(idSecao, idPagina, itens).catch((erro: unknown) =>
           this.log.aviso('Não foi possível guardar os conteúdos', erro),

@@ -61,7 +61,7 @@ describe('DetalheConteudos', () => {
     expect((window as { rodou?: boolean }).rodou).toBeUndefined();
   });
 
-  it('a failed read says so with "Tentar novamente", which shows the article', async () => {
+  it.each(['erro', 'vazio'] as const)('a failed read (%s) says so with "Tentar novamente", which shows the article', async (falha) => {
     const { http } = await prepararConteudo();
     const fixture = TestBed.createComponent(DetalheConteudos);
     fixture.componentRef.setInput('id', 3001);
@@ -69,6 +69,6 @@ describe('DetalheConteudos', () => {
     fixture.detectChanges();
     const endereco = `${CONFIGURACAO_PADRAO.url}/api/conteudos/300/3001`;
     const artigo = { Id: 3001, Titulo: 'Golpe do boleto', Conteudo: '<p>Corpo</p>' };
-    await tentarNovamenteAposFalha(fixture, http, (p) => p.urlWithParams === endereco, artigo, (tela) => tela.querySelector('h1')?.textContent === 'Golpe do boleto');
+    await tentarNovamenteAposFalha(fixture, http, (p) => p.urlWithParams === endereco, artigo, (tela) => tela.querySelector('h1')?.textContent === 'Golpe do boleto', undefined, falha);
   });
 });

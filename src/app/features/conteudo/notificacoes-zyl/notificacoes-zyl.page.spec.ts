@@ -71,13 +71,13 @@ describe('NotificacoesZyl', () => {
     marca.flush({});
   });
 
-  it('a failed list says so with "Tentar novamente", which shows the notifications', async () => {
+  it.each(['erro', 'vazio'] as const)('a failed list (%s) says so with "Tentar novamente", which shows the notifications', async (falha) => {
     ({ http } = await prepararConteudo());
     definirHolder({ usuario: usuarioTitular() });
     const fixture = TestBed.createComponent(NotificacoesZyl);
     fixture.detectChanges();
     const recebidas = (p: { url: string }) => p.url.startsWith(`${API}/recebidas/`);
-    await tentarNovamenteAposFalha(fixture, http, recebidas, [{ Id: 7, Titulo: 'Boleto disponível' }], (tela) => !!tela.querySelector('[data-id="7"]'), 'Você não possui notificações.');
+    await tentarNovamenteAposFalha(fixture, http, recebidas, [{ Id: 7, Titulo: 'Boleto disponível' }], (tela) => !!tela.querySelector('[data-id="7"]'), 'Você não possui notificações.', falha);
     http.match(`${API}/marcarTodasNotificoesComoVisualizada`).forEach((p) => p.flush({}));
   });
 });

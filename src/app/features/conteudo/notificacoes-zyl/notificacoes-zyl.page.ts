@@ -1,3 +1,4 @@
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
@@ -73,11 +74,12 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
     this.exibirLoading();
     return new Promise<void>((concluiu) => this.notificacoesService
       .getNotificacoes()
-      .pipe(takeUntil(this.fechamento), finalize(() => concluiu()))
+      // An answer with no list (an empty body) is a failed read too, never an empty inbox.
+      .pipe(exigirLista<Notificacao>(), takeUntil(this.fechamento), finalize(() => concluiu()))
       .subscribe({
         next: (lista) => {
           this.falhou.set(false);
-          this.notificacoes.set(Array.isArray(lista) ? lista : []);
+          this.notificacoes.set(lista);
           this.fecharLoading();
           // Leaving at once must not undo it: the mark runs to its end.
           this.notificacoesService

@@ -14,14 +14,14 @@ describe('Notificacoes', () => {
 
   afterEach(() => encerrarNavegacao());
 
-  it('a failed list says so with "Tentar novamente", not as an inbox without notifications, and the new try shows them', async () => {
+  it.each(['erro', 'vazio'] as const)('a failed list (%s) says so with "Tentar novamente", not as an inbox without notifications, and the new try shows them', async (falha) => {
     ({ http } = await prepararConteudo());
     definirHolder({ usuario: usuarioTitular() });
     const fixture = TestBed.createComponent(Notificacoes);
     fixture.detectChanges();
     const recebidas = (p: { url: string }) => p.url.startsWith(`${API}/recebidas/`);
     const lida = [{ Id: 7, Titulo: 'Boleto disponível', Mensagem: 'Seu boleto chegou', DataHoraEnvio: '2027-01-02T10:00:00' }];
-    await tentarNovamenteAposFalha(fixture, http, recebidas, lida, (tela) => !!tela.querySelector('[data-id="7"]'), 'Não há notificações a ser exibidas');
+    await tentarNovamenteAposFalha(fixture, http, recebidas, lida, (tela) => !!tela.querySelector('[data-id="7"]'), 'Não há notificações a ser exibidas', falha);
     http.match(`${API}/visualizar`).forEach((p) => p.flush({}));
   });
 

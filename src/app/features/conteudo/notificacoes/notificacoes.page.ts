@@ -1,3 +1,4 @@
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { UmaCargaPorVez, cargasDe } from '../../../core/acao-unica/carga-unica';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
@@ -77,17 +78,16 @@ export class Notificacoes extends PageBase implements OnInit {
   protected async carregar(): Promise<void> {
     this.exibirLoading(false, undefined, DURACAO_LOADING_CONTEUDO_MS);
     try {
-      const lista = await firstValueFrom(this.notificacoesService.getNotificacoes());
+      // An answer with no list (an empty body) is a failed read too, never an empty inbox.
+      const lista = await firstValueFrom(this.notificacoesService.getNotificacoes().pipe(exigirLista<Notificacao>()));
       this.falhou.set(false);
-      if (Array.isArray(lista)) {
-        this.recebidas = lista;
-        if (lista.length === 0) {
-          this.mensagem.set(SEM_NOTIFICACOES);
-        }
-        this.gruposCompletos = agruparNotificacoes(lista);
-        this.grupos.set(this.gruposCompletos);
-        this.notificacoesService.marcarNotificacoesVisualizadas(lista).subscribe({ error: () => undefined });
+      this.recebidas = lista;
+      if (lista.length === 0) {
+        this.mensagem.set(SEM_NOTIFICACOES);
       }
+      this.gruposCompletos = agruparNotificacoes(lista);
+      this.grupos.set(this.gruposCompletos);
+      this.notificacoesService.marcarNotificacoesVisualizadas(lista).subscribe({ error: () => undefined });
     } catch (erro) {
       this.log.erro('Erro ao carregar as notificações', erro);
       this.falhou.set(true);

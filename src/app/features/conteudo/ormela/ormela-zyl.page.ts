@@ -29,11 +29,16 @@ import { formatarDiaLocal } from '../../../core/utils/datas';
 /** Time limit of the portal's loading dialogs. */
 const DURACAO_LOADING_ORMELA_MS = 60000;
 
-/** The list under `chave` of a camel-cased answer that counts (result 1 with a `retorno`); empty otherwise. */
-function listaDaResposta<T>(resposta: RespostaOrmela | null | undefined, chave: string): T[] {
+/**
+ * The list under `chave` of a camel-cased answer that counts (result 1 with a `retorno`); null
+ * when the answer holds no such list (an empty body among them): a read that brought no list
+ * is told as failed, never shown as a programme with nothing in it (a failed load read as none
+ * would be a plainly wrong result).
+ */
+function listaDaResposta<T>(resposta: RespostaOrmela | null | undefined, chave: string): T[] | null {
   const convertida = camelizeKeys(resposta) as { result?: number; retorno?: Record<string, unknown> } | null;
   const lista = convertida?.result === 1 ? convertida.retorno?.[chave] : undefined;
-  return Array.isArray(lista) ? (lista as T[]) : [];
+  return Array.isArray(lista) ? (lista as T[]) : null;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import type { HttpRequest } from '@angular/common/http';
-import type { HttpTestingController } from '@angular/common/http/testing';
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { prepararNavegacao } from '../../../navegacao/testing/preparar-testes';
@@ -30,7 +30,7 @@ export async function esperarAte(condicao: () => boolean, limiteMs = 3000): Prom
 /**
  * A screen whose read `pedido` fails: waits for the failure notice, taps its "Tentar novamente"
  * once it takes taps, answers the new read with `resposta` and waits until `mostrou` holds on the
- * screen. Fails when the notice never shows, or shows the failure as `semDados` (an empty screen's text).
+ * screen. `falha` is how the read fails: an error answer or an empty body. Fails when the notice never shows, or shows the failure as `semDados` (an empty screen's text).
  */
 export async function tentarNovamenteAposFalha(
   fixture: ComponentFixture<unknown>,
@@ -39,9 +39,11 @@ export async function tentarNovamenteAposFalha(
   resposta: object,
   mostrou: (tela: HTMLElement) => boolean,
   semDados?: string,
+  falha: 'erro' | 'vazio' = 'erro',
 ): Promise<void> {
   const tela = fixture.nativeElement as HTMLElement;
-  await esperarAte(() => http.match(pedido).map((p) => p.flush('erro', { status: 500, statusText: 'Erro' })).length > 0);
+  const falhar = (p: TestRequest) => (falha === 'vazio' ? p.flush(null) : p.flush('erro', { status: 500, statusText: 'Erro' }));
+  await esperarAte(() => http.match(pedido).map(falhar).length > 0);
   await esperarAte(() => {
     fixture.detectChanges();
     return !!tela.querySelector('falha-carregamento button:not([disabled])');

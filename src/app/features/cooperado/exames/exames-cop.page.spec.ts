@@ -173,4 +173,18 @@ describe('ExamesCopPage', () => {
     expect(fim.alcancarFim()).toBe(true);
     expect(pedidos('/Exames/cooperado', periodo).map((p) => p.request.urlWithParams.replace(/.*pagina=/, ''))).toEqual(['2']);
   });
+
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, string[], unknown]>([
+    ['its services', (r) => r.flush([{ Descricao: 'TSH' }]), [], [{ Descricao: 'TSH' }]],
+    ['a failure', (r) => r.flush('erro', { status: 500, statusText: 'Erro' }), ['Erro ao carregar dados'], undefined],
+    ['no body', (r) => r.flush(null), ['Erro ao carregar dados'], undefined],
+  ])('an exam opened whose detail answers %s keeps its services or tells the failure, keeping none', async (_caso, responder, alertas, servicos) => {
+    const tela = TestBed.runInInjectionContext(() => new ExamesCopPage());
+    tela.exames.set([{ Guia: 'g1' }]);
+    const abrindo = tela.buscarDetalhe({ footerAberto: true }, tela.exames()[0]);
+    responder(http.expectOne((p) => p.url.endsWith('/api/solicitacao/cooperado/detalhes/g1')));
+    await abrindo;
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => a.opcoes.header)).toEqual(alertas);
+    expect(tela.exames()[0].Servicos).toEqual(servicos);
+  });
 });

@@ -15,7 +15,8 @@ import { FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-list
 import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { PaginaCooperado } from '../pagina-cooperado';
-import { ExameCooperado, ExamesCopService, TotaisExames } from './exames-cop.service';
+import { ExameCooperado, ExamesCopService, ServicoExame, TotaisExames } from './exames-cop.service';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 
@@ -177,9 +178,10 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
     }
     this.carregar();
     try {
-      const servicos = await lastValueFrom(this.servico.obterDetalheServico(exame.Guia), { defaultValue: null });
+      const servicos = await lastValueFrom(this.servico.obterDetalheServico(exame.Guia).pipe(exigirLista<ServicoExame>()), { defaultValue: null });
       this.exames.update((lista) => lista.map((item) => (item === exame ? { ...item, Servicos: servicos } : item)));
     } catch (erro) {
+      // An answer with no list (an empty body) fails as an error does: told, and asked again at the next opening.
       this.log.erro('Detalhe do exame não carregado', erro);
       void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
     }

@@ -18,6 +18,7 @@ import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalso
 import { SEM_BONIFICACAO } from './bonificacao';
 import { ExtratoBonificacaoCooperado } from './extrato-bonificacao-cooperado.page';
 import { ExtratoIse, temGraficoIse } from './extrato-ise.page';
+import { ERRO_GRAFICO, GraficoPage } from './grafico.page';
 import { ExtratoInss } from './extrato-inss.page';
 import { ExtratoProducaoMedicaPdf } from './extrato-producao-medica-pdf.page';
 import { ExtratoIRPF } from './extrato-irpf.page';
@@ -112,16 +113,20 @@ describe('the doctor statements', () => {
     expect([tela.analiticoFalhou(), tela.carregandoAnalitico(), tela.listaExtratoAnalitico()]).toEqual([false, false, [{ id: 1, descricao: 'CONSULTA', valor: '100,00' }]]);
   });
 
-  it.each<[string, () => { ngOnInit(): void; error(): string | null }, (u: string) => boolean, boolean, string]>([
+  it.each<[string, () => { ngOnInit(): void; error(): string | null }, (u: string) => boolean, boolean | 'sem corpo', string]>([
     ['the year payments, failing', () => new ListaExtratosProducaoMedicaAno(), (u: string) => u.startsWith(`${API}/extratos/v1.0/RecuperaRelatorioSintetico/12345/`), true, ERRO_EXTRATO],
     ['the year payments, empty', () => new ListaExtratosProducaoMedicaAno(), (u: string) => u.startsWith(`${API}/extratos/v1.0/RecuperaRelatorioSintetico/12345/`), false, SEM_EXTRATOS_ANO],
     ['the bonus statements, failing', () => new ExtratoBonificacaoCooperado(), (u: string) => u === `${API}/extratos/v1.0/RecuperaExtratosBonificacao/12345`, true, ERRO_EXTRATO],
     ['the bonus statements, empty', () => new ExtratoBonificacaoCooperado(), (u: string) => u === `${API}/extratos/v1.0/RecuperaExtratosBonificacao/12345`, false, SEM_BONIFICACAO],
+    ['the charts, failing', () => new GraficoPage(), (u: string) => u.includes('identificador=12345'), true, ERRO_GRAFICO],
+    ['the charts, answered with no body', () => new GraficoPage(), (u: string) => u.includes('identificador=12345'), 'sem corpo', ERRO_GRAFICO],
   ])('%s: tells why there is nothing and closes the loading dialog', async (_caso, criar, endereco, falha, mensagem) => {
     const tela = TestBed.runInInjectionContext(criar);
     tela.ngOnInit();
     const pedido = http.expectOne((p) => endereco(p.urlWithParams));
-    if (falha) {
+    if (falha === 'sem corpo') {
+      pedido.flush(null);
+    } else if (falha) {
       pedido.flush('erro', { status: 500, statusText: 'Erro' });
     } else {
       pedido.flush([]);

@@ -77,7 +77,12 @@ export class GraficoPage extends PaginaExtrato implements OnInit {
     this.log.info(url);
     try {
       const resposta = await lastValueFrom(this.servico.obterGraficos(url, String(this.parametrosService.usuario()?.dados?.CRM ?? ''), this.competencia), { defaultValue: null });
-      const lista = Array.isArray(resposta) ? (resposta as EntradaGrafico[]) : [];
+      // An answer with no list (an empty body) is a failed read: told, with its new try, never a
+      // page of no charts.
+      if (!Array.isArray(resposta)) {
+        throw new Error('Resposta sem lista');
+      }
+      const lista = resposta as EntradaGrafico[];
       this.error.set(null);
       this.falhaExtrato.set(false);
       this.graficosRecebidos.set(lista);

@@ -9,7 +9,7 @@ import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/tes
 import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { EnviarMensagem } from './fale-zelmar.pages';
+import { EnviarMensagem, FaleZelmar } from './fale-zelmar.pages';
 
 const FATURAMENTO = { Nome: 'Faturamento', Email: 'fat@zelmar.coop', UtilizaSubareas: true, Subareas: [{ Nome: 'Glosas', Email: 'glosas@zelmar.coop' }] };
 const EDUCACAO = { Nome: 'Educação', Email: 'edu@zelmar.coop', UtilizaSubareas: true, Subareas: [{ Nome: 'Cursos', Email: 'cursos@zelmar.coop' }] };
@@ -76,5 +76,21 @@ describe('EnviarMensagem', () => {
     tela.mensagemForm.controls.mensagem.setValue('Olá');
     expect(tela.subarea.value).toBe('');
     expect(tela.mensagemForm.invalid).toBe(true);
+  });
+
+  describe('the contact page', () => {
+    it.each<[string, object | null, boolean]>([
+      ['a contact record', { Mensagem: 'Fale com a cooperativa', Telefone: '2733330000', AreasResponsaveis: [OUVIDORIA] }, false],
+      ['an answer with no body', null, true],
+    ])('with %s tells a failed read with the failure notice only when no record came', async (_caso, resposta, falhou) => {
+      const fixture = TestBed.createComponent(FaleZelmar);
+      fixture.componentRef.setInput('id', '117');
+      fixture.detectChanges();
+      http.expectOne((p) => p.url.endsWith('/api/conteudos/faleconosco')).flush(resposta);
+      await vi.waitFor(() => expect(fixture.componentInstance.carregado()).toBe(true));
+      fixture.detectChanges();
+      expect(fixture.componentInstance.falhou()).toBe(falhou);
+      expect(!!(fixture.nativeElement as HTMLElement).querySelector('falha-carregamento')).toBe(falhou);
+    });
   });
 });

@@ -33,7 +33,13 @@ export class FaleZelmar extends PaginaCooperadoComCarga {
   protected readonly linkTelefone = computed(() => `tel:${String(this.faleconosco()?.Telefone ?? '').replace(/[^\d+]/g, '')}`);
 
   protected async lerConteudo(): Promise<void> {
-    this.faleconosco.set(await lastValueFrom(this.servico.obterFaleConosco(this.id() ?? ''), { defaultValue: null }));
+    const resposta = await lastValueFrom(this.servico.obterFaleConosco(this.id() ?? ''), { defaultValue: null });
+    // An answer with no record (an empty body) is a failed read: told with its new try, never a
+    // page without text or phone as if the section had none.
+    if (!resposta || typeof resposta !== 'object') {
+      throw new Error('Resposta sem o fale conosco');
+    }
+    this.faleconosco.set(resposta);
   }
 
   @UmaPorVez()

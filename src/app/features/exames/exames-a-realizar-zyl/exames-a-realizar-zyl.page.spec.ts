@@ -58,6 +58,7 @@ describe('the exams to do', () => {
   it.each<[string, (r: TestRequest) => void]>([
     ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
     ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+    ['answers with no body', (r) => r.flush(null)],
   ])('tells a patients read that %s with the error dialog and leaves, never an empty picker', async (_caso, falhar) => {
     TestBed.configureTestingModule({
       providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), ResultadoExamesZylService],

@@ -114,6 +114,10 @@ export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit, OnDes
     let lista: BeneficiarioZyl[];
     try {
       lista = await this.dependentes.buscarDependentesOuFalhar(false, false, true);
+      // A read that brought no patient, not even the member, brought no list: it failed.
+      if (lista.length === 0) {
+        throw new Error('Nenhum paciente na resposta');
+      }
     } catch (erro) {
       this.log.erro('Pacientes dos exames a realizar não carregados', erro);
       await this.exibirModalErroRequest();

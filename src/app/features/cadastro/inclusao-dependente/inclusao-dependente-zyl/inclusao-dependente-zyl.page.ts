@@ -85,7 +85,11 @@ export class InclusaoDependenteZylPage extends PageBaseZyl implements OnInit {
     this.exibirLoading();
     try {
       const contrato = await lastValueFrom(this.contratos.obter(), { defaultValue: null });
-      this.nomeContratantePlano.set(String(contrato?.NomeContratante ?? ''));
+      // A contract answer with no body is a contract that could not be read.
+      if (!contrato || typeof contrato !== 'object') {
+        throw new Error('Contrato sem corpo');
+      }
+      this.nomeContratantePlano.set(String(contrato.NomeContratante ?? ''));
       this.fecharLoading();
     } catch (erro) {
       this.log.erro('Contrato da inclusão de dependente não carregado', erro);

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { CacheService } from '../../../../core/cache/cache.service';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
@@ -30,6 +31,18 @@ describe('health programme', () => {
       servico.obterPosts(new RequestOrmela('Gestantes')).subscribe((r) => respostas.push(r));
       ambiente.http.expectNone(URL_POSTS);
       expect(respostas).toHaveLength(2);
+    });
+
+    it.each<[string, (s: OrmelaZylService) => Observable<unknown>, string]>([
+      ['posts', (s) => s.obterPosts(new RequestOrmela()), URL_POSTS],
+      ['programmes', (s) => s.obterProgramas(), `${CONFIGURACAO_PADRAO.url}/api/ormela/programas`],
+      ['cities', (s) => s.obterCidades(), `${CONFIGURACAO_PADRAO.url}/api/ormela/cidades`],
+    ])('never keeps %s answered with no body: the next request asks the server again', (_caso, pedir, url) => {
+      const servico = TestBed.inject(OrmelaZylService);
+      pedir(servico).subscribe();
+      ambiente.http.expectOne(url).flush(null);
+      pedir(servico).subscribe();
+      ambiente.http.expectOne(url).flush({ Result: 1, Retorno: {} });
     });
 
     it('asks the server for every events request', () => {
