@@ -90,6 +90,19 @@ const CASOS: Array<[string, Caso]> = [
 ];
 
 describe('the engagement screens\' "Tentar novamente"', () => {
+  it.each(CASOS.slice(0, 3))('%s: a first page with an empty body is told as a failed load, with "Tentar novamente"', async (_caso, { tela, entradas, url }) => {
+    const amb = prepararEngajamento();
+    const fixture = TestBed.createComponent(tela);
+    for (const [chave, valor] of Object.entries(entradas)) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    fixture.detectChanges();
+    (await esperarPedido(amb.http, 'GET', url)).flush(null);
+    await aguardar();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento button')?.textContent?.trim()).toBe('Tentar novamente');
+  });
+
   it.each(CASOS)('%s: a double press after a failed load asks once and shows the answer once', async (_caso, { tela, entradas, url, resposta, mostra, esperado, seguintes }) => {
     const amb = prepararEngajamento();
     const fixture = TestBed.createComponent(tela);

@@ -1,3 +1,4 @@
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
@@ -67,8 +68,8 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
     this.exibirLoading(false, undefined, this.duracaoLoadingMs);
     this.aoPedirPagina();
     try {
-      const lista = await firstValueFrom(this.buscarPagina(this.id() ?? '', pagina));
-      const itens = Array.isArray(lista) ? lista : [];
+      // A page with no list (an empty body) is a failed load, never a blank list.
+      const itens = await firstValueFrom(this.buscarPagina(this.id() ?? '', pagina).pipe(exigirLista<T>()));
       this.pagina = pagina;
       if (itens.length > 0) {
         this.itens.update((atuais) => [...atuais, ...itens]);

@@ -65,9 +65,9 @@ describe('QuizPage', () => {
     expect(texto()).toContain('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
   });
 
+  // A first page with no body is a failed load (told with "Tentar novamente"): see nova-tentativa.spec.
   it.each([
     ['an empty list', []],
-    ['no body', null],
   ])('leaves the screen blank, scroll still on, when the first page answers %s', async (_caso, corpo) => {
     const { texto } = await abrir();
     await pagina(1, corpo);

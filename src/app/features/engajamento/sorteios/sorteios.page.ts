@@ -1,3 +1,4 @@
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { BotaoVoltarDaTela } from '../../../shared/ionic/botao-voltar-da-tela.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -86,7 +87,8 @@ export class SorteiosPage extends PageBase implements OnInit {
     const vigente = this.ultima.pedir();
     this.exibirLoading(false, 'Aguarde...');
     try {
-      const lista = await firstValueFrom(this.servico.listarSorteios(this.id() ?? '', this.aba() === 'finalizados', pagina));
+      // A page with no list (an empty body) is a failed load, never a blank list.
+      const lista = await firstValueFrom(this.servico.listarSorteios(this.id() ?? '', this.aba() === 'finalizados', pagina).pipe(exigirLista()));
       if (!vigente()) {
         return true;
       }
