@@ -104,7 +104,8 @@ for (const [secao, tela, rota] of [
 ]) {
   test(`"${secao}" with nothing on its first page shows neither a card nor a message`, async ({ page }) => {
     await entrar(page);
-    await falharRota(page, rota, 'vazio', { metodo: 'GET', vezes: 1 });
+    // The back end's "nothing here": a first page that is an empty list.
+    await page.route(new RegExp(rota.replace('^', '')), (pedido) => pedido.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
     await abrirDoMenu(page, secao);
     const lista = page.locator(tela);
     await expect(lista.locator('ion-title')).toHaveText(secao);
@@ -113,6 +114,18 @@ for (const [secao, tela, rota] of [
     await expect(lista.getByRole('status')).toHaveCount(0);
     await expect(lista.locator('falha-carregamento')).toHaveCount(0);
     await verificarAcessibilidade(page, { incluir: tela });
+  });
+
+  test(`"${secao}" whose first page comes back with no body says it failed and lists on "Tentar novamente"`, async ({ page }) => {
+    await entrar(page);
+    await falharRota(page, rota, 'vazio', { metodo: 'GET', vezes: 1 });
+    await abrirDoMenu(page, secao);
+    const lista = page.locator(tela);
+    await expect(lista.getByText('Não foi possível carregar o conteúdo, tente novamente mais tarde!')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await lista.locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(lista.locator('button.item').first()).toBeVisible();
+    await expect(lista.locator('falha-carregamento')).toHaveCount(0);
   });
 }
 
