@@ -136,6 +136,14 @@ describe('the consent term', () => {
     expect(parametros['configuracao']).not.toBe(pagina.configuracao());
   });
 
+  it('an empty term answer brings no term to accept: "Aceitar" stays off', async () => {
+    const pagina = termo();
+    const carga = pagina.buscaTermoConsentimento();
+    (await pedidoPara(amb.http, '/v4/termoConsentimento')).flush(null);
+    await carga;
+    expect(pagina.habilitarBotao()).toBe(false);
+  });
+
   it('a failing restriction request closes its dialog, says the request cannot go on and lets "Aceitar" run again', async () => {
     const pagina = termo();
     const aceite = pagina.aceitarTermo();
