@@ -42,6 +42,9 @@ describe('the result list of a directory screen', () => {
     expect(r.falhou()).toBe(false);
     await r.buscar(throwError(() => new Error('500')));
     expect([r.falhou(), r.lista()]).toEqual([true, []]);
+    await r.buscar(of([qeb(1)]));
+    await r.buscar(of(null));
+    expect([r.falhou(), r.lista()]).toEqual([true, []]);
   });
 
   it('sorts from the list as first received, so an earlier filter is dropped', () => {
