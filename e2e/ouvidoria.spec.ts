@@ -150,6 +150,15 @@ test('the Qeb manifestation sends a photo and a PDF under its protocol', async (
   await expect(page.getByRole('button', { name: 'Novo Registro de Manifestações' })).toBeVisible();
 });
 
+test('an empty answer to the Qeb manifestation is the back end\'s answer: its success dialog, with no protocol to show', async ({ page }) => {
+  await abrirManifestacaoQeb(page);
+  await falharRota(page, '/api/OuvidoriaQeb/EnviarManifestacaoOuvidoria', 'vazio', { vezes: 1 });
+  await page.getByTestId('formulario-manifestacao-qeb').getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(modalQeb(page)).toContainText('Sua solicitação enviada com sucesso!');
+  await modalQeb(page).getByRole('button', { name: 'Ok, entendi' }).click();
+  await expect(page.getByRole('button', { name: 'Novo Registro de Manifestações' })).toBeVisible();
+});
+
 test('a failed document upload shows the protocol and a new send posts only that document', async ({ page }) => {
   await abrirManifestacaoQeb(page);
   await adicionarAnexoQeb(page, 'Escolher documento', PDF);
@@ -205,19 +214,41 @@ test('the Qeb manifestation refuses an empty file, a web page named ".pdf" and a
   expect(envios).toHaveLength(1);
 });
 
-test('a failed protocol list is told with "Tentar novamente", which brings the protocols', async ({ page }) => {
-  await falharRota(page, '/api/protocolos', 500, { vezes: 1 });
-  await abrirAtendimento(page, 'Meus protocolos');
-  const alerta = page.locator('ion-alert');
-  await expect(alerta).toContainText('Erro ao carregar dados');
-  await alerta.getByRole('button', { name: 'OK' }).click();
-  const tela = page.locator('app-protocolos');
-  await expect(tela).toContainText('Não foi possível carregar os protocolos.');
-  await expect(tela).not.toContainText('Nenhum protocolo encontrado.');
-  await tela.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(page.getByTestId('protocolo')).toHaveCount(3);
-  await expect(tela).not.toContainText('Não foi possível carregar os protocolos.');
-});
+for (const falha of [500, 'vazio'] as const) {
+  test(`a protocol list that fails (${falha}) is told with "Tentar novamente", which brings the protocols`, async ({ page }) => {
+    await falharRota(page, '/api/protocolos', falha, { vezes: 1 });
+    await abrirAtendimento(page, 'Meus protocolos');
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Erro ao carregar dados');
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    const tela = page.locator('app-protocolos');
+    await expect(tela).toContainText('Não foi possível carregar os protocolos.');
+    await expect(tela).not.toContainText('Nenhum protocolo encontrado.');
+    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByTestId('protocolo')).toHaveCount(3);
+    await expect(tela).not.toContainText('Não foi possível carregar os protocolos.');
+  });
+}
+
+for (const falha of [500, 'vazio'] as const) {
+  test(`a protocol picker whose list fails (${falha}) says so, and its "OK" leaves the chosen protocol in place`, async ({ page }) => {
+    await abrirAtendimento(page, 'Fale com a ouvidoria');
+    const form = page.getByTestId('formulario-ouvidoria');
+    const campo = form.getByRole('button', { name: 'Protocolo do atendimento' });
+    await campo.click();
+    const picker = page.locator('app-modal-protocolo');
+    await picker.getByTestId('protocolo-modal').filter({ hasText: '2021010500008' }).getByRole('button', { name: 'Selecionar número do protocolo' }).click();
+    await expect(campo).toHaveText('2021010500008');
+
+    await falharRota(page, '/api/protocolos', falha, { vezes: 1 });
+    await campo.click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Ocorreu um erro ao carregar os dados...');
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(campo).toHaveText('2021010500008');
+  });
+}
 
 test('the protocols are searched, and one is picked for the basic ombudsman message', async ({ page }) => {
   await abrirAtendimento(page, 'Meus protocolos');

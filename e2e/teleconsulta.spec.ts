@@ -235,16 +235,18 @@ test('pull-to-refresh on the list shows what changed at the back end meanwhile',
   await expect(lista(page).locator('.badge-confirmado')).toHaveCount(2);
 });
 
-test('a failed list says so in the list too, and "Tentar novamente" loads it', async ({ page }) => {
-  await falharRota(page, '/api/videoconsulta/cli/consultas', 500, { vezes: 1 });
-  await abrirTeleconsulta(page);
-  await fecharMensagem(page, 'Falha ao solicitar finalização. Tente novamente mais tarde!');
-  await expect(lista(page).getByRole('alert')).toHaveText('Não foi possível obter as teleconsultas no momento.');
-  await expect(lista(page).getByText('Nenhuma teleconsulta encontrada.')).toHaveCount(0);
-  await lista(page).getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(lista(page).locator('.badge-confirmado')).toHaveCount(1);
-  await expect(lista(page).getByRole('alert')).toHaveCount(0);
-});
+for (const falha of [500, 'vazio'] as const) {
+  test(`a list that fails (${falha}) says so in the list too, and "Tentar novamente" loads it`, async ({ page }) => {
+    await falharRota(page, '/api/videoconsulta/cli/consultas', falha, { vezes: 1 });
+    await abrirTeleconsulta(page);
+    await fecharMensagem(page, 'Falha ao solicitar finalização. Tente novamente mais tarde!');
+    await expect(lista(page).getByRole('alert')).toHaveText('Não foi possível obter as teleconsultas no momento.');
+    await expect(lista(page).getByText('Nenhuma teleconsulta encontrada.')).toHaveCount(0);
+    await lista(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(lista(page).locator('.badge-confirmado')).toHaveCount(1);
+    await expect(lista(page).getByRole('alert')).toHaveCount(0);
+  });
+}
 
 test.describe('detail', () => {
   async function abrirDetalhe(page: Page, status: string): Promise<void> {

@@ -42,7 +42,7 @@ describe('the result list of a directory screen', () => {
     expect(r.falhou()).toBe(false);
     await r.buscar(throwError(() => new Error('500')));
     expect([r.falhou(), r.lista()]).toEqual([true, []]);
-    await r.buscar(of([qeb(2)]));
+    await r.buscar(of([qeb(1)]));
     await r.buscar(of(null));
     expect([r.falhou(), r.lista()]).toEqual([true, []]);
   });

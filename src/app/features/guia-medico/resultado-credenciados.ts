@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { EMPTY, Observable, catchError, map, switchMap } from 'rxjs';
 import { UltimaResposta } from '../../core/utils/ultima-resposta';
+import { exigirLista } from '../../core/utils/exigir-lista';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { FavoritoCredenciadoService } from './favorito-credenciado.service';
 
@@ -50,12 +51,10 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
     const esta = this.comecar();
     this.falhou.set(false);
     return new Promise((fim) => {
-      this.ultima.seguir(resposta).subscribe({
-        next: (lista) => {
-          // An answer with no list (an empty body) is a search that failed, never "no providers".
-          this.substituir(Array.isArray(lista) ? lista : []);
-          this.falhou.set(!Array.isArray(lista));
-        },
+      // An answer that holds no list (an empty body) is a failed search, told as one: never a
+      // search that found nobody.
+      this.ultima.seguir(resposta.pipe(exigirLista<T>())).subscribe({
+        next: (lista) => this.substituir(lista),
         error: () => {
           this.substituir([]);
           this.falhou.set(true);

@@ -66,6 +66,7 @@ describe('the teleconsultation list', () => {
     ['a refused answer empties it and shows the server\'s reasons', { Valido: false, ListaErros: ['Carteira sem cobertura.', 'Procure a central.'] }, undefined, ['Carteira sem cobertura.', 'Procure a central.'], null],
     ['a refusal without reasons says the list could not be had', { Valido: false }, undefined, ['Não foi possível obter as teleconsultas no momento.'], null],
     ['a failed request empties it, says so and offers another try', null, 'Falha ao solicitar finalização. Tente novamente mais tarde!', [], 'Não foi possível obter as teleconsultas no momento.'],
+    ['an empty answer is a failed read: it says so and offers another try', 'vazio', 'Falha ao solicitar finalização. Tente novamente mais tarde!', [], 'Não foi possível obter as teleconsultas no momento.'],
   ])('%s', async (_caso, resposta, mensagem, erros, falha) => {
     const lista = criar(TeleconsultaV4Page, { configuracao: {} });
     const primeira = lista.buscarConsultas(false);
@@ -73,7 +74,9 @@ describe('the teleconsultation list', () => {
     await primeira;
     const segunda = lista.buscarConsultas(false);
     const pedido = await pedidoPara(amb.http, '/consultas');
-    if (resposta) {
+    if (resposta === 'vazio') {
+      pedido.flush(null);
+    } else if (resposta) {
       pedido.flush(resposta);
     } else {
       pedido.flush('erro', { status: 500, statusText: 'Erro' });
@@ -133,6 +136,14 @@ describe('the consent term', () => {
     expect(parametros['configuracao']).not.toBe(pagina.configuracao());
   });
 
+  it('an empty term answer brings no term to accept: "Aceitar" stays off', async () => {
+    const pagina = termo();
+    const carga = pagina.buscaTermoConsentimento();
+    (await pedidoPara(amb.http, '/v4/termoConsentimento')).flush(null);
+    await carga;
+    expect(pagina.habilitarBotao()).toBe(false);
+  });
+
   it('a failing restriction request closes its dialog, says the request cannot go on and lets "Aceitar" run again', async () => {
     const pagina = termo();
     const aceite = pagina.aceitarTermo();
@@ -187,11 +198,15 @@ describe('the type choice, "Agendado"', () => {
     return criar(TipoTeleconsultaV4, { beneficiario: { carteira: ANA }, codigoProduto: '4630', termoId: 41, descricaoPlano: 'Empresarial', configuracao: { idSecao: 360 } });
   }
 
-  it.each([
+  const PRESENCIAL = 'Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial';
+  const ERRO = 'Ocorreu um erro inesperado. Tente novamente mais tarde!';
+  it.each<[string, boolean | null, boolean | null | undefined, [string, boolean | undefined], string?]>([
     ['a plan of another line', false, undefined, ['NovoTeleconsultaV4Page', false]],
     ['the Mirant line after an in-person consultation', true, true, ['NovoTeleconsultaV4Page', true]],
-    ['the Mirant line without one', true, false, ['TipoTeleconsultaV4', undefined]],
-  ])('on %s', async (_caso, mirant, existe, [tela, planoMirant]) => {
+    ['the Mirant line without one', true, false, ['TipoTeleconsultaV4', undefined], PRESENCIAL],
+    ['an empty answer to the plan line, a failed check', null, undefined, ['TipoTeleconsultaV4', undefined], ERRO],
+    ['an empty answer to the in-person check, a failed check', true, null, ['TipoTeleconsultaV4', undefined], ERRO],
+  ])('on %s', async (_caso, mirant, existe, [tela, planoMirant], mensagem) => {
     const escolha = tipo().agendada();
     (await pedidoPara(amb.http, '/v4/planoMirant/4630')).flush(mirant);
     if (existe !== undefined) {
@@ -202,7 +217,7 @@ describe('the type choice, "Agendado"', () => {
     if (tela === 'NovoTeleconsultaV4Page') {
       expect(amb.pilha.topo?.parametros).toMatchObject({ planoMirant, tipoSolicitacao: 'agendada', aceiteTermoConsentimento: true, termoId: 41, codigoProduto: '4630' });
     } else {
-      expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial');
+      expect(amb.modais.ultimo()?.parametros['mensagem']).toBe(mensagem);
     }
   });
 });

@@ -157,6 +157,7 @@ describe('the teleconsultation detail', () => {
     it.each<[string, (pagina: DetalheTeleconsultaV4Page) => Promise<void>, string]>([
       ['the renewal', (pagina) => pagina.renovarAtendimento(), '/renovarAtendimento'],
       ['the cancellation', (pagina) => pagina.finalizarAtendimento(), '/cancelarAtendimento'],
+      ['the confirmation', (pagina) => pagina.confirmarAtendimento(), '/confirmarAgendamento'],
     ])('after %s reads the consultation again and shows where it stands, with no dialog left blank', async (_caso, enviar, caminho) => {
       const pagina = abrir(consulta(1));
       (await pedidoPara(amb.http, '/atendimento/9001')).flush({ Valido: true, Resultado: consulta(1) });

@@ -345,6 +345,12 @@ export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnI
           ),
         ),
       );
+      if (respostaSemConteudo(resposta)) {
+        // An answer that says nothing may come from a confirmation that went through: the record,
+        // read again under the same dialog, shows where it stands, never a notice with no text.
+        await this.doRefresh(undefined, true);
+        return;
+      }
       this.fecharLoading();
       if (resposta?.valido) {
         const texto = resposta.resultado && resposta.listaErros ? errosDaResposta(resposta) : '';

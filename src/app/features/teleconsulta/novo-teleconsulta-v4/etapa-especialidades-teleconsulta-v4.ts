@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { formatarTelefone } from '../../../core/utils/telefone';
-import { errosDaResposta, FORMATO_TELEFONE_CONSULTA, MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
+import { errosDaResposta, respostaSemConteudo, FORMATO_TELEFONE_CONSULTA, MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { Base, CODIGO_MEDICO_FAMILIA, Especialidade, EspecialidadeRequest } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
@@ -59,6 +59,11 @@ export class EtapaEspecialidadesTeleconsultaV4 {
     try {
       const pedido = new EspecialidadeRequest(estado.dataNascimento, estado.contrato, this.tela.planoMirant(), estado.tipoAtendimento, estado.carteira);
       const resposta = camelizeKeys<Base<Especialidade[]>>(await firstValueFrom(this.servicoTele.obterEspecialidadesV5(pedido)));
+      if (respostaSemConteudo(resposta)) {
+        // An empty answer, or a refusal giving no reason, tells nothing of the specialties: a
+        // failed read, told as the failed request is, never a notice with nothing in it.
+        throw new Error('Especialidades sem resposta');
+      }
       this.tela.fecharLoading();
       if (!resposta?.valido) {
         await this.tela.exibirAvisoConsulta('TELECONSULTA', errosDaResposta(resposta), '#00995D', () => this.tela.navigationPop());

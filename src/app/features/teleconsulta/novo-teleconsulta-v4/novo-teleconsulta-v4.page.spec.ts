@@ -241,6 +241,17 @@ describe('the teleconsultation request form\'s notices', () => {
     expect(amb.pilha.topo?.nome).toBe(depois);
   });
 
+  it.each<[string, object | null]>([
+    ['an empty answer', null],
+    ['a refusal giving no reason', { Valido: false }],
+  ])('%s to the specialties is a failed read, told as a failed request, and the page stays', async (_caso, resposta) => {
+    await entrarNoFormulario();
+    (await pedidoPara(amb.http, '/v4/especialidades')).flush(resposta);
+    await aguardar();
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!' });
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+  });
+
   it('a specialty without a service for the plan is told in the consultation notice in its own green, and the form stays', async () => {
     const pagina = abrir({ beneficiario: { carteira: CARTEIRA, nome: 'Ana', sexo: 'F' } });
     const feito = pagina.onChangeEspecilidade(especialidade('225125', false));

@@ -21,6 +21,7 @@ import { ConfiguracaoTeleconsulta, lerConfiguracao } from '../configuracao-telec
 import { Base, Consulta } from '../teleconsulta.models';
 import { TeleconsultaV4UtilService } from '../teleconsulta-v4-util.service';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';
+import { exigir } from '../../../shared/paginas/carga-em-ordem';
 
 const FALHA_BENEFICIARIOS = 'Ocorreu um erro ao buscar os beneficiários. Tente novamente mais tarde.';
 const FALHA_LISTA = 'Não foi possível obter as teleconsultas no momento.';
@@ -126,7 +127,11 @@ export class TeleconsultaV4Page extends PaginaTeleconsulta {
         }
         return;
       }
-      const pedido = firstValueFrom(this.videoConsulta.obterConsultas(carteiras.map((c) => c.carteira))).then((bruta) => camelizeKeys<Base<Consulta[]>>(bruta));
+      // An empty answer is a failed read, told with "Tentar novamente" as a failed request is: never
+      // a refusal with nothing to try again.
+      const pedido = firstValueFrom(this.videoConsulta.obterConsultas(carteiras.map((c) => c.carteira))).then((bruta) =>
+        camelizeKeys<Base<Consulta[]>>(exigir(bruta, 'Lista de teleconsultas sem resposta')),
+      );
       // A refused list shows the server's reasons: an empty list would tell the member there is
       // no consultation when the back end could not give them.
       const respondeu = (resposta: Base<Consulta[]>) => {

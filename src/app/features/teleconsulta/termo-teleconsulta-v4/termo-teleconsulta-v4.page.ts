@@ -10,6 +10,7 @@ import type { BeneficiarioTeleconsulta } from '../novo-teleconsulta-v4/estado-no
 import { CabecalhoConsultaComponent, MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';
+import { exigir } from '../../../shared/paginas/carga-em-ordem';
 
 /** Which teleconsultation types a contract does not allow. */
 export interface RestricaoContrato {
@@ -63,7 +64,8 @@ export class TermoTeleconsultaV4Page extends PaginaTeleconsulta implements OnIni
   async buscaTermoConsentimento(): Promise<void> {
     this.exibirLoading(true);
     try {
-      const termo = camelizeKeys<{ termoId?: unknown; termoTemplate?: string }>(await firstValueFrom(this.servico.buscarTermoConsentimento()));
+      // An empty answer brought no term to accept: "Aceitar" stays off, as for a failed request.
+      const termo = camelizeKeys<{ termoId?: unknown; termoTemplate?: string }>(exigir(await firstValueFrom(this.servico.buscarTermoConsentimento()), 'Termo sem resposta'));
       this.termoId = termo?.termoId;
       this.termoConsentimento.set(termo?.termoTemplate ?? '');
       this.habilitarBotao.set(true);

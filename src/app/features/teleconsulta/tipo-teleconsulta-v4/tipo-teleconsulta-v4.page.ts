@@ -7,6 +7,7 @@ import type { RestricaoContrato } from '../termo-teleconsulta-v4/termo-teleconsu
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';
+import { exigir } from '../../../shared/paginas/carga-em-ordem';
 
 /** Immediate or scheduled: the buttons the contract allows, then the request form of that type. */
 @Component({
@@ -58,13 +59,15 @@ export class TipoTeleconsultaV4 extends PaginaTeleconsulta {
   async agendada(): Promise<void> {
     this.exibirLoading();
     try {
-      const mirant = (await firstValueFrom(this.servico.verificarPlanoMirant(this.codigoProduto()))) === true;
+      // An empty answer is a failed check, told as one: read as "not Mirant" it would let a plan of
+      // that line book without the in-person consultation it needs first.
+      const mirant = exigir(await firstValueFrom(this.servico.verificarPlanoMirant(this.codigoProduto())), 'Plano sem resposta') === true;
       if (!mirant) {
         this.fecharLoading();
         await this.redirecionaParaNovaSolicitacao(false, 'agendada');
         return;
       }
-      const existe = (await firstValueFrom(this.servico.verificarExisteConsultaPresencial(this.beneficiario()?.carteira ?? ''))) === true;
+      const existe = exigir(await firstValueFrom(this.servico.verificarExisteConsultaPresencial(this.beneficiario()?.carteira ?? '')), 'Consulta presencial sem resposta') === true;
       this.fecharLoading();
       if (existe) {
         await this.redirecionaParaNovaSolicitacao(true, 'agendada');

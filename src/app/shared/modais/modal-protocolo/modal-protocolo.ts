@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { FormatarDataPipe } from '../../pipes/formatar-data.pipe';
@@ -60,8 +61,9 @@ export class ModalProtocolo implements OnInit {
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     await loading.present();
     try {
-      const lista = await firstValueFrom(this.protocolosService.obterProtocolosCliente());
-      this.protocolos.set(ordenarProtocolosRecentes(Array.isArray(lista) ? lista : []));
+      // An answer with no list is a failed load, told as one: never a picker with no protocols.
+      const lista = await firstValueFrom(this.protocolosService.obterProtocolosCliente().pipe(exigirLista<ProtocoloAtendimento>()));
+      this.protocolos.set(ordenarProtocolosRecentes(lista));
       await loading.dismiss();
     } catch (erro) {
       this.log.erro('Não foi possível carregar os protocolos', erro);

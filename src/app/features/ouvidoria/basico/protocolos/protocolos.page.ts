@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { AreaAtualService } from '../../../../core/config/area-atual.service';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
@@ -110,7 +111,7 @@ export class Protocolos implements OnInit {
 
   private async carregar(fonte: Observable<ProtocoloAtendimento[]>): Promise<void> {
     try {
-      this.tratarProtocolos(await firstValueFrom(fonte));
+      this.tratarProtocolos(await firstValueFrom(fonte.pipe(exigirLista<ProtocoloAtendimento>())));
       this.carregou.set(true);
     } catch (erro) {
       this.log.erro('Não foi possível carregar os protocolos', erro);

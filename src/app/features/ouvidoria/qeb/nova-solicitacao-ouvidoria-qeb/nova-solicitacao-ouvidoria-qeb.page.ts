@@ -222,14 +222,17 @@ export class NovaSolicitacaoOuvidoriaQebPage extends PageBaseQeb implements OnIn
     this.exibirLoading();
     let resposta: RespostaManifestacaoOuvidoriaQeb;
     try {
-      resposta = await firstValueFrom(this.servico.enviarManifestacao(montarManifestacao(this.carteira(), this.tipoSolicitacao(), this.form)));
+      // An empty answer is still the back end's answer to a manifestation it may have filed: it
+      // is read as a reply without a code or protocol, never as a null that stops the send with
+      // nothing on screen.
+      resposta = (await firstValueFrom(this.servico.enviarManifestacao(montarManifestacao(this.carteira(), this.tipoSolicitacao(), this.form)))) ?? {};
     } catch (falha) {
       this.log.erro('Falha ao enviar a manifestação', falha);
       this.fecharLoading();
       await this.alertaErro(textoDoConflito(falha) ?? ERRO_INTERNO);
       return;
     }
-    this.protocoloRegistrado.set(String(resposta?.ProtocoloGerado ?? ''));
+    this.protocoloRegistrado.set(String(resposta.ProtocoloGerado ?? ''));
     this.enviados.clear();
     await this.enviarAnexos(resposta);
   }
