@@ -4,6 +4,7 @@ import { Observable, tap } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { exigirLista } from '../../core/utils/exigir-lista';
+import { exigirRegistro } from '../../core/http/registro-esperado';
 import {
   ContaReembolsoQebResponseModel,
   EnvioReembolsoQebRequestModel,
@@ -22,7 +23,8 @@ import {
  * operation's name. Answers come back as sent; callers camel-case them. Document numbers and
  * typed texts go as encoded query values or in the body, never raw in a path. A list read whose
  * answer holds no list (an empty body) fails as an error does: the screens tell the load failed
- * instead of showing no months, no requests or no statuses that were never read.
+ * instead of showing no months, no requests or no statuses that were never read; a detail
+ * answered with no record likewise, never a request shown without its status and pending documents.
  */
 @Injectable({ providedIn: 'root' })
 export class ReembolsoQebService {
@@ -148,12 +150,12 @@ export class ReembolsoQebService {
 
   /** One prior estimate with its documents and the documents asked for again. */
   buscarDetalhesPreviaReembolso(numero: string | number): Observable<unknown> {
-    return this.http.get(this.url('buscarDetalhesPreviaReembolso'), { params: { numero: String(numero) } });
+    return this.http.get<object>(this.url('buscarDetalhesPreviaReembolso'), { params: { numero: String(numero) } }).pipe(exigirRegistro('detalhe'));
   }
 
   /** One request with its documents by kind and the documents asked for again. */
   buscarDetalhesReembolso(numero: string | number): Observable<unknown> {
-    return this.http.get(this.url('buscarDetalhesReembolso'), { params: { numero: String(numero) } });
+    return this.http.get<object>(this.url('buscarDetalhesReembolso'), { params: { numero: String(numero) } }).pipe(exigirRegistro('detalhe'));
   }
 
   /** Sends the re-attached documents; answers {IndErro, MsgRetorno} with these keys. */
