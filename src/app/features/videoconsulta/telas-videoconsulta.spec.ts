@@ -273,3 +273,29 @@ describe('the list of each flow, when the section gives no beneficiary', () => {
     }
   });
 });
+
+describe('the list of each flow, answered with no body', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial([{ provide: DependenteServiceV2, useValue: { buscarDependentes: async () => [{ nome: 'Ana', carteira: CARTEIRA }] } }]);
+  });
+
+  it.each([
+    ['V1', VideoConsultaCliPage, '/cli/buscarConsultas'],
+    ['V3', VideoConsultaCliV3Page, '/cli/consultas'],
+  ] as const)('%s tells the list was not had, never that there is no consultation', async (_caso, Tela, rota) => {
+    const fixture = TestBed.createComponent<{ buscarConsultas(): Promise<void> }>(Tela);
+    fixture.componentRef.setInput('configuracao', {});
+    fixture.detectChanges();
+    const carga = fixture.componentInstance.buscarConsultas();
+    (await pedidoPara(amb.http, rota)).flush(null);
+    await carga;
+    await aguardar();
+    fixture.detectChanges();
+    const texto = fixture.nativeElement.textContent as string;
+    expect(texto).toContain('Não foi possível obter as teleconsultas no momento.');
+    expect(texto).not.toContain('Nenhuma teleconsulta encontrada.');
+    expect(texto).toContain('Tentar novamente');
+  });
+});
