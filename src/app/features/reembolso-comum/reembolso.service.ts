@@ -101,13 +101,15 @@ export class ReembolsoService {
     return this.publicarStatus('status-previa');
   }
 
-  async obterGlossario(): Promise<void> {
+  /** Publishes the glossary's groups; resolves with them, or with nothing when the answer had no list. */
+  async obterGlossario(): Promise<GrupoGlossario[] | undefined> {
     const resposta = await this.get<ItemGlossario[] | null>('glossario');
     if (!resposta) {
-      return;
+      return undefined;
     }
     const grupos: GrupoGlossario[] = resposta.map((g) => ({ expanded: false, titulo: g.Pergunta, items: [{ descricao: g.Resposta }] }));
     this.lista.carregar.next(grupos);
+    return grupos;
   }
 
   obterDetalheReembolso(idReembolso: unknown): Promise<unknown> {
