@@ -160,6 +160,26 @@ describe('the new request of each flow, around the contract and the booking', ()
     }
   });
 
+  it.each([
+    ['V1', abrirV1, '/cli/especialidadesV3/', '/cli/novaConsulta', 'VideoConsultaCliPage'],
+    ['V3', abrirV3, '/cli/especialidadesV4/', '/cli/novaConsultaV3', 'VideoConsultaCliV3Page'],
+  ] as const)('%s ends an immediate request answered with no body on a fresh list, with no blank notice', async (_caso, abrir, especialidades, rota, lista) => {
+    const fixture = abrir();
+    (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush({ Numero: '8812' });
+    (await pedidoPara(amb.http, especialidades)).flush({ Valido: true, Resultado: [{ Codigo: '225125', Descricao: 'Clínica Médica' }] });
+    await aguardar();
+    const tela = fixture.componentInstance as unknown as VideoConsultaCliNovoPage;
+    tela.especialidade.set({ codigo: '225125', descricao: 'Clínica Médica' });
+    tela.contatos.telefone.set('(27) 99812-3401');
+    const reserva = tela.solicitarAtendimento();
+    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '482913' });
+    (await pedidoPara(amb.http, rota)).flush(null);
+    await reserva;
+    await aguardar();
+    expect(amb.modais.abertos.filter((m) => m.parametros['mensagem'] === '' || m.parametros['titulo'] === 'Erro ao solicitar a Teleconsulta')).toEqual([]);
+    expect(amb.pilha.topo?.nome).toBe(lista);
+  });
+
   it('V1 tells a refused booking in the teleconsultation notice and stays at the form', async () => {
     const fixture = abrirV1();
     (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush({ Numero: '8812' });
