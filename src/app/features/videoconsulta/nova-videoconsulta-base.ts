@@ -82,6 +82,11 @@ export abstract class NovaVideoconsultaBase extends PaginaVideoconsulta {
     this.exibirLoading();
     try {
       const resposta = await this.pedir<Base<EspecialidadeVideo[]>>(this.servico.obterEspecialidades(pedido));
+      if (respostaSemConteudo(resposta)) {
+        // An answer that neither lists nor refuses (an empty body) is a read that failed: told as
+        // one, never a teleconsultation notice with no text.
+        throw new Error('Especialidades sem resposta');
+      }
       const lista = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado : [];
       if (lista.length === 0) {
         this.fecharLoading();

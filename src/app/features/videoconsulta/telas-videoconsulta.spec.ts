@@ -180,6 +180,18 @@ describe('the new request of each flow, around the contract and the booking', ()
     expect(amb.pilha.topo?.nome).toBe(lista);
   });
 
+  it.each([
+    ['V1', abrirV1, '/cli/especialidadesV3/'],
+    ['V3', abrirV3, '/cli/especialidadesV4/'],
+  ] as const)('%s tells specialties answered with no body as a failed read, never a notice with no text', async (_caso, abrir, especialidades) => {
+    abrir();
+    (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush({ Numero: '8812' });
+    (await pedidoPara(amb.http, especialidades)).flush(null);
+    await aguardar();
+    expect(amb.modais.abertos.filter((m) => m.parametros['mensagem'] === '')).toEqual([]);
+    expect(amb.modais.abertos.at(-1)?.parametros).toMatchObject({ mensagem: 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!' });
+  });
+
   it('V1 tells a refused booking in the teleconsultation notice and stays at the form', async () => {
     const fixture = abrirV1();
     (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush({ Numero: '8812' });
