@@ -53,7 +53,7 @@ export class ReembolsoQebService {
 
   /** The procedure types: "1" for reimbursements, "2" for prior estimates. */
   buscarTipoProcedimentoReembolso(tipo: string): Observable<unknown> {
-    return this.http.get(this.url('buscarTipoProcedimentoReembolso'), { params: { tipo } });
+    return this.http.get(this.url('buscarTipoProcedimentoReembolso'), { params: { tipo } }).pipe(exigirLista());
   }
 
   buscarEspecialidadesReembolso(codigoProcedimento: string | number): Observable<unknown> {
@@ -189,7 +189,7 @@ export class ReembolsoQebService {
 
   /** The questions and answers of a section. */
   obterFaqs(idSecao: string | number): Observable<unknown> {
-    return this.http.get(this.url('obterFaqs'), { params: { idSecao: String(idSecao) } });
+    return this.http.get(this.url('obterFaqs'), { params: { idSecao: String(idSecao) } }).pipe(exigirLista());
   }
 
   private listaEmCache(url: string): Observable<unknown> {
