@@ -108,12 +108,7 @@ export class SelecionarContaPage implements AfterViewInit {
     void this.carregamento.exibir();
     this.falhaCarga.set(false);
     try {
-      const contas = await this.reembolsoService.obterDadosBancarios();
-      // No answer at all is a read that failed, never a member without saved accounts.
-      if (!Array.isArray(contas)) {
-        throw new Error('Resposta sem lista');
-      }
-      this.dadosBancarios.set(camelizeKeys<ContaBancariaEscolhida[]>(contas));
+      this.dadosBancarios.set(camelizeKeys<ContaBancariaEscolhida[]>(await this.reembolsoService.obterDadosBancarios()));
     } catch (erro) {
       this.log.erro('Falha ao carregar as contas', erro);
       this.falhaCarga.set(true);
