@@ -9,6 +9,7 @@ import { EntradaValidacao, ValidationBase } from '../../shared/formularios/valid
 import { PaginaComCarregamento } from '../../shared/paginas/pagina-com-carregamento';
 import { MensagemCurtaService } from '../../shared/servicos/mensagem-curta.service';
 import { PAGINAS_DE_ABA, PageNavigationReembolsoComum, TELA_DA_PAGINA } from './reembolso.model';
+import { RespostaSemRegistroError, ehRegistro } from '../../core/http/registro-esperado';
 
 /** Time limit of the area's loading dialogs. */
 export const DURACAO_LOADING_REEMBOLSO_MS = 30000;
@@ -144,12 +145,30 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
   }
 
   /**
+   * The cards of a list read; a read that had no answer (an empty body) fails, so the screen tells
+   * its load failed instead of showing the text of a member with no request.
+   */
+  protected exigirCards<T>(cards: T[] | undefined): T[] {
+    if (!cards) {
+      throw new Error('Resposta sem lista');
+    }
+    return cards;
+  }
+
+  /**
    * The main read of a detail screen: the answer, with camel-case keys, goes to `mostrar`; a
    * failure is logged as `falhaNoLog` and the member is told `mensagem`.
    */
   protected carregarDetalheDe<T>(ler: () => Promise<unknown>, mostrar: (detalhe: T | null) => void, falhaNoLog: string, mensagem: string): Promise<void> {
     return this.carregarPrincipal(
-      () => ler().then((resposta) => mostrar(camelizeKeys<T>(resposta))),
+      () =>
+        ler().then((resposta) => {
+          // A detail answered with no record was not read: told as a failure, never an empty request.
+          if (!ehRegistro(resposta)) {
+            throw new RespostaSemRegistroError('detalhe');
+          }
+          mostrar(camelizeKeys<T>(resposta));
+        }),
       (erro) => {
         this.log.erro(falhaNoLog, erro);
         void this.showMessage(mensagem);

@@ -49,6 +49,22 @@ describe('the reimbursement client', () => {
     expect(status).toEqual([[]]);
   });
 
+  it.each([
+    ['obterPacientes', 'paciente'],
+    ['obterBancos', 'banco'],
+    ['obterConselhos', 'conselho'],
+    ['obterEstados', 'estados'],
+    ['obterTiposProcedimento', 'tipo-procedimento'],
+    ['obterEspecialidades', 'especialidade'],
+    ['obterMembroEquipe', 'membro-equipe'],
+    ['obterDadosBancarios', 'dado-bancario'],
+    ['obterTipoPrevia', 'tipo-previa'],
+  ] as const)('%s fails on an answer with no list, so the form tells it instead of an empty picker', async (operacao, rota) => {
+    const lido = servico[operacao]();
+    http.expectOne(`${BASE}/${rota}`).flush(null);
+    await expect(lido).rejects.toThrow('Resposta sem lista');
+  });
+
   it('gives every prior-estimate card the value 0 and fails the whole read for an item without its procedure type', async () => {
     const lido = servico.obterPrevias();
     http.expectOne(`${BASE}/previa`).flush([{ Id: 3, NomeBeneficiario: 'Ana', TipoProcedimento: { Descricao: 'Exame' }, Status: 'Em análise', DataInclusao: '01/12/2026', Valor: 80 }]);

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { OvraCardService, OvraListService, ReembolsoFiltroService } from './canais';
 import { CardModel, GrupoGlossario, ReembolsoFiltroModel, ReembolsoModel } from './reembolso.model';
+import { exigirLista } from '../../core/utils/exigir-lista';
 
 /** The answer of the sends: the result and the text shown to the member. */
 export interface RespostaReembolso {
@@ -101,13 +102,15 @@ export class ReembolsoService {
     return this.publicarStatus('status-previa');
   }
 
-  async obterGlossario(): Promise<void> {
+  /** Publishes the glossary's groups; resolves with them, or with nothing when the answer had no list. */
+  async obterGlossario(): Promise<GrupoGlossario[] | undefined> {
     const resposta = await this.get<ItemGlossario[] | null>('glossario');
     if (!resposta) {
-      return;
+      return undefined;
     }
     const grupos: GrupoGlossario[] = resposta.map((g) => ({ expanded: false, titulo: g.Pergunta, items: [{ descricao: g.Resposta }] }));
     this.lista.carregar.next(grupos);
+    return grupos;
   }
 
   obterDetalheReembolso(idReembolso: unknown): Promise<unknown> {
@@ -122,16 +125,24 @@ export class ReembolsoService {
     return this.get(`download/${idArquivo}`);
   }
 
-  obterPacientes = () => this.get<unknown[]>('paciente');
+  obterPacientes = () => this.lerLista('paciente');
   obterFavorecido = () => this.get<unknown>('favorecido');
-  obterBancos = () => this.get<unknown[]>('banco');
-  obterConselhos = () => this.get<unknown[]>('conselho');
-  obterEstados = () => this.get<unknown[]>('estados');
-  obterTiposProcedimento = () => this.get<unknown[]>('tipo-procedimento');
-  obterEspecialidades = () => this.get<unknown[]>('especialidade');
-  obterMembroEquipe = () => this.get<unknown[]>('membro-equipe');
-  obterDadosBancarios = () => this.get<unknown[]>('dado-bancario');
-  obterTipoPrevia = () => this.get<unknown[]>('tipo-previa');
+  obterBancos = () => this.lerLista('banco');
+  obterConselhos = () => this.lerLista('conselho');
+  obterEstados = () => this.lerLista('estados');
+  obterTiposProcedimento = () => this.lerLista('tipo-procedimento');
+  obterEspecialidades = () => this.lerLista('especialidade');
+  obterMembroEquipe = () => this.lerLista('membro-equipe');
+  obterDadosBancarios = () => this.lerLista('dado-bancario');
+  obterTipoPrevia = () => this.lerLista('tipo-previa');
+
+  /**
+   * A list a form picks from; an answer with no list (an empty body) fails as an error does, so
+   * the screen tells it with its failure message instead of a picker left empty for good.
+   */
+  private lerLista(route: string): Promise<unknown[]> {
+    return firstValueFrom(this.http.get(`${this.routeBase}/${route}`).pipe(exigirLista<unknown>()));
+  }
 
   /** Checks an account at the back end; each value goes percent-encoded, in this order. */
   validarContaCorrente(banco: unknown, agencia: unknown, agenciaDig: unknown, conta: unknown, contaDig: unknown): Promise<RespostaValidacaoConta | null> {

@@ -1,3 +1,6 @@
+import { ReembolsoPage } from './reembolso/reembolso.page';
+import { PreviaPage } from './previa/previa.page';
+import { GlossarioPage } from './glossario/glossario.page';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
@@ -260,13 +263,35 @@ describe('the detail screens and the saved accounts whose read fails', () => {
     ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
     ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
     ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+    ['answers with no body', (r) => r.flush(null)],
   ];
   /** Each screen, its parameters, the address of its read, an answer that loads, and the section the loaded screen shows. */
   const TELAS: Array<[string, Type<unknown>, Record<string, unknown>, string, object, string]> = [
     ['a prior estimate', PreviaDetalhesPage, { card: { id: '301' } }, `${BASE}/previa/detalhe/301`, { Situacao: 1, DataSolicitacao: '2025-03-05T10:00:00' }, 'Detalhes da prévia'],
     ['a reimbursement request', ReembolsoDetalhesPage, { card: { id: '301' } }, `${BASE}/detalhe/301`, { Paciente: { Nome: 'Ana' } }, 'Detalhes da solicitação'],
+    ['the requests', ReembolsoPage, {}, `${BASE}/`, [{ id: 12, paciente: { nome: 'Ana' }, procedimento: { tipoProcedimentoDescricao: 'Consulta', valorApresentado: 150 }, status: 'Pago', dataSolicitacao: '10/11/2026' }], 'Solicitações'],
+    ['the prior estimates', PreviaPage, {}, `${BASE}/previa`, [{ Id: 301, NomeBeneficiario: 'Ana', TipoProcedimento: { Descricao: 'Consulta' }, Status: 'Em análise', DataInclusao: '05/03/2025' }], 'Solicitações'],
     ['the saved accounts', SelecionarContaPage, {}, `${BASE}/dado-bancario`, [{ IdConta: '11', NomeBanco: 'Banco do Brasil', Agencia: '1234', AgenciaDig: null, Conta: '67890', Digito: '1' }], 'Contas salvas'],
   ];
+
+  it('the glossary answered with no body tells it was not read, and shows its questions on "Tentar novamente"', async () => {
+    const fixture = TestBed.createComponent(GlossarioPage);
+    fixture.detectChanges();
+    await aguardar();
+    amb.http.expectOne(`${BASE}/glossario`).flush(null);
+    await aguardar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await aguardar();
+    amb.http.expectOne(`${BASE}/glossario`).flush([{ Pergunta: 'O que é reembolso?', Resposta: 'A devolução.' }]);
+    await aguardar();
+    fixture.detectChanges();
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect(tela.textContent).toContain('O que é reembolso?');
+    fixture.destroy();
+  });
 
   describe.each(TELAS)('%s', (_tela, tipo, parametros, endereco, resposta, secao) => {
     it.each(FALHAS)('shows the failure notice when its read %s, and a second tap of "Tentar novamente" before the answer reads nothing more', async (_caso, falhar) => {

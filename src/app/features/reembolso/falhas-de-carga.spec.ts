@@ -7,6 +7,8 @@ import { NovaSolicitacaoReembolsoQeb11Page } from './etapa11/nova-solicitacao-re
 import { NovaSolicitacaoReembolsoQeb8Page } from './etapa8/nova-solicitacao-reembolso-qeb8.page';
 import { NovaSolicitacaoReembolsoQeb9Page } from './etapa9/nova-solicitacao-reembolso-qeb9.page';
 import { NovaSolicitacaoReembolsoQeb3EspecialidadePage } from './etapa3-especialidade/nova-solicitacao-reembolso-qeb3-especialidade.page';
+import { GlossarioReembolsoQebV2Page } from './glossario/glossario-reembolso-qeb-v2.page';
+import { BuscarReembolsoPreviaMesQebPage } from './mes/buscar-reembolso-previa-mes-qeb.page';
 import { BuscarReembolsoPreviaMesQebFiltroPage } from './mes/buscar-reembolso-previa-mes-qeb-filtro.page';
 import { TabelaReembolsoQebV2Page } from './tabela/tabela-reembolso-qeb-v2.page';
 import { configurarReembolso, pedidosA } from './testing/configurar-reembolso';
@@ -15,6 +17,7 @@ const FALHAS: Array<[string, (r: TestRequest) => void]> = [
   ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
   ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
   ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+  ['answers with no body', (r) => r.flush(null)],
 ];
 
 /**
@@ -22,10 +25,13 @@ const FALHAS: Array<[string, (r: TestRequest) => void]> = [
  * the answer that loads, and what the loaded screen shows.
  */
 const TELAS: Array<[string, Type<unknown>, Record<string, unknown>, string, Record<string, object>, object, (e: HTMLElement) => boolean]> = [
+  ['a month of requests', BuscarReembolsoPreviaMesQebPage, { tipo: 1, anoMes: { ano: 2024, mes: 'março' } }, 'buscarReembolsos', {}, [{ Reembolso: '5001', IndSituacao: 1 }], (e) => e.textContent!.includes('5001')],
+  ['a month of prior estimates', BuscarReembolsoPreviaMesQebPage, { tipo: 2, anoMes: { ano: 2024, mes: 'março' } }, 'buscarPreviasReembolsos', {}, [{ Reembolso: '7001', IndSituacao: 1 }], (e) => e.textContent!.includes('7001')],
   ['the request status filter', BuscarReembolsoPreviaMesQebFiltroPage, { tipo: 1 }, 'buscarReembolsosStatus', {}, [{ IndSituacao: 1, Situacao: 'PAGO' }], (e) => e.querySelectorAll('[role="checkbox"]').length === 2],
   ['the prior-estimate status filter', BuscarReembolsoPreviaMesQebFiltroPage, { tipo: 2 }, 'buscarStatusPreviaReembolso', {}, [{ IndSituacao: 1, Situacao: 'PAGO' }], (e) => e.querySelectorAll('[role="checkbox"]').length === 1],
   ['the table simulation\'s table', TabelaReembolsoQebV2Page, {}, 'buscarTabelaReembolso', { buscarTipoAtendimento: [{ Codigo: '1', Descricao: 'CONSULTA' }] }, [{ NomeTabela: 'Tabela Ouro' }], (e) => e.querySelector('[aria-label="Sua tabela de reembolso"]') !== null],
   ['the bank picker of a new account', NovaSolicitacaoReembolsoQeb11BancosPage, {}, 'buscarBancosReembolso', {}, [{ Id: '237', Nome: 'BANCO BRADESCO' }], (e) => e.querySelectorAll('[aria-label="Bancos"] [role="radio"]').length === 1],
+  ['the digital reimbursement questions', GlossarioReembolsoQebV2Page, { tipo: 1, idSecao: 410 }, 'obterFaqs', {}, [{ Pergunta: 'O que é?', Resposta: 'Uma devolução.', Tipo: 1 }], (e) => e.textContent!.includes('O que é?')],
   ['the specialty picker', NovaSolicitacaoReembolsoQeb3EspecialidadePage, {}, 'buscarEspecialidadesReembolso', {}, [{ Codigo: '1', Especialidade: 'Cardiologia' }], (e) => e.querySelectorAll('[aria-label="Especialidades"] [role="radio"]').length === 1],
   ['the saved accounts of the refund', NovaSolicitacaoReembolsoQeb11Page, {}, 'buscarContaReembolso', {}, [{ IdConta: 1, CodBanco: '001', NomeBanco: 'BANCO DO BRASIL' }], (e) => e.querySelectorAll('[aria-label="Contas bancárias"] [role="radio"]').length === 1],
   ['the provider\'s saved list', NovaSolicitacaoReembolsoQeb8Page, {}, 'buscarPrestadoresReembolso', {}, [{ NomeExecutante: 'CLINICA BOA VISTA', NumeroInscricaoFiscal: '11.222.333/0001-81' }], (e) => e.querySelectorAll('[aria-label="Prestadores salvos"] .lista__item').length === 1],

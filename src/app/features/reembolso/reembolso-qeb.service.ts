@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { exigirLista } from '../../core/utils/exigir-lista';
+import { exigirRegistro } from '../../core/http/registro-esperado';
 import {
   ContaReembolsoQebResponseModel,
   EnvioReembolsoQebRequestModel,
@@ -19,7 +21,10 @@ import {
 /**
  * Client of the national operator's reimbursement back end, under "/api/reembolsoQeb/" and the
  * operation's name. Answers come back as sent; callers camel-case them. Document numbers and
- * typed texts go as encoded query values or in the body, never raw in a path.
+ * typed texts go as encoded query values or in the body, never raw in a path. A list read whose
+ * answer holds no list (an empty body) fails as an error does: the screens tell the load failed
+ * instead of showing no months, no requests or no statuses that were never read; a detail
+ * answered with no record likewise, never a request shown without its status and pending documents.
  */
 @Injectable({ providedIn: 'root' })
 export class ReembolsoQebService {
@@ -48,11 +53,11 @@ export class ReembolsoQebService {
 
   /** The procedure types: "1" for reimbursements, "2" for prior estimates. */
   buscarTipoProcedimentoReembolso(tipo: string): Observable<unknown> {
-    return this.http.get(this.url('buscarTipoProcedimentoReembolso'), { params: { tipo } });
+    return this.http.get(this.url('buscarTipoProcedimentoReembolso'), { params: { tipo } }).pipe(exigirLista());
   }
 
   buscarEspecialidadesReembolso(codigoProcedimento: string | number): Observable<unknown> {
-    return this.http.get(this.url('buscarEspecialidadesReembolso'), { params: { codigoProcedimento: String(codigoProcedimento) } });
+    return this.http.get(this.url('buscarEspecialidadesReembolso'), { params: { codigoProcedimento: String(codigoProcedimento) } }).pipe(exigirLista());
   }
 
   buscarEspecialidadesReembolsoSearchString(codigoProcedimento: string | number, texto: string): Observable<unknown> {
@@ -70,7 +75,7 @@ export class ReembolsoQebService {
   }
 
   buscarPrestadoresReembolso(carteira: string): Observable<unknown> {
-    return this.http.get(this.url('buscarPrestadoresReembolso'), { params: { carteira } });
+    return this.http.get(this.url('buscarPrestadoresReembolso'), { params: { carteira } }).pipe(exigirLista());
   }
 
   salvarPrestadorReembolso(prestador: PrestadorReembolsoQebResponseModel): Observable<unknown> {
@@ -82,7 +87,7 @@ export class ReembolsoQebService {
   }
 
   buscarContaReembolso(carteira: string): Observable<unknown> {
-    return this.http.get(this.url('buscarContaReembolso'), { params: { carteira } });
+    return this.http.get(this.url('buscarContaReembolso'), { params: { carteira } }).pipe(exigirLista());
   }
 
   salvarContaReembolso(conta: ContaReembolsoQebResponseModel & { numAssociado: string }): Observable<unknown> {
@@ -98,7 +103,7 @@ export class ReembolsoQebService {
   }
 
   buscarBancosReembolso(): Observable<unknown> {
-    return this.http.get(this.url('buscarBancosReembolso'));
+    return this.http.get(this.url('buscarBancosReembolso')).pipe(exigirLista());
   }
 
   /** Sends a completed request with its six attachment lists; answers `codRetorno`, `msgRetorno` and `protocolo`. */
@@ -107,50 +112,50 @@ export class ReembolsoQebService {
   }
 
   buscarMesesComReembolsos(pedido: ReembolsoAnoQebRequestModel): Observable<unknown> {
-    return this.http.post(this.url('buscarMesesComReembolsos'), pedido);
+    return this.http.post(this.url('buscarMesesComReembolsos'), pedido).pipe(exigirLista());
   }
 
   buscarMesesComPreviasReembolsos(pedido: PreviaAnoQebRequestModel): Observable<unknown> {
-    return this.http.post(this.url('buscarMesesComPreviasReembolsos'), pedido);
+    return this.http.post(this.url('buscarMesesComPreviasReembolsos'), pedido).pipe(exigirLista());
   }
 
   /** The years with requests of the card, as the year picker takes them ({Ano}). */
   buscarAnosComReembolsos(carteira: string): Observable<unknown> {
-    return this.http.get(this.url('buscarAnosComReembolsos'), { params: { carteira } });
+    return this.http.get(this.url('buscarAnosComReembolsos'), { params: { carteira } }).pipe(exigirLista());
   }
 
   buscarAnosComPreviasReembolsos(carteira: string): Observable<unknown> {
-    return this.http.get(this.url('buscarAnosComPreviasReembolsos'), { params: { carteira } });
+    return this.http.get(this.url('buscarAnosComPreviasReembolsos'), { params: { carteira } }).pipe(exigirLista());
   }
 
   /** The card's requests of one month ({carteira, mesAno "2024/março"}). */
   buscarReembolsos(pedido: ReembolsoPreviaMesQebRequestModel): Observable<unknown> {
-    return this.http.post(this.url('buscarReembolsos'), pedido);
+    return this.http.post(this.url('buscarReembolsos'), pedido).pipe(exigirLista());
   }
 
   /** The card's prior estimates of one month. */
   buscarPreviasReembolsos(pedido: ReembolsoPreviaMesQebRequestModel): Observable<unknown> {
-    return this.http.post(this.url('buscarPreviasReembolsos'), pedido);
+    return this.http.post(this.url('buscarPreviasReembolsos'), pedido).pipe(exigirLista());
   }
 
   /** The statuses of requests ({IndSituacao, Situacao}). */
   buscarReembolsosStatus(): Observable<unknown> {
-    return this.http.get(this.url('buscarReembolsosStatus'));
+    return this.http.get(this.url('buscarReembolsosStatus')).pipe(exigirLista());
   }
 
   /** The statuses of prior estimates. */
   buscarStatusPreviaReembolso(): Observable<unknown> {
-    return this.http.get(this.url('buscarStatusPreviaReembolso'));
+    return this.http.get(this.url('buscarStatusPreviaReembolso')).pipe(exigirLista());
   }
 
   /** One prior estimate with its documents and the documents asked for again. */
   buscarDetalhesPreviaReembolso(numero: string | number): Observable<unknown> {
-    return this.http.get(this.url('buscarDetalhesPreviaReembolso'), { params: { numero: String(numero) } });
+    return this.http.get<object>(this.url('buscarDetalhesPreviaReembolso'), { params: { numero: String(numero) } }).pipe(exigirRegistro('detalhe'));
   }
 
   /** One request with its documents by kind and the documents asked for again. */
   buscarDetalhesReembolso(numero: string | number): Observable<unknown> {
-    return this.http.get(this.url('buscarDetalhesReembolso'), { params: { numero: String(numero) } });
+    return this.http.get<object>(this.url('buscarDetalhesReembolso'), { params: { numero: String(numero) } }).pipe(exigirRegistro('detalhe'));
   }
 
   /** Sends the re-attached documents; answers {IndErro, MsgRetorno} with these keys. */
@@ -160,11 +165,11 @@ export class ReembolsoQebService {
 
   /** A list whose first element is the card's reimbursement table. */
   buscarTabelaReembolso(carteira: string): Observable<unknown> {
-    return this.http.get(this.url('buscarTabelaReembolso'), { params: { carteira } });
+    return this.http.get(this.url('buscarTabelaReembolso'), { params: { carteira } }).pipe(exigirLista());
   }
 
   buscarTipoAtendimento(): Observable<unknown> {
-    return this.http.get(this.url('buscarTipoAtendimento'));
+    return this.http.get(this.url('buscarTipoAtendimento')).pipe(exigirLista());
   }
 
   /** The procedures that match a typed text. */
@@ -184,7 +189,7 @@ export class ReembolsoQebService {
 
   /** The questions and answers of a section. */
   obterFaqs(idSecao: string | number): Observable<unknown> {
-    return this.http.get(this.url('obterFaqs'), { params: { idSecao: String(idSecao) } });
+    return this.http.get(this.url('obterFaqs'), { params: { idSecao: String(idSecao) } }).pipe(exigirLista());
   }
 
   private listaEmCache(url: string): Observable<unknown> {
@@ -194,6 +199,7 @@ export class ReembolsoQebService {
           this.cache.remover(url);
         }
       }),
+      exigirLista(),
     );
   }
 }

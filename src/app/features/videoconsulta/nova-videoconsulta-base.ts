@@ -2,7 +2,7 @@ import { Directive, inject, input, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { CartaoZelmarBrasilService } from '../../sessao/cartao/cartao-zelmar-brasil.service';
-import { type EspecialidadeRequest, errosDaResposta } from '../../sessao/consultas';
+import { type EspecialidadeRequest, errosDaResposta, respostaSemConteudo } from '../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../sessao/modelos/dependente.model';
@@ -82,6 +82,11 @@ export abstract class NovaVideoconsultaBase extends PaginaVideoconsulta {
     this.exibirLoading();
     try {
       const resposta = await this.pedir<Base<EspecialidadeVideo[]>>(this.servico.obterEspecialidades(pedido));
+      if (respostaSemConteudo(resposta)) {
+        // An answer that neither lists nor refuses (an empty body) is a read that failed: told as
+        // one, never a teleconsultation notice with no text.
+        throw new Error('Especialidades sem resposta');
+      }
       const lista = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado : [];
       if (lista.length === 0) {
         this.fecharLoading();
@@ -104,6 +109,24 @@ export abstract class NovaVideoconsultaBase extends PaginaVideoconsulta {
     return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira));
   }
 
+  /** The flow's list, whose name each flow gives. */
+  protected abstract readonly telaLista: string;
+
+  /**
+   * Back to the list the request started from, by its name (what lies between depends on the
+   * road taken), which loads the consultations again when shown.
+   */
+  protected async voltarParaLista(): Promise<void> {
+    if (!(await this.navCtrl.popAte(this.telaLista))) {
+      await this.navigationReplace(this.telaLista, { titulo: 'Teleconsulta', configuracao: this.configuracaoDaLista() });
+    }
+  }
+
+  /** The section configuration handed back to the list when it has to be opened anew. */
+  protected configuracaoDaLista(): unknown {
+    return this.configuracao();
+  }
+
   /**
    * The booking once confirmed, under the endless dialog: a fresh token for `carteira` (kept
    * in `token`), then the record `enviar` builds with it and sends. The created consultation,
@@ -124,6 +147,12 @@ export abstract class NovaVideoconsultaBase extends PaginaVideoconsulta {
       const resposta = await this.pedir<Base<ConsultaVideo>>(enviar());
       if (resposta?.valido) {
         await aoCriar({ ...(resposta.resultado ?? {}), especialidadeCodigo: this.especialidade()?.codigo });
+        return;
+      }
+      if (respostaSemConteudo(resposta)) {
+        // An answer that says nothing may come from a request that was made: the list, read
+        // again, shows whether it is there, instead of a refusal with no text.
+        await this.voltarParaLista();
         return;
       }
       void aoRecusar(errosDaResposta(resposta));

@@ -160,6 +160,38 @@ describe('the new request of each flow, around the contract and the booking', ()
     }
   });
 
+  it.each([
+    ['V1', abrirV1, '/cli/especialidadesV3/', '/cli/novaConsulta', 'VideoConsultaCliPage'],
+    ['V3', abrirV3, '/cli/especialidadesV4/', '/cli/novaConsultaV3', 'VideoConsultaCliV3Page'],
+  ] as const)('%s ends an immediate request answered with no body on a fresh list, with no blank notice', async (_caso, abrir, especialidades, rota, lista) => {
+    const fixture = abrir();
+    (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush({ Numero: '8812' });
+    (await pedidoPara(amb.http, especialidades)).flush({ Valido: true, Resultado: [{ Codigo: '225125', Descricao: 'Clínica Médica' }] });
+    await aguardar();
+    const tela = fixture.componentInstance as unknown as VideoConsultaCliNovoPage;
+    tela.especialidade.set({ codigo: '225125', descricao: 'Clínica Médica' });
+    tela.contatos.telefone.set('(27) 99812-3401');
+    const reserva = tela.solicitarAtendimento();
+    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '482913' });
+    (await pedidoPara(amb.http, rota)).flush(null);
+    await reserva;
+    await aguardar();
+    expect(amb.modais.abertos.filter((m) => m.parametros['mensagem'] === '' || m.parametros['titulo'] === 'Erro ao solicitar a Teleconsulta')).toEqual([]);
+    expect(amb.pilha.topo?.nome).toBe(lista);
+  });
+
+  it.each([
+    ['V1', abrirV1, '/cli/especialidadesV3/'],
+    ['V3', abrirV3, '/cli/especialidadesV4/'],
+  ] as const)('%s tells specialties answered with no body as a failed read, never a notice with no text', async (_caso, abrir, especialidades) => {
+    abrir();
+    (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush({ Numero: '8812' });
+    (await pedidoPara(amb.http, especialidades)).flush(null);
+    await aguardar();
+    expect(amb.modais.abertos.filter((m) => m.parametros['mensagem'] === '')).toEqual([]);
+    expect(amb.modais.abertos.at(-1)?.parametros).toMatchObject({ mensagem: 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!' });
+  });
+
   it('V1 tells a refused booking in the teleconsultation notice and stays at the form', async () => {
     const fixture = abrirV1();
     (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush({ Numero: '8812' });
@@ -271,5 +303,31 @@ describe('the list of each flow, when the section gives no beneficiary', () => {
     if (pede) {
       expect(fixture.nativeElement.textContent).toContain('Nenhuma teleconsulta encontrada.');
     }
+  });
+});
+
+describe('the list of each flow, answered with no body', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial([{ provide: DependenteServiceV2, useValue: { buscarDependentes: async () => [{ nome: 'Ana', carteira: CARTEIRA }] } }]);
+  });
+
+  it.each([
+    ['V1', VideoConsultaCliPage, '/cli/buscarConsultas'],
+    ['V3', VideoConsultaCliV3Page, '/cli/consultas'],
+  ] as const)('%s tells the list was not had, never that there is no consultation', async (_caso, Tela, rota) => {
+    const fixture = TestBed.createComponent<{ buscarConsultas(): Promise<void> }>(Tela);
+    fixture.componentRef.setInput('configuracao', {});
+    fixture.detectChanges();
+    const carga = fixture.componentInstance.buscarConsultas();
+    (await pedidoPara(amb.http, rota)).flush(null);
+    await carga;
+    await aguardar();
+    fixture.detectChanges();
+    const texto = fixture.nativeElement.textContent as string;
+    expect(texto).toContain('Não foi possível obter as teleconsultas no momento.');
+    expect(texto).not.toContain('Nenhuma teleconsulta encontrada.');
+    expect(texto).toContain('Tentar novamente');
   });
 });

@@ -1,3 +1,4 @@
+import { RespostaSemRegistroError, ehRegistro } from '../../core/http/registro-esperado';
 import type { LogService } from '../../plataforma/log/log.service';
 import type { PageBase } from '../../shared/paginas/page-base';
 
@@ -31,12 +32,18 @@ export async function carregarLista(tela: PageBase, exibirLoading: boolean, indi
 
 /**
  * The list request of a load. While the load is still the latest (`vigente`), its answer goes to
- * `respondeu`; a failed request goes to `falhou` and the member is told in a message.
+ * `respondeu`; a failed request, or an answer with no envelope, goes to `falhou` and the member is
+ * told in a message.
  */
 export async function pedirLista<T>(tela: PageBase, log: LogService, vigente: () => boolean, pedido: Promise<T>, respondeu: (resposta: T) => void, falhou: () => void): Promise<void> {
   let resposta: T;
   try {
     resposta = await pedido;
+    // The list comes in an envelope ({valido, resultado}): an answer without one (an empty body)
+    // is a read that failed, never a member without consultations.
+    if (!ehRegistro(resposta)) {
+      throw new RespostaSemRegistroError('lista de teleconsultas');
+    }
   } catch (erro) {
     log.erro('Falha ao buscar as teleconsultas.', erro);
     if (vigente()) {

@@ -38,7 +38,7 @@ export class GlossarioPage extends PageBaseReembolsoComum implements AfterViewIn
 
   private carregarGlossario(): Promise<void> {
     return this.carregarPrincipal(
-      () => this.reembolsoService.obterGlossario(),
+      () => this.reembolsoService.obterGlossario().then((grupos) => this.exigirCards(grupos)),
       (erro) => this.log.erro('Falha ao carregar o glossário', erro),
     );
   }

@@ -70,7 +70,7 @@ export class PreviaPage extends PageBaseReembolsoComum implements OnInit {
 
   private carregarPrevias(): Promise<void> {
     return this.carregarPrincipal(
-      () => this.reembolsoService.obterPrevias().then((cards) => (this.cardsPrevias = cards)),
+      () => this.reembolsoService.obterPrevias().then((cards) => (this.cardsPrevias = this.exigirCards(cards))),
       (erro) => {
         this.log.erro('Falha ao carregar as prévias', erro);
         void this._exibirModalErroInterno();

@@ -72,7 +72,7 @@ export class ReembolsoPage extends PageBaseReembolsoComum implements OnInit, Aft
 
   private carregarReembolsos(): Promise<void> {
     return this.carregarPrincipal(
-      () => this.reembolsoService.obterReembolsos().then((cards) => (this.cardsReembolsos = cards)),
+      () => this.reembolsoService.obterReembolsos().then((cards) => (this.cardsReembolsos = this.exigirCards(cards))),
       (erro) => {
         this.log.erro('Falha ao carregar os reembolsos', erro);
         void this._exibirModalErroInterno(TITULO_ERRO_INTERNO_TENTE, null);

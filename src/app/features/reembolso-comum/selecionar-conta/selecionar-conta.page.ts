@@ -108,7 +108,7 @@ export class SelecionarContaPage implements AfterViewInit {
     void this.carregamento.exibir();
     this.falhaCarga.set(false);
     try {
-      this.dadosBancarios.set(camelizeKeys<ContaBancariaEscolhida[]>(await this.reembolsoService.obterDadosBancarios()) ?? []);
+      this.dadosBancarios.set(camelizeKeys<ContaBancariaEscolhida[]>(await this.reembolsoService.obterDadosBancarios()));
     } catch (erro) {
       this.log.erro('Falha ao carregar as contas', erro);
       this.falhaCarga.set(true);

@@ -113,6 +113,20 @@ describe('BuscarReembolsoPreviaMesQebDetalhePage', () => {
     return pedido;
   };
 
+  it.each([
+    [1, 'buscarDetalhesReembolso'],
+    [2, 'buscarDetalhesPreviaReembolso'],
+  ])('of type %s answered with no body tells the detail was not read, and shows it on "Tentar novamente"', async (tipo, operacao) => {
+    const { http, tela } = await abrir(tipo, { reembolso: '5001', nome: 'Ana', tipoProcedimento: { codigo: '2', anexos: [] } });
+    tela.ionViewWillEnter();
+    await responder(http, operacao, null as never);
+    await vi.waitFor(() => expect(tela['falhaDetalhe']()).toBe(true));
+    tela.ionViewWillEnter();
+    await responder(http, operacao, { Situacao: 'PAGO', ListaAnexosPendentes: [pendente('4', 11)] });
+    await vi.waitFor(() => expect(tela.listaAnexosPendentes()).toHaveLength(1));
+    expect(tela['falhaDetalhe']()).toBe(false);
+  });
+
   it('replaces the documents at every entry, so a return never shows one twice', async () => {
     const { http, tela } = await abrir(2, { reembolso: '7001', nome: 'Ana', tipoProcedimento: { codigo: '2', anexos: [] } });
     const resposta = { Situacao: 'PENDENTE', ListaAnexosOrcamento: [imagem('o1', '10')], ListaAnexosRetornados: [imagem('r1', '7')], ListaAnexosPendentes: [pendente('10', 21)] };

@@ -9,6 +9,7 @@ import { RascunhoReembolsoQebService } from '../rascunho-reembolso-qeb.service';
 import { PageNavigation as P } from '../reembolso-qeb.model';
 import { ANA, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
 import { NovaSolicitacaoPreviaQeb1Page } from './nova-solicitacao-previa-qeb1.page';
+import { NovaSolicitacaoPreviaQeb2Page } from './nova-solicitacao-previa-qeb2.page';
 import { NovaSolicitacaoPreviaQeb3Page } from './nova-solicitacao-previa-qeb3.page';
 import { NovaSolicitacaoPreviaQeb5Page, envioDesabilitado } from './nova-solicitacao-previa-qeb5.page';
 import { aplicarResultado, beneficiarioDaPrevia, etapaAposEspecialidade, etapaAposProcedimento, valorDoTexto, voltaDaEtapa4 } from './regras-previa';
@@ -69,6 +70,37 @@ describe('the frame of step 1', () => {
     expect(tela.querySelector('ion-toolbar ion-menu-button')).not.toBeNull();
     expect(tela.querySelector('ion-toolbar .etapa__voltar')).not.toBeNull();
     await vi.waitFor(() => expect(fixture.componentInstance.carregando()).toBe(false));
+  });
+});
+
+describe('the procedure types of step 2', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it.each<[string, (pedido: TestRequest) => void]>([
+    ['answered 500', (pedido) => pedido.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+    ['answered with no body', (pedido) => pedido.flush(null)],
+  ])('%s tell the types were not read, and "Tentar novamente" lists them', async (_caso, falhar) => {
+    const http = await configurarReembolso();
+    const fixture = TestBed.createComponent(NovaSolicitacaoPreviaQeb2Page);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    const tela = fixture.nativeElement as HTMLElement;
+    const [pedido] = await vi.waitFor(() => {
+      const achados = pedidosA(http, 'buscarTipoProcedimentoReembolso');
+      expect(achados).toHaveLength(1);
+      return achados;
+    });
+    falhar(pedido);
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente')));
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    const [novo] = await vi.waitFor(() => {
+      const achados = pedidosA(http, 'buscarTipoProcedimentoReembolso');
+      expect(achados).toHaveLength(1);
+      return achados;
+    });
+    novo.flush([{ Codigo: '3', Descricao: 'Exames' }]);
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelectorAll('[aria-label="Tipos de procedimento"] button')).toHaveLength(1)));
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
   });
 });
 

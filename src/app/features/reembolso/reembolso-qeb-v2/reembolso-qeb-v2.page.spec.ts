@@ -48,6 +48,22 @@ describe('ReembolsoQebV2Page month lists', () => {
     expect(tela[carregando]).toBe(false);
   });
 
+  it.each([
+    ['requests', 'buscarMesesComReembolsos', 'buscarAnoReembolso', 'listaMesesReembolso', 'exibirFalhaConsultaReembolso'],
+    ['prior estimates', 'buscarMesesComPreviasReembolsos', 'buscarAnoPrevia', 'listaMesesPrevia', 'exibirFalhaConsultaPrevia'],
+  ] as const)('the %s of another year answered with no body are told as not read, never the last year\'s months under the new one', async (_caso, operacao, buscar, lista, falha) => {
+    const tela = TestBed.runInInjectionContext(() => new ReembolsoQebV2Page());
+    tela.carteiraSelecionada = ANA;
+    const primeira = tela[buscar]('2024');
+    pedidos(operacao)[0].flush([{ ano: 2024, mes: 'MAIO', quantidade: 2 }]);
+    await primeira;
+    const segunda = tela[buscar]('2023');
+    pedidos(operacao)[0].flush(null);
+    await segunda;
+    expect(tela[falha]).toBe(true);
+    expect(tela.ano).toBe('2023');
+  });
+
   it('a failure of an outdated request raises no failure over the current list', async () => {
     const tela = TestBed.runInInjectionContext(() => new ReembolsoQebV2Page());
     tela.carteiraSelecionada = ANA;

@@ -278,19 +278,23 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
   }
 
   protected buscarHistorico(): Promise<void> {
+    const falhou = (erro: unknown) => {
+      this.log.erro('Não foi possível carregar o histórico da triagem', erro);
+      this.errorHistorico.set(TEXTO_FALHA_BUSCA);
+      this.fecharLoading();
+    };
     return this.assinar(this.lerHistorico(), {
       next: (lista) => {
-        if (lista !== null && lista !== undefined) {
-          this.historico.set(Array.isArray(lista) ? lista : []);
-          this.errorHistorico.set(null);
+        if (!Array.isArray(lista)) {
+          // An answer with no list (an empty body) is a history not read, never a blank block.
+          falhou(new Error('Histórico sem lista'));
+          return;
         }
+        this.historico.set(lista);
+        this.errorHistorico.set(null);
         this.fecharLoading();
       },
-      error: (erro) => {
-        this.log.erro('Não foi possível carregar o histórico da triagem', erro);
-        this.errorHistorico.set(TEXTO_FALHA_BUSCA);
-        this.fecharLoading();
-      },
+      error: falhou,
     });
   }
 

@@ -110,7 +110,10 @@ describe.each<[string, Type<unknown>]>([
     expect(tela.querySelectorAll('[role="alert"], falha-carregamento')).toHaveLength(0);
   });
 
-  it('a history that failed alone is told with the shared notice, whose "Tentar novamente" asks it again', async () => {
+  it.each([
+    ['failed', responderErro],
+    ['was answered with no body', (pedido: TestRequest) => pedido.flush(null)],
+  ])('a history that %s alone is told with the shared notice, whose "Tentar novamente" asks it again', async (_caso, falhar) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Juliana Alves', cpf: '18462937078', tipo: 'Titular' } });
     const http = TestBed.inject(HttpTestingController);
@@ -119,7 +122,7 @@ describe.each<[string, Type<unknown>]>([
     fixture.detectChanges();
     (await esperarPedido(http, (p) => p.url.includes('/Perguntas/'))).flush(PERGUNTAS);
     (await esperarPedido(http, (p) => p.url.endsWith('/Dicas'))).flush([]);
-    responderErro(await esperarPedido(http, (p) => p.url.includes('/Historico')));
+    falhar(await esperarPedido(http, (p) => p.url.includes('/Historico')));
     await esvaziar();
     fixture.detectChanges();
     const tela = fixture.nativeElement as HTMLElement;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, signa
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { CabecalhoConsultaComponent, errosDaResposta } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, errosDaResposta, respostaSemConteudo } from '../../../sessao/consultas';
 import { ContatosDigitados, reescrever } from '../contatos';
 import type { Base } from '../videoconsulta.models';
 import { PaginaVideoconsultaCop } from './pagina-videoconsulta-cop';
@@ -98,7 +98,13 @@ export class VideoConsultaCopNovoPage extends PaginaVideoconsultaCop implements 
         await this.navigationReplace('VideoConsultaCopDetalhePage', { consulta: resposta.resultado });
         return;
       }
-      void this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta) || 'Não foi possível abrir a teleconsulta.');
+      if (respostaSemConteudo(resposta)) {
+        // An answer that says nothing may come from a consultation that was opened: the day's
+        // list, read again, shows whether it is there, instead of telling it was not opened.
+        this.navigationPop();
+        return;
+      }
+      void this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta));
     } catch (erro) {
       this.log.erro('Falha ao abrir a teleconsulta.', erro);
       this.fecharLoading();

@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
 import { VideoConsultaCopPage } from './video-consulta-cop.page';
+import { VideoConsultaCopNovoPage } from './video-consulta-cop-novo.page';
 
 describe('the doctor consultation list', () => {
   let amb: AmbientePresencial;
@@ -36,5 +37,23 @@ describe('the doctor consultation list', () => {
     expect(abertas).toEqual(mensagens);
     expect(texto.includes('Tentar novamente')).toBe(aviso);
     expect(texto.includes('Nenhuma teleconsulta no momento.')).toBe(!aviso);
+  });
+});
+
+describe('the doctor\'s new consultation, answered with no body', () => {
+  it('goes back to the day\'s list, which is read again, instead of telling it was not opened', async () => {
+    const amb = configurarPresencial();
+    await amb.pilha.push('VideoConsultaCopPage');
+    await amb.pilha.push('VideoConsultaCopNovoPage');
+    const fixture = TestBed.createComponent(VideoConsultaCopNovoPage);
+    fixture.detectChanges();
+    fixture.componentInstance.carteira.set('00150012300001065');
+    fixture.componentInstance.token.set('482913');
+    const envio = fixture.componentInstance.solicitarAtendimento();
+    (await pedidoPara(amb.http, '/novaConsulta')).flush(null);
+    await envio;
+    await aguardar();
+    expect(amb.modais.abertos).toEqual([]);
+    expect(amb.pilha.nomes.at(-1)).toBe('VideoConsultaCopPage');
   });
 });

@@ -36,6 +36,7 @@ import { VideoConsultaService } from './video-consulta.service';
 })
 export class VideoConsultaCliNovoPage extends NovaVideoconsultaBase implements OnInit {
   protected readonly servico = inject(VideoConsultaService);
+  protected readonly telaLista = 'VideoConsultaCliPage';
   protected nome = '';
   private carteira = '';
   private dataNascimento: unknown;

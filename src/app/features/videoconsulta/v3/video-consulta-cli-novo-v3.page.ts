@@ -289,13 +289,9 @@ export class VideoConsultaCliNovoV3Page extends NovaVideoconsultaBase implements
     );
   }
 
-  /**
-   * After a scheduled booking: back to the list the request started from, by its name (what
-   * lies between depends on the road taken), which loads the consultations again when shown.
-   */
-  private async voltarParaLista(): Promise<void> {
-    if (!(await this.navCtrl.popAte('VideoConsultaCliV3Page'))) {
-      await this.navigationReplace('VideoConsultaCliV3Page', { titulo: 'Teleconsulta', configuracao: this.config() });
-    }
+  protected readonly telaLista = 'VideoConsultaCliV3Page';
+
+  protected override configuracaoDaLista(): unknown {
+    return this.config();
   }
 }
