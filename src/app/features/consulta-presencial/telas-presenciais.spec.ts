@@ -188,6 +188,21 @@ describe('in-person screens', () => {
     expect([detalhe.consulta()['status'], amb.modais.abertos.map((m) => m.parametros['mensagem'] ?? m.parametros['texto'] ?? '')]).toEqual(['A', []]);
   });
 
+  it.each([
+    ['V2', NovoAgendamentoPresencialV2Page, 'AgendamentoPresencialV2Page'],
+    ['V1', NovoAgendamentoPresencialPage, 'AgendamentoPresencialPage'],
+  ] as const)('the %s direct request answered empty opens the fresh list at once, with no empty notice', async (_versao, tela, lista) => {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'Novo', parametros: {} }];
+    const novo = TestBed.createComponent(tela as new () => unknown).componentInstance as unknown as Aberta & { carteira: string; solicitarAtendimento(): Promise<void> };
+    novo.carteira = CARTEIRA;
+    const feito = novo.solicitarAtendimento();
+    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '1' });
+    (await pedidoPara(amb.http, '/api/videoconsulta/cli/novaConsultaV' + (_versao === 'V2' ? '4' : '3'))).flush(null);
+    await feito;
+    await aguardar();
+    expect([amb.pilha.topo?.nome, amb.modais.abertos.length]).toEqual([lista, 0]);
+  });
+
   it('closes the detail dialog after saying a contract has no plan product', async () => {
     const fixture = TestBed.createComponent(DetalheAgendamentoPresencialV2Page);
     fixture.componentRef.setInput('consulta', { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } });
