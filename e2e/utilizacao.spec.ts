@@ -86,8 +86,8 @@ test.describe('co-payment by year', () => {
 });
 
 test.describe('tenant usage statement', () => {
-  for (const [caso, tipo] of [['failed', 500], ['empty', 'vazio']] as const) {
-    test(`a ${caso} period is told under the error, and "Tentar novamente" brings its co-payments`, async ({ page }) => {
+  for (const [caso, tipo] of [['a failed', 500], ['an empty', 'vazio']] as const) {
+    test(`${caso} period is told under the error, and "Tentar novamente" brings its co-payments`, async ({ page }) => {
       await entrar(page);
       await manterPropriaCarteira(page);
       await falharRota(page, '/api/coparticipacoes/zyl/periodo', tipo, { vezes: 1 });
