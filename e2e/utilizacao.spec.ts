@@ -86,21 +86,23 @@ test.describe('co-payment by year', () => {
 });
 
 test.describe('tenant usage statement', () => {
-  test('a failed period is told under the error, and "Tentar novamente" brings its co-payments', async ({ page }) => {
-    await entrar(page);
-    await manterPropriaCarteira(page);
-    await falharRota(page, '/api/coparticipacoes/zyl/periodo', 500, { vezes: 1 });
-    await abrirDoMenu(page, 'Utilização e coparticipação');
-    const tela = page.locator('extrato-utilizacao-zyl');
-    const erro = page.locator('ion-modal').filter({ hasText: 'Ocorreu um erro inesperado. Tente novamente mais tarde!' });
-    await erro.getByRole('button', { name: 'OK!' }).click();
-    await expect(erro).toHaveCount(0);
-    const falha = tela.getByTestId('falha-coparticipacao');
-    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(falha).toHaveCount(0);
-    await expect(tela.getByTestId('pontos-grafico').locator('li')).toHaveCount(6);
-    await expect(tela.getByTestId('beneficiario-zyl')).toHaveCount(3);
-  });
+  for (const [caso, tipo] of [['a failed', 500], ['an empty', 'vazio']] as const) {
+    test(`${caso} period is told under the error, and "Tentar novamente" brings its co-payments`, async ({ page }) => {
+      await entrar(page);
+      await manterPropriaCarteira(page);
+      await falharRota(page, '/api/coparticipacoes/zyl/periodo', tipo, { vezes: 1 });
+      await abrirDoMenu(page, 'Utilização e coparticipação');
+      const tela = page.locator('extrato-utilizacao-zyl');
+      const erro = page.locator('ion-modal').filter({ hasText: 'Ocorreu um erro inesperado. Tente novamente mais tarde!' });
+      await erro.getByRole('button', { name: 'OK!' }).click();
+      await expect(erro).toHaveCount(0);
+      const falha = tela.getByTestId('falha-coparticipacao');
+      await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(falha).toHaveCount(0);
+      await expect(tela.getByTestId('pontos-grafico').locator('li')).toHaveCount(6);
+      await expect(tela.getByTestId('beneficiario-zyl')).toHaveCount(3);
+    });
+  }
 
   test('over three months shows the bill total and chart, a beneficiary\'s entries, an adult\'s data withheld, and the PDF', async ({ page }) => {
     await entrar(page);

@@ -46,14 +46,17 @@ describe('in-person screens', () => {
     expect(elemento.querySelector('[data-testid="lista-vazia"]')).toBeNull();
   });
 
-  it('tells a failed list with a new try, which reads the beneficiaries and the list again, never as no appointments', async () => {
+  it.each([
+    ['a failed', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an empty', (p: TestRequest) => p.flush(null)],
+  ])('tells %s list with a new try, which reads the beneficiaries and the list again, never as no appointments', async (_caso, falhar) => {
     const ana = { nome: 'Ana', carteira: CARTEIRA, isChecked: false };
     vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes').mockResolvedValue([ana]);
     const fixture = TestBed.createComponent(AgendamentoPresencialV2Page);
     const lista = fixture.componentInstance as unknown as Aberta & { dependentes: { set(v: unknown): void }; buscarConsultas(l: boolean): Promise<void> };
     lista.dependentes.set([ana]);
     const feito = lista.buscarConsultas(false);
-    (await pedidoPara(amb.http, '/api/agendamentoPresencial/cli/v2/consultas')).flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(await pedidoPara(amb.http, '/api/agendamentoPresencial/cli/v2/consultas'));
     await feito;
     fixture.detectChanges();
     const elemento = fixture.nativeElement as HTMLElement;
@@ -137,14 +140,18 @@ describe('in-person screens', () => {
     expect(amb.pilha.topo?.parametros['texto']).toContain('Entrar na sala');
   });
 
+  const falharTermo = (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' });
+  const termoVazio = (p: TestRequest) => p.flush(null);
   it.each([
-    ['V2', TermoConsentimentoAgendamentoPresencialV2Page],
-    ['V1', TermoConsentimentoAgendamentoPresencialPage],
-  ] as const)('the %s consent term tells a failed read with a new try, which brings the term and "Aceitar"', async (_versao, tela) => {
+    ['V2', 'a failed read', TermoConsentimentoAgendamentoPresencialV2Page, falharTermo],
+    ['V1', 'a failed read', TermoConsentimentoAgendamentoPresencialPage, falharTermo],
+    ['V2', 'an empty answer', TermoConsentimentoAgendamentoPresencialV2Page, termoVazio],
+    ['V1', 'an empty answer', TermoConsentimentoAgendamentoPresencialPage, termoVazio],
+  ] as const)('the %s consent term tells %s with a new try, which brings the term and "Aceitar"', async (_versao, _caso, tela, falhar) => {
     const fixture = TestBed.createComponent(tela as new () => unknown);
     const elemento = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
-    (await pedidoPara(amb.http, '/termoConsentimento')).flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(await pedidoPara(amb.http, '/termoConsentimento'));
     await aguardar();
     fixture.detectChanges();
     const falhou = [elemento.querySelector('falha-carregamento [role="alert"]')?.textContent, (elemento.querySelector('[data-testid="aceitar-termo"]') as HTMLButtonElement).disabled];
@@ -158,6 +165,42 @@ describe('in-person screens', () => {
       'Termo',
       false,
     ]);
+  });
+
+  it.each([
+    ['V2', 'renewal', DetalheAgendamentoPresencialV2Page, 'renovarAtendimento', '/renovarAtendimento'],
+    ['V1', 'renewal', DetalheAgendamentoPresencialPage, 'renovarAtendimento', '/renovarAtendimento'],
+    ['V2', 'cancellation', DetalheAgendamentoPresencialV2Page, 'cancelarAtendimento', '/cancelarAtendimento'],
+    ['V1', 'cancellation', DetalheAgendamentoPresencialPage, 'cancelarAtendimento', '/cancelarAtendimento'],
+  ] as const)('the %s detail reads the booking again after a %s answered empty, and shows where it stands', async (_versao, _caso, tela, acao, rota) => {
+    const fixture = TestBed.createComponent(tela as new () => unknown);
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void; (): Record<string, unknown> } } & Record<string, () => Promise<void>>;
+    detalhe.consulta.set({ numeroAgendamentoMv: '900101', status: 'P', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } });
+    const feito = detalhe[acao]();
+    (await pedidoPara(amb.http, rota)).flush(null);
+    await aguardar();
+    // The V2 detail also reads the booking on entry: every read of it gets the same answer.
+    for (const leitura of amb.http.match((r) => r.url.endsWith('/agendamento'))) {
+      leitura.flush({ Valido: true, Resultado: { NumeroAgendamentoMv: '900101', Status: 'A' } });
+    }
+    await feito;
+    await aguardar();
+    expect([detalhe.consulta()['status'], amb.modais.abertos.map((m) => m.parametros['mensagem'] ?? m.parametros['texto'] ?? '')]).toEqual(['A', []]);
+  });
+
+  it.each([
+    ['V2', NovoAgendamentoPresencialV2Page, 'AgendamentoPresencialV2Page'],
+    ['V1', NovoAgendamentoPresencialPage, 'AgendamentoPresencialPage'],
+  ] as const)('the %s direct request answered empty opens the fresh list at once, with no empty notice', async (_versao, tela, lista) => {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'Novo', parametros: {} }];
+    const novo = TestBed.createComponent(tela as new () => unknown).componentInstance as unknown as Aberta & { carteira: string; solicitarAtendimento(): Promise<void> };
+    novo.carteira = CARTEIRA;
+    const feito = novo.solicitarAtendimento();
+    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '1' });
+    (await pedidoPara(amb.http, '/api/videoconsulta/cli/novaConsultaV' + (_versao === 'V2' ? '4' : '3'))).flush(null);
+    await feito;
+    await aguardar();
+    expect([amb.pilha.topo?.nome, amb.modais.abertos.length]).toEqual([lista, 0]);
   });
 
   it('closes the detail dialog after saying a contract has no plan product', async () => {

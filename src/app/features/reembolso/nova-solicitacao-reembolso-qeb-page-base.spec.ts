@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
@@ -83,10 +83,13 @@ describe('NovaSolicitacaoReembolsoQebPageBase', () => {
       expect(pilha.topo?.nome).toBe('NovaSolicitacaoReembolsoQeb1Page');
     });
 
-    it('keeps nothing after a failure, so the next tap asks again', async () => {
+    it.each<[string, (r: TestRequest) => void]>([
+      ['an error', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['an empty body', (r) => r.flush(null)],
+    ])('keeps nothing after %s, so the next tap asks again', async (_caso, falhar) => {
       const tela = await abrirTela();
       const inicio = tela.podeInciar(CARTEIRA, 1);
-      contrato().flush('erro', { status: 500, statusText: 'Erro' });
+      falhar(contrato());
       await inicio;
       expect(modais.ultimo()!.parametros['mensagem']).toBe('Houve uma falha ao obter os dados do contrato!');
       void tela.podeInciar(CARTEIRA, 1);

@@ -330,7 +330,12 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
       this.exibirLoading();
       try {
         const resposta = await firstValueFrom(this.reembolsoService.reembolsoContrato(carteira));
-        this.reembolsoCarteira = camelizeKeys<ContratoReembolsoQeb | null>(resposta) ?? {};
+        // An answer with no record (an empty body) has said nothing about the contract: it is a
+        // failed check, not a contract that may start nothing.
+        if (resposta === null || typeof resposta !== 'object') {
+          throw new Error('Contrato sem resposta');
+        }
+        this.reembolsoCarteira = camelizeKeys<ContratoReembolsoQeb>(resposta);
       } catch (erro) {
         this.log.erro('Falha ao obter o contrato de reembolso', erro);
         this.fecharLoading();

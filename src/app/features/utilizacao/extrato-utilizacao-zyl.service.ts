@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { MesPeriodo } from '../../core/modelos/mes-periodo';
@@ -73,7 +73,15 @@ export class ExtratoUtilizacaoZylService {
   /** The contract's co-payments month by month (the back end reads the card from the headers); stored per card. */
   obterCoparticipacao(carteira: string, periodoInicial: string, periodoFinal: string): Observable<PeriodoCoparticipacao[] | null> {
     const url = `${this.base}/api/coparticipacoes/zyl/periodo?periodoInicial=${encodeURIComponent(periodoInicial)}&periodoFinal=${encodeURIComponent(periodoFinal)}`;
-    return this.cache.obterOuBuscar(`cache-utilizacao-zyl:${url}/${carteira}`, this.http.get<PeriodoCoparticipacao[] | null>(url), TTL_SEGUNDOS);
+    const chave = `cache-utilizacao-zyl:${url}/${carteira}`;
+    // An answer with no list is a failed read: it is handed on but not kept, so a new try asks again.
+    return this.cache.obterOuBuscar(chave, this.http.get<PeriodoCoparticipacao[] | null>(url), TTL_SEGUNDOS).pipe(
+      tap((resposta) => {
+        if (!Array.isArray(resposta)) {
+          this.cache.remover(chave);
+        }
+      }),
+    );
   }
 
   /** The co-payment statement of some cards as a PDF; asked anew every time. */

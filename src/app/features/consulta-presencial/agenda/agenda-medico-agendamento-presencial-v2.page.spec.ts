@@ -68,6 +68,20 @@ describe('the V2 agenda', () => {
       await aguardar();
       expect(amb.pilha.nomes).toEqual(['Raiz', ...abaixo, 'AgendaMedicoAgendamentoPresencialV2Page']);
     });
+
+    it('after an empty answer, which may come from a booking made, takes the road off and opens a fresh list at once', async () => {
+      const agenda = abrir([...CAMINHO_V2, 'ListaMedicosAgendamentoPresencialV2Page']);
+      agenda.novaConsulta = new NovaConsultaPresencial({ numeroCarteira: CARTEIRA });
+      // The agenda's own entry (here without a unit) says what it says first.
+      await aguardar();
+      const antes = amb.modais.abertos.length;
+      const feito = agenda.solicitarAtendimento();
+      (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '1' });
+      (await pedidoPara(amb.http, '/novaConsultaV4')).flush(null);
+      await feito;
+      await aguardar();
+      expect([amb.pilha.nomes, amb.modais.abertos.slice(antes).map((m) => m.parametros['mensagem'])]).toEqual([['Raiz', 'AgendamentoPresencialV2Page'], []]);
+    });
   });
 
   describe('the return-visit check', () => {

@@ -15,6 +15,7 @@ import {
   NovaConsultaPresencial,
   VideoConsultaV3Service,
   errosDaResposta,
+  respostaSemConteudo,
   termoAceito,
   type ReagendamentoBody,
   type Registro,
@@ -326,8 +327,16 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       return;
     }
     this.fecharLoading();
+    if (respostaSemConteudo(resposta)) {
+      // An answer that says nothing may come from a booking that was made: the road's screens go
+      // as after a booking, and a fresh list shows whether it is there, so that no second slot
+      // is booked for a booking already made.
+      await this.removerCaminho();
+      await this.abrirListaNova();
+      return;
+    }
     if (!resposta?.valido) {
-      await this.exibirModalConsulta(errosDaResposta(resposta) || 'Não foi possível agendar neste horário. Escolha outro horário e tente novamente.');
+      await this.exibirModalConsulta(errosDaResposta(resposta));
       return;
     }
     await this.removerCaminho();

@@ -16,6 +16,7 @@ import {
   SolicitarCancelamentoV3,
   VideoConsultaV3Service,
   errosDaResposta,
+  respostaSemConteudo,
   type DadosAtendimentoUsuario,
   type Registro,
   type RespostaConsulta,
@@ -148,6 +149,12 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
         await this.exibirSucesso('Sucesso!', resposta.resultado?.mensagem ?? '');
         return;
       }
+      if (respostaSemConteudo(resposta)) {
+        // An answer that says nothing may come from a renewal that went through: the booking,
+        // read again under the same dialog, shows where it stands instead of an empty "Erro".
+        await this.doRefresh(undefined, true);
+        return;
+      }
       this.fecharLoading();
       await this.exibirModalMensagem('Erro', errosDaResposta(resposta));
     } catch (erro) {
@@ -178,6 +185,13 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
     this.exibirLoading(true);
     try {
       const resposta = await this.pedirCamelizado<RespostaConsulta>(this.video.cancelarAtendimento(cancelamentoDe(this.consulta())));
+      if (respostaSemConteudo(resposta)) {
+        // The cancellation may have gone through: the booking, read again under the same dialog,
+        // shows where it stands instead of a notice with no text (a failed read goes back to the list).
+        this.fecharLoading();
+        await this.consultarAtendimento();
+        return;
+      }
       this.fecharLoading();
       if (resposta?.valido) {
         await this.exibirSucesso('Consulta cancelada com sucesso', null, () => this.navigationPop());

@@ -110,7 +110,11 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
     const pedido = new ListarTodosPresenciaisRequest(dependentes.map((d) => ({ nome: d.nome, numeroCarteira: d.carteira })));
     try {
       const resposta = await this.pedirCamelizado<RespostaConsulta<Registro[]>>(this.versao.servico.obterConsultas(pedido));
-      if (resposta?.valido) {
+      if (!resposta) {
+        // An empty answer read nothing: a failed load with its new try, not a refusal.
+        throw new Error('Lista sem resposta');
+      }
+      if (resposta.valido) {
         this.consultas.set(Array.isArray(resposta.resultado) ? resposta.resultado : []);
         this.erros.set('');
       } else {

@@ -6,7 +6,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
-import { VideoConsultaV3Service, errosDaResposta, type DadosAtendimentoUsuario, type LocalMedicoReferencia, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
+import { VideoConsultaV3Service, errosDaResposta, respostaSemConteudo, type DadosAtendimentoUsuario, type LocalMedicoReferencia, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
@@ -233,6 +233,10 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
       this.fecharLoading();
       if (resposta?.valido) {
         await this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', voltarParaLista);
+      } else if (respostaSemConteudo(resposta)) {
+        // An answer that says nothing may come from a request that was made: the fresh list
+        // shows whether it is there, instead of a notice with no text.
+        await voltarParaLista();
       } else {
         await this.exibirModalConsulta(errosDaResposta(resposta), voltarParaLista);
       }

@@ -52,8 +52,12 @@ export abstract class TermoConsentimentoBase extends PaginaPresencial implements
     this.falhaTermo.set(false);
     try {
       const termo = await this.pedirCamelizado<{ termoId?: unknown; termoTemplate?: string }>(this.presencial.buscarTermoConsentimento());
-      this.termoId.set(termo?.termoId);
-      this.termoConsentimento.set(termo?.termoTemplate ?? '');
+      if (!termo) {
+        // An empty answer brought no term: "Aceitar" would accept a term never shown.
+        throw new Error('Termo sem resposta');
+      }
+      this.termoId.set(termo.termoId);
+      this.termoConsentimento.set(termo.termoTemplate ?? '');
       this.habilitarBotao.set(true);
     } catch (erro) {
       this.log.erro('Termo de consentimento presencial não carregado', erro);

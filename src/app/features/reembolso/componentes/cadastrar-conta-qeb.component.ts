@@ -89,23 +89,58 @@ export class CadastrarContaQebComponent extends PageBaseQeb {
     this.salvandoConta.set(true);
     try {
       const resposta = camelizeKeys<RetornoReembolsoQeb | null>(await firstValueFrom(this.reembolsoService.salvarContaReembolso(corpo)));
-      if (mesmoCodigo(resposta?.codRetorno, 0)) {
-        this.conta.set({ codAgencia: null, codBanco: null, dvAgencia: null, idConta: null, nomeBanco: null, numContaCorrente: null, numDvCc: null });
-        void this.rascunho.salvarContaSelecionada(this.carteiraLogada, null).catch((erro: unknown) => this.logConta.erro('Falha ao limpar a conta em cadastro', erro));
-        this.fechar.emit({ modo: 1 });
-        this.show.set(false);
+      if (resposta === null || resposta === undefined) {
+        // An empty answer may come from an account that was saved: the saved accounts, read
+        // again, tell. Found, the form closes as after a save and the step lists it; else (or
+        // when that read fails too) the failure is told and the typed data stay for a new try.
+        if (await this.contaJaSalva(corpo, corpo.numAssociado)) {
+          this.encerrarCadastro();
+        } else {
+          await this.showModalAlerta('fa fa-times-circle', null, MENSAGEM_FALHA, '#f53d3d');
+        }
+        return;
+      }
+      if (mesmoCodigo(resposta.codRetorno, 0)) {
+        this.encerrarCadastro();
         await this.showModalAlertaBase(
-          'fa fa-check', resposta?.msgRetorno ?? '', 'Bold', '2.2rem', 'ZelmarSlabBold', null, '', '1.6rem', 'ZelmarSansRegular', 'center',
+          'fa fa-check', resposta.msgRetorno ?? '', 'Bold', '2.2rem', 'ZelmarSlabBold', null, '', '1.6rem', 'ZelmarSansRegular', 'center',
           '#00995D', '#5B5C65', '#00995D', '20px', '10px', '1.6rem', 'Ok, entendi', false, '45px', '7px', '', false, '80%',
         );
       } else {
-        await this.showModalAlerta('fa fa-times-circle', null, resposta?.msgRetorno || MENSAGEM_FALHA, '#f53d3d');
+        await this.showModalAlerta('fa fa-times-circle', null, resposta.msgRetorno || MENSAGEM_FALHA, '#f53d3d');
       }
     } catch (erro) {
       this.logConta.erro('Falha ao cadastrar a conta', erro);
       await this.showModalAlerta('fa fa-times-circle', null, MENSAGEM_FALHA, '#f53d3d');
     } finally {
       this.salvandoConta.set(false);
+    }
+  }
+
+  /** The form's end after a save: emptied, the hand-over key cleared, the step told, hidden. */
+  private encerrarCadastro(): void {
+    this.conta.set({ codAgencia: null, codBanco: null, dvAgencia: null, idConta: null, nomeBanco: null, numContaCorrente: null, numDvCc: null });
+    void this.rascunho.salvarContaSelecionada(this.carteiraLogada, null).catch((erro: unknown) => this.logConta.erro('Falha ao limpar a conta em cadastro', erro));
+    this.fechar.emit({ modo: 1 });
+    this.show.set(false);
+  }
+
+  /** Whether the card's saved accounts hold the one sent (bank, agency and account with their digits). */
+  private async contaJaSalva(conta: ContaReembolsoQebResponseModel, carteira: string): Promise<boolean> {
+    try {
+      const salvas = camelizeKeys<ContaReembolsoQebResponseModel[] | null>(await firstValueFrom(this.reembolsoService.buscarContaReembolso(carteira)));
+      const mesma = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
+      return (salvas ?? []).some(
+        (salva) =>
+          mesma(salva.codBanco, conta.codBanco) &&
+          mesma(salva.codAgencia, conta.codAgencia) &&
+          mesma(salva.dvAgencia, conta.dvAgencia) &&
+          mesma(salva.numContaCorrente, conta.numContaCorrente) &&
+          mesma(salva.numDvCc, conta.numDvCc),
+      );
+    } catch (erro) {
+      this.logConta.erro('Falha ao ler as contas depois do cadastro', erro);
+      return false;
     }
   }
 }

@@ -97,6 +97,15 @@ describe('ExtratoUtilizacaoZylService', () => {
     expect(await firstValueFrom(servico.obterCoparticipacao(ANA, '2024-03-01', '2024-05-31'))).toHaveLength(1);
   });
 
+  it('keeps no co-payment answer without a list, so the new try after it asks the server again', async () => {
+    const vazia = firstValueFrom(servico.obterCoparticipacao(ANA, '2024-03-01', '2024-05-31'));
+    http.expectOne(periodoUrl('2024-03-01', '2024-05-31')).flush(null);
+    expect(await vazia).toBeNull();
+    const novaTentativa = firstValueFrom(servico.obterCoparticipacao(ANA, '2024-03-01', '2024-05-31'));
+    http.expectOne(periodoUrl('2024-03-01', '2024-05-31')).flush([mesDaFatura('202403', { [ANA]: 1 })]);
+    expect(await novaTentativa).toHaveLength(1);
+  });
+
   it('asks the PDF anew on every call', () => {
     const pedido = { carteiras: [ANA], dataInicio: '2024-03-01', dataFim: '2024-05-31' };
     void firstValueFrom(servico.gerarPdfCoparticipacao(pedido));

@@ -8,6 +8,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { GeracaoPdfZylService, abrirErroZyl } from '../../../edicoes/zyl';
 import { LogService } from '../../../plataforma/log/log.service';
 import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
@@ -296,11 +297,14 @@ export class CoparticipacaoZylPage implements OnInit {
     this.periodoInicial = periodoInicial;
     this.periodoFinal = periodoFinal;
     const umMes = periodoInicial.slice(0, 7) === periodoFinal.slice(0, 7);
-    return comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 60000 }, () => this.servico.obterCoparticipacao(assinada, periodoInicial, periodoFinal)).pipe(
+    return comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 60000 }, () =>
+      // An empty answer read no co-payments: told as a failed load, never as a period at R$ 0,00.
+      this.servico.obterCoparticipacao(assinada, periodoInicial, periodoFinal).pipe(exigirLista()),
+    ).pipe(
       switchMap((resposta) => {
-        const periodos = (camelizeKeys(resposta ?? []) as PeriodoZyl[]) ?? [];
+        const periodos = camelizeKeys(resposta) as PeriodoZyl[];
         const inicioGrafico = umMes ? seisMesesAntes(periodoInicial) : periodoInicial;
-        const grafico$ = umMes ? this.servico.obterCoparticipacao(assinada, inicioGrafico, periodoFinal) : of(resposta);
+        const grafico$: Observable<unknown> = umMes ? this.servico.obterCoparticipacao(assinada, inicioGrafico, periodoFinal) : of(resposta);
         return forkJoin([of(periodos), grafico$.pipe(catchError(() => of(undefined))), defer(() => this.beneficiariosProntos)]).pipe(
           switchMap(([meses, doGrafico, beneficiarios]) => {
             if (doGrafico === undefined) {
