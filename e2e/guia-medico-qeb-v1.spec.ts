@@ -134,21 +134,26 @@ test('Ana shares a favourite from the home\'s sheet: its name, address and phone
   await expect.poll(() => compartilhados(page)).toEqual([credenciadoCompartilhado(nome)]);
 });
 
-test('favourites that cannot be read once say so in a notice titled "Error"; "Tentar novamente" in the sheet lists them', async ({ page }) => {
-  await abrirInicio(page);
-  await semCarga(page);
-  await falharRota(page, '/api/guiamedico/buscarFavoritosGuiaMedico/', 500, { vezes: 1 });
-  await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
-  const aviso = page.getByRole('alertdialog', { name: 'Error' });
-  await expect(aviso).toContainText('Não foi possível recuperar os favoritos no momento!');
-  await verificarAcessibilidade(page);
-  await aviso.getByRole('button', { name: 'Fechar' }).click();
-  await expect(aviso).toHaveCount(0);
-  const favoritos = page.locator('guia-medico-qeb-favoritos');
-  await favoritos.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(favoritos.getByText('Não foram encontrados favoritos!')).toBeVisible();
-  await expect(favoritos.locator('falha-carregamento')).toHaveCount(0);
-});
+for (const [caso, tipo] of [
+  ['an error answer', 500],
+  ['an answer without a body', 'vazio'],
+] as const) {
+  test(`favourites read once as ${caso} say so in a notice titled "Error"; "Tentar novamente" in the sheet lists them`, async ({ page }) => {
+    await abrirInicio(page);
+    await semCarga(page);
+    await falharRota(page, '/api/guiamedico/buscarFavoritosGuiaMedico/', tipo, { vezes: 1 });
+    await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    const aviso = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(aviso).toContainText('Não foi possível recuperar os favoritos no momento!');
+    await verificarAcessibilidade(page);
+    await aviso.getByRole('button', { name: 'Fechar' }).click();
+    await expect(aviso).toHaveCount(0);
+    const favoritos = page.locator('guia-medico-qeb-favoritos');
+    await favoritos.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(favoritos.getByText('Não foram encontrados favoritos!')).toBeVisible();
+    await expect(favoritos.locator('falha-carregamento')).toHaveCount(0);
+  });
+}
 
 test('tells what is missing in its own alerts, and says so when the search fails', async ({ page }) => {
   await falharRota(page, '/api/guiamedico/buscarCredenciadosGuiaMedicoQEB', 500);

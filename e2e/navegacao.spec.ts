@@ -58,14 +58,20 @@ test('a sub-menu lists its rows in order and hides the sections blocked for the 
   await expect(subMenu(page).locator('.linha')).toHaveText(['Agência reguladora (ANS)', 'Quero uma consulta', 'Telefones úteis', 'Declaração de quitação']);
 });
 
-test('the sub-menu shows its error text when its rows cannot be loaded', async ({ page }) => {
-  await page.request.post(`${API}/__demo/falha`, { data: { rota: `/api/conteudos/submenus/${SERVICOS}`, tipo: 500 } });
-  await abrirComoAna(page);
-  await abrirDoMenu(page, 'Serviços');
-  const erro = subMenu(page).locator('.cartao-erro');
-  await expect(erro.getByRole('alert')).toHaveText('Não foi possível carregar os itens, tente novamente mais tarde!');
-  await expect(erro.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
-});
+for (const [caso, tipo] of [
+  ['an error answer', 500],
+  ['an answer without a body', 'vazio'],
+] as const) {
+  test(`the sub-menu shows its error text when its rows come back as ${caso}`, async ({ page }) => {
+    await page.request.post(`${API}/__demo/falha`, { data: { rota: `/api/conteudos/submenus/${SERVICOS}`, tipo } });
+    await abrirComoAna(page);
+    await abrirDoMenu(page, 'Serviços');
+    const erro = subMenu(page).locator('.cartao-erro');
+    await expect(erro.getByRole('alert')).toHaveText('Não foi possível carregar os itens, tente novamente mais tarde!');
+    await expect(erro.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+    await expect(subMenu(page).locator('.linha')).toHaveCount(0);
+  });
+}
 
 test('the tab bar opens its sections and hides itself on the sections it lists', async ({ page }) => {
   await page.request.post(`${API}/__demo/tabbar`, {

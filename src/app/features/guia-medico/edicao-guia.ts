@@ -303,5 +303,7 @@ export const EDICAO_GUIA = new InjectionToken<EdicaoGuia>('EDICAO_GUIA', { provi
  * home, the endpoints the unsuffixed V1 ones, and the detail card changes a favourite without asking.
  */
 export function edicaoQebV1(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoQebService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', false), tituloErro: 'Error' };
+  // An empty favourites answer is told as the failed read it is: taken as no favourites, the sheet
+  // would tell a card that has some that it has none, with no new try (a plainly wrong result).
+  return { ...comFavoritosExigidos(edicaoPorCartao(inject(GuiaMedicoQebService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', false)), tituloErro: 'Error' };
 }

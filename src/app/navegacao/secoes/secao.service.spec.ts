@@ -87,6 +87,17 @@ describe('SecaoService', () => {
     expect(await itens).toEqual([link, card(10)]);
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a record', { IdItemMenu: 10 }],
+    ['a text', '<html></html>'],
+  ])('fails a sub-menu read whose answer is %s, never reading it as no rows', async (_caso, corpo) => {
+    await servico.guardarSecoes([card(10)]);
+    const itens = servico.getItensSubMenu(3);
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/conteudos/submenus/3/itens`).flush(corpo);
+    await expect(itens).rejects.toThrow();
+  });
+
   it.each(['CLI', 'VUZ'])('holds the sections it is given and stores them as the copy read offline in the area %s', async (area) => {
     TestBed.inject(AreaAtualService).definir(area);
     await servico.guardarSecoes([card(3)]);

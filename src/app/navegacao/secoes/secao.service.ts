@@ -20,6 +20,7 @@ import {
   TIPOS_COM_BADGE,
 } from './secao.model';
 import { deFundo } from '../../core/http/pedido-de-fundo';
+import { exigirLista } from '../../core/utils/exigir-lista';
 
 /** Section types that configure something but are never a side-menu entry. */
 const TIPOS_FORA_DO_MENU = new Set(['Slides', 'AtualizacaoCadastralModalZyl']);
@@ -250,10 +251,15 @@ export class SecaoService {
 
   /** The rows of a sub-menu section in display order: link rows as they are, section rows as held sections. */
   async getItensSubMenu(idPai: number | string): Promise<ItemSubMenu[]> {
+    // An answer without a list (an empty body) fails the read. Resolved as no rows, it would show
+    // a sub-menu that has rows as an empty card with no error and no new try: a plainly wrong
+    // result. An empty list is an answer and shows as one.
     const resposta = await firstValueFrom(
-      this.http.get<ItemSubMenuApi[] | null>(`${this.config.url}/api/conteudos/submenus/${encodeURIComponent(String(idPai))}/itens`),
+      this.http
+        .get<unknown>(`${this.config.url}/api/conteudos/submenus/${encodeURIComponent(String(idPai))}/itens`)
+        .pipe(exigirLista<ItemSubMenuApi | null>()),
     );
-    const linhas = Array.isArray(resposta) ? resposta.filter((linha) => !!linha && typeof linha === 'object') : [];
+    const linhas = resposta.filter((linha): linha is ItemSubMenuApi => !!linha && typeof linha === 'object');
     const ordem = (linha: ItemSubMenuApi) => (typeof linha.NrOrdem === 'number' ? linha.NrOrdem : Number.POSITIVE_INFINITY);
     // Array.prototype.sort is stable: rows with one order number keep the server's order.
     const ordenadas = [...linhas].sort((a, b) => (ordem(a) === ordem(b) ? 0 : ordem(a) < ordem(b) ? -1 : 1));

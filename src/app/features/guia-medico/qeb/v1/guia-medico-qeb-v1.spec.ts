@@ -1,6 +1,6 @@
 import { CHAVE_TIPO_USUARIO_CARTAO } from '../../../../edicoes/qeb/dependente-qeb.service';
 import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
@@ -474,13 +474,16 @@ describe('the national V1 directory screens', () => {
       expect(await compartilharPrimeiroFavorito(fixture)).toEqual([FAVORITO_COMPARTILHADO]);
     });
 
-    it('the favourites sheet tells a failure and still opens, with a new try instead of the empty text', async () => {
+    it.each([
+      ['an error answer', (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['an answer with no list', (pedido: TestRequest) => pedido.flush(null)],
+    ])('the favourites sheet tells %s as a failure and still opens, with a new try instead of the empty text', async (_caso, responderPedido) => {
       const fixture = TestBed.createComponent(FavoritosQebComponent);
       fixture.detectChanges();
       const aberto = fixture.componentInstance.abrir();
       let pedidos = http.match(`${API}/buscarFavoritosGuiaMedico/${TITULAR}`);
       await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(`${API}/buscarFavoritosGuiaMedico/${TITULAR}`)).length > 0);
-      pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
+      responderPedido(pedidos[0]);
       await aberto;
       fixture.detectChanges();
       expect(modais.ultimo('ModalError')?.parametros['mensagemError']).toBe('Não foi possível recuperar os favoritos no momento!');
