@@ -261,11 +261,13 @@ describe('the authorization screens', () => {
     const solicitacao = (n: string, status = 'AUT') => ({ NumeroRequisicao: n, CodigoStatusExibicao: status });
     const base = `${API}/api/solicitacao-v2/solicitacoes`;
 
-    async function abrirLista(status: object[] | Error = [{ Codigo: 'AUT', Nome: 'Autorizada', Cor: '#2E7D32' }]) {
+    async function abrirLista(status: object[] | Error | null = [{ Codigo: 'AUT', Nome: 'Autorizada', Cor: '#2E7D32' }]) {
       const tela = abrir(AutorizacoesFiltroPage, { beneficiario: { carteira: ANA, nome: 'Ana', isChecked: false }, configuracao: {} });
       const pedido = http.expectOne(`${API}/api/solicitacao-v2/status`);
       if (status instanceof Error) {
         pedido.flush('erro', { status: 500, statusText: 'Erro' });
+      } else if (status === null) {
+        pedido.flush(null);
       } else {
         pedido.flush(status);
       }
@@ -297,8 +299,12 @@ describe('the authorization screens', () => {
       ]);
     });
 
-    it('after a failed status read lists every request in the default colour', async () => {
-      const tela = await abrirLista(new Error());
+    it.each<[string, Error | null]>([
+      ['answers 500', new Error()],
+      ['answers an empty body', null],
+    ])('when the status read %s, tells it and lists every request in the default colour', async (_caso, status) => {
+      const tela = await abrirLista(status);
+      expect(alertas.ultimo?.opcoes.header).toBe('Erro ao carregar as situações das solicitações');
       await alertas.ultimo?.tocar('OK');
       await esperar();
       http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1')]);

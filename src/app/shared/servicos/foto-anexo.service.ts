@@ -81,7 +81,7 @@ export interface PedidoFoto {
    * Tells the member the camera or the library could not be reached, after the failure is
    * logged; when absent the failure is passed on to the screen.
    */
-  avisarFalha?: () => Promise<unknown>;
+  avisarFalha?: (erro: unknown) => Promise<unknown>;
 }
 
 /**
@@ -141,7 +141,7 @@ export class FotoAnexoService {
         throw erro;
       }
       this.log.aviso('Foto não obtida', erro);
-      await pedido.avisarFalha();
+      await pedido.avisarFalha(erro);
       return null;
     } finally {
       fechar();

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
+import { Camera } from '../../../plataforma/camera';
 import { DiagnosticoPermissoes } from '../../../plataforma/diagnostico-permissoes';
 import { DiagnosticoPermissoesFalso } from '../../../plataforma/testing/diagnostico-permissoes-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
@@ -182,5 +183,23 @@ describe('the Zyl ombudsman picture picker', () => {
     await modais.tocarBotao(botao);
     await esvaziarPromessas();
     expect(permissoes.pedidos).toHaveLength(pedidos);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a camera that fails with a text', new Error('Permission denied'), ['Erro ao acessar a câmera!']],
+    ['a camera left without a picture', new Error('Camera cancelled.'), []],
+    ['a library closed without a choice', new Error('No image selected'), []],
+    ['a camera failure with an empty text', new Error(''), []],
+    ['a camera failure with no text at all', undefined, []],
+  ])('after %s, tells only a failure that names itself and adds nothing', async (_caso, falha, titulos) => {
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso()] });
+    vi.spyOn(TestBed.inject(Camera), 'tirarFoto').mockRejectedValue(falha);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const seletor = TestBed.runInInjectionContext(() => new OuvidoriaAnexoComponent());
+    const modelo: Record<string, unknown> = { anexos: [] };
+    Object.defineProperty(seletor, 'model', { value: () => modelo });
+    await seletor['obterFoto']('camera');
+    expect(modais.abertos.map((m) => (m.parametros as { titulo?: string }).titulo)).toEqual(titulos);
+    expect(modelo['anexos']).toEqual([]);
   });
 });

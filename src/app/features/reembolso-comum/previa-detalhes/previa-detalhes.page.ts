@@ -83,6 +83,8 @@ export class PreviaDetalhesPage extends PageBaseReembolsoComum implements OnInit
       (lida) => {
         const previa = lida ?? {};
         this.previa.set(previa);
+        // The day the member asked, on the phone's own calendar: brought to UTC first, an evening
+        // request west of Greenwich would show the next day, a plainly wrong request date.
         this.dataSolicitacaoStr.set(formatarDiaLocal(previa.dataSolicitacao));
         this.mensagemAnalise.set(previa.situacao === 2);
       },

@@ -35,13 +35,13 @@ function eventoFim() {
   return { target: { complete: () => Promise.resolve() } } as unknown as Parameters<ResultadoPesquisaAgendas['fimDaLista']>[0];
 }
 
-async function abrir() {
+async function abrir(responderOrdens: (req: TestRequest) => void = (req) => req.flush(ORDENS)) {
   TestBed.configureTestingModule({ providers: provedoresDeTela() });
   const fixture = TestBed.createComponent(ResultadoPesquisaAgendas);
   fixture.componentRef.setInput('filtro', FILTRO);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
-  http.expectOne(`${BASE}/ordenacoes`).flush(ORDENS);
+  responderOrdens(http.expectOne(`${BASE}/ordenacoes`));
   await esvaziarPromessas();
   const tela = fixture.componentInstance;
   const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
@@ -154,6 +154,25 @@ describe('ResultadoPesquisaAgendas', () => {
     outraVez.req.flush([linha('B')]);
     await denovo;
     expect(t.nomes()).toEqual(['A', 'B']);
+  });
+
+  it.each([
+    ['a server error', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'Erro' })],
+    ['an answer with no body', (req: TestRequest) => req.flush(null)],
+  ])('after sort options lost to %s, sends no agenda request, and "Tentar novamente" reads them again before page 1', async (_caso, responder) => {
+    const t = await abrir(responder);
+    t.http.expectNone((r) => r.url.startsWith(`${BASE}?`));
+    expect(t.modais.ultimo('ModalError')?.parametros['titulo']).toBe('Não foi possível obter as agendas!');
+
+    const denovo = t.tela.tentarNovamente();
+    await esvaziarPromessas();
+    t.http.expectOne(`${BASE}/ordenacoes`).flush(ORDENS);
+    await esvaziarPromessas();
+    const pagina = t.pedido();
+    expect([pagina.pagina, pagina.ordem]).toEqual(['1', ORDENS[0].Codigo]);
+    pagina.req.flush([linha('A')]);
+    await denovo;
+    expect(t.nomes()).toEqual(['A']);
   });
 
   it('drops a page of the old sort that lands after a new sort', async () => {

@@ -115,14 +115,19 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
   private readonly pedidos = new UltimaResposta();
 
   async ngOnInit(): Promise<void> {
+    await this.lerOrdenacoes();
+    this.agendas.set([]);
+    await this.fimDasAgendas.primeira(() => this.carregarPagina(1));
+    registrarVisita(this.analytics, 'ResultadoPesquisa', 'Resultado Pesquisa');
+  }
+
+  /** The sort options, the first one chosen; a failed read leaves none. */
+  private async lerOrdenacoes(): Promise<void> {
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     const ordenacoes = await firstValueFrom(this.servico.getOrdenacoes()).catch(() => []);
     this.ordenacoes.set(Array.isArray(ordenacoes) ? ordenacoes : []);
     this.itemOrdenar.set(this.ordenacoes()[0] ?? null);
     this.fecharLoading();
-    this.agendas.set([]);
-    await this.fimDasAgendas.primeira(() => this.carregarPagina(1));
-    registrarVisita(this.analytics, 'ResultadoPesquisa', 'Resultado Pesquisa');
   }
 
   ionViewWillLeave(): void {
@@ -214,6 +219,10 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
 
   @UmaCargaPorVez()
   async tentarNovamente(): Promise<void> {
+    // Without a sort no page can be asked: a new try that skipped them would fail for good.
+    if (!this.itemOrdenar()) {
+      await this.lerOrdenacoes();
+    }
     await this.fimDasAgendas.primeira(() => this.carregarPagina(1));
   }
 

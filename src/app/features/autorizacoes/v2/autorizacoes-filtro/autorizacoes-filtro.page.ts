@@ -12,6 +12,7 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarteiraBeneficiario } from '../../../../sessao';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -175,8 +176,9 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   private async iniciar(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     try {
-      const resposta = await lastValueFrom(this.autorizacoesService.obterStatus(), { defaultValue: null });
-      const lista = Array.isArray(resposta) ? camelizeKeys<object[]>(resposta).map((s) => new StatusExibicaoAutorizacaoV2(s)) : [];
+      // A status read with no list (an empty body) failed: told as such, never a filter of "Todas" alone read as all there is.
+      const resposta = await lastValueFrom(this.autorizacoesService.obterStatus().pipe(exigirLista<object>()));
+      const lista = camelizeKeys<object[]>(resposta).map((s) => new StatusExibicaoAutorizacaoV2(s));
       this.statusExibicao.set(lista);
       lista.forEach((s) => this.statusCor.set(String(s.codigo), String(s.cor ?? '')));
     } catch (erro) {

@@ -19,6 +19,12 @@ export const TAMANHO_PERMITIDO = 25000000;
 export const FORMATOS_PERMITIDOS = ['pdf', 'png', 'jpg', 'jpeg', 'doc', 'docx'];
 const CABECALHO_JPEG = 'data:image/jpeg;base64,';
 
+/** The text a camera or library failure came with; "" when it has none. */
+function textoDaFalha(erro: unknown): string {
+  const texto = erro instanceof Error ? erro.message : typeof erro === 'string' ? erro : '';
+  return texto.trim();
+}
+
 /** What a picture's checks decide: the record to add, or the reason to drop it. */
 export function validarAnexo(extensao: string, tamanho: number): string | null {
   if (tamanho > TAMANHO_PERMITIDO) {
@@ -134,7 +140,8 @@ export class OuvidoriaAnexoComponent {
   private async obterFoto(origem: OrigemFoto): Promise<void> {
     const base64 = await this.fotos.obter(origem, {
       carregamento: this.carregamento,
-      avisarFalha: () => this._mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE),
+      // A failure that carries no text of its own says nothing the member could act on: shown as a cancel.
+      avisarFalha: (erro) => (textoDaFalha(erro) ? this._mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE) : Promise.resolve()),
     });
     if (base64 !== null) {
       await this.carregarAnexo(base64);
