@@ -53,7 +53,7 @@ export class AposLoginService {
       const irParaHomeCoop = (await this.parametrosService.getValorParametro('irParaHomeCoop')) === 'true';
       await this.menu.carregarUsuarioLogado();
       await this.trocaArea.seguirCartaoEscolhidoPeloCooperado();
-      await this.menu.obserParametrosTipoMenu();
+      await this.menu.lerTipoMenu();
       await this.menu.carregarComponentesBloqueados();
       this.trocaArea.definirIdAnalytics();
       this.estado.atualizarMenu();

@@ -187,7 +187,7 @@ export class InicioAppService {
     } catch (erro) {
       this.log.info('App-Falha-Componentes-Bloqueados', erro);
     }
-    await this.passo('menu', () => this.menu.obterItensMenu());
+    await this.passo('menu', () => this.menu.obterItensMenu({ pedirLista: false }));
     await this.passo('login', () => this.verificarUsuarioAutenticado(guardado));
     await this.passo('zoom', () => this.verificacoes.verificarAcessibilidadeZoom());
     await this.passo('versão', () => this.verificacoes.verificarExibirVersaoApp());

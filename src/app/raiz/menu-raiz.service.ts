@@ -129,9 +129,21 @@ export class MenuRaizService {
     }
   }
 
-  /** The menu kind, then the stored menu rows less the blocked sections (without waiting for the rows). */
-  async obterItensMenu(): Promise<void> {
+  /**
+   * The menu kind as read after a sign-in and on a change of area: the area's list is asked
+   * afresh first (not awaited), so a flag turned on at the back end shows on its next read. At
+   * start the list is already being asked by the restore of the parameters, so it is not asked twice.
+   */
+  async lerTipoMenu({ pedirLista = true }: { pedirLista?: boolean } = {}): Promise<void> {
+    if (pedirLista) {
+      void this.parametrosService.buscarParametrosExternos(this.estado.area);
+    }
     await this.obserParametrosTipoMenu();
+  }
+
+  /** The menu kind, then the stored menu rows less the blocked sections (without waiting for the rows). */
+  async obterItensMenu({ pedirLista = true }: { pedirLista?: boolean } = {}): Promise<void> {
+    await this.lerTipoMenu({ pedirLista });
     void this.storage.get<Secao[] | null>(chaveItensMenu(this.estado.area)).then(
       (itens) => {
         if (Array.isArray(itens)) {

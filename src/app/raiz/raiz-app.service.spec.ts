@@ -79,6 +79,14 @@ describe('RaizAppService', () => {
       TestBed.inject(EstadoRaizService).autenticado.set(true);
     });
 
+    it('asks the acting area\'s parameter list afresh when it reads the menu kind', async () => {
+      eventos.publish('logado');
+      const pedidos = await responderAteAcabar(amb.http);
+      expect(pedidos.map((pedido) => pedido.request.url).filter((url) => url.includes('/api/parametros/v1.0/app/'))).toEqual([
+        expect.stringMatching(/\/app\/CLI$/),
+      ]);
+    });
+
     it('without arguments makes the home the root once and does not switch area', async () => {
       eventos.publish('logado');
       await responderAteAcabar(amb.http);

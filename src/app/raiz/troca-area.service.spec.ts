@@ -96,7 +96,8 @@ describe('TrocaAreaService', () => {
       TestBed.inject(ParametrosService).definirUsuario({ userID: 8, cpf: '37154082607', socialNumber: CARTEIRA_EMPRESA, token: 't2', dados: { CRM: '12345' } });
       amb.pilha.raizes.length = 0;
       TestBed.inject(Events).publish('logado');
-      await responderAteAcabar(amb.http);
+      // The sign-in asks the area's list afresh: the back end answers the list the device holds.
+      await responderAteAcabar(amb.http, { parametros: { listaAppAtivo: '["CLI","VUZ"]' } });
 
       expect(area.area()).toBe('CLI');
       expect(estado.appAtivo().cod).toBe('CLI');

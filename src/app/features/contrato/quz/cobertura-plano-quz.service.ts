@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 
 /** Services a coverage page asks for. */
 export const SERVICOS_POR_PAGINA = 50;
@@ -54,8 +55,12 @@ export class CoberturaPlanoQuzService {
       .pipe(map((resposta) => camelizeKeys(resposta) as GrupoCobertura[] | null));
   }
 
-  obterServicosCategoriasCoberturaPlanos(pedido: CoberturaPlano): Observable<GrupoCobertura[] | null> {
-    return this.http.post<unknown>(`${this.base}categorias/servicos`, pedido).pipe(map((resposta) => camelizeKeys(resposta) as GrupoCobertura[] | null));
+  /** A page without a list is a failed read: shown, it would pass for a group without services. */
+  obterServicosCategoriasCoberturaPlanos(pedido: CoberturaPlano): Observable<GrupoCobertura[]> {
+    return this.http.post<unknown>(`${this.base}categorias/servicos`, pedido).pipe(
+      exigirLista<unknown>(),
+      map((resposta) => camelizeKeys(resposta) as GrupoCobertura[]),
+    );
   }
 }
 

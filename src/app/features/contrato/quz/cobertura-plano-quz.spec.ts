@@ -9,7 +9,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { CoberturaPlanoQuzPage, ERRO_GRUPOS, SEM_SERVICOS, ServicosCoberturaPlanoQuzPage } from './cobertura-plano-quz.pages';
+import { CoberturaPlanoQuzPage, ERRO_GRUPOS, ERRO_SERVICOS, SEM_SERVICOS, ServicosCoberturaPlanoQuzPage } from './cobertura-plano-quz.pages';
 import { telaAlta } from '../../../shared/testing/tela-alta';
 import { CoberturaPlano, CoberturaPlanoQuzService, GrupoCobertura, escolhasDeBeneficiario, mesclarPagina, temMaisPaginas } from './cobertura-plano-quz.service';
 
@@ -146,6 +146,16 @@ describe('ServicosCoberturaPlanoQuzPage', () => {
     } finally {
       restaurar();
     }
+  });
+
+  it.each<[string, (pedido: TestRequest) => void]>([
+    ['fails', (pedido) => pedido.flush('', { status: 500, statusText: 'Erro' })],
+    ['comes without a list', (pedido) => pedido.flush(null)],
+  ])('tells of a first page that %s', async (_caso, responder) => {
+    const { http, alertas } = montar();
+    responder(pedidoCom(http, ''));
+    await esperar();
+    expect(alertas.ultimo?.opcoes.message).toBe(ERRO_SERVICOS);
   });
 
   it('tells of a group without services', async () => {

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -354,10 +355,11 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
       return;
     }
     try {
-      const lista = await firstValueFrom(this.listaDeEspecialidades());
+      // An answer without a list is a failed read, not an edition without urgency specialties.
+      const lista = await firstValueFrom(this.listaDeEspecialidades().pipe(exigirLista<EspecialidadeEdicao>()));
       this.falhouUrgencia.set(false);
       this.especialidades.set(
-        (Array.isArray(lista) ? lista : []).filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')),
+        lista.filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')),
       );
     } catch (erro) {
       this.log.erro('Especialidades de urgência não obtidas', erro);

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
@@ -334,14 +334,17 @@ describe('the Quzeria V1 screens', () => {
       });
     });
 
-    it('tells urgency specialties that could not be loaded in the shared error notice titled "Error"', async () => {
+    it.each<[string, (pedido: TestRequest) => void]>([
+      ['a failed request', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['an answer without a list', (pedido) => pedido.flush(null)],
+    ])('tells urgency specialties that could not be loaded (%s) in the shared error notice titled "Error"', async (_caso, responder) => {
       const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaPage);
       fixture.componentRef.setInput('cardNao', false);
       fixture.componentRef.setInput('cardSim', true);
       void fixture.componentInstance.ngOnInit();
       let pedidos = http.match(`${API}/BuscarEspecialidadesGuiaMedicoQuzeria`);
       await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(`${API}/BuscarEspecialidadesGuiaMedicoQuzeria`)).length > 0);
-      pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
+      responder(pedidos[0]);
       const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
       await esperarAte(() => modais.abertos.length > 0);
       expect(modais.abertos.map((m) => [m.nome, m.parametros])).toEqual([['ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' }]]);
