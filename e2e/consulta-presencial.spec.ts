@@ -276,17 +276,39 @@ test.describe('V2 appointment detail', () => {
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   });
 
-  test('reschedules a booking to a new slot and ends on one fresh list', async ({ page }) => {
+  /** From the list, Ana's Cardiologia booking through "Reagendar" to the agenda with the 15:30 slot chosen. */
+  const reagendarAte1530 = async (page: Page): Promise<Locator> => {
     await abrirListaV2(page);
     const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
     await detalhe.getByTestId('reagendar').click();
     await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
     const agenda = page.locator('app-agenda-medico-agendamento-presencial-v2');
     await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /15:30/);
+    return agenda;
+  };
+
+  test('reschedules a booking to a new slot and ends on one fresh list', async ({ page }) => {
+    await reagendarAte1530(page);
     await confirmarAgendamento(page, 'Sim, desejo continuar');
     await expect(listaV2(page)).toHaveCount(1);
     await expect(page.locator('app-detalhe-agendamento-presencial-v2')).toHaveCount(0);
     await expect(listaV2(page).getByTestId('agendamento').filter({ hasText: 'Ana Beatriz' }).filter({ hasText: '15:30' })).toHaveCount(1);
+  });
+
+  test('a reschedule answered with nothing ends on one fresh list, which shows where the booking stands', async ({ page }) => {
+    const agenda = await reagendarAte1530(page);
+    await falharRota(page, '/api/agendamentoPresencial/cli/v2/reagendar', 'vazio', { vezes: 1 });
+    const envio = page.waitForResponse((r) => /\/reagendar$/i.test(r.url()));
+    await expect(confirmacao(page).getByRole('heading', { name: 'Confirme os dados!' })).toBeVisible();
+    await confirmacao(page).getByRole('button', { name: 'Sim, desejo continuar' }).click();
+    expect((await envio).status()).toBe(200);
+    await expect(listaV2(page)).toHaveCount(1);
+    await expect(agenda).toHaveCount(0);
+    await expect(page.locator('app-detalhe-agendamento-presencial-v2')).toHaveCount(0);
+    await expect(mensagem(page)).toHaveCount(0);
+    // The demo moved nothing: the fresh list still holds the booking where it was.
+    await expect(listaV2(page).getByTestId('agendamento').filter({ hasText: 'Ana Beatriz' }).filter({ hasText: 'Cardiologia' })).toHaveCount(1);
+    await expect(listaV2(page).getByTestId('agendamento').filter({ hasText: 'Ana Beatriz' }).filter({ hasText: '15:30' })).toHaveCount(0);
   });
 });
 

@@ -125,7 +125,6 @@ describe('the V2 agenda', () => {
     const cancelamento = new SolicitarCancelamentoV3('', '', CARTEIRA, '', '900101', 'Teste', 'presencial');
 
     it.each([
-      ['an empty answer', ''],
       ['false', false],
       ['a refused envelope', { Valido: false, ListaErros: ['Sem vaga'] }],
     ])('keeps the member on the agenda with the screens below after %s, and says so', async (_caso, resposta) => {
@@ -135,6 +134,19 @@ describe('the V2 agenda', () => {
       await feito;
       expect(amb.pilha.nomes).toEqual(['Raiz', 'AgendamentoPresencialV2Page', 'DetalheAgendamentoPresencialV2Page', 'AgendaMedicoAgendamentoPresencialV2Page']);
       expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['titulo']).toBe('Erro');
+    });
+
+    it.each([
+      ['an empty text', ''],
+      ['no body', null],
+    ])('after an answer with %s takes the detail and the old list off and opens one fresh list, with no "try another slot"', async (_caso, resposta) => {
+      const agenda = abrir(['AgendamentoPresencialV2Page', 'DetalheAgendamentoPresencialV2Page'], { cancelamento });
+      const feito = agenda.reagendar({ NomeAplicacao: 'appcliente' });
+      (await pedidoPara(amb.http, '/api/agendamentoPresencial/cli/v2/reagendar')).flush(resposta);
+      await feito;
+      await aguardar();
+      const avisos = amb.modais.abertos.map((m) => String(m.parametros['mensagem'] ?? '')).filter((m) => /reagendar/i.test(m));
+      expect([amb.pilha.nomes, avisos]).toEqual([['Raiz', 'AgendamentoPresencialV2Page'], []]);
     });
 
     it('takes the detail and the old list off only once accepted, then opens one fresh list', async () => {

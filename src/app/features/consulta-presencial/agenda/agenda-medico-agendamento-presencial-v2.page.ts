@@ -414,7 +414,18 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       await this.exibirModalMensagem('Erro', 'Falha ao reagendar a consulta. Tente novamente mais tarde!');
       return;
     }
-    if (resposta === null || resposta === undefined || resposta === false || resposta === 0 || resposta === '') {
+    if (resposta === null || resposta === undefined || resposta === '') {
+      // An answer that says nothing may come from a move that was made: the detail and the old
+      // list go as after a move, and a fresh list shows where the appointment stands. Kept on the
+      // agenda (or told to choose another slot), the member would move again an appointment that
+      // may already hold the new slot, booking a second one.
+      await this.removePrevPage();
+      await this.removePrevPage();
+      this.fecharLoading();
+      await this.abrirListaNova();
+      return;
+    }
+    if (resposta === false || resposta === 0) {
       this.fecharLoading();
       await this.exibirModalMensagem('Erro', 'Não foi possível reagendar a consulta neste horário. Escolha outro horário e tente novamente.');
       return;

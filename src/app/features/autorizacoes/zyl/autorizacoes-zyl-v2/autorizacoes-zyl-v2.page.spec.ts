@@ -123,6 +123,21 @@ describe('the build tenant\'s authorization list', () => {
     expect(numeros(el)).toEqual(['Nº 1']);
   });
 
+  it.each(FALHAS)('keeps nothing of an exam\'s services read that %s: its request stays open and "Ver exames" asks again', async (_caso, falhar) => {
+    const { fixture, pagina, el, http } = await montar([ANA]);
+    http.expectOne(lista(ANA.carteira!)).flush([requisicao('5', 'Exame')]);
+    await assentar(fixture);
+    pagina.toggleGroup(0, (pagina as unknown as { autorizacoes: () => Record<string, unknown>[] }).autorizacoes()[0]);
+    falhar(http.expectOne(`${API}/detalhes/S5?carteira=${ANA.carteira}&ano=2025`));
+    await assentar(fixture);
+    expect([pagina.isGroupShown(0), el.querySelector('[data-testid="servicos"]'), el.querySelector('button.exames')?.textContent?.trim()]).toEqual([true, null, 'Ver exames']);
+    el.querySelector<HTMLButtonElement>('button.exames')!.click();
+    await assentar(fixture);
+    http.expectOne(`${API}/detalhes/S5?carteira=${ANA.carteira}&ano=2025`).flush([{ DSSERVICO: 'Glicemia', QTSOLICITADA: 1, QTAPROVADA: 1 }]);
+    await assentar(fixture);
+    expect(el.querySelector('[data-testid="servicos"]')?.textContent).toContain('Glicemia');
+  });
+
   it('never leaves one patient\'s requests under another whose read failed', async () => {
     const { fixture, pagina, el, http } = await montar([ANA, CARLOS]);
     void pagina.onChangePaciente(ANA);

@@ -300,7 +300,12 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
         { defaultValue: [] },
       );
       const servicos = camelizeKeys<unknown>(resposta);
-      autorizacao.servicos = Array.isArray(servicos) ? servicos : [];
+      if (!Array.isArray(servicos)) {
+        // An answer with no list is a failed read: kept as "no services", the request would
+        // never ask again and its services would stay hidden for the life of the list.
+        throw new Error('Resposta sem lista de serviços');
+      }
+      autorizacao.servicos = servicos;
       if (this.autorizacoes() === lista) {
         this.autorizacoes.update((atual) => [...atual]);
         this.valueExibirExames.set(true);
