@@ -160,7 +160,7 @@ test('an outside link opens in a new tab and goes by e-mail', async ({ page, con
   await expect(page.getByRole('alertdialog', { name: 'Email enviado com sucesso!' })).toBeVisible();
 });
 
-test('a resolved link opens the address the back end built for the card, and a refused one shows the error card', async ({ page, context }) => {
+test("a resolved link opens the address the back end built for the card, and a refused one shows the error card and opens the section's own address", async ({ page, context }) => {
   await entrarComoJuliana(page);
   await abrirConteudo(page, 'Boleto do mês');
   const tela = telaLink(page, 'app-link-interno');
@@ -171,6 +171,10 @@ test('a resolved link opens the address the back end built for the card, and a r
 
   await abrirConteudo(page, 'Extrato para o imposto de renda');
   await expect(telaLink(page, 'app-link-interno').getByRole('alert')).toHaveText('Não foi possível recuperar o link no momento, tente mais tarde!');
+  // The refused link leaves the address the section itself holds, which "Visualizar" opens.
+  const paginaDaSecao = context.waitForEvent('page');
+  await telaLink(page, 'app-link-interno').getByRole('button', { name: 'Visualizar' }).click();
+  expect((await paginaDaSecao).url()).toBe('https://www.zelmar-serrakyvane.example/imposto-de-renda');
 });
 
 test('a file section downloads its file with the sign-in and opens it', async ({ page, context }) => {

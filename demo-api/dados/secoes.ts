@@ -183,6 +183,8 @@ const SECOES_DE_CONTEUDO: readonly SecaoDemo[] = ([
     Id: C.extratoIr,
     Tipo: 'LinkInterno',
     Titulo: 'Extrato para o imposto de renda',
+    // The page the operator offers while the statement cannot be resolved.
+    LinkExterno: 'https://www.zelmar-serrakyvane.example/imposto-de-renda',
     LinkInterno: { Url: '/api/linkinterno/indisponivel', Parametros: [] },
     configuracao: { exigeLogin: true },
   }),

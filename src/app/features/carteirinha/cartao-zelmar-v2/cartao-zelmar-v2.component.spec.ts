@@ -155,6 +155,19 @@ describe('common virtual card', () => {
       expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas).toHaveLength(0);
     });
 
+    it.each([
+      ['an error answer', 'falhou', { status: 500, statusText: 'Erro' }],
+      ['an answer with an empty body', null, undefined],
+    ])('without a stored copy, tells a card read that got %s with the error alert', async (_caso, corpo, falha) => {
+      abrir();
+      (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(corpo, falha);
+      const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+      await esperarAte(() => alertas.length > 0);
+      expect(alertas.map((alerta) => [alerta.opcoes.header, alerta.opcoes.subHeader])).toEqual([
+        ['Não foi possível recuperar os dados do cartão no momento!', 'Tente novamente mais tarde.'],
+      ]);
+    });
+
     it("switches to a dependant's card and asks the token for that card", async () => {
       const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
       abrir();

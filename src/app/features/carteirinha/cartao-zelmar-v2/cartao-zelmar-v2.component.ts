@@ -225,7 +225,13 @@ export class CartaoZelmarV2 implements OnInit {
       } else if (registro) {
         this.preencher(registro);
       } else if (!mostrouCopia) {
-        this.semCopiaOffline.set(!this.rede.checarSeOnline());
+        const online = this.rede.checarSeOnline();
+        this.semCopiaOffline.set(!online);
+        if (online) {
+          // Online, an answer without the card is a failed read, told as one; offline there is
+          // simply no copy to show.
+          await estado.exibirAlertaErrorTenteNovamente();
+        }
       }
     } catch (erro) {
       this.log.erro('Dados do cartão não obtidos', erro);

@@ -46,10 +46,18 @@ export class LinkInterno extends PaginaDeLink implements OnInit {
     this.analytics.registrar('Link-Interno', 'Link-Interno', this.titulo());
   }
 
-  /** Opens the resolved address; before it arrives (or after a refusal) there is nothing to open. */
+  /**
+   * The address a tap works with: the resolved one once it has arrived, before that (or after a
+   * refusal) the one the section record itself holds, when it holds one.
+   */
+  private enderecoAtual(): string | null {
+    return this.endereco() ?? (this.secao()?.LinkExterno || null);
+  }
+
+  /** Opens the address the screen holds at the time of the tap. */
   @UmaPorVez()
   async visualizar(): Promise<void> {
-    const endereco = this.endereco();
+    const endereco = this.enderecoAtual();
     if (endereco) {
       await this.navegacao.abrirLinkExterno(endereco, '_system');
     }
@@ -57,7 +65,7 @@ export class LinkInterno extends PaginaDeLink implements OnInit {
 
   @UmaPorVez()
   async enviarEmail(): Promise<void> {
-    const endereco = this.endereco();
+    const endereco = this.enderecoAtual();
     if (endereco) {
       const titulo = this.secao()?.Titulo ?? '';
       await this.enviarPorEmail(titulo, titulo, endereco);

@@ -20,14 +20,17 @@ describe('DetalheQuiz', () => {
   let amb: Ambiente;
   let quiz: Quiz;
 
-  async function abrir(lista: QuizPergunta[]): Promise<{ pagina: DetalheQuiz; texto: () => string }> {
+  async function abrir(
+    lista: QuizPergunta[] | null,
+    falha?: { status: number; statusText: string },
+  ): Promise<{ pagina: DetalheQuiz; texto: () => string }> {
     amb = prepararEngajamento();
     quiz = { Id: 71, Titulo: 'Hábitos', Apresentacao: 'Três perguntas' };
     const fixture = TestBed.createComponent(DetalheQuiz);
     fixture.componentRef.setInput('quiz', quiz);
     fixture.componentRef.setInput('titulo', 'Quiz da saúde');
     fixture.detectChanges();
-    (await esperarPedido(amb.http, 'GET', `${API_QUIZ}/71/Perguntas`)).flush(lista);
+    (await esperarPedido(amb.http, 'GET', `${API_QUIZ}/71/Perguntas`)).flush(lista, falha);
     await aguardar();
     const texto = () => {
       fixture.detectChanges();
@@ -115,5 +118,22 @@ describe('DetalheQuiz', () => {
     await pagina.iniciarQuiz();
     expect(amb.modais.nomes).toEqual([]);
     expect(amb.carregamentos.abertos).toEqual([]);
+  });
+
+  it.each([
+    ['an error answer', null, { status: 500, statusText: 'Erro' }],
+    ['an answer with an empty body', null, undefined],
+  ])('tells a question list that failed to load (%s) and loads it again on "Tentar novamente"', async (_caso, lista, falha) => {
+    const { pagina, texto } = await abrir(lista, falha);
+    expect(texto()).toContain('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
+    expect(texto()).toContain('Tentar novamente');
+    expect(amb.carregamentos.abertos).toEqual([]);
+    void pagina.carregarPerguntas();
+    (await esperarPedido(amb.http, 'GET', `${API_QUIZ}/71/Perguntas`)).flush(perguntas(2));
+    await aguardar();
+    expect(texto()).not.toContain('Não foi possível carregar o conteúdo');
+    void pagina.iniciarQuiz();
+    await aguardar();
+    expect(amb.modais.nomes).toEqual(['QuizPerguntaModal']);
   });
 });

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { LogService } from '../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -68,7 +69,7 @@ export class DetalheQuiz extends PageBase implements OnInit {
     void this.carregarPerguntas();
   }
 
-  /** Reads the questions; a failure shows the notice whose new try calls this again, one read at a time. */
+  /** Reads the questions; a failure (an answer without a list too) shows the notice whose new try calls this again, one read at a time. */
   @UmaCargaPorVez()
   async carregarPerguntas(): Promise<void> {
     const quiz = this.quiz();
@@ -77,7 +78,8 @@ export class DetalheQuiz extends PageBase implements OnInit {
     }
     this.exibirLoading(false, undefined, DURACAO_LOADING_ENGAJAMENTO_MS);
     try {
-      this.tratarPerguntas(await firstValueFrom(this.servico.listarPerguntas(quiz.Id), { defaultValue: [] }));
+      // An answer without a list (an empty body) is a failed read, told with its new try.
+      this.tratarPerguntas(await firstValueFrom(this.servico.listarPerguntas(quiz.Id).pipe(exigirLista<QuizPergunta>())));
       this.fecharLoading();
       this.error.set(null);
     } catch (erro) {
