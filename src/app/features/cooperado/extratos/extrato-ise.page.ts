@@ -4,7 +4,7 @@ import { Periodo } from '../../../core/modelos/periodo';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { ExtratoIseService, RespostaIse } from './extratos.service';
-import { PeriodoIse, configuracaoIse, fonteIse } from './graficos-extrato';
+import { PeriodoIse, configuracaoIse } from './graficos-extrato';
 import { PaginaExtrato, TelaExtrato } from './pagina-extrato';
 import { mesEscolhido } from './pagina-extrato-periodo';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
@@ -123,7 +123,10 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
     this.naoEncontrado.set(false);
     this.exibirModal.set(false);
     this.indices.set(relatorios);
-    this.graficos.criarGraficos(relatorios, linhaDoRelatorio, false, fonteIse);
+    this.graficos.criarGraficos(relatorios, linhaDoRelatorio, false, (chart) => {
+      chart.defaults.font.family = 'ZelmarSansRegular, sans-serif';
+      chart.defaults.color = '#818181';
+    });
     const inicial = periodoDaResposta(resposta?.AnoInicial, resposta?.MesInicial);
     const final = periodoDaResposta(resposta?.AnoFinal, resposta?.MesFinal);
     if (inicial) {

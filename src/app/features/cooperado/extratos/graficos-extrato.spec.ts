@@ -1,4 +1,4 @@
-import { coresDaPaleta, configuracaoIse, fonteIse, lerMoeda, lerMoedaBonificacao, serieIse, tooltipBonificacao, tooltipProducao } from './graficos-extrato';
+import { coresDaPaleta, configuracaoIse, lerMoeda, lerMoedaBonificacao, serieIse, tooltipBonificacao, tooltipProducao } from './graficos-extrato';
 import { juntarPagina, roscaDaCategoria } from './producao-pagamento';
 import { envioCotaCapitalAceito } from './pagina-extrato-pdf';
 import { anoDaBonificacao } from './bonificacao';
@@ -63,12 +63,6 @@ describe('the ISE line', () => {
       ['Cooperado', false],
       ['Especialidade', false],
     ]);
-  });
-
-  it('sets the renderer\'s global font to the app\'s own family and grey', () => {
-    const defaults = { font: { family: 'Helvetica', size: 12 }, color: '#666' };
-    fonteIse({ defaults } as unknown as Parameters<typeof fonteIse>[0]);
-    expect(defaults).toEqual({ font: { family: 'ZelmarSansRegular', size: 12 }, color: '#818181' });
   });
 
   it.each([

@@ -111,12 +111,6 @@ export function serieIse(periodos: readonly PeriodoIse[], serie: 'Cooperado' | '
   });
 }
 
-/** The renderer's global font of the ISE charts, set before each of them is drawn. */
-export function fonteIse(chart: Pick<typeof Chart, 'defaults'>): void {
-  chart.defaults.font.family = 'ZelmarSansRegular';
-  chart.defaults.color = '#818181';
-}
-
 /** The ISE line chart: the doctor's index against the specialty's. */
 export function configuracaoIse(rotulos: string[], periodos: readonly PeriodoIse[]): ChartConfiguration<'line'> {
   const serie = (label: string, cor: string, data: Array<number | null>) => ({
