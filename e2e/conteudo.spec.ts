@@ -190,6 +190,25 @@ test('a file section downloads its file with the sign-in and opens it', async ({
   expect(download?.status).toBe(200);
 });
 
+for (const tipo of [500, 'vazio', 'html'] as const) test(`a file section whose download brings no file (${tipo}) says so, opens nothing, and a new tap opens it`, async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await falharRota(page, '/api/arquivo/304/documento', tipo, { metodo: 'GET', vezes: 1 });
+  await abrirConteudo(page, 'Extrato anual');
+  const tela = telaLink(page, 'app-arquivo-externo');
+  const abas: string[] = [];
+  context.on('page', (aba) => abas.push(aba.url()));
+  await tela.getByRole('button', { name: 'Visualizar' }).click();
+  const aviso = page.getByRole('alertdialog', { name: 'Não é possível acessar o conteúdo no momento!' });
+  await expect(aviso).toContainText('Verifique sua conexão e tente novamente.');
+  await aviso.getByRole('button', { name: 'OK' }).click();
+  await expect(aviso).toHaveCount(0);
+  expect(abas).toEqual([]);
+
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Visualizar' }).click();
+  expect((await novaAba).url()).toMatch(/^blob:/);
+});
+
 test('the link directory hands each address to the shell, which fills its placeholders', async ({ page, context }) => {
   await entrarComoJuliana(page);
   await abrirConteudo(page, 'Links úteis');

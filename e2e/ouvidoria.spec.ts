@@ -171,6 +171,12 @@ test('a failed document upload shows the protocol and a new send posts only that
   await expect(modalQeb(page)).toContainText('A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.');
   await expect(modalQeb(page)).toContainText(/Protocolo\s*\d+/);
   await modalQeb(page).getByRole('button', { name: 'OK' }).click();
+  // Under it, the alert the failed document gave at once.
+  await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(1);
+  await expect(modalQeb(page)).toContainText('A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.');
+  await expect(modalQeb(page)).not.toContainText('Protocolo');
+  await modalQeb(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(0);
   await expect(form.getByRole('status')).toContainText(/protocolo \d+/);
 
   // A document added after the failure goes with the retry.
@@ -182,6 +188,24 @@ test('a failed document upload shows the protocol and a new send posts only that
   await expect(modalQeb(page)).toContainText('Sua solicitação enviada com sucesso!');
   await expect.poll(() => documentos).toEqual([200, 200]);
   expect(manifestacoes).toHaveLength(1);
+});
+
+test('a document the back end refuses with its reason shows that reason at once, and the manifestation\'s protocol', async ({ page }) => {
+  await abrirManifestacaoQeb(page);
+  await adicionarAnexoQeb(page, 'Escolher documento', PDF);
+  // The back end's refusal of this one document: a conflict whose body is its reason, quoted.
+  await page.route(/\/OuvidoriaQeb\/EnviarAnexoFile$/, (pedido) => pedido.fulfill({ status: 409, contentType: 'application/json', body: '"O arquivo excede o tamanho aceito pela ouvidoria."' }), { times: 1 });
+  await page.getByTestId('formulario-manifestacao-qeb').getByRole('button', { name: 'ENVIAR' }).click();
+
+  await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(2);
+  await expect(modalQeb(page)).toContainText('A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.');
+  await expect(modalQeb(page)).toContainText(/Protocolo\s*\d+/);
+  await modalQeb(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(1);
+  await expect(modalQeb(page)).toHaveText(/^\s*O arquivo excede o tamanho aceito pela ouvidoria\.\s*OK\s*$/);
+  await modalQeb(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(0);
+  await expect(page.getByTestId('formulario-manifestacao-qeb').getByRole('button', { name: 'REENVIAR ARQUIVOS' })).toBeVisible();
 });
 
 test('the Qeb manifestation refuses an empty file, a web page named ".pdf" and a PDF over 10 MB as they are picked, and lists a good one by its name', async ({ page }) => {

@@ -21,6 +21,19 @@ const TIPOS_MIME: Readonly<Record<string, string>> = {
   xls: 'application/excel',
 };
 
+/**
+ * False for an answer that is not the file: an empty body, or a web page (a proxy's or a sign-in
+ * page) where a file of another type was asked. Saved and opened, it would show the member a blank or
+ * broken document as if the download had worked.
+ */
+function trouxeOArquivo(conteudo: Blob | null, extensao: string | null | undefined): conteudo is Blob {
+  if (!conteudo || conteudo.size === 0) {
+    return false;
+  }
+  const pediuOutroTipo = !/^(html?)?$/i.test(String(extensao ?? ''));
+  return !pediuOutroTipo || !/^text\/html\b/i.test(conteudo.type);
+}
+
 /** Options of a download: the signed-in user's headers, or none. */
 export interface OpcoesDownload {
   headers: Record<string, string>;
@@ -73,6 +86,9 @@ export class ArquivoService {
     let salvo;
     try {
       const conteudo = await firstValueFrom(this.http.get(this.enderecoVerificado(url), { responseType: 'blob', headers: this.headersPara(url) }));
+      if (!trouxeOArquivo(conteudo, extensao)) {
+        throw new Error('Download sem o arquivo pedido');
+      }
       const pasta = await this.sistemaArquivos.pastaDoApp();
       // A name or extension from the server becomes a path only as a safe base name: a "../" or a
       // folder in it would write the file outside the app's own folder.

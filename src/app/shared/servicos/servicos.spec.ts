@@ -170,8 +170,12 @@ describe('ArquivoService', () => {
     await feito;
   });
 
-  it('tells the user when the download fails and saves nothing', async () => {
-    await baixar(`${API}/api/arquivo`, null, 'extrato', 'pdf');
+  it.each([
+    ['an error answer', null],
+    ['an empty body', new Blob([])],
+    ['a web page in place of the PDF', new Blob(['<!doctype html><h1>Em manutenção</h1>'], { type: 'text/html; charset=utf-8' })],
+  ])('tells the user when the download brings %s, and saves and opens nothing', async (_caso, corpo) => {
+    await baixar(`${API}/api/arquivo`, corpo, 'extrato', 'pdf');
     const alerta = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo!;
     expect([alerta.opcoes.header, alerta.opcoes.subHeader, alerta.textosBotoes]).toEqual([
       'Não é possível acessar o conteúdo no momento!',
@@ -179,6 +183,7 @@ describe('ArquivoService', () => {
       ['OK'],
     ]);
     expect(arquivos.arquivos.size).toBe(0);
+    expect(abridor.abertos).toEqual([]);
   });
 
   it('holds one dialog: a second download takes it over, the first to end closes it, and the first dialog waits for its time limit', async () => {

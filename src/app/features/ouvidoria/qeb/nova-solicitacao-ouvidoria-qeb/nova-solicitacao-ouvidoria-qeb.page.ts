@@ -35,7 +35,7 @@ import {
   textoDoConflito,
   tituloDoTipo,
 } from '../manifestacao-qeb';
-import { NovaSolicitacaoOuvidoriaQebService, RespostaManifestacaoOuvidoriaQeb } from '../nova-solicitacao-ouvidoria-qeb.service';
+import { EnvioArquivoError, NovaSolicitacaoOuvidoriaQebService, RespostaManifestacaoOuvidoriaQeb } from '../nova-solicitacao-ouvidoria-qeb.service';
 import { OuvidoriaAnexoQebComponent } from '../ouvidoria-anexo-qeb/ouvidoria-anexo-qeb.component';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
@@ -43,6 +43,11 @@ const ERRO_INTERNO = 'Ocorreu um erro interno. Tente novamente mais tarde.';
 export const ERRO_ANEXOS = 'A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.';
 const VERDE = '#00995D';
 const VERMELHO = '#F53D3D';
+
+/** True for a document the back end took with a success answer other than 200: counted, not told at once. */
+function respondeuSemSerOk(erro: unknown): boolean {
+  return erro instanceof EnvioArquivoError && erro.status >= 200 && erro.status < 300;
+}
 
 /** The first validation message of the form, in the order the member reads the fields. */
 export function mensagemErroManifestacao(v: ValoresManifestacao, tipoSolicitacao: unknown): string | null {
@@ -275,6 +280,11 @@ export class NovaSolicitacaoOuvidoriaQebPage extends PageBaseQeb implements OnIn
       return true;
     } catch (erro) {
       this.log.erro('Falha ao enviar um anexo da manifestação', erro);
+      if (!anexo.Anexo && !respondeuSemSerOk(erro)) {
+        // A document that did not go is told at once, with the back end's reason when it gave
+        // one; the other sends go on under the loading dialog.
+        void this.alertaErro(textoDoConflito(erro) ?? ERRO_ANEXOS);
+      }
       return false;
     }
   }
