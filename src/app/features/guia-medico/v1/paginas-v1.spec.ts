@@ -4,6 +4,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { AlertControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { FavoritosGuiaMedico } from './favoritos-guia-medico/favoritos-guia-medico.page';
@@ -94,6 +96,20 @@ describe('the V1 pages', () => {
         });
         return pedidos.length > 0;
       });
+    });
+
+    it('opens the city picker tapped as the state is chosen with that state\'s cities, once they came', async () => {
+      const pagina = await abrir();
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      modais.responderCom('ModalSelecionarItem', { selecionado: { Id: 7, Nome: 'Espírito Santo' } });
+      const estado = pagina.selecionarEstado();
+      // The member's tap on the city field, a turn after the state's picker closed.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const cidade = pagina.selecionarCidade();
+      await responder(`${API}/estados/7/cidades`, [{ NomeCidade: 'Vitória' }]);
+      await Promise.all([estado, cidade]);
+      const seletor = modais.abertos.find((modal) => modal.parametros['titulo'] === 'SELECIONAR CIDADE');
+      expect(seletor?.parametros['lista']).toEqual([{ NomeCidade: 'Vitória' }]);
     });
 
     it('shows the text of a 400 answer and stays', async () => {

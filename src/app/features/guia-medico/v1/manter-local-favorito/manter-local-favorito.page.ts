@@ -82,6 +82,14 @@ export class ManterLocalFavorito implements OnInit {
 
   @NaTela() accessor estados: Estado[] = [];
   @NaTela() accessor cidades: Cidade[] = [];
+  /**
+   * The cities of the state just chosen, on their way: a tap on the city field right after the
+   * state's picker closed (before its "Carregando cidades..." dialog is up) waits for them,
+   * instead of opening a picker with no cities, or with the previous state's.
+   */
+  private cidadesAChegar: Promise<void> = Promise.resolve();
+  /** The states, on their way from the form's opening: a tap on the state field waits for them. */
+  private estadosAChegar: Promise<void> = Promise.resolve();
   readonly formulario = new FormGroup({
     id: new FormControl<string | number>('', { nonNullable: true }),
     nome: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -105,14 +113,8 @@ export class ManterLocalFavorito implements OnInit {
         cidade: local.Cidade ?? '',
       });
     }
-    void this.espera.abrir('Carregando estados...');
-    try {
-      this.estados = (await lastValueFrom(this.uf.obter(), { defaultValue: [] })) ?? [];
-    } catch (erro) {
-      this.log.aviso('Estados não obtidos', erro);
-    } finally {
-      this.espera.fechar();
-    }
+    this.estadosAChegar = this.carregarEstados();
+    await this.estadosAChegar;
     const doLocal = local ? this.estados.find((e) => e.Nome === local.Estado) : undefined;
     if (doLocal) {
       this.uf.obterMunicipios(doLocal.Id).subscribe({
@@ -122,13 +124,31 @@ export class ManterLocalFavorito implements OnInit {
     }
   }
 
+  private async carregarEstados(): Promise<void> {
+    void this.espera.abrir('Carregando estados...');
+    try {
+      this.estados = (await lastValueFrom(this.uf.obter(), { defaultValue: [] })) ?? [];
+    } catch (erro) {
+      this.log.aviso('Estados não obtidos', erro);
+    } finally {
+      this.espera.fechar();
+    }
+  }
+
   async selecionarEstado(): Promise<void> {
+    await this.estadosAChegar;
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: Estado | null }>('ModalSelecionarItem', { titulo: 'SELECIONAR ESTADO', label: 'Nome', lista: this.estados });
     const estado = resultado?.selecionado;
     if (!estado) {
       return;
     }
     this.formulario.patchValue({ estado: estado.Nome, cidade: '' });
+    this.cidades = [];
+    this.cidadesAChegar = this.carregarCidades(estado);
+    await this.cidadesAChegar;
+  }
+
+  private async carregarCidades(estado: Estado): Promise<void> {
     void this.espera.abrir('Carregando cidades...');
     try {
       this.cidades = (await lastValueFrom(this.uf.obterMunicipios(estado.Id), { defaultValue: [] })) ?? [];
@@ -142,6 +162,7 @@ export class ManterLocalFavorito implements OnInit {
   }
 
   async selecionarCidade(): Promise<void> {
+    await this.cidadesAChegar;
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: Cidade | null }>('ModalSelecionarItem', { titulo: 'SELECIONAR CIDADE', label: 'NomeCidade', lista: this.cidades });
     if (resultado?.selecionado) {
       this.formulario.controls.cidade.setValue(resultado.selecionado.NomeCidade);
