@@ -135,6 +135,10 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
   }
 
   protected aplicar({ resposta, falhou }: CargaExtrato<unknown>): void {
+    if (!falhou && (resposta === null || resposta === undefined || resposta === '')) {
+      // An empty body is a read that failed, not an answer without a file: its message offers the new try.
+      this.falhaExtrato.set(true);
+    }
     const link = falhou ? null : this.lerLink(resposta);
     if (!falhou && !link) {
       this.log.aviso(this.falhaPeriodo, ...this.motivoSemLink(resposta));
