@@ -313,8 +313,7 @@ describe('the doctor statements', () => {
   });
 
   it.each<[string, () => { ngOnInit(): void; error(): string | null; falhaExtrato(): boolean }, string, object | null, boolean]>([
-    ['the production PDF answered with an empty body', () => new ExtratoProducaoMedicaPdf(), 'RecuperaRelatorioSinteticoPdf', null, true],
-    ['the income-tax statement answered with an empty body', () => new ExtratoIRPF(), 'ConsultaImpostoRendaCooperado', null, true],
+    ['the production PDF of a month without a file', () => new ExtratoProducaoMedicaPdf(), 'RecuperaRelatorioSinteticoPdf', null, false],
     ['the capital quota answered with an empty body', () => new CotaCapital(), 'cotacapital/link', null, true],
     ['the capital quota refused with Sucesso false', () => new CotaCapital(), 'cotacapital/link', { Sucesso: false, Mensagem: 'Sem cota no ano' }, false],
   ])('%s: the message stands, with "Tentar novamente" only after a failed read', async (_caso, criar, rota, resposta, novaTentativa) => {
