@@ -253,6 +253,7 @@ describe('the authorization screens', () => {
     it.each<[string, (r: TestRequest) => void]>([
       ['answers 500', (r) => r.flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' })],
       ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+      ['answers an empty body', (r) => r.flush(null)],
     ])('says the documents read failed when it %s, never "none issued", and lists them on "Tentar novamente"', async (_caso, falhar) => {
       abrir(AutorizacoesDetalhe, { solicitacao: new SolicitacaoBeneficiarioV2({ numeroRequisicao: '77' }) });
       const fixture = fixtures.at(-1)!;

@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { Observable, lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../core/acao-unica/acao-unica';
+import { exigirLista } from '../../core/utils/exigir-lista';
 import { AnexoProtocoloComponent } from '../../shared/anexo-protocolo/anexo-protocolo.component';
 import { DocumentoComprovante } from '../../shared/anexo-protocolo/anexo-protocolo.model';
 import { AnexoProtocoloService } from '../../shared/anexo-protocolo/anexo-protocolo.service';
@@ -56,10 +57,13 @@ export abstract class PaginaSolicitacaoCooperado<S> extends PaginaCooperado {
   /** The form; its `Estado` control takes the state picked. */
   abstract readonly form: FormGroup;
 
-  /** The states for the picker; an empty answer keeps the list held. Throws when the read failed. */
+  /**
+   * The states for the picker; an empty list keeps the list held. Throws when the read failed,
+   * an answer without a list (an empty body) included: that is told, never offered as no states.
+   */
   protected async lerEstados(): Promise<void> {
-    const estados = await lastValueFrom(this.ufService.obter(), { defaultValue: null });
-    if (Array.isArray(estados) && estados.length > 0) {
+    const estados = await lastValueFrom(this.ufService.obter().pipe(exigirLista<Estado>()));
+    if (estados.length > 0) {
       this.estados.set(estados);
     }
   }

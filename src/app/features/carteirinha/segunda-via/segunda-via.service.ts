@@ -3,6 +3,7 @@ import { Injectable, WritableSignal, inject } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { RespostaSolicitacao } from '../../../core/modelos/resposta-solicitacao';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import {
   CartaoSegundaVia,
   MotivoSegundaVia,
@@ -15,13 +16,13 @@ import {
 
 /**
  * Reads one list of a second-copy form: the list, or undefined with `falhou` set (and the
- * failure handed to `aviso`) when it could not be read, so the form says so instead of offering
- * an empty picker.
+ * failure handed to `aviso`) when it could not be read, an answer without a list (an empty
+ * body) included, so the form says so instead of offering an empty picker.
  */
 export async function lerListaSegundaVia<T>(pedido: Observable<T[]>, falhou: WritableSignal<boolean>, aviso: (erro: unknown) => void): Promise<T[] | undefined> {
   falhou.set(false);
   try {
-    return await lastValueFrom(pedido, { defaultValue: undefined });
+    return await lastValueFrom(pedido.pipe(exigirLista<T>()));
   } catch (erro) {
     aviso(erro);
     falhou.set(true);

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -50,5 +50,25 @@ describe('the doctor data update', () => {
     expect(alertas.ultimo).toBe(confirmacao);
     expect(recebidos).toEqual([]);
     expect((TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).abertos).toEqual([]);
+  });
+
+  it.each<[string, (pedido: TestRequest) => void, boolean]>([
+    ['an error', (pedido) => pedido.flush('x', { status: 500, statusText: 'Erro' }), true],
+    ['an empty body', (pedido) => pedido.flush(null), true],
+    ['an empty list', (pedido) => pedido.flush([]), false],
+  ])('states answered with %s: the problem alert shows only for a failed read, and the form stays usable', async (_caso, responder, alerta) => {
+    const fixture = TestBed.createComponent(AtualizarDadosCooperado);
+    fixture.componentRef.setInput('dadosCooperado', DADOS);
+    fixture.detectChanges();
+    responder(await vi.waitFor(() => http.expectOne(`${API}/estados`)));
+    const problema = () => alertas.alertas.filter((a) => a.opcoes.header === 'Ocorreu um problema!').map((a) => [a.opcoes.subHeader, a.textosBotoes]);
+    if (alerta) {
+      await vi.waitFor(() => expect(problema()).toEqual([['Não foi possível carregar os dados do usuário. Tente novamente mais tarde!', ['OK']]]));
+    } else {
+      await fixture.whenStable();
+      await new Promise((pronto) => setTimeout(pronto));
+      expect(problema()).toEqual([]);
+    }
+    expect(fixture.componentInstance.form.controls.Celular.value).toBe('(27) 99744-1020');
   });
 });

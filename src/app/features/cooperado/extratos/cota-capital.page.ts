@@ -9,6 +9,8 @@ import { ERRO_LINK, IMPORTS_PDF, PREFIXO_COTA_CAPITAL, PaginaExtratoPdfUnico, TE
 export class CotaCapital extends PaginaExtratoPdfUnico {
   protected readonly descricao = { titulo: 'Cota Capital', analytics: 'CotaCapital', semLink: ERRO_LINK };
   private readonly linksInternos = inject(LinkInternoService);
+  /** The link request always answers with {Sucesso, Url}: an empty body is a failed read. */
+  protected override readonly corpoVazioFalhou = true;
 
   protected pedir(): Observable<unknown> {
     return this.linksInternos.getLinkExterno(this.secao()?.LinkInterno);

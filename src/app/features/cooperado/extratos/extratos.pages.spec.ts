@@ -312,6 +312,20 @@ describe('the doctor statements', () => {
     expect(aviso.mock.calls).toContainEqual(linha);
   });
 
+  it.each<[string, () => { ngOnInit(): void; error(): string | null; falhaExtrato(): boolean }, string, object | null, boolean]>([
+    ['the production PDF of a month without a file', () => new ExtratoProducaoMedicaPdf(), 'RecuperaRelatorioSinteticoPdf', null, false],
+    ['the capital quota answered with an empty body', () => new CotaCapital(), 'cotacapital/link', null, true],
+    ['the capital quota refused with Sucesso false', () => new CotaCapital(), 'cotacapital/link', { Sucesso: false, Mensagem: 'Sem cota no ano' }, false],
+  ])('%s: the message stands, with "Tentar novamente" only after a failed read', async (_caso, criar, rota, resposta, novaTentativa) => {
+    vi.spyOn(TestBed.inject(SecaoService), 'getSecao').mockReturnValue({ Titulo: 'Cota', LinkInterno: { Url: 'api/cotacapital/link', Parametros: [] } } as unknown as ReturnType<SecaoService['getSecao']>);
+    const tela = TestBed.runInInjectionContext(criar);
+    tela.ngOnInit();
+    http.expectOne((p) => p.url.includes(rota)).flush(resposta);
+    await esvaziarPromessas();
+    expect(tela.error()).toBeTruthy();
+    expect(tela.falhaExtrato()).toBe(novaTentativa);
+  });
+
   it('a single PDF keeps the file of its latest try when an overtaken request fails after it', async () => {
     const tela = TestBed.runInInjectionContext(() => new ExtratoIRPF());
     tela.ngOnInit();

@@ -124,6 +124,12 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
     return `Error ${this.nomeAnalytics}`;
   }
 
+  /**
+   * True where the back end always answers with a record, so an empty body is a read that failed
+   * (its message then offers the new try), not an answer without a file.
+   */
+  protected readonly corpoVazioFalhou: boolean = false;
+
   /** The file's address in the answer, or null for none. */
   protected abstract lerLink(resposta: unknown): string | null;
   /** The message when no address came. */
@@ -135,6 +141,9 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
   }
 
   protected aplicar({ resposta, falhou }: CargaExtrato<unknown>): void {
+    if (!falhou && this.corpoVazioFalhou && (resposta === null || resposta === undefined || resposta === '')) {
+      this.falhaExtrato.set(true);
+    }
     const link = falhou ? null : this.lerLink(resposta);
     if (!falhou && !link) {
       this.log.aviso(this.falhaPeriodo, ...this.motivoSemLink(resposta));

@@ -6,6 +6,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { capitalizarPalavras } from './capitalizar';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 
 /** What a picker loads at each opening and what it says when the list cannot be read. */
 export interface FonteListaEscolhaQeb {
@@ -59,11 +60,10 @@ export abstract class ListaEscolhaQeb<T, R> extends PageBaseQeb {
   protected async carregarItens(fonte: FonteListaEscolhaQeb): Promise<void> {
     this.exibirLoading();
     try {
-      const resposta = await firstValueFrom(fonte.carregar());
-      if (resposta !== null && resposta !== undefined) {
-        this.itens.set(camelizeKeys<T[]>(resposta));
-        this.show.set(true);
-      }
+      // An answer with no list (an empty body) is a failed read: told, never a tap that does nothing.
+      const resposta = await firstValueFrom(fonte.carregar().pipe(exigirLista()));
+      this.itens.set(camelizeKeys<T[]>(resposta));
+      this.show.set(true);
     } catch (erro) {
       this.log.erro(fonte.descricaoLog, erro);
       await this.showModalAlerta('fa fa-times-circle', null, fonte.mensagemFalha, '#f53d3d');

@@ -69,4 +69,24 @@ describe('the pickers of the reimbursement steps', () => {
       ['false', 'radio-button-off'],
     ]);
   });
+
+  it.each<[string, Parameters<ReturnType<typeof pedidosA>[number]['flush']>]>([
+    ['an error', ['x', { status: 500, statusText: 'Erro' }]],
+    ['an empty body', [null]],
+  ])('tells the team roles read failed when it answers %s, and opens no sheet', async (_caso, resposta) => {
+    const http = await configurarReembolso();
+    const fixture = TestBed.createComponent(MembroEquipeQebComponent);
+    fixture.detectChanges();
+    const alerta = vi.spyOn(fixture.componentInstance as unknown as { showModalAlerta: (...a: unknown[]) => Promise<void> }, 'showModalAlerta').mockResolvedValue();
+    const abertura = fixture.componentInstance.abrir(null, 0);
+    const [pedido] = await vi.waitFor(() => {
+      const achados = pedidosA(http, 'buscarMembrosEquipe');
+      expect(achados).toHaveLength(1);
+      return achados;
+    });
+    pedido.flush(...resposta);
+    await abertura;
+    expect(alerta.mock.calls.map((c) => c[2])).toEqual(['Houve uma falha ao consultar membros da equipe. Tente novamente mais tarde!']);
+    expect(fixture.componentInstance.isShow()).toBe(false);
+  });
 });

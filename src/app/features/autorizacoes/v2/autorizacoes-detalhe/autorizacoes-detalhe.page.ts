@@ -167,8 +167,10 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
     let falhou = false;
     this.carregandoDocumentos.set(true);
     try {
-      const resposta = await lastValueFrom(this.autorizacoesService.obterDocumentosAutorizacao(this.solicitacao().numeroRequisicao), { defaultValue: null });
-      lista = Array.isArray(resposta) && resposta.length ? camelizeKeys<DocumentoEmitido[]>(resposta).filter(documentoComNome) : [];
+      // An answer with no list (an empty body) is a failed read: saying "none issued" then would
+      // tell the member a plainly wrong result, so it is told as the failure it is.
+      const resposta = await lastValueFrom(this.autorizacoesService.obterDocumentosAutorizacao(this.solicitacao().numeroRequisicao).pipe(exigirLista()));
+      lista = camelizeKeys<DocumentoEmitido[]>(resposta).filter(documentoComNome);
     } catch (erro) {
       this.log.aviso('Documentos da autorização não obtidos', erro);
       falhou = true;

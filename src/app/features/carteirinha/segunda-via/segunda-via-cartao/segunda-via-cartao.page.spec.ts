@@ -62,18 +62,26 @@ describe('older second-copy form, on screen', () => {
 const API = CONFIGURACAO_PADRAO.url;
 
 describe('second-copy pickers whose list could not be read', () => {
-  it.each<[string, Type<unknown>, string, string, string, string]>([
-    ['older form, its reasons', SegundaViaCartao, `${API}/api/cartoes`, 'Não foi possível carregar os motivos.', 'Motivo da Solicitação', 'MOTIVO DA SOLICITAÇÃO'],
-    ['basic form, its cards', SegundaViaCartaoV2Page, `${API}/api/cartoes/segunda-via`, 'Não foi possível carregar os cartões.', 'Cartão solicitado', 'CARTÃO'],
-    ['basic form, its reasons', SegundaViaCartaoV2Page, `${API}/api/cartoes/segunda-via/motivos`, 'Não foi possível carregar os motivos.', 'Motivo da solicitação', 'MOTIVO DA SOLICITAÇÃO'],
-  ])('%s: the form says so with "Tentar novamente", opens no empty picker, and the retry brings the list', async (_caso, tela, endereco, aviso, campo, tituloSeletor) => {
+  it.each<[string, Type<unknown>, string, string, string, string, 'an error' | 'an empty body']>([
+    ['older form, its reasons', SegundaViaCartao, `${API}/api/cartoes`, 'Não foi possível carregar os motivos.', 'Motivo da Solicitação', 'MOTIVO DA SOLICITAÇÃO', 'an error'],
+    ['basic form, its cards', SegundaViaCartaoV2Page, `${API}/api/cartoes/segunda-via`, 'Não foi possível carregar os cartões.', 'Cartão solicitado', 'CARTÃO', 'an error'],
+    ['basic form, its reasons', SegundaViaCartaoV2Page, `${API}/api/cartoes/segunda-via/motivos`, 'Não foi possível carregar os motivos.', 'Motivo da solicitação', 'MOTIVO DA SOLICITAÇÃO', 'an error'],
+    ['older form, its reasons, answered with an empty body', SegundaViaCartao, `${API}/api/cartoes`, 'Não foi possível carregar os motivos.', 'Motivo da Solicitação', 'MOTIVO DA SOLICITAÇÃO', 'an empty body'],
+    ['basic form, its cards, answered with an empty body', SegundaViaCartaoV2Page, `${API}/api/cartoes/segunda-via`, 'Não foi possível carregar os cartões.', 'Cartão solicitado', 'CARTÃO', 'an empty body'],
+    ['basic form, its reasons, answered with an empty body', SegundaViaCartaoV2Page, `${API}/api/cartoes/segunda-via/motivos`, 'Não foi possível carregar os motivos.', 'Motivo da solicitação', 'MOTIVO DA SOLICITAÇÃO', 'an empty body'],
+  ])('%s: the form says so with "Tentar novamente", opens no empty picker, and the retry brings the list', async (_caso, tela, endereco, aviso, campo, tituloSeletor, resposta) => {
     const { http, modais } = configurarCartao({ socialNumber: CARTEIRA_ANA, Matricula: '4321' });
     const fixture = TestBed.createComponent(tela);
     fixture.detectChanges();
     const pagina = fixture.nativeElement as HTMLElement;
     // The other list of the form comes; this one fails.
     http.match((r) => r.url !== endereco).forEach((pedido) => pedido.flush([]));
-    (await esperarPedido(http, endereco)).flush('x', { status: 500, statusText: 'Erro' });
+    const pedido = await esperarPedido(http, endereco);
+    if (resposta === 'an error') {
+      pedido.flush('x', { status: 500, statusText: 'Erro' });
+    } else {
+      pedido.flush(null);
+    }
     await esvaziar();
     fixture.detectChanges();
     expect(pagina.querySelector('falha-carregamento [role="alert"]')?.textContent?.trim()).toBe(aviso);
