@@ -51,6 +51,33 @@ describe('the V3 doctor search', () => {
   });
 
   it.each([
+    ['a list, after the field was cleared', '', [{ codigoMedico: 1, nomeMedico: 'Paulo Andrade' }]],
+    ['no doctor, after the field was cleared', '', []],
+    ['a list, after another name was typed', 'paulx', [{ codigoMedico: 1, nomeMedico: 'Paulo Andrade' }]],
+  ])('drops the answer of a replaced search that lands before the next search starts: %s', (_caso, novoTexto, resposta) => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(ListaMedicosV3Page);
+      fixture.componentRef.setInput('especialidade', ESPECIALIDADE);
+      const tela = fixture.componentInstance;
+      tela.termoPesquisa.set('paulo');
+      tela.pesquisar('paulo');
+      vi.advanceTimersByTime(PAUSA_BUSCA_MEDICOS_MS);
+      const antigo = amb.http.expectOne((r) => r.url.endsWith('/obterMedicos'));
+      tela.termoPesquisa.set(novoTexto);
+      tela.pesquisar(novoTexto);
+      if (!antigo.cancelled) {
+        antigo.flush(resposta);
+      }
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('[role="radiogroup"] input')).toHaveLength(0);
+      expect(amb.modais.abertos).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
     ['at once', 0, []],
     ['a moment before the wait ends', ESPERA_DESTAQUE_MEDICOS_MS - 1, []],
     ['once the wait after the answer ends, on the first occurrence only', ESPERA_DESTAQUE_MEDICOS_MS, ['ana']],

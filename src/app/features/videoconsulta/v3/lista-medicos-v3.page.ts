@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, Subject, catchError, debounceTime, map, switchMap, timer } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, debounceTime, map, switchMap, takeUntil, timer } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CabecalhoConsultaComponent, BaseRequestV3, VideoConsultaV3Service } from '../../../sessao/consultas';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -102,14 +102,18 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta {
 
   constructor() {
     super();
-    // A term typed while an earlier search runs replaces it: only the latest answer is shown, and
-    // its names are highlighted a moment after the list opens, unless a newer search or the
-    // screen's leaving came first.
+    // A term typed while an earlier search runs replaces it at once: its answer is dropped even
+    // when it lands during the pause before the next search (a cleared field never gets the old
+    // list back). The names are highlighted a moment after the list opens, unless a newer search
+    // or the screen's leaving came first.
     this.termos
       .pipe(
         debounceTime(PAUSA_BUSCA_MEDICOS_MS),
         switchMap(({ termo, destaque }) =>
-          this.buscar(termo).pipe(switchMap((resposta) => (this.mostrar(resposta) ? timer(ESPERA_DESTAQUE_MEDICOS_MS).pipe(map(() => destaque)) : EMPTY))),
+          this.buscar(termo).pipe(
+            takeUntil(this.termos),
+            switchMap((resposta) => (this.mostrar(resposta) ? timer(ESPERA_DESTAQUE_MEDICOS_MS).pipe(map(() => destaque)) : EMPTY)),
+          ),
         ),
         takeUntilDestroyed(),
       )
