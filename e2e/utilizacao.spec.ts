@@ -71,18 +71,20 @@ test.describe('co-payment by year', () => {
     await expect(tela.getByTestId('periodo-coparticipacao')).toHaveCount(3);
   });
 
-  test('a failed first year is told in the screen too, and "Tentar novamente" shows its months', async ({ page }) => {
-    await falharRota(page, '/api/coparticipacoes/v2/', 500, { vezes: 1 });
-    await abrirCoparticipacao(page);
-    const aviso = page.getByRole('alertdialog', { name: 'Erro ao carregar dados' });
-    await aviso.getByRole('button', { name: 'OK' }).click();
-    await expect(aviso).toHaveCount(0);
-    const tela = coparticipacao(page);
-    await expect(tela.getByRole('alert')).toHaveText('Erro ao carregar dados');
-    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(tela.getByTestId('periodo-coparticipacao')).toHaveCount(3);
-    await expect(tela.getByRole('alert')).toHaveCount(0);
-  });
+  for (const [caso, tipo] of [['a failed', 500], ['an empty', 'vazio']] as const) {
+    test(`${caso} first year is told in the screen too, and "Tentar novamente" shows its months`, async ({ page }) => {
+      await falharRota(page, '/api/coparticipacoes/v2/', tipo, { vezes: 1 });
+      await abrirCoparticipacao(page);
+      const aviso = page.getByRole('alertdialog', { name: 'Erro ao carregar dados' });
+      await aviso.getByRole('button', { name: 'OK' }).click();
+      await expect(aviso).toHaveCount(0);
+      const tela = coparticipacao(page);
+      await expect(tela.getByRole('alert')).toHaveText('Erro ao carregar dados');
+      await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(tela.getByTestId('periodo-coparticipacao')).toHaveCount(3);
+      await expect(tela.getByRole('alert')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('tenant usage statement', () => {

@@ -120,9 +120,12 @@ describe('Coparticipacao', () => {
     expect((tela['coparticipacoes']() as PeriodoCoparticipacao[]).length).toBe(1);
   });
 
-  it('after a failed first load says so in the screen too, and "Tentar novamente" asks again', async () => {
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['an error answer', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an answer with an empty body', (r) => r.flush(null)],
+  ])('after %s to the first load says so in the screen too, and "Tentar novamente" asks again', async (_caso, responder) => {
     const { http, fixture, el } = montar();
-    (await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/v2/`))).flush('erro', { status: 500, statusText: 'Erro' });
+    responder(await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/v2/`)));
     await esperar();
     fixture.detectChanges();
     expect(el.querySelector('[role="alert"]')?.textContent).toBe('Erro ao carregar dados');

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { EMPTY, Observable, Subject, catchError, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
 import { comDialogoDeCarga } from '../../../shared/paginas/dialogo-da-carga';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -90,7 +91,8 @@ abstract class CoparticipacaoBase implements OnInit {
     this.anos
       .pipe(
         switchMap((ano) =>
-          comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 15000 }, () => this.requisitar(ano)).pipe(
+          // An answer without a list (an empty body) is a failed read, never a year without co-payment.
+          comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 15000 }, () => this.requisitar(ano).pipe(exigirLista<PeriodoCoparticipacao>())).pipe(
             tap((lista) => this.receber(lista)),
             catchError((erro: unknown) => {
               this.log.erro('Falha ao carregar as coparticipações', (erro as { status?: unknown })?.status ?? erro);

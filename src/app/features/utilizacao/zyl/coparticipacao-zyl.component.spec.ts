@@ -149,6 +149,19 @@ describe('CoparticipacaoZylPage', () => {
     expect([fixture.componentInstance.listaBeneficiarios().length, fixture.componentInstance.totalFatura(), el.querySelector('[data-testid="falha-coparticipacao"]')]).toEqual([3, 16.5, null]);
   });
 
+  it('a month\'s six-month chart answered with an empty body is told as a failed read, and the month\'s total still shows', async () => {
+    const { http, fixture, componente, modais } = await montar('TITULAR', ANA, { anoInicial: '2024', mesInicial: mes(5), anoFinal: '2024', mesFinal: mes(5) });
+    http.expectOne(periodoUrl('2024-05-01', '2024-05-31')).flush([mesDaFatura('202405', { [LUCAS]: 4 })]);
+    await assentar(fixture);
+    (await vi.waitFor(() => http.expectOne(periodoUrl('2023-12-01', '2024-05-31')))).flush(null);
+    await assentar(fixture);
+    expect([componente.totalFatura(), componente.mostrarGrafico(), modais.ultimo('ModalBasicoZyl')?.parametros]).toEqual([
+      4,
+      false,
+      expect.objectContaining({ titulo: 'Erro', mensagem: 'Ocorreu um erro inesperado. Tente novamente mais tarde!' }),
+    ]);
+  });
+
   it('lists an opened beneficiary\'s months in the period, while the holder keeps the bill\'s total', async () => {
     const { http, fixture, componente } = await montar('TITULAR', ANA);
     http.expectOne(periodoUrl('2024-03-01', '2024-05-31')).flush(RESPOSTA);

@@ -304,7 +304,8 @@ export class CoparticipacaoZylPage implements OnInit {
       switchMap((resposta) => {
         const periodos = camelizeKeys(resposta) as PeriodoZyl[];
         const inicioGrafico = umMes ? seisMesesAntes(periodoInicial) : periodoInicial;
-        const grafico$: Observable<unknown> = umMes ? this.servico.obterCoparticipacao(assinada, inicioGrafico, periodoFinal) : of(resposta);
+        // The chart's own answer without a list is a failed read too: told, and the chart kept as it was.
+        const grafico$: Observable<unknown> = umMes ? this.servico.obterCoparticipacao(assinada, inicioGrafico, periodoFinal).pipe(exigirLista()) : of(resposta);
         return forkJoin([of(periodos), grafico$.pipe(catchError(() => of(undefined))), defer(() => this.beneficiariosProntos)]).pipe(
           switchMap(([meses, doGrafico, beneficiarios]) => {
             if (doGrafico === undefined) {
