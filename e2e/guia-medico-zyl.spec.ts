@@ -335,6 +335,16 @@ test.describe('the nearest-office finder', () => {
     await buscaUnidade(page).getByLabel('Cidade', { exact: true }).fill('Atlântida');
     await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
     await expect(buscaUnidade(page).getByRole('status')).toHaveText('Cidade não encontrada. Escolha uma das cidades sugeridas.');
+
+    // An answer without a body is a failed search, told with its new try, never a city without units.
+    await falharRota(page, '/api/ZelmarMaisProximaQeb/buscarZelmarProxima', 'vazio', { vezes: 1 });
+    await buscaUnidade(page).getByLabel('Cidade', { exact: true }).fill('Linhares');
+    await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
+    const falha = buscaUnidade(page).locator('falha-carregamento');
+    await expect(falha).toContainText('Não foi possível buscar as unidades agora.');
+    await expect(buscaUnidade(page).getByRole('status')).toHaveCount(0);
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(detalheUnidade(page).getByRole('heading', { level: 1 })).toBeVisible();
   });
 
   test('five suggested cities scroll inside the capped panel, and a tap on the last one picks it without searching', async ({ page }) => {

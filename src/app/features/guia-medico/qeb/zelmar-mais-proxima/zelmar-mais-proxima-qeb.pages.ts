@@ -144,7 +144,7 @@ export class ZelmarMaisProximaQebPage implements OnInit {
         this.semResultado.set(this.termoPesquisaCidade() ? 'Cidade não encontrada. Escolha uma das cidades sugeridas.' : 'Informe a cidade.');
         return;
       }
-      const lista = (await firstValueFrom(this.servico.buscarZelmarProxima(this.termoPesquisaCidadeCod), { defaultValue: null })) ?? [];
+      const lista = await firstValueFrom(this.servico.buscarZelmarProxima(this.termoPesquisaCidadeCod));
       if (lista.length > 1) {
         await this.pilha.push('ZelmarMaisProximaQebResultadoPage', { site: this.site, titulo: this.titulo(), listaCredenciado: lista });
       } else if (lista.length === 1) {

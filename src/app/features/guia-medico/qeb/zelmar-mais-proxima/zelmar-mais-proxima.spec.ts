@@ -98,16 +98,21 @@ describe('the nearest-office finder', () => {
     expect([uma.cidade, uma.numero, uma.contatos]).toEqual(['vitória', undefined, [{ ddd: '27' }]]);
   });
 
-  it.each([
-    [[{ nome: 'A' }], 'ZelmarMaisProximaDetalheQebV2Page'],
-    [[{ nome: 'A' }, { nome: 'B' }, { nome: 'C' }], 'ZelmarMaisProximaQebResultadoPage'],
-  ])('with %j opens %s for a chosen city', async (escritorios, tela) => {
+  it.each<[object | null, string | undefined, boolean]>([
+    [[{ nome: 'A' }], 'ZelmarMaisProximaDetalheQebV2Page', false],
+    [[{ nome: 'A' }, { nome: 'B' }, { nome: 'C' }], 'ZelmarMaisProximaQebResultadoPage', false],
+    [[], 'Raiz', false],
+    // An empty body is a failed read, never a city without offices.
+    [null, 'Raiz', true],
+  ])('with %j opens %s for a chosen city (failure told: %s)', async (escritorios, tela, falha) => {
     const pagina = TestBed.createComponent(ZelmarMaisProximaQebPage).componentInstance;
     pagina.escolherCidade({ nome: 'Vitória', codigo: '3205309' });
     const feito = pagina.abrirResultado();
     (await pedido(`${API}/buscarZelmarProxima/3205309`)).flush(escritorios);
     await feito;
     expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas.at(-1)?.nome).toBe(tela);
+    expect(pagina.falhaBusca()).toBe(falha);
+    expect(pagina.semResultado()).toBe(falha || tela !== 'Raiz' ? '' : 'Nenhuma unidade encontrada nesta cidade.');
   });
 
   it('bolds the typed text in the city suggestions half a second after they arrive, not at once', () => {

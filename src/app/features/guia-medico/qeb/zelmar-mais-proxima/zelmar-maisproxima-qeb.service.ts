@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { CONFIGURACAO_APP } from '../../../../core/config/configuracao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
@@ -19,8 +20,12 @@ export class ZelmarMaisproximaQebService {
   private readonly log = inject(LogService);
   private readonly base = `${inject(CONFIGURACAO_APP).url}/api/ZelmarMaisProximaQeb`;
 
-  buscarZelmarProxima(cidade: string | number): Observable<Credenciado[] | null> {
-    return this.get('buscarZelmarProxima', cidade);
+  /**
+   * The offices of a city. An answer without a list (an empty body) fails the read: taken as an
+   * empty list it would tell the member the city has no office, a failure passed off as an answer.
+   */
+  buscarZelmarProxima(cidade: string | number): Observable<Credenciado[]> {
+    return this.get('buscarZelmarProxima', cidade).pipe(exigirLista<Credenciado>());
   }
 
   obterCidades(termo: string): Observable<SugestaoTermoGuia[] | null> {
