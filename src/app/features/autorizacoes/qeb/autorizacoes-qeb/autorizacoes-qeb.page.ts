@@ -297,11 +297,15 @@ export class AutorizacoesQebPage extends PageBaseQeb implements OnInit {
       if (!vigente()) {
         return;
       }
-      if (Array.isArray(resposta)) {
-        this.listaConsultas = resposta;
-        this.encontrarMesSelecionado();
-        this.devolucao.devolver(this.destino(), { listaConsultas: resposta });
+      // The list was emptied for the new card: an answer without months, left at that, would
+      // show that card as having no requests in the month (a plainly wrong result), so it is told
+      // as a failed reload instead.
+      if (!Array.isArray(resposta)) {
+        throw new Error('Resposta sem meses');
       }
+      this.listaConsultas = resposta;
+      this.encontrarMesSelecionado();
+      this.devolucao.devolver(this.destino(), { listaConsultas: resposta });
       this.exibirLoadingConsulta.set(false);
     } catch (erro) {
       this.log.erro('Falha ao recarregar as autorizações', erro);
