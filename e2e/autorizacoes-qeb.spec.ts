@@ -110,3 +110,17 @@ for (const tipo of [500, 'vazio'] as const) {
     await expect(autorizacoes(page)).toContainText(`Nº ${ano}2010`);
   });
 }
+
+test('a status list answered without a body leaves the filter closed, and the next tap opens it with the statuses', async ({ page }) => {
+  await abrirSecao(page);
+  await meses(page).first().click();
+  await expect(autorizacoes(page)).toHaveCount(1);
+  await falharRota(page, '/api/solicitacaoQeb/buscarStatus', 'vazio', { vezes: 1 });
+  const resposta = page.waitForResponse((r) => /solicitacaoQeb\/buscarStatus/i.test(r.url()));
+  await mesTela(page).getByRole('button', { name: 'Filtrar' }).click();
+  await resposta;
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('app-filtro-padrao-qeb')).toHaveCount(0);
+  await mesTela(page).getByRole('button', { name: 'Filtrar' }).click();
+  await expect(page.locator('app-filtro-padrao-qeb').getByRole('checkbox', { name: 'Autorizada' })).toBeVisible();
+});
