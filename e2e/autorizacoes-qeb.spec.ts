@@ -94,3 +94,33 @@ test('a failed year says so, and choosing the year again lists its months', asyn
   await expect(meses(page)).toHaveCount(3);
   await expect(meses(page).first()).toContainText(`${ano - 1} - Novembro`);
 });
+
+for (const tipo of [500, 'vazio'] as const) {
+  test(`a card switch whose months fail (${tipo}) says so, and a retry shows the new card's month`, async ({ page }) => {
+    await abrirSecao(page);
+    await meses(page).first().click();
+    await expect(autorizacoes(page)).toHaveCount(1);
+    await falharRota(page, '/api/solicitacaoQeb/buscarMesesCom', tipo, { vezes: 1 });
+    await mesTela(page).getByRole('button', { name: 'Alterar', exact: true }).click();
+    await page.locator('app-autorizacoes-qeb guia-medico-qeb-dependentes-v2').getByText(CARLOS.nome).click();
+    const falha = mesTela(page).locator('falha-carregamento');
+    await expect(falha).toContainText('Não foi possível carregar as autorizações.');
+    await expect(autorizacoes(page)).toHaveCount(0);
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(autorizacoes(page)).toContainText(`Nº ${ano}2010`);
+  });
+}
+
+test('a status list answered without a body leaves the filter closed, and the next tap opens it with the statuses', async ({ page }) => {
+  await abrirSecao(page);
+  await meses(page).first().click();
+  await expect(autorizacoes(page)).toHaveCount(1);
+  await falharRota(page, '/api/solicitacaoQeb/buscarStatus', 'vazio', { vezes: 1 });
+  const resposta = page.waitForResponse((r) => /solicitacaoQeb\/buscarStatus/i.test(r.url()));
+  await mesTela(page).getByRole('button', { name: 'Filtrar' }).click();
+  await resposta;
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('app-filtro-padrao-qeb')).toHaveCount(0);
+  await mesTela(page).getByRole('button', { name: 'Filtrar' }).click();
+  await expect(page.locator('app-filtro-padrao-qeb').getByRole('checkbox', { name: 'Autorizada' })).toBeVisible();
+});

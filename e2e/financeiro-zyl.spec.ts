@@ -199,11 +199,13 @@ test('the holder signed in with her CPF and acting for her adult dependant sees 
   expect(lista.map((r) => [r.caminho, r.status])).toEqual([[`/Api/SituacaoFinanceira/v1?cpf=${ANA.cpf.replace(/\D/g, '')}`, 200]]);
 });
 
-test('a failed list says so instead of an empty history, and a retry loads it', async ({ page }) => {
-  await falharRota(page, '/api/SituacaoFinanceira/v1', 500, { vezes: 1 });
-  await abrirSituacao(page);
-  await expect(tela(page).locator('.falha')).toContainText('Não foi possível carregar sua situação financeira');
-  await expect(tela(page).getByText('Nenhuma fatura encontrada.')).toHaveCount(0);
-  await tela(page).getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(tela(page).locator('.mes__nome')).toHaveCount(18);
-});
+for (const tipo of [500, 'vazio'] as const) {
+  test(`a failed list (${tipo}) says so instead of an empty history, and a retry loads it`, async ({ page }) => {
+    await falharRota(page, '/api/SituacaoFinanceira/v1', tipo, { vezes: 1 });
+    await abrirSituacao(page);
+    await expect(tela(page).locator('.falha')).toContainText('Não foi possível carregar sua situação financeira');
+    await expect(tela(page).getByText('Nenhuma fatura encontrada.')).toHaveCount(0);
+    await tela(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela(page).locator('.mes__nome')).toHaveCount(18);
+  });
+}

@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import {
   DependenteQebService,
@@ -154,9 +155,9 @@ export class AutorizacoesQebPage extends PageBaseQeb implements OnInit {
   async abrirFiltro(): Promise<void> {
     this.exibirLoading();
     try {
-      const lista = camelizeKeys<StatusAutorizacaoQeb[]>(await firstValueFrom(this.servico.buscarStatus()));
+      const lista = camelizeKeys<StatusAutorizacaoQeb[]>(await firstValueFrom(this.servico.buscarStatus().pipe(exigirLista())));
       this.fecharLoading();
-      await this.navCtrl.push('FiltroPadraoQebPage', { listaStatus: lista ?? [], filtroSelecionado: this.filtroSelecionado, destino: this.meuDestino });
+      await this.navCtrl.push('FiltroPadraoQebPage', { listaStatus: lista, filtroSelecionado: this.filtroSelecionado, destino: this.meuDestino });
     } catch (erro) {
       this.log.erro('Falha ao buscar as situações', erro);
       this.fecharLoading();
@@ -297,11 +298,15 @@ export class AutorizacoesQebPage extends PageBaseQeb implements OnInit {
       if (!vigente()) {
         return;
       }
-      if (Array.isArray(resposta)) {
-        this.listaConsultas = resposta;
-        this.encontrarMesSelecionado();
-        this.devolucao.devolver(this.destino(), { listaConsultas: resposta });
+      // The list was emptied for the new card: an answer without months, left at that, would
+      // show that card as having no requests in the month (a plainly wrong result), so it is told
+      // as a failed reload instead.
+      if (!Array.isArray(resposta)) {
+        throw new Error('Resposta sem meses');
       }
+      this.listaConsultas = resposta;
+      this.encontrarMesSelecionado();
+      this.devolucao.devolver(this.destino(), { listaConsultas: resposta });
       this.exibirLoadingConsulta.set(false);
     } catch (erro) {
       this.log.erro('Falha ao recarregar as autorizações', erro);

@@ -67,8 +67,11 @@ describe('SituacaoFinanceiraZylPage', () => {
     expect(elemento.querySelectorAll('.mes, .boleto, .adesao')).toHaveLength(0);
   });
 
-  it('says the list failed, never an empty history, and asks for no adhesion state', async () => {
-    const fixture = await abrir(null, true);
+  it.each([
+    ['an error', true],
+    ['an answer with no body', false],
+  ])('says the list failed on %s, never an empty history, and asks for no adhesion state', async (_caso, falha) => {
+    const fixture = await abrir(null, falha);
     http.expectNone(ADESOES);
     const elemento = fixture.nativeElement as HTMLElement;
     expect(elemento.querySelector('.falha')?.textContent).toContain('Não foi possível carregar sua situação financeira');

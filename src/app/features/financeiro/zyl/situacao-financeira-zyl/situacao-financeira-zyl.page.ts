@@ -12,6 +12,7 @@ import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { Events, ManipuladorDeEvento } from '../../../../core/eventos/events';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { PageBaseZyl } from '../../../../edicoes/zyl';
 import { ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
 import { Analytics, Dispositivo } from '../../../../plataforma';
@@ -152,8 +153,9 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
   private async obterSituacaoFinanceira(): Promise<void> {
     this.carregandoSituacaoFinanceira.set(true);
     try {
-      const resposta = camelizeKeys(await lastValueFrom(await this.servico.obterSituacaoFinanceira(), { defaultValue: [] })) as ItemFaturaZyl[];
-      this.tratarLista(Array.isArray(resposta) ? resposta : []);
+      // An answer without a list was never read: it is told as a failed load, not as no invoices.
+      const lista = await lastValueFrom((await this.servico.obterSituacaoFinanceira()).pipe(exigirLista<ItemFaturaZyl>()));
+      this.tratarLista(camelizeKeys(lista) as ItemFaturaZyl[]);
     } catch (erro) {
       this.log.erro('Falha ao obter a situação financeira', erro);
       if (erro instanceof SemCpfError) {
