@@ -47,6 +47,16 @@ describe('the result list of a directory screen', () => {
     expect([r.falhou(), r.lista()]).toEqual([true, []]);
   });
 
+  it.each([
+    ['an empty list: the last page', [] as Credenciado[], 0],
+    ['no list at all: a failed page, never the last', null, null],
+  ])('takes a next page that brings %s', async (_caso, pagina, esperado) => {
+    const r = novo('favorito');
+    await r.buscar(of([qeb(1)]));
+    expect(await r.acrescentar(of(pagina))).toBe(esperado);
+    expect(codigos(r)).toEqual([1]);
+  });
+
   it('sorts from the list as first received, so an earlier filter is dropped', () => {
     const r = novo('favorito');
     r.substituir([qeb(3, { nome: 'Zé' }), qeb(1, { nome: 'ana' }), qeb(2, { nome: 'Bia' })]);

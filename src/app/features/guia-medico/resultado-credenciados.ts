@@ -80,9 +80,10 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
     const esta = this.comecar();
     return new Promise((fim) => {
       let recebidos: number | undefined;
+      // A page with no list (an empty body) failed: it never counts as the search's last page.
       const pagina$ = resposta.pipe(
-        map((pagina) => {
-          const novos = Array.isArray(pagina) ? pagina : [];
+        exigirLista<T>(),
+        map((novos) => {
           recebidos = novos.length;
           return novos;
         }),
