@@ -308,14 +308,15 @@ export class SecaoService {
       (secao) =>
         guardadas.find((entrada) => mesmoId(entrada?.IdSecao, secao.Id)) ?? new SecaoItensDisponiveis(secao.Id, dataHoraComFuso(seteDiasAtras), false),
     );
-    let resposta: SecaoItensDisponiveis[];
+    let lista: SecaoItensDisponiveis[];
     try {
-      resposta = await firstValueFrom(this.getSecoesConteudosDisponiveis(entradas));
+      // An answer without a list is a failed refresh: stored over the visits, it would count every
+      // section as never seen again.
+      lista = await firstValueFrom(this.getSecoesConteudosDisponiveis(entradas).pipe(exigirLista<SecaoItensDisponiveis>()));
     } catch (erro) {
       this.log.erro('Ocorreu um erro ao atualizar o badge interno: ', erro);
       throw erro;
     }
-    const lista = Array.isArray(resposta) ? resposta : [];
     await this.fila.executar(chave, () => this.storage.set(chave, lista)).catch((erro: unknown) => this.log.aviso('Não foi possível guardar os badges', erro));
     return lista;
   }
