@@ -106,6 +106,16 @@ describe('SecaoService', () => {
     expect(await servico.secoesGuardadas()).toEqual([card(3)]);
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a record', { Id: 9 }],
+  ])('keeps the held and stored sections when a load hands it %s', async (_caso, corpo) => {
+    await servico.guardarSecoes([card(3)]);
+    await expect(servico.guardarSecoes(corpo as never)).rejects.toThrow();
+    expect(servico.secoesAtuais()).toEqual([card(3)]);
+    expect(await storage.get('secoesCLI')).toEqual([card(3)]);
+  });
+
   describe('the section list of a run', () => {
     const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
 

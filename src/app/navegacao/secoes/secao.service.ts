@@ -376,9 +376,14 @@ export class SecaoService {
 
   /**
    * Makes `secoes` the active area's sections and stores the copy read offline. The sections are
-   * held at once; the promise rejects when the copy could not be stored.
+   * held at once; the promise rejects when the copy could not be stored. An answer without a list
+   * (an empty body) is a failed load: the held list and the stored copy stay as they were, since
+   * held it would empty the menus, and stored it would leave the next offline start without any.
    */
-  async guardarSecoes(secoes: Secao[]): Promise<void> {
+  async guardarSecoes(secoes: Secao[] | null | undefined): Promise<void> {
+    if (!Array.isArray(secoes)) {
+      throw new Error('Resposta sem lista de seções');
+    }
     this.estadoSecoes.set(secoes);
     await this.storage.set(chaveSecoes(this.areaAtual.area()), secoes);
   }
