@@ -1,4 +1,4 @@
-import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
+import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
 import { abrirConectado } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
@@ -70,6 +70,23 @@ for (const [caso, tipo] of [
     await expect(erro.getByRole('alert')).toHaveText('Não foi possível carregar os itens, tente novamente mais tarde!');
     await expect(erro.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     await expect(subMenu(page).locator('.linha')).toHaveCount(0);
+  });
+}
+
+for (const [caso, tipo] of [
+  ['an error answer', 500],
+  ['an answer without a body', 'vazio'],
+] as const) {
+  test(`a start whose sections come back as ${caso} keeps the last run's sections on the device and in the menu`, async ({ page }) => {
+    const dados = await dadosDoServidor(page);
+    await page.request.post(`${API}/__demo/falha`, { data: { rota: '/api/conteudos/secoes/CLI', tipo } });
+    await abrirConectado(page, ANA, dados);
+    await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+    await expect.poll(async () => (await requisicoesVistas(page)).some((r) => r.caminho.startsWith('/api/conteudos/secoes/CLI'))).toBe(true);
+    await abrirDoMenu(page, 'Serviços');
+    await expect(subMenu(page).locator('ion-title')).toHaveText('Serviços');
+    await expect(subMenu(page).locator('.linha').first()).toBeVisible();
+    expect(JSON.parse((await lerTabelaKv(page))['secoesCLI'] ?? 'null')).toEqual(dados['secoesCLI']);
   });
 }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import dayjs from 'dayjs';
 import { firstValueFrom, toArray } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
@@ -106,6 +106,16 @@ describe('SecaoService', () => {
     expect(await servico.secoesGuardadas()).toEqual([card(3)]);
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a record', { Id: 9 }],
+  ])('keeps the held and stored sections when a load hands it %s', async (_caso, corpo) => {
+    await servico.guardarSecoes([card(3)]);
+    await expect(servico.guardarSecoes(corpo as never)).rejects.toThrow();
+    expect(servico.secoesAtuais()).toEqual([card(3)]);
+    expect(await storage.get('secoesCLI')).toEqual([card(3)]);
+  });
+
   describe('the section list of a run', () => {
     const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
 
@@ -160,6 +170,19 @@ describe('SecaoService', () => {
       void servico.atualizarSecoesConteudosDisponiveis([card(4)]).catch(() => undefined);
       const pedido = await vi.waitFor(() => http.expectOne(`${badges}77${CONFIGURACAO_PADRAO.conteudosDisponiveisAuth}`));
       expect(pedido.request.body).toEqual([{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: false }]);
+    });
+
+    it.each([
+      ['fails', (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['holds no list', (pedido: TestRequest) => pedido.flush(null)],
+    ])('keeps the stored visits and rejects when the refresh %s', async (_caso, responder) => {
+      const visitas = [{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: false }];
+      await storage.set('secoesItensDisponiveisCLI', visitas);
+      const resposta = servico.atualizarSecoesConteudosDisponiveis([card(4)]);
+      responder(await vi.waitFor(() => http.expectOne(`${badges}null${CONFIGURACAO_PADRAO.conteudosDisponiveisAuth}`)));
+      await expect(resposta).rejects.toBeTruthy();
+      await esperarTarefas();
+      expect(await storage.get('secoesItensDisponiveisCLI')).toEqual(visitas);
     });
 
     it('marks a visited section as seen now, adding its entry when it has none', async () => {

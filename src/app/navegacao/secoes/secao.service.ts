@@ -308,14 +308,15 @@ export class SecaoService {
       (secao) =>
         guardadas.find((entrada) => mesmoId(entrada?.IdSecao, secao.Id)) ?? new SecaoItensDisponiveis(secao.Id, dataHoraComFuso(seteDiasAtras), false),
     );
-    let resposta: SecaoItensDisponiveis[];
+    let lista: SecaoItensDisponiveis[];
     try {
-      resposta = await firstValueFrom(this.getSecoesConteudosDisponiveis(entradas));
+      // An answer without a list is a failed refresh: stored over the visits, it would count every
+      // section as never seen again.
+      lista = await firstValueFrom(this.getSecoesConteudosDisponiveis(entradas).pipe(exigirLista<SecaoItensDisponiveis>()));
     } catch (erro) {
       this.log.erro('Ocorreu um erro ao atualizar o badge interno: ', erro);
       throw erro;
     }
-    const lista = Array.isArray(resposta) ? resposta : [];
     await this.fila.executar(chave, () => this.storage.set(chave, lista)).catch((erro: unknown) => this.log.aviso('Não foi possível guardar os badges', erro));
     return lista;
   }
@@ -375,9 +376,14 @@ export class SecaoService {
 
   /**
    * Makes `secoes` the active area's sections and stores the copy read offline. The sections are
-   * held at once; the promise rejects when the copy could not be stored.
+   * held at once; the promise rejects when the copy could not be stored. An answer without a list
+   * (an empty body) is a failed load: the held list and the stored copy stay as they were, since
+   * held it would empty the menus, and stored it would leave the next offline start without any.
    */
-  async guardarSecoes(secoes: Secao[]): Promise<void> {
+  async guardarSecoes(secoes: Secao[] | null | undefined): Promise<void> {
+    if (!Array.isArray(secoes)) {
+      throw new Error('Resposta sem lista de seções');
+    }
     this.estadoSecoes.set(secoes);
     await this.storage.set(chaveSecoes(this.areaAtual.area()), secoes);
   }

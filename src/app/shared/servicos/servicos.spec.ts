@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AbridorArquivos, AbridorArquivosNavegador } from '../../plataforma/abridor-arquivos';
@@ -55,6 +55,19 @@ describe('UfService', () => {
     const resposta = firstValueFrom(TestBed.inject(UfService).obter());
     http.expectOne(`${API}/api/estados`).flush('erro', { status: 500, statusText: 'Erro' });
     await expect(resposta).rejects.toMatchObject({ status: 500 });
+  });
+
+  it.each([
+    ['the states', (servico: UfService): Observable<unknown[]> => servico.obter(), `${API}/api/estados`],
+    ['the cities', (servico: UfService): Observable<unknown[]> => servico.obterMunicipios(42), `${API}/api/estados/42/cidades`],
+  ])('fails %s read when the answer holds no list, and passes a real empty list', async (_lista, pedir, endereco) => {
+    const servico = TestBed.inject(UfService);
+    const vazia = firstValueFrom(pedir(servico));
+    http.expectOne(endereco).flush(null);
+    await expect(vazia).rejects.toThrow('Resposta sem lista');
+    const nenhum = firstValueFrom(pedir(servico));
+    http.expectOne(endereco).flush([]);
+    expect(await nenhum).toEqual([]);
   });
 
   it('finds the state of an address written in lower case', () => {
