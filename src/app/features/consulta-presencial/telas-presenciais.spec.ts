@@ -102,6 +102,18 @@ describe('in-person screens', () => {
   });
 
   it.each([
+    ['fail', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['come back with no body', (p: TestRequest) => p.flush(null)],
+  ])('V2 says so when the services of the chosen specialty %s', async (_caso, responder) => {
+    const novo = TestBed.createComponent(NovoAgendamentoPresencialV2Page).componentInstance as unknown as { onChangeEspecilidade(e: unknown): Promise<void>; loadingActivate: boolean };
+    const feito = novo.onChangeEspecilidade({ codigo: '225125', descricao: 'Cardiologia' });
+    responder(await pedidoPara(amb.http, '/servicosTipoAtendimento'));
+    await feito;
+    expect(ultimaMensagem()).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu uma falha ao obter as Serviço e Tipo de Atendimento. Tente novamente mais tarde!' });
+    expect(novo.loadingActivate).toBe(false);
+  });
+
+  it.each([
     ['fail', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' }), MENSAGEM_FALHA_MEDICO_REFERENCIA],
     ['come empty', (p: TestRequest) => p.flush([]), MENSAGEM_SEM_MEDICO_REFERENCIA],
   ])('V1 with the family doctor says so when the reference places %s, instead of a "Próximo" that does nothing', async (_caso, responder, mensagem) => {
