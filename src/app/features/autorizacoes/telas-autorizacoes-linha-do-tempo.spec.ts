@@ -105,13 +105,16 @@ describe('the authorization screens', () => {
       expect(elemento.querySelectorAll('[data-testid="etapa"]')).toHaveLength(1);
     });
 
-    it('leaves the timeline after a failed read of the services', async () => {
+    it.each<[string, (r: TestRequest) => void]>([
+      ['answers 500', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['answers nothing', (r) => r.flush(null)],
+    ])('leaves the timeline after a read of the services that %s', async (_caso, falhar) => {
       pilha.telas.push({ nome: 'AutorizacoesDetalhe', parametros: {} }, { nome: 'AutorizacoesLinhaDoTempo', parametros: {} });
       const tela = abrir(AutorizacoesLinhaDoTempo, { solicitacao: s });
       http.expectOne(() => true).flush([]);
       await esperar();
       void tela.buscarDetalhesSolicitacao();
-      http.expectOne(`${API}/api/solicitacao-v2/detalhes/77?carteira=${ANA}`).flush('erro', { status: 500, statusText: 'Erro' });
+      falhar(http.expectOne(`${API}/api/solicitacao-v2/detalhes/77?carteira=${ANA}`));
       await esperar();
       expect(alertas.ultimo?.opcoes.backdropDismiss).toBe(false);
       await alertas.ultimo?.tocar('OK');

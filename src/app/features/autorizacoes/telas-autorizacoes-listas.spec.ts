@@ -181,6 +181,19 @@ describe('the authorization screens', () => {
       expect(tela.loadingActivate).toBe(false);
     });
 
+    it('tells a detail answered with nothing as failed, leaving the record without services', async () => {
+      const tela = abrir(ListaServicosMedicosComponent, { tipoLista: consultas });
+      await esperar();
+      http.expectOne(pagina(ANA, 1)).flush([{ NumeroSolicitacao: 'S1' }]);
+      await esperar();
+      void tela.buscarDetalhe({ footerAberto: true }, tela.registros()[0]);
+      await esperar();
+      http.expectOne(`${API}/api/solicitacao/detalhes/S1?carteira=${ANA}`).flush(null);
+      await esperar();
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+      expect([tela.registros()[0].Servicos, tela.carregouSolicitacao(), tela.loadingActivate]).toEqual([undefined, false, false]);
+    });
+
     it.each([
       ['its request number', { Guia: 'G1', NumeroSolicitacao: 'S1' }, 'S1'],
       ['its guide when the request number is null', { Guia: 'G1', NumeroSolicitacao: null }, 'G1'],
@@ -210,6 +223,22 @@ describe('the authorization screens', () => {
       }
       expect(tela.registros()).toHaveLength(1);
       expect(tela.paginacaoAtiva()).toBe(false);
+    });
+
+    it.each<[string, (r: TestRequest) => void]>([
+      ['answers 500', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['answers nothing', (r) => r.flush(null)],
+    ])('tells a services read that %s, and attaches none to the request', async (_caso, falhar) => {
+      const tela = abrir(Autorizacoes, {});
+      await esperar();
+      http.expectOne(() => true).flush([{ NRREQUISICAO: '1' }]);
+      await esperar();
+      void tela.expandir({ footerAberto: true }, tela.registros()[0]);
+      falhar(http.expectOne(`${API}/api/solicitacao/detalhes/1?carteira=${ANA}`));
+      await esperar();
+      expect(tela.registros()[0].Servicos).toBeUndefined();
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+      expect(tela.loadingActivate).toBe(false);
     });
 
     it('attaches the services to the request of that number, and keeps the list on a failed read', async () => {

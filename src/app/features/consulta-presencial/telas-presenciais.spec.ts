@@ -8,7 +8,8 @@ import { DetalheAgendamentoPresencialPage, DetalheAgendamentoPresencialV2Page } 
 import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import { alturaDasSugestoes, filtrarUnidades } from './local/local-consulta-agendamento-presencial.page';
-import { ListaMedicosAgendamentoPresencialV2Page, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
+import { ListaMedicosAgendamentoPresencialV2Page, MENSAGEM_SEM_MEDICO, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
+import { MENSAGEM_FALHA_AGENDA } from './pagina-presencial';
 import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA } from './novo/novo-agendamento-base';
 import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
 import { NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
@@ -99,6 +100,18 @@ describe('in-person screens', () => {
     await feito;
     expect(ultimaMensagem()?.['mensagem']).toBe(mensagem);
     expect([novo.telefone(), novo.email(), novo.step()]).toEqual(['(27) 99999-1234', 'ana@exemplo.example', 1]);
+  });
+
+  it.each([
+    ['fail', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['come back with no body', (p: TestRequest) => p.flush(null)],
+  ])('V2 says so when the services of the chosen specialty %s', async (_caso, responder) => {
+    const novo = TestBed.createComponent(NovoAgendamentoPresencialV2Page).componentInstance as unknown as { onChangeEspecilidade(e: unknown): Promise<void>; loadingActivate: boolean };
+    const feito = novo.onChangeEspecilidade({ codigo: '225125', descricao: 'Cardiologia' });
+    responder(await pedidoPara(amb.http, '/servicosTipoAtendimento'));
+    await feito;
+    expect(ultimaMensagem()).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu uma falha ao obter as Serviço e Tipo de Atendimento. Tente novamente mais tarde!' });
+    expect(novo.loadingActivate).toBe(false);
   });
 
   it.each([
@@ -290,6 +303,41 @@ describe('in-person screens', () => {
       vi.useRealTimers();
     }
     await aguardar(1);
+  });
+
+  it.each<[string, unknown[] | null, number]>([
+    ['an empty list tells that no doctor has the name', [], 1],
+    ['an answer with no body is a failed search, which tells nothing', null, 0],
+  ])('a name search: %s', async (_caso, resposta, avisos) => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(ListaMedicosAgendamentoPresencialV2Page);
+      fixture.componentRef.setInput('especialidade', { codigo: '12' });
+      fixture.componentRef.setInput('credenciado', { codigo: '1001' });
+      const lista = fixture.componentInstance as unknown as Aberta & { pesquisar(t: string): void };
+      fixture.detectChanges();
+      lista.pesquisar('Zeca');
+      vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS);
+      amb.http.expectOne((req) => req.url.endsWith('/obterMedicosV2')).flush(resposta);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(amb.modais.nomes.filter((n) => n === 'ModalBasicoCopVideoconsulta')).toHaveLength(avisos);
+    } finally {
+      vi.useRealTimers();
+    }
+    await aguardar(1);
+  });
+
+  it.each<[string, unknown[] | null, object]>([
+    ['an empty list tells the doctor is not found', [], { titulo: 'AGENDAMENTO PRESENCIAL', mensagem: MENSAGEM_SEM_MEDICO }],
+    ['an answer with no body is told as a failed search', null, { titulo: 'Erro', mensagem: MENSAGEM_FALHA_AGENDA }],
+  ])('the referral doctor search: %s', async (_caso, resposta, aviso) => {
+    const fixture = TestBed.createComponent(ListaMedicosAgendamentoPresencialV2Page);
+    fixture.componentRef.setInput('especialidade', { codigo: '12', profissionalDestinoCodigo: '77', profissionalDestinoDescricao: 'Dra. Lia' });
+    fixture.componentRef.setInput('credenciado', { codigo: '1001' });
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, '/obterMedicosV2')).flush(resposta);
+    await aguardar();
+    expect(ultimaMensagem()).toMatchObject(aviso);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fi
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ServicoMedico, ServicosMedicosService, TipoServicoMedico } from '../../../core/servicos-medicos/servicos-medicos.service';
 import { lerConfiguracao } from '../../../navegacao';
@@ -147,7 +148,9 @@ export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedic
     this.exibirLoading(true);
     this.carregouSolicitacao.set(false);
     try {
-      registro.Servicos = await lastValueFrom(this.servicosMedicos.obterDetalheServico(numero, this.carteiraListada));
+      // An answer with no list (an empty body) is a failed detail, told by the alert: stored, it
+      // would open the card on no services at all.
+      registro.Servicos = await lastValueFrom(this.servicosMedicos.obterDetalheServico(numero, this.carteiraListada).pipe(exigirLista()));
       this.redesenhar();
       this.carregouSolicitacao.set(true);
       this.fecharLoading();

@@ -6,6 +6,7 @@ import { Observable, Subject, catchError, debounceTime, map, of, switchMap } fro
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AccentFold } from '../../../core/utils/accent-fold';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CabecalhoConsultaComponent, Medico, ObterMedicosRequest, ObterMedicosRequestV2, VideoConsultaV3Service, MODULO_CONSULTA_PRESENCIAL, type Registro } from '../../../sessao/consultas';
 import { PaginaPresencial, MENSAGEM_FALHA_AGENDA } from '../pagina-presencial';
@@ -24,8 +25,8 @@ interface MedicoSugerido {
   nome: string;
 }
 
-function lerMedicos(resposta: unknown): MedicoSugerido[] {
-  const lista = camelizeKeys<Registro[]>(Array.isArray(resposta) ? resposta : []);
+function lerMedicos(resposta: Registro[]): MedicoSugerido[] {
+  const lista = camelizeKeys<Registro[]>(resposta);
   return lista.map((m) => ({ codigo: m['codigo'], nome: String(m['nome'] ?? m['nomeMedico'] ?? '') }));
 }
 
@@ -131,7 +132,10 @@ export abstract class ListaMedicosBase extends PaginaPresencial implements OnIni
     if (termo === '') {
       return of(null);
     }
+    // An answer with no list (an empty body) is a failed search, shown as one: never the
+    // notice that no doctor has the typed name.
     return this.buscarNoServico(this.pedido(termo)).pipe(
+      exigirLista<Registro>(),
       map(lerMedicos),
       catchError((erro: unknown) => {
         this.log.erro('Busca de médicos por nome falhou', erro);
@@ -173,10 +177,11 @@ export abstract class ListaMedicosBase extends PaginaPresencial implements OnIni
       return;
     }
     try {
-      const resposta = await this.pedir(this.buscarNoServico(this.pedido(nome)));
+      // An answer with no list (an empty body) is a failed search, told as one: never "the
+      // referral doctor is not found".
+      const lista = await this.pedir(this.buscarNoServico(this.pedido(nome)).pipe(exigirLista<Registro>()));
       this.fecharLoading();
-      const lista = Array.isArray(resposta) ? (resposta as Registro[]) : [];
-      if (lista.length > 0) {
+      if (lista?.length) {
         this.profissionalDestinoCodigo = lista[0]['Codigo'];
         this.medicoSelecionado.codigoMedico = lista[0]['Codigo'] as string;
       } else {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { RespostaSemRegistroError, ehRegistro } from '../../../core/http/registro-esperado';
 import { AgendamentoPresencialV2Service, MODULO_CONSULTA_PRESENCIAL, NovaConsultaPresencial, ObterEspecidadesAgendamentoRequest, ServicoTipoAtendimento, termoAceito, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import type { BotaoModalAlerta } from '../../../shared/modais/modal-alerta/modal-alerta';
@@ -124,6 +125,11 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
     let resposta: RespostaConsulta<Servicos> | undefined;
     try {
       resposta = await this.pedirCamelizado<RespostaConsulta<Servicos>>(this.presencial.obterTipoAtendimento(pedido));
+      // An empty body is a failed read, told as a failed request: taken as an answer, it would
+      // leave the service list shut with nothing said.
+      if (!ehRegistro(resposta)) {
+        throw new RespostaSemRegistroError('serviços da especialidade');
+      }
     } catch (erro) {
       this.log.erro('Serviços da especialidade não carregados', erro);
       this.fecharLoading();

@@ -32,7 +32,7 @@ export abstract class PainelSalvosQeb extends PageBaseQeb {
     this.show.set(valor);
   }
 
-  /** Sends one deletion at a time; `aoExcluir` runs once the back end took it, else the failure is said. */
+  /** Sends one deletion at a time; `aoExcluir` (the host reads its list again) runs once the back end took it or answered nothing, else the failure is said. */
   protected excluirComAviso(pedido: () => Observable<unknown>, mensagemFalha: string, aoExcluir: () => void): Promise<void> {
     return acaoUnicaDe(this)
       .executar(async () => {
@@ -41,6 +41,11 @@ export abstract class PainelSalvosQeb extends PageBaseQeb {
           const resposta = camelizeKeys<RetornoReembolsoQeb | null>(await firstValueFrom(pedido()));
           this.fecharLoading();
           if (mesmoCodigo(resposta?.codRetorno, 0)) {
+            aoExcluir();
+          } else if ((resposta?.codRetorno ?? null) === null && !resposta?.msgRetorno) {
+            // An answer that says nothing may come from a deletion that was made: the host reads
+            // its list again, which shows where it stands, instead of a failure that invites a
+            // second deletion of a record already gone.
             aoExcluir();
           } else {
             await this.showModalAlerta('fa fa-times-circle', null, resposta?.msgRetorno || mensagemFalha, '#f53d3d');

@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
 import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
@@ -94,14 +95,17 @@ describe('the teleconsultation agenda', () => {
     expect([agenda.dataSelecionada, agenda.horarios.map((h) => h.Codigo)]).toEqual(['02/03/2027', ['dia2']]);
   });
 
-  it('a failing return check says the request could not go on and opens no confirmation', async () => {
+  it.each<[string, (r: TestRequest) => void]>([
+    ['failing', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['answered with no body', (r) => r.flush(null)],
+  ])('a return check %s says the request could not go on and opens no confirmation', async (_caso, responder) => {
     const agenda = abrir([], { especialidade: { codigo: '225125', credenciados: [] }, telefone: '(27) 99812-3401' });
     agenda.agendaDatas = [{ data: '2027-03-02T00:00:00', medicos: [] }];
     agenda.agendaMedicoSelecionada = agenda.agendaDatas[0];
     agenda.dataSelecionada = '02/03/2027';
     agenda.agendaMedicoHoraSelecionada = { Codigo: 'y', Hora: '08:30', CodigoMedico: '5101' };
     const feito = agenda.proximo();
-    (await pedidoPara(amb.http, '/consultaRetorno')).flush('erro', { status: 500, statusText: 'Erro' });
+    responder(await pedidoPara(amb.http, '/consultaRetorno'));
     await feito;
     expect(amb.modais.ultimo()?.parametros['mensagem']).toBe(MENSAGEM_NAO_PROSSEGUIU);
     expect(amb.modais.nomes).not.toContain('ModalConfirmacaoV3');

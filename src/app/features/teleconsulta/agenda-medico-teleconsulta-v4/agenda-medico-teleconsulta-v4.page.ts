@@ -1,3 +1,4 @@
+import { RespostaSemRegistroError, ehRegistro } from '../../../core/http/registro-esperado';
 import { Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
@@ -302,7 +303,11 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
         }),
       ),
     )) as { retorno?: boolean; mensagem?: string } | null;
-    if (resposta?.retorno) {
+    // An empty body tells nothing of a return visit: a failed check, so no return visit is booked unchecked.
+    if (!ehRegistro(resposta)) {
+      throw new RespostaSemRegistroError('verificação de retorno');
+    }
+    if (resposta.retorno) {
       await this.exibirModalMensagem(
         'Agendamento Teleconsulta',
         resposta.mensagem || 'Esse agendamento se trata de um retorno. Para agendar sua consulta, favor entrar em contato com a central de marcação.',

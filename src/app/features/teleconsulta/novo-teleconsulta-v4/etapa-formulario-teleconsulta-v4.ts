@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { RespostaSemRegistroError, ehRegistro } from '../../../core/http/registro-esperado';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { AgendamentoPresencialV2Service, ServicoTipoAtendimento, erroTelefone } from '../../../sessao/consultas';
@@ -37,9 +38,13 @@ export class EtapaFormularioTeleconsultaV4 {
     );
     this.tela.exibirLoading();
     try {
-      const resposta = camelizeKeys<Base<{ possuiServicoValido?: boolean; servicos?: ServicoTeleconsulta[]; mensagem?: string }>>(
-        await firstValueFrom(this.presencial.obterTipoAtendimento(pedido)),
-      );
+      const bruta = await firstValueFrom(this.presencial.obterTipoAtendimento(pedido));
+      // An empty body is a failed read, told as a failed request: taken as an answer, it would
+      // leave an open service list with nothing to choose and say nothing.
+      if (!ehRegistro(bruta)) {
+        throw new RespostaSemRegistroError('serviços da especialidade');
+      }
+      const resposta = camelizeKeys<Base<{ possuiServicoValido?: boolean; servicos?: ServicoTeleconsulta[]; mensagem?: string }>>(bruta);
       this.tela.fecharLoading();
       const resultado = resposta?.resultado;
       if (!resultado) {

@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
@@ -249,6 +250,20 @@ describe('the teleconsultation request form\'s notices', () => {
     (await pedidoPara(amb.http, '/v4/especialidades')).flush(resposta);
     await aguardar();
     expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!' });
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+  });
+
+  it.each<[string, (r: TestRequest) => void]>([
+    ['fails', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['comes back with no body', (r) => r.flush(null)],
+  ])('a services read of the chosen specialty that %s is told as a failed request, and the form stays', async (_caso, responder) => {
+    const pagina = abrir({ beneficiario: { carteira: CARTEIRA, nome: 'Ana', sexo: 'F' } });
+    const feito = pagina.onChangeEspecilidade(especialidade('225125', false));
+    responder(await pedidoPara(amb.http, '/servicosTipoAtendimento'));
+    await feito;
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu uma falha ao obter as Serviço e Tipo de Atendimento. Tente novamente mais tarde!' });
+    expect(pagina.estado.listaServicos).toEqual([]);
+    await aguardar();
     expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
   });
 

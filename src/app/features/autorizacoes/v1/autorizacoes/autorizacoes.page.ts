@@ -17,7 +17,8 @@ import { AutorizacoesService } from '../../autorizacoes.service';
 import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
 import { ServicosAutorizacaoV1Component } from '../../componentes/servicos-autorizacao-v1.component';
 import { ListaPorCarteira } from '../../lista-por-carteira';
-import { AutorizacaoV1 } from '../../modelos';
+import { AutorizacaoV1, ServicoAutorizacaoV1 } from '../../modelos';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.page';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
@@ -102,10 +103,12 @@ export class Autorizacoes extends ListaPorCarteira<AutorizacaoV1> implements OnI
     }
     this.exibirLoading(false, 'Aguarde...', 15000);
     try {
-      const servicos = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(autorizacao.NRREQUISICAO, this.carteiraListada));
+      // An answer with no list (an empty body) is a failed read, told by the alert: shown as a
+      // request without services it would say the request has none.
+      const servicos = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(autorizacao.NRREQUISICAO, this.carteiraListada).pipe(exigirLista<ServicoAutorizacaoV1>()));
       const listada = this.registros().find((a) => a.NRREQUISICAO === autorizacao.NRREQUISICAO);
       if (listada) {
-        listada.Servicos = Array.isArray(servicos) ? servicos : [];
+        listada.Servicos = servicos;
         this.redesenhar();
       }
       this.fecharLoading();

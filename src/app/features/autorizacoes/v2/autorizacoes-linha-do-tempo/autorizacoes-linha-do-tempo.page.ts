@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -137,10 +138,13 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
   async buscarDetalhesSolicitacao(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     try {
-      const resposta = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(this.solicitacao().numeroRequisicao, this.numeroCarteira), {
-        defaultValue: null,
-      });
-      if (Array.isArray(resposta) && resposta.length) {
+      // An answer with no list (an empty body) is a failed read, told as one: taken as "no
+      // services" the tap would show nothing and say nothing. An empty list keeps what is shown.
+      const resposta = await lastValueFrom(
+        this.autorizacoesService.obterDetalhesAutorizacao(this.solicitacao().numeroRequisicao, this.numeroCarteira).pipe(exigirLista<DetalheSolicitacaoV2>()),
+        { defaultValue: null },
+      );
+      if (resposta?.length) {
         this.detalhesSolicitacao.set(camelizeKeys<DetalheSolicitacaoV2[]>(resposta));
       }
       this.fecharLoading();
