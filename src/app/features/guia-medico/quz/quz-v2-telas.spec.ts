@@ -768,6 +768,24 @@ describe('the Quzeria V2 directory screens', () => {
       expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe('Não foi possível obter as especialidades no momento.');
       expect(modais.nomes.filter((n) => n === 'ModalSelecionarItem')).toHaveLength(2);
     });
+
+    it.each([
+      ['an empty body', null],
+      ['a record instead of a list', { codigo: '12' }],
+    ])('warns and opens no picker when the specialty list comes back as %s, and asks again at the next tap', async (_, corpo) => {
+      const { form } = abrirFormulario();
+      const url = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`;
+      const tentativa = form.selecionarEspecialidades();
+      (await umPedido(url)).flush(corpo);
+      await tentativa;
+      expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe('Não foi possível obter as especialidades no momento.');
+      expect(modais.nomes).not.toContain('ModalSelecionarItem');
+      modais.responderCom('ModalSelecionarItem', { selecionado: { codigo: '12', nome: 'Dermatologia' } });
+      const outra = form.selecionarEspecialidades();
+      (await umPedido(url)).flush([{ codigo: '12', nome: 'Dermatologia' }]);
+      await outra;
+      expect(form.formulario.controls.especialidade.value).toBe('Dermatologia');
+    });
   });
   it('leads from a result\'s sheet to the provider page, which lists its services', async () => {
     const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
