@@ -340,6 +340,14 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(pesquisa(page).getByRole('button', { name: 'Pronto Atendimento' })).toBeVisible();
     await expect(pesquisa(page).getByRole('button', { name: 'Cardiologia', exact: true })).toHaveCount(0);
     await verificarTela(page, pesquisa(page));
+    // No position came from the home and no city was typed: the urgency specialty still opens its results, searched without coordinates.
+    const busca = page.waitForRequest((r) => r.method() === 'POST' && /quzeria\/v3\/credenciados/i.test(r.url()));
+    await pesquisa(page).getByRole('button', { name: 'Pronto Atendimento' }).click();
+    const corpo = (await busca).postDataJSON() as { latitude: unknown; longitude: unknown; codigoCidadeIbge: unknown; codigoEspecialidade: unknown };
+    expect([corpo.latitude, corpo.longitude, corpo.codigoCidadeIbge]).toEqual([null, null, '']);
+    expect(corpo.codigoEspecialidade).not.toBe('');
+    await expect(resultado(page)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
 

@@ -40,6 +40,11 @@ export interface EdicaoGuia {
    * successful reply is a change (the body is not read).
    */
   readonly sucessoObrigatorio: boolean;
+  /**
+   * A reply without a body changes nothing and tells nothing: the heart stays as it was and no
+   * dialog opens (the change may or may not have reached the server).
+   */
+  readonly vaziaSemAviso?: boolean;
   /** Every successful change is written under "credenciadoFavorito" for the lists behind. */
   readonly guardarAlterado: boolean;
   /** The text the share sheet gets. */
@@ -262,10 +267,10 @@ export function edicaoPorCartao(
 
 /**
  * The build tenant's V1 directory, with the tenant's own endpoints; a change is confirmed first
- * and is sent also without a card.
+ * and is sent also without a card; a reply without a body leaves the heart and tells nothing.
  */
 export function edicaoZylV1(): EdicaoGuia {
-  return { ...comFavoritosExigidos(edicaoPorCartao(inject(GuiaMedicoZylService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true, true)), dialogosDoTenant: true };
+  return { ...comFavoritosExigidos(edicaoPorCartao(inject(GuiaMedicoZylService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true, true)), dialogosDoTenant: true, vaziaSemAviso: true };
 }
 
 /**
@@ -282,7 +287,7 @@ export function comFavoritosExigidos(edicao: EdicaoGuia): EdicaoGuia {
  * opened with (the pick of the directory's home for the screens opened from there, the member's
  * own on a requests page), else for the signed-in card; never for a card picked on the home
  * later. The provider page is opened for the same card. The signed-in user's own card stays as
- * it is for the other screens.
+ * it is for the other screens. A favourite reply without a body leaves the heart and tells nothing.
  */
 export function edicaoQuz(): EdicaoGuia {
   const servico = inject(GuiaMedicoQuzeriaV2Service);
@@ -292,6 +297,7 @@ export function edicaoQuz(): EdicaoGuia {
     paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page',
     parametrosDetalhe: () => ({ carteiraSelecionada: servico.carteiraDaTela() }),
     tituloErro: 'Error',
+    vaziaSemAviso: true,
   };
 }
 

@@ -126,6 +126,9 @@ export class FavoritoCredenciadoService {
         return;
       }
       const resposta = await lastValueFrom(pedido, { defaultValue: null });
+      if (resposta === null && edicao.vaziaSemAviso) {
+        return;
+      }
       const recusada = recusa(resposta);
       if (recusada !== null) {
         espera.fechar();

@@ -418,14 +418,14 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
   @UmaPorVez()
   async especialidade(item: EspecialidadeEdicao): Promise<void> {
     await this.codigoDaCidade;
-    if (!this.temLugarDeUrgencia()) {
+    if (!this.temLugarDeUrgencia(item)) {
       return;
     }
     await this.navigationPush(this.paginaResultado, { ...this.parametrosResultado(), especialidadeCod: item.codigo });
   }
 
-  /** Whether an urgency search has a place: the position when there is one, else the typed city. */
-  protected temLugarDeUrgencia(): boolean {
+  /** Whether an urgency search of `item` has a place: the position when there is one, else the typed city. */
+  protected temLugarDeUrgencia(_item: EspecialidadeEdicao): boolean {
     return this.select() && this.localizacaoAtual ? true : !!this.termoPesquisaCidade();
   }
 

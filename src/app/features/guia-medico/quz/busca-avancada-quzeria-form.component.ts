@@ -4,6 +4,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, lastValueFrom } from 'rxjs';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { LogService } from '../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
@@ -135,8 +136,8 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
   async obterEspecialidades(): Promise<ItemBuscaAvancada[]> {
     void this.espera.abrir('Aguarde...', 15000);
     try {
-      const lista = await lastValueFrom(this.listas.getEspecialidades(), { defaultValue: [] });
-      this.especialidades = Array.isArray(lista) ? lista : [];
+      // An answer without a list is a failed fetch: told, never an empty picker.
+      this.especialidades = await lastValueFrom(this.listas.getEspecialidades().pipe(exigirLista<ItemBuscaAvancada>()));
       return this.especialidades;
     } finally {
       this.espera.fechar();

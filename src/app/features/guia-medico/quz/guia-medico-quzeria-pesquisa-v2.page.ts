@@ -96,6 +96,12 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
   readonly tamanhoPreviewServico = computed(() => alturaPrevia(this.sugestoesServico().length));
   /** The services the member picked from the suggestions. */
   readonly servicosEscolhidos = signal<SugestaoServico[]>([]);
+  /**
+   * Whether the form holds a location record: the home's position, or an empty record without
+   * coordinates when the home had none. It is dropped when the switch goes off after a turn of
+   * the member or when the phone's location service is off.
+   */
+  private registroDeLocalizacao = true;
 
   constructor() {
     super();
@@ -140,11 +146,28 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
     // An iPhone tells a location service switched off at once: the switch starts off, without a position.
     if (this.dispositivoQuz.sistema() === 'ios' && !(await this.posicaoGuia.servicoAtivado())) {
       this.localizacaoAtual = null;
+      this.registroDeLocalizacao = false;
       this.select.set(false);
       await this.modalCtrl.abrir('ModalAlerta', ALERTA_LOCALIZACAO_DESATIVADA, OPCOES_MODAL_CARTAO);
       return;
     }
     await super.iniciarLocalizacao();
+  }
+
+  override async change(ligado: boolean): Promise<void> {
+    await super.change(ligado);
+    this.registroDeLocalizacao = this.select();
+  }
+
+  /**
+   * An urgency specialty opens the results when the form holds a city (the typed one, with the
+   * switch off), or a location record and the tapped specialty's code or a provider name: opened
+   * without a position, with the switch off and no city, the results still open, without
+   * coordinates.
+   */
+  protected override temLugarDeUrgencia(item: EspecialidadeEdicao): boolean {
+    const cidade = this.select() ? null : this.termoPesquisaCidade();
+    return !!cidade || (this.registroDeLocalizacao && (String(item.codigo ?? '') !== '' || !!this.prestadorSelecionado()));
   }
 
   /** The authorized request's services, and those picked here, are a search of their own. */

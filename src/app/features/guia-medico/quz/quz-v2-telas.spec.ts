@@ -308,6 +308,27 @@ describe('the Quzeria V2 directory screens', () => {
       expect([tela.cardSim(), tela.point(), tela.especialidades().map((e) => e.codigo)]).toEqual([true, 'Urgência/Emergência', ['18']]);
     });
 
+    it.each([
+      ['opened without a position, the switch never turned and no city, opens the results without coordinates', false, '', { cidade: '', selectLocalizacao: false, localizacao: null }],
+      ['after the member turned the switch off, with no city, opens nothing and says nothing', true, '', null],
+      ['after the member turned the switch off, with a typed city, searches that city', true, 'Vitória', { cidade: 'Vitória', selectLocalizacao: false }],
+    ] as const)('an urgency tap %s', async (_, desligou, cidade, parametros) => {
+      const { tela } = abrirBusca({ cardSim: true, cardNao: false, carteiraSelecionada: LUCAS, codigoServico: '' });
+      (await umPedido(`${API}/v2/especialidades`)).flush([{ codigo: '18', especialidade: 'Pronto Atendimento', urgenciaEmergencia: true }]);
+      await esperarAte(() => tela.especialidades().length > 0);
+      if (desligou) {
+        await tela.change(false);
+      }
+      tela.termoPesquisaCidade.set(cidade);
+      await tela.especialidade(tela.especialidades()[0]);
+      expect(modais.abertos).toEqual([]);
+      if (parametros === null) {
+        expect(pilha.topo?.nome).not.toBe('ResultadoBuscaGuiaMedicoQuzeriaV2Page');
+      } else {
+        expect(pilha.topo).toMatchObject({ nome: 'ResultadoBuscaGuiaMedicoQuzeriaV2Page', parametros: { ...parametros, especialidadeCod: '18', cardSim: true } });
+      }
+    });
+
     it('clears an earlier choice, then reads the specialty list\'s choice back from its own keys with the home\'s card', async () => {
       await storage.set('especialidadeGuiaQuzV2', 'Antiga');
       // The home's reading worked: the switch starts on.
@@ -746,6 +767,24 @@ describe('the Quzeria V2 directory screens', () => {
       await falha;
       expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe('Não foi possível obter as especialidades no momento.');
       expect(modais.nomes.filter((n) => n === 'ModalSelecionarItem')).toHaveLength(2);
+    });
+
+    it.each([
+      ['an empty body', null],
+      ['a record instead of a list', { codigo: '12' }],
+    ])('warns and opens no picker when the specialty list comes back as %s, and asks again at the next tap', async (_, corpo) => {
+      const { form } = abrirFormulario();
+      const url = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`;
+      const tentativa = form.selecionarEspecialidades();
+      (await umPedido(url)).flush(corpo);
+      await tentativa;
+      expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe('Não foi possível obter as especialidades no momento.');
+      expect(modais.nomes).not.toContain('ModalSelecionarItem');
+      modais.responderCom('ModalSelecionarItem', { selecionado: { codigo: '12', nome: 'Dermatologia' } });
+      const outra = form.selecionarEspecialidades();
+      (await umPedido(url)).flush([{ codigo: '12', nome: 'Dermatologia' }]);
+      await outra;
+      expect(form.formulario.controls.especialidade.value).toBe('Dermatologia');
     });
   });
   it('leads from a result\'s sheet to the provider page, which lists its services', async () => {

@@ -2,13 +2,14 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
-import { AlertControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { EDICAO_GUIA, EdicaoGuia, edicaoComum, edicaoQeb, edicaoQebV1, edicaoQuz, edicaoZylV1 } from '../edicao-guia';
 import { GuiaMedicoQuzeriaV2Service } from '../quz/guia-medico-quzeria-v2.service';
 import { edicaoQuzV1 } from '../quz/v1/edicao-quz-v1';
@@ -31,12 +32,13 @@ class TelaDeResultados {
 }
 
 /** Each edition whose answer must say `sucesso` for a change to count. */
-const EDICOES: Array<[string, () => EdicaoGuia]> = [
-  ['the tenant V1', edicaoZylV1],
-  ['the Quzeria V2', edicaoQuz],
-  ['the Quzeria V1', edicaoQuzV1],
-  ['the national V2', edicaoQeb],
-  ['the national V1', edicaoQebV1],
+/** Each edition, and whether a favourite reply without a body is told (else it changes nothing and tells nothing). */
+const EDICOES: Array<[string, () => EdicaoGuia, boolean]> = [
+  ['the tenant V1', edicaoZylV1, false],
+  ['the Quzeria V2', edicaoQuz, false],
+  ['the Quzeria V1', edicaoQuzV1, false],
+  ['the national V2', edicaoQeb, true],
+  ['the national V1', edicaoQebV1, true],
 ];
 
 function prestador(favorito = false): Credenciado {
@@ -107,7 +109,7 @@ describe('the hearts of a result list', () => {
     await fixture.whenStable();
   }
 
-  describe.each(EDICOES)('on %s rows', (_nome, edicao) => {
+  describe.each(EDICOES)('on %s rows', (_nome, edicao, vaziaAvisada) => {
     it('fills the heart once after a double tap, and the next tap removes it', async () => {
       await montar(edicao, prestador());
       modais.manterAbertos = true;
@@ -147,17 +149,20 @@ describe('the hearts of a result list', () => {
       ['an add answered with {}', false, {}, 'Ocorreu um erro ao tentar adicionar o prestador Clínica Ana nos seus favoritos'],
       ['a removal answered with an empty body', true, null, 'Ocorreu um erro ao tentar remover o prestador Clínica Ana de seus favoritos'],
       ['a removal answered with {}', true, {}, 'Ocorreu um erro ao tentar remover o prestador Clínica Ana de seus favoritos'],
-    ])('keeps the heart and the stored record after %s, and tells the member', async (_caso, favorito, resposta, aviso) => {
+    ])('keeps the heart and the stored record after %s, and tells the member as the edition does', async (_caso, favorito, resposta, aviso) => {
       await montar(edicao, prestador(favorito));
       const antes = coracaoDaLinha();
+      const avisada = resposta !== null || vaziaAvisada;
       modais.manterAbertos = true;
       tela().querySelector<HTMLButtonElement>('[data-testid="credenciado-item"] .coracao')!.click();
       await responderSim();
-      (await pedidoDeFavorito()).flush(resposta);
-      await esperarAte(() => avisos().length > 0);
+      const pedido = await pedidoDeFavorito();
+      pedido.flush(resposta);
+      const esperas = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+      await esperarAte(() => (avisada ? avisos().length > 0 : esperas.dialogos.length > 0 && esperas.abertos.length === 0));
       await terminar();
       expect(coracaoDaLinha()).toBe(antes);
-      expect(avisos()).toEqual([aviso]);
+      expect(avisos()).toEqual(avisada ? [aviso] : []);
       expect(await TestBed.inject(SqliteStorageService).get('credenciadoFavorito')).toBeFalsy();
     });
   });

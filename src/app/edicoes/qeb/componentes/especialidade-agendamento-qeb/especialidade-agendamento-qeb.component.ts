@@ -156,7 +156,11 @@ export class SubEspeciliadadeAgendamentoQebComponent {
     this.show.set(true);
     try {
       const resposta = camelizeKeys<{ subEspecialidades?: { codigo: string | number; nome?: string | null }[] }>(await firstValueFrom(this.servico.buscarSubEspecialidadesAgendamento(pedido)));
-      this.subEspecialidades.set(resposta?.subEspecialidades ?? []);
+      // An answer without the list is a failed read, never a specialty without sub-specialties.
+      if (!Array.isArray(resposta?.subEspecialidades)) {
+        throw new Error('Resposta sem lista de subespecialidades');
+      }
+      this.subEspecialidades.set(resposta.subEspecialidades);
     } catch (erro) {
       this.log.erro('Falha ao buscar as subespecialidades', erro);
       this.falhou.set(true);

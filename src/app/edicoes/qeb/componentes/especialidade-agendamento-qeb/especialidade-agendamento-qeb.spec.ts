@@ -55,4 +55,18 @@ describe('the booking choosers of a provider', () => {
     (fixture.nativeElement.querySelector('[role="radio"]') as HTMLButtonElement).click();
     expect(respostas).toEqual([{ modo: 1, subEspecialidade: { codigo: 'S2', nome: 'INFANTIL' } }]);
   });
+
+  it.each([
+    ['an empty body', null, 'Não foi possível carregar as subespecialidades.'],
+    ['an answer without its list', { Sucesso: true }, 'Não foi possível carregar as subespecialidades.'],
+    ['an empty list', { Sucesso: true, SubEspecialidades: [] }, 'Nenhuma subespecialidade disponível.'],
+  ])('tells a sub-specialty list answered with %s as such', async (_, corpo, texto) => {
+    const fixture = TestBed.createComponent(SubEspeciliadadeAgendamentoQebComponent);
+    const http = TestBed.inject(HttpTestingController);
+    const aberto = fixture.componentInstance.abrir(PRESTADOR, new ModelBuscarSubEspecialidadeAgendamento(1002, '17', 7));
+    http.expectOne((r) => r.url.endsWith('/api/guiamedico/agendamento/subEspecialidadesQEB')).flush(corpo);
+    await aberto;
+    fixture.detectChanges();
+    expect(Array.from(fixture.nativeElement.querySelectorAll('.itens .mensagem')).map((m) => (m as HTMLElement).textContent!.trim())).toEqual([texto]);
+  });
 });

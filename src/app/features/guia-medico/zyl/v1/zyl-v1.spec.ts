@@ -271,7 +271,7 @@ describe('the tenant V1 favourite from a result row', () => {
   });
 
   /** Taps the heart, answers the question with `resposta` and the server with `servidor`. */
-  async function tocarCoracao(resposta: 'Sim' | 'Não', servidor: object | 'falha' | null) {
+  async function tocarCoracao(resposta: 'Sim' | 'Não', servidor: object | 'falha' | 'sem corpo' | null) {
     const credenciado: Credenciado = { codigo: 77, nome: 'Clínica Ana', Favorito: false };
     const fixture = TestBed.createComponent(CredenciadoItemComponent);
     fixture.componentRef.setInput('credenciado', credenciado);
@@ -289,6 +289,8 @@ describe('the tenant V1 favourite from a result row', () => {
       await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(`${API}/enviarFavoritoGuiaMedicoZYL`)).length > 0);
       if (servidor === 'falha') {
         pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
+      } else if (servidor === 'sem corpo') {
+        pedidos[0].flush(null);
       } else {
         pedidos[0].flush(servidor);
       }
@@ -301,6 +303,7 @@ describe('the tenant V1 favourite from a result row', () => {
     ['"Não": nothing is sent', 'Não', null, false, null],
     ['"Sim" and the server saved it', 'Sim', { sucesso: true, mensagem: null }, true, null],
     ['"Sim" and an empty answer: nothing was saved, and the member is told', 'Sim', {}, false, 'Ocorreu um erro ao tentar adicionar o prestador Clínica Ana nos seus favoritos'],
+    ['"Sim" and a reply without a body: the heart stays and no dialog opens', 'Sim', 'sem corpo', false, null],
     ['"Sim" and a failed request: the tenant\'s error dialog', 'Sim', 'falha', false, 'Ocorreu um erro ao tentar adicionar o prestador Clínica Ana nos seus favoritos'],
   ] as const)('asks first: %s', async (_caso, resposta, servidor, favorito, erro) => {
     const credenciado = await tocarCoracao(resposta, servidor);

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../../core/modelos/modal-basico-zyl.model';
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../../../core/utils/exigir-lista';
 import { abrirErroZyl, abrirModalBasicoZyl } from '../../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { CardBottomSheetZylComponent } from '../../../../../shared/componentes/card-bottom-sheet-zyl/card-bottom-sheet-zyl.component';
 import { EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
@@ -84,8 +85,9 @@ export class BuscaAvancadaZylFormComponent extends BuscaAvancadaBase<FiltroBusca
   }
 
   obterEspecialidades(): Promise<EspecialidadeEdicao[]> {
-    return firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico()).then((lista) => {
-      this.especialidades = Array.isArray(lista) ? lista : [];
+    // An answer without a list is a failed fetch: told, never an empty picker.
+    return firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico().pipe(exigirLista<EspecialidadeEdicao>())).then((lista) => {
+      this.especialidades = lista;
       return this.especialidades;
     });
   }

@@ -87,11 +87,14 @@ describe('the tenant V1 advanced form', () => {
     expect(form.formulario.controls.especialidade.value).toBe('Pediatria');
   });
 
-  it('says so in the edition dialog when the specialties fail, opens no picker, and asks again at the next tap', async () => {
+  it.each([
+    ['fail', true],
+    ['come back with an empty body', false],
+  ])('says so in the edition dialog when the specialties %s, opens no picker, and asks again at the next tap', async (_, falha) => {
     const form = criar();
     await responder(`${API}/planos/getPlanosBanco`, []);
     const tentativa = form.selecionarEspecialidades();
-    await responder(`${API}/guiamedico/BuscarEspecialidadesGuiaMedicoZYL`, null, true);
+    await responder(`${API}/guiamedico/BuscarEspecialidadesGuiaMedicoZYL`, null, falha);
     await tentativa;
     const modelo = modais.ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
     expect([modelo.titulo, modelo.mensagem, modelo.botaoUnicoNavegacao?.texto]).toEqual(['Erro', 'Não foi possível obter as especialidades no momento.', 'OK!']);
