@@ -80,7 +80,9 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
     const esta = this.comecar();
     return new Promise((fim) => {
       let recebidos: number | undefined;
-      // A page with no list (an empty body) failed: it never counts as the search's last page.
+      // A page with no list (an empty body) failed: it never counts as the search's last page,
+      // which would tell the member the list is complete while the rest of it was never read
+      // (a failure reported as success).
       const pagina$ = resposta.pipe(
         exigirLista<T>(),
         map((novos) => {
