@@ -275,19 +275,22 @@ test.describe('the contract cancellation', () => {
     await expect(cancelamento(page)).toHaveCount(0);
   });
 
-  test('a bank list that failed to load says so, loads on "Tentar novamente" and the bank chosen reaches the form', async ({ page }) => {
-    await entrar(page, ANA);
-    await abrirDoMenu(page, 'Cancelamento do contrato');
-    await cancelamento(page).getByRole('button', { name: 'Li e concordo' }).click();
-    await falharRota(page, '^/api/bancoInfo', 500, { vezes: 1 });
-    await cancelamento(page).getByRole('button', { name: 'Banco' }).click();
-    const bancos = tela(page, 'app-exibir-banco-quz');
-    await expect(bancos.getByRole('alert')).toHaveText('Erro ao carregar os bancos');
-    await expect(bancos.getByText('Nenhum banco encontrado')).toHaveCount(0);
-    await bancos.getByRole('button', { name: 'Tentar novamente' }).click();
-    await bancos.getByRole('button', { name: 'Sicoob' }).click();
-    await expect(cancelamento(page).getByRole('button', { name: 'Banco' })).toHaveText('Sicoob');
-  });
+  // An answer with no body fails like an error and is never kept as a list with no bank.
+  for (const falha of [500, 'vazio'] as const) {
+    test(`a bank list that failed to load (${falha}) says so, loads on "Tentar novamente" and the bank chosen reaches the form`, async ({ page }) => {
+      await entrar(page, ANA);
+      await abrirDoMenu(page, 'Cancelamento do contrato');
+      await cancelamento(page).getByRole('button', { name: 'Li e concordo' }).click();
+      await falharRota(page, '^/api/bancoInfo', falha, { vezes: 1 });
+      await cancelamento(page).getByRole('button', { name: 'Banco' }).click();
+      const bancos = tela(page, 'app-exibir-banco-quz');
+      await expect(bancos.getByRole('alert')).toHaveText('Erro ao carregar os bancos');
+      await expect(bancos.getByText('Nenhum banco encontrado')).toHaveCount(0);
+      await bancos.getByRole('button', { name: 'Tentar novamente' }).click();
+      await bancos.getByRole('button', { name: 'Sicoob' }).click();
+      await expect(cancelamento(page).getByRole('button', { name: 'Banco' })).toHaveText('Sicoob');
+    });
+  }
 
   test('a dependant is told that only the holder may ask and leaves with "Ok, entendi!"', async ({ page }) => {
     await entrar(page, CARLOS);

@@ -115,11 +115,11 @@ describe('the authorization and transcription screens', () => {
     expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => a.opcoes.header)).toEqual(['Erro ao carregar dados']);
   });
 
-  it('the coverage cities: a failed read offers its retry row, which reads once however often it is tapped', async () => {
+  it.each(FALHAS)('the coverage cities: a read that %s offers its retry row, which reads once however often it is tapped', async (_caso, falhar) => {
     const endereco = `${API}/api/areaabrangencias`;
     const fixture = abrir(SolicitarTranscricaoLocalCidadeV2Page);
     await esperar();
-    http.expectOne(endereco).flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(http.expectOne(endereco));
     await esperar();
     const novamente = elemento(fixture).querySelector<HTMLButtonElement>('[data-testid="consultar-novamente"]')!;
     novamente.click();
@@ -128,6 +128,15 @@ describe('the authorization and transcription screens', () => {
     http.expectOne(endereco).flush([{ municipio: 'VITÓRIA' }]);
     await esperar();
     expect(elemento(fixture).querySelector('[data-testid="consultar-novamente"]')).toBeNull();
+  });
+
+  it('the coverage cities: an empty list shows no city and no retry row', async () => {
+    const fixture = abrir(SolicitarTranscricaoLocalCidadeV2Page);
+    await esperar();
+    http.expectOne(`${API}/api/areaabrangencias`).flush([]);
+    await esperar();
+    expect(elemento(fixture).querySelector('[data-testid="consultar-novamente"]')).toBeNull();
+    expect(fixture.componentInstance['listCidades']()).toEqual([]);
   });
 
   it.each(FALHAS)('the transcriptions keep the list shown when a new read %s, and say so', async (_caso, falhar) => {

@@ -271,6 +271,7 @@ describe('the authorization screens', () => {
     it.each<[string, (pedido: TestRequest) => void, unknown]>([
       ['they come', (pedido) => pedido.flush([{ CDSERVICO: 'S' }]), [{ CDSERVICO: 'S' }]],
       ['the read fails', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' }), undefined],
+      ['the answer has no body', (pedido) => pedido.flush(null), undefined],
     ])('holds the loading dialog while the services of a request are read, and closes it when %s', async (_caso, responder, servicos) => {
       const tela = abrir(AutorizacoesZylPage, {});
       await esperar();
@@ -283,6 +284,29 @@ describe('the authorization screens', () => {
       responder(pedido);
       await esperar();
       expect([tela.loadingActivate, tela.registros()[0].Servicos]).toEqual([false, servicos]);
+      const erros = (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).abertos.map((m) => (m.parametros as { titulo?: string }).titulo);
+      expect(erros).toEqual(servicos ? [] : ['Erro ao carregar dados']);
+    });
+  });
+
+  describe('the Quzeria list', () => {
+    it.each<[string, (pedido: TestRequest) => void]>([
+      ['a server error', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['an answer with no body', (pedido) => pedido.flush(null)],
+    ])('tells services lost to %s with "Erro ao carregar dados", never as none, and reads them at the next opening', async (_caso, responder) => {
+      const tela = abrir(AutorizacoesQuzPage, {});
+      await esperar();
+      http.expectOne(`${API}/api/solicitacao/solicitacoes/1/${new Date().getFullYear()}/${ANA}`).flush([{ NRREQUISICAO: '1' }]);
+      await esperar();
+      void tela.aoAbrirServicos({ footerAberto: true }, tela.registros()[0]);
+      responder(http.expectOne((r) => r.url.startsWith(`${API}/api/solicitacao/detalhes/1`)));
+      await esperar();
+      expect(tela.registros()[0].Servicos).toBeUndefined();
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+      void tela.aoAbrirServicos({ footerAberto: true }, tela.registros()[0]);
+      http.expectOne((r) => r.url.startsWith(`${API}/api/solicitacao/detalhes/1`)).flush([{ CDSERVICO: 'S' }]);
+      await esperar();
+      expect(tela.registros()[0].Servicos).toEqual([{ CDSERVICO: 'S' }]);
     });
   });
 

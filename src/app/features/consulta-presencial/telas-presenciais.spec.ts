@@ -8,7 +8,7 @@ import { DetalheAgendamentoPresencialPage, DetalheAgendamentoPresencialV2Page } 
 import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import { alturaDasSugestoes, filtrarUnidades } from './local/local-consulta-agendamento-presencial.page';
-import { ListaMedicosAgendamentoPresencialV2Page, MENSAGEM_SEM_MEDICO, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
+import { ListaMedicosAgendamentoPresencialPage, ListaMedicosAgendamentoPresencialV2Page, MENSAGEM_SEM_MEDICO, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
 import { MENSAGEM_FALHA_AGENDA } from './pagina-presencial';
 import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA } from './novo/novo-agendamento-base';
 import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
@@ -338,6 +338,34 @@ describe('in-person screens', () => {
     (await pedidoPara(amb.http, '/obterMedicosV2')).flush(resposta);
     await aguardar();
     expect(ultimaMensagem()).toMatchObject(aviso);
+  });
+
+  it.each([
+    ['a cleared field', '', [{ Codigo: 7, Nome: 'Zeca Lima' }]],
+    ['a new name', 'Zecax', []],
+  ])('drops the answer of a search replaced by %s while typing pauses', async (_caso, novoTermo, respostaAntiga) => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(ListaMedicosAgendamentoPresencialPage);
+      fixture.componentRef.setInput('especialidade', { codigo: '12' });
+      fixture.componentRef.setInput('credenciado', { codigo: '1001' });
+      const lista = fixture.componentInstance as unknown as Aberta & { pesquisar(t: string): void; sugestoes(): unknown[]; exibirPreview(): boolean };
+      fixture.detectChanges();
+      lista.pesquisar('Zeca');
+      vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS);
+      const [antigo] = amb.http.match((req) => req.url.endsWith('/obterMedicos'));
+      lista.pesquisar(novoTermo);
+      if (!antigo.cancelled) {
+        antigo.flush(respostaAntiga);
+      }
+      await vi.advanceTimersByTimeAsync(PAUSA_BUSCA_MEDICO_MS / 2);
+      expect(lista.sugestoes()).toEqual([]);
+      expect(lista.exibirPreview()).toBe(false);
+      expect(amb.modais.nomes).not.toContain('ModalBasicoCopVideoconsulta');
+    } finally {
+      vi.useRealTimers();
+    }
+    await aguardar(1);
   });
 
   it.each([

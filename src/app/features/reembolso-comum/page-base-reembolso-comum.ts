@@ -145,8 +145,8 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
   }
 
   /**
-   * The cards of a list read; a read that had no answer (an empty body) fails, so the screen tells
-   * its load failed instead of showing the text of a member with no request.
+   * The cards (or options) of a list read; a read that had no answer (an empty body) fails, so the
+   * screen tells its load failed instead of showing the text of a member with no request.
    */
   protected exigirCards<T>(cards: T[] | undefined): T[] {
     if (!cards) {

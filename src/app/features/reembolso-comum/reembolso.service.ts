@@ -94,8 +94,9 @@ export class ReembolsoService {
     return cards;
   }
 
-  async obterStatusReembolso(): Promise<void> {
-    await this.publicarStatus('status-reembolso');
+  /** Also resolves with the options published, or nothing for an answer without a list. */
+  obterStatusReembolso(): Promise<ReembolsoFiltroModel[] | undefined> {
+    return this.publicarStatus('status-reembolso');
   }
 
   obterStatusPrevia(): Promise<ReembolsoFiltroModel[] | undefined> {

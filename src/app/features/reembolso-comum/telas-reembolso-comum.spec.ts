@@ -274,6 +274,21 @@ describe('the detail screens and the saved accounts whose read fails', () => {
     ['the saved accounts', SelecionarContaPage, {}, `${BASE}/dado-bancario`, [{ IdConta: '11', NomeBanco: 'Banco do Brasil', Agencia: '1234', AgenciaDig: null, Conta: '67890', Digito: '1' }], 'Contas salvas'],
   ];
 
+  it.each<[string, Type<unknown>, string, (r: TestRequest) => void, string[]]>([
+    ['the requests', ReembolsoPage, 'status-reembolso', (r) => r.flush(null), ['Ocorreu um erro interno.']],
+    ['the requests', ReembolsoPage, 'status-reembolso', (r) => r.flush([]), []],
+    ['the prior estimates', PreviaPage, 'status-previa', (r) => r.flush(null), ['Ocorreu um erro interno.']],
+    ['the prior estimates', PreviaPage, 'status-previa', (r) => r.flush([]), []],
+  ])('%s tell a status list answered with no body as the status failure, an empty one as none', async (_tela, tipo, rota, responder, titulos) => {
+    const fixture = TestBed.createComponent(tipo);
+    fixture.detectChanges();
+    await aguardar();
+    responder(amb.http.expectOne(`${BASE}/${rota}`));
+    await aguardar();
+    expect(amb.modais.abertos.filter((m) => m.nome === 'ModalError').map((m) => m.parametros['titulo'])).toEqual(titulos);
+    fixture.destroy();
+  });
+
   it('the glossary answered with no body tells it was not read, and shows its questions on "Tentar novamente"', async () => {
     const fixture = TestBed.createComponent(GlossarioPage);
     fixture.detectChanges();

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../shared/testing/consultas-teste';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
@@ -47,6 +48,30 @@ describe('the V3 questionnaire, sending', () => {
     await aguardar();
     expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliV3Page']);
     expect(amb.pilha.topo?.parametros).toEqual({ titulo: 'Teleconsulta', configuracao: { idSecao: 6301 } });
+  });
+});
+
+describe('the V3 questionnaire, loading', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+    amb.modais.manterAbertos = true;
+  });
+
+  it.each<[string, (p: TestRequest) => void, string, string]>([
+    ['fails', (p) => p.flush('erro', { status: 500, statusText: 'Erro' }), '', 'Houve uma falha ao realizar a solicitação. Tente novamente mais tarde!'],
+    ['answers with no body', (p) => p.flush(null), '', 'Houve uma falha ao realizar a solicitação. Tente novamente mais tarde!'],
+    ['answers an empty list', (p) => p.flush([]), 'Erro', 'Não há nenhuma pergunta no questionário!'],
+  ])('when the question list %s, says so', async (_caso, responder, titulo, mensagem) => {
+    const fixture = TestBed.createComponent(VideoConsultaCliQuestionarioV3Page);
+    fixture.componentRef.setInput('consulta', { agendamentoId: 9015, numeroCarteira: CARTEIRA });
+    fixture.componentRef.setInput('configuracao', { idSecao: 6301 });
+    fixture.detectChanges();
+    responder(await pedidoPara(amb.http, '/questionario/6301'));
+    await aguardar();
+    expect(amb.modais.ultimo()?.parametros).toMatchObject({ titulo, mensagem });
+    expect(fixture.componentInstance.loadingActivate).toBe(false);
   });
 });
 

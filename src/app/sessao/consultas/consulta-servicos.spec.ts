@@ -69,6 +69,20 @@ describe('consultation services', () => {
     expect(cache.ttlPadrao).toBe(padrao);
   });
 
+  it.each([
+    ['the plan-line check', () => video.verificarPlanoMirant('P1'), `${API}/videoconsulta/cli/planoMirant/P1`],
+    ['the in-person check', () => video.verificarExisteConsultaPresencial('00150012300001065'), `${API}/videoconsulta/cli/existeConsultaPresencial/00150012300001065`],
+  ])('fails %s answered with no body and keeps nothing of it, so the next tap asks again', (_caso, pedir, endereco) => {
+    const erros: unknown[] = [];
+    pedir().subscribe({ error: (e: unknown) => erros.push(e) });
+    http.expectOne(endereco).flush(null);
+    expect(erros).toHaveLength(1);
+    const respostas: boolean[] = [];
+    pedir().subscribe((r) => respostas.push(r));
+    http.expectOne(endereco).flush(false);
+    expect(respostas).toEqual([false]);
+  });
+
   describe('obterSexoPorCarteira', () => {
     const contrato = {
       Familias: [

@@ -145,8 +145,11 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
   private async carregar(): Promise<void> {
     this.exibirLoading();
     try {
-      const lista = await this.pedir<Pergunta[]>(this.buscarPerguntas());
-      const perguntas = Array.isArray(lista) ? lista : [];
+      const perguntas = await this.pedir<Pergunta[]>(this.buscarPerguntas());
+      if (!Array.isArray(perguntas)) {
+        // An answer with no list is a failed read, told as one: never a questionnaire with no question.
+        throw new Error('Questionário sem lista');
+      }
       for (const pergunta of perguntas) {
         pergunta.respostasSelect ??= [];
         if (pergunta.perguntaSecundaria) {

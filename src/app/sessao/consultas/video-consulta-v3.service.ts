@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, OperatorFunction, map } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
@@ -48,6 +48,20 @@ export interface DadosAtendimentoUsuario {
 /** The beneficiary's contact data: one GET shared by the consultation services. */
 export function obterDadosAtendimento(http: HttpClient, apiBaseUrl: string, carteira: string): Observable<unknown> {
   return http.get(caminho(`${apiBaseUrl}/api/videoconsulta/v1/buscarDadosAtendimento`, carteira));
+}
+
+/**
+ * Fails a yes-or-no answer that is neither (an empty body, a text): taken for "no", a plan-line
+ * member would skip the in-person rule, or be told to book in person, on a read that failed.
+ * It fails before any cache, so nothing of it is kept.
+ */
+function exigirSimOuNao(): OperatorFunction<unknown, boolean> {
+  return map((resposta) => {
+    if (typeof resposta !== 'boolean') {
+      throw new Error('Resposta sem sim ou não');
+    }
+    return resposta;
+  });
 }
 
 /**
@@ -162,7 +176,7 @@ export class VideoConsultaV3Service {
 
   /** Whether the card already has an in-person consultation. */
   verificarExisteConsultaPresencial(carteira: string): Observable<boolean> {
-    return this.http.get<boolean>(caminho(`${this.cli}/existeConsultaPresencial`, carteira));
+    return this.http.get(caminho(`${this.cli}/existeConsultaPresencial`, carteira)).pipe(exigirSimOuNao());
   }
 
   /**
@@ -171,7 +185,7 @@ export class VideoConsultaV3Service {
    */
   verificarPlanoMirant(codigoProduto: unknown): Observable<boolean> {
     const url = caminho(`${this.cli}/planoMirant`, codigoProduto);
-    return this.cache.obterOuBuscar(url, this.http.get<boolean>(url), TTL_PLANO_MIRANT_SEGUNDOS);
+    return this.cache.obterOuBuscar(url, this.http.get(url).pipe(exigirSimOuNao()), TTL_PLANO_MIRANT_SEGUNDOS);
   }
 
   /**

@@ -10,6 +10,7 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -74,8 +75,9 @@ export class SolicitarTranscricaoLocalCidadeV2Page extends PageBase implements O
     this.carregandoCidades.set(true);
     this.exibirFalha.set(false);
     try {
-      const lista = camelizeKeys<Record<string, unknown>[]>(await lastValueFrom(this.servico.getAbrangencias(), { defaultValue: [] }));
-      this.listCidades.set(Array.isArray(lista) ? lista : []);
+      // An answer with no list is a failed read with its retry row, never a coverage area with no city.
+      const lista = await lastValueFrom(this.servico.getAbrangencias().pipe(exigirLista<Record<string, unknown>>()));
+      this.listCidades.set(camelizeKeys<Record<string, unknown>[]>(lista));
     } catch (erro) {
       this.log.aviso('Municípios da área de abrangência não obtidos', erro);
       this.exibirFalha.set(true);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Directive, OnInit, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { Observable, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
+import { Observable, Subject, catchError, debounceTime, map, of, switchMap, takeUntil } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AccentFold } from '../../../core/utils/accent-fold';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
@@ -80,10 +80,13 @@ export abstract class ListaMedicosBase extends PaginaPresencial implements OnIni
   protected profissionalDestinoCodigo?: unknown;
 
   ngOnInit(): void {
+    // A term typed while an earlier search runs replaces it at once: its answer is dropped even
+    // when it lands during the pause before the next search, so a cleared field or a new name
+    // never shows the old name's doctors or its "no doctor" notice.
     this.termos
       .pipe(
         debounceTime(PAUSA_BUSCA_MEDICO_MS),
-        switchMap((termo) => this.buscar(termo)),
+        switchMap((termo) => this.buscar(termo).pipe(takeUntil(this.termos))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((resultado) => void this.mostrar(resultado));

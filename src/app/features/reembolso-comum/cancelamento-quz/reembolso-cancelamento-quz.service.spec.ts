@@ -31,6 +31,15 @@ describe('the contract cancellation client', () => {
     expect(cache.ttlPadrao).toBe(padrao);
   });
 
+  it('fails a bank answer with no body and keeps nothing of it, so the next read asks again', async () => {
+    const primeira = firstValueFrom(servico.obterBancos());
+    http.expectOne('https://api.teste/api/bancoInfo').flush(null);
+    await expect(primeira).rejects.toThrow();
+    const segunda = firstValueFrom(servico.obterBancos());
+    http.expectOne('https://api.teste/api/bancoInfo').flush([{ Codigo: '756', Nome: 'Sicoob' }]);
+    expect(await segunda).toEqual([{ Codigo: '756', Nome: 'Sicoob' }]);
+  });
+
   it('asks for the permission of the card in the query, never from the cache', async () => {
     for (const vez of [1, 2]) {
       const permissao = firstValueFrom(servico.buscaPermissaoUsuario('00150012300001065'));

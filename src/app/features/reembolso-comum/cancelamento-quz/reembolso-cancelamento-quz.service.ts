@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 
 /** A bank of the cancellation's picker. */
 export interface BancoInfo {
@@ -40,7 +41,8 @@ export class ReembolsoCancelamentoQuzService {
 
   obterBancos(): Observable<unknown[]> {
     const endereco = `${this.url}/api/bancoInfo`;
-    return this.cache.obterOuBuscar(endereco, this.http.get<unknown[]>(endereco), TTL_BANCOS_SEGUNDOS);
+    // An answer with no list fails before the cache: it is never kept as a bank list with no bank.
+    return this.cache.obterOuBuscar(endereco, this.http.get(endereco).pipe(exigirLista<unknown>()), TTL_BANCOS_SEGUNDOS);
   }
 
   cancelarPlano(corpo: BeneficiarioCancelarPlano): Observable<unknown> {

@@ -62,7 +62,8 @@ export class PreviaPage extends PageBaseReembolsoComum implements OnInit {
 
   ngOnInit(): void {
     this.canal.click.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((evento) => void this.onClickCard(evento));
-    void this.comCarga(() => this.reembolsoService.obterStatusPrevia()).catch(() => void this._exibirModalErroInterno());
+    // A status answer with no list fails as a failed read would: the filter would offer no option, unsaid.
+    void this.comCarga(() => this.reembolsoService.obterStatusPrevia().then((status) => this.exigirCards(status))).catch(() => void this._exibirModalErroInterno());
     this.rastrear('Reembolso-Previa');
     this._obterTipoProcedimento();
     void this.carregarPrevias();

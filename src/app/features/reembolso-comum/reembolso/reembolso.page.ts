@@ -59,7 +59,8 @@ export class ReembolsoPage extends PageBaseReembolsoComum implements OnInit, Aft
 
   ngOnInit(): void {
     this.canal.click.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((evento) => void this.abrirDetalhe(evento));
-    void this.comCarga(() => this.reembolsoService.obterStatusReembolso()).catch((erro: unknown) => {
+    // A status answer with no list fails as a failed read would: the filter would offer no option, unsaid.
+    void this.comCarga(() => this.reembolsoService.obterStatusReembolso().then((status) => this.exigirCards(status))).catch((erro: unknown) => {
       this.log.erro('Falha ao carregar os status de reembolso', erro);
       void this._exibirModalErroInterno();
     });

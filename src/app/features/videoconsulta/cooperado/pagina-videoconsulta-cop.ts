@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
-import { errosDaResposta } from '../../../sessao/consultas';
+import { errosDaResposta, respostaSemConteudo } from '../../../sessao/consultas';
 import { ButtonModalCopVideoConsulta, ModalBasicoCopVideoConsultaModel } from '../../../shared/modais/modal-basico-cop-videoconsulta/modal-basico-cop-video-consulta.model';
 import { PaginaVideoconsulta } from '../pagina-videoconsulta';
 import type { Base } from '../videoconsulta.models';
@@ -102,6 +102,12 @@ export abstract class PaginaVideoconsultaCop extends PaginaVideoconsulta {
     this.exibirLoading();
     try {
       const resposta = await this.pedir<Base<{ motivoGlosa?: MotivoGlosa[] }>>(this.servico.finalizarConsulta(new FinalizarConsulta(consulta?.numeroGuiaOperadora)));
+      if (respostaSemConteudo(resposta)) {
+        // An answer that says nothing may come from a consultation that was finished: the day's
+        // list, read again, shows where it stands, instead of telling it was not finished.
+        this.navigationPop();
+        return;
+      }
       void this.exibirModalModel(modeloFinalizacao(resposta, this.servico.getMensagemModalErro(), () => this.navigationPop()));
     } catch (erro) {
       this.log.erro('Falha ao finalizar a teleconsulta.', erro);

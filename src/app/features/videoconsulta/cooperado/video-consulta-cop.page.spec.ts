@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
 import { VideoConsultaCopPage } from './video-consulta-cop.page';
 import { VideoConsultaCopNovoPage } from './video-consulta-cop-novo.page';
+import { VideoConsultaCopDetalhePage } from './video-consulta-cop-detalhe.page';
 
 describe('the doctor consultation list', () => {
   let amb: AmbientePresencial;
@@ -40,17 +41,27 @@ describe('the doctor consultation list', () => {
   });
 });
 
-describe('the doctor\'s new consultation, answered with no body', () => {
-  it('goes back to the day\'s list, which is read again, instead of telling it was not opened', async () => {
+describe('the doctor\'s sends, answered with no body', () => {
+  it.each<[string, string, string, (amb: AmbientePresencial) => Promise<void>]>([
+    ['the new consultation', 'VideoConsultaCopNovoPage', '/novaConsulta', async () => {
+      const fixture = TestBed.createComponent(VideoConsultaCopNovoPage);
+      fixture.detectChanges();
+      fixture.componentInstance.carteira.set('00150012300001065');
+      fixture.componentInstance.token.set('482913');
+      await fixture.componentInstance.solicitarAtendimento();
+    }],
+    ['the finishing of a consultation', 'VideoConsultaCopDetalhePage', '/finalizarConsulta', async () => {
+      const fixture = TestBed.createComponent(VideoConsultaCopDetalhePage);
+      fixture.componentRef.setInput('consulta', { numeroGuiaOperadora: 'G1' });
+      fixture.detectChanges();
+      await fixture.componentInstance.finalizarAtendimento();
+    }],
+  ])('%s goes back to the day\'s list, which is read again, instead of telling it was not done', async (_caso, tela, rota, enviar) => {
     const amb = configurarPresencial();
     await amb.pilha.push('VideoConsultaCopPage');
-    await amb.pilha.push('VideoConsultaCopNovoPage');
-    const fixture = TestBed.createComponent(VideoConsultaCopNovoPage);
-    fixture.detectChanges();
-    fixture.componentInstance.carteira.set('00150012300001065');
-    fixture.componentInstance.token.set('482913');
-    const envio = fixture.componentInstance.solicitarAtendimento();
-    (await pedidoPara(amb.http, '/novaConsulta')).flush(null);
+    await amb.pilha.push(tela);
+    const envio = enviar(amb);
+    (await pedidoPara(amb.http, rota)).flush(null);
     await envio;
     await aguardar();
     expect(amb.modais.abertos).toEqual([]);

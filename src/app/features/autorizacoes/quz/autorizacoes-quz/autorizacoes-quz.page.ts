@@ -9,6 +9,7 @@ import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { NaTela } from '../../../../core/na-tela/na-tela';
@@ -168,10 +169,11 @@ export class AutorizacoesQuzPage extends ListaPorCarteira<AutorizacaoV1> impleme
     const numero = autorizacao.NRREQUISICAO;
     this.buscando.update((atual) => new Set(atual).add(numero));
     try {
-      const servicos = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(numero, this.carteiraListada, this.ano));
+      // An answer with no list is a failed read, told as one: never a request shown with no services.
+      const servicos = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(numero, this.carteiraListada, this.ano).pipe(exigirLista<ServicoAutorizacaoV1>()));
       const listada = this.registros().find((a) => a.NRREQUISICAO === numero);
       if (listada) {
-        listada.Servicos = Array.isArray(servicos) ? servicos : [];
+        listada.Servicos = servicos;
         this.redesenhar();
       }
     } catch (erro) {

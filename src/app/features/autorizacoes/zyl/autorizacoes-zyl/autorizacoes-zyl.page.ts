@@ -10,6 +10,7 @@ import { FimDaListaDirective } from '../../../../shared/componentes/fim-da-lista
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -22,7 +23,7 @@ import { CartaoAutorizacaoV1Component } from '../../componentes/cartao-autorizac
 import { AutorizacoesService } from '../../autorizacoes.service';
 import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
 import { ListaPorCarteira } from '../../lista-por-carteira';
-import { AutorizacaoV1, ConfiguracaoAutorizacoes } from '../../modelos';
+import { AutorizacaoV1, ConfiguracaoAutorizacoes, ServicoAutorizacaoV1 } from '../../modelos';
 
 export const TITULO_AUTORIZACOES_ZYL = 'Consulta Autorização de Serviços';
 
@@ -164,8 +165,11 @@ export class AutorizacoesZylPage extends ListaPorCarteira<AutorizacaoV1> impleme
     autorizacao['Buscando'] = true;
     this.redesenhar();
     try {
-      const servicos = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(String(autorizacao.SENHA ?? ''), carteira, this.ano));
-      autorizacao.Servicos = Array.isArray(servicos) ? servicos : [];
+      // An answer with no list is a failed read, told as one: never a request shown with no
+      // services, and the next opening reads them again.
+      autorizacao.Servicos = await lastValueFrom(
+        this.autorizacoesService.obterDetalhesAutorizacao(String(autorizacao.SENHA ?? ''), carteira, this.ano).pipe(exigirLista<ServicoAutorizacaoV1>()),
+      );
       this.fecharLoading();
     } catch (erro) {
       this.log.aviso('Serviços da autorização não obtidos', erro);
