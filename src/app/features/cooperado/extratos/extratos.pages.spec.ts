@@ -220,7 +220,12 @@ describe('the doctor statements', () => {
     expect(temGraficoIse({ Periodos: periodos })).toBe(desenha);
   });
 
-  it('the service detail keeps its rows after a failed page and asks that page again at the next end', async () => {
+  const FALHAS_DA_PAGINA: [string, (pedido: ReturnType<HttpTestingController['expectOne']>) => void][] = [
+    ['a failed', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an empty', (pedido) => pedido.flush(null)],
+  ];
+
+  it.each(FALHAS_DA_PAGINA)('the service detail keeps its rows after %s page and asks that page again at the next end', async (_caso, falhar) => {
     const tela = TestBed.runInInjectionContext(() => new DetalheExtratoProducaoMedica());
     tela.ngOnInit();
     const linhas = Array.from({ length: 10 }, (_, i) => ({ NomeCliente: `p${i}` }));
@@ -229,7 +234,7 @@ describe('the doctor statements', () => {
     expect(tela.rolagemAtiva()).toBe(true);
     const completo = vi.fn();
     const scroll = tela.doInfinite({ target: { complete: completo } } as unknown as Event);
-    http.expectOne((p) => p.url.endsWith('/2')).flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(http.expectOne((p) => p.url.endsWith('/2')));
     await scroll;
     expect(tela.linhas()).toHaveLength(10);
     expect([tela.rolagemAtiva(), tela.error() !== '', completo.mock.calls.length]).toEqual([true, true, 1]);
@@ -237,6 +242,18 @@ describe('the doctor statements', () => {
     http.expectOne((p) => p.url.endsWith('/2')).flush({ NomeServico: 'CONSULTA', ListaAtendimento: [{ NomeCliente: 'p10' }] });
     await denovo;
     expect([tela.linhas().length, tela.error(), tela.rolagemAtiva()]).toEqual([11, '', false]);
+  });
+
+  it.each(FALHAS_DA_PAGINA)('the service detail with %s first page shows the failure, no service, and its new try shows the page', async (_caso, falhar) => {
+    const tela = TestBed.runInInjectionContext(() => new DetalheExtratoProducaoMedica());
+    tela.ngOnInit();
+    falhar(http.expectOne((p) => p.url.endsWith('/1')));
+    await esvaziarPromessas();
+    expect([tela.extrato(), tela.error(), tela.falhaExtrato()]).toEqual([null, ERRO_EXTRATO, true]);
+    void tela.tentarNovamente();
+    http.expectOne((p) => p.url.endsWith('/1')).flush({ NomeServico: 'CONSULTA', ListaAtendimento: [{ NomeCliente: 'p0' }] });
+    await esvaziarPromessas();
+    expect([tela.extrato()?.NomeServico, tela.linhas().length, tela.error()]).toEqual(['CONSULTA', 1, '']);
   });
 
   it('the production PDF e-mail posts the subject, the typed address, the doctor as sender and the bare link; an empty answer is an error', async () => {
