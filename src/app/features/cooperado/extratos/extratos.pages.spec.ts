@@ -120,6 +120,7 @@ describe('the doctor statements', () => {
     ['the bonus statements, empty', () => new ExtratoBonificacaoCooperado(), (u: string) => u === `${API}/extratos/v1.0/RecuperaExtratosBonificacao/12345`, false, SEM_BONIFICACAO],
     ['the charts, failing', () => new GraficoPage(), (u: string) => u.includes('identificador=12345'), true, ERRO_GRAFICO],
     ['the charts, answered with no body', () => new GraficoPage(), (u: string) => u.includes('identificador=12345'), 'sem corpo', ERRO_GRAFICO],
+    ['the bonus detail, answered with no body', () => new DetalheExtratoBonificacaoCooperado(), (u: string) => u.startsWith(`${API}/extratos/v1.0/RecuperaDetalheExtratoBonificacao/12345/`), 'sem corpo', ERRO_EXTRATO],
   ])('%s: tells why there is nothing and closes the loading dialog', async (_caso, criar, endereco, falha, mensagem) => {
     const tela = TestBed.runInInjectionContext(criar);
     tela.ngOnInit();
