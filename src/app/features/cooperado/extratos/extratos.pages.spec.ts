@@ -29,8 +29,9 @@ import { ASSUNTO_PRODUCAO, EMAIL_ERRO } from './pagina-extrato-pdf';
 import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';
 import { ERRO_EXTRATO, ERRO_EXTRATO_VIRGULA } from './pagina-extrato';
 import { DetalheExtratoProducaoMedica } from './detalhe-extrato-producao-medica.page';
+import { ExtratoProducaoMedica } from './extrato-producao-medica.page';
 import { ListaExtratosProducaoMedicaAno } from './lista-extratos-producao-medica-ano.page';
-import { SEM_EXTRATOS_ANO } from './producao-pagamento';
+import { SEM_ANALITICO, SEM_EXTRATOS_ANO } from './producao-pagamento';
 import { ExtratoProducaoMedicaV1 } from './extrato-producao-medica-v1.page';
 import { DetalheExtratoProducaoMedicaV1 } from './detalhe-extrato-producao-medica-v1.page';
 import { DetalheExtratoBonificacaoCooperado } from './detalhe-extrato-bonificacao-cooperado.page';
@@ -96,14 +97,17 @@ describe('the doctor statements', () => {
     expect(tela.carregandoAnalitico()).toBe(false);
   });
 
-  it('a failed analytic part of the month says so, keeps the categories, and its new try asks it once and shows its items', async () => {
+  it.each<[string, (pedido: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['a failed', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an empty', (pedido) => pedido.flush(null)],
+  ])('%s analytic part of the month says so, keeps the categories, and its new try asks it once and shows its items', async (_caso, falhar) => {
     const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaV1());
     tela.ngOnInit();
     const mesPedido = tela.periodo().anoMes();
     http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioSinteticoV1/12345/${mesPedido}`).flush([{ categoriaEvento: 'CONSULTAS', total: '1,00', listaEventos: [] }]);
     await esvaziarPromessas();
     const analitico = `${API}/extratos/v1.0/RecuperaRelatorioAnaliticoV1/12345/${mesPedido}`;
-    http.expectOne(analitico).flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(http.expectOne(analitico));
     await esvaziarPromessas();
     expect([tela.analiticoFalhou(), tela.error(), tela.listaExtratoSintetico()?.length]).toEqual([true, null, 1]);
     const primeira = tela.tentarAnalitico();
@@ -134,6 +138,21 @@ describe('the doctor statements', () => {
     }
     await esvaziarPromessas();
     expect(tela.error()).toBe(mensagem);
+  });
+
+  it('the payment statement\'s analytic part answered with no body gives its message with the new try, which shows the detail', async () => {
+    const fixture = TestBed.createComponent(ExtratoProducaoMedica);
+    fixture.componentRef.setInput('extrato', { NumeroPagamento: 7, ListaCategorias: [] });
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    const analitico = `${API}/extratos/v1.0/RecuperaRelatorioAnalitico/12345/7`;
+    http.expectOne(analitico).flush(null);
+    await esvaziarPromessas();
+    expect([tela.error(), tela.falhaExtrato(), tela.carregandoAnalitico()]).toEqual([SEM_ANALITICO, true, false]);
+    void tela.tentarNovamente();
+    http.expectOne(analitico).flush({ ListaServicos: [{ NomeServico: 'CONSULTA', Valor: '100,00' }] });
+    await esvaziarPromessas();
+    expect([tela.error(), tela.falhaExtrato()]).toEqual(['', false]);
   });
 
   it('INSS: a failed month no longer shows the month before, and a late answer of that month is dropped', async () => {
