@@ -114,20 +114,22 @@ test('the month statement from the doctor home, and from its section for another
   await verificarAcessibilidade(page, { incluir: 'cop-detalhe-extrato-producao-medica-v1' });
 });
 
-test('a month statement whose analytic part fails keeps its categories and tells it, and the new try brings the detail', async ({ page }) => {
-  await falharRota(page, '/api/extratos/v1.0/RecuperaRelatorioAnaliticoV1', 500, { vezes: 1 });
-  await page.getByRole('button', { name: 'Ver mais' }).click();
-  const tela = page.locator('cop-extrato-producao-medica-v1');
-  const falha = tela.locator('falha-carregamento');
-  await expect(falha.getByRole('alert')).toHaveText('Não foi possivel recuperar o detalhamento do extrato analítico tente novamente mais tarde!');
-  await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
-  await expect(tela.getByRole('button', { name: 'Ver detalhamento' })).toHaveCount(0);
-  await verificarAcessibilidade(page, { incluir: 'cop-extrato-producao-medica-v1' });
-  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(falha).toHaveCount(0);
-  await tela.getByRole('button', { name: 'Ver detalhamento' }).click();
-  await expect(tela.getByTestId('analitico').getByRole('button', { name: /PLANTÃO/ })).toBeVisible();
-});
+for (const tipo of [500, 'vazio'] as const) {
+  test(`a month statement whose analytic part fails (${tipo}) keeps its categories and tells it, and the new try brings the detail`, async ({ page }) => {
+    await falharRota(page, '/api/extratos/v1.0/RecuperaRelatorioAnaliticoV1', tipo, { vezes: 1 });
+    await page.getByRole('button', { name: 'Ver mais' }).click();
+    const tela = page.locator('cop-extrato-producao-medica-v1');
+    const falha = tela.locator('falha-carregamento');
+    await expect(falha.getByRole('alert')).toHaveText('Não foi possivel recuperar o detalhamento do extrato analítico tente novamente mais tarde!');
+    await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
+    await expect(tela.getByRole('button', { name: 'Ver detalhamento' })).toHaveCount(0);
+    await verificarAcessibilidade(page, { incluir: 'cop-extrato-producao-medica-v1' });
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(falha).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Ver detalhamento' }).click();
+    await expect(tela.getByTestId('analitico').getByRole('button', { name: /PLANTÃO/ })).toBeVisible();
+  });
+}
 
 test('ISE: the back end range in the pickers, a gap-free chart, and a reversed range refused', async ({ page }) => {
   await abrirDoMenu(page, 'Índice ISE');

@@ -60,6 +60,27 @@ const CASOS: Caso[] = [
     alerta: 'Ocorreu um erro!',
     conteudo: (tela) => tela.getByTestId('cartao-endereco').first(),
   },
+  {
+    nome: 'the doctor profile\'s sex options answered empty',
+    entrar: medica,
+    secao: 'Perfil do Cooperado',
+    rota: '/api/perfil/sexo',
+    tipo: 'vazio',
+    tela: 'cop-dados-cooperado-v2',
+    alerta: 'Ocorreu um erro!',
+    conteudo: (tela) => tela.getByTestId('dados-cooperado').getByText('Feminino'),
+  },
+  {
+    nome: 'the clinical protocols answered empty',
+    entrar: medica,
+    secao: 'Serviços do cooperado',
+    abrir: (page) => page.locator('app-sub-menu').getByText('Protocolos clínicos').click(),
+    rota: '/api/extratos/v1.0/RecuperaProtocolosClinicos',
+    tipo: 'vazio',
+    tela: 'cop-protocolos-clinicos',
+    // The list replaces the screen that read it.
+    conteudo: (tela) => tela.page().locator('cop-lista-protocolos-pdf').getByTestId('protocolo').first(),
+  },
   { nome: 'the doctor\'s contact page', entrar: medico, secao: 'Fale com a Zelmar', rota: '/api/conteudos/faleconosco', tipo: 500, tela: 'cop-fale-zelmar', conteudo: (tela) => tela.getByText('Respondemos em até dois dias úteis.') },
   {
     nome: 'the employees\' birthdays',

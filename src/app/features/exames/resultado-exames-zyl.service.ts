@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { exigirLista } from '../../core/utils/exigir-lista';
 import { AtendimentosRequest, Identificacao, LaudoMedicoRequest, TermoRequest } from './resultado-exames-zyl.model';
 
 /** The token request: the section's system id and password go nowhere else. */
@@ -73,7 +74,8 @@ export class ResultadoExamesZylService {
   }
 
   buscarExamesProcedimentos(requisicao: { numeroCarteira: string; dataInicio?: string; dataFim?: string }): Observable<unknown> {
-    return this.http.post(this.endereco('buscarExamesProcedimentos'), requisicao);
+    // Guides that came back with no list were not read: a failed load, never "no guides".
+    return this.http.post(this.endereco('buscarExamesProcedimentos'), requisicao).pipe(exigirLista());
   }
 }
 

@@ -62,7 +62,7 @@ export class ReembolsoQebService {
 
   buscarEspecialidadesReembolsoSearchString(codigoProcedimento: string | number, texto: string): Observable<unknown> {
     const params = new HttpParams().set('codigoProcedimento', String(codigoProcedimento)).set('texto', texto);
-    return this.http.get(this.url('buscarEspecialidadesReembolsoSearchString'), { params });
+    return this.http.get(this.url('buscarEspecialidadesReembolsoSearchString'), { params }).pipe(exigirLista());
   }
 
   buscarMembrosEquipe(): Observable<unknown> {
@@ -174,7 +174,7 @@ export class ReembolsoQebService {
 
   /** The procedures that match a typed text. */
   obterProcedimentos(texto: string): Observable<unknown> {
-    return this.http.get(this.url('obterProcedimentos'), { params: { texto } });
+    return this.http.get(this.url('obterProcedimentos'), { params: { texto } }).pipe(exigirLista());
   }
 
   /** The table's calculation of one procedure; `codRetorno` "0" when accepted. */

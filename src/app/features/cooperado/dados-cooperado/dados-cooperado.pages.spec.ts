@@ -44,9 +44,12 @@ describe('DadosCooperadoV2Page', () => {
     expect(abrir(configuracao).permitirAtualizacaoDados()).toBe(esperado);
   });
 
-  it('when the sex options fail the record is not asked for and the error shows', async () => {
+  it.each<[string, (pedido: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['fail', (pedido) => pedido.flush({}, { status: 500, statusText: 'Erro' })],
+    ['come back with no body', (pedido) => pedido.flush(null)],
+  ])('when the sex options %s the record is not asked for and the error shows', async (_caso, responder) => {
     const tela = abrir({});
-    http.expectOne(`${API}/sexo`).flush({}, { status: 500, statusText: 'Erro' });
+    responder(http.expectOne(`${API}/sexo`));
     await vi.waitFor(() => expect(tela.erro()).toBe(ERRO_DADOS_TELA));
     http.expectNone(`${API}/DadosCooperado`);
     expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo?.opcoes.subHeader).toBe('Erro ao recuperar dados do usuario. Tente novamente mais tarde!');

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import dayjs from 'dayjs';
 import { lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { DadosCooperado } from '../../../core/modelos/dados-cooperado';
 import { documentosDaConfiguracao } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
@@ -89,8 +90,9 @@ abstract class DadosCooperadoBase extends PaginaCooperadoComCarga {
 
   /** The sex options first, then the record; a failure of either shows the error. */
   protected async lerConteudo(): Promise<void> {
-    const sexos = await lastValueFrom(this.servico.obterSexo(), { defaultValue: null });
-    this.listaSexo.set(Array.isArray(sexos) ? sexos : []);
+    // Options that came back with no body were not read: the failure, as for an error, never a
+    // record shown with the sex as a bare code.
+    this.listaSexo.set(await lastValueFrom(this.servico.obterSexo().pipe(exigirLista<OpcaoSexo>())));
     const dados = await lastValueFrom(this.servico.obterDadosCooperado(), { defaultValue: null });
     if (dados) {
       this.dadosCooperado.set({ ...dados, DataNascimento: dataNascimentoExibida(dados.DataNascimento) } as DadosCooperado);

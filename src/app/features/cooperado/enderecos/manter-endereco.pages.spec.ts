@@ -107,6 +107,19 @@ describe('the doctor address request', () => {
     await envio;
   });
 
+  it.each<[string, (pedido: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['fail', (pedido) => pedido.flush({ Message: 'x' }, { status: 500, statusText: 'Erro' })],
+    ['come back with no body', (pedido) => pedido.flush(null)],
+  ])('address types that %s give the load alert and ask no states', async (_caso, responder) => {
+    const fixture = TestBed.createComponent(ManterEnderecoPage);
+    fixture.componentRef.setInput('endereco', null);
+    fixture.componentRef.setInput('documentos', []);
+    fixture.detectChanges();
+    responder(http.expectOne(`${API}/Enderecos/Cooperado/TiposEndereco`));
+    await vi.waitFor(() => expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.subHeader]).toEqual(['Ocorreu um problema!', 'Não foi possível carregar os dados do usuário. Tente novamente mais tarde!']));
+    http.expectNone(`${API}/estados`);
+  });
+
   it.each([
     ['9 digits stay digits', '273329441', '273329441'],
     ['10 digits', '2733294411', '(27)3329-4411'],

@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { Observable, lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
 import { formatarTelefone } from '../../../core/utils/telefone';
@@ -88,8 +89,10 @@ abstract class ManterEnderecoBase extends PaginaSolicitacaoCooperado<EnderecosCo
   /** The address types, then the states; a failure of the first skips the second. */
   async carregarListas(): Promise<void> {
     try {
-      const tipos = await lastValueFrom(this.servico.obterTiposEndereco(), { defaultValue: null });
-      if (Array.isArray(tipos) && tipos.length > 0) {
+      // Types that came back with no body were not read: the load's alert, as for an error
+      // (a real empty list is kept as "no types").
+      const tipos = await lastValueFrom(this.servico.obterTiposEndereco().pipe(exigirLista<string>()));
+      if (tipos.length > 0) {
         this.tiposEndereco.set(tipos);
       }
       await this.lerEstados();

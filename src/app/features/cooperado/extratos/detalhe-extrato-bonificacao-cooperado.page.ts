@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ExtratoBonificacaoCooperadoService } from './extratos.service';
 import { CamposExtrato, PaginaDetalheExtrato, TelaExtrato } from './pagina-extrato';
@@ -29,6 +30,8 @@ export class DetalheExtratoBonificacaoCooperado extends PaginaDetalheExtrato<Rec
   readonly nomeCooperado = computed(() => String(this.parametrosService.usuario()?.dados?.Nome ?? ''));
 
   protected pedirDetalhe(): Observable<Record<string, unknown> | null> {
-    return this.servico.getDetalheExtrato(this.id() ?? '');
+    // A detail that came back with no body was not read: the failure and its new try, never a
+    // blank detail.
+    return this.servico.getDetalheExtrato(this.id() ?? '').pipe(exigirRegistro('detalhe da bonificação'));
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { lastValueFrom } from 'rxjs';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { AtendimentoServico, ExtratoProducaoMedicaService, PaginaDetalheServico } from './extratos.service';
 import { TabelaAtendimentos } from './atendimentos';
 import { MensagemExtrato, PaginaExtrato, ERRO_EXTRATO, TelaExtrato } from './pagina-extrato';
@@ -76,7 +77,9 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
     let resposta: PaginaDetalheServico | null = null;
     let falhou = false;
     try {
-      resposta = await lastValueFrom(this.servico.getDetalheExtrato(this.numeroPagamento() ?? '', this.id() ?? '', pagina), { defaultValue: null });
+      // A page that came back with no body was not read: it is the failed page the message
+      // tells, never a service without attendances nor the end of the list.
+      resposta = await lastValueFrom(this.servico.getDetalheExtrato(this.numeroPagamento() ?? '', this.id() ?? '', pagina).pipe(exigirRegistro('página do detalhe do extrato')));
     } catch (erro) {
       this.log.erro('Detalhe do extrato de produção não carregado', erro);
       falhou = true;

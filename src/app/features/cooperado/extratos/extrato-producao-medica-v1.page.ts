@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Periodo } from '../../../core/modelos/periodo';
@@ -105,7 +106,9 @@ export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1<CategoriaPro
 
   private async buscarAnalitico(anoMes: string, vigente: () => boolean): Promise<void> {
     try {
-      const analitico = await lastValueFrom(this.servico.getExtratoAnalitico(this.tipo(), anoMes), { defaultValue: null });
+      // An analytic part that came back with no list was not read: its failure and new try,
+      // never an empty detail card.
+      const analitico = await lastValueFrom(this.servico.getExtratoAnalitico(this.tipo(), anoMes).pipe(exigirLista<ItemAnalitico>()));
       if (vigente()) {
         this.listaExtratoAnalitico.set(analitico);
       }

@@ -82,12 +82,14 @@ export class ExtratoProducaoMedica extends PaginaExtrato implements OnInit {
         this.extratoAnalitico.set(resposta);
         this.error.set('');
         this.carregandoAnalitico.set(false);
+        this.falhaExtrato.set(false);
       } else {
         // An empty answer also ends the analytic part's loading state: nothing more is coming.
+        // It brought no detail, so its message offers the new try, as a failure's does.
         this.carregandoAnalitico.set(false);
         this.error.set(SEM_ANALITICO);
+        this.falhaExtrato.set(true);
       }
-      this.falhaExtrato.set(false);
     } catch (erro) {
       this.log.erro('Extrato analítico não carregado', erro);
       this.carregandoAnalitico.set(false);

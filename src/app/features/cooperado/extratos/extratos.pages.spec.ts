@@ -29,8 +29,9 @@ import { ASSUNTO_PRODUCAO, EMAIL_ERRO } from './pagina-extrato-pdf';
 import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';
 import { ERRO_EXTRATO, ERRO_EXTRATO_VIRGULA } from './pagina-extrato';
 import { DetalheExtratoProducaoMedica } from './detalhe-extrato-producao-medica.page';
+import { ExtratoProducaoMedica } from './extrato-producao-medica.page';
 import { ListaExtratosProducaoMedicaAno } from './lista-extratos-producao-medica-ano.page';
-import { SEM_EXTRATOS_ANO } from './producao-pagamento';
+import { SEM_ANALITICO, SEM_EXTRATOS_ANO } from './producao-pagamento';
 import { ExtratoProducaoMedicaV1 } from './extrato-producao-medica-v1.page';
 import { DetalheExtratoProducaoMedicaV1 } from './detalhe-extrato-producao-medica-v1.page';
 import { DetalheExtratoBonificacaoCooperado } from './detalhe-extrato-bonificacao-cooperado.page';
@@ -96,14 +97,17 @@ describe('the doctor statements', () => {
     expect(tela.carregandoAnalitico()).toBe(false);
   });
 
-  it('a failed analytic part of the month says so, keeps the categories, and its new try asks it once and shows its items', async () => {
+  it.each<[string, (pedido: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['a failed', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an empty', (pedido) => pedido.flush(null)],
+  ])('%s analytic part of the month says so, keeps the categories, and its new try asks it once and shows its items', async (_caso, falhar) => {
     const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaV1());
     tela.ngOnInit();
     const mesPedido = tela.periodo().anoMes();
     http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioSinteticoV1/12345/${mesPedido}`).flush([{ categoriaEvento: 'CONSULTAS', total: '1,00', listaEventos: [] }]);
     await esvaziarPromessas();
     const analitico = `${API}/extratos/v1.0/RecuperaRelatorioAnaliticoV1/12345/${mesPedido}`;
-    http.expectOne(analitico).flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(http.expectOne(analitico));
     await esvaziarPromessas();
     expect([tela.analiticoFalhou(), tela.error(), tela.listaExtratoSintetico()?.length]).toEqual([true, null, 1]);
     const primeira = tela.tentarAnalitico();
@@ -120,6 +124,7 @@ describe('the doctor statements', () => {
     ['the bonus statements, empty', () => new ExtratoBonificacaoCooperado(), (u: string) => u === `${API}/extratos/v1.0/RecuperaExtratosBonificacao/12345`, false, SEM_BONIFICACAO],
     ['the charts, failing', () => new GraficoPage(), (u: string) => u.includes('identificador=12345'), true, ERRO_GRAFICO],
     ['the charts, answered with no body', () => new GraficoPage(), (u: string) => u.includes('identificador=12345'), 'sem corpo', ERRO_GRAFICO],
+    ['the bonus detail, answered with no body', () => new DetalheExtratoBonificacaoCooperado(), (u: string) => u.startsWith(`${API}/extratos/v1.0/RecuperaDetalheExtratoBonificacao/12345/`), 'sem corpo', ERRO_EXTRATO],
   ])('%s: tells why there is nothing and closes the loading dialog', async (_caso, criar, endereco, falha, mensagem) => {
     const tela = TestBed.runInInjectionContext(criar);
     tela.ngOnInit();
@@ -133,6 +138,21 @@ describe('the doctor statements', () => {
     }
     await esvaziarPromessas();
     expect(tela.error()).toBe(mensagem);
+  });
+
+  it('the payment statement\'s analytic part answered with no body gives its message with the new try, which shows the detail', async () => {
+    const fixture = TestBed.createComponent(ExtratoProducaoMedica);
+    fixture.componentRef.setInput('extrato', { NumeroPagamento: 7, ListaCategorias: [] });
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    const analitico = `${API}/extratos/v1.0/RecuperaRelatorioAnalitico/12345/7`;
+    http.expectOne(analitico).flush(null);
+    await esvaziarPromessas();
+    expect([tela.error(), tela.falhaExtrato(), tela.carregandoAnalitico()]).toEqual([SEM_ANALITICO, true, false]);
+    void tela.tentarNovamente();
+    http.expectOne(analitico).flush({ ListaServicos: [{ NomeServico: 'CONSULTA', Valor: '100,00' }] });
+    await esvaziarPromessas();
+    expect([tela.error(), tela.falhaExtrato()]).toEqual(['', false]);
   });
 
   it('INSS: a failed month no longer shows the month before, and a late answer of that month is dropped', async () => {
@@ -220,7 +240,12 @@ describe('the doctor statements', () => {
     expect(temGraficoIse({ Periodos: periodos })).toBe(desenha);
   });
 
-  it('the service detail keeps its rows after a failed page and asks that page again at the next end', async () => {
+  const FALHAS_DA_PAGINA: [string, (pedido: ReturnType<HttpTestingController['expectOne']>) => void][] = [
+    ['a failed', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an empty', (pedido) => pedido.flush(null)],
+  ];
+
+  it.each(FALHAS_DA_PAGINA)('the service detail keeps its rows after %s page and asks that page again at the next end', async (_caso, falhar) => {
     const tela = TestBed.runInInjectionContext(() => new DetalheExtratoProducaoMedica());
     tela.ngOnInit();
     const linhas = Array.from({ length: 10 }, (_, i) => ({ NomeCliente: `p${i}` }));
@@ -229,7 +254,7 @@ describe('the doctor statements', () => {
     expect(tela.rolagemAtiva()).toBe(true);
     const completo = vi.fn();
     const scroll = tela.doInfinite({ target: { complete: completo } } as unknown as Event);
-    http.expectOne((p) => p.url.endsWith('/2')).flush('erro', { status: 500, statusText: 'Erro' });
+    falhar(http.expectOne((p) => p.url.endsWith('/2')));
     await scroll;
     expect(tela.linhas()).toHaveLength(10);
     expect([tela.rolagemAtiva(), tela.error() !== '', completo.mock.calls.length]).toEqual([true, true, 1]);
@@ -237,6 +262,18 @@ describe('the doctor statements', () => {
     http.expectOne((p) => p.url.endsWith('/2')).flush({ NomeServico: 'CONSULTA', ListaAtendimento: [{ NomeCliente: 'p10' }] });
     await denovo;
     expect([tela.linhas().length, tela.error(), tela.rolagemAtiva()]).toEqual([11, '', false]);
+  });
+
+  it.each(FALHAS_DA_PAGINA)('the service detail with %s first page shows the failure, no service, and its new try shows the page', async (_caso, falhar) => {
+    const tela = TestBed.runInInjectionContext(() => new DetalheExtratoProducaoMedica());
+    tela.ngOnInit();
+    falhar(http.expectOne((p) => p.url.endsWith('/1')));
+    await esvaziarPromessas();
+    expect([tela.extrato(), tela.error(), tela.falhaExtrato()]).toEqual([null, ERRO_EXTRATO, true]);
+    void tela.tentarNovamente();
+    http.expectOne((p) => p.url.endsWith('/1')).flush({ NomeServico: 'CONSULTA', ListaAtendimento: [{ NomeCliente: 'p0' }] });
+    await esvaziarPromessas();
+    expect([tela.extrato()?.NomeServico, tela.linhas().length, tela.error()]).toEqual(['CONSULTA', 1, '']);
   });
 
   it('the production PDF e-mail posts the subject, the typed address, the doctor as sender and the bare link; an empty answer is an error', async () => {

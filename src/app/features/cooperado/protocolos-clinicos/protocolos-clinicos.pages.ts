@@ -10,6 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { EstiloDaLista } from '../../../navegacao/secoes/secao.model';
@@ -62,9 +63,11 @@ export class ProtocolosClinicos extends PaginaCooperado implements OnInit {
   /** The whole answer goes on to the list, which replaces this screen. */
   async abrirLista(): Promise<void> {
     try {
-      const lista = await lastValueFrom(this.servico.getData(), { defaultValue: null });
+      // An answer with no list was not read: the failure and its new try here, never a list
+      // screen saying there is nothing (a real empty list goes on and says so).
+      const lista = await lastValueFrom(this.servico.getData().pipe(exigirLista<ProtocoloClinico>()));
       this.fecharLoading();
-      await this.navigationReplace('ListaProtocolosPDF', { titulo: this.tituloTela(), estiloDaLista: this.estiloDaLista() || 'imgFim', listaProtocolos: Array.isArray(lista) ? lista : [] });
+      await this.navigationReplace('ListaProtocolosPDF', { titulo: this.tituloTela(), estiloDaLista: this.estiloDaLista() || 'imgFim', listaProtocolos: lista });
     } catch (erro) {
       this.log.erro('Protocolos clínicos não carregados', erro);
       this.fecharLoading();

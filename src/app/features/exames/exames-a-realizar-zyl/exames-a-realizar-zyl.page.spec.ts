@@ -77,6 +77,40 @@ describe('the exams to do', () => {
     expect(pilha.nomes).toEqual(['Raiz']);
   });
 
+  const FALHAS_DAS_GUIAS: [string, (r: TestRequest) => void][] = [
+    ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+    ['answers with no body', (r) => r.flush(null)],
+  ];
+
+  function abrirGuias() {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), ResultadoExamesZylService],
+    });
+    definirHolder({ usuario: { cpf: '111', ehTitular: true, socialNumber: 'ana' } });
+    return { http: TestBed.inject(HttpTestingController), modais: TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso, tela: TestBed.runInInjectionContext(() => new ExamesARealizarZylPage()) };
+  }
+
+  it.each(FALHAS_DAS_GUIAS)('tells a guides read that %s with the error modal and no patient chosen, never an empty list', async (_caso, falhar) => {
+    const { http, modais, tela } = abrirGuias();
+    void tela.escolherPaciente({ carteira: 'ana', nome: 'Ana', isChecked: false, idade: 40 });
+    falhar(http.expectOne((p) => p.url.endsWith('/buscarExamesProcedimentos')));
+    await esvaziarPromessas();
+    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro' });
+    expect([tela.pacienteSelecionado(), tela.exames$()]).toEqual([null, []]);
+  });
+
+  it.each(FALHAS_DAS_GUIAS)('tells a period filter that %s with the error modal and keeps the patient', async (_caso, falhar) => {
+    const { http, modais, tela } = abrirGuias();
+    void tela.escolherPaciente({ carteira: 'ana', nome: 'Ana', isChecked: false, idade: 40 });
+    http.expectOne((p) => p.url.endsWith('/buscarExamesProcedimentos')).flush([]);
+    await esvaziarPromessas();
+    void tela.filtrarGuias({ numeroCarteira: 'ana', dataInicio: '2024-03-01T00:00:00', dataFim: '2024-05-31T23:59:59' });
+    falhar(http.expectOne((p) => p.url.endsWith('/buscarExamesProcedimentos')));
+    await esvaziarPromessas();
+    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro' });
+    expect([tela.ocorreuErroAoFiltrarGuias(), tela.pacienteSelecionado()?.carteira]).toEqual([true, 'ana']);
+  });
+
   describe('given a member who acts for a minor', () => {
     const responder = (r: TestRequest, ok: boolean) => (ok ? r.flush([]) : r.flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' }));
 

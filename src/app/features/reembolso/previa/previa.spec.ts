@@ -132,6 +132,28 @@ describe('the specialty suggestions of step 3', () => {
   });
 });
 
+describe('a failed specialty search of step 3', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it.each<[string, (pedido: TestRequest) => void]>([
+    ['fails', (pedido) => pedido.flush({}, { status: 500, statusText: 'Erro' })],
+    ['comes back with no body', (pedido) => pedido.flush(null)],
+  ])('a search that %s closes the panel, keeps the typed text and says so', async (_caso, responder) => {
+    const http = await configurarReembolso();
+    const fixture = TestBed.createComponent(NovaSolicitacaoPreviaQeb3Page);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await (tela as unknown as { carregado: Promise<void> }).carregado;
+    tela.termoPesquisaEspecialidade.set('card');
+    const busca = tela.pesquisarTermoEspecialidade('card');
+    responder(pedidosA(http, 'buscarEspecialidadesReembolsoSearchString')[0]);
+    await busca;
+    expect([tela.exibirSugestoes(), tela.listaSugestoesEspecialidade(), tela.termoPesquisaEspecialidade()]).toEqual([false, [], 'card']);
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect(modais.ultimo()?.parametros['mensagem']).toBe('Houve uma falha ao consultar especialidades. Tente novamente mais tarde!');
+  });
+});
+
 describe('the consultation result', () => {
   const calculado = (valorCalculado: number, coparticipacao: number, numero: string) => ({
     calculoPrevia: { codRetorno: '0', valorCalculado, coparticipacao, msgRetorno: 'ok' },

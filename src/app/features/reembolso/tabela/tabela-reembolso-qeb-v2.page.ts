@@ -251,7 +251,9 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
     const atual = this.ultimaBusca.pedir();
     try {
       const resposta = await firstValueFrom(this.reembolsoService.obterProcedimentos(termo));
-      if (!atual() || !Array.isArray(resposta)) {
+      // An answer with no list fails the search (the service's read): the panel closes rather
+      // than keep the suggestions of an earlier text.
+      if (!atual()) {
         return;
       }
       const lista = camelizeKeys<ProcedimentoGuiaMedico[]>(resposta);

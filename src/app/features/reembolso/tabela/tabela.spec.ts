@@ -1,3 +1,4 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -107,6 +108,20 @@ describe('TabelaReembolsoQebV2Page', () => {
       vi.advanceTimersByTime(1);
       fixture.detectChanges();
       expect(negritos()).toEqual(['HEMO']);
+    });
+
+    it.each<[string, (pedido: TestRequest) => void]>([
+      ['fails', (pedido) => pedido.flush({}, { status: 500, statusText: 'Erro' })],
+      ['comes back with no body', (pedido) => pedido.flush(null)],
+    ])('a later search that %s closes the panel and leaves none of the earlier suggestions', async (_caso, responder) => {
+      const { fixture, tela } = await sugestoesChegadas();
+      const http = TestBed.inject(HttpTestingController);
+      const busca = tela.pesquisarTermoProcedimento('hemog');
+      responder(pedidosA(http, 'obterProcedimentos')[0]);
+      await busca;
+      fixture.detectChanges();
+      expect([tela.listaSugestoesProcedimento(), tela.tamanhoPreviewProcedimento()]).toEqual([[], 0]);
+      expect((fixture.nativeElement as HTMLElement).querySelector('[aria-label="Sugestões de procedimento"]')).toBeNull();
     });
 
     it('drops the pending highlight when the screen is left', async () => {
