@@ -221,7 +221,10 @@ describe('the V1 pages', () => {
   });
 
   describe('given the result list', () => {
-    it('asks a failed page again at the next scroll', async () => {
+    it.each<[string, object | string | null, number]>([
+      ['failed', 'erro', 500],
+      ['came without a body', null, 200],
+    ])('asks a next page that %s again at the next scroll', async (_caso, corpo, status) => {
       configurar();
       const fixture = TestBed.createComponent(ResultadoGuiaMedico);
       fixture.componentRef.setInput('filtro', novoFiltro());
@@ -232,7 +235,7 @@ describe('the V1 pages', () => {
       await esperarAte(() => tela.resultados().length === 1);
       const alvo = { completos: 0, complete: () => void alvo.completos++ };
       void tela.proximaPagina({ target: alvo } as unknown as Event);
-      await responder(daPagina(2), 'erro', 500);
+      await responder(daPagina(2), corpo, status);
       await esperarAte(() => alvo.completos === 1);
       void tela.proximaPagina({ target: alvo } as unknown as Event);
       await responder(daPagina(2), { Credenciados: [{ Codigo: 2, Nome: 'DOIS', Enderecos: [] }] });
@@ -277,8 +280,12 @@ describe('the V1 pages', () => {
       return { elemento, quando };
     }
 
-    it('shows a failed first page as a failure, and two taps on "Tentar novamente" ask it once and list it', async () => {
-      const { elemento, quando } = await abrirComPrimeiraPagina('erro', 500);
+    it.each<[string, object | string | null, number]>([
+      ['failed', 'erro', 500],
+      ['came without a body', null, 200],
+      ['came without its list', {}, 200],
+    ])('shows a first page that %s as a failure, and two taps on "Tentar novamente" ask it once and list it', async (_caso, corpo, status) => {
+      const { elemento, quando } = await abrirComPrimeiraPagina(corpo as object | string, status);
       await quando(() => elemento.querySelector('falha-carregamento') !== null);
       expect(elemento.querySelector('falha-carregamento [role="alert"]')?.textContent).toBe(falha);
       expect(elemento.textContent).not.toContain(vazio);
