@@ -346,6 +346,21 @@ test.describe('V1 filter directory', () => {
     expect((await pedidos(page, /^\/api\/guiamedico\?.*pagina=1(&|$)/i)).map((r) => r.status)).toEqual([500, 200]);
   });
 
+  test('filter lists answered without a body once: the resource-type picker asks them again and opens with them', async ({ page, context }) => {
+    await localizar(context);
+    await falharRota(page, '/api/guiamedico/filtros', 'vazio', { vezes: 1 });
+    await entrar(page);
+    await abrirFormularioV1(page);
+    await expect.poll(async () => (await pedidos(page, /^\/api\/guiamedico\/filtros/i)).length).toBe(1);
+    await formularioV1(page).getByRole('button', { name: /Tipo de recurso/ }).click();
+    const tipos = selecao(page).getByRole('listitem');
+    await expect(tipos.filter({ hasText: /^Todas$/ })).toBeVisible();
+    const escolhido = ((await tipos.nth(1).textContent()) ?? '').trim();
+    await tipos.nth(1).click();
+    await expect(formularioV1(page).getByRole('button', { name: /Tipo de recurso/ })).toContainText(escolhido);
+    expect((await pedidos(page, /^\/api\/guiamedico\/filtros/i)).map((r) => r.status)).toEqual([200, 200]);
+  });
+
   test('favourites that fail to load once say so, and "Tentar novamente" lists them', async ({ page, context }) => {
     await localizar(context);
     await entrar(page);

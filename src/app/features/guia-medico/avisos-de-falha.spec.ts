@@ -26,11 +26,11 @@ function preparar(edicao: Edicao = edicaoComum): void {
   definirHolder({ usuario: { name: 'Ana', socialNumber: '00150012300001065' } });
 }
 
-/** Answers the next request, whatever it asks for, with a server failure. */
-async function falharProximoPedido(): Promise<void> {
+/** Answers the next request, whatever it asks for, with a server failure (or, `semCorpo`, with an empty body). */
+async function falharProximoPedido(semCorpo = false): Promise<void> {
   await esperarAte(() => {
     const pedidos = http.match(() => true);
-    pedidos.forEach((p) => p.flush('falha', { status: 500, statusText: 'Erro' }));
+    pedidos.forEach((p) => (semCorpo ? p.flush(null) : p.flush('falha', { status: 500, statusText: 'Erro' })));
     return pedidos.length > 0;
   });
 }
@@ -54,18 +54,21 @@ describe('the failure notices of the directories, each with its edition\'s title
     SqliteStorageService.fecharParaTestes();
   });
 
-  it.each<[string, string, Record<string, unknown>, Edicao]>([
+  it.each<[string, string, Record<string, unknown>, Edicao, boolean?]>([
     ['the common V2 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar os favoritos no momento!' }, edicaoComum],
+    ['the common V2 directory, answered without a body', 'ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar os favoritos no momento!' }, edicaoComum, true],
     ['the national V1 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar os favoritos no momento!' }, edicaoQebV1],
     ['the national V2 directory', 'ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar os favoritos no momento!' }, edicaoQeb],
     ['the build tenant\'s V1 directory', 'ModalBasicoZyl', { titulo: 'Erro', mensagem: 'Não foi possível recuperar os favoritos no momento!' }, edicaoZylV1],
-  ])('favourites that cannot be read, in %s: %s %j', async (_, modal, parametros, edicao) => {
+  ])('favourites that cannot be read, in %s: %s %j', async (_, modal, parametros, edicao, semCorpo) => {
     preparar(edicao);
-    const aberto = criar(FavoritosComponent).abrir();
-    await falharProximoPedido();
+    const folha = criar(FavoritosComponent);
+    const aberto = folha.abrir();
+    await falharProximoPedido(semCorpo);
     await aberto;
     expect(modais.ultimo()?.nome).toBe(modal);
     expect(modais.ultimo()?.parametros).toMatchObject(parametros);
+    expect(folha.falhou()).toBe(true);
   });
 
   it.each<[string, string, Record<string, unknown>, Edicao, boolean]>([
@@ -96,11 +99,17 @@ describe('the failure notices of the directories, each with its edition\'s title
   });
 
   describe('the saved places of the common V2 directory', () => {
-    it.each<[string, Record<string, unknown>, () => Promise<unknown>]>([
+    it.each<[string, Record<string, unknown>, () => Promise<unknown>, boolean?]>([
       [
         'the list that cannot be read',
         { icone: 'fa fa-times-circle', titulo: 'Error', mensagem: 'Não foi possível recuperar os locais favoritos no momento!', cor: '#00995D' },
         () => criar(MeusLocaisComponent).abrir(),
+      ],
+      [
+        'the list answered without a body',
+        { icone: 'fa fa-times-circle', titulo: 'Error', mensagem: 'Não foi possível recuperar os locais favoritos no momento!', cor: '#00995D' },
+        () => criar(MeusLocaisComponent).abrir(),
+        true,
       ],
       [
         'the states that cannot be read',
@@ -116,10 +125,10 @@ describe('the failure notices of the directories, each with its edition\'s title
           folha.onSubmit();
         },
       ],
-    ])('%s: %j', async (_, parametros, provocar) => {
+    ])('%s: %j', async (_, parametros, provocar, semCorpo) => {
       preparar();
       const feito = provocar();
-      await falharProximoPedido();
+      await falharProximoPedido(semCorpo);
       await feito;
       await esperarAte(() => !!modais.ultimo('ModalAlerta'));
       expect(modais.ultimo('ModalAlerta')?.parametros).toEqual(parametros);

@@ -1,3 +1,4 @@
+import { OperatorFunction, map } from 'rxjs';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 
 /** API version of the hosted search index. */
@@ -27,6 +28,19 @@ export interface RespostaPesquisaIndice<T = Credenciado> {
   '@odata.nextLink'?: string;
   '@search.nextPageParameters'?: CorpoPesquisaIndice;
   '@search.facets'?: unknown;
+}
+
+/**
+ * Fails the read when the index's answer holds no list of documents (an empty body, a text): a
+ * search told as failed, never one that found nothing, and a next page asked again, never the end.
+ */
+export function exigirPaginaDoIndice<T>(): OperatorFunction<RespostaPesquisaIndice<T> | null | undefined, RespostaPesquisaIndice<T>> {
+  return map((resposta) => {
+    if (!resposta || !Array.isArray(resposta.value)) {
+      throw new Error('Resposta do índice sem lista');
+    }
+    return resposta;
+  });
 }
 
 /** One suggestion: the suggested text and the key of the suggested document. */

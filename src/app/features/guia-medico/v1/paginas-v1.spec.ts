@@ -9,6 +9,7 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { FavoritosGuiaMedico } from './favoritos-guia-medico/favoritos-guia-medico.page';
+import { LocalFavorito } from './local-favorito/local-favorito.page';
 import { ManterLocalFavorito } from './manter-local-favorito/manter-local-favorito.page';
 import { MapaGuiaMedico } from './mapa-guia-medico/mapa-guia-medico.page';
 import { novoFiltro } from './filtro-guia-medico';
@@ -112,6 +113,19 @@ describe('the V1 pages', () => {
       expect(seletor?.parametros['lista']).toEqual([{ NomeCidade: 'Vitória' }]);
     });
 
+    it.each<[string, object | null, number]>([
+      ['a failed read', { Message: 'falha' }, 500],
+      ['an answer without a list', null, 200],
+    ])('tells the cities of a chosen state after %s as "Erro ao carregar dados"', async (_caso, corpo, status) => {
+      const pagina = await abrir();
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      modais.responderCom('ModalSelecionarItem', { selecionado: { Id: 7, Nome: 'Espírito Santo' } });
+      const estado = pagina.selecionarEstado();
+      await responder(`${API}/estados/7/cidades`, corpo, status);
+      await estado;
+      expect(alertas.ultimo?.opcoes.header).toBe('Erro ao carregar dados');
+    });
+
     it('shows the text of a 400 answer and stays', async () => {
       const pagina = await abrir({ Id: 3, Nome: 'Casa', Logradouro: 'Rua', Bairro: 'Centro', Estado: 'Espírito Santo', Cidade: 'Vitória' });
       await responder(`${API}/estados/7/cidades`, [{ NomeCidade: 'Vitória' }]);
@@ -120,6 +134,30 @@ describe('the V1 pages', () => {
       await esperarAte(() => alertas.ultimo?.opcoes.header === 'Erro');
       expect(alertas.ultimo?.opcoes.message).toBe('Endereço inválido. Tente novamente mais tarde.');
       expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas).toHaveLength(1);
+    });
+  });
+
+  describe('given the saved-places page', () => {
+    it.each<[string, object | null, string[], boolean]>([
+      ['lists an empty list as one, without a failure', [], [], false],
+      ['tells an answer without a list as a failed read, and "Tentar novamente" lists the places', null, ['Casa'], true],
+    ])('%s', async (_caso, corpo, nomes, falhou) => {
+      configurar();
+      const fixture = TestBed.createComponent(LocalFavorito);
+      fixture.detectChanges();
+      const tela = fixture.nativeElement as HTMLElement;
+      const lido = fixture.componentInstance.carregar();
+      await responder(`${API}/locaisFavoritos`, corpo);
+      await lido;
+      fixture.detectChanges();
+      const aviso = tela.querySelector('falha-carregamento');
+      expect(!!aviso).toBe(falhou);
+      aviso?.querySelector('button')?.click();
+      if (falhou) {
+        await responder(`${API}/locaisFavoritos`, [{ Id: 1, Nome: 'Casa' }]);
+        await esperarAte(() => (fixture.detectChanges(), tela.querySelectorAll('[data-testid="local-favorito"]').length > 0));
+      }
+      expect([...tela.querySelectorAll('[data-testid="local-favorito"] h2')].map((h) => h.textContent)).toEqual(nomes);
     });
   });
 
@@ -183,7 +221,10 @@ describe('the V1 pages', () => {
   });
 
   describe('given the result list', () => {
-    it('asks a failed page again at the next scroll', async () => {
+    it.each<[string, object | string | null, number]>([
+      ['failed', 'erro', 500],
+      ['came without a body', null, 200],
+    ])('asks a next page that %s again at the next scroll', async (_caso, corpo, status) => {
       configurar();
       const fixture = TestBed.createComponent(ResultadoGuiaMedico);
       fixture.componentRef.setInput('filtro', novoFiltro());
@@ -194,7 +235,7 @@ describe('the V1 pages', () => {
       await esperarAte(() => tela.resultados().length === 1);
       const alvo = { completos: 0, complete: () => void alvo.completos++ };
       void tela.proximaPagina({ target: alvo } as unknown as Event);
-      await responder(daPagina(2), 'erro', 500);
+      await responder(daPagina(2), corpo, status);
       await esperarAte(() => alvo.completos === 1);
       void tela.proximaPagina({ target: alvo } as unknown as Event);
       await responder(daPagina(2), { Credenciados: [{ Codigo: 2, Nome: 'DOIS', Enderecos: [] }] });
@@ -239,8 +280,12 @@ describe('the V1 pages', () => {
       return { elemento, quando };
     }
 
-    it('shows a failed first page as a failure, and two taps on "Tentar novamente" ask it once and list it', async () => {
-      const { elemento, quando } = await abrirComPrimeiraPagina('erro', 500);
+    it.each<[string, object | string | null, number]>([
+      ['failed', 'erro', 500],
+      ['came without a body', null, 200],
+      ['came without its list', {}, 200],
+    ])('shows a first page that %s as a failure, and two taps on "Tentar novamente" ask it once and list it', async (_caso, corpo, status) => {
+      const { elemento, quando } = await abrirComPrimeiraPagina(corpo as object | string, status);
       await quando(() => elemento.querySelector('falha-carregamento') !== null);
       expect(elemento.querySelector('falha-carregamento [role="alert"]')?.textContent).toBe(falha);
       expect(elemento.textContent).not.toContain(vazio);

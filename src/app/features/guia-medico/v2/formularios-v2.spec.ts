@@ -42,12 +42,15 @@ describe('the V2 forms', () => {
       expect(form.formulario.controls.rede.value).toBe('Rede Pleno');
     });
 
-    it('says so when a list fails, opens no picker, and asks again at the next tap', async () => {
+    it.each([
+      ['fails', 'x', 500],
+      ['comes without a body', null, 200],
+    ])('says so when a list %s, opens no picker, and asks again at the next tap', async (_caso, corpo, status) => {
       const form = criar(BuscaAvancadaFormComponent);
       const tentativa = form.selecionarTiposRecurso();
       await esperarAte(() => {
         const pedidos = http.match(`${V2}/tiposrecurso`);
-        pedidos.forEach((p) => p.flush('x', { status: 500, statusText: 'Erro' }));
+        pedidos.forEach((p) => p.flush(corpo, { status, statusText: status === 200 ? 'OK' : 'Erro' }));
         return pedidos.length > 0;
       });
       await tentativa;

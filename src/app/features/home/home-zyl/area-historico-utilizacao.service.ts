@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 
 /** Lifetime of a cached year of usage: 30 minutes. */
 export const TTL_HISTORICO_SEGUNDOS = 1800;
@@ -23,11 +24,14 @@ export class AreaHistoricoUtilizacaoService {
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
 
-  /** The usage of `carteira` from 1 January to 31 December of `ano`, cached per card and year. */
+  /**
+   * The usage of `carteira` from 1 January to 31 December of `ano`, cached per card and year. An
+   * answer without a list fails before the cache, so a year never read is not kept as one of no usage.
+   */
   obterExtrato(carteira: string, ano: number | string): Observable<unknown> {
     const url =
       `${this.config.url}/Api/ServicosMedicos/extratocompletoperiodo?periodoInicial=${encodeURIComponent(`${ano}-01-01`)}` +
       `&periodoFinal=${encodeURIComponent(`${ano}-12-31`)}&carteira=${encodeURIComponent(carteira)}`;
-    return this.cache.obterOuBuscar(url, this.http.get<unknown>(url), TTL_HISTORICO_SEGUNDOS);
+    return this.cache.obterOuBuscar(url, this.http.get<unknown>(url).pipe(exigirLista()), TTL_HISTORICO_SEGUNDOS);
   }
 }

@@ -3,6 +3,7 @@ import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -142,9 +143,11 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   protected obterSecoes(): void {
     this.assinaturas.add(
-      this.secoes$().subscribe({
+      // An answer without a list fails as a failed read does: taken as no sections, it would wipe
+      // the held and stored sections, and with them the menu and every card's section.
+      this.secoes$().pipe(exigirLista<Secao>()).subscribe({
         next: (secoes) => {
-          this.secaoService.guardarSecoes(Array.isArray(secoes) ? secoes : []).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
+          this.secaoService.guardarSecoes(secoes).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
           this.secaoService.getIdsCardsAtivos().catch((erro: unknown) => this.log.aviso('Cards ativos não atualizados', erro));
           void this.obterCardStorage();
           this.events.publish('onPullToRefresh');
@@ -247,9 +250,10 @@ export abstract class GradeCardsBase implements OnDestroy {
   protected obterListaDestaque(): void {
     const area = this.areaAtual.area();
     this.assinaturas.add(
-      this.destaques$().subscribe({
-        next: (lista) => {
-          const destaques = Array.isArray(lista) ? lista : [];
+      // An answer without a list takes the failure road (the stored highlights), never an empty
+      // carousel stored over them.
+      this.destaques$().pipe(exigirLista<Destaque>()).subscribe({
+        next: (destaques) => {
           this.listaDestaque.set(this.destaquesSemBloqueados(destaques));
           this.inicio.guardarDestaques(destaques, area).catch((erro: unknown) => this.log.aviso('Destaques não guardados', erro));
         },

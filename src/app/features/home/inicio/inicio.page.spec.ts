@@ -74,10 +74,21 @@ describe('InicioPage', () => {
     expect(await ambiente.storage.get('listaDestaqueCLI')).toEqual(DESTAQUES);
   });
 
-  it('falls back to the stored highlights of the area, still without the blocked one', async () => {
+  it.each<[string, RespostaFalsa]>([
+    ['a failed request', { status: 500 }],
+    ['an answer without a list', { corpo: null }],
+  ])('falls back to the stored highlights of the area after %s, still without the blocked one', async (_caso, resposta) => {
     await ambiente.storage.set('listaDestaqueCLI', DESTAQUES);
-    await montar(rotasPadrao([['/api/conteudos/destaques', { status: 500 }]]));
+    await montar(rotasPadrao([['/api/conteudos/destaques', resposta]]));
     expect(pagina.listaDestaque().map((d) => d.Id)).toEqual([1]);
+    expect(await ambiente.storage.get('listaDestaqueCLI')).toEqual(DESTAQUES);
+  });
+
+  it('keeps the held sections when their answer holds no list, and announces nothing', async () => {
+    await TestBed.inject(SecaoService).guardarSecoes(SECOES);
+    await montar(rotasPadrao([['/api/conteudos/secoes/CLI', { corpo: null }]]));
+    expect(TestBed.inject(SecaoService).secoesAtuais().map((secao) => secao.Id)).toEqual([1, 2, 3, 4]);
+    expect(anuncios).toBe(0);
   });
 
   it('hides every row that holds a blocked section and stores the rows it shows', async () => {

@@ -111,12 +111,16 @@ describe('second copy of the card (common edition)', () => {
     expect(modais.ultimo('ModalError')!.parametros).toEqual({ titulo: 'Erro', mensagemError: 'Carteira bloqueada' });
   });
 
-  it('tells a failed reason list and asks again at the next tap', async () => {
+  it.each<[string, string | null, number]>([
+    ['a failed reason list', 'x', 500],
+    ['a reason list answered without a body', null, 200],
+  ])('tells %s, opens no picker, and asks again at the next tap', async (_caso, corpo, status) => {
     const tela = abrir(ANA);
     const primeira = tela.selecionarMotivoSolicitacao();
-    (await esperarPedido(http, `${BASE}/motivos`)).flush('x', { status: 500, statusText: 'Erro' });
+    (await esperarPedido(http, `${BASE}/motivos`)).flush(corpo, { status, statusText: status === 200 ? 'OK' : 'Erro' });
     await primeira;
     expect(modais.ultimo('ModalError')!.parametros).toEqual({ titulo: 'Erro', mensagemError: 'Não foi possível obter os dados no momento!' });
+    expect(modais.ultimo('ModalSelecionarItem')).toBeUndefined();
     await escolherMotivo(tela, 1);
     expect(tela.formulario.controls.motivoSolicitacao.value).toBe('Dados incorretos');
   });

@@ -28,6 +28,7 @@ import {
   textoDoConflito,
 } from '../segunda-via.model';
 import { SegundaViaCartaoCliV2Service } from '../segunda-via.service';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 
 /** The mobile number written in the form's mask, "(DD)DDDD-DDDD" or "(DD)DDDDD-DDDD". */
 export function mascararCelular(texto: unknown): string {
@@ -127,7 +128,8 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
   async selecionarMotivoSolicitacao(): Promise<void> {
     if (this.motivosSolicitacao.length === 0) {
       try {
-        this.motivosSolicitacao = (await lastValueFrom(this.servico.obterMotivos(), { defaultValue: [] })) ?? [];
+        // An answer without a list is told as the failed request is, never opened as an empty picker.
+        this.motivosSolicitacao = await lastValueFrom(this.servico.obterMotivos().pipe(exigirLista<MotivoSolicitacaoSegundaViaCartaoCliV2>()));
       } catch (erro) {
         this.log.erro('Motivos da segunda via não obtidos', erro);
         await this.exibirModalError('Erro', 'Não foi possível obter os dados no momento!');

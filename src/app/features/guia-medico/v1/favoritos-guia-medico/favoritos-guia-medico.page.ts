@@ -10,7 +10,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { lastValueFrom } from 'rxjs';
+import { lastValueFrom, map } from 'rxjs';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { calcularDistancia } from '../../../../core/utils/calcular-distancia';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
@@ -29,6 +29,7 @@ import { LEITURA_LISTA_V1, PosicaoGuiaService } from '../../posicao-guia';
 import { titulo } from '../../texto-guia';
 import { tratarEndereco } from '../resultado-guia-medico/resultado-guia-medico.page';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 
 /** The V1 favourites: page by page, narrowed by name, each provider's addresses nearest first. */
 @Component({
@@ -172,18 +173,23 @@ export class FavoritosGuiaMedico implements OnInit {
 
   async buscarFavoritos(vigente = this.filtroVigente, pagina = this.pagina): Promise<boolean> {
     try {
-      const resposta = await lastValueFrom(this.guiaMedico.obterFavoritos(this.filtro, pagina));
+      // A page without its list (an empty body) is a failed page, never "no favourites" nor a page skipped.
+      const novos = await lastValueFrom(
+        this.guiaMedico.obterFavoritos(this.filtro, pagina).pipe(
+          map((resposta) => resposta?.Credenciados),
+          exigirLista<CredenciadoV1>(),
+        ),
+      );
       if (this.destruida || !vigente()) {
         // A page of an earlier filter is dropped (its scroll event still ends, in FimDaLista).
         return true;
       }
       this.pagina = pagina;
-      const novos = resposta?.Credenciados;
-      if (novos?.length) {
+      if (novos.length) {
         this.favoritos.update((lista) => [...lista, ...tratarEndereco(novos, true)]);
       }
       this.espera.fechar();
-      if (Array.isArray(novos) && novos.length === 0) {
+      if (novos.length === 0) {
         await this.fimDaLista.encerrar();
       }
       return true;

@@ -44,6 +44,7 @@ import {
 import { NaTela } from '../../../../core/na-tela/na-tela';
 import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { silencioDesdeAgora } from '../../../../shared/paginas/carga-em-ordem';
+import { exigirRegistro } from '../../../../core/http/registro-esperado';
 
 /** How long the form's loading dialogs may stay up. */
 const LIMITE_ESPERA_MS = 15000;
@@ -314,11 +315,10 @@ export class GuiaMedico implements OnInit {
     this.carregando = true;
     const plano = this.usuario?.plano;
     const nomePlano = typeof plano === 'object' && plano ? plano.Nome : undefined;
-    this.guiaMedico.getFiltros(String(this.filtro.rede?.Codigo ?? ''), nomePlano, this.filtro.idEstado, this.filtro.idEstadoPadrao).subscribe({
+    // An answer without a record takes the failure's road. Left as "changes nothing", a picker
+    // tapped meanwhile kept "Aguarde..." up to its limit and then opened nothing.
+    this.guiaMedico.getFiltros(String(this.filtro.rede?.Codigo ?? ''), nomePlano, this.filtro.idEstado, this.filtro.idEstadoPadrao).pipe(exigirRegistro('filtros')).subscribe({
       next: (filtros) => {
-        if (!filtros) {
-          return;
-        }
         this.filtro.tiposRecurso = comTodas(filtros.TiposRecursos);
         this.filtro.especialidades = comTodas(filtros.Especialidades);
         this.filtro.areasAtuacao = comTodas(filtros.AreasAtuacao);

@@ -17,13 +17,16 @@ import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
 import { LocalFavoritoService, LocalSalvo } from '../../locais-favoritos.service';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));
 
 /** The member's saved places: edit, delete, or add one. */
 @Component({
   selector: 'app-local-favorito',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, DadosUsuario],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonMenuButton, IonTitle, IonContent, DadosUsuario, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -35,7 +38,7 @@ const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : 
     <ion-content class="ion-padding">
       <dados-usuario />
       @if (erroLeitura()) {
-        <p class="aviso" role="alert">Não foi possível carregar os seus locais agora. Tente novamente mais tarde.</p>
+        <falha-carregamento mensagem="Não foi possível carregar os seus locais agora." (tentarNovamente)="tentarNovamente()" />
       }
       @for (local of locais(); track local.Id) {
         <article class="cartao" data-testid="local-favorito">
@@ -83,7 +86,8 @@ export class LocalFavorito {
   async carregar(): Promise<void> {
     void this.espera.abrir('Aguarde...');
     try {
-      this.locais.set((await lastValueFrom(this.servico.obter(), { defaultValue: [] })) ?? []);
+      // An answer without a list is a failed read, told with a new try, never an empty list.
+      this.locais.set(await lastValueFrom(this.servico.obter().pipe(exigirLista<LocalSalvo>())));
       this.erroLeitura.set(false);
     } catch (erro) {
       this.log.aviso('Locais salvos não obtidos', erro);
@@ -91,6 +95,12 @@ export class LocalFavorito {
     } finally {
       this.espera.fechar();
     }
+  }
+
+  /** The notice's new try: the list read again, one at a time however often it is tapped. */
+  @UmaCargaPorVez()
+  tentarNovamente(): Promise<void> {
+    return this.carregar();
   }
 
   cadastrar(): void {

@@ -23,6 +23,7 @@ import { DadosLocalFavorito, LocalFavoritoService, LocalSalvo } from '../../loca
 import { NaTela } from '../../../../core/na-tela/na-tela';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { criarAlertaComMarcacao, textoComMarcacao } from '../../../../shared/utils/alerta-com-marcacao';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 
 /** The text of a 400 answer: a text body as it is, or the message a body object carries. */
 export function textoDaResposta400(erro: HttpErrorResponse): string {
@@ -151,7 +152,8 @@ export class ManterLocalFavorito implements OnInit {
   private async carregarCidades(estado: Estado): Promise<void> {
     void this.espera.abrir('Carregando cidades...');
     try {
-      this.cidades = (await lastValueFrom(this.uf.obterMunicipios(estado.Id), { defaultValue: [] })) ?? [];
+      // An answer without a list is told as a failed read, never offered as a state without cities.
+      this.cidades = await lastValueFrom(this.uf.obterMunicipios(estado.Id).pipe(exigirLista<Cidade>()));
       this.espera.fechar();
     } catch (erro) {
       this.log.aviso('Cidades não obtidas', erro);

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { lastValueFrom } from 'rxjs';
+import { lastValueFrom, map } from 'rxjs';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Compartilhamento, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -24,6 +24,7 @@ import { formatarDistanciaV1, formatarTelefoneV1, montarEnderecoCompleto, titulo
 import { FiltroGuiaMedico, construirListaCidades } from '../filtro-guia-medico';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 
 /**
  * The phones, address lines and distances of every address of a V1 list (formatting twice gives
@@ -157,16 +158,20 @@ export class ResultadoGuiaMedico implements OnInit {
     await this.definirPosicao(filtro);
     this.especialidade = filtro.especialidade?.Nome || 'Todas';
     try {
-      const resposta = await lastValueFrom(this.guiaMedico.getResultado(consultaDoFiltro(filtro, pagina, this.latitude, this.longitude)));
+      // A page without its list (an empty body) is a failed page: read as one, a first page would
+      // say "nothing found" and a next one would be skipped for good.
+      const novos = await lastValueFrom(
+        this.guiaMedico.getResultado(consultaDoFiltro(filtro, pagina, this.latitude, this.longitude)).pipe(
+          map((resposta) => resposta?.Credenciados),
+          exigirLista<CredenciadoV1>(),
+        ),
+      );
       if (this.destruida) {
         return true;
       }
       this.pagina = pagina;
-      const novos = resposta?.Credenciados;
-      if (novos) {
-        this.resultados.update((lista) => tratarEndereco([...lista, ...novos]));
-      }
-      if (Array.isArray(novos) && novos.length === 0) {
+      this.resultados.update((lista) => tratarEndereco([...lista, ...novos]));
+      if (novos.length === 0) {
         await this.fimDaLista.encerrar();
       }
       this.mensagemVazia.set('Nenhum prestador encontrado para os filtros escolhidos.');

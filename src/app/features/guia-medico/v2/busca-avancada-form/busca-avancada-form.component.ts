@@ -8,6 +8,7 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { BuscaAvancadaBase, escolherNaLista } from './busca-avancada-base';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../../guia-medico-busca-avancada.service';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 
 type NomeLista = 'cidades' | 'redes' | 'especialidades' | 'tiposRecurso' | 'areasAtuacao';
 
@@ -222,7 +223,8 @@ export class BuscaAvancadaFormComponent extends BuscaAvancadaBase<FiltroBuscaAva
     pedido: () => Observable<ItemBuscaAvancada[]>,
     preparar: (lista: ItemBuscaAvancada[]) => ItemBuscaAvancada[] = (lista) => lista,
   ): Promise<ItemBuscaAvancada[]> {
-    const lista = preparar((await lastValueFrom(pedido(), { defaultValue: [] })) ?? []);
+    // An answer without a list is told as a failed list, never held and offered as an empty picker.
+    const lista = preparar(await lastValueFrom(pedido().pipe(exigirLista<ItemBuscaAvancada>())));
     this[nome] = lista;
     return lista;
   }

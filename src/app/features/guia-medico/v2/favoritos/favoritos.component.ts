@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject, input, output, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject, lastValueFrom } from 'rxjs';
+import { Subject, lastValueFrom, map } from 'rxjs';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { avisarErroDaEdicao } from '../../erro-guia';
@@ -12,6 +12,7 @@ import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-
 import { EDICAO_GUIA } from '../../edicao-guia';
 import { Espera } from '../../espera';
 import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.component';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 
 /** The member's favourite providers, in a sheet over the V2 map. */
 @Component({
@@ -113,8 +114,14 @@ export class FavoritosComponent implements OnDestroy {
    */
   private async carregar(): Promise<Credenciado[]> {
     if (!this.edicao.listarFavoritos) {
-      const pagina = await lastValueFrom(this.servico.obterFavoritos('', 1), { defaultValue: null });
-      return (pagina?.Credenciados ?? []).map((c) => ({ ...c, Favorito: true }));
+      // A page without its list (an empty body) is a failed read, told with a new try, never "no favourites".
+      const lista = await lastValueFrom(
+        this.servico.obterFavoritos('', 1).pipe(
+          map((pagina) => pagina?.Credenciados),
+          exigirLista<Credenciado>(),
+        ),
+      );
+      return lista.map((c) => ({ ...c, Favorito: true }));
     }
     const pedido = await this.edicao.listarFavoritos();
     const lista = pedido ? await lastValueFrom(pedido, { defaultValue: [] }) : [];

@@ -75,6 +75,15 @@ describe('the V2 map home', () => {
     expect(nativo.enquadrado).toEqual([{ lat: -20.2, lng: -40.2 }, { lat: -20.3155, lng: -40.3128 }]);
   });
 
+  it('keeps the pins of the search before when the next answer holds no list', async () => {
+    const pagina = await abrir();
+    await responderBusca([documento({ idCredenciadoEndereco: 'a' }), documento({ idCredenciadoEndereco: 'b' })]);
+    const segunda = pagina.buscarCredenciadosProximos(-20.2, -40.2);
+    await esperarAte(() => http.match(busca).map((p) => p.flush(null)).length > 0);
+    await segunda;
+    expect(mapa.ultimo!.visiveis).toHaveLength(2);
+  });
+
   it('opens the detail from a pin and locks the map until the sheet closes', async () => {
     const pagina = await abrir();
     await responderBusca([documento()]);

@@ -17,6 +17,7 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { registrarTelaGuia } from '../../analytics-guia';
+import { exigirPaginaDoIndice } from '../../busca-indice.model';
 import { GuiaMedicoAzureSearchService } from '../../guia-medico-azure-search.service';
 import { LocalSalvo } from '../../locais-favoritos.service';
 import { LEITURA_V2, PosicaoGuiaService } from '../../posicao-guia';
@@ -224,7 +225,8 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     const busca = ++this.buscaAtual;
     let resposta;
     try {
-      resposta = await lastValueFrom(this.indice.pesquisarPorLocalizacao(lat, lng));
+      // An answer without its list fails as a failed search does: the pins shown stay, never wiped as if none were near.
+      resposta = await lastValueFrom(this.indice.pesquisarPorLocalizacao(lat, lng).pipe(exigirPaginaDoIndice()));
     } catch (erro) {
       this.log.aviso('Busca de prestadores próximos falhou', erro);
       return;
@@ -232,7 +234,7 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     if (this.destruida || busca !== this.buscaAtual) {
       return;
     }
-    this.listaCredenciado = resposta?.value ?? [];
+    this.listaCredenciado = resposta.value;
     this.removerPins();
     this.adicionarMarkers(this.listaCredenciado);
     if (moverMapa) {

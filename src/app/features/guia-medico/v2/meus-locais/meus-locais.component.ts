@@ -9,6 +9,7 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Espera } from '../../espera';
 import { LocalSalvo, MeusLocaisService } from '../../locais-favoritos.service';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 
 const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));
 
@@ -69,7 +70,8 @@ export class MeusLocaisComponent implements OnDestroy {
   async abrir(): Promise<boolean> {
     void this.espera.abrir('Aguarde...');
     try {
-      this.locaisFavoritos.set((await lastValueFrom(this.servico.obter(), { defaultValue: [] })) ?? []);
+      // An answer without a list fails as a failed read does, never as "no saved places".
+      this.locaisFavoritos.set(await lastValueFrom(this.servico.obter().pipe(exigirLista<LocalSalvo>())));
       this.show.set(true);
       return true;
     } catch (erro) {

@@ -126,13 +126,16 @@ describe('the V2 result list', () => {
         return condicao();
       });
 
-    it('says that a failed search failed, and two taps on "Tentar novamente" run the same search once', async () => {
+    it.each<[string, string | null, number]>([
+      ['failed', 'erro', 500],
+      ['came without a body', null, 200],
+    ])('says that a search that %s failed, and two taps on "Tentar novamente" run the same search once', async (_caso, corpo, status) => {
       const pagina = abrir();
       http.expectOne(busca).flush({ value: [] });
       pagina.ordenar('Nome');
       const falhou = http.expectOne(busca);
       expect((falhou.request.body as Record<string, unknown>)['orderby']).toBe('nome asc');
-      falhou.flush('erro', { status: 500, statusText: 'Erro' });
+      falhou.flush(corpo, { status, statusText: status === 200 ? 'OK' : 'Erro' });
       await quando(() => elemento().querySelector('falha-carregamento') !== null);
       expect(elemento().querySelector('falha-carregamento [role="alert"]')?.textContent).toBe('Não foi possível buscar os prestadores agora.');
       expect(elemento().querySelector('.vazio')).toBeNull();
@@ -153,6 +156,19 @@ describe('the V2 result list', () => {
       await quando(() => elemento().querySelector('.vazio')?.textContent === 'Nenhum prestador encontrado para esta busca.');
       expect(elemento().querySelector('falha-carregamento')).toBeNull();
     });
+  });
+
+  it('asks a next page that came without a body again, keeping the rows listed', async () => {
+    const pagina = abrir();
+    http.expectOne(busca).flush({ value: [documento()], '@odata.nextLink': PROXIMA, '@search.nextPageParameters': { search: 'a' } });
+    await esperarAte(() => pagina.listaCredenciado().length === 1);
+    const primeira = pagina.pesquisarProximaPagina();
+    await esperarAte(() => http.match(PROXIMA).map((p) => p.flush(null)).length > 0);
+    await primeira;
+    const segunda = pagina.pesquisarProximaPagina();
+    await esperarAte(() => http.match(PROXIMA).map((p) => p.flush({ value: [documento({ nome: 'PAGINA 2' })] })).length > 0);
+    await segunda;
+    expect(pagina.listaCredenciado()).toHaveLength(2);
   });
 
   it('asks no next page without a next link', async () => {

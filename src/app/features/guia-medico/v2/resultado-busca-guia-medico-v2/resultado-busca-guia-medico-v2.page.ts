@@ -12,7 +12,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
-import { FiltroBuscaAvancada, RespostaPesquisaIndice, ordemPorDistancia } from '../../busca-indice.model';
+import { FiltroBuscaAvancada, RespostaPesquisaIndice, exigirPaginaDoIndice, ordemPorDistancia } from '../../busca-indice.model';
 import { Espera } from '../../espera';
 import { LEITURA_V2, PosicaoGuiaService } from '../../posicao-guia';
 import { GuiaMedicoAzureSearchService } from '../../guia-medico-azure-search.service';
@@ -221,12 +221,12 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
     this.falhou.set(false);
     this.mensagemVazia.set('Buscando prestadores...');
     try {
-      const resposta = await lastValueFrom(this.indice.pesquisar(termo, ordem, this.filtros));
+      const resposta = await lastValueFrom(this.indice.pesquisar(termo, ordem, this.filtros).pipe(exigirPaginaDoIndice()));
       if (this.destruida || busca !== this.busca) {
         return;
       }
-      this.listaCredenciado.set(resposta?.value ?? []);
-      this.azureSearchModel = resposta ?? null;
+      this.listaCredenciado.set(resposta.value);
+      this.azureSearchModel = resposta;
       this.mensagemVazia.set('Nenhum prestador encontrado para esta busca.');
       if (!this.pesquisou) {
         this.timerObservador = setTimeout(() => this.adicionarEventListenerInfinityScroll(), ESPERA_OBSERVADOR_MS);
@@ -257,11 +257,10 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
     this.pesquisando = true;
     void this.espera.abrir('Aguarde...', 15000);
     try {
-      const resposta = await lastValueFrom(this.indice.pesquisarProximo(atual));
+      // A page without its list fails and keeps the answer it follows, so the next scroll asks it again.
+      const resposta = await lastValueFrom(this.indice.pesquisarProximo(atual).pipe(exigirPaginaDoIndice()));
       if (!this.destruida && busca === this.busca && this.azureSearchModel === atual) {
-        if (resposta?.value) {
-          this.listaCredenciado.update((lista) => [...lista, ...resposta.value]);
-        }
+        this.listaCredenciado.update((lista) => [...lista, ...resposta.value]);
         this.azureSearchModel = resposta;
       }
     } catch (erro) {

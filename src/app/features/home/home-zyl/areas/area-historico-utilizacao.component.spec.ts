@@ -73,11 +73,16 @@ describe('usage history', () => {
       expect(ambiente.pilha.nomes).toEqual(['Raiz', ...telas]);
     });
 
-    it('tells when the year has no usage', () => {
+    it.each([
+      ['tells when the year has no usage', [], `Nenhuma utilização registrada em ${ano}.`, false],
+      ['tells an answer without a list as a failed read and asks again on the next load', null, 'O histórico de utilização não está disponível no momento.', true],
+    ])('%s', (_caso, resposta, esperado, pedeDeNovo) => {
       fixture.componentInstance.atualizarDados({ exibirExtratoUtilizacao: true, quantidadeItensExtratoUtilizacao: 3 });
-      ambiente.http.expectOne(urlDoAno(ano)).flush([]);
+      ambiente.http.expectOne(urlDoAno(ano)).flush(resposta);
       fixture.detectChanges();
-      expect((fixture.nativeElement as HTMLElement).textContent).toContain(`Nenhuma utilização registrada em ${ano}.`);
+      expect((fixture.nativeElement as HTMLElement).textContent).toContain(esperado);
+      fixture.componentInstance.doRefresh();
+      expect(ambiente.http.match(urlDoAno(ano)).length).toBe(pedeDeNovo ? 1 : 0);
     });
   });
 });

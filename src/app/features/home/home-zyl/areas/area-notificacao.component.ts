@@ -10,6 +10,7 @@ import { Notificacao, NotificacoesService } from '../../../../sessao/zyl/notific
 import { ItemsConfiguracaoHomeZyl, ligado } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';
 import { formatarDiaLocal } from '../../../../core/utils/datas';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 
 /** How many notifications the home lists; the inbox screen has the rest. */
 export const QUANTIDADE_NOTIFICACOES_HOME = 3;
@@ -76,9 +77,10 @@ export class AreaNotificacaoComponent extends AreaHomeZylBase implements OnInit 
       return;
     }
     this.assinaturas.add(
-      this.servico.getNotificacoes().subscribe({
+      // An answer without a list is a failed read, hidden as a failure is: never "no notifications".
+      this.servico.getNotificacoes().pipe(exigirLista<Notificacao>()).subscribe({
         next: (lista) => {
-          const validas = (Array.isArray(lista) ? lista : []).filter((item) => !!item && typeof item === 'object');
+          const validas = lista.filter((item) => !!item && typeof item === 'object');
           // Newest first. The send times are ISO texts, so plain ordering suffices; a locale
           // collator would load its data on the start road.
           const envio = (notificacao: Notificacao) => String(notificacao.DataHoraEnvio ?? '');

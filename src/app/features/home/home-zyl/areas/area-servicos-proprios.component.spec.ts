@@ -169,6 +169,18 @@ describe('AreaServicosProprios', () => {
     expect(texto()).not.toContain('Nenhum conteúdo encontrado');
   });
 
+  it.each<[string, string | null, number]>([
+    ['a failed search', 'x', 500],
+    ['a search answered without a body', null, 200],
+  ])('does not claim that nothing was found after %s', (_caso, corpo, status) => {
+    area.aoDigitar('ortodontia');
+    area.buscarNaHora();
+    pedidos()[0].flush(corpo, { status, statusText: status === 200 ? 'OK' : 'Erro' });
+    fixture.detectChanges();
+    expect(area.semResultados()).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Nenhum conteúdo encontrado');
+  });
+
   it('does not claim that nothing was found while offline', () => {
     (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
     area.aoDigitar('exame');

@@ -207,7 +207,12 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
           if (!vigente()) {
             return;
           }
-          const itens = Array.isArray(resposta?.Value) ? resposta.Value : [];
+          // A page without its list is a failed search, never one that found nothing.
+          if (!Array.isArray(resposta?.Value)) {
+            this.semBusca(new Error('Resposta sem lista'));
+            return;
+          }
+          const itens = resposta.Value;
           this.conteudos.set(itens);
           // Off line nothing is searched at all, which is not the same as finding nothing.
           this.semResultados.set(itens.length === 0 && this.rede.checarSeOnline());
@@ -216,16 +221,20 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
           this.rolarParaArea();
         },
         error: (erro: unknown) => {
-          if (!vigente()) {
-            return;
+          if (vigente()) {
+            this.semBusca(erro);
           }
-          this.log.aviso('Não foi possível buscar na rede própria', erro);
-          this.conteudos.set([]);
-          this.semResultados.set(false);
-          this.habilitarVerMais.set(false);
         },
       }),
     );
+  }
+
+  /** A failed first page: no results, no see-more and no claim that nothing was found. */
+  private semBusca(erro: unknown): void {
+    this.log.aviso('Não foi possível buscar na rede própria', erro);
+    this.conteudos.set([]);
+    this.semResultados.set(false);
+    this.habilitarVerMais.set(false);
   }
 
   /** "Ver mais": the next page of the current search; a failed page is asked again next time. */

@@ -7,9 +7,10 @@ import { NavegadorExterno } from '../../../../plataforma/navegador-externo';
 import { NavegadorExternoFalso } from '../../../../plataforma/testing/navegador-externo-falso';
 import { Rede } from '../../../../plataforma/rede';
 import { RedeFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { AmbienteHome, encerrarHome, esperarTarefas, prepararHome } from '../../testing/preparar-home';
+import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, esperarTarefas, prepararHome } from '../../testing/preparar-home';
 import { ItemsConfiguracaoHomeZyl } from '../home-zyl.model';
 import { AreaEstaNaHoraDe } from './area-esta-na-hora-de.component';
+import { AreaNotificacaoComponent } from './area-notificacao.component';
 import { AreaProdutosOdontologicosComponent } from './area-produtos-odontologicos.component';
 import { AreaRaviscoComponent } from './area-ravisco.component';
 
@@ -145,6 +146,22 @@ describe('simple areas of the tenant home', () => {
       area.atualizarDados({ exibirAreaProdutosOdontologicos: true, linkExternoProdutosOdontologicos: 'javascript:alert(1)' });
       void area.acessarLinkExterno();
       expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos).toEqual([]);
+    });
+  });
+
+  describe('notification area', () => {
+    it.each([
+      ['tells an empty inbox', [], 'Você não possui notificações.'],
+      ['stays hidden on an answer without a list, as on a failure', null, null],
+    ])('%s', async (_caso, resposta, esperado) => {
+      await entrar(ambiente.storage);
+      montar(AreaNotificacaoComponent);
+      ambiente.http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/notificacoes/recebidas/${USUARIO_TESTE.userID}`).flush(resposta);
+      if (esperado) {
+        expect(texto()).toContain(esperado);
+      } else {
+        expect(texto()).not.toContain('NOTIFICAÇÕES');
+      }
     });
   });
 });
