@@ -54,6 +54,8 @@ export interface EdicaoGuia {
    * no card. Without it the sheet lists the common directory's favourites.
    */
   listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
+  /** Whether an entry of that list is the record's favourite; the same provider code when absent. */
+  mesmoFavorito?(favorito: Credenciado, credenciado: Credenciado): boolean;
   /** Shows the provider's attendance notice; an edition without one offers no notice control. */
   abrirAviso?(credenciado: Credenciado): Promise<void>;
   /**
@@ -182,10 +184,24 @@ export function edicaoQeb(): EdicaoGuia {
       const carteira = await carteiraAtuante();
       return carteira ? servico.buscarFavoritosGuiaMedicoQEB(carteira) : null;
     },
+    mesmoFavorito: mesmoFavoritoQeb,
     abrirAviso: async (c) => {
       await modais.abrir(MODAL_ALERTA_QEB, avisoDeAtendimentoQeb(c), { cssClass: 'modal-cartao' });
     },
   };
+}
+
+/** A national operator favourite is one provider at one address (its code, else its CEP and number). */
+export function mesmoFavoritoQeb(favorito: Credenciado, credenciado: Credenciado): boolean {
+  const a = favorito.endereco;
+  const b = credenciado.endereco;
+  if (vazio(favorito.codigo) || String(favorito.codigo) !== String(credenciado.codigo) || !a || !b) {
+    return false;
+  }
+  if (!vazio(a.codigoEndereco) && !vazio(b.codigoEndereco)) {
+    return String(a.codigoEndereco) === String(b.codigoEndereco);
+  }
+  return String(a.cep ?? '') === String(b.cep ?? '') && String(a.numero ?? '') === String(b.numero ?? '');
 }
 
 /** The edition's styled alert with a provider's attendance notice, shown as it came, and one button. */

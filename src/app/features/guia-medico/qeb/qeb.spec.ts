@@ -471,6 +471,29 @@ describe('the national operator directory', () => {
       expect(await storage.get(CHAVE_CREDENCIADO_FAVORITO)).toBeNull();
     });
 
+    const noServidor = { codigo: 1200, nome: 'ANA', favorito: true, endereco: { cep: '29055000', numero: '10', codigoEndereco: 1 } };
+    const outroEndereco = { ...noServidor, endereco: { cep: '29000000', numero: '1', codigoEndereco: 2 } };
+    it.each([
+      ['an add the favourites now hold', true, [noServidor], true, false],
+      ['an add the favourites do not hold (the same provider at another address only)', true, [outroEndereco], false, true],
+      ['a removal the favourites no longer hold', false, [], false, false],
+      ['an add whose favourites cannot be read again', true, 'falha', false, true],
+      ['an add whose favourites come back with no list', true, null, false, true],
+    ] as const)('reads the favourites again after a reply with no body, and the heart shows where it stands: %s', async (_caso, incluir, favoritos, esperado, avisa) => {
+      const credenciado = { ...prestador(), favorito: !incluir, Favorito: !incluir };
+      const feito = alterar(credenciado, incluir);
+      (await pedidoDe(incluir ? 'enviarFavoritoGuiaMedicoQEB' : 'removerFavoritoGuiaMedicoQEB')).flush(null);
+      const lista = await pedidoDe(`buscarFavoritosGuiaMedicoQEB/${TITULAR}`);
+      if (favoritos === 'falha') {
+        lista.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
+      } else {
+        lista.flush(favoritos);
+      }
+      await feito;
+      expect([credenciado.favorito, credenciado.Favorito, modais.nomes.includes('ModalError')]).toEqual([esperado, esperado, avisa]);
+      expect(((await storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO)) as Credenciado | null)?.favorito ?? null).toBe(avisa ? null : esperado);
+    });
+
     it('refuses a record without an address before sending anything', async () => {
       await alterar({ codigo: 1, nome: 'SEM ENDERECO' });
       expect(modais.nomes).toEqual(['ModalError']);

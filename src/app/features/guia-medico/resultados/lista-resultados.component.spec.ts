@@ -101,6 +101,14 @@ describe('the hearts of a result list', () => {
     return pedidos[0];
   }
 
+  /** The favourites list read again after a change, once it went out. */
+  async function releituraDosFavoritos(): Promise<TestRequest> {
+    let pedidos: TestRequest[] = [];
+    await esperarAte(() => (pedidos = http.match((r) => r.method === 'GET' && /favoritos/i.test(r.url))).length > 0);
+    expect(pedidos).toHaveLength(1);
+    return pedidos[0];
+  }
+
   /** Lets the change finish (its dialog's fade-out, the stored record) and the screen redraw. */
   async function terminar(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -154,11 +162,31 @@ describe('the hearts of a result list', () => {
       tela().querySelector<HTMLButtonElement>('[data-testid="credenciado-item"] .coracao')!.click();
       await responderSim();
       (await pedidoDeFavorito()).flush(resposta);
+      if (resposta === null) {
+        // The favourites read again still show the provider where it was.
+        (await releituraDosFavoritos()).flush(favorito ? [prestador(true)] : []);
+      }
       await esperarAte(() => avisos().length > 0);
       await terminar();
       expect(coracaoDaLinha()).toBe(antes);
       expect(avisos()).toEqual([aviso]);
       expect(await TestBed.inject(SqliteStorageService).get('credenciadoFavorito')).toBeFalsy();
+    });
+
+    it.each([
+      ['an add', false, 'Remover dos favoritos'],
+      ['a removal', true, 'Adicionar aos favoritos'],
+    ])('shows %s answered with an empty body that the favourites read again hold, untold, and keeps the record', async (_caso, favorito, depois) => {
+      await montar(edicao, prestador(favorito));
+      modais.manterAbertos = true;
+      tela().querySelector<HTMLButtonElement>('[data-testid="credenciado-item"] .coracao')!.click();
+      await responderSim();
+      (await pedidoDeFavorito()).flush(null);
+      (await releituraDosFavoritos()).flush(favorito ? [] : [prestador(true)]);
+      await esperarAte(() => coracaoDaLinha() === depois);
+      await terminar();
+      expect(avisos()).toEqual([]);
+      expect(await TestBed.inject(SqliteStorageService).get('credenciadoFavorito')).toMatchObject({ codigo: 77, Favorito: !favorito });
     });
   });
 
