@@ -158,7 +158,9 @@ export function edicaoQeb(): EdicaoGuia {
   const dependentes = inject(DependenteQebService);
   const carteiraAtuante = carteiraDoGuia(dependentes);
   const modais = inject(ModaisPorNome);
-  return {
+  // As in the V1 directory, a favourites answer with no list is a failed read: taken as no
+  // favourites, the sheet would tell a card that has some that it has none (a plainly wrong result).
+  return comFavoritosExigidos({
     campoFavorito: 'favorito',
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
     alterarFavorito: async (c, incluir, origem) => {
@@ -188,7 +190,7 @@ export function edicaoQeb(): EdicaoGuia {
     abrirAviso: async (c) => {
       await modais.abrir(MODAL_ALERTA_QEB, avisoDeAtendimentoQeb(c), { cssClass: 'modal-cartao' });
     },
-  };
+  });
 }
 
 /** A national operator favourite is one provider at one address (its code, else its CEP and number). */
