@@ -523,12 +523,15 @@ describe('the national operator directory', () => {
       expect(abrir({ cardNao: true, cardSim: false }).point()).toBe('Busca Eletiva');
     });
 
-    it('tells a failed urgency list with its notice and "Tentar novamente", never as no specialty, and the new try lists it', async () => {
+    it.each([
+      ['an error answer', (pedido: TestRequest) => pedido.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' })],
+      ['an answer with no list', (pedido: TestRequest) => pedido.flush(null)],
+    ])('tells a failed urgency list (%s) with its notice and "Tentar novamente", never as no specialty, and the new try lists it', async (_caso, falhar) => {
       const fixture = TestBed.createComponent(GuiaMedicoQebPesquisaV2Page);
       fixture.detectChanges();
       await new Promise((r) => setTimeout(r, 0));
       const endereco = `${API}/guiamedico/BuscarEspecialidadesGuiaMedicoQEB?urgenciaEmergencia=true`;
-      http.expectOne(endereco).flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
+      falhar(http.expectOne(endereco));
       await vi.waitFor(() => expect(fixture.componentInstance.carregandoEspecialidades()).toBe(false));
       fixture.detectChanges();
       const tela = fixture.nativeElement as HTMLElement;
