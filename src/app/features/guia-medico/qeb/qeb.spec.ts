@@ -897,3 +897,38 @@ describe('the pins of a tenant edition provider', () => {
     expect(pontoDoPin({ endereco: {} })).toBeNull();
   });
 });
+
+describe('the national V2 directory home whose appointments are read again', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it.each([
+    ['an error', (r: TestRequest) => r.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' })],
+    ['an answer with no body', (r: TestRequest) => r.flush(null)],
+  ])('keeps the appointment reply it had, which decides the booking road, when the new read gives %s', async (_caso, falhar) => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    const http = TestBed.inject(HttpTestingController);
+    const resposta = { sucesso: true, ais: true, agendamentos: [] };
+    let leituras = 0;
+    const responder = (agendadas: (r: TestRequest) => void) =>
+      http.match(() => true).forEach((r) => {
+        if (r.request.url.endsWith('/agendadas/qeb/v2')) {
+          leituras++;
+          agendadas(r);
+        } else {
+          r.flush([]);
+        }
+      });
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const pagina = fixture.componentInstance;
+    await esperarAte(() => (responder((r) => r.flush(resposta)), pagina.agendamentos()?.ais === true), 5000);
+    const entrada = pagina.ionViewWillEnter();
+    await esperarAte(() => (responder(falhar), leituras === 2), 5000);
+    await entrada;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pagina.agendamentos()).toEqual(resposta);
+    fixture.destroy();
+  });
+});
