@@ -53,7 +53,7 @@ export interface EdicaoGuia {
    * The favourites of the edition's acting card, for the favourites sheet; null when there is
    * no card. Without it the sheet lists the common directory's favourites.
    */
-  listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
+  listarFavoritos?(origem?: OrigemFavorito): Promise<Observable<Credenciado[]> | null>;
   /** Whether an entry of that list is the record's favourite; the same provider code when absent. */
   mesmoFavorito?(favorito: Credenciado, credenciado: Credenciado): boolean;
   /** Shows the provider's attendance notice; an edition without one offers no notice control. */
@@ -182,8 +182,9 @@ export function edicaoQeb(): EdicaoGuia {
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     textoCompartilhamentoDetalhe: textoDoDetalheQeb,
-    listarFavoritos: async () => {
-      const carteira = await carteiraAtuante();
+    // Read again after a change, the favourites are those of the card the change was filed under.
+    listarFavoritos: async (origem) => {
+      const carteira = origem === 'pagina' || origem === 'janela' ? dependentes.carteiraSelecionada : await carteiraAtuante();
       return carteira ? servico.buscarFavoritosGuiaMedicoQEB(carteira) : null;
     },
     mesmoFavorito: mesmoFavoritoQeb,
@@ -292,7 +293,7 @@ export function edicaoZylV1(): EdicaoGuia {
  */
 export function comFavoritosExigidos(edicao: EdicaoGuia): EdicaoGuia {
   const listar = edicao.listarFavoritos;
-  return listar ? { ...edicao, listarFavoritos: async () => (await listar())?.pipe(exigirLista<Credenciado>()) ?? null } : edicao;
+  return listar ? { ...edicao, listarFavoritos: async (origem) => (await listar(origem))?.pipe(exigirLista<Credenciado>()) ?? null } : edicao;
 }
 
 /**

@@ -144,7 +144,7 @@ export class FavoritoCredenciadoService {
         // are read again and the heart shows where the provider stands. Any other reply without
         // `sucesso` true saved nothing: the heart stays as it was. Either way the member is told
         // unless the change is there.
-        const naLista = vazio(resposta) ? await this.estaNosFavoritos(credenciado, edicao) : null;
+        const naLista = vazio(resposta) ? await this.estaNosFavoritos(credenciado, edicao, origem) : null;
         if (naLista !== incluir) {
           espera.fechar();
           if (naLista !== null) {
@@ -173,9 +173,9 @@ export class FavoritoCredenciadoService {
    * Whether the provider is among the favourites the edition reads now; null when the list
    * cannot be read (no card, a failed read, an answer with no list).
    */
-  private async estaNosFavoritos(credenciado: Credenciado, edicao: EdicaoGuia): Promise<boolean | null> {
+  private async estaNosFavoritos(credenciado: Credenciado, edicao: EdicaoGuia, origem: OrigemFavorito): Promise<boolean | null> {
     try {
-      const pedido = await edicao.listarFavoritos?.();
+      const pedido = await edicao.listarFavoritos?.(origem);
       if (!pedido) {
         return null;
       }

@@ -494,6 +494,17 @@ describe('the national operator directory', () => {
       expect(((await storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO)) as Credenciado | null)?.favorito ?? null).toBe(avisa ? null : esperado);
     });
 
+    it('reads again, after a reply with no body to the provider page\'s heart, the favourites of the signed-in card it was filed under', async () => {
+      await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+      const credenciado = prestador();
+      const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoQeb);
+      const feito = TestBed.inject(FavoritoCredenciadoService).adicionar(credenciado, edicao, 'pagina');
+      (await pedidoDe('enviarFavoritoGuiaMedicoQEB')).flush(null);
+      (await pedidoDe(`buscarFavoritosGuiaMedicoQEB/${TITULAR}`)).flush([noServidor]);
+      await feito;
+      expect([credenciado.favorito, modais.nomes]).toEqual([true, []]);
+    });
+
     it('refuses a record without an address before sending anything', async () => {
       await alterar({ codigo: 1, nome: 'SEM ENDERECO' });
       expect(modais.nomes).toEqual(['ModalError']);
