@@ -336,11 +336,15 @@ test.describe('national operator V2 directory', () => {
   test('an empty answer to a row\'s add keeps the heart empty and tells the member, and nothing is listed', async ({ page, context }) => {
     const { primeira, nome } = await primeiraDaUrgenciaPeloInicio(page, context);
     await falharRota(page, '/api/guiamedico/v2/enviarFavoritoGuiaMedicoQEB', 'vazio', { vezes: 1 });
+    const leiturasDosFavoritos = async () => (await requisicoesVistas(page)).filter((r) => /buscarFavoritosGuiaMedicoQEB\//i.test(r.caminho)).length;
+    const leiturasAntes = await leiturasDosFavoritos();
 
     await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
     const aviso = page.locator('app-modal-error').last();
     // The message names the provider as the record holds it; the row writes it in title case.
     await expect(aviso).toContainText(new RegExp(`Ocorreu um erro ao tentar adicionar o prestador ${literal(nome)} nos seus favoritos`, 'i'));
+    // The empty answer may have come from a back end that saved it: the favourites were read again.
+    expect(await leiturasDosFavoritos()).toBe(leiturasAntes + 1);
     await verificarAcessibilidade(page);
     await aviso.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('app-modal-error')).toHaveCount(0);

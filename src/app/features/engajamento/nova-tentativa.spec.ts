@@ -24,6 +24,8 @@ interface Caso {
   esperado: unknown;
   /** Requests the screen sends once the load has answered, each answered with an empty list. */
   seguintes?: string[];
+  /** An answer with no body is a failed load here (not an answer the screen takes as it is). */
+  semCorpoFalha?: boolean;
 }
 
 /** The titles of the cards listed, each as many times as it shows. */
@@ -38,11 +40,11 @@ const perguntaPrincipal = (tela: HTMLElement) => tela.querySelector('form .rotul
 const podeIniciar = (tela: HTMLElement) => !Array.from(tela.querySelectorAll<HTMLButtonElement>('.botoes button')).find((botao) => botao.textContent?.trim() === 'INICIAR')?.disabled;
 
 const CASOS: Array<[string, Caso]> = [
-  ['the quiz list', { tela: QuizPage, entradas: { id: 560, titulo: 'Quiz da saúde' }, url: `${API}/quizes/560?pagina=1`, resposta: [{ Id: 1, Titulo: 'Hábitos saudáveis' }], mostra: cartoes, esperado: ['Hábitos saudáveis'] }],
-  ['the poll list', { tela: EnquetesPage, entradas: { id: 570, titulo: 'Enquetes' }, url: `${API}/enquetes/570?pagina=1`, resposta: [{ Id: 2, Titulo: 'Atendimento' }], mostra: cartoes, esperado: ['Atendimento'] }],
+  ['the quiz list', { tela: QuizPage, entradas: { id: 560, titulo: 'Quiz da saúde' }, url: `${API}/quizes/560?pagina=1`, resposta: [{ Id: 1, Titulo: 'Hábitos saudáveis' }], mostra: cartoes, esperado: ['Hábitos saudáveis'], semCorpoFalha: true }],
+  ['the poll list', { tela: EnquetesPage, entradas: { id: 570, titulo: 'Enquetes' }, url: `${API}/enquetes/570?pagina=1`, resposta: [{ Id: 2, Titulo: 'Atendimento' }], mostra: cartoes, esperado: ['Atendimento'], semCorpoFalha: true }],
   [
     'the raffle list',
-    { tela: SorteiosPage, entradas: { id: 580, titulo: 'Sorteios' }, url: `${API}/Sorteios/580?finalizados=false&pagina=1`, resposta: [{ Id: 3, Titulo: 'Bicicleta' }], mostra: cartoes, esperado: ['Bicicleta'] },
+    { tela: SorteiosPage, entradas: { id: 580, titulo: 'Sorteios' }, url: `${API}/Sorteios/580?finalizados=false&pagina=1`, resposta: [{ Id: 3, Titulo: 'Bicicleta' }], mostra: cartoes, esperado: ['Bicicleta'], semCorpoFalha: true },
   ],
   [
     'a quiz',
@@ -57,6 +59,7 @@ const CASOS: Array<[string, Caso]> = [
       resposta: [{ NomeUsuario: 'Ana Cardoso', IdentificadorUsuario: '0001' }],
       mostra: ganhadores,
       esperado: ['Ana Cardoso'],
+      semCorpoFalha: true,
     },
   ],
   [
@@ -90,7 +93,7 @@ const CASOS: Array<[string, Caso]> = [
 ];
 
 describe('the engagement screens\' "Tentar novamente"', () => {
-  it.each(CASOS.slice(0, 3))('%s: a first page with an empty body is told as a failed load, with "Tentar novamente"', async (_caso, { tela, entradas, url }) => {
+  it.each(CASOS.filter(([, caso]) => caso.semCorpoFalha))('%s: a first page with an empty body is told as a failed load, with "Tentar novamente"', async (_caso, { tela, entradas, url }) => {
     const amb = prepararEngajamento();
     const fixture = TestBed.createComponent(tela);
     for (const [chave, valor] of Object.entries(entradas)) {

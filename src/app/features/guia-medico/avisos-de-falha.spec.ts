@@ -71,6 +71,29 @@ describe('the failure notices of the directories, each with its edition\'s title
     expect(folha.falhou()).toBe(true);
   });
 
+  it.each<[string, Credenciado[] | null, boolean]>([
+    ['an answer with no list', null, true],
+    ['an empty list', [], false],
+  ])('the national V2 directory\'s favourites sheet takes %s as a failed read (told, with a new try) or as no favourites', async (_, resposta, falhou) => {
+    preparar(edicaoQeb);
+    const fixture = TestBed.createComponent(FavoritosComponent);
+    fixture.detectChanges();
+    const aberto = fixture.componentInstance.abrir();
+    await esperarAte(() => {
+      const pedidos = http.match(() => true);
+      pedidos.forEach((p) => p.flush(resposta));
+      return pedidos.length > 0;
+    });
+    await aberto;
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect([
+      modais.ultimo('ModalError')?.parametros['mensagemError'] ?? null,
+      tela.textContent!.includes('Não foram encontrados favoritos!'),
+      !!tela.querySelector('falha-carregamento button'),
+    ]).toEqual(falhou ? ['Não foi possível recuperar os favoritos no momento!', false, true] : [null, true, false]);
+  });
+
   it.each<[string, string, Record<string, unknown>, Edicao, boolean]>([
     ['the common V2 directory, adding', 'ModalError', { titulo: 'Error', mensagemError: adicionar }, edicaoComum, true],
     ['the common V2 directory, removing', 'ModalError', { titulo: 'Error', mensagemError: remover }, edicaoComum, false],

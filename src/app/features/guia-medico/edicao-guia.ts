@@ -58,7 +58,9 @@ export interface EdicaoGuia {
    * The favourites of the edition's acting card, for the favourites sheet; null when there is
    * no card. Without it the sheet lists the common directory's favourites.
    */
-  listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
+  listarFavoritos?(origem?: OrigemFavorito): Promise<Observable<Credenciado[]> | null>;
+  /** Whether an entry of that list is the record's favourite; the same provider code when absent. */
+  mesmoFavorito?(favorito: Credenciado, credenciado: Credenciado): boolean;
   /** Shows the provider's attendance notice; an edition without one offers no notice control. */
   abrirAviso?(credenciado: Credenciado): Promise<void>;
   /**
@@ -161,7 +163,9 @@ export function edicaoQeb(): EdicaoGuia {
   const dependentes = inject(DependenteQebService);
   const carteiraAtuante = carteiraDoGuia(dependentes);
   const modais = inject(ModaisPorNome);
-  return {
+  // As in the V1 directory, a favourites answer with no list is a failed read: taken as no
+  // favourites, the sheet would tell a card that has some that it has none (a plainly wrong result).
+  return comFavoritosExigidos({
     campoFavorito: 'favorito',
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
     alterarFavorito: async (c, incluir, origem) => {
@@ -183,14 +187,29 @@ export function edicaoQeb(): EdicaoGuia {
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     textoCompartilhamentoDetalhe: textoDoDetalheQeb,
-    listarFavoritos: async () => {
-      const carteira = await carteiraAtuante();
+    // Read again after a change, the favourites are those of the card the change was filed under.
+    listarFavoritos: async (origem) => {
+      const carteira = origem === 'pagina' || origem === 'janela' ? dependentes.carteiraSelecionada : await carteiraAtuante();
       return carteira ? servico.buscarFavoritosGuiaMedicoQEB(carteira) : null;
     },
+    mesmoFavorito: mesmoFavoritoQeb,
     abrirAviso: async (c) => {
       await modais.abrir(MODAL_ALERTA_QEB, avisoDeAtendimentoQeb(c), { cssClass: 'modal-cartao' });
     },
-  };
+  });
+}
+
+/** A national operator favourite is one provider at one address (its code, else its CEP and number). */
+export function mesmoFavoritoQeb(favorito: Credenciado, credenciado: Credenciado): boolean {
+  const a = favorito.endereco;
+  const b = credenciado.endereco;
+  if (vazio(favorito.codigo) || String(favorito.codigo) !== String(credenciado.codigo) || !a || !b) {
+    return false;
+  }
+  if (!vazio(a.codigoEndereco) && !vazio(b.codigoEndereco)) {
+    return String(a.codigoEndereco) === String(b.codigoEndereco);
+  }
+  return String(a.cep ?? '') === String(b.cep ?? '') && String(a.numero ?? '') === String(b.numero ?? '');
 }
 
 /** The edition's styled alert with a provider's attendance notice, shown as it came, and one button. */
@@ -279,7 +298,7 @@ export function edicaoZylV1(): EdicaoGuia {
  */
 export function comFavoritosExigidos(edicao: EdicaoGuia): EdicaoGuia {
   const listar = edicao.listarFavoritos;
-  return listar ? { ...edicao, listarFavoritos: async () => (await listar())?.pipe(exigirLista<Credenciado>()) ?? null } : edicao;
+  return listar ? { ...edicao, listarFavoritos: async (origem) => (await listar(origem))?.pipe(exigirLista<Credenciado>()) ?? null } : edicao;
 }
 
 /**

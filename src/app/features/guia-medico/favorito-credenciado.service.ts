@@ -14,8 +14,15 @@ import { avisarErroDaEdicao } from './erro-guia';
 import { EdicaoGuia, OrigemFavorito } from './edicao-guia';
 import { Espera } from './espera';
 import { CHAVE_CREDENCIADO_FAVORITO } from '../../core/armazenamento/chaves-do-membro';
+import { exigirLista } from '../../core/utils/exigir-lista';
+import { vazio } from '../../core/utils/vazio';
 
 export { CHAVE_CREDENCIADO_FAVORITO };
+
+/** The same provider, by its code (a number and its text count as equal). */
+function mesmoPrestador(a: Credenciado, b: Credenciado): boolean {
+  return !vazio(a.codigo) && String(a.codigo) === String(b.codigo);
+}
 
 /** An answer that says the change was refused, with the text to show. */
 function recusa(resposta: unknown): string | null {
@@ -136,10 +143,19 @@ export class FavoritoCredenciadoService {
         return;
       }
       if (edicao.sucessoObrigatorio && (resposta as { sucesso?: unknown } | null)?.sucesso !== true) {
-        // An empty answer saved nothing: the heart stays as it was, and the member is told.
-        espera.fechar();
-        await this.mostrarErro(erro, edicao);
-        return;
+        // A reply with no body may come from a back end that did make the change: the favourites
+        // are read again and the heart shows where the provider stands. Any other reply without
+        // `sucesso` true saved nothing: the heart stays as it was. Either way the member is told
+        // unless the change is there.
+        const naLista = vazio(resposta) ? await this.estaNosFavoritos(credenciado, edicao, origem) : null;
+        if (naLista !== incluir) {
+          espera.fechar();
+          if (naLista !== null) {
+            this.marcar(credenciado, naLista);
+          }
+          await this.mostrarErro(erro, edicao);
+          return;
+        }
       }
       // The heart changes once the dialog has gone, so nothing is drawn under its fade-out.
       await espera.fecharEAguardar();
@@ -153,6 +169,25 @@ export class FavoritoCredenciadoService {
       await this.mostrarErro(erro, edicao);
     } finally {
       espera.fechar();
+    }
+  }
+
+  /**
+   * Whether the provider is among the favourites the edition reads now; null when the list
+   * cannot be read (no card, a failed read, an answer with no list).
+   */
+  private async estaNosFavoritos(credenciado: Credenciado, edicao: EdicaoGuia, origem: OrigemFavorito): Promise<boolean | null> {
+    try {
+      const pedido = await edicao.listarFavoritos?.(origem);
+      if (!pedido) {
+        return null;
+      }
+      const lista = await lastValueFrom(pedido.pipe(exigirLista<Credenciado>()));
+      const mesmo = edicao.mesmoFavorito ?? mesmoPrestador;
+      return lista.some((favorito) => !!favorito && mesmo(favorito, credenciado));
+    } catch (falha) {
+      this.log.erro('Favoritos não lidos de novo', falha);
+      return null;
     }
   }
 

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
@@ -35,6 +36,27 @@ describe('an attendance answer', () => {
     expect(await feito).toBeNull();
     expect(evento.RespostaUsuario?.Valor).toBe(2);
     expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.subHeader]).toEqual(['Não foi possível salvar sua resposta!', subtitulo]);
+  });
+
+  it.each([
+    ['the event read again holds it', (r: TestRequest) => r.flush({ ...VOUCHER, HabilitarFormularioVoucher: false, RespostaUsuario: { IdEvento: 901, Valor: 1 } }), 1, 'Resposta salva!'],
+    ['the event read again still holds the one before', (r: TestRequest) => r.flush({ ...VOUCHER, HabilitarFormularioVoucher: false }), 2, 'Não foi possível salvar sua resposta!'],
+    ['the event cannot be read again', (r: TestRequest) => r.flush(null, { status: 500, statusText: 'falha' }), 2, 'Não foi possível salvar sua resposta!'],
+  ])('answered with an empty body reads the event again and shows the answer where it stands: %s', async (_caso, responder, valor, aviso) => {
+    const { http, alertas, acoes } = await preparar(EDICAO_EVENTOS_BASICO);
+    const evento: Evento = structuredClone({ ...VOUCHER, HabilitarFormularioVoucher: false });
+    const feito = acoes.selecionarOpcao(evento, 1, 'Eventos');
+    (await esperarPedido(http, 'POST', `${API}/api/eventos/resposta`)).flush(null);
+    responder(await esperarPedido(http, 'GET', `${API}/api/eventos/901`));
+    await vi.waitFor(() => expect(alertas.ultimo?.opcoes.header).toBe(aviso));
+    expect(evento.RespostaUsuario?.Valor).toBe(valor);
+    await alertas.ultimo!.tocar('OK');
+    if (valor === 1) {
+      // A saved answer goes on to the calendar question.
+      await vi.waitFor(() => expect(alertas.ultimo?.opcoes.header).toBe('Agendar'));
+      await alertas.ultimo!.tocar('NÃO');
+    }
+    expect(await feito).toEqual(valor === 1 ? expect.objectContaining({ Id: 901 }) : null);
   });
 
   it('attending a Fyk voucher event posts nothing and opens the questionnaire with no answer on the record', async () => {

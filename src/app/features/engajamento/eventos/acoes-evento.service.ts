@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { semResposta } from '../../../core/http/limite-de-tempo';
+import { vazio } from '../../../core/utils/vazio';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -66,6 +67,18 @@ export class AcoesEvento {
       await loading.dismiss();
       await this.avisar(TEXTO_RESPOSTA_NAO_SALVA, semConexao(erro) ? TEXTO_SEM_CONEXAO : TEXTO_TENTE_NOVAMENTE);
       return null;
+    }
+    if (vazio(salvo)) {
+      // A reply with no body says nothing of what was saved, and may come from a server that
+      // saved it: the event is read again, and only an answer found there counts as saved.
+      const lido = await this.lerDeNovo(evento);
+      if (lido?.RespostaUsuario?.Valor !== opcao) {
+        resposta.Valor = lido ? (lido.RespostaUsuario?.Valor ?? null) : anterior;
+        await loading.dismiss();
+        await this.avisar(TEXTO_RESPOSTA_NAO_SALVA, TEXTO_TENTE_NOVAMENTE);
+        return null;
+      }
+      salvo = lido;
     }
     evento.RespostaUsuario = salvo?.RespostaUsuario ?? resposta;
     await loading.dismiss();
@@ -132,6 +145,17 @@ export class AcoesEvento {
       }
     }
     await this.navCtrl.push(this.edicao.telas.detalhe, { idEvento: evento.Id, titulo });
+  }
+
+  /** The event as the server holds it now; null when it cannot be read. */
+  private async lerDeNovo(evento: Evento): Promise<Evento | null> {
+    try {
+      const lido = await firstValueFrom(this.servico.obterEvento(evento.Id), { defaultValue: null });
+      return lido && typeof lido === 'object' ? lido : null;
+    } catch (erro) {
+      this.log.erro('Evento não lido de novo', erro);
+      return null;
+    }
   }
 
   private async abrirQuestionario(evento: Evento, titulo: string): Promise<void> {

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import type { GanhadorSorteio } from '../../../sessao/modelos/sorteio.model';
@@ -55,8 +56,9 @@ export class DetalheSorteioFinalizado extends DetalheSorteioBase implements OnIn
     }
     this.exibirLoading(false, 'Carregando ganhadores...', DURACAO_LOADING_ENGAJAMENTO_MS);
     try {
-      const lista = await firstValueFrom(this.sorteios.listarGanhadores(sorteio.Id), { defaultValue: [] });
-      if (Array.isArray(lista) && lista.length > 0) {
+      // An answer with no list is a failed load, never a raffle without winners.
+      const lista = await firstValueFrom(this.sorteios.listarGanhadores(sorteio.Id).pipe(exigirLista<GanhadorSorteio>()));
+      if (lista.length > 0) {
         this.ganhadores.set(lista);
       }
       this.falhou.set(false);

@@ -471,6 +471,40 @@ describe('the national operator directory', () => {
       expect(await storage.get(CHAVE_CREDENCIADO_FAVORITO)).toBeNull();
     });
 
+    const noServidor = { codigo: 1200, nome: 'ANA', favorito: true, endereco: { cep: '29055000', numero: '10', codigoEndereco: 1 } };
+    const outroEndereco = { ...noServidor, endereco: { cep: '29000000', numero: '1', codigoEndereco: 2 } };
+    it.each([
+      ['an add the favourites now hold', true, [noServidor], true, false],
+      ['an add the favourites do not hold (the same provider at another address only)', true, [outroEndereco], false, true],
+      ['a removal the favourites no longer hold', false, [], false, false],
+      ['an add whose favourites cannot be read again', true, 'falha', false, true],
+      ['an add whose favourites come back with no list', true, null, false, true],
+    ] as const)('reads the favourites again after a reply with no body, and the heart shows where it stands: %s', async (_caso, incluir, favoritos, esperado, avisa) => {
+      const credenciado = { ...prestador(), favorito: !incluir, Favorito: !incluir };
+      const feito = alterar(credenciado, incluir);
+      (await pedidoDe(incluir ? 'enviarFavoritoGuiaMedicoQEB' : 'removerFavoritoGuiaMedicoQEB')).flush(null);
+      const lista = await pedidoDe(`buscarFavoritosGuiaMedicoQEB/${TITULAR}`);
+      if (favoritos === 'falha') {
+        lista.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
+      } else {
+        lista.flush(favoritos);
+      }
+      await feito;
+      expect([credenciado.favorito, credenciado.Favorito, modais.nomes.includes('ModalError')]).toEqual([esperado, esperado, avisa]);
+      expect(((await storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO)) as Credenciado | null)?.favorito ?? null).toBe(avisa ? null : esperado);
+    });
+
+    it('reads again, after a reply with no body to the provider page\'s heart, the favourites of the signed-in card it was filed under', async () => {
+      await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+      const credenciado = prestador();
+      const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoQeb);
+      const feito = TestBed.inject(FavoritoCredenciadoService).adicionar(credenciado, edicao, 'pagina');
+      (await pedidoDe('enviarFavoritoGuiaMedicoQEB')).flush(null);
+      (await pedidoDe(`buscarFavoritosGuiaMedicoQEB/${TITULAR}`)).flush([noServidor]);
+      await feito;
+      expect([credenciado.favorito, modais.nomes]).toEqual([true, []]);
+    });
+
     it('refuses a record without an address before sending anything', async () => {
       await alterar({ codigo: 1, nome: 'SEM ENDERECO' });
       expect(modais.nomes).toEqual(['ModalError']);
@@ -500,12 +534,15 @@ describe('the national operator directory', () => {
       expect(abrir({ cardNao: true, cardSim: false }).point()).toBe('Busca Eletiva');
     });
 
-    it('tells a failed urgency list with its notice and "Tentar novamente", never as no specialty, and the new try lists it', async () => {
+    it.each([
+      ['an error answer', (pedido: TestRequest) => pedido.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' })],
+      ['an answer with no list', (pedido: TestRequest) => pedido.flush(null)],
+    ])('tells a failed urgency list (%s) with its notice and "Tentar novamente", never as no specialty, and the new try lists it', async (_caso, falhar) => {
       const fixture = TestBed.createComponent(GuiaMedicoQebPesquisaV2Page);
       fixture.detectChanges();
       await new Promise((r) => setTimeout(r, 0));
       const endereco = `${API}/guiamedico/BuscarEspecialidadesGuiaMedicoQEB?urgenciaEmergencia=true`;
-      http.expectOne(endereco).flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
+      falhar(http.expectOne(endereco));
       await vi.waitFor(() => expect(fixture.componentInstance.carregandoEspecialidades()).toBe(false));
       fixture.detectChanges();
       const tela = fixture.nativeElement as HTMLElement;
@@ -869,5 +906,40 @@ describe('the pins of a tenant edition provider', () => {
     expect(pontoDoPin({ endereco: { latitude: -20.3, longitude: -40.3 } })).toEqual({ lat: -20.3, lng: -40.3 });
     expect(pontoDoPin({ endereco: { latitude: 0, longitude: -40.3 } })).toBeNull();
     expect(pontoDoPin({ endereco: {} })).toBeNull();
+  });
+});
+
+describe('the national V2 directory home whose appointments are read again', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it.each([
+    ['an error', (r: TestRequest) => r.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' })],
+    ['an answer with no body', (r: TestRequest) => r.flush(null)],
+  ])('keeps the appointment reply it had, which decides the booking road, when the new read gives %s', async (_caso, falhar) => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
+    const http = TestBed.inject(HttpTestingController);
+    const resposta = { sucesso: true, ais: true, agendamentos: [] };
+    let leituras = 0;
+    const responder = (agendadas: (r: TestRequest) => void) =>
+      http.match(() => true).forEach((r) => {
+        if (r.request.url.endsWith('/agendadas/qeb/v2')) {
+          leituras++;
+          agendadas(r);
+        } else {
+          r.flush([]);
+        }
+      });
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const pagina = fixture.componentInstance;
+    await esperarAte(() => (responder((r) => r.flush(resposta)), pagina.agendamentos()?.ais === true), 5000);
+    const entrada = pagina.ionViewWillEnter();
+    await esperarAte(() => (responder(falhar), leituras === 2), 5000);
+    await entrada;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pagina.agendamentos()).toEqual(resposta);
+    fixture.destroy();
   });
 });

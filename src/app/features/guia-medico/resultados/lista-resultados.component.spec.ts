@@ -103,6 +103,14 @@ describe('the hearts of a result list', () => {
     return pedidos[0];
   }
 
+  /** The favourites list read again after a change, once it went out. */
+  async function releituraDosFavoritos(): Promise<TestRequest> {
+    let pedidos: TestRequest[] = [];
+    await esperarAte(() => (pedidos = http.match((r) => r.method === 'GET' && /favoritos/i.test(r.url))).length > 0);
+    expect(pedidos).toHaveLength(1);
+    return pedidos[0];
+  }
+
   /** Lets the change finish (its dialog's fade-out, the stored record) and the screen redraw. */
   async function terminar(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -156,14 +164,34 @@ describe('the hearts of a result list', () => {
       modais.manterAbertos = true;
       tela().querySelector<HTMLButtonElement>('[data-testid="credenciado-item"] .coracao')!.click();
       await responderSim();
-      const pedido = await pedidoDeFavorito();
-      pedido.flush(resposta);
+      (await pedidoDeFavorito()).flush(resposta);
+      if (resposta === null && vaziaAvisada) {
+        // The favourites read again still show the provider where it was.
+        (await releituraDosFavoritos()).flush(favorito ? [prestador(true)] : []);
+      }
       const esperas = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
       await esperarAte(() => (avisada ? avisos().length > 0 : esperas.dialogos.length > 0 && esperas.abertos.length === 0));
       await terminar();
       expect(coracaoDaLinha()).toBe(antes);
       expect(avisos()).toEqual(avisada ? [aviso] : []);
       expect(await TestBed.inject(SqliteStorageService).get('credenciadoFavorito')).toBeFalsy();
+    });
+
+    // The editions that keep an empty reply untold read nothing again.
+    (vaziaAvisada ? it : it.skip).each([
+      ['an add', false, 'Remover dos favoritos'],
+      ['a removal', true, 'Adicionar aos favoritos'],
+    ])('shows %s answered with an empty body that the favourites read again hold, untold, and keeps the record', async (_caso, favorito, depois) => {
+      await montar(edicao, prestador(favorito));
+      modais.manterAbertos = true;
+      tela().querySelector<HTMLButtonElement>('[data-testid="credenciado-item"] .coracao')!.click();
+      await responderSim();
+      (await pedidoDeFavorito()).flush(null);
+      (await releituraDosFavoritos()).flush(favorito ? [] : [prestador(true)]);
+      await esperarAte(() => coracaoDaLinha() === depois);
+      await terminar();
+      expect(avisos()).toEqual([]);
+      expect(await TestBed.inject(SqliteStorageService).get('credenciadoFavorito')).toMatchObject({ codigo: 77, Favorito: !favorito });
     });
   });
 

@@ -32,3 +32,25 @@ describe('the referral programme whose access check', () => {
     http.verify();
   });
 });
+
+describe('the referral programme home of a registered referrer', () => {
+  it.each([
+    ['two pre-referrals', (r: TestRequest) => r.flush([{ Nome: 'A' }, { Nome: 'B' }]), '2 pré-indicações cadastradas'],
+    ['none', (r: TestRequest) => r.flush([]), '0 pré-indicações cadastradas'],
+    // An empty body is no count: the card keeps its title alone, as for a failed read.
+    ['an empty body', (r: TestRequest) => r.flush(null), null],
+    ['an error', (r: TestRequest) => responderErro(r, { mensagem: 'falhou' }), null],
+  ])('counts its pre-referrals when they answer %s', async (_caso, responder, texto) => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Gustavo Lima', cpf: '18462937078', tipo: 'Titular' } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(IncentivadorPage);
+    fixture.detectChanges();
+    (await esperarPedido(http, (p) => p.url.includes('/cadastro/'))).flush({ CodigoIncentivador: 77, Token: 'tk' });
+    responder(await esperarPedido(http, (p) => p.url.includes('/preIndicacao/77')));
+    await esvaziar(10);
+    fixture.detectChanges();
+    const conteudo = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(conteudo.match(/\d+ pré-indicaç(ão|ões) cadastradas?/)?.[0] ?? null).toBe(texto);
+  });
+});

@@ -136,7 +136,11 @@ export class IncentivadorPage extends PageBase implements OnInit, OnDestroy {
   private async contarPreIndicacoes(registro: ResultadoValidacao): Promise<void> {
     try {
       const lista = await lastValueFrom(this.servico.getPreIndicacoes(registro.CodigoIncentivador), { defaultValue: null });
-      this.preIndicacoes.set(Array.isArray(lista) ? lista.length : 0);
+      // An answer with no list is no count: shown as 0 it would tell a referrer who sent some
+      // that they sent none.
+      if (Array.isArray(lista)) {
+        this.preIndicacoes.set(lista.length);
+      }
     } catch {
       // The card keeps its title alone.
     }

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -97,6 +97,24 @@ describe('Covid19V4QuzPage', () => {
       });
       email.flush(true);
       await confirmacao;
+    });
+
+    it.each([
+      ['an error answer', (pedido: TestRequest) => pedido.flush(null, { status: 500, statusText: 'Erro' }), false],
+      ['an answer with no list', (pedido: TestRequest) => pedido.flush(null), false],
+      ['an empty list', (pedido: TestRequest) => pedido.flush([]), true],
+    ])('takes %s for the history as a failed read (told, the view kept) or as the history', async (_caso, responder, mostrado) => {
+      const { pagina, http, modais, fixture } = await abrir('ok');
+      (await esperarPedido(http, `${API}/v2/SalvarHistorico`)).flush(null);
+      await esvaziar();
+      const feito = pagina.exibirHistoricoMetodo();
+      responder(await esperarPedido(http, `${API}/quz/Historico/${CARTEIRA}`));
+      await feito;
+      fixture.detectChanges();
+      const historico = (fixture.nativeElement as HTMLElement).querySelector('#titulo-historico');
+      expect([!!historico, modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem'] ?? null]).toEqual(
+        mostrado ? [true, null] : [false, 'Houve um erro inesperado. Tente novamente mais tarde!'],
+      );
     });
 
     it('tells the employee when the entry or the save fails, and keeps the confirmation pending', async () => {

@@ -28,11 +28,13 @@ import {
   telefoneValido,
 } from '../colaborador-triagem';
 import { Covid19Service } from '../covid19.service';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { RegrasTriagem, configurado, faixaDeRisco, respostasParaEnvio } from '../motor-triagem';
 import { TEXTO_CARREGANDO_APARELHO, TEXTO_FALHA_ENVIO, TEXTO_FALHA_HISTORICO, corpoEmailAlerta, preencherDataHora } from '../textos-triagem';
 import {
   Covid19EmailModel,
   Covid19Historico,
+  Covid19HistoricoItem,
   Covid19HistoricoRequest,
   Covid19PerguntaCompleta,
   FaixaRisco,
@@ -334,8 +336,8 @@ export class Covid19V4QuzPage extends TriagemPonderada {
   @UmaPorVez()
   override async exibirHistoricoMetodo(): Promise<void> {
     try {
-      const lista = await firstValueFrom(this.covid19Quz.obterHistoricoQuz(this.carteira), { defaultValue: null });
-      this.historico.set(Array.isArray(lista) ? lista : []);
+      // An answer with no list is a history not read, told as the failure, never an empty history.
+      this.historico.set(await firstValueFrom(this.covid19Quz.obterHistoricoQuz(this.carteira).pipe(exigirLista<Covid19HistoricoItem>())));
       this.tela.set(TELA_HISTORICO);
     } catch (erro) {
       this.log.erro('Não foi possível carregar o histórico do colaborador', erro);

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, firstValueFrom, map } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
@@ -179,8 +180,8 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
     if (!this.especialidades.length) {
       void this.espera.abrir('Aguarde...');
       try {
-        const lista = await firstValueFrom(this.listas.getEspecialidades(), { defaultValue: [] });
-        this.especialidades = Array.isArray(lista) ? lista : [];
+        // An answer with no list is a failed load, never an empty picker.
+        this.especialidades = await firstValueFrom(this.listas.getEspecialidades().pipe(exigirLista<ItemBuscaAvancada>()));
       } catch (erro) {
         this.log.aviso('Especialidades não carregadas', erro);
         this.espera.fechar();

@@ -198,13 +198,20 @@ describe('the refine form of the national result list', () => {
     expect(form.formulario.controls.especialidade.value).toBe('Pediatria');
   });
 
-  it('warns when the specialty list fails and opens no picker', async () => {
+  it.each([
+    ['an error answer', (pedido: TestRequest) => pedido.flush('x', { status: 500, statusText: 'erro' })],
+    ['an answer with no list', (pedido: TestRequest) => pedido.flush(null)],
+  ])('warns when the specialty list fails (%s) and opens no picker, and the next tap asks again', async (_caso, responder) => {
     const form = criar();
     const feito = form.selecionarEspecialidades();
-    (await esperarPedido(http, `${API}/guiamedico/v2/especialidades`)).flush('x', { status: 500, statusText: 'erro' });
+    responder(await esperarPedido(http, `${API}/guiamedico/v2/especialidades`));
     await feito;
     expect(modais.nomes).toEqual(['ModalAlerta']);
     expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: 'Não foi possível obter as especialidades no momento.' });
+    const denovo = form.selecionarEspecialidades();
+    (await esperarPedido(http, `${API}/guiamedico/v2/especialidades`)).flush([{ nome: 'Pediatria', codigo: 1 }]);
+    await denovo;
+    expect(modais.nomes).toEqual(['ModalAlerta', 'ModalSelecionarItem']);
   });
 });
 

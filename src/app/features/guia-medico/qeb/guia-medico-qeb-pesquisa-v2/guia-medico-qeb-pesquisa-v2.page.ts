@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -547,8 +548,9 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
     this.carregandoEspecialidades.set(true);
     this.falhaEspecialidades.set(false);
     try {
-      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico(true), { defaultValue: [] });
-      this.especialidades.update((atuais) => [...atuais, ...(lista ?? [])]);
+      // An answer with no list is a failed load, never a mode with no specialty to tap.
+      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico(true).pipe(exigirLista<EspecialidadeEdicao>()));
+      this.especialidades.update((atuais) => [...atuais, ...lista]);
     } catch (erro) {
       this.log.erro('Especialidades de urgência não carregadas', erro);
       this.falhaEspecialidades.set(true);

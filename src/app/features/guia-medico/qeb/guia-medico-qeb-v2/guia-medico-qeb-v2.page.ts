@@ -12,6 +12,8 @@ import { firstValueFrom, from, take, timeout } from 'rxjs';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CargaEmOrdem, garantir, silencioDesdeAgora } from '../../../../shared/paginas/carga-em-ordem';
 import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
+import { RespostaSemRegistroError } from '../../../../core/http/registro-esperado';
+import { vazio } from '../../../../core/utils/vazio';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
@@ -350,7 +352,13 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit, OnDestro
     this.quantidadeAgendamentos.set(0);
     void this.exibirLoading();
     try {
-      const resposta = camelizeKeys<Agendamentos>(await firstValueFrom(this.agendamentoService.obterAgendamentos(new AgendamentoRequest(this.carteiraSelecionada()))));
+      // A reply with no body is a failed read: the reply held before stays, as it decides the
+      // booking road of the search.
+      const lido = await firstValueFrom(this.agendamentoService.obterAgendamentos(new AgendamentoRequest(this.carteiraSelecionada())));
+      if (vazio(lido)) {
+        throw new RespostaSemRegistroError('agendamentos');
+      }
+      const resposta = camelizeKeys<Agendamentos>(lido);
       if (geracao !== this.geracaoAgendamentos) {
         return;
       }

@@ -373,6 +373,23 @@ describe('the national V1 directory screens', () => {
     });
   });
 
+  it.each([
+    ['an error answer', (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an answer with no list', (pedido: TestRequest) => pedido.flush(null)],
+  ])('in urgency mode tells %s for the specialties as a failed load, never as no specialty', async (_caso, responderPedido) => {
+    const fixture = TestBed.createComponent(GuiaMedicoQebPesquisaPage);
+    fixture.componentRef.setInput('cardSim', true);
+    fixture.componentRef.setInput('cardNao', false);
+    const iniciado = fixture.componentInstance.ngOnInit();
+    const url = `${API}/BuscarEspecialidadesGuiaMedicoQEB?urgenciaEmergencia=true`;
+    let pedidos: TestRequest[] = [];
+    await esperarAte(() => (pedidos = http.match(url)).length > 0);
+    responderPedido(pedidos[0]);
+    await iniciado;
+    await esperarAte(() => fixture.componentInstance.falhaEspecialidades());
+    expect(JSON.stringify(modais.abertos.map((m) => m.parametros))).toContain('Não foi possível recuperar as especialidades no momento!');
+  });
+
   it('in urgency mode lists the urgency specialties and tells a tap without a city', async () => {
     const fixture = TestBed.createComponent(GuiaMedicoQebPesquisaPage);
     fixture.componentRef.setInput('cardSim', true);

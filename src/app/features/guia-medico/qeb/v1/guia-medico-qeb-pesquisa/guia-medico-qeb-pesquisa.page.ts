@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, filter, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../../core/armazenamento/sqlite-storage.service';
+import { exigirLista } from '../../../../../core/utils/exigir-lista';
 import { PageBaseQeb } from '../../../../../edicoes/qeb';
 import { LogService } from '../../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../../shared';
@@ -184,8 +185,9 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
     this.carregandoEspecialidades.set(true);
     this.falhaEspecialidades.set(false);
     try {
-      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico(true));
-      this.especialidades.set((Array.isArray(lista) ? lista : []).filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')));
+      // An answer with no list is a failed load, never a mode with no specialty to tap.
+      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico(true).pipe(exigirLista<EspecialidadeEdicao>()));
+      this.especialidades.set(lista.filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')));
     } catch (erro) {
       this.log.erro('Especialidades de urgência não obtidas', erro);
       this.falhaEspecialidades.set(true);
