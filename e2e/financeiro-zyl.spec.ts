@@ -209,3 +209,17 @@ for (const tipo of [500, 'vazio'] as const) {
     await expect(tela(page).locator('.mes__nome')).toHaveCount(18);
   });
 }
+
+for (const tipo of [500, 'vazio'] as const) {
+  test(`a bill's barcode that cannot be read (${tipo}) says so, and the next tap shows its line`, async ({ page }) => {
+    await abrirSituacao(page);
+    await falharRota(page, '/Api/SituacaoFinanceira/fatura-pdf', tipo, { vezes: 1 });
+    const boleto = tela(page).locator('.boleto').nth(1);
+    await boleto.getByRole('button', { name: 'Código de barras' }).click();
+    await expect(dialogo(page, 'Erro')).toContainText('Erro ao carregar fatura');
+    await expect(page.locator('app-modal-codigo-barras')).toHaveCount(0);
+    await tocarNoDialogo(page, 'Erro', 'OK!');
+    await boleto.getByRole('button', { name: 'Código de barras' }).click();
+    await expect(page.locator('app-modal-codigo-barras').locator('.mensagem')).toHaveText(/\d{10,}/);
+  });
+}
