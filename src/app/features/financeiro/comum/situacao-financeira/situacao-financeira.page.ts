@@ -241,6 +241,11 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
     let endereco: string;
     try {
       endereco = await lastValueFrom(this.servico.obterPdf(item.Fatura));
+      if (typeof endereco !== 'string' || !endereco.trim()) {
+        // An answer with no address is a link that was not read: told as the failed read,
+        // never opened as a blank page.
+        throw new Error('Resposta sem endereço da fatura');
+      }
     } catch (erro) {
       this.log.erro('Falha ao obter o link da fatura', erro);
       this.fecharLoading();
@@ -248,7 +253,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
       return;
     }
     this.fecharLoading();
-    await this.servico.abrirPdf(String(endereco ?? ''), item.Fatura);
+    await this.servico.abrirPdf(endereco, item.Fatura);
   }
 
   private async exibirTutorial(): Promise<void> {
