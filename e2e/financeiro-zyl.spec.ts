@@ -223,3 +223,15 @@ for (const tipo of [500, 'vazio'] as const) {
     await expect(page.locator('app-modal-codigo-barras').locator('.mensagem')).toHaveText(/\d{10,}/);
   });
 }
+
+test('an invoice detail answered without a body says the invoice could not be read, and the next tap opens its PDF', async ({ page }) => {
+  await abrirSituacao(page);
+  await tela(page).locator('.mes__nome').first().click();
+  const fatura = tela(page).locator('.fatura').first();
+  await falharRota(page, '/Api/SituacaoFinanceira/fatura-pdf', 'vazio', { vezes: 1 });
+  await fatura.getByRole('button', { name: 'Ver detalhes' }).click();
+  await expect(dialogo(page, 'Erro')).toContainText('Erro ao carregar fatura');
+  await tocarNoDialogo(page, 'Erro', 'OK!');
+  await fatura.getByRole('button', { name: 'Ver detalhes' }).click();
+  await expect(dialogo(page, 'Atenção')).toContainText('Para sua segurança o acesso a sua fatura é protegido com senha.');
+});

@@ -378,10 +378,12 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
     this.exibirLoading(false, undefined, 15000);
     let resposta: RespostaFaturaPdf | null;
     try {
+      // No body is a detail that was not read, not a detail that is not available.
       resposta = camelizeKeys(
         await lastValueFrom(
-          this.servico.obterPdf(new BuscarFatura('fatura', item.nrFatura, item.estabelecimento, item.especie, item.dataPagamento, item.parcela, this.cpf)),
-          { defaultValue: null },
+          this.servico
+            .obterPdf(new BuscarFatura('fatura', item.nrFatura, item.estabelecimento, item.especie, item.dataPagamento, item.parcela, this.cpf))
+            .pipe(exigirRegistro<RespostaFaturaPdf>('detalhamento da fatura')),
         ),
       ) as RespostaFaturaPdf | null;
     } catch (erro) {
