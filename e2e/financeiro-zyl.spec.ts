@@ -235,3 +235,17 @@ test('an invoice detail answered without a body says the invoice could not be re
   await fatura.getByRole('button', { name: 'Ver detalhes' }).click();
   await expect(dialogo(page, 'Atenção')).toContainText('Para sua segurança o acesso a sua fatura é protegido com senha.');
 });
+
+test('a direct-debit adhesion answered without a body says it may have been registered, and keeps the form', async ({ page }) => {
+  await abrirSituacao(page);
+  await tela(page).getByRole('button', { name: /Débito automático/ }).click();
+  await tocarNoDialogo(page, 'Aviso', 'Ok, entendi!');
+  await expect(debito(page).getByLabel('Agência')).toHaveValue('3452-1');
+  await semCarga(page);
+  await falharRota(page, '/api/SituacaoFinanceira/aderir-debito-conta', 'vazio', { vezes: 1 });
+  await debito(page).getByRole('button', { name: 'Alterar débito automático' }).click();
+  await expect(dialogo(page, 'Atenção')).toContainText('pode ter sido registrada');
+  await tocarNoDialogo(page, 'Atenção', 'OK!');
+  await expect(page.locator('app-sucesso-adesao-zyl')).toHaveCount(0);
+  await expect(debito(page).getByLabel('Conta')).toHaveValue('1029384-x');
+});

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, catchError, debounceTime, lastValueFrom, of } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
-import { ehRegistro } from '../../../../core/http/registro-esperado';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/http/registro-esperado';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { AccentFold } from '../../../../core/utils/accent-fold';
@@ -48,9 +48,6 @@ export const DATAS_EFETIVACAO = ['Imediata', 'No próximo vencimento', 'Em 30 di
 /** Reasons offered; "Outro" asks for the member's own words. */
 export const MOTIVOS_CANCELAMENTO = ['Mudança de cidade', 'Situação financeira', 'Insatisfação com a rede credenciada', 'Outro'];
 const ERRO_ENVIO = 'Não foi possível registrar a sua solicitação. Tente novamente mais tarde!';
-/** Said when the protocol's answer came empty: the request may have been opened all the same. */
-export const MENSAGEM_EXCLUSAO_SEM_CONFIRMACAO =
-  'Não recebemos a confirmação da sua solicitação, que pode ter sido registrada. Antes de enviar de novo, confirme com a nossa Central de Atendimento se a solicitação foi recebida.';
 
 /** A bank suggestion with its name as escaped HTML, the term in bold. */
 interface SugestaoBanco {
@@ -236,7 +233,7 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
         // An empty answer says nothing of what the back end did: the protocol may have been
         // opened. Told so, never "not registered", and the form keeps every value.
         this.fecharLoading();
-        await this.exibirModal('Atenção', MENSAGEM_EXCLUSAO_SEM_CONFIRMACAO, new ButtonModalZyl('OK!', () => undefined, 60, 60));
+        await this.exibirModal('Atenção', MENSAGEM_ENVIO_SEM_CONFIRMACAO, new ButtonModalZyl('OK!', () => undefined, 60, 60));
         return;
       }
       const numero = resposta.numeroProtocolo;
