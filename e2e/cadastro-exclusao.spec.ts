@@ -1,3 +1,4 @@
+import { falharRota } from './apoio/armazenamento';
 import { expect, test, type Page } from './apoio/jornada';
 import { CARLOS } from './apoio/pessoas';
 import { abrirDoMenu, entrarNaHome, prepararDemo } from './cadastro-apoio';
@@ -20,7 +21,8 @@ test('the exclusion is refused to a beneficiary who is not the plan holder, and 
   await expect(page.locator('app-home-zyl')).toBeVisible();
 });
 
-test('the holder removes a dependant in three steps, with the bank search, the term and the protocol', async ({ page }) => {
+/** Ana through the three steps to a removal of Lucas with the refund bank and the term accepted. */
+async function preencherAteOTermo(page: Page): Promise<void> {
   await entrarNaHome(page);
   await abrirDoMenu(page, 'Cancelar plano ou excluir beneficiário');
   await expect(tela(page).getByTestId('passo')).toHaveText('Etapa 1 de 3');
@@ -54,6 +56,10 @@ test('the holder removes a dependant in three steps, with the bank search, the t
   await expect(modalZyl(page, 'Atenção')).toContainText('É necessário aceitar o termo');
   await modalZyl(page, 'Atenção').getByRole('button', { name: 'OK!' }).click();
   await tela(page).getByLabel(/Li e aceito o termo/).check();
+}
+
+test('the holder removes a dependant in three steps, with the bank search, the term and the protocol', async ({ page }) => {
+  await preencherAteOTermo(page);
 
   const termo = page.waitForRequest((r) => /\/api\/exclusaoBeneficiario\/pdf\/$/i.test(r.url()));
   const protocolo = page.waitForRequest((r) => /\/api\/exclusaoBeneficiario\/protocolo\/$/i.test(r.url()));
@@ -68,4 +74,17 @@ test('the holder removes a dependant in three steps, with the bank search, the t
   await expect(sucesso.getByRole('button', { name: 'Ver termo da solicitação' })).toBeVisible();
   await sucesso.getByRole('button', { name: 'Ir para a página inicial' }).click();
   await expect(page.locator('app-home-zyl')).toBeVisible();
+});
+
+test('a protocol answered without a body says the request may have been registered, and keeps the form', async ({ page }) => {
+  await preencherAteOTermo(page);
+  await falharRota(page, '/api/exclusaoBeneficiario/protocolo/', 'vazio', { vezes: 1 });
+  await tela(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+  const aviso = modalZyl(page, 'pode ter sido registrada');
+  await expect(aviso).toContainText('Atenção');
+  await expect(page.getByText('Não foi possível registrar a sua solicitação')).toHaveCount(0);
+  await aviso.getByRole('button', { name: 'OK!' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(tela(page).getByTestId('passo')).toHaveText('Etapa 3 de 3');
+  await expect(tela(page).getByLabel('Conta')).toHaveValue('98765-x');
 });

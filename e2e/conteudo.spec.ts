@@ -294,6 +294,23 @@ for (const tipo of [500, 'vazio'] as const) {
   });
 }
 
+for (const tipo of [500, 'vazio'] as const) {
+  test(`the portal tells an agenda it could not read (${tipo}) with "Tentar novamente", which lists its events`, async ({ page }) => {
+    await entrarComoJuliana(page);
+    await falharRota(page, '/api/ormela/eventos', tipo, { vezes: 1 });
+    await abrirConteudo(page, 'Programa Ormela');
+    const portal = telaLink(page, 'app-ormela-zyl');
+    await portal.getByRole('tab', { name: 'Agenda' }).click();
+    const falha = portal.locator('falha-carregamento');
+    await expect(falha.getByRole('alert')).toBeVisible();
+    await expect(portal.getByText('Não há eventos para o período escolhido.')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(falha).toHaveCount(0);
+    await expect(portal.locator('.cartao.evento')).toHaveCount(2);
+  });
+}
+
 test('the portal tells cities it could not read above the agenda filter, and its new try fills the city choice', async ({ page }) => {
   await entrarComoJuliana(page);
   await falharRota(page, '/api/ormela/cidades', 500, { vezes: 1 });

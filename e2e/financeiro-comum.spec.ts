@@ -135,3 +135,21 @@ test('a failed list says it failed, and its OK leaves the screen', async ({ page
   await alerta(page).getByRole('button', { name: 'OK' }).click();
   await expect(tela(page)).toHaveCount(0);
 });
+
+for (const tipo of [500, 'vazio'] as const) {
+  test(`an invoice PDF whose link cannot be read (${tipo}) says so, and the next tap opens it`, async ({ page }) => {
+    await abrirFaturas(page);
+    const primeira = tela(page).locator('.fatura').first();
+    await primeira.getByRole('button', { name: 'PDF' }).click();
+    await page.locator('app-tutorial').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-tutorial')).toHaveCount(0);
+    await falharRota(page, '/Api/SituacaoFinanceira/link', tipo, { vezes: 1 });
+    await primeira.getByRole('button', { name: 'PDF' }).click();
+    const erro = page.getByRole('alertdialog', { name: 'Erro ao carregar fatura' });
+    await erro.getByRole('button', { name: 'OK' }).click();
+    await expect(erro).toHaveCount(0);
+    const aba = page.waitForEvent('popup');
+    await primeira.getByRole('button', { name: 'PDF' }).click();
+    expect((await aba).url()).toMatch(/^blob:/);
+  });
+}

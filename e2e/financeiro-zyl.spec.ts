@@ -209,3 +209,43 @@ for (const tipo of [500, 'vazio'] as const) {
     await expect(tela(page).locator('.mes__nome')).toHaveCount(18);
   });
 }
+
+for (const tipo of [500, 'vazio'] as const) {
+  test(`a bill's barcode that cannot be read (${tipo}) says so, and the next tap shows its line`, async ({ page }) => {
+    await abrirSituacao(page);
+    await falharRota(page, '/Api/SituacaoFinanceira/fatura-pdf', tipo, { vezes: 1 });
+    const boleto = tela(page).locator('.boleto').nth(1);
+    await boleto.getByRole('button', { name: 'Código de barras' }).click();
+    await expect(dialogo(page, 'Erro')).toContainText('Erro ao carregar fatura');
+    await expect(page.locator('app-modal-codigo-barras')).toHaveCount(0);
+    await tocarNoDialogo(page, 'Erro', 'OK!');
+    await boleto.getByRole('button', { name: 'Código de barras' }).click();
+    await expect(page.locator('app-modal-codigo-barras').locator('.mensagem')).toHaveText(/\d{10,}/);
+  });
+}
+
+test('an invoice detail answered without a body says the invoice could not be read, and the next tap opens its PDF', async ({ page }) => {
+  await abrirSituacao(page);
+  await tela(page).locator('.mes__nome').first().click();
+  const fatura = tela(page).locator('.fatura').first();
+  await falharRota(page, '/Api/SituacaoFinanceira/fatura-pdf', 'vazio', { vezes: 1 });
+  await fatura.getByRole('button', { name: 'Ver detalhes' }).click();
+  await expect(dialogo(page, 'Erro')).toContainText('Erro ao carregar fatura');
+  await tocarNoDialogo(page, 'Erro', 'OK!');
+  await fatura.getByRole('button', { name: 'Ver detalhes' }).click();
+  await expect(dialogo(page, 'Atenção')).toContainText('Para sua segurança o acesso a sua fatura é protegido com senha.');
+});
+
+test('a direct-debit adhesion answered without a body says it may have been registered, and keeps the form', async ({ page }) => {
+  await abrirSituacao(page);
+  await tela(page).getByRole('button', { name: /Débito automático/ }).click();
+  await tocarNoDialogo(page, 'Aviso', 'Ok, entendi!');
+  await expect(debito(page).getByLabel('Agência')).toHaveValue('3452-1');
+  await semCarga(page);
+  await falharRota(page, '/api/SituacaoFinanceira/aderir-debito-conta', 'vazio', { vezes: 1 });
+  await debito(page).getByRole('button', { name: 'Alterar débito automático' }).click();
+  await expect(dialogo(page, 'Atenção')).toContainText('pode ter sido registrada');
+  await tocarNoDialogo(page, 'Atenção', 'OK!');
+  await expect(page.locator('app-sucesso-adesao-zyl')).toHaveCount(0);
+  await expect(debito(page).getByLabel('Conta')).toHaveValue('1029384-x');
+});

@@ -114,6 +114,31 @@ test('a document the server refuses is counted as failed in the outcome, and the
   await expect(lista(page).getByTestId('solicitacao-isencao').filter({ hasText: 'Clínica Cardiológica Serra Kyvane' })).toContainText('1 documento');
 });
 
+test('a document-type list answered without a body leaves the sheet closed, and the next tap opens it with the types', async ({ page }) => {
+  await abrirIsencoes(page);
+  await iniciarSolicitacao(page);
+  await falharRota(page, '/api/isencaocopartipacaoqeb/BuscarTipoAnexoCopart', 'vazio', { vezes: 1 });
+  const resposta = page.waitForResponse((r) => /BuscarTipoAnexoCopart/i.test(r.url()));
+  await etapa2(page).getByRole('button', { name: 'Adicionar documento' }).click();
+  await resposta;
+  await semCarga(page);
+  await expect(page.getByText('TIPO DO DOCUMENTO')).toBeHidden();
+  await adicionarNoPasso2(page, 'Laudo Médico', 'Selecionar um documento', PDF);
+  await expect(etapa2(page).getByTestId('anexo-isencao')).toHaveCount(1);
+});
+
+test('a request whose creation comes back without a body says it may have been registered, and step 2 keeps its documents', async ({ page }) => {
+  await abrirIsencoes(page);
+  await iniciarSolicitacao(page);
+  await adicionarNoPasso2(page, 'Laudo Médico', 'Selecionar um documento', PDF);
+  await falharRota(page, '/api/isencaocopartipacaoqeb/Enviar', 'vazio', { vezes: 1, metodo: 'POST' });
+  await etapa2(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+  await expect(modalQeb(page)).toContainText('pode ter sido registrada');
+  await expect(modalQeb(page)).not.toContainText('Não foi possível registrar a solicitação');
+  await expect(etapa2(page).getByTestId('anexo-isencao')).toHaveCount(1);
+  await expect(page.getByTestId('prestador-selecionado')).toContainText('Clínica Cardiológica Serra Kyvane');
+});
+
 test('the explanatory page, another year, and a request for a dependant chosen on step 2', async ({ page }) => {
   const ano = new Date().getFullYear();
   await abrirIsencoes(page);

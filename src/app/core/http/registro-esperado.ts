@@ -7,6 +7,13 @@ export class RespostaSemRegistroError extends Error {
   }
 }
 
+/**
+ * Said when a send's answer came with no record: it says nothing of what the back end did, and
+ * the request may have been taken all the same.
+ */
+export const MENSAGEM_ENVIO_SEM_CONFIRMACAO =
+  'Não recebemos a confirmação da sua solicitação, que pode ter sido registrada. Antes de enviar de novo, confirme com a nossa Central de Atendimento se a solicitação foi recebida.';
+
 /** Whether `resposta` is a record: an object, not a list. */
 export function ehRegistro(resposta: unknown): resposta is object {
   return resposta !== null && typeof resposta === 'object' && !Array.isArray(resposta);

@@ -187,6 +187,11 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
       if (!vigente()) {
         return;
       }
+      if (!resposta || typeof resposta !== 'object') {
+        // An empty body is an agenda that was not read: told with its new try, never shown
+        // as a period without events.
+        throw new Error('Agenda sem resposta');
+      }
       const eventos = resposta?.retorno?.eventos;
       this.eventosAgenda.set(Array.isArray(eventos) ? eventos : []);
       this.exibirMensagemNaoHaEventos.set(!Array.isArray(eventos) || eventos.length === 0);

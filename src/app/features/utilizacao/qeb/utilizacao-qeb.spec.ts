@@ -369,12 +369,15 @@ describe('the month screens', () => {
     http.verify();
   });
 
-  it('tells a failed detail in the edition\'s alert and asks again on the next opening', async () => {
+  it.each([
+    ['an error', (pedido: TestRequest) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an answer without a list', (pedido: TestRequest) => pedido.flush(null)],
+  ] as const)('tells a detail failed by %s in the edition\'s alert and asks again on the next opening', async (_caso, responder) => {
     const { http, fixture, el, modais } = abrirMes(ConsultaV2);
     await assentar(fixture);
     const rodape = () => el.querySelector<HTMLButtonElement>('[data-testid="rodape-registro"]')!;
     rodape().click();
-    (await vi.waitFor(() => http.expectOne(`${API}/api/solicitacao/detalhes/S1?carteira=${ANA}`))).flush('erro', { status: 500, statusText: 'Erro' });
+    responder(await vi.waitFor(() => http.expectOne(`${API}/api/solicitacao/detalhes/S1?carteira=${ANA}`)));
     await vi.waitFor(() => expect(modais.ultimo('ModalAlertaQeb')?.parametros).toMatchObject({ titulo: null, mensagem: MENSAGEM_FALHA_DETALHE, corTitulo: '#f53d3d' }));
     await assentar(fixture);
     for (let vez = 0; vez < 2; vez++) {

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, catchError, debounceTime, lastValueFrom, of } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/http/registro-esperado';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { AccentFold } from '../../../../core/utils/accent-fold';
@@ -228,7 +229,14 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
         this.model,
       );
       const resposta = await lastValueFrom(this.servico.gerarProtocolo(protocolo), { defaultValue: null });
-      const numero = resposta?.numeroProtocolo;
+      if (!ehRegistro(resposta)) {
+        // An empty answer says nothing of what the back end did: the protocol may have been
+        // opened. Told so, never "not registered", and the form keeps every value.
+        this.fecharLoading();
+        await this.exibirModal('Atenção', MENSAGEM_ENVIO_SEM_CONFIRMACAO, new ButtonModalZyl('OK!', () => undefined, 60, 60));
+        return;
+      }
+      const numero = resposta.numeroProtocolo;
       if (numero === null || numero === undefined || String(numero).trim() === '') {
         throw new Error('Protocolo sem número');
       }

@@ -118,6 +118,20 @@ describe('SituacaoFinanceira', () => {
     expect(chave(fixture).checked).toBe(true);
   });
 
+  it.each([
+    ['the change took', true, undefined],
+    ['the change did not take', false, 'Ocorreu um erro, tente novamente mais tarde'],
+  ])('reads the participation again after a change answered without a body, and shows where it stands (%s)', async (_caso, participa, erro) => {
+    const fixture = await abrir();
+    modais.responderCom('ModalFaturaDigital', { email: 'ana@exemplo.com' });
+    mover(fixture, true);
+    (await vi.waitFor(() => http.expectOne({ method: 'POST', url: PARTICIPA }))).flush(null);
+    (await vi.waitFor(() => http.expectOne({ method: 'GET', url: PARTICIPA }))).flush({ Participa: participa });
+    await assentar();
+    fixture.detectChanges();
+    expect([chave(fixture).checked, modais.ultimo('ModalAlerta')?.parametros['mensagem']]).toEqual([participa, erro]);
+  });
+
   it('keeps the switch on when the member declines the removal', async () => {
     const fixture = await abrir(true);
     modais.responderCom('ModalConfirmarExclusao', false);

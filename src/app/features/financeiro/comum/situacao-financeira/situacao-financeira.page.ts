@@ -7,6 +7,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/http/registro-esperado';
 import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
@@ -34,6 +35,11 @@ export const PLATAFORMA_DO_TUTORIAL: Readonly<Record<'android' | 'ios' | 'web', 
  * The common financial situation: the invoices page by page with their status, an invoice by
  * e-mail, its PDF (the tutorial on the first tap), its barcode line, and the digital invoice.
  */
+/** The participation from its answer: a bare boolean or {Participa}. */
+function participaDe(resposta: { Participa?: boolean } | boolean | null | undefined): boolean {
+  return typeof resposta === 'boolean' ? resposta : resposta?.Participa === true;
+}
+
 @Component({
   selector: 'app-situacao-financeira',
   imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective],
@@ -169,7 +175,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
       if (mudancas !== this.mudancasFaturaDigital || this.alterandoFaturaDigital) {
         return;
       }
-      this.faturaDigital.set(typeof resposta === 'boolean' ? resposta : resposta?.Participa === true);
+      this.faturaDigital.set(participaDe(resposta));
     } catch (erro) {
       this.log.aviso('Participação na fatura digital não obtida', erro);
     }
@@ -241,6 +247,11 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
     let endereco: string;
     try {
       endereco = await lastValueFrom(this.servico.obterPdf(item.Fatura));
+      if (typeof endereco !== 'string' || !endereco.trim()) {
+        // An answer with no address is a link that was not read: told as the failed read,
+        // never opened as a blank page.
+        throw new Error('Resposta sem endereço da fatura');
+      }
     } catch (erro) {
       this.log.erro('Falha ao obter o link da fatura', erro);
       this.fecharLoading();
@@ -248,7 +259,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
       return;
     }
     this.fecharLoading();
-    await this.servico.abrirPdf(String(endereco ?? ''), item.Fatura);
+    await this.servico.abrirPdf(endereco, item.Fatura);
   }
 
   private async exibirTutorial(): Promise<void> {
@@ -339,12 +350,37 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
       await this.modalErro({ Mensagem: FALHA_GENERICA });
       return;
     }
+    if (!ehRegistro(resposta)) {
+      // An answer with no body says nothing of what the back end did: the participation is
+      // read again and the switch shows where it stands, never "not changed" on a guess.
+      await this.mostrarParticipacaoApos(mudanca.Participar, anterior);
+      return;
+    }
     this.fecharLoading();
-    if (resposta?.Retorno === true) {
+    if (resposta.Retorno === true) {
       await this.modalSucesso(resposta);
     } else {
       this.faturaDigital.set(anterior);
-      await this.modalErro({ Mensagem: resposta?.Mensagem || FALHA_GENERICA });
+      await this.modalErro({ Mensagem: resposta.Mensagem || FALHA_GENERICA });
+    }
+  }
+
+  /** After a change left without an answer: the switch takes the server's state, and what did not change is told. */
+  private async mostrarParticipacaoApos(querParticipar: boolean, anterior: boolean): Promise<void> {
+    let participa: boolean;
+    try {
+      participa = participaDe(await lastValueFrom(this.servico.obterParticipaFaturaDigital(), { defaultValue: null }));
+    } catch (erro) {
+      this.log.erro('Participação na fatura digital não lida após a alteração', erro);
+      this.fecharLoading();
+      this.faturaDigital.set(anterior);
+      await this.modalErro({ Mensagem: MENSAGEM_ENVIO_SEM_CONFIRMACAO });
+      return;
+    }
+    this.fecharLoading();
+    this.faturaDigital.set(participa);
+    if (participa !== querParticipar) {
+      await this.modalErro({ Mensagem: FALHA_GENERICA });
     }
   }
 

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/http/registro-esperado';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { UtilsService } from '../../../../core/utils/utils.service';
@@ -291,6 +292,12 @@ export class DebitoContaZylPage extends PageBaseZyl implements OnInit, OnDestroy
       return;
     }
     this.fecharLoading();
+    if (!ehRegistro(resposta)) {
+      // An answer with no body may hide an adhesion the back end took: told so, never "not
+      // done", and the form keeps every value.
+      await this.exibirModal('Atenção', MENSAGEM_ENVIO_SEM_CONFIRMACAO, new ButtonModalZyl('OK!'));
+      return;
+    }
     if (resposta?.retorno === true) {
       await this.navigationReplace('SucessoAdesaoZylPage', {
         titulo: this.titulo() || 'Débito automático',

@@ -13,6 +13,7 @@ import { Events, ManipuladorDeEvento } from '../../../../core/eventos/events';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { exigirLista } from '../../../../core/utils/exigir-lista';
+import { exigirRegistro } from '../../../../core/http/registro-esperado';
 import { PageBaseZyl } from '../../../../edicoes/zyl';
 import { ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
 import { Analytics, Dispositivo } from '../../../../plataforma';
@@ -342,10 +343,13 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
     this.exibirLoading(false, undefined, 15000);
     let resposta: RespostaFaturaPdf | null;
     try {
+      // An answer with no body is a bill that was not read: told as the failed read, never
+      // as a barcode dialog with nothing in it nor as a slip that is not available.
       resposta = camelizeKeys(
         await lastValueFrom(
-          this.servico.obterPdf(new BuscarFatura(item.tipo, item.fatura, item.estabelecimento, item.especie, item.dataPagamento, item.parcela, this.cpf)),
-          { defaultValue: null },
+          this.servico
+            .obterPdf(new BuscarFatura(item.tipo, item.fatura, item.estabelecimento, item.especie, item.dataPagamento, item.parcela, this.cpf))
+            .pipe(exigirRegistro<RespostaFaturaPdf>('fatura')),
         ),
       ) as RespostaFaturaPdf | null;
     } catch (erro) {
@@ -374,10 +378,12 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
     this.exibirLoading(false, undefined, 15000);
     let resposta: RespostaFaturaPdf | null;
     try {
+      // No body is a detail that was not read, not a detail that is not available.
       resposta = camelizeKeys(
         await lastValueFrom(
-          this.servico.obterPdf(new BuscarFatura('fatura', item.nrFatura, item.estabelecimento, item.especie, item.dataPagamento, item.parcela, this.cpf)),
-          { defaultValue: null },
+          this.servico
+            .obterPdf(new BuscarFatura('fatura', item.nrFatura, item.estabelecimento, item.especie, item.dataPagamento, item.parcela, this.cpf))
+            .pipe(exigirRegistro<RespostaFaturaPdf>('detalhamento da fatura')),
         ),
       ) as RespostaFaturaPdf | null;
     } catch (erro) {

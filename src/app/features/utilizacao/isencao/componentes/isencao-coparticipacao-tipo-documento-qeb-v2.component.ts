@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output, signal } fro
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
@@ -57,8 +58,10 @@ export class IsencaoCoparticipacaoTipoDocumentoQebV2Component {
     this.item = item;
     await this.carregamento.exibir(true);
     try {
-      const resposta = await firstValueFrom(this.servico.buscarTipoAnexoCopart());
-      this.itens.set(camelizeKeys<TipoAnexoIsencao[] | null>(resposta) ?? []);
+      // An answer without a list is a failed list (the sheet stays closed), never a sheet
+      // with no types to choose; an empty list still opens it.
+      const resposta = await firstValueFrom(this.servico.buscarTipoAnexoCopart().pipe(exigirLista()));
+      this.itens.set(camelizeKeys<TipoAnexoIsencao[]>(resposta));
       this.carregamento.fechar();
       this.show.set(true);
     } catch (erro) {

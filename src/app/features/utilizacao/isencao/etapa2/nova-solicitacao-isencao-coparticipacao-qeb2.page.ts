@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/http/registro-esperado';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
@@ -250,10 +251,17 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
       await this.mostrarErro(null, MENSAGEM_FALHA_CRIACAO);
       return;
     }
-    const codigo = resposta?.codigoSolicitacao;
-    if (resposta?.sucesso !== true || vazio(codigo)) {
+    if (!ehRegistro(resposta)) {
+      // An answer with no body may hide a request the back end created: told so, never "not
+      // registered", and the step keeps the provider and the attached files.
       this.fecharLoading();
-      await this.mostrarErro(null, resposta?.mensagem || MENSAGEM_FALHA_CRIACAO);
+      await this.showModalAlerta('fa fa-exclamation-circle', null, MENSAGEM_ENVIO_SEM_CONFIRMACAO, COR_ERRO_ISENCAO);
+      return;
+    }
+    const codigo = resposta.codigoSolicitacao;
+    if (resposta.sucesso !== true || vazio(codigo)) {
+      this.fecharLoading();
+      await this.mostrarErro(null, resposta.mensagem || MENSAGEM_FALHA_CRIACAO);
       return;
     }
     this.chamouEnviar = true;

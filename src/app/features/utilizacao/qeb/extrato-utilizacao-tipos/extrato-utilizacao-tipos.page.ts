@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import {
   DependenteQebService,
   DependentesQebV2Component,
@@ -143,8 +144,9 @@ export abstract class ExtratoUtilizacaoTiposPage extends PageBaseQeb implements 
     }
     this.exibirLoading();
     try {
-      const resposta = await firstValueFrom(this.servico.obterDetalheServicoV2(chaveDoDetalhe(registro), this.atuante.carteiraSelecionada()));
-      registro.Servicos = Array.isArray(resposta) ? resposta : [];
+      // An answer without a list is a detail that was not read: told as a failure (and asked
+      // again on the next opening), never shown as a record without services.
+      registro.Servicos = await firstValueFrom(this.servico.obterDetalheServicoV2(chaveDoDetalhe(registro), this.atuante.carteiraSelecionada()).pipe(exigirLista()));
       // The record changed in place: a new list lets the view see it.
       this.consultas.update((lista) => [...lista]);
       this.fecharLoading();
