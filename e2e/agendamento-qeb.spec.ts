@@ -250,6 +250,26 @@ test.describe('online scheduling of the national directory', () => {
     await expect(linhas.filter({ hasText: 'Cancelado' })).toHaveCount(1);
   });
 
+  test('a favourite saved whose answer came back empty is read again from the list: the heart shows it saved, with no failure told', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Meus agendamentos');
+    const linha = lista(page).getByTestId('agendamento-item');
+    await expect(linha).toHaveCount(1);
+    // The back end keeps the favourite, then its answer is lost on the way back.
+    await page.route(/\/v2\/enviarFavoritoGuiaMedicoQEB$/i, async (rota) => {
+      await rota.fetch();
+      await rota.fulfill({ status: 200, body: '' });
+    });
+    await linha.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    const pergunta = alerta(page, 'Deseja adicionar aos favoritos?');
+    const relida = page.waitForResponse((r) => r.request().method() === 'POST' && /\/agendadas\/qeb\/v2$/.test(r.url()));
+    await pergunta.getByRole('button', { name: 'SIM' }).click();
+    await relida;
+    await expect(linha.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await expect(alerta(page, 'Houve uma falha ao adicionar aos favoritos.')).toHaveCount(0);
+    await verificarTela(page);
+  });
+
   test('a failed confirmation says so and keeps the status', async ({ page }) => {
     await falharRota(page, '/api/agendamentos/beneficiario/agenda/confirmar', 500);
     await entrar(page);

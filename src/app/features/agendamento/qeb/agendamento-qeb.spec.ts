@@ -283,6 +283,35 @@ describe('MeusAgendamentosV2Page', () => {
     expect(lidas).toHaveLength(releituras);
   });
 
+  it.each([
+    ['an empty answer, which may have been saved, reads the list again and shows the heart it holds', null, 1, true, null],
+    ['a transport failure tells the failure and asks nothing more', 'falha', 0, false, 'Houve uma falha ao adicionar aos favoritos. Tente novamente mais tarde!'],
+  ] as Array<[string, null | 'falha', number, boolean, string | null]>)('a row\'s favourite: %s', async (_caso, corpo, releituras, favorito, aviso) => {
+    const fixture = TestBed.createComponent(MeusAgendamentosV2Page);
+    const pagina = fixture.componentInstance;
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const feito = pagina.carregar();
+    const linha = (marcado: boolean) => ({ Sucesso: true, Agendamentos: [{ CodigoAgenda: 'A1', CodigoStatus: '3', DataHora: '2999-01-01T10:00:00Z', CodigoPrestador: 7, NomePrestador: 'Clinica', Favorito: marcado }] });
+    await vi.waitFor(() => http.expectOne(LISTA).flush(linha(false)));
+    await feito;
+    fixture.detectChanges();
+    const item = fixture.debugElement.query((d) => d.componentInstance instanceof AgendamentoItemQebV2Component).componentInstance as AgendamentoItemQebV2Component;
+    const enviado = item.adicionarFavorito();
+    await vi.waitFor(() => {
+      const pedido = http.expectOne((r) => r.url.endsWith('/v2/enviarFavoritoGuiaMedicoQEB'));
+      if (corpo === 'falha') {
+        pedido.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' });
+      } else {
+        pedido.flush(corpo);
+      }
+    });
+    await enviado;
+    const lidas = http.match(LISTA);
+    lidas.forEach((p) => p.flush(linha(true)));
+    await vi.waitFor(() => expect(pagina.agendamentos()[0]?.favorito).toBe(favorito));
+    expect([lidas.length, modais.ultimo()?.parametros['mensagem'] ?? null]).toEqual([releituras, aviso]);
+  });
+
   it('takes itself off the stack with the header\'s close control', async () => {
     const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await pilha.push('MeusAgendamentosV2Page');

@@ -8,13 +8,15 @@ export const ERRO_FAVORITO_AGENDAMENTO = 'Houve uma falha ao adicionar aos favor
 /**
  * Flips an appointment's favourite once `pedido` succeeds, under the screen's loading dialog;
  * a refusal shows the server's message and a failure the edition's text, the mark unchanged.
- * Resolves with whether it changed.
+ * An answer with no body may have reached the back end: with `semResposta` the screen reads its
+ * record again instead of telling a failure. Resolves with whether it changed.
  */
 export async function alternarFavoritoAgendamento(
   pagina: PageBaseQeb,
   agendamento: { favorito?: boolean | null },
   pedido: Observable<{ sucesso?: boolean; mensagem?: string | null }>,
   log: LogService,
+  semResposta?: () => void,
 ): Promise<boolean> {
   pagina.exibirLoading();
   try {
@@ -23,6 +25,10 @@ export async function alternarFavoritoAgendamento(
     if (resposta?.sucesso) {
       agendamento.favorito = !agendamento.favorito;
       return true;
+    }
+    if (!resposta && semResposta) {
+      semResposta();
+      return false;
     }
     void pagina.showModalAlerta('fa fa-times-circle', null, resposta?.mensagem ?? ERRO_FAVORITO_AGENDAMENTO, '#f53d3d');
   } catch (erro) {

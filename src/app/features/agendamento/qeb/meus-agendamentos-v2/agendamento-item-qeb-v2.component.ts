@@ -74,6 +74,8 @@ export class AgendamentoItemQebV2Component extends PageBaseQeb {
   readonly onAgendamentoConfirmado = output<Agendamento>();
   /** A confirmation answered with no body may have reached the back end: the list is read again to show where it stands. */
   readonly onConfirmacaoSemResposta = output<Agendamento>();
+  /** A favourite change answered with no body may have been saved: the list is read again to show the heart the server holds. */
+  readonly onFavoritoSemResposta = output<Agendamento>();
 
   protected readonly podeConfirmar = podeConfirmar;
 
@@ -105,7 +107,7 @@ export class AgendamentoItemQebV2Component extends PageBaseQeb {
     const a = this.agendamento();
     const corpo = favoritoDoAgendamento(this.carteira(), a);
     const pedido = a.favorito ? this.guia.removerFavoritoGuiaMedicoV2(corpo) : this.guia.enviarFavoritoGuiaMedicoV2(corpo);
-    if (await alternarFavoritoAgendamento(this, a, pedido, this.log)) {
+    if (await alternarFavoritoAgendamento(this, a, pedido, this.log, () => this.onFavoritoSemResposta.emit(a))) {
       this.cdr.markForCheck();
     }
   }

@@ -60,6 +60,7 @@ type Aba = 'agendadas' | 'anteriores';
           [usuario]="nomeBeneficiario"
           (onAgendamentoConfirmado)="recarregar()"
           (onConfirmacaoSemResposta)="recarregar()"
+          (onFavoritoSemResposta)="recarregar()"
         />
       } @empty {
         @if (falhou()) {
@@ -116,7 +117,7 @@ export class MeusAgendamentosV2Page extends PageBaseQeb implements OnInit {
     this.navigationPop();
   }
 
-  /** A confirmation in a row, or one left with no answer, asks the list again, with no dialog of its own. */
+  /** A confirmation in a row, or a confirmation or favourite change left with no answer, asks the list again, with no dialog of its own. */
   recarregar(): void {
     void this.carregar();
   }
