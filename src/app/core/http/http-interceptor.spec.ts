@@ -550,7 +550,7 @@ describe('HttpInterceptorImpl', () => {
       http.get(`${CONFIGURACAO_PADRAO.url}/api/x`).subscribe({ error: () => undefined });
     }
 
-    it('opens one notice however many requests fail off line, also after it was closed', async () => {
+    it('opens one notice for requests close together, and once closed a new one only more than 3000 ms after the first', async () => {
       pedir();
       await Promise.resolve();
       vi.setSystemTime(1_001_000);
@@ -558,6 +558,18 @@ describe('HttpInterceptorImpl', () => {
       expect(modaisAbertos).toEqual(['ModalAvisoSemRedeZyl']);
       fecharModal();
       await Promise.resolve();
+      await Promise.resolve();
+      vi.setSystemTime(1_002_000);
+      pedir();
+      expect(modaisAbertos).toHaveLength(1);
+      vi.setSystemTime(1_003_500);
+      pedir();
+      expect(modaisAbertos).toEqual(['ModalAvisoSemRedeZyl', 'ModalAvisoSemRedeZyl']);
+      controle.match(() => true).forEach((p) => p.flush({}));
+    });
+
+    it('opens no second notice while the first is still on screen, however long after', async () => {
+      pedir();
       await Promise.resolve();
       vi.setSystemTime(1_010_000);
       pedir();

@@ -53,8 +53,9 @@ export class HttpInterceptorImpl {
   modalAvisoSemRedeEstaAberta = false;
   ultimaVezQueAbriuModalAvisoSemRedeTime = 0;
   /**
-   * The member was told once that the phone is off line: the requests that fail afterwards (each
-   * opening of the card, each screen) tell nothing more until the network is back.
+   * The member was told that the phone is off line since the network went away: the start page
+   * then adds no warning of its own. The notice itself still comes again on a later request, as
+   * its 3000 ms rule allows.
    */
   avisoSemRedeDado = false;
   intercept(requisicao: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
@@ -288,15 +289,15 @@ export class HttpInterceptorImpl {
   }
 
   /**
-   * The tenant's offline notice: one per stretch without network (a start off line included), at
-   * most every 3000 ms; the request goes on.
+   * The tenant's offline notice: one at a time, and a new one only more than 3000 ms after the
+   * last was opened, whether or not the member closed it meanwhile; the request goes on.
    */
   private avisarSemRede(): void {
     if (this.rede.checarSeOnline()) {
       this.avisoSemRedeDado = false;
       return;
     }
-    if (this.config.tenant !== '15' || this.modalAvisoSemRedeEstaAberta || this.avisoSemRedeDado) {
+    if (this.config.tenant !== '15' || this.modalAvisoSemRedeEstaAberta) {
       return;
     }
     const agora = Date.now();
