@@ -30,6 +30,9 @@ const NADA = (): void => undefined;
  * request runs through `pedir`, which keeps its subscription, so every one still open ends
  * when the screen is destroyed.
  */
+/** What the booking screens say when the family's cards cannot be read. */
+export const MENSAGEM_FALHA_BENEFICIARIOS = 'Não foi possível obter os beneficiários no momento.';
+
 @Directive()
 export abstract class PaginaPresencial extends PageBase implements OnDestroy {
   ngOnDestroy(): void {

@@ -73,6 +73,30 @@ describe('in-person screens', () => {
     ]);
   });
 
+  it.each([
+    ['V1', 'fails', NovoAgendamentoPresencialPage, () => Promise.reject(new Error('sem rede'))],
+    ['V1', 'comes back with nobody', NovoAgendamentoPresencialPage, () => Promise.resolve([])],
+    ['V2', 'fails', NovoAgendamentoPresencialV2Page, () => Promise.reject(new Error('sem rede'))],
+    ['V2', 'comes back with nobody', NovoAgendamentoPresencialV2Page, () => Promise.resolve([])],
+  ] as const)('%s tells a beneficiary step whose family read %s, and its new try offers the cards', async (_versao, _caso, tela, primeira) => {
+    const ana = { nome: 'Ana', carteira: CARTEIRA, isChecked: false };
+    vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes').mockImplementationOnce(primeira).mockResolvedValue([ana]);
+    const fixture = TestBed.createComponent(tela as new () => unknown);
+    fixture.detectChanges();
+    await aguardar();
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    const falhou = elemento.querySelector('falha-carregamento [role="alert"]')?.textContent;
+    (elemento.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    await aguardar();
+    fixture.detectChanges();
+    expect([falhou, elemento.querySelector('falha-carregamento'), elemento.querySelector('[data-testid="beneficiarios"]')?.textContent?.trim()]).toEqual([
+      'Não foi possível obter os beneficiários no momento.',
+      null,
+      'Ana',
+    ]);
+  });
+
   type NovoAberto = Aberta & {
     telefone: { set(v: string): void; (): string };
     email: { set(v: string): void; (): string };

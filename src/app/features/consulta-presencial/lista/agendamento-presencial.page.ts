@@ -15,7 +15,7 @@ import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.mo
 import { AgendamentoPresencialExtraService, AgendamentoPresencialV2ExtraService } from '../agendamento-presencial-extra.service';
 import { Formatadores, rotuloStatus } from '../formatadores';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
-import { PaginaPresencial } from '../pagina-presencial';
+import { MENSAGEM_FALHA_BENEFICIARIOS, PaginaPresencial } from '../pagina-presencial';
 import { lerConfiguracao } from '../regras';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
@@ -102,7 +102,7 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
     };
     const dependentes = this.dependentes();
     if (dependentes.length === 0) {
-      this.falha.set('Não foi possível obter os beneficiários no momento.');
+      this.falha.set(MENSAGEM_FALHA_BENEFICIARIOS);
       encerrar();
       await this.exibirModalMensagem('Erro', 'Ocorreu um erro ao buscar os beneficiários. Tente novamente mais tarde.');
       return;

@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -10,7 +11,7 @@ import { VideoConsultaV3Service, errosDaResposta, respostaSemConteudo, type Dado
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { PaginaPresencial } from '../pagina-presencial';
+import { MENSAGEM_FALHA_BENEFICIARIOS, PaginaPresencial } from '../pagina-presencial';
 import { formatarTelefone } from '../../../core/utils/telefone';
 import { especialidadeDeReferencia, lerConfiguracao, type EspecialidadeConsulta } from '../regras';
 
@@ -52,6 +53,9 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
   protected configuracaoLida: Registro = {};
   protected readonly step = signal(1);
   protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
+  /** The family's cards could not be read: the step says so, with its new try, instead of offering nobody. */
+  protected readonly falhaDependentes = signal(false);
+  protected readonly mensagemFalhaDependentes = MENSAGEM_FALHA_BENEFICIARIOS;
   protected readonly selecionada = signal(-1);
   protected readonly telefone = signal('');
   protected readonly email = signal('');
@@ -84,7 +88,16 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
   }
 
   private async carregarDependentes(): Promise<void> {
-    this.dependentes.set(await this.cartoesDaSecao(this.parametrosService, this.dependenteService, this.log, this.configuracaoLida));
+    const cartoes = await this.cartoesDaSecao(this.parametrosService, this.dependenteService, this.log, this.configuracaoLida);
+    // The signed-in card is always among them: none at all is a read that failed.
+    this.falhaDependentes.set(cartoes.length === 0);
+    this.dependentes.set(cartoes);
+  }
+
+  /** "Tentar novamente" of a beneficiary step whose cards could not be read. */
+  @UmaCargaPorVez()
+  async tentarDependentesDeNovo(): Promise<void> {
+    await this.carregarDependentes();
   }
 
   /** "Next" of the beneficiary step. */
