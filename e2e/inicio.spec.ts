@@ -105,12 +105,26 @@ test.describe('with the app\'s offline copy, installed once the start has settle
   test('a member who signs in on a first start while the back end is silent is told, and the retry keeps the session', async ({ page }) => {
     await falharRota(page, '/api/parametros/v1.0/tipoHomeSelecionada/', 'sem-resposta', { vezes: 1 });
     await page.goto('/');
-    await preencherLogin(page, ANA.cpf, ANA.senha);
-    // The start gives up on the home type at its time limit and says so over the member's page.
     const dialogo = page.getByRole('alertdialog', { name: 'Erro' });
-    await expect(dialogo).toContainText('Ocorreu uma instabilidade em nossos serviços.', { timeout: 15_000 });
-    await dialogo.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(dialogo).toHaveCount(0);
+    /** The start gives up on the home type at its time limit and says so; its retry asks again. */
+    const tentarDeNovo = async () => {
+      await expect(dialogo).toContainText('Ocorreu uma instabilidade em nossos serviços.', { timeout: 15_000 });
+      await dialogo.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(dialogo).toHaveCount(0);
+    };
+    // The sign-in page is drawn at once when the start tells in time that the browser keeps
+    // nothing of the app; a busy machine may not tell it within the start's short wait, and the
+    // start then waits for the home type before it draws the page: the failure comes first.
+    await expect(paginaDeLogin(page).or(dialogo)).toBeVisible({ timeout: 15_000 });
+    const falhaAntesDoLogin = await dialogo.isVisible();
+    if (falhaAntesDoLogin) {
+      await tentarDeNovo();
+    }
+    await preencherLogin(page, ANA.cpf, ANA.senha);
+    if (!falhaAntesDoLogin) {
+      // Told over the member's page.
+      await tentarDeNovo();
+    }
     // The offer of the biometric sign-in, wherever it comes up, is declined.
     await page.addLocatorHandler(page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
     // The offline copy is registered once the start has settled; the member is still signed in.
