@@ -1,10 +1,11 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { definirHolder } from '../../../core/testing/holder-teste';
-import { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
+import { esperarPedido, esvaziar, responderErro } from '../../../core/testing/pedidos-teste';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
+import { TEXTO_FALHA_BUSCA } from '../textos-triagem';
 import { Covid19V2Page } from './covid19-v2.page';
 import { Covid19V4QuzPage } from './covid19-v4-quz.page';
 
@@ -37,5 +38,30 @@ describe.each<[string, Type<unknown>, string[]]>([
     expect(tela.textContent).toContain('Lave bem as mãos');
     expect(tela.textContent).toContain('Use máscara');
     expect(http.match((p) => p.url.includes('/Historico'))).toEqual([]);
+  });
+
+  it.each([
+    ['failed', responderErro],
+    ['was answered with no body', (pedido: TestRequest) => pedido.flush(null)],
+  ])('tips whose read %s are told in their block, and "Tentar novamente" lists them', async (_caso, falhar) => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    definirHolder({ usuario: { socialNumber: '00150089000008002', name: 'Juliana Alves', cpf: '18462937078', tipo: 'Titular' } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(pagina);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirDicas: true }));
+    fixture.detectChanges();
+    (await esperarPedido(http, (p) => p.url.includes('/Perguntas/v2/'))).flush(PERGUNTAS);
+    falhar(await esperarPedido(http, (p) => p.url.endsWith('/Dicas')));
+    await esvaziar();
+    fixture.detectChanges();
+    const dicas = (fixture.nativeElement as HTMLElement).querySelector('section[aria-labelledby="titulo-dicas"]')!;
+    expect(dicas.querySelector('falha-carregamento')?.textContent).toContain(TEXTO_FALHA_BUSCA);
+
+    dicas.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    (await esperarPedido(http, (p) => p.url.endsWith('/Dicas'))).flush(DICAS);
+    await esvaziar();
+    fixture.detectChanges();
+    expect(dicas.querySelector('falha-carregamento')).toBeNull();
+    expect(dicas.textContent).toContain('Use máscara');
   });
 });

@@ -5,6 +5,7 @@ import { Observable, Subscription } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { fimDaInscricao } from '../../../core/utils/fim-da-inscricao';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { corSegura } from '../../../navegacao/comum/estilo-seguro';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -251,9 +252,9 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
   }
 
   protected buscarDicas(): Promise<void> {
-    return this.assinar(this.servico.listarDicas(), {
-      next: (lista) => {
-        const dicas = Array.isArray(lista) ? lista : [];
+    // An answer with no list (an empty body) is tips not read, told with their notice, never "no tips".
+    return this.assinar(this.servico.listarDicas().pipe(exigirLista<Covid19Dica>()), {
+      next: (dicas) => {
         if (dicas.length && this.separaDicasPrincipais && configurado(this.config['exibirDicasPrincipais'])) {
           this.dicasPrincipais.set(dicas.filter((d) => d.DicaPrincipal === true));
           this.dicas.set(dicas.filter((d) => d.DicaPrincipal !== true));
