@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { exigirRegistro } from '../../core/http/registro-esperado';
+import { exigirLista } from '../../core/utils/exigir-lista';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { DadosContratoServiceV2 } from '../../sessao';
@@ -42,8 +43,9 @@ export class BeneficiarioService implements ServicoPerfilBeneficiario {
     return this.http.get<RegistroPerfil | null>(this.base).pipe(exigirRegistro('dados do titular'));
   }
 
+  /** The sex options; an answer that holds no list fails, as a read that failed. */
   obterSexo(): Observable<OpcaoSexo[]> {
-    return this.http.get<OpcaoSexo[]>(`${this.base}/sexo`);
+    return this.http.get<unknown>(`${this.base}/sexo`).pipe(exigirLista<OpcaoSexo>());
   }
 
   atualizarDadosTitular(corpo: Record<string, unknown>): Observable<ProtocoloAtualizacao> {

@@ -243,6 +243,7 @@ describe('profile screens', () => {
   const VAZIA = (pedido: TestRequest) => pedido.flush(null);
   it.each<[string, Type<unknown>, string, (pedido: TestRequest) => void, string]>([
     ['the sex options fail', Beneficiario, `${API}/api/perfil/sexo`, ERRO_500, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
+    ['the sex options answer empty', BeneficiarioV2, `${API}/api/perfil/sexo`, VAZIA, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
     ['the record fails', Beneficiario, `${API}/api/perfil`, ERRO_500, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
     ['the record answers empty', Beneficiario, `${API}/api/perfil`, VAZIA, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
     ['the V2 record answers empty', BeneficiarioV2, `${API}/api/perfil`, VAZIA, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
