@@ -316,6 +316,6 @@ describe('the questionnaire', () => {
     pagina.perguntas.set([{ ...PERGUNTA, respostaUsuario: '' }]);
     await pagina.enviarQuestionario();
     amb.http.expectNone(() => true);
-    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Favor responder o questionário.');
+    expect(amb.modais.ultimo()?.parametros).toMatchObject({ titulo: 'TELECONSULTA', corTitulo: '#00995D', tamanhoFonteTitulo: '2.5rem', fontFamilyTitulo: 'ZelmarSansBold', mensagem: 'Favor responder o questionário.' });
   });
 });
