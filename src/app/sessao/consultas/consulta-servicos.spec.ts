@@ -69,6 +69,15 @@ describe('consultation services', () => {
     expect(cache.ttlPadrao).toBe(padrao);
   });
 
+  it('keeps no empty plan-line answer: the next check asks the server again', () => {
+    const respostas: unknown[] = [];
+    video.verificarPlanoMirant('P2').subscribe((r) => respostas.push(r));
+    http.expectOne(`${API}/videoconsulta/cli/planoMirant/P2`).flush(null);
+    video.verificarPlanoMirant('P2').subscribe((r) => respostas.push(r));
+    http.expectOne(`${API}/videoconsulta/cli/planoMirant/P2`).flush(false);
+    expect(respostas).toEqual([null, false]);
+  });
+
   describe('obterSexoPorCarteira', () => {
     const contrato = {
       Familias: [

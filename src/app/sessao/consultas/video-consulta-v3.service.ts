@@ -171,7 +171,8 @@ export class VideoConsultaV3Service {
    */
   verificarPlanoMirant(codigoProduto: unknown): Observable<boolean> {
     const url = caminho(`${this.cli}/planoMirant`, codigoProduto);
-    return this.cache.obterOuBuscar(url, this.http.get<boolean>(url), TTL_PLANO_MIRANT_SEGUNDOS);
+    // An empty answer is no finding: kept, it would answer every later check with nothing.
+    return this.cache.obterOuBuscarNaoVazio(url, this.http.get<boolean>(url), TTL_PLANO_MIRANT_SEGUNDOS);
   }
 
   /**
