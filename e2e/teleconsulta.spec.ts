@@ -183,6 +183,21 @@ test('both types restricted by the contract: only the contact text, no button', 
   await expect(tipo.getByRole('button', { name: /Imediato|Agendado/ })).toHaveCount(0);
 });
 
+test('a term that fails to load says so, and "Tentar novamente" brings it and the type choice', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await falharRota(page, '/api/videoconsulta/cli/v4/termoConsentimento', 500, { vezes: 1 });
+  await lista(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
+  await novo(page).getByText(ANA.nome).click();
+  await novo(page).getByRole('button', { name: 'Continuar' }).click();
+  const termo = page.locator('app-termo-teleconsulta-v4');
+  await expect(termo.getByRole('alert')).toContainText('Não foi possível carregar o termo de consentimento.');
+  await expect(termo.getByRole('button', { name: 'Aceitar' })).toBeDisabled();
+  await termo.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(termo.getByTestId('termo-teleconsulta')).toContainText('Termo de consentimento da teleconsulta');
+  await termo.getByRole('button', { name: 'Aceitar' }).click();
+  await expect(page.locator('app-tipo-teleconsulta-v4')).toBeVisible();
+});
+
 test('the Mirant family doctor: the form goes straight to the agenda with the reference places and books', async ({ page }) => {
   await abrirTeleconsulta(page, RAFAEL, CARTEIRA_EMPRESA_RAFAEL);
   await ateOTipo(page, RAFAEL.nome);

@@ -121,7 +121,13 @@ export abstract class PaginaPresencial extends PageBase implements OnDestroy {
       return undefined;
     }
     try {
-      return { contrato, planoMirant: await this.pedir(video.verificarPlanoMirant(produto.CodigoProduto)) };
+      const planoMirant = await this.pedir(video.verificarPlanoMirant(produto.CodigoProduto));
+      if (planoMirant === null || planoMirant === undefined) {
+        // An empty answer tells nothing of the plan line: read as "not Mirant", a Mirant member
+        // would be sent down the booking road of another line.
+        throw new Error('Linha do plano sem resposta');
+      }
+      return { contrato, planoMirant };
     } catch (erro) {
       log.erro('Linha do plano não verificada', erro);
       this.fecharLoading();

@@ -205,6 +205,32 @@ describe('in-person screens', () => {
   });
 
   it.each([
+    ['V2', TermoConsentimentoAgendamentoPresencialV2Page],
+    ['V1', TermoConsentimentoAgendamentoPresencialPage],
+  ] as const)('the %s consent term tells an empty plan-line answer as a failed check and stays, and a new "Aceitar" asks again', async (_versao, tela) => {
+    amb.pilha.telas = [{ nome: 'AgendamentoPresencialV2Page', parametros: {} }, { nome: 'Termo', parametros: {} }];
+    const termo = TestBed.createComponent(tela as new () => unknown).componentInstance as unknown as { aceitarTermo(): Promise<void> };
+    const aceitar = async (plano: boolean | null, contrato: boolean) => {
+      const aceite = termo.aceitarTermo();
+      if (contrato) {
+        await aguardar();
+        amb.http.expectOne((req) => req.url.includes('carteira=')).flush({ Numero: '00123', Produtos: [{ CodigoProduto: '4520' }] });
+      }
+      (await pedidoPara(amb.http, '/planoMirant/4520')).flush(plano);
+      await aceite;
+      await aguardar();
+    };
+    await aceitar(null, true);
+    const depoisDoVazio = [ultimaMensagem(), amb.pilha.topo?.nome];
+    // The contract comes from the cache now; only the plan line is asked again.
+    await aceitar(true, false);
+    expect([depoisDoVazio, amb.pilha.topo?.parametros['planoMirant']]).toEqual([
+      [expect.objectContaining({ titulo: 'Erro', mensagem: 'Falha ao obter os dados do plano. Tente novamente mais tarde.' }), 'Termo'],
+      true,
+    ]);
+  });
+
+  it.each([
     ['V2', 'renewal', DetalheAgendamentoPresencialV2Page, 'renovarAtendimento', '/renovarAtendimento'],
     ['V1', 'renewal', DetalheAgendamentoPresencialPage, 'renovarAtendimento', '/renovarAtendimento'],
     ['V2', 'cancellation', DetalheAgendamentoPresencialV2Page, 'cancelarAtendimento', '/cancelarAtendimento'],

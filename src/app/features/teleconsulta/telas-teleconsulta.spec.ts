@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { of } from 'rxjs';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
@@ -118,6 +119,32 @@ describe('the consent term', () => {
     (await pedidoPara(amb.http, '/v4/termoConsentimento')).flush({ TermoId: 41, TermoTemplate: '<p>Termo</p>' });
     await carga;
     expect(pagina.habilitarBotao()).toBe(true);
+  });
+
+  it.each([
+    ['a failed read', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['an empty answer', (p: TestRequest) => p.flush(null)],
+  ])('tells %s of the term with a new try, which brings the term and "Aceitar"', async (_caso, falhar) => {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TermoTeleconsultaV4Page', parametros: {} }];
+    const fixture = TestBed.createComponent(TermoTeleconsultaV4Page);
+    fixture.componentRef.setInput('beneficiario', { carteira: ANA, nome: 'Ana' });
+    const elemento = fixture.nativeElement as HTMLElement;
+    const aceitar = () => [...elemento.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Aceitar')!;
+    fixture.detectChanges();
+    falhar(await pedidoPara(amb.http, '/v4/termoConsentimento'));
+    await aguardar();
+    fixture.detectChanges();
+    const falhou = [elemento.querySelector('falha-carregamento [role="alert"]')?.textContent, aceitar().disabled];
+    (elemento.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    (await pedidoPara(amb.http, '/v4/termoConsentimento')).flush({ TermoId: 41, TermoTemplate: '<p>Termo</p>' });
+    await aguardar();
+    fixture.detectChanges();
+    expect([falhou, elemento.querySelector('falha-carregamento'), elemento.querySelector('[data-testid="termo-teleconsulta"]')?.textContent, aceitar().disabled]).toEqual([
+      ['Não foi possível carregar o termo de consentimento.', true],
+      null,
+      'Termo',
+      false,
+    ]);
   });
 
   it.each([
@@ -289,6 +316,6 @@ describe('the questionnaire', () => {
     pagina.perguntas.set([{ ...PERGUNTA, respostaUsuario: '' }]);
     await pagina.enviarQuestionario();
     amb.http.expectNone(() => true);
-    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Favor responder o questionário.');
+    expect(amb.modais.ultimo()?.parametros).toMatchObject({ titulo: 'TELECONSULTA', corTitulo: '#00995D', tamanhoFonteTitulo: '2.5rem', fontFamilyTitulo: 'ZelmarSansBold', mensagem: 'Favor responder o questionário.' });
   });
 });

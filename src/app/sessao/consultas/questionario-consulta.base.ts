@@ -88,11 +88,16 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
     this.versao.update((v) => v + 1);
   }
 
+  /** Says why a question may not be left yet. */
+  protected avisarPergunta(erro: string): Promise<void> {
+    return this.exibirModalMensagemTeleConsulta(erro);
+  }
+
   /** Whether the question may be left; otherwise says why. */
   validarQuestionario(pergunta: Pergunta): boolean {
     const erro = erroDaPergunta(pergunta);
     if (erro) {
-      void this.exibirModalMensagemTeleConsulta(erro);
+      void this.avisarPergunta(erro);
       return false;
     }
     return true;

@@ -172,6 +172,8 @@ describe('the doctor list', () => {
     await lista.prosseguir();
     expect(amb.pilha.topo?.nome).toBe('AgendaMedicoTeleconsultaV4Page');
     expect(amb.pilha.topo?.parametros).toMatchObject({ medico: {}, especialidade: ESPECIALIDADE, configuracao: { idSecao: 360 }, subTitulo: 'Atendimento da Teleconsulta', carteira: CARTEIRA });
+    // No service or attendance type given: the agenda still gets records to read their codes from.
+    expect([amb.pilha.topo?.parametros['servico'], amb.pilha.topo?.parametros['tipoAtendimento']]).toEqual([{}, {}]);
     amb.http.match(() => true);
   });
 });

@@ -166,8 +166,9 @@ export class ListaMedicosTeleconsultaV4Page extends PaginaTeleconsulta {
       email: this.email(),
       termoId: this.termoId(),
       carteira: this.beneficiario()?.carteira ?? '',
-      servico: this.servico(),
-      tipoAtendimento: this.tipoAtendimento(),
+      // Absent, they go on as empty records: the agenda reads their codes.
+      servico: this.servico() ?? {},
+      tipoAtendimento: this.tipoAtendimento() ?? {},
     });
   }
 }

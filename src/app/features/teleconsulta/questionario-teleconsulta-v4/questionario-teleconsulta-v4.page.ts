@@ -24,6 +24,11 @@ export class QuestionarioTeleconsultaV4Page extends QuestionarioConsultaBase {
   private readonly servico = inject(TeleconsultaV4Service);
   protected readonly v3 = true;
 
+  /** The teleconsultation's answer checks speak in its notice, with the title in its own font. */
+  protected override avisarPergunta(erro: string): Promise<void> {
+    return this.exibirAvisoConsulta('TELECONSULTA', erro);
+  }
+
   protected buscarPerguntas(): Observable<unknown> {
     return this.servico.buscarQuestionarioV3(lerConfiguracao(this.configuracao()).idSecao);
   }

@@ -11,6 +11,8 @@ import { CabecalhoConsultaComponent, MENSAGEM_NAO_PROSSEGUIU } from '../../../se
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 import { exigir } from '../../../shared/paginas/carga-em-ordem';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** Which teleconsultation types a contract does not allow. */
 export interface RestricaoContrato {
@@ -21,12 +23,16 @@ export interface RestricaoContrato {
 /** The teleconsultation consent term; accepting it reads the contract and its type restrictions. */
 @Component({
   selector: 'app-termo-teleconsulta-v4',
-  imports: [CabecalhoConsultaComponent, IonContent, IonFooter],
+  imports: [CabecalhoConsultaComponent, FalhaCarregamentoComponent, IonContent, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-cabecalho-consulta [titulo]="titulo()" />
     <ion-content class="ion-padding">
-      <div class="termo" data-testid="termo-teleconsulta" [innerHTML]="termoHtml()"></div>
+      @if (falhaTermo()) {
+        <falha-carregamento mensagem="Não foi possível carregar o termo de consentimento." (tentarNovamente)="buscaTermoConsentimento()" />
+      } @else {
+        <div class="termo" data-testid="termo-teleconsulta" [innerHTML]="termoHtml()"></div>
+      }
     </ion-content>
     <ion-footer class="ion-padding">
       <button type="button" class="botao" [disabled]="!habilitarBotao() || acao.emCurso()" (click)="aceitarTermo()">Aceitar</button>
@@ -47,6 +53,8 @@ export class TermoTeleconsultaV4Page extends PaginaTeleconsulta implements OnIni
   termoId: unknown;
   protected readonly termoConsentimento = signal<string>('');
   readonly habilitarBotao = signal(false);
+  /** True when the term could not be read: the failure is told, with a new try. */
+  protected readonly falhaTermo = signal(false);
   protected readonly termoHtml = computed(() => this.sanitizador.paraBinding(this.termoConsentimento()));
   numeroContrato: unknown;
   codigoProduto: unknown;
@@ -61,8 +69,10 @@ export class TermoTeleconsultaV4Page extends PaginaTeleconsulta implements OnIni
     void this.buscaTermoConsentimento();
   }
 
+  @UmaCargaPorVez()
   async buscaTermoConsentimento(): Promise<void> {
     this.exibirLoading(true);
+    this.falhaTermo.set(false);
     try {
       // An empty answer brought no term to accept: "Aceitar" stays off, as for a failed request.
       const termo = camelizeKeys<{ termoId?: unknown; termoTemplate?: string }>(exigir(await firstValueFrom(this.servico.buscarTermoConsentimento()), 'Termo sem resposta'));
@@ -71,6 +81,8 @@ export class TermoTeleconsultaV4Page extends PaginaTeleconsulta implements OnIni
       this.habilitarBotao.set(true);
     } catch (erro) {
       this.log.erro('Falha ao buscar o termo da teleconsulta.', erro);
+      // A term that did not come is told, not left as a blank page whose "Aceitar" never wakes.
+      this.falhaTermo.set(true);
     } finally {
       this.fecharLoading();
     }
