@@ -141,7 +141,7 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
   }
 
   constructor() {
-    super(DURACAO_LOADING_QEB_MS);
+    super(DURACAO_LOADING_QEB_MS, true);
   }
 
   /** As `exibirLoading`, resolving once the dialog is on screen. */

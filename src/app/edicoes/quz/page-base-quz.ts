@@ -15,7 +15,7 @@ export abstract class PageBaseQuz extends PaginaComCarregamento {
   private readonly sanitizadorDaMensagem = inject(SanitizadorHtml);
 
   constructor() {
-    super(DURACAO_LOADING_QUZ_MS);
+    super(DURACAO_LOADING_QUZ_MS, true);
   }
 
   /**

@@ -7,14 +7,14 @@ export const TEXTO_AGUARDE = 'Aguarde...';
  * One screen's blocking loading dialog and the mark that it is up.
  *
  * Nested steps of a screen call `exibir` several times and `fechar` once, so the mark keeps a
- * single dialog per screen. Two faults of the dialog's simple form are mended here:
- * - a dialog that closes itself at its time limit clears the mark, so the screen's next
- *   request shows its dialog again instead of running without one;
- * - a `fechar` that comes while the dialog is still being created (a fast answer) keeps it
- *   from appearing afterwards, where it would block the screen until its time limit.
+ * single dialog per screen. A dialog that closes itself at its time limit clears the mark, so the
+ * screen's next request shows its dialog again, unless `marcaFicaAoExpirar`: the page bases keep
+ * the mark until their `fechar`, and until then a further `exibir` shows nothing.
+ * A `fechar` that comes while the dialog is still being created (a fast answer) keeps it from
+ * appearing afterwards, where it would block the screen until its time limit.
  */
 export class CarregamentoPagina {
-  /** True from `exibir` until `fechar` or the dialog's own timed close. */
+  /** True from `exibir` until `fechar` (or the dialog's own timed close, unless `marcaFicaAoExpirar`). */
   ativo = false;
   /** The dialog last created. */
   dialogo: HTMLIonLoadingElement | undefined;
@@ -26,6 +26,7 @@ export class CarregamentoPagina {
   constructor(
     private readonly controlador: LoadingController,
     private readonly duracaoPadraoMs: number,
+    private readonly marcaFicaAoExpirar = false,
   ) {}
 
   /**
@@ -62,7 +63,7 @@ export class CarregamentoPagina {
     void this.saida.then(() => {
       if (this.dialogo === dialogo) {
         this.dialogo = undefined;
-        this.ativo = false;
+        this.ativo &&= this.marcaFicaAoExpirar;
       }
     });
     await dialogo.present();

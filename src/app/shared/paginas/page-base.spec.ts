@@ -43,11 +43,15 @@ describe('PageBase', () => {
       expect([loadings.dialogos[0].opcoes.duration, loadings.abertos.length]).toEqual([undefined, 1]);
     });
 
-    it('lets a later dialog show after a timed one closed itself', async () => {
+    it('keeps the mark of a dialog that closed itself at its time limit: nothing shows until fecharLoading, then the next one does', async () => {
       tela.exibirLoading(false, 'Aguarde...', 15000);
       await pendencias();
       await loadings.dialogos[0].expirar();
       await pendencias();
+      tela.exibirLoading();
+      await pendencias();
+      expect([tela.loadingActivate, loadings.abertos.length, loadings.dialogos.length]).toEqual([true, 0, 1]);
+      tela.fecharLoading();
       tela.exibirLoading();
       await pendencias();
       expect([tela.loadingActivate, loadings.abertos.length, loadings.dialogos.length]).toEqual([true, 1, 2]);

@@ -28,7 +28,7 @@ export abstract class PageBase extends PaginaComCarregamento {
   subscriptions: Subscription[] = [];
 
   constructor() {
-    super(DURACAO_LOADING_MS);
+    super(DURACAO_LOADING_MS, true);
   }
 
   navigationPush(page: string, params: ParametrosDeTela = {}): void {

@@ -15,9 +15,12 @@ export abstract class PaginaComCarregamento {
   protected readonly alertCtrl = inject(AlertController);
   private readonly carregamento: CarregamentoPagina;
 
-  /** `duracaoLoadingMs`: the time limit of this base's dialogs. */
-  constructor(duracaoLoadingMs: number) {
-    this.carregamento = new CarregamentoPagina(this.loadingCtrl, duracaoLoadingMs);
+  /**
+   * `duracaoLoadingMs`: the time limit of this base's dialogs. `marcaFicaAoExpirar`: a dialog
+   * that closed itself at that limit still counts as up until `fecharLoading`.
+   */
+  constructor(duracaoLoadingMs: number, marcaFicaAoExpirar = false) {
+    this.carregamento = new CarregamentoPagina(this.loadingCtrl, duracaoLoadingMs, marcaFicaAoExpirar);
   }
 
   /** Whether this screen's loading dialog is up. */

@@ -1,5 +1,6 @@
 import { ComponentRef, DestroyRef, Directive, ElementRef, Injector, OnInit, ViewContainerRef, afterNextRender, effect, inject, input } from '@angular/core';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { proximoQuadro } from '../../../plataforma/quadro';
 import { FalhaCarregamentoComponent } from '../falha-carregamento/falha-carregamento.component';
 import { FimDaLista, VistaDoFim } from './fim-da-lista';
 
@@ -97,19 +98,53 @@ export class FimDaListaDirective implements OnInit, VistaDoFim {
   }
 
   /**
-   * After Angular has drawn the new rows and two frames more: Ionic's own elements among them
-   * take their size only once they have drawn themselves, and measured earlier a page of them
-   * would seem to leave the end on screen.
+   * Once Angular has drawn the new rows and Ionic's elements among them have drawn themselves
+   * too: until then they have not their size, and measured earlier a page of them would seem to
+   * leave the end on screen. On a busy phone Ionic spreads that drawing over several frames, so
+   * the end is also watched until it stops moving. Both waits are bounded: an element that
+   * never draws itself (one taken off the screen meanwhile) does not hold the list.
    */
   depoisDeDesenhar(acao: () => void): void {
     if (this.destruida) {
       return;
     }
-    const quadro = (seguir: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(seguir) : seguir());
-    afterNextRender(() => quadro(() => quadro(() => {
+    afterNextRender(() => void this.assentar().then(() => {
       if (!this.destruida) {
         acao();
       }
-    })), { injector: this.injector });
+    }), { injector: this.injector });
+  }
+
+  private async assentar(): Promise<void> {
+    const conteudo = this.elemento.closest('ion-content') ?? this.elemento.parentElement;
+    const pendentes = Array.from(conteudo?.querySelectorAll<ElementoIonic>('*') ?? []).filter(
+      (e) => e.localName.startsWith('ion-') && !e.classList.contains('hydrated') && typeof e.componentOnReady === 'function',
+    );
+    if (pendentes.length > 0) {
+      await Promise.race([Promise.all(pendentes.map((e) => e.componentOnReady!())), quadros(LIMITE_QUADROS)]);
+    }
+    await quadros(2);
+    let antes = this.elemento.getBoundingClientRect().top;
+    for (let i = 0; i < LIMITE_QUADROS / 2 && !this.destruida; i++) {
+      await quadros(2);
+      const agora = this.elemento.getBoundingClientRect().top;
+      if (agora === antes) {
+        return;
+      }
+      antes = agora;
+    }
+  }
+}
+
+/** An Ionic element: it tells when it has drawn itself. */
+type ElementoIonic = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
+/** How many frames the end waits, at most, for the rows to take their size. */
+const LIMITE_QUADROS = 60;
+
+/** Once the page has drawn `n` more frames. */
+async function quadros(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await proximoQuadro();
   }
 }
