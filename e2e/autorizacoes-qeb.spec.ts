@@ -85,6 +85,15 @@ test('the months of a year, a month filtered by status, the scheduling hint and 
   expect(await pedidosDeMeses(page)).toHaveLength(antes);
 });
 
+test("the year screen's Alterar picks another card and lists that card's months", async ({ page }) => {
+  await abrirSecao(page);
+  await expect(meses(page)).toHaveCount(6);
+  await anoTela(page).locator('guia-medico-qeb-header-v2').getByRole('button', { name: 'Alterar', exact: true }).click();
+  await anoTela(page).locator('guia-medico-qeb-dependentes-v2').getByRole('radio').filter({ hasText: CARLOS.nome }).click();
+  await expect(anoTela(page).locator('guia-medico-qeb-header-v2')).toContainText(CARLOS.nome);
+  await expect(meses(page)).toHaveCount(4);
+});
+
 test('a failed year says so, and choosing the year again lists its months', async ({ page }) => {
   await falharRota(page, '/api/solicitacaoQeb/buscarMesesCom', 500, { vezes: 1 });
   await abrirSecao(page);

@@ -17,7 +17,15 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { CHAVE_AUTENTICADO } from '../../../../core/parametros/sessao-armazenada.service';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
-import { AnoEscolhidoQeb, DependenteQebService, DevolucaoQebService, HeaderQebV2Component, PageBaseQeb } from '../../../../edicoes/qeb';
+import {
+  AnoEscolhidoQeb,
+  DependenteQebService,
+  DependentesQebV2Component,
+  DevolucaoQebService,
+  EscolhaDependenteQeb,
+  HeaderQebV2Component,
+  PageBaseQeb,
+} from '../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../../sessao';
@@ -31,7 +39,7 @@ import { AutorizacoesQebService, MesAutorizacoesQeb } from '../autorizacoes-qeb.
 @Component({
   selector: 'app-autorizacao-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, IconeComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component, IconeComponent],
   providers: [AutorizacoesQebService],
   template: `
     <ion-header>
@@ -41,7 +49,7 @@ import { AutorizacoesQebService, MesAutorizacoesQeb } from '../autorizacoes-qeb.
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <guia-medico-qeb-header-v2 [beneficiario]="beneficiario()" [plano]="plano()" [situacao]="situacao()" [buscaInterna]="false" />
+      <guia-medico-qeb-header-v2 [beneficiario]="beneficiario()" [plano]="plano()" [situacao]="situacao()" [buscaInterna]="false" (alterar)="alterarBeneficiario()" />
       @if (falhaBeneficiario()) {
         <falha-carregamento mensagem="Não foi possível carregar os dados do beneficiário." (tentarNovamente)="tentarNovamente()" />
       }
@@ -68,6 +76,7 @@ import { AutorizacoesQebService, MesAutorizacoesQeb } from '../autorizacoes-qeb.
           </ul>
         }
       </div>
+      <guia-medico-qeb-dependentes-v2 (fechar)="onFecharDependentes($event)" />
     </ion-content>
   `,
   styleUrl: '../autorizacoes-qeb.scss',
@@ -82,6 +91,7 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly log = inject(LogService);
   private readonly esgotados = inject(TemposEsgotados);
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
+  private readonly seletor = viewChild.required(DependentesQebV2Component);
   /** Where the month screen hands the card and the months back to this one. */
   readonly destino = this.devolucao.criarDestino('AutorizacaoQebV2Page');
 
@@ -226,6 +236,25 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
   @UmaCargaPorVez()
   protected async tentarNovamente(): Promise<void> {
     await this.carregar();
+  }
+
+  /** "Alterar" of the header: the cards the section admits, to pick whose months are shown. */
+  @UmaPorVez()
+  async alterarBeneficiario(): Promise<void> {
+    await this.seletor().abrir(this.configuracaoPage, this.carteiraSelecionada);
+  }
+
+  /** Another card: its holder in the header and the months of the shown year for it. */
+  async onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
+    if (escolha === true || !escolha.carteiraSelecionada) {
+      return;
+    }
+    this.carteiraSelecionada = escolha.carteiraSelecionada;
+    this.beneficiario.set(escolha.beneficiario ?? '');
+    this.plano.set(escolha.plano ?? '');
+    this.situacao.set(escolha.situacao ?? '');
+    this.nomeTipoUsuario = escolha.nomeTipoUsuario ?? '';
+    await Promise.all([this.buscarAnoConsulta(this.ano()), this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada)]);
   }
 
   @UmaPorVez()
