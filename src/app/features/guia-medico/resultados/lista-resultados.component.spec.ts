@@ -178,21 +178,23 @@ describe('the hearts of a result list', () => {
     });
 
     // The editions that keep an empty reply untold read nothing again.
-    (vaziaAvisada ? it : it.skip).each([
-      ['an add', false, 'Remover dos favoritos'],
-      ['a removal', true, 'Adicionar aos favoritos'],
-    ])('shows %s answered with an empty body that the favourites read again hold, untold, and keeps the record', async (_caso, favorito, depois) => {
-      await montar(edicao, prestador(favorito));
-      modais.manterAbertos = true;
-      tela().querySelector<HTMLButtonElement>('[data-testid="credenciado-item"] .coracao')!.click();
-      await responderSim();
-      (await pedidoDeFavorito()).flush(null);
-      (await releituraDosFavoritos()).flush(favorito ? [] : [prestador(true)]);
-      await esperarAte(() => coracaoDaLinha() === depois);
-      await terminar();
-      expect(avisos()).toEqual([]);
-      expect(await TestBed.inject(SqliteStorageService).get('credenciadoFavorito')).toMatchObject({ codigo: 77, Favorito: !favorito });
-    });
+    if (vaziaAvisada) {
+      it.each([
+        ['an add', false, 'Remover dos favoritos'],
+        ['a removal', true, 'Adicionar aos favoritos'],
+      ])('shows %s answered with an empty body that the favourites read again hold, untold, and keeps the record', async (_caso, favorito, depois) => {
+        await montar(edicao, prestador(favorito));
+        modais.manterAbertos = true;
+        tela().querySelector<HTMLButtonElement>('[data-testid="credenciado-item"] .coracao')!.click();
+        await responderSim();
+        (await pedidoDeFavorito()).flush(null);
+        (await releituraDosFavoritos()).flush(favorito ? [] : [prestador(true)]);
+        await esperarAte(() => coracaoDaLinha() === depois);
+        await terminar();
+        expect(avisos()).toEqual([]);
+        expect(await TestBed.inject(SqliteStorageService).get('credenciadoFavorito')).toMatchObject({ codigo: 77, Favorito: !favorito });
+      });
+    }
   });
 
   it('counts any successful reply on the common directory, whose answer has no body to read', async () => {
