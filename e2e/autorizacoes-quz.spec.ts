@@ -106,6 +106,9 @@ test('the Quz older list narrows the year to a month, opens a request\'s service
   await abrirDoMenu(page, 'Solicitações Quzeria');
   await expect(listaV1.getByTestId('beneficiario-lista')).toHaveText(ANA.nome);
 
+  // Her year fits on one page: its end, on screen, asks the next page by itself, which comes back
+  // empty and ends the list.
+  await expect.poll(async () => (await requisicoesVistas(page)).some((r) => /\/api\/solicitacao\/solicitacoes\/2\//.test(r.caminho))).toBe(true);
   // November of this year holds one request of hers: a month of the same year asks nothing more.
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   const pedidosAntes = (await requisicoesVistas(page)).filter((r) => /\/api\/solicitacao\/solicitacoes\//.test(r.caminho)).length;
