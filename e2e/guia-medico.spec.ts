@@ -199,6 +199,21 @@ test.describe('V2 map directory', () => {
     await selecaoMultipla(page).getByText('Vila Velha', { exact: true }).click();
     await selecaoMultipla(page).getByRole('button', { name: 'Confirmar' }).click();
     await expect(form.getByRole('textbox', { name: 'Cidades' })).toHaveValue('Vitória, Vila Velha');
+    // Reopened, the picker ticks the two; both unticked and confirmed, it ticks none the next time.
+    const marcadas = (modal: Locator) => modal.locator('label').filter({ has: page.locator('input:checked') });
+    await form.getByRole('textbox', { name: 'Cidades' }).click();
+    await expect(marcadas(selecaoMultipla(page))).toHaveText(['Vitória', 'Vila Velha']);
+    await selecaoMultipla(page).getByText('Vitória', { exact: true }).click();
+    await selecaoMultipla(page).getByText('Vila Velha', { exact: true }).click();
+    await selecaoMultipla(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(form.getByRole('textbox', { name: 'Cidades' })).toHaveValue('');
+    await form.getByRole('textbox', { name: 'Cidades' }).click();
+    await expect(selecaoMultipla(page).getByText('Vila Velha', { exact: true })).toBeVisible();
+    await expect(marcadas(selecaoMultipla(page))).toHaveCount(0);
+    await selecaoMultipla(page).getByText('Vitória', { exact: true }).click();
+    await selecaoMultipla(page).getByText('Vila Velha', { exact: true }).click();
+    await selecaoMultipla(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(form.getByRole('textbox', { name: 'Cidades' })).toHaveValue('Vitória, Vila Velha');
     await form.getByRole('button', { name: 'Buscar' }).click();
     const enderecos = listaV2(page).locator('[data-testid="credenciado-item"] .endereco');
     await expect(enderecos.first()).toBeVisible();

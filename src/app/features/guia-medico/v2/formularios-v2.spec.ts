@@ -4,6 +4,7 @@ import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { FiltroBuscaAvancada } from '../busca-indice.model';
+import { ItemBuscaAvancada } from '../guia-medico-busca-avancada.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { BuscaAvancadaFormComponent } from './busca-avancada-form/busca-avancada-form.component';
 import { NovoLocalComponent } from './novo-local/novo-local.component';
@@ -134,6 +135,22 @@ describe('the V2 forms', () => {
       });
       await nova;
       expect(modais.abertos.filter((m) => m.nome === 'ModalSelecionarMultItem')).toHaveLength(1);
+    });
+
+    it('reopens the city picker with only the cities the form holds ticked', async () => {
+      const form = criar(BuscaAvancadaFormComponent);
+      const vitoria: ItemBuscaAvancada = { nome: 'Vitória' };
+      const vilaVelha: ItemBuscaAvancada = { nome: 'Vila Velha' };
+      form.cidades = [vitoria, vilaVelha];
+      modais.responderCom('ModalSelecionarMultItem', { selecionados: [vitoria, vilaVelha] }).responderCom('ModalSelecionarMultItem', { selecionados: [] });
+      await form.selecionarCidade();
+      // The picker marks the records it hands back, in the form's own list.
+      vitoria.Selecionado = vilaVelha.Selecionado = true;
+      await form.selecionarCidade();
+      expect(form.formulario.controls.cidades.value).toBe('');
+      await form.selecionarCidade();
+      const lista = modais.ultimo('ModalSelecionarMultItem')!.parametros['lista'] as ItemBuscaAvancada[];
+      expect(lista.filter((c) => c.Selecionado).map((c) => c.nome)).toEqual([]);
     });
   });
 

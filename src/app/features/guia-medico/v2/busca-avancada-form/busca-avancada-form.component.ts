@@ -161,6 +161,14 @@ export class BuscaAvancadaFormComponent extends BuscaAvancadaBase<FiltroBuscaAva
   }
 
   async abrirModalSelecaoCidades(): Promise<void> {
+    // The picker ticks a city from the `Selecionado` it wrote into the record at an earlier
+    // confirm and never clears: a city the member unticked and confirmed away (or cleared with
+    // the form) would come back ticked, and a confirm that changed nothing would choose it again.
+    // The marks are set from the cities the form holds before each opening.
+    const escolhidas = new Set(this.cidadesSelecionadas.map((cidade) => cidade.nome));
+    for (const cidade of this.cidades ?? []) {
+      cidade.Selecionado = escolhidas.has(cidade.nome);
+    }
     const resultado = await this.modais.abrirEAguardar<{ selecionados?: ItemBuscaAvancada[] }>('ModalSelecionarMultItem', {
       titulo: 'Cidades',
       label: 'nome',
