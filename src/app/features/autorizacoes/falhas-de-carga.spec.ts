@@ -115,6 +115,22 @@ describe('the authorization and transcription screens', () => {
     expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => a.opcoes.header)).toEqual(['Erro ao carregar dados']);
   });
 
+  it.each([
+    ['with no body', null, ['Erro ao carregar dados']],
+    ['with an empty list', [], []],
+  ] as const)('the older transcriptions: a beneficiary read answered %s leaves the picker empty, told only when nothing was read', async (_caso, resposta, alertas) => {
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = abrir(ConsultarTranscricoes);
+    await esperar();
+    http.expectOne((r) => r.url.includes('/Dependente')).flush(resposta);
+    http.expectOne(`${API}/Api/TranscricaoExames`).flush([{ Protocolo: '1' }]);
+    await esperar();
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => a.opcoes.header)).toEqual(alertas);
+    modais.responderCom('ModalSelecionarItem', { selecionado: null });
+    await fixture.componentInstance.listarBeneficiarios();
+    expect(modais.ultimo()?.parametros['lista']).toEqual([]);
+  });
+
   it.each(FALHAS)('the coverage cities: a read that %s offers its retry row, which reads once however often it is tapped', async (_caso, falhar) => {
     const endereco = `${API}/api/areaabrangencias`;
     const fixture = abrir(SolicitarTranscricaoLocalCidadeV2Page);

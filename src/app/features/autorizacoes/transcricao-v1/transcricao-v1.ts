@@ -22,6 +22,8 @@ import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService } from '../../../sha
 import { LogService } from '../../../plataforma/log/log.service';
 import { registrarTela } from '../registrar-tela';
 import { DependenteService } from '../../../sessao';
+import type { Dependente } from '../../../sessao/modelos/dependente.model';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
@@ -156,8 +158,9 @@ export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
 
   async obterDependentes(): Promise<void> {
     try {
-      const lista = await lastValueFrom(this.dependentes.obterDependentes(), { defaultValue: [] });
-      if (Array.isArray(lista) && lista.length > 0) {
+      // An answer with no list is a failed read, told as one: an empty list is the only "no dependants".
+      const lista = await lastValueFrom(this.dependentes.obterDependentes().pipe(exigirLista<Dependente>()), { defaultValue: [] });
+      if (lista.length > 0) {
         const usuario = this.parametros.usuario();
         this.beneficiarios.set([
           { Codigo: String(usuario?.socialNumber ?? ''), Nome: String(usuario?.name ?? '') },
