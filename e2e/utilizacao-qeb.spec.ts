@@ -142,4 +142,22 @@ test.describe('tenant usage list', () => {
       `periodoInicial=${ano}-01-01&periodoFinal=${ano}-12-31&carteira=${ANA.carteira}`,
     ]);
   });
+
+  for (const tipo of [500, 'vazio'] as const) {
+    test(`a contract read that fails (${tipo}) is told with "Tentar novamente", which lists the beneficiaries`, async ({ page }) => {
+      // The home reads the contract too: the failure stands from the sign-in and is lifted on the screen.
+      const liberar = await falharRota(page, '/api/Contrato/v1', tipo);
+      await abrirSecao(page, 'Utilização por beneficiário');
+      const tela = page.locator('extrato-utilizacao-zyl utilizacao-zyl');
+      const erro = page.locator('ion-modal').filter({ hasText: 'Ocorreu um erro inesperado. Tente novamente mais tarde!' });
+      await erro.getByRole('button', { name: 'OK!' }).click();
+      await expect(erro).toHaveCount(0);
+      const falha = tela.getByTestId('falha-beneficiarios-utilizacao');
+      await expect(falha).toContainText('Não foi possível carregar os beneficiários.');
+      await liberar();
+      await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(tela.getByTestId('beneficiario-utilizacao')).toHaveText([/Ana Beatriz Cardoso/, /Lucas Martins Cardoso/]);
+      await expect(falha).toHaveCount(0);
+    });
+  }
 });

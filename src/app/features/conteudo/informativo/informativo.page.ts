@@ -84,7 +84,7 @@ export class InformativoPage implements AfterViewInit {
   protected readonly numero = computed(() => numeroParaDiscar(this.config()?.['telefone']));
   protected readonly exibirBotao = computed(() => {
     const c = this.config();
-    return !!c && c['exibirBotaoLigacao'] === true && this.numero() !== null && (!!c['iconeBotao'] || !!c['labelBotao']);
+    return !!c && c['exibirBotaoLigacao'] === true && this.texto('telefone') !== '' && (!!c['iconeBotao'] || !!c['labelBotao']);
   });
   protected readonly posicao = computed(() => {
     const posicao = String(this.config()?.['posicaoBotao'] ?? '');
@@ -100,10 +100,8 @@ export class InformativoPage implements AfterViewInit {
   /** Hands the configured number to the phone's dialler. */
   @UmaPorVez()
   async ligar(): Promise<void> {
-    const numero = this.numero();
-    if (numero) {
-      await this.navegacao.abrirLinkExterno(`tel:${numero}`, '_system');
-    }
+    // A configured number with no digit still reaches the dialler, as "0".
+    await this.navegacao.abrirLinkExterno(`tel:${this.numero() ?? '0'}`, '_system');
   }
 
   protected texto(chave: string): string {

@@ -58,15 +58,19 @@ describe('UtilizacaoZylPage', () => {
     expect(nomes(el)).toEqual(esperados);
   });
 
-  it('tells a failed beneficiary list with "Tentar novamente", which lists them', async () => {
+  it.each([
+    ['an error', () => throwError(() => new Error('contrato'))],
+    ['an answer with no contract', () => of(null)],
+  ])('tells a beneficiary list that failed with %s, with "Tentar novamente", which lists them', async (_caso, falha) => {
     let chamadas = 0;
-    TestBed.configureTestingModule({ providers: provedoresDoExtratoZyl(() => (chamadas++ === 0 ? throwError(() => new Error('contrato')) : of(CONTRATO))) });
+    TestBed.configureTestingModule({ providers: provedoresDoExtratoZyl(() => (chamadas++ === 0 ? falha() : of(CONTRATO))) });
     TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana', token: 't', tipo: 'TITULAR' });
     const fixture = TestBed.createComponent(UtilizacaoZylPage);
     fixture.componentRef.setInput('filtro', periodoDoMes(2024, 1));
     fixture.detectChanges();
     await assentar(fixture);
     const el = fixture.nativeElement as HTMLElement;
+    expect((TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).nomes).toEqual(['ModalBasicoZyl']);
     el.querySelector<HTMLButtonElement>('[data-testid="falha-beneficiarios-utilizacao"] button')!.click();
     await assentar(fixture);
     expect([nomes(el), el.querySelector('[data-testid="falha-beneficiarios-utilizacao"]')]).toEqual([['Ana Beatriz Cardoso', 'Lucas Martins Cardoso'], null]);

@@ -4,11 +4,13 @@ import { EMPTY, Subject, catchError, firstValueFrom, takeUntil, tap } from 'rxjs
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { abrirErroZyl } from '../../../edicoes/zyl';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DadosContratoServiceV2Zyl } from '../../../sessao';
+import { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { comDialogoDeCarga } from '../../../shared/paginas/dialogo-da-carga';
 import { formatarDataDoBeneficiario } from '../../../shared/utils';
 import { ExtratoUtilizacaoZylService, ItemUtilizacao, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
@@ -151,7 +153,8 @@ export class UtilizacaoZylPage implements OnInit {
     const dialogo = await this.loadingCtrl.create(DIALOGO);
     await dialogo.present();
     try {
-      const contrato = await firstValueFrom(this.contrato.obter().pipe(takeUntil(this.destruida)), { defaultValue: null });
+      // An answer with no contract is a failed read, told as one: the family is never shown as having nobody.
+      const contrato = await firstValueFrom(this.contrato.obter().pipe(exigirRegistro<DadosContrato>('contrato'), takeUntil(this.destruida)), { defaultValue: null });
       const todos = (contrato?.Familias ?? []).flatMap((familia) => familia?.Beneficiarios ?? []);
       const usuario = this.parametrosService.usuario();
       const lista = beneficiariosDaUtilizacao(
