@@ -159,36 +159,40 @@ test('an empty answer to the Qeb manifestation is the back end\'s answer: its su
   await expect(page.getByRole('button', { name: 'Novo Registro de Manifestações' })).toBeVisible();
 });
 
-test('a failed document upload shows the protocol and a new send posts only that document', async ({ page }) => {
-  await abrirManifestacaoQeb(page);
-  await adicionarAnexoQeb(page, 'Escolher documento', PDF);
-  await falharRota(page, '/api/OuvidoriaQeb/EnviarAnexoFile', 500, { vezes: 1 });
-  const manifestacoes: string[] = [];
-  page.on('request', (r) => r.url().endsWith('/EnviarManifestacaoOuvidoria') && manifestacoes.push(r.url()));
+// An upload the back end never answers ends at the app's time limit, as one it refused does.
+for (const [falha, tipo] of [['a failed', 500], ['an unanswered', 'sem-resposta']] as const) {
+  test(`${falha} document upload shows the protocol and a new send posts only that document`, async ({ page }) => {
+    await abrirManifestacaoQeb(page);
+    await adicionarAnexoQeb(page, 'Escolher documento', PDF);
+    await falharRota(page, '/api/OuvidoriaQeb/EnviarAnexoFile', tipo, { vezes: 1 });
+    const manifestacoes: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/EnviarManifestacaoOuvidoria') && manifestacoes.push(r.url()));
 
-  const form = page.getByTestId('formulario-manifestacao-qeb');
-  await form.getByRole('button', { name: 'ENVIAR' }).click();
-  await expect(modalQeb(page)).toContainText('A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.');
-  await expect(modalQeb(page)).toContainText(/Protocolo\s*\d+/);
-  await modalQeb(page).getByRole('button', { name: 'OK' }).click();
-  // Under it, the alert the failed document gave at once.
-  await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(1);
-  await expect(modalQeb(page)).toContainText('A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.');
-  await expect(modalQeb(page)).not.toContainText('Protocolo');
-  await modalQeb(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(0);
-  await expect(form.getByRole('status')).toContainText(/protocolo \d+/);
+    const form = page.getByTestId('formulario-manifestacao-qeb');
+    await form.getByRole('button', { name: 'ENVIAR' }).click();
+    // The unanswered upload is told once the time limit (6 s in this build) has run out.
+    await expect(modalQeb(page)).toContainText('A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.', { timeout: 20_000 });
+    await expect(modalQeb(page)).toContainText(/Protocolo\s*\d+/);
+    await modalQeb(page).getByRole('button', { name: 'OK' }).click();
+    // Under it, the alert the failed document gave at once.
+    await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(1);
+    await expect(modalQeb(page)).toContainText('A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.');
+    await expect(modalQeb(page)).not.toContainText('Protocolo');
+    await modalQeb(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('app-modal-alerta-qeb')).toHaveCount(0);
+    await expect(form.getByRole('status')).toContainText(/protocolo \d+/);
 
-  // A document added after the failure goes with the retry.
-  await adicionarAnexoQeb(page, 'Escolher documento', { ...PDF, name: 'receita.pdf' });
-  await expect(page.getByTestId('anexo-qeb')).toHaveCount(2);
-  const documentos: number[] = [];
-  page.on('response', (r) => r.url().endsWith('/EnviarAnexoFile') && documentos.push(r.status()));
-  await form.getByRole('button', { name: 'REENVIAR ARQUIVOS' }).click();
-  await expect(modalQeb(page)).toContainText('Sua solicitação enviada com sucesso!');
-  await expect.poll(() => documentos).toEqual([200, 200]);
-  expect(manifestacoes).toHaveLength(1);
-});
+    // A document added after the failure goes with the retry.
+    await adicionarAnexoQeb(page, 'Escolher documento', { ...PDF, name: 'receita.pdf' });
+    await expect(page.getByTestId('anexo-qeb')).toHaveCount(2);
+    const documentos: number[] = [];
+    page.on('response', (r) => r.url().endsWith('/EnviarAnexoFile') && documentos.push(r.status()));
+    await form.getByRole('button', { name: 'REENVIAR ARQUIVOS' }).click();
+    await expect(modalQeb(page)).toContainText('Sua solicitação enviada com sucesso!');
+    await expect.poll(() => documentos).toEqual([200, 200]);
+    expect(manifestacoes).toHaveLength(1);
+  });
+}
 
 test('a document the back end refuses with its reason shows that reason at once, and the manifestation\'s protocol', async ({ page }) => {
   await abrirManifestacaoQeb(page);

@@ -69,6 +69,20 @@ describe('the Qeb ombudsman client', () => {
     await expect(envio).rejects.toBeInstanceOf(EnvioArquivoError);
   });
 
+  it('ends an upload the back end never answers as a failure within the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const envio = TestBed.inject(NovaSolicitacaoOuvidoriaQebService).enviarDocumento(77, 'PDF', '1.PDF', new Blob(['%PDF']));
+      const req = http.expectOne(`${URL}/Api/OuvidoriaQeb/EnviarAnexoFile`);
+      const falha = expect(envio).rejects.toMatchObject({ status: 0 });
+      await vi.advanceTimersByTimeAsync(CONFIGURACAO_PADRAO.limiteRequisicaoMs + 1000);
+      await falha;
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("sends no token from a page that let go of its session, whatever the holder's record keeps", async () => {
     TestBed.inject(ParametrosService).definirUsuario({ userID: 42, socialNumber: '00150001000010001', tokenResponse: 'token-do-titular', token: 'token-antigo' });
     TestBed.inject(SessaoArmazenadaService).soltarSessaoDaPagina();

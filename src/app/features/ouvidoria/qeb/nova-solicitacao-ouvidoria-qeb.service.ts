@@ -1,11 +1,12 @@
 import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { CONFIGURACAO_APP, LIMITE_REQUISICAO_PADRAO_MS } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { CacheService } from '../../../core/cache/cache.service';
 import { HttpInterceptorImpl } from '../../../core/http/http-interceptor';
+import { comLimiteDeTempo, limiteDaRequisicao } from '../../../core/http/limite-de-tempo';
 
 /** The reply to a manifestation, keys as the server writes them. */
 export interface RespostaManifestacaoOuvidoriaQeb {
@@ -46,8 +47,15 @@ export class NovaSolicitacaoOuvidoriaQebService {
   private readonly area = inject(AreaAtualService);
   private readonly cache = inject(CacheService);
   private readonly cliente = inject(HttpInterceptorImpl);
-  /** A client without the app's interceptor, for the hand-built uploads. */
-  private readonly httpDireto = new HttpClient(inject(HttpBackend));
+  private readonly backend = inject(HttpBackend);
+  /**
+   * A client without the app's interceptor, for the hand-built uploads. It keeps the app's time
+   * limit all the same: an upload the back end never answers would otherwise hold the send's
+   * loading dialog for good and never be told as failed.
+   */
+  private readonly httpDireto = new HttpClient({
+    handle: (pedido) => comLimiteDeTempo(this.backend.handle(pedido), pedido, limiteDaRequisicao(pedido, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS)),
+  });
   private readonly base = `${this.config.url}/Api/OuvidoriaQeb`;
 
   enviarManifestacao(manifestacao: Record<string, unknown>): Observable<RespostaManifestacaoOuvidoriaQeb> {
