@@ -13,6 +13,7 @@ import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.
 import { AlertaVersaoComponent } from '../comum/alerta-versao.component';
 import { GradeCardsBase } from '../inicio/grade-cards-base';
 import { GradeCardsComponent } from '../inicio/grade-cards.component';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Destaque } from '../inicio/inicio.service';
 import { BotaoMenuComponent } from '../../../navegacao/tabbar/botao-menu/botao-menu.component';
 
@@ -28,7 +29,7 @@ interface IndicadorRefresh {
  */
 @Component({
   selector: 'app-home-qeb',
-  imports: [IonContent, IonRefresher, IonRefresherContent, GradeCardsComponent, AlertaVersaoComponent, BotaoMenuComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, GradeCardsComponent, AlertaVersaoComponent, BotaoMenuComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-qeb.page.html',
   styleUrl: './home-qeb.page.scss',

@@ -63,6 +63,8 @@ export abstract class GradeCardsBase implements OnDestroy {
   readonly listaCard = signal<Secao[][]>([]);
   readonly listaCardSkeleton = signal<LayoutCards | null>(this.secaoService.layoutCards().length ? this.secaoService.layoutCards() : ESQUELETO_PADRAO);
   readonly primeiroAcesso = signal(this.esqueleto.exibirAoAbrir());
+  /** The sections could not be read and no card is on screen: the grid says so, with a new try, instead of a skeleton for good. */
+  readonly falhaSecoes = signal(false);
   readonly componentesBloqueados = signal<Array<number | string>>([]);
   readonly bloquearComponentesV11 = signal(false);
   readonly corFundoHome = signal(corFundoPadrao(this.areaAtual.area()));
@@ -147,14 +149,25 @@ export abstract class GradeCardsBase implements OnDestroy {
       // the held and stored sections, and with them the menu and every card's section.
       this.secoes$().pipe(exigirLista<Secao>()).subscribe({
         next: (secoes) => {
+          this.falhaSecoes.set(false);
           this.secaoService.guardarSecoes(secoes).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
           this.secaoService.getIdsCardsAtivos().catch((erro: unknown) => this.log.aviso('Cards ativos não atualizados', erro));
           void this.obterCardStorage();
           this.events.publish('onPullToRefresh');
         },
-        error: (erro: unknown) => this.log.erro('Erro ao obter as seções', erro),
+        error: (erro: unknown) => {
+          this.log.erro('Erro ao obter as seções', erro);
+          // Cards already on screen stay as they are; an empty grid would wait for them for good.
+          this.falhaSecoes.set(this.listaCard().length === 0);
+        },
       }),
     );
+  }
+
+  /** "Tentar novamente" of a grid whose sections could not be read. */
+  tentarSecoesDeNovo(): void {
+    this.falhaSecoes.set(false);
+    this.obterSecoes();
   }
 
   protected async obterCardStorage(): Promise<void> {

@@ -91,6 +91,19 @@ describe('InicioPage', () => {
     expect(anuncios).toBe(0);
   });
 
+  it.each<[string, RespostaFalsa]>([
+    ['a failed request', { status: 500 }],
+    ['an answer without a list', { corpo: null }],
+  ])('tells a grid with no card that its sections failed (%s), in place of the skeleton, and the new try draws the cards', async (_caso, resposta) => {
+    await montar(rotasPadrao([['/api/conteudos/secoes/CLI', resposta]]));
+    const elemento = fixture.nativeElement as HTMLElement;
+    const falhou = [elemento.querySelector('falha-carregamento [role="alert"]')?.textContent, elemento.querySelectorAll('.grade__card--esqueleto').length];
+    (elemento.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    await atenderPedidos(ambiente.http, rotasPadrao());
+    fixture.detectChanges();
+    expect([falhou, elemento.querySelector('falha-carregamento'), titulosDosCards()]).toEqual([['Erro ao carregar dados', 0], null, [[1], [3]]]);
+  });
+
   it('hides every row that holds a blocked section and stores the rows it shows', async () => {
     await montar();
     expect(titulosDosCards()).toEqual([[1], [3]]);

@@ -12,6 +12,7 @@ import { EncerramentoApp } from '../../../plataforma/encerramento-app';
 import { AlertaVersaoComponent } from '../comum/alerta-versao.component';
 import { GradeCardsBase } from './grade-cards-base';
 import { GradeCardsComponent } from './grade-cards.component';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Destaque, InicioService } from './inicio.service';
 import { BotaoMenuComponent } from '../../../navegacao/tabbar/botao-menu/botao-menu.component';
 
@@ -28,7 +29,7 @@ export interface IndicadorRefresh {
  */
 @Component({
   selector: 'app-inicio',
-  imports: [IonContent, IonRefresher, IonRefresherContent, GradeCardsComponent, AlertaVersaoComponent, BotaoMenuComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, GradeCardsComponent, AlertaVersaoComponent, BotaoMenuComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './inicio.page.html',
   styleUrl: './inicio.page.scss',
