@@ -98,10 +98,13 @@ describe('NovaSolicitacaoReembolsoQebPageBase', () => {
     });
   });
 
-  it('stays on the screen and says so when the draft cannot be stored', async () => {
+  it.each<[string, (tela: NovaSolicitacaoReembolsoQebPageBase) => Promise<void>]>([
+    ['an ordinary forward move', (tela) => tela.avancarPara(P.Etapa7)],
+    ['the forward move of a request completed from a prior estimate', (tela) => tela.avancarEtapasPreenchidaPrevia()],
+  ])('stays on the screen and says so when the draft cannot be stored, on %s', async (_caso, avancar) => {
     const tela = await abrirTela();
     vi.spyOn(rascunho, 'salvarSolicitacao').mockRejectedValue(new Error('disco cheio'));
-    await tela.avancarPara(P.Etapa7);
+    await avancar(tela);
     expect([pilha.nomes, modais.ultimo()!.parametros['mensagem']]).toEqual([['Raiz'], MENSAGEM_FALHA_GRAVACAO]);
   });
 });

@@ -302,7 +302,11 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
     return this.mover(rotaVolta(rotina, this.estadoRoteamento()));
   }
 
-  /** Completion route, forward: the first step still lacking data. */
+  /**
+   * Completion route, forward: the first step still lacking data. It waits for the draft to be
+   * stored like every other forward move: the next screen loads the draft from the store, so
+   * opening it after a failed write would drop what was just typed on this screen.
+   */
   async avancarEtapasPreenchidaPrevia(): Promise<void> {
     this.selecionarEtapa(etapaAPreencher(this.solicitacaoReembolso));
     if (await this.salvarOuAvisar()) {
