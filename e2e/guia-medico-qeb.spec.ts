@@ -188,6 +188,24 @@ test.describe('national operator V2 directory', () => {
     await expect(resultado(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
   });
 
+  test('qualifications the refine form could not read are told under its field, and "Tentar novamente" lists them', async ({ page, context }) => {
+    await localizar(context);
+    await abrirPesquisa(page);
+    // Both reads of the results page fail: the rows' badges and the form's qualifications.
+    const liberar = await falharRota(page, '/api/qualificacaoIconeQeb', 'vazio');
+    await buscarUrgencia(page, 'Clínica Médica');
+    await expect(linhas(page).first()).toBeVisible();
+    await liberar();
+    await resultado(page).getByRole('button', { name: 'Filtrar' }).click();
+    const filtros = folha(page, 'Filtrar resultados');
+    await filtros.getByRole('textbox', { name: 'Qualificação' }).focus();
+    await expect(filtros.locator('falha-carregamento').getByRole('alert')).toHaveText('Não foi possível obter as qualificações no momento.');
+    await verificarAcessibilidade(page);
+    await filtros.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(filtros.getByRole('list', { name: 'Qualificações' }).getByRole('button', { name: 'Acreditação' })).toBeVisible();
+    await expect(filtros.locator('falha-carregamento')).toHaveCount(0);
+  });
+
   test('a provider with online booking hands off to the booking with the chosen beneficiary', async ({ page, context }) => {
     await localizar(context);
     await abrirPesquisa(page);

@@ -7,10 +7,11 @@ import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { BaseFormComponent } from '../../../../shared/formularios/base-form.component';
 import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
-import { QualificacoesService } from '../../../../shared/guia-medico/qualificacoes.service';
+import { IconeQualificacao, QualificacoesService } from '../../../../shared/guia-medico/qualificacoes.service';
 import { Espera } from '../../espera';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../../guia-medico-busca-avancada.service';
 import { ATRASO_DESTAQUE_MS, SugestoesGuia } from '../../sugestoes-guia';
@@ -39,7 +40,7 @@ export function capitalize(valor: unknown): string {
 @Component({
   selector: 'guia-medico-qeb-busca-avancada-form-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IconeComponent],
+  imports: [ReactiveFormsModule, IconeComponent, FalhaCarregamentoComponent],
   template: `
     <form class="formulario" [formGroup]="formulario" (ngSubmit)="onSubmit()" novalidate>
       <div class="campo">
@@ -59,7 +60,9 @@ export function capitalize(valor: unknown): string {
         </ul>
       }
       <label>Qualificação <input formControlName="qualificacao" autocomplete="off" (input)="onKeyPressQualificacao($any($event.target).value)" (focus)="exibirPreviewQualificacao.set(true)" /></label>
-      @if (exibirPreviewQualificacao() && qualificacoes().length) {
+      @if (exibirPreviewQualificacao() && qualificacoesFalharam()) {
+        <falha-carregamento mensagem="Não foi possível obter as qualificações no momento." (tentarNovamente)="carregarQualificacoes()" />
+      } @else if (exibirPreviewQualificacao() && qualificacoes().length) {
         <ul class="sugestoes" aria-label="Qualificações">
           @for (q of qualificacoes(); track q.codigo) {
             <li><button type="button" (click)="escolherQualificacao(q)">{{ q.descricao }}</button></li>
@@ -135,6 +138,8 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
   readonly listaSugestoesEspecialidade = this.sugeridas.lista;
   readonly exibirPreview = signal(false);
   readonly exibirPreviewQualificacao = signal(false);
+  /** The last read of the qualifications failed: the field offers a new try instead of an empty list. */
+  readonly qualificacoesFalharam = signal(false);
 
   ngOnInit(): void {
     this.exibirPreview.set(false);
@@ -230,17 +235,26 @@ export class BuscaAvancadaQebFormV2Component extends BaseFormComponent implement
     this.selecionarTermoQualificacao.emit(qualificacao);
   }
 
-  /** The directory's qualifications are those it has a badge for. */
-  private carregarQualificacoes(): void {
+  /**
+   * The directory's qualifications are those it has a badge for. A failed read, or an answer with
+   * no list, is told under the field with a new try, never shown as a directory without any.
+   */
+  protected carregarQualificacoes(): void {
+    this.qualificacoesFalharam.set(false);
     this.qualificacoesService
       .obter()
       .pipe(
-        map((icones) => (Array.isArray(icones) ? icones : []).map((i) => ({ codigo: i.codigoRef, descricao: String(i.descricao ?? '') }))),
+        exigirLista<IconeQualificacao>(),
+        map((icones) => icones.map((i) => ({ codigo: i.codigoRef, descricao: String(i.descricao ?? '') }))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (lista) => this.qualificacoes.set(lista),
-        error: (erro: unknown) => this.log.aviso('Qualificações não carregadas', erro),
+        error: (erro: unknown) => {
+          this.log.aviso('Qualificações não carregadas', erro);
+          this.qualificacoes.set([]);
+          this.qualificacoesFalharam.set(true);
+        },
       });
   }
 

@@ -165,6 +165,25 @@ describe('the refine form of the national result list', () => {
     expect(descricoes(form)).toHaveLength(3);
   });
 
+  it.each<[string, (p: TestRequest) => void]>([
+    ['an error answer', (p) => p.flush('x', { status: 500, statusText: 'erro' })],
+    ['an answer without a list', (p) => p.flush(null)],
+  ])('tells qualifications read as %s under the field, and "Tentar novamente" lists them', (_caso, responder) => {
+    const fixture = TestBed.createComponent(BuscaAvancadaQebFormV2Component);
+    fixture.detectChanges();
+    responder(http.expectOne(`${API}/qualificacaoIconeQeb`));
+    const form = fixture.componentInstance;
+    form.exibirPreviewQualificacao.set(true);
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    expect(elemento.querySelector('falha-carregamento [role="alert"]')?.textContent).toBe('Não foi possível obter as qualificações no momento.');
+    elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    http.expectOne(`${API}/qualificacaoIconeQeb`).flush(qualificacoes);
+    fixture.detectChanges();
+    expect(elemento.querySelector('falha-carregamento')).toBeNull();
+    expect(Array.from(elemento.querySelectorAll('[aria-label="Qualificações"] button')).map((b) => b.textContent?.trim())).toEqual(['Acreditação ONA', 'ADICQ', 'Residência médica']);
+  });
+
   it.each([
     ['a chosen qualification sends its code', true, '2'],
     ['an untouched field sends its empty text', false, ''],
