@@ -125,7 +125,9 @@ export class FavoritosComponent implements OnDestroy {
     }
     const pedido = await this.edicao.listarFavoritos();
     const lista = pedido ? await lastValueFrom(pedido, { defaultValue: [] }) : [];
-    // Every entry of the favourites list is one, whatever flag the server wrote in it.
+    // Every entry of the favourites list is one, whatever flag the server wrote in it: an entry
+    // with an address would otherwise take its record's `favorito`, and a false one there would show
+    // a favourite as not one in the member's own favourites (a plainly wrong result).
     return (Array.isArray(lista) ? lista : []).map((c) => ({ ...(c.endereco ? this.edicao.normalizar({ ...c }) : c), Favorito: true, [this.edicao.campoFavorito]: true }));
   }
 
