@@ -102,7 +102,9 @@ const chave = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
           }
         }
       } @else if (!diasMarcados().length) {
-        <p class="aviso">Nenhum horário disponível no momento.</p>
+        @if (!leituraFalhou()) {
+          <p class="aviso">Nenhum horário disponível no momento.</p>
+        }
       } @else {
         <p class="aviso">Escolha um dia marcado para ver os horários.</p>
       }
@@ -129,6 +131,8 @@ const chave = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
 export class CalendarioSelecaoAgendaV2Component {
   /** The slots to show. */
   readonly agendas = input<SlotAgenda[]>([]);
+  /** The holder's last load failed: slots never read are not told as none. */
+  readonly leituraFalhou = input(false);
   /** The slot the member picks. */
   readonly onAgendar = output<SlotAgenda>();
 

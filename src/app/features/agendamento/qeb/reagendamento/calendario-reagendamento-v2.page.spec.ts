@@ -13,7 +13,7 @@ describe('CalendarioReagendamentoV2Page', () => {
     // What HttpClient gives for a 200 whose body does not parse as JSON.
     ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
     ['an answer with no body', (p: TestRequest) => p.flush(null)],
-  ])('slots lost to %s show the failure notice; "Tentar novamente" brings them, the slot replaced left out', async (_caso, responder) => {
+  ])('slots lost to %s show the failure notice, never "none"; "Tentar novamente" brings them, the slot replaced left out', async (_caso, responder) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     vi.spyOn(TestBed.inject(DependenteQebService), 'lerCarteiraSelecionada').mockResolvedValue('00150012300001065');
     const fixture = TestBed.createComponent(CalendarioReagendamentoV2Page);
@@ -30,6 +30,8 @@ describe('CalendarioReagendamentoV2Page', () => {
     await vi.waitFor(() => responder(http.expectOne((r) => r.url.endsWith(HORARIOS))));
     await carga;
     expect(texto()).toContain('Tentar novamente');
+    // Slots that were never read are not told as none.
+    expect(texto()).not.toContain('Nenhum horário disponível');
 
     const denovo = tela.tentarNovamente();
     await vi.waitFor(() =>
