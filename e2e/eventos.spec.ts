@@ -1,4 +1,4 @@
-import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { abrirDoMenu, entrar, sair } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -175,6 +175,16 @@ test('the detail shows the event with its gallery, and without network the copie
   await expect(detalhe).toBeVisible();
   await detalhe.getByRole('button', { name: 'Voltar' }).click();
   await expect(lista(page).getByRole('listitem')).toHaveCount(3);
+  // Back from the detail the list reads its first page again. The three events leave its end on
+  // screen, so after each first page it asks the next one by itself, which comes back empty and
+  // ends it. Both reads are done before the network goes.
+  await expect
+    .poll(async () => {
+      const paginas = (await requisicoesVistas(page)).map((r) => /^\/api\/eventos\/\d+\/(\d+)$/.exec(r.caminho)?.[1]);
+      const primeiras = paginas.filter((p) => p === '1').length;
+      return [primeiras, paginas.filter((p) => p === '2').length - primeiras];
+    })
+    .toEqual([2, 0]);
 
   await fecharAvisosSemConexaoQuandoVierem(page);
   await semRede();
