@@ -45,6 +45,9 @@ for (const [descricao, tipo] of [
 
 /** Picks the suggestion of a type-ahead field after typing part of its name. */
 async function escolherSugestao(page: Page, campo: string, digitado: string, sugestao: string): Promise<void> {
+  // The form takes typing once its patients are in and the loading dialog over it has gone.
+  await expect(formulario(page).getByLabel('Paciente')).not.toHaveValue('');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await formulario(page).getByLabel(campo, { exact: true }).pressSequentially(digitado);
   await formulario(page).getByRole('list', { name: `Sugestões de ${campo.toLowerCase()}` }).getByRole('button', { name: sugestao }).click();
 }
