@@ -856,6 +856,8 @@ const CASOS: Caso[] = [
       await page.locator('app-video-consulta-cli-v3').getByTestId('videoconsulta').filter({ hasText: 'Questionário pendente' }).first().click();
       await page.locator('app-video-consulta-cli-detalhe-v3').getByRole('button', { name: 'Responder o questionário' }).click();
       await expect(page.locator('app-video-consulta-cli-questionario-v3').getByTestId('pergunta')).toBeVisible();
+      // The detail hands its place over once the questionnaire is in: gone from the stack.
+      await expect(page.locator('app-video-consulta-cli-detalhe-v3')).toHaveCount(0);
       await semCarga(page);
     },
     topo: 'app-video-consulta-cli-questionario-v3',
