@@ -55,9 +55,10 @@ test('the list with its badges, an invoice by e-mail, the tutorial on the first 
 
   await primeira.getByRole('button', { name: 'PDF' }).click();
   await expect(page.locator('app-tutorial')).toContainText('Abra a fatura');
-  // The app runs in a browser: its tutorial, not the iPhone's.
-  await expect(page.locator('app-tutorial')).toContainText('Salve pelo navegador');
-  await expect(page.locator('app-tutorial')).not.toContainText('iPhone');
+  // Every platform but Android reads the tutorial of code 2, a browser as well: not Android's.
+  await expect(page.locator('app-tutorial')).toContainText('Salve no aparelho');
+  await expect(page.locator('app-tutorial')).not.toContainText('O PDF abre no leitor do celular.');
+  expect((await requisicoesVistas(page)).filter((r) => /^\/api\/tutorial\//i.test(r.caminho)).map((r) => r.caminho)).toEqual(['/api/tutorial/tipo/2/plataforma/2']);
   await verificarAcessibilidade(page);
   await page.locator('app-tutorial').getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('app-tutorial')).toHaveCount(0);

@@ -52,7 +52,7 @@ export const ESPECIALIDADES = [
   { Nome: 'Pediatria', Codigo: '15' },
 ];
 
-/** Tutorials by id; `tipo` 2 is the invoice PDF tutorial, one per platform (1 Android, 2 iOS). */
+/** Tutorials by id; `tipo` 2 is the invoice PDF tutorial, one per platform code (1 Android, 2 every other platform). */
 export const TUTORIAIS = [
   {
     id: 1,
@@ -70,17 +70,7 @@ export const TUTORIAIS = [
     plataforma: 2,
     Slides: [
       { Titulo: 'Abra a fatura', Descricao: 'Toque no mês e em "Ver PDF".', UrlImage: 'tutorial-fatura-1.svg', CorDeFundo: '#FFFFFF' },
-      { Titulo: 'Salve no Arquivos', Descricao: 'Use o botão de compartilhar do iPhone.', UrlImage: 'tutorial-fatura-2.svg', CorDeFundo: '#FFFFFF' },
-    ],
-    ExibirFormSuporte: false,
-  },
-  {
-    id: 3,
-    tipo: 2,
-    plataforma: 3,
-    Slides: [
-      { Titulo: 'Abra a fatura', Descricao: 'Toque no mês e em "Ver PDF".', UrlImage: 'tutorial-fatura-1.svg', CorDeFundo: '#FFFFFF' },
-      { Titulo: 'Salve pelo navegador', Descricao: 'O PDF abre em outra aba: use o botão de baixar do navegador.', UrlImage: 'tutorial-fatura-2.svg', CorDeFundo: '#FFFFFF' },
+      { Titulo: 'Salve no aparelho', Descricao: 'No iPhone, use o botão de compartilhar; no navegador, o PDF abre em outra aba com o botão de baixar.', UrlImage: 'tutorial-fatura-2.svg', CorDeFundo: '#FFFFFF' },
     ],
     ExibirFormSuporte: false,
   },

@@ -46,7 +46,7 @@ describe('SituacaoFinanceira', () => {
     const fixture = await abrir();
     const tela = fixture.componentInstance;
     const primeiro = tela.visualizarPdf(ITEM);
-    (await vi.waitFor(() => http.expectOne(`${API}/api/tutorial/tipo/2/plataforma/3`))).flush({ Slides: [] });
+    (await vi.waitFor(() => http.expectOne(`${API}/api/tutorial/tipo/2/plataforma/2`))).flush({ Slides: [] });
     await primeiro;
     expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).nomes).toContain('TutorialPage');
     expect(await TestBed.inject(SqliteStorageService).get('primeiroAcessoFaturaPdf')).toBe(false);
@@ -58,7 +58,7 @@ describe('SituacaoFinanceira', () => {
   it.each([
     ['android', 1],
     ['ios', 2],
-    ['web', 3],
+    ['web', 2],
   ] as const)('asks the PDF tutorial of the platform it runs on (%s → %i)', async (so, plataforma) => {
     const fixture = await abrir();
     (TestBed.inject(Dispositivo) as DispositivoFalso).so = so;

@@ -26,10 +26,10 @@ import { MensagemCurtaService } from '../../../../shared/servicos/mensagem-curta
 const FALHA_GENERICA = 'Ocorreu um erro, tente novamente mais tarde';
 
 /**
- * The tutorial of the platform the app runs on: Android 1, iOS 2, and a browser 3 (its PDF opens
- * in another tab, with none of the phones' steps).
+ * The platform code of the PDF tutorial: 1 on Android, 2 on every other platform (iOS and a
+ * browser alike); the back end keeps one tutorial for each of the two codes.
  */
-export const PLATAFORMA_DO_TUTORIAL: Readonly<Record<'android' | 'ios' | 'web', number>> = { android: 1, ios: 2, web: 3 };
+export const PLATAFORMA_DO_TUTORIAL: Readonly<Record<'android' | 'ios' | 'web', number>> = { android: 1, ios: 2, web: 2 };
 
 /**
  * The common financial situation: the invoices page by page with their status, an invoice by
