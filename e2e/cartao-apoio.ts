@@ -5,10 +5,11 @@ import { ANA } from './apoio/pessoas';
 
 /**
  * Opens the card page `pagina` from the menu entry `entrada` with its first `falhas` card reads
- * failing, sees the notice, taps "Tentar novamente" and waits for Ana's card.
+ * failing (`tipo`: an error, or an answer with no body), sees the notice, taps "Tentar novamente"
+ * and waits for Ana's card.
  */
-export async function abrirCartaoAposFalha(page: Page, entrada: string, pagina: Locator, falhas: number): Promise<void> {
-  await falharRota(page, '/api/cartaozelmar/dados', 500, { vezes: falhas });
+export async function abrirCartaoAposFalha(page: Page, entrada: string, pagina: Locator, falhas: number, tipo: 500 | 'vazio' = 500): Promise<void> {
+  await falharRota(page, '/api/cartaozelmar/dados', tipo, { vezes: falhas });
   await abrirDoMenu(page, entrada);
   await expect(pagina.getByRole('alert').filter({ hasText: 'Não foi possível carregar os dados do cartão.' })).toBeVisible();
   await expect(pagina.getByTestId('token-codigo')).toHaveCount(0);

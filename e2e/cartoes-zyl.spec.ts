@@ -83,13 +83,18 @@ test("the national operator's card comes with its token after \"Tentar novamente
   await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
 });
 
-test('the tenant card comes with its token after "Tentar novamente" when the first read failed', async ({ page }) => {
-  await entrar(page);
-  await abrirCartaoAposFalha(page, 'Cartão virtual', cartaoZyl(page), 1);
-  await cartaoZyl(page).getByRole('button', { name: 'Token' }).click();
-  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
-  await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=.*`));
-});
+for (const { falha, tipo } of [
+  { falha: 'failed', tipo: 500 },
+  { falha: 'came with no body', tipo: 'vazio' },
+] as const) {
+  test(`the tenant card comes with its token after "Tentar novamente" when the first read ${falha}`, async ({ page }) => {
+    await entrar(page);
+    await abrirCartaoAposFalha(page, 'Cartão virtual', cartaoZyl(page), 1, tipo);
+    await cartaoZyl(page).getByRole('button', { name: 'Token' }).click();
+    await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
+    await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=.*`));
+  });
+}
 
 /** The e2e build's time limit of one request, and what drawing the notice may take beyond it. */
 const PRAZO_DO_AVISO_MS = 6000 + 3000;

@@ -38,6 +38,17 @@ describe('tenant card service', () => {
     expect((await doCarlos)?.NomeBeneficiario).toBe('visto pelo Carlos');
   });
 
+  it('keeps no empty answer: the next read of the card asks the back end again', async () => {
+    const url = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_ANA}`;
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA });
+    const vazia = lastValueFrom(servico.recuperarDados(CARTEIRA_ANA), { defaultValue: null });
+    http.expectOne(url).flush(null);
+    expect(await vazia).toBeNull();
+    const deNovo = lastValueFrom(servico.recuperarDados(CARTEIRA_ANA));
+    http.expectOne(url).flush({ Carteira: CARTEIRA_ANA, NomeBeneficiario: 'Ana' });
+    expect((await deNovo)?.NomeBeneficiario).toBe('Ana');
+  });
+
   it('asks the bare path without a card, and a cache time changes only its own entry', async () => {
     TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA });
     const cache = TestBed.inject(CacheService);

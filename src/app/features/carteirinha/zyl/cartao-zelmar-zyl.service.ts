@@ -30,7 +30,9 @@ export class CartaoZelmarZylService {
 
   /**
    * The card record of `carteira` (the signed-in card without one), cached under the path and
-   * the signed-in card. Offline: the stored copy when it is of that card, else nothing.
+   * the signed-in card. Offline: the stored copy when it is of that card, else nothing. An empty
+   * answer is a failed read and is never kept: kept, it would stand for the card for the whole
+   * lifetime of the entry, and "Tentar novamente" would only read it back.
    */
   recuperarDados(carteira?: string | null, tempo?: number | null): Observable<DadosCartao | null> {
     return defer(() => {
@@ -40,7 +42,7 @@ export class CartaoZelmarZylService {
       const caminho = `/api/cartaozelmar/dados/${carteira ? encodeURIComponent(String(carteira)) : ''}`;
       const chave = `${caminho}/${this.parametrosService.usuario()?.socialNumber ?? ''}`;
       return this.cache
-        .obterOuBuscar(chave, this.http.get<DadosCartao>(this.config.url + caminho), ttlDeMinutos(tempo))
+        .obterOuBuscarNaoVazio(chave, this.http.get<DadosCartao>(this.config.url + caminho), ttlDeMinutos(tempo))
         .pipe(tap((registro) => void this.copia.guardarCopiaOffline(registro)));
     });
   }
