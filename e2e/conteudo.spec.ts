@@ -50,8 +50,11 @@ test('a content list pages on scrolling, its article opens links in a new tab wi
   await lista(page).locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
   await expect(cartoes).toHaveCount(6);
 
+  // The card's publication day, written again in the medium date form at the article's head.
+  const [dia, mes, ano] = ((await cartoes.first().locator('.publicacao').textContent()) ?? '').split(' ')[0].split('/').map(Number);
   await cartoes.first().locator('button.texto').click();
   await expect(detalhe(page).locator('h1')).toHaveText('Vacinação em dia: o calendário do adulto');
+  await expect(detalhe(page).locator('.data')).toHaveText(new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium' }).format(new Date(ano, mes - 1, dia)));
   await expect(detalhe(page).locator('.corpo script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __scriptRodou?: boolean }).__scriptRodou)).toBeUndefined();
   await verificarAcessibilidade(page);

@@ -94,6 +94,8 @@ describe('partner addresses', () => {
 
   it('encodes the launch query with the standard encoding and leaves out empty members', () => {
     expect(textoDeConsulta({ a: 'x y+z/w/v', b: null, c: 'null', d: 0, e: 5 })).toBe('a=x%20y%2Bz%2Fw%2Fv&e=5');
+    // A value holding the query's own marks reaches the partner whole.
+    expect(new URLSearchParams(textoDeConsulta({ secret: 'a&b=c#d%41', numeroCarteirinha: '0015' })).get('secret')).toBe('a&b=c#d%41');
   });
 
   it('puts the card into the first placeholder only, encoded', () => {

@@ -163,7 +163,9 @@ export function construirParametrosLink(content: string, chave: string): string 
 /**
  * The query text of a partner launch: every member with a value, as "name=value" joined by
  * "&", each name and value in the standard URL encoding. Empty, zero, false, null and "null"
- * values are left out.
+ * values are left out. The standard encoding, rather than escaping only "+", blanks and the
+ * first "/", mends corrupted data: a token or card holding "&", "#" or "%" would otherwise
+ * reach the partner app cut into another member, cut off or decoded into other characters.
  */
 export function textoDeConsulta(valores: Readonly<Record<string, unknown>> | null | undefined): string {
   return Object.entries(valores ?? {})

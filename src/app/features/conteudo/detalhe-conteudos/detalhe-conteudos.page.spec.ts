@@ -61,6 +61,25 @@ describe('DetalheConteudos', () => {
     expect((window as { rodou?: boolean }).rodou).toBeUndefined();
   });
 
+  it.each([
+    ['in the medium date form', true, '2027-01-04T10:00:00', '4 de jan. de 2027'],
+    ['in the medium date form, May too', true, '2026-05-20T23:30:00', '20 de mai. de 2026'],
+    ['not when the article hides it', false, '2027-01-04T10:00:00', null],
+  ])('shows the publication date %s', async (_caso, exibir, data, esperado) => {
+    const { http } = await prepararConteudo();
+    const fixture = TestBed.createComponent(DetalheConteudos);
+    fixture.componentRef.setInput('id', 3001);
+    fixture.componentRef.setInput('idSecao', 300);
+    fixture.detectChanges();
+    await esperarAte(() => http.match(`${CONFIGURACAO_PADRAO.url}/api/conteudos/300/3001`).map((p) => p.flush({ Id: 3001, Titulo: 'T', ExibirDataPublicacao: exibir, DataPublicacao: data })).length > 0);
+    const tela = fixture.nativeElement as HTMLElement;
+    await esperarAte(() => {
+      fixture.detectChanges();
+      return !!tela.querySelector('h1');
+    });
+    expect(tela.querySelector('.data')?.textContent ?? null).toBe(esperado);
+  });
+
   it.each(['erro', 'vazio'] as const)('a failed read (%s) says so with "Tentar novamente", which shows the article', async (falha) => {
     const { http } = await prepararConteudo();
     const fixture = TestBed.createComponent(DetalheConteudos);

@@ -20,6 +20,14 @@ import { AnalyticsConteudo } from '../analytics-conteudo';
 import { DURACAO_LOADING_CONTEUDO_MS } from '../lista-conteudos/lista-conteudos.page';
 import { layoutTablet } from '../layout-tablet';
 
+let formatoDataMedia: Intl.DateTimeFormat | undefined;
+
+/** The app's medium date form ("4 de jan. de 2027"), made on first use. */
+function dataMedia(): Intl.DateTimeFormat {
+  formatoDataMedia ??= new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium' });
+  return formatoDataMedia;
+}
+
 /** How long after the article arrives its body's pictures start to take a tap. */
 export const ESPERA_IMAGENS_CORPO_MS = 500;
 
@@ -81,7 +89,7 @@ export class DetalheConteudos extends PageBase implements OnInit {
       return '';
     }
     const data = dayjs(String(item['DataPublicacao']));
-    return data.isValid() ? data.format('D [de] MMM [de] YYYY') : '';
+    return data.isValid() ? dataMedia().format(data.toDate()) : '';
   });
 
   constructor() {

@@ -27,10 +27,11 @@ export class AppParceiroService {
   private readonly log = inject(LogService);
 
   /**
-   * `semSuporte`, when given, is what a platform that is neither Android nor iOS (a browser) does
-   * instead of taking the store fallback.
+   * `dados` null means the section hands the app no data: the iOS address is then the app's own,
+   * without a query. `semSuporte`, when given, is what a platform that is neither Android nor iOS
+   * (a browser) does instead of taking the store fallback.
    */
-  async iniciar(app: AppParceiro, dados: Record<string, unknown>, semSuporte?: () => void): Promise<void> {
+  async iniciar(app: AppParceiro, dados: Record<string, unknown> | null, semSuporte?: () => void): Promise<void> {
     if (!this.lancador.disponivel()) {
       this.log.info('Nenhum lançador de aplicativos disponível');
       return;
@@ -42,10 +43,10 @@ export class AppParceiroService {
     const ios = this.dispositivo.sistema() === 'ios';
     try {
       if (ios) {
-        const consulta = textoDeConsulta(dados);
-        await this.lancador.iniciar({ enderecoIos: `${String(app.iosId ?? '')}${consulta ? '?' + consulta : ''}` });
+        // The data, when there are any, follow a "?" even when none of them has a value.
+        await this.lancador.iniciar({ enderecoIos: `${String(app.iosId ?? '')}${dados ? '?' + textoDeConsulta(dados) : ''}` });
       } else {
-        await this.lancador.iniciar({ pacoteAndroid: String(app.androidId ?? ''), extras: { hmauth: JSON.stringify(dados) } });
+        await this.lancador.iniciar({ pacoteAndroid: String(app.androidId ?? ''), extras: { hmauth: JSON.stringify(dados ?? {}) } });
       }
     } catch {
       await this.navegacao.abrirLinkExterno(String((ios ? app.iosUrl : app.androidUrl) ?? ''), '_system');

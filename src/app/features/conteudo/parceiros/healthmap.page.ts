@@ -68,8 +68,8 @@ export class HealthmapPage implements OnInit, OnDestroy {
       await this.erroDeConfiguracao();
       return;
     }
-    const extras = config['extras'] && typeof config['extras'] === 'object' ? (config['extras'] as Record<string, unknown>) : {};
-    const preenchidos = usuario ? preencherExtras(extras, this.area.area(), usuario.socialNumber, usuario.dados?.CRM) : extras;
+    const extras = config['extras'] && typeof config['extras'] === 'object' ? (config['extras'] as Record<string, unknown>) : null;
+    const preenchidos = extras && usuario ? preencherExtras(extras, this.area.area(), usuario.socialNumber, usuario.dados?.CRM) : extras;
     // Only a phone starts the partner app: a browser says so in its plain alert.
     void this.parceiro.iniciar(config, preenchidos, () => window.alert('Platform not supported'));
     await this.pilha.pop();

@@ -1,3 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { LancadorApps } from '../../../plataforma/lancador-apps';
+import { LancadorAppsFalso } from '../../../plataforma/testing/lancador-apps-falso';
+import { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
+import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
+import { AppParceiroService } from './app-parceiro.service';
 import { configuracaoHealthmap } from './healthmap.page';
 import { planoBloqueado } from './link-externo-zyl.page';
 
@@ -21,5 +28,17 @@ describe('the partner pages', () => {
     });
     expect(configuracaoHealthmap('não é json')).toBeNull();
     expect(configuracaoHealthmap(undefined)).toBeNull();
+  });
+
+  it.each([
+    ['data whose values are all empty still follow a "?"', { carteira: '', origem: null }, 'hm://login?'],
+    ['no data at all: the app\'s own address', null, 'hm://login'],
+    ['data with values: their query text', { carteira: '0015', origem: 'zelmar' }, 'hm://login?carteira=0015&origem=zelmar'],
+  ])('starts the partner app on iOS with %s', async (_caso, dados, endereco) => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    (TestBed.inject(Dispositivo) as DispositivoFalso).so = 'ios';
+    (TestBed.inject(LancadorApps) as LancadorAppsFalso).instalado = true;
+    await TestBed.inject(AppParceiroService).iniciar({ iosId: 'hm://login', iosUrl: 'https://loja/ios' }, dados);
+    expect((TestBed.inject(LancadorApps) as LancadorAppsFalso).pedidos).toEqual([{ enderecoIos: endereco }]);
   });
 });
