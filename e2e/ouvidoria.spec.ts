@@ -1,17 +1,19 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { API } from './apoio/portas';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
+import { LUCAS } from './apoio/pessoas';
 
 const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
 const modalQeb = (page: Page) => page.locator('app-modal-alerta-qeb').last();
 const formularioZyl = (page: Page) => page.getByTestId('formulario-ouvidoria-zyl');
 
-/** Signs Ana in and opens one row of the "Atendimento" sub-menu. */
-async function abrirAtendimento(page: Page, linha: string): Promise<void> {
+/** Signs Ana in and opens one row of the "Atendimento" sub-menu; `naHome` runs once the home shows. */
+async function abrirAtendimento(page: Page, linha: string, naHome?: () => Promise<unknown>): Promise<void> {
   await entrar(page);
   await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await naHome?.();
   const menu = page.locator('ion-menu');
   type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
   await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
@@ -131,6 +133,45 @@ async function adicionarAnexoQeb(page: Page, opcao: string, arquivo: { name: str
 }
 
 const PDF = { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n') };
+
+test('the Qeb entry offers the family\'s cards through "Alterar": the chosen card is kept, and is still there on the way back from the form', async ({ page }) => {
+  await abrirAtendimento(page, 'Ouvidoria Zelmar Brasil');
+  const entrada = page.locator('app-ouvidoria-qeb');
+  const cabecalho = entrada.locator('guia-medico-qeb-header-v2');
+  await expect(cabecalho).toContainText('Ana Beatriz Cardoso');
+  await entrada.getByRole('button', { name: 'Alterar' }).click();
+  const cartoes = page.getByRole('radiogroup', { name: 'Beneficiário' });
+  await expect(cartoes.getByRole('radio')).toHaveText([/Ana Beatriz Cardoso/, /Carlos Eduardo Cardoso/, /Lucas Martins Cardoso/]);
+  await cartoes.getByRole('radio', { name: /Lucas Martins Cardoso/ }).click();
+  await expect(cabecalho).toContainText('Lucas Martins Cardoso');
+  await expect.poll(async () => (await lerTabelaKv(page))['carteiraSelecionada']).toBe(JSON.stringify(LUCAS.carteira));
+
+  await entrada.getByRole('button', { name: 'Solicitar reanálise de negativa' }).click();
+  const form = page.getByTestId('formulario-manifestacao-qeb');
+  await expect(form).toBeVisible();
+  await expect(page.getByText('Registro de Reanálise')).toBeVisible();
+  await page.locator('app-nova-solicitacao-ouvidoria-qeb ion-back-button').click();
+  await expect(form).toHaveCount(0);
+  await expect(cabecalho).toContainText('Lucas Martins Cardoso');
+  await expect(entrada.getByRole('button', { name: 'Alterar' })).toBeVisible();
+});
+
+// The cards behind "Alterar" come from the contract; a read that fails or never answers is told.
+for (const falha of [500, 'sem-resposta'] as const) {
+  test(`a family read that fails (${falha}) on the Qeb entry is told with "Tentar novamente", which brings "Alterar"`, async ({ page }) => {
+    let liberar = async () => undefined as unknown;
+    await abrirAtendimento(page, 'Ouvidoria Zelmar Brasil', async () => (liberar = await falharRota(page, '/api/Contrato/v1/', falha)));
+    const entrada = page.locator('app-ouvidoria-qeb');
+    await expect(entrada.getByRole('alert')).toHaveText('Não foi possível carregar os beneficiários.');
+    await expect(entrada.getByRole('button', { name: 'Alterar' })).toHaveCount(0);
+    // Starting a record does not wait for the family.
+    await expect(entrada.getByRole('button', { name: 'Novo Registro de Manifestações' })).toBeEnabled();
+    await liberar();
+    await entrada.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(entrada.getByRole('button', { name: 'Alterar' })).toBeVisible();
+    await expect(entrada.getByRole('alert')).toHaveCount(0);
+  });
+}
 
 test('the Qeb manifestation sends a photo and a PDF under its protocol', async ({ page }) => {
   await abrirManifestacaoQeb(page);

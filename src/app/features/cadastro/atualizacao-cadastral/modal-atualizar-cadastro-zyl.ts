@@ -120,18 +120,19 @@ export class ModalAtualizarCadastroZyl extends PageBaseZyl implements OnInit {
     corpo['utilizarApiProtocolo'] = true;
     this.exibirLoading();
     this.sending.set(true);
-    let protocolo: unknown;
+    let aceita = false;
     try {
-      protocolo = await lastValueFrom(this.perfil.atualizarDadosTitular(corpo), { defaultValue: null });
+      // The answer's content is not read: any answer, an empty one included, is the back end's
+      // acceptance, and only a failed request is told as not done.
+      await lastValueFrom(this.perfil.atualizarDadosTitular(corpo), { defaultValue: null });
+      aceita = true;
     } catch (erro) {
       this.log.erro('Atualização cadastral não enviada', erro);
-      protocolo = null;
     } finally {
       this.fecharLoading();
       this.sending.set(false);
     }
-    // An empty answer confirmed nothing: the member is told it did not go through.
-    if (protocolo === null || protocolo === undefined || String(protocolo).trim() === '') {
+    if (!aceita) {
       await this.exibirModal('Erro', 'Não foi possível concluir a solicitação. Tente novamente mais tarde!', new ButtonModalZyl('OK!', () => void this.fecharModal(), 60, 60));
       return;
     }

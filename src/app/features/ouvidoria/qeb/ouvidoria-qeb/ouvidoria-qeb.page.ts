@@ -6,18 +6,20 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../../../core/acao-unica/carga-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from '../../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { TIPO_MANIFESTACAO, TIPO_REANALISE } from '../manifestacao-qeb';
 
 /** The entry of the national operator's ombudsman: the card the record is for, and the kind to start. */
 @Component({
   selector: 'app-ouvidoria-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -28,6 +30,9 @@ import { TIPO_MANIFESTACAO, TIPO_REANALISE } from '../manifestacao-qeb';
     </ion-header>
     <ion-content class="ion-padding">
       <guia-medico-qeb-header-v2 [beneficiario]="beneficiario()" [plano]="plano()" [situacao]="situacao()" (alterar)="abrirDependentes()" />
+      @if (familiaFalhou()) {
+        <falha-carregamento mensagem="Não foi possível carregar os beneficiários." [ocupado]="cargas.emCurso('oferecerOutrosCartoes')" (tentarNovamente)="oferecerOutrosCartoes()" />
+      }
       <div class="formulario">
         <p>Registre um elogio, reclamação, sugestão ou pedido de informação, ou peça a reanálise de uma negativa.</p>
         <button type="button" class="botao-principal" (click)="novo(manifestacao)">{{ legendaBotaoNovo }}</button>
@@ -47,7 +52,11 @@ export class OuvidoriaQebPage implements OnInit {
   readonly configuracao = input<string | null>();
   readonly carteiraSelecionada = input<string | null>();
 
+  private readonly cabecalho = viewChild(HeaderQebV2Component);
   private readonly dependentesPicker = viewChild(DependentesQebV2Component);
+  protected readonly cargas = cargasDe(this);
+  /** The family's cards behind "Alterar" did not come: told, with a new try. */
+  protected readonly familiaFalhou = signal(false);
   protected get manifestacao(): typeof TIPO_MANIFESTACAO {
     return TIPO_MANIFESTACAO;
   }
@@ -68,7 +77,22 @@ export class OuvidoriaQebPage implements OnInit {
     void this.storage.get('autenticado').then((valor) => {
       this.usuarioAutenticado.set(valor);
       this.carteira.set(String(this.parametros.usuario()?.socialNumber ?? ''));
+      void this.oferecerOutrosCartoes();
     });
+  }
+
+  /**
+   * Lets the header offer "Alterar" when the section admits another card of the family. Without
+   * a section configuration no other card is admitted, and nothing is asked.
+   */
+  @UmaCargaPorVez()
+  async oferecerOutrosCartoes(): Promise<void> {
+    const configuracao = lerConfiguracao(this.configuracao());
+    const cabecalho = this.cabecalho();
+    if (!configuracao || !cabecalho) {
+      return;
+    }
+    this.familiaFalhou.set(!(await cabecalho.abrir(configuracao, this.carteira())));
   }
 
   protected abrirDependentes(): void {
