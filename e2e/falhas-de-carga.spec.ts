@@ -128,6 +128,20 @@ const CASOS: Caso[] = [
     alerta: 'Erro ao carregar dados',
     conteudo: (tela) => tela.getByRole('listitem').filter({ hasText: 'Semana da saúde' }),
   },
+  {
+    nome: 'the V3 video consultation\'s questionnaire',
+    entrar,
+    secao: 'Vídeo consulta V3',
+    abrir: async (page) => {
+      await page.locator('app-video-consulta-cli-v3').getByTestId('videoconsulta').filter({ hasText: 'Questionário pendente' }).first().click();
+      await page.locator('app-video-consulta-cli-detalhe-v3').getByRole('button', { name: 'Responder o questionário' }).click();
+    },
+    rota: '^/api/videoconsulta/cli/questionario/',
+    tipo: 500,
+    tela: 'app-video-consulta-cli-questionario-v3',
+    alerta: 'Houve uma falha ao realizar a solicitação. Tente novamente mais tarde!',
+    conteudo: (tela) => tela.getByTestId('pergunta').getByText('Qual é o principal motivo da consulta?'),
+  },
   { nome: 'the first screening', entrar, secao: 'Triagem (1ª versão)', rota: '/api/covid19/Perguntas', tipo: 500, tela: 'app-covid19', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
   { nome: 'the Quzeria screening', entrar, secao: 'Triagem Quzeria', rota: '/api/covid19/Perguntas/v2/', tipo: 500, tela: 'app-covid19-v4-quz', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
   { nome: 'the V2 screening', entrar, secao: 'Triagem V2', rota: '^/api/covid19/Perguntas/v2/2', tipo: 500, tela: 'app-covid19-v2', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },

@@ -13,6 +13,17 @@ import { VideoConsultaCliDetalheV3Page } from './v3/video-consulta-cli-detalhe-v
 
 const CARTEIRA = '00150012300001065';
 
+/** Taps a failed read's "Tentar novamente" twice in a row; the one read it asks for, to answer. */
+async function novaTentativaDupla(tela: HTMLElement, amb: AmbientePresencial, fim: string): Promise<TestRequest> {
+  const botao = tela.querySelector<HTMLButtonElement>('falha-carregamento button')!;
+  botao.click();
+  botao.click();
+  await aguardar();
+  const pedidos = amb.http.match((r) => r.url.endsWith(fim));
+  expect(pedidos).toHaveLength(1);
+  return pedidos[0]!;
+}
+
 describe('the V3 questionnaire, sending', () => {
   let amb: AmbientePresencial;
 
@@ -59,19 +70,40 @@ describe('the V3 questionnaire, loading', () => {
     amb.modais.manterAbertos = true;
   });
 
-  it.each<[string, (p: TestRequest) => void, string, string]>([
-    ['fails', (p) => p.flush('erro', { status: 500, statusText: 'Erro' }), '', 'Houve uma falha ao realizar a solicitação. Tente novamente mais tarde!'],
-    ['answers with no body', (p) => p.flush(null), '', 'Houve uma falha ao realizar a solicitação. Tente novamente mais tarde!'],
-    ['answers an empty list', (p) => p.flush([]), 'Erro', 'Não há nenhuma pergunta no questionário!'],
-  ])('when the question list %s, says so', async (_caso, responder, titulo, mensagem) => {
+  function abrir() {
     const fixture = TestBed.createComponent(VideoConsultaCliQuestionarioV3Page);
     fixture.componentRef.setInput('consulta', { agendamentoId: 9015, numeroCarteira: CARTEIRA });
     fixture.componentRef.setInput('configuracao', { idSecao: 6301 });
     fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each<[string, (p: TestRequest) => void, string, string, boolean]>([
+    ['fails', (p) => p.flush('erro', { status: 500, statusText: 'Erro' }), '', 'Houve uma falha ao realizar a solicitação. Tente novamente mais tarde!', true],
+    ['answers with no body', (p) => p.flush(null), '', 'Houve uma falha ao realizar a solicitação. Tente novamente mais tarde!', true],
+    ['answers an empty list', (p) => p.flush([]), 'Erro', 'Não há nenhuma pergunta no questionário!', false],
+  ])('when the question list %s, says so', async (_caso, responder, titulo, mensagem, novaTentativa) => {
+    const fixture = abrir();
     responder(await pedidoPara(amb.http, '/questionario/6301'));
     await aguardar();
     expect(amb.modais.ultimo()?.parametros).toMatchObject({ titulo, mensagem });
     expect(fixture.componentInstance.loadingActivate).toBe(false);
+    fixture.detectChanges();
+    // A failed read leaves the shared notice with its new try in place of the questions.
+    expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento button')?.textContent?.trim() ?? null).toBe(novaTentativa ? 'Tentar novamente' : null);
+  });
+
+  it('reads the questions again on "Tentar novamente", once however often it is tapped, and shows the first one', async () => {
+    const fixture = abrir();
+    (await pedidoPara(amb.http, '/questionario/6301')).flush('erro', { status: 500, statusText: 'Erro' });
+    await aguardar();
+    fixture.detectChanges();
+    const tela: HTMLElement = fixture.nativeElement;
+    (await novaTentativaDupla(tela, amb, '/questionario/6301')).flush([{ Pergunta: 'Motivo?', TipoResposta: 'Texto' }]);
+    await aguardar();
+    fixture.detectChanges();
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect(tela.querySelector('[data-testid="pergunta"]')?.textContent).toContain('Motivo?');
   });
 });
 
@@ -132,13 +164,7 @@ describe('the V3 consent term, a failed load', () => {
     const tela: HTMLElement = fixture.nativeElement;
     expect(tela.querySelector('falha-carregamento [role="alert"]')?.textContent).toContain('Não foi possível obter o termo de consentimento.');
 
-    const botao = tela.querySelector<HTMLButtonElement>('falha-carregamento button')!;
-    botao.click();
-    botao.click();
-    await aguardar();
-    const pedidos = amb.http.match((r) => r.url.endsWith('/cli/termoConsentimentoV3'));
-    expect(pedidos).toHaveLength(1);
-    pedidos[0]!.flush({ TermoId: 7, TermoTemplate: '<p>Termo da teleconsulta</p>' });
+    (await novaTentativaDupla(tela, amb, '/cli/termoConsentimentoV3')).flush({ TermoId: 7, TermoTemplate: '<p>Termo da teleconsulta</p>' });
     await aguardar();
     fixture.detectChanges();
     expect(tela.querySelector('[data-testid="termo-videoconsulta"]')?.textContent).toContain('Termo da teleconsulta');

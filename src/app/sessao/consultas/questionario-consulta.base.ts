@@ -1,6 +1,7 @@
 import { Directive, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../core/acao-unica/carga-unica';
 import { LogService } from '../../plataforma/log/log.service';
 import { PageBase } from '../../shared/paginas/page-base';
 import { errosDaResposta, respostaSemConteudo, type RespostaConsulta } from './consulta-requests';
@@ -19,6 +20,7 @@ import { EnvioQuestionario, type Pergunta } from './videoconsulta.models';
 export abstract class QuestionarioConsultaBase extends PageBase implements OnInit, OnDestroy {
   protected readonly log = inject(LogService);
   protected readonly acao = acaoUnicaDe(this);
+  protected readonly cargas = cargasDe(this);
   private readonly saida = new Subject<void>();
 
   /** The consultation the answers are for. */
@@ -31,6 +33,11 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
   readonly telefone = input<string>();
 
   readonly perguntas = signal<Pergunta[]>([]);
+  /**
+   * True when the questions could not be read: the screen says so with a new try in their place,
+   * never a blank questionnaire the member can only leave.
+   */
+  readonly falhaCarga = signal(false);
   readonly posicaoAtual = signal(0);
   /** Bumped when an answer changes in place, so the marks are drawn again. */
   private readonly versao = signal(0);
@@ -147,8 +154,15 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
     }
   }
 
+  /** "Tentar novamente" of a failed read of the questions: one read at a time. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregar();
+  }
+
   private async carregar(): Promise<void> {
     this.exibirLoading();
+    this.falhaCarga.set(false);
     try {
       const perguntas = await this.pedir<Pergunta[]>(this.buscarPerguntas());
       if (!Array.isArray(perguntas)) {
@@ -167,6 +181,7 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
       }
     } catch (erro) {
       this.log.erro('Falha ao buscar o questionário.', erro);
+      this.falhaCarga.set(true);
       void this.exibirModalMensagem('', 'Houve uma falha ao realizar a solicitação. Tente novamente mais tarde!');
     } finally {
       this.fecharLoading();

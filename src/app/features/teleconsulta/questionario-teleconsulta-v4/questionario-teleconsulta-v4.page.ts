@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Observable } from 'rxjs';
 import { QuestionarioConsultaBase } from '../../../sessao/consultas';
 import { lerConfiguracao } from '../configuracao-teleconsulta';
@@ -15,7 +16,7 @@ import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 /** The teleconsultation's pre-consultation questions: each one checked, and a fresh list once sent. */
 @Component({
   selector: 'app-questionario-teleconsulta-v4',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../../../sessao/consultas/questionario-consulta.html',
   styleUrl: '../../../shared/estilos/consulta.scss',

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Observable } from 'rxjs';
 import { EnvioQuestionario, QuestionarioConsultaBase, VideoConsultaV3Service, podeAvancar, type Pergunta } from '../../../sessao/consultas';
 import { VideoConsultaService } from '../v1/video-consulta.service';
@@ -14,7 +15,7 @@ import { lerConfiguracaoVideo } from '../videoconsulta.models';
 /** The older flow's questionnaire: no check per question, and back to the screen below once sent. */
 @Component({
   selector: 'app-video-consulta-cli-questionario',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../../../sessao/consultas/questionario-consulta.html',
   styleUrl: '../../../shared/estilos/consulta.scss',
@@ -40,7 +41,7 @@ export class VideoConsultaCliQuestionarioPage extends QuestionarioConsultaBase {
 /** The newer flow's questionnaire: checks each question (five typed characters or a choice) and ends on a fresh list. */
 @Component({
   selector: 'app-video-consulta-cli-questionario-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormsModule, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../../../sessao/consultas/questionario-consulta.html',
   styleUrl: '../../../shared/estilos/consulta.scss',
