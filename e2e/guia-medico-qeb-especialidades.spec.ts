@@ -69,6 +69,8 @@ test('the elective search takes its specialty from the full list, narrowed by ty
 
   await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
   await expect(lista(page).getByRole('button', { name: 'Cardiologia', exact: true })).toBeVisible();
+  // Pushed over the search, the list still offers the side menu beside its title.
+  await expect(lista(page).locator('ion-header').getByRole('button', { name: 'Menu' })).toBeVisible();
   await verificarAcessibilidade(page);
   await lista(page).locator('ion-searchbar input').fill('CARDIO');
   await expect(lista(page).getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Cardiologia', 'Cardiologia Pediátrica']);

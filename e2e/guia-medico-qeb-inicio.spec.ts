@@ -89,6 +89,8 @@ test('the elective search of the national directory finds providers by a procedu
 
   await pesquisa(page).getByLabel('Procedimento', { exact: true }).fill('resso');
   const sugestoes = pesquisa(page).getByRole('list', { name: 'Procedimentos sugeridos' });
+  // The typed text shows in bold in each suggestion once the list is drawn.
+  await expect(sugestoes.getByRole('button', { name: /Ressonância magnética de crânio/ }).locator('strong')).toHaveText('Resso');
   await sugestoes.getByRole('button', { name: /Ressonância magnética de crânio/ }).click();
   const escolhidos = pesquisa(page).getByRole('list', { name: 'Procedimentos escolhidos' });
   await expect(escolhidos.getByRole('listitem')).toHaveText([/41101014 - Ressonância magnética de crânio/]);

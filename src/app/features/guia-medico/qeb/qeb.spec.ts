@@ -564,6 +564,7 @@ describe('the national operator directory', () => {
       // The city is looked up only with the location switch off.
       pagina.change(false);
       pagina.digitarCidade('Xy');
+      http.expectOne(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Xy`).flush([]);
       const feito = pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' });
       await new Promise((r) => setTimeout(r, 0));
       http.expectOne(`${API}/guiamedicosearchstring/buscarCidadeGuiaMedicov2/Xy`).flush(null);
@@ -668,6 +669,29 @@ describe('the national operator directory', () => {
       pagina.digitarCidade('Vitx');
       http.expectOne(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vitx`).flush('erro', { status: 500, statusText: 'Erro' });
       expect(pagina.sugestoesCidade()).toEqual([]);
+    });
+
+    it.each([
+      ['city', 'Cidades sugeridas', 'buscarCidadesGuiaMedico', 'vi', [{ nome: 'Vitória - ES', codigo: '3205309' }], 'Vi'],
+      ['specialty', 'Especialidades sugeridas', 'buscarEspecialidadesGuiaMedico', 'ca', [{ nome: 'Cardiologia', codigo: '10' }], 'Ca'],
+      ['procedure', 'Procedimentos sugeridos', 'buscarProcedimentos', 'cr', [RESSONANCIA], 'cr'],
+    ])('offers the %s suggestions from the first letters typed, the typed text bolded once they have been drawn', async (_campo, rotulo, caminho, termo, resposta, negrito) => {
+      const fixture = TestBed.createComponent(GuiaMedicoQebPesquisaV2Page);
+      fixture.componentRef.setInput('cardNao', true);
+      fixture.componentRef.setInput('cardSim', false);
+      fixture.detectChanges();
+      const pagina = fixture.componentInstance;
+      if (caminho === 'buscarCidadesGuiaMedico') {
+        pagina.digitarCidade(termo);
+      } else if (caminho === 'buscarEspecialidadesGuiaMedico') {
+        pagina.digitarEspecialidade(termo);
+      } else {
+        pagina.pesquisarTermoProcedimento(termo);
+      }
+      http.expectOne(`${API}/guiamedicosearchstring/${caminho}/${termo}`).flush(resposta);
+      const lista = () => (fixture.detectChanges(), (fixture.nativeElement as HTMLElement).querySelector(`ul[aria-label="${rotulo}"]`));
+      expect([lista()?.querySelectorAll('li').length, lista()?.querySelector('strong')?.textContent ?? '']).toEqual([1, '']);
+      await vi.waitFor(() => expect(lista()?.querySelector('strong')?.textContent).toBe(negrito));
     });
 
     it.each([

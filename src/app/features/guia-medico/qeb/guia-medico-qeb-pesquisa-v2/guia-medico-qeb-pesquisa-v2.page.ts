@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
@@ -42,7 +42,8 @@ import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/gu
 import { MENSAGENS_BUSCA, prestadorValido } from '../../validacao-busca';
 import { IDADE_POSICAO_DO_PEDIDO_MS, PosicaoGuiaService } from '../../posicao-guia';
 import { EspecialidadesUrgenciaQebComponent } from '../especialidades-urgencia-qeb.component';
-import { SugestoesGuia } from '../../sugestoes-guia';
+import { ATRASO_DESTAQUE_MS, SugestoesGuia } from '../../sugestoes-guia';
+import { TrechoDestacado, destacar } from '../../texto-guia';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../v1/especialidades-qeb';
 import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from '../facilidades-prestador-qeb/facilidades-prestador-qeb.component';
 import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
@@ -66,20 +67,20 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
   private readonly storage = inject(SqliteStorageService);
-  private readonly cidades = new SugestoesGuia<SugestaoTermoGuia>({ buscar: (t) => this.termos.obterCidades(t), minimo: 3, maximo: 8, aoFalhar: (erro) => this.log.aviso('Sugestões não carregadas', erro) });
-  private readonly especialidadesSugeridas = new SugestoesGuia<SugestaoTermoGuia>({
-    buscar: (t) => this.termos.obterEspecialidades(t),
-    minimo: 3,
-    maximo: 8,
-    aoFalhar: (erro) => this.log.aviso('Sugestões não carregadas', erro),
-  });
+  /**
+   * City and specialty suggestions from the first letter typed (an emptied field closes them
+   * without asking); the typed text is bolded in them 500 ms after they show.
+   */
+  private readonly cidades = this.sugestoesDeNomes((t) => this.termos.obterCidades(t));
+  private readonly especialidadesSugeridas = this.sugestoesDeNomes((t) => this.termos.obterEspecialidades(t));
   /** The reading the switch asked for; turning it off ends it. */
   private readonly leituraDoSwitch = new UltimaResposta();
-  /** Procedure suggestions from three characters; an answer without content changes nothing. */
+  /** Procedure suggestions from the first letter; an answer without content changes nothing. */
   private readonly procedimentos = new SugestoesGuia<ProcedimentoGuia>({
     buscar: (t) => this.termos.obterProcedimentos(t),
-    minimo: 3,
+    minimo: 1,
     manterSemResposta: true,
+    destacarAposMs: ATRASO_DESTAQUE_MS,
     aoFalhar: (erro) => this.log.aviso('Sugestões de procedimento não carregadas', erro),
   });
   private readonly espera = new Espera(inject(LoadingController));
@@ -277,6 +278,16 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
     );
     this.termoPesquisaProcedimento.set('');
     this.procedimentos.limpar();
+  }
+
+  private sugestoesDeNomes(buscar: (termo: string) => Observable<SugestaoTermoGuia[]>): SugestoesGuia<SugestaoTermoGuia> {
+    return new SugestoesGuia<SugestaoTermoGuia>({ buscar, minimo: 1, maximo: 8, destacarAposMs: ATRASO_DESTAQUE_MS, aoFalhar: (erro) => this.log.aviso('Sugestões não carregadas', erro) });
+  }
+
+  /** A suggestion as shown, the typed text in bold once the list has been drawn. */
+  protected destaque(texto: string, campo: 'cidade' | 'especialidade' | 'procedimento'): TrechoDestacado {
+    const sugestoes = campo === 'cidade' ? this.cidades : campo === 'especialidade' ? this.especialidadesSugeridas : this.procedimentos;
+    return destacar(texto, sugestoes.destacado());
   }
 
   removerProcedimento(procedimento: ProcedimentoGuia): void {

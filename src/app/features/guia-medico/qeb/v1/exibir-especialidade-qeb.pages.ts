@@ -13,6 +13,8 @@ import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } fro
 @Directive()
 abstract class ExibirEspecialidadeQeb extends EspecialidadesEletivasGuia {
   private readonly servico = inject(GuiaMedicoQebService);
+  /** Pushed over the search screen, the list still offers the side menu beside its title. */
+  protected override readonly menuSempreVisivel = true;
 
   protected listarEspecialidades(): Observable<EspecialidadeEdicao[]> {
     return this.servico.buscarEspecialidadesGuiaMedico();

@@ -35,6 +35,17 @@ describe('the national directory specialty lists', () => {
     SqliteStorageService.fecharParaTestes();
   });
 
+  /** The list screen once the directory's answer has come. */
+  async function listaCarregada(Tela: Type<ExibirEspecialidadeV2Page> | Type<ExibirEspecialidadePage>) {
+    const fixture = TestBed.createComponent(Tela as Type<ExibirEspecialidadeV2Page>);
+    fixture.detectChanges();
+    let pedidos = http.match(URL);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(URL)).length > 0);
+    pedidos[0].flush(RESPOSTA);
+    await esperarAte(() => !!fixture.componentInstance.lista()?.length);
+    return fixture;
+  }
+
   it('keeps only the entries marked as elective, an unmarked one left out', () => {
     expect(especialidadesEletivas(RESPOSTA).map((e) => e.codigo)).toEqual(['10', '15']);
   });
@@ -43,13 +54,7 @@ describe('the national directory specialty lists', () => {
     ['V1', ExibirEspecialidadePage],
     ['V2', ExibirEspecialidadeV2Page],
   ] as const)('the %s list narrows by typed text, hands the tapped entry back through both keys and closes', async (_, Tela) => {
-    const fixture = TestBed.createComponent(Tela as Type<ExibirEspecialidadeV2Page>);
-    fixture.detectChanges();
-    const tela = fixture.componentInstance;
-    let pedidos = http.match(URL);
-    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(URL)).length > 0);
-    pedidos[0].flush(RESPOSTA);
-    await esperarAte(() => !!tela.lista()?.length);
+    const tela = (await listaCarregada(Tela)).componentInstance;
     expect(tela.lista()!.map((e) => e.especialidade)).toEqual(['Cardiologia', 'Pediatria']);
 
     tela.onInput('PEDI');
@@ -63,6 +68,16 @@ describe('the national directory specialty lists', () => {
     await tela.especialidadeSelecionada(tela.lista()![1]);
     await esperarAte(() => pop.mock.calls.length > 0);
     expect([await storage.get(CHAVE_ESPECIALIDADE_GUIA_QEB), await storage.get(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO)]).toEqual(['Pediatria', '15']);
+  });
+
+  it.each([
+    ['V1', ExibirEspecialidadePage],
+    ['V2', ExibirEspecialidadeV2Page],
+  ] as const)('the %s list keeps the side menu\'s button shown beside its title, though it is pushed over the search', async (_, Tela) => {
+    const fixture = await listaCarregada(Tela);
+    fixture.detectChanges();
+    const botao = (fixture.nativeElement as HTMLElement).querySelector('ion-header ion-toolbar ion-buttons[slot="end"] ion-menu-button');
+    expect([!!botao, botao?.classList.contains('menu-da-raiz')]).toEqual([true, false]);
   });
 
   it.each([
