@@ -13,8 +13,6 @@ export interface OpcoesSugestoesGuia<T> {
   minimo: number;
   /** Pause in typing before the lookup; without one, each change looks up at once. */
   pausaMs?: number;
-  /** Most suggestions shown. */
-  maximo?: number;
   /** Whether a failed lookup leaves the suggestions on screen as they were (else it empties them). */
   manterNaFalha?: boolean;
   /** Whether an answer that is no list leaves the suggestions on screen as they were (else it empties them). */
@@ -79,7 +77,7 @@ export class SugestoesGuia<T> {
     this.ultima.seguir(this.opcoes.buscar(aparado)).subscribe({
       next: (lista) => {
         if (Array.isArray(lista)) {
-          this.mostrar(lista.slice(0, this.opcoes.maximo), aparado);
+          this.mostrar(lista, aparado);
         } else if (!this.opcoes.manterSemResposta) {
           this.mostrar([], aparado);
         }

@@ -661,6 +661,16 @@ describe('the national operator directory', () => {
       expect(pagina.procedimentosSelecionados().length).toBe(listados);
     });
 
+    it('offers every city and specialty the reply holds, however many', () => {
+      const pagina = abrir({ cardNao: true, cardSim: false });
+      const nomes = Array.from({ length: 12 }, (_, i) => ({ nome: `Cidade ${i + 1}`, codigo: String(i + 1) }));
+      pagina.digitarCidade('Ci');
+      http.expectOne(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Ci`).flush(nomes);
+      pagina.digitarEspecialidade('Es');
+      http.expectOne(`${API}/guiamedicosearchstring/buscarEspecialidadesGuiaMedico/Es`).flush(nomes);
+      expect([pagina.sugestoesCidade().length, pagina.sugestoesEspecialidade().length]).toEqual([12, 12]);
+    });
+
     it('drops the suggestions of an earlier text when the newer one fails', () => {
       const pagina = abrir({ cardNao: true, cardSim: false });
       pagina.digitarCidade('Vit');

@@ -281,7 +281,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   }
 
   private sugestoesDeNomes(buscar: (termo: string) => Observable<SugestaoTermoGuia[]>): SugestoesGuia<SugestaoTermoGuia> {
-    return new SugestoesGuia<SugestaoTermoGuia>({ buscar, minimo: 1, maximo: 8, destacarAposMs: ATRASO_DESTAQUE_MS, aoFalhar: (erro) => this.log.aviso('Sugestões não carregadas', erro) });
+    return new SugestoesGuia<SugestaoTermoGuia>({ buscar, minimo: 1, destacarAposMs: ATRASO_DESTAQUE_MS, aoFalhar: (erro) => this.log.aviso('Sugestões não carregadas', erro) });
   }
 
   /** A suggestion as shown, the typed text in bold once the list has been drawn. */
