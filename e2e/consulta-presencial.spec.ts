@@ -251,9 +251,9 @@ test.describe('V2 appointment detail', () => {
     await abrirListaV2(page);
     const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
     await detalhe.getByTestId('ajuda').click();
-    const ajuda = page.locator('app-ajuda-consulta');
+    const ajuda = page.locator('app-ajuda-agendamento-presencial');
     await expect(ajuda.getByRole('heading', { name: 'Como funciona o atendimento' })).toBeVisible();
-    await verificarAcessibilidade(page, { incluir: 'app-ajuda-consulta' });
+    await verificarAcessibilidade(page, { incluir: 'app-ajuda-agendamento-presencial' });
     await ajuda.getByRole('button', { name: 'OK, ENTENDI' }).click();
     await expect(ajuda).toHaveCount(0);
     await detalhe.getByTestId('entrar-sala').click();
@@ -363,7 +363,7 @@ test('V1: the detail opens its own help and video room', async ({ page }) => {
   const detalhe = page.locator('app-detalhe-agendamento-presencial');
   await expect(detalhe.getByTestId('detalhe-agendamento')).toBeVisible();
   await detalhe.getByTestId('ajuda').click();
-  const ajuda = page.locator('app-ajuda-consulta');
+  const ajuda = page.locator('app-ajuda-agendamento-presencial');
   await expect(ajuda.getByRole('heading', { name: 'Como funciona o atendimento' })).toBeVisible();
   await ajuda.getByRole('button', { name: 'Fechar' }).click();
   await expect(ajuda).toHaveCount(0);

@@ -223,6 +223,31 @@ test('the Mirant family doctor: the form goes straight to the agenda with the re
   await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
 });
 
+test('a scheduled booking answered with nothing ends on one fresh list, which shows where it stands', async ({ page }) => {
+  await abrirTeleconsulta(page, RAFAEL, CARTEIRA_EMPRESA_RAFAEL);
+  await ateOTipo(page, RAFAEL.nome);
+  await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: 'Agendado' }).click();
+  await expect(novo(page).locator('select[name="especialidade"] option:checked')).toHaveText(/Médico da Fam/);
+  await novo(page).getByRole('button', { name: 'Próximo' }).click();
+  const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
+  await agenda.getByRole('button', { name: 'Escolher a data' }).click();
+  await page.locator('app-calendario-agenda button.dia:not([disabled])').first().click();
+  await agenda.getByRole('radio', { name: '08:30 · Paulo Venâncio' }).check();
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await falharRota(page, '/api/videoconsulta/cli/v4/novaTeleconsulta', 'vazio', { vezes: 1 });
+  const envio = page.waitForResponse((r) => /\/novaTeleconsulta$/i.test(r.url()));
+  const leitura = page.waitForResponse((r) => /\/videoconsulta\/cli\/consultas$/i.test(r.url()));
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  expect((await envio).status()).toBe(200);
+  await expect(lista(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
+  expect((await leitura).status()).toBe(200);
+  await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
+  await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-novo-teleconsulta-v4')).toHaveCount(0);
+  await expect(mensagem(page)).toHaveCount(0);
+  // The demo booked nothing: the fresh list holds no consultation.
+  await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(0);
+});
+
 test('a beneficiary without any specialty is told so and is back on the list', async ({ page }) => {
   await abrirTeleconsulta(page);
   await ateOTipo(page, CARLOS.nome);

@@ -16,6 +16,7 @@ import { NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presenc
 import { TermoConsentimentoAgendamentoPresencialPage, TermoConsentimentoAgendamentoPresencialV2Page } from './termo/termo-consentimento-agendamento-presencial.page';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
 import { criarModalFalso, provideModalFalso } from '../../shared/testing/modal-falso';
+import { TELAS_CONSULTA_PRESENCIAL } from './telas';
 
 const CARTEIRA = '00150012300001065';
 
@@ -175,6 +176,22 @@ describe('in-person screens', () => {
     await detalhe.abrirAjuda();
     expect(amb.pilha.topo?.nome).toBe(ajuda);
     expect(amb.pilha.topo?.parametros['texto']).toContain('Entrar na sala');
+  });
+
+  it.each(['AjudaAgendamentoPresencialV2Page', 'AjudaAgendamentoPresencialPage'])('%s shows the text it is given under the area\'s name, without its scripts', async (nome) => {
+    const tela = (await TELAS_CONSULTA_PRESENCIAL[nome]!()) as new () => unknown;
+    const fixture = TestBed.createComponent(tela);
+    fixture.componentRef.setInput('titulo', 'Como funciona');
+    fixture.componentRef.setInput('texto', '<p>Entre na <b>sala</b>.</p><script>window.rodou = true</script><ul><li>Câmera</li></ul>');
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    expect([
+      elemento.querySelector('.topo strong')?.textContent,
+      elemento.querySelector('h2')?.textContent,
+      elemento.querySelector('.texto')?.innerHTML,
+      elemento.querySelector('.botao-ajuda')?.textContent,
+    ]).toEqual(['Agendamento Presencial', 'Como funciona', '<p>Entre na <b>sala</b>.</p><ul><li>Câmera</li></ul>', 'OK, ENTENDI']);
+    expect((window as { rodou?: boolean }).rodou).toBeUndefined();
   });
 
   const falharTermo = (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' });

@@ -7,9 +7,9 @@ const medicos = () => import('./medicos/lista-medicos-agendamento-presencial.pag
 const calendario = () => import('./calendario/calendario-agendamento-presencial.component');
 const confirmacao = () => import('./modal-confirmacao/modal-confirmacao-agendamento-presencial');
 const detalhe = () => import('./detalhe/detalhe-agendamento-presencial.page');
-// The room and the help screen are the consultation areas' shared ones.
+// The room is the consultation areas' shared one; the help is theirs under this area's name.
 const sala = () => import('../../shared/sala-consulta/sala-consulta.page');
-const ajuda = () => import('../../shared/sala-consulta/ajuda-consulta.page');
+const ajuda = () => import('./ajuda/ajuda-agendamento-presencial.page');
 
 /** Screens and modals of in-person appointments (V2 and V1), by registered name. */
 export const TELAS_CONSULTA_PRESENCIAL: EntradasDeTelas = {
@@ -34,6 +34,6 @@ export const TELAS_CONSULTA_PRESENCIAL: EntradasDeTelas = {
   DetalheAgendamentoPresencialPage: () => detalhe().then((m) => m.DetalheAgendamentoPresencialPage),
   AtendimentoAgendamentoPresencialV2Page: () => sala().then((m) => m.SalaConsultaPage),
   AtendimentoAgendamentoPresencialPage: () => sala().then((m) => m.SalaConsultaPage),
-  AjudaAgendamentoPresencialV2Page: () => ajuda().then((m) => m.AjudaConsultaPage),
-  AjudaAgendamentoPresencialPage: () => ajuda().then((m) => m.AjudaConsultaPage),
+  AjudaAgendamentoPresencialV2Page: () => ajuda().then((m) => m.AjudaAgendamentoPresencialPage),
+  AjudaAgendamentoPresencialPage: () => ajuda().then((m) => m.AjudaAgendamentoPresencialPage),
 };

@@ -133,7 +133,7 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
 
   @UmaPorVez()
   async abrirAjuda(): Promise<void> {
-    await this.navCtrl.push(this.telas.ajuda, { area: 'Agendamento Presencial', titulo: 'Como funciona o atendimento', texto: TEXTO_AJUDA });
+    await this.navCtrl.push(this.telas.ajuda, { titulo: 'Como funciona o atendimento', texto: TEXTO_AJUDA });
   }
 
   @UmaPorVez()

@@ -59,6 +59,20 @@ describe('TimeLineComponent paging', () => {
   });
 });
 
+describe('TimeLineComponent search', () => {
+  it('keeps narrowing the entries to the text typed when a further page comes', async () => {
+    const { tela, http } = montar();
+    (await vi.waitFor(() => http.expectOne(PAGINA(1)))).flush(itens(10, '03'));
+    await assentada(tela);
+    (tela as unknown as { onInput(texto: string): void }).onInput('consulta 03-1');
+    expect(entradas(tela)).toBe(1);
+    const seguinte = tela.proximaPagina(fimAlcancado(controle()));
+    (await vi.waitFor(() => http.expectOne(PAGINA(2)))).flush([...itens(9, '02'), { Titulo: 'Consulta 03-1 retorno', DataHora: '2024-03-20T10:00:00', Componente: 1 }]);
+    await seguinte;
+    expect(tela.periodosTimeLine().flatMap((p) => p.ListTimeLine.map((i) => (i as { Titulo: string }).Titulo))).toEqual(['Consulta 03-1', 'Consulta 03-1 retorno']);
+  });
+});
+
 describe('TimeLineComponent, a later page that runs out of time', () => {
   it('is asked once: the end stops, its spinner ends, the failure shows once, and its "Tentar novamente" asks it again', async () => {
     const { tela, fixture, http } = montar();

@@ -183,7 +183,10 @@ export class TimeLineComponent implements OnInit {
       await this.fim.encerrar();
     }
     this.periodosTimeLineItemAux = agrupartimeLineItem(this.timelineItems);
-    // The search typed before applies to the new page too.
+    // The search typed before applies to the new page too. Shown whole, a page would undo the
+    // search under the text still in its field (a plainly wrong result): a search that leaves
+    // too few entries to fill the screen makes the end ask the next page at once, so every
+    // search would be undone as soon as it was typed.
     this.periodosTimeLine.set(filtrarTimeLine(this.periodosTimeLineItemAux, this.search()));
     if (this.dialogo) {
       const dialogo = this.dialogo;

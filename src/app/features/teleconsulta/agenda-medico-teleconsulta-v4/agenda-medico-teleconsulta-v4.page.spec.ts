@@ -111,9 +111,37 @@ describe('the teleconsultation agenda', () => {
     expect(amb.modais.nomes).not.toContain('ModalConfirmacaoV3');
   });
 
+  const anterior: Consulta = { id: 7, agendamentoId: 9007, numeroAtendimentoMv: 'MV5007', numeroGuiaOperadora: 'G7007', agendaSistemaExternoId: 'AG3007' };
+  const nova = () => new NovaConsultaV4({ numeroCarteira: CARTEIRA, tipoDescricao: 'agendada', agendaSistemaExternoId: 'AG-novo', hora: '10:00' });
+  /** A new booking from the doctor list, and a move from the detail: the screens below, the inputs and the send. */
+  const ENVIOS: Array<[string, string[], Record<string, unknown>, string]> = [
+    ['a new booking', ['TeleconsultaV4Page', 'NovoTeleconsultaV4Page', 'ListaMedicosTeleconsultaV4Page'], {}, '/api/videoconsulta/cli/v4/novaTeleconsulta'],
+    ['a move', ['TeleconsultaV4Page', 'DetalheTeleconsultaV4Page'], { ehReagendamento: true, consulta: anterior }, '/api/videoconsulta/cli/v4/reagendarConsulta'],
+  ];
+
+  it.each(ENVIOS)('%s whose card token comes back with no token sends nothing and says the request failed', async (_caso, abaixo, entradas, envio) => {
+    const agenda = abrir(abaixo, entradas);
+    const feito = agenda._handleSolicitarAtendimento(nova());
+    (await pedidoPara(amb.http, `/api/cartaozelmar/token/v2/${CARTEIRA}`)).flush(null);
+    await feito;
+    amb.http.expectNone(envio);
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Falha ao solicitar atendimento. Tente novamente mais tarde!' });
+    expect(amb.pilha.topo?.nome).toBe('AgendaMedicoTeleconsultaV4Page');
+  });
+
+  it.each(ENVIOS)('%s answered with nothing leaves one fresh list, which shows where it stands, and no refusal without text', async (_caso, abaixo, entradas, envio) => {
+    const agenda = abrir(abaixo, entradas);
+    const feito = agenda._handleSolicitarAtendimento(nova());
+    (await pedidoPara(amb.http, `/api/cartaozelmar/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '424242' });
+    (await pedidoPara(amb.http, envio)).flush(null);
+    await feito;
+    await aguardar();
+    expect(amb.modais.nomes).not.toContain('ModalBasicoCopVideoconsulta');
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page']);
+    expect(amb.pilha.topo?.parametros).toEqual({ titulo: 'Teleconsulta', configuracao: { idSecao: 360 } });
+  });
+
   describe('in reschedule mode', () => {
-    const anterior: Consulta = { id: 7, agendamentoId: 9007, numeroAtendimentoMv: 'MV5007', numeroGuiaOperadora: 'G7007', agendaSistemaExternoId: 'AG3007' };
-    const nova = () => new NovaConsultaV4({ numeroCarteira: CARTEIRA, tipoDescricao: 'agendada', agendaSistemaExternoId: 'AG-novo', hora: '10:00' });
 
     it('moves the booking with a fresh presence token, then leaves one fresh list in place of the detail and the old list', async () => {
       const agenda = abrir(['TeleconsultaV4Page', 'DetalheTeleconsultaV4Page'], { ehReagendamento: true, consulta: anterior });

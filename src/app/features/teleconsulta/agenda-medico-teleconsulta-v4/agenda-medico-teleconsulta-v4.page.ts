@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { CabecalhoConsultaComponent, errosDaResposta, type LocalMedicoReferencia, MENSAGEM_NAO_PROSSEGUIU, removePrevPage, erroTelefone } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, errosDaResposta, type LocalMedicoReferencia, MENSAGEM_NAO_PROSSEGUIU, removePrevPage, erroTelefone, respostaSemConteudo } from '../../../sessao/consultas';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { botoesConfirmacao } from '../../../shared/modais/comum';
 import { type BeneficiarioTeleconsulta, type ServicoTeleconsulta, type TipoAtendimentoServico, mensagemAgendamento } from '../novo-teleconsulta-v4/estado-novo-teleconsulta-v4';
@@ -374,10 +374,16 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
     return this.ehReagendamento() ? this._solicitarReagendamento(consulta) : this._solicitarAtendimento(consulta);
   }
 
-  /** A fresh presence token of the card, right before the request that carries it. */
-  private async tokenNovo(): Promise<string | undefined> {
+  /**
+   * A fresh presence token of the card, right before the request that carries it. An answer
+   * without one is a token that did not come: the booking is not sent without it.
+   */
+  private async tokenNovo(): Promise<string> {
     const token = await firstValueFrom(this.cartao.gerarToken(this.carteira));
-    return token?.NumeroToken ?? undefined;
+    if (!token?.NumeroToken) {
+      throw new RespostaSemRegistroError('token do cartão');
+    }
+    return token.NumeroToken;
   }
 
   private async _solicitarAtendimento(consulta: NovaConsultaV4): Promise<void> {
@@ -419,13 +425,24 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
   /** After the answer: on success the screens below go, and acknowledging leaves a fresh list here. */
   private async concluir(resposta: Base | null, telasAbaixo: number): Promise<void> {
     this.fecharLoading();
+    if (respostaSemConteudo(resposta)) {
+      // An answer that says nothing may come from a booking that was made: the screens below go
+      // as after a booking, and a fresh list shows whether it is there, instead of a refusal
+      // with no text.
+      await removePrevPage(this.navCtrl, telasAbaixo);
+      await this.listaNova();
+      return;
+    }
     if (!resposta?.valido) {
       await this.exibirModalMensagem('Erro ao solicitar a Teleconsulta', errosDaResposta(resposta));
       return;
     }
     await removePrevPage(this.navCtrl, telasAbaixo);
-    await this.exibirModalMensagem('Dados enviados com sucesso!', 'Solicitação realizada', '#B1D34B', 'custom-check-circle', undefined, () =>
-      this.navigationReplace('TeleconsultaV4Page', { titulo: 'Teleconsulta', configuracao: this.configuracao() }),
-    );
+    await this.exibirModalMensagem('Dados enviados com sucesso!', 'Solicitação realizada', '#B1D34B', 'custom-check-circle', undefined, () => this.listaNova());
+  }
+
+  /** A fresh teleconsultation list in this screen's place. */
+  private listaNova(): Promise<void> {
+    return this.navigationReplace('TeleconsultaV4Page', { titulo: 'Teleconsulta', configuracao: this.configuracao() });
   }
 }
