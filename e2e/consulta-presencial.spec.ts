@@ -1,4 +1,4 @@
-import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirConectado, entrar } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { semCarga } from './apoio/carga';
@@ -312,7 +312,12 @@ test.describe('V2 appointment detail', () => {
   });
 });
 
-test('V1: books from the list through the agenda and ends on the final request screen and the list', async ({ page }) => {
+/**
+ * Signs Ana in and walks the V1 road from the list through the agenda to the final request
+ * screen with Marcos Teixeira's slot, up to its confirmation; answers how many bookings the list
+ * held.
+ */
+async function v1AteAConfirmacao(page: Page): Promise<number> {
   await entrar(page);
   await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
   await abrirDoMenu(page, 'Consulta presencial (V1)');
@@ -331,9 +336,28 @@ test('V1: books from the list through the agenda and ends on the final request s
   await expect(final.getByTestId('resumo-agendamento')).toContainText('Marcos Teixeira');
   await expect(final).toHaveCount(1);
   await final.getByTestId('confirmar-agendamento').click();
+  await expect(confirmacao(page).getByRole('heading', { name: 'Confirme os dados!' })).toBeVisible();
+  return antes;
+}
+
+test('V1: books from the list through the agenda and ends on the final request screen and the list', async ({ page }) => {
+  const antes = await v1AteAConfirmacao(page);
   await confirmarAgendamento(page, 'Sim, quero continuar');
   await expect(listaV1(page)).toHaveCount(1);
   await expect(listaV1(page).getByTestId('agendamento')).toHaveCount(antes + 1);
+});
+
+test('V1: a card token answered with nothing sends no booking, says the request failed and opens the list as it was', async ({ page }) => {
+  const antes = await v1AteAConfirmacao(page);
+  await falharRota(page, '/api/cartaozelmar/token/v2', 'vazio', { vezes: 1 });
+  const token = page.waitForResponse((r) => /\/cartaozelmar\/token\/v2\//i.test(r.url()));
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await token;
+  await confirmarMensagem(page, 'Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+  await expect(listaV1(page)).toHaveCount(1);
+  await expect(listaV1(page).getByTestId('agendamento')).toHaveCount(antes);
+  await expect(page.locator('app-novo-agendamento-presencial')).toHaveCount(0);
+  expect((await requisicoesVistas(page)).filter((r) => /\/novaConsultaV3$/i.test(r.caminho))).toEqual([]);
 });
 
 test('V1: a failed read of the contact data is told, and the next "Próximo" reads them', async ({ page }) => {

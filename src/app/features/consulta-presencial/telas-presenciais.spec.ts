@@ -268,19 +268,27 @@ describe('in-person screens', () => {
     expect([detalhe.consulta()['status'], amb.modais.abertos.map((m) => m.parametros['mensagem'] ?? m.parametros['texto'] ?? '')]).toEqual(['A', []]);
   });
 
+  // The card token answer; whether a request then goes out (answered empty); the messages shown.
+  const FALHA_SOLICITACAO = 'Falha ao solicitar atendimento. Tente novamente mais tarde!';
   it.each([
-    ['V2', NovoAgendamentoPresencialV2Page, 'AgendamentoPresencialV2Page'],
-    ['V1', NovoAgendamentoPresencialPage, 'AgendamentoPresencialPage'],
-  ] as const)('the %s direct request answered empty opens the fresh list at once, with no empty notice', async (_versao, tela, lista) => {
+    ['V2', 'answered empty', NovoAgendamentoPresencialV2Page, 'AgendamentoPresencialV2Page', { NumeroToken: '1' }, true, []],
+    ['V1', 'answered empty', NovoAgendamentoPresencialPage, 'AgendamentoPresencialPage', { NumeroToken: '1' }, true, []],
+    ['V2', 'whose card token comes without a token', NovoAgendamentoPresencialV2Page, 'AgendamentoPresencialV2Page', null, false, [FALHA_SOLICITACAO]],
+    ['V1', 'whose card token comes without a token', NovoAgendamentoPresencialPage, 'AgendamentoPresencialPage', {}, false, [FALHA_SOLICITACAO]],
+  ] as const)('the %s direct request %s opens the fresh list at once, with no empty notice', async (_versao, _caso, tela, lista, token, enviada, mensagens) => {
     amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'Novo', parametros: {} }];
     const novo = TestBed.createComponent(tela as new () => unknown).componentInstance as unknown as Aberta & { carteira: string; solicitarAtendimento(): Promise<void> };
     novo.carteira = CARTEIRA;
     const feito = novo.solicitarAtendimento();
-    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '1' });
-    (await pedidoPara(amb.http, '/api/videoconsulta/cli/novaConsultaV' + (_versao === 'V2' ? '4' : '3'))).flush(null);
+    const envio = '/api/videoconsulta/cli/novaConsultaV' + (_versao === 'V2' ? '4' : '3');
+    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush(token);
+    if (enviada) {
+      (await pedidoPara(amb.http, envio)).flush(null);
+    }
     await feito;
     await aguardar();
-    expect([amb.pilha.topo?.nome, amb.modais.abertos.length]).toEqual([lista, 0]);
+    amb.http.expectNone((r) => r.url.endsWith(envio));
+    expect([amb.pilha.topo?.nome, amb.modais.abertos.map((m) => m.parametros['mensagem'])]).toEqual([lista, mensagens]);
   });
 
   it('closes the detail dialog after saying a contract has no plan product', async () => {

@@ -2,6 +2,7 @@ import { Directive, inject, input, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { CartaoZelmarBrasilService } from '../../sessao/cartao/cartao-zelmar-brasil.service';
+import { numeroDoToken } from '../../sessao/cartao/token-da-reserva';
 import { type EspecialidadeRequest, errosDaResposta, respostaSemConteudo } from '../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
@@ -142,8 +143,8 @@ export abstract class NovaVideoconsultaBase extends PaginaVideoconsulta {
   ): Promise<void> {
     this.exibirLoading(true);
     try {
-      const token = await this.pedir<{ NumeroToken?: string }>(this.cartao.gerarToken(carteira), true);
-      this.token = token?.NumeroToken;
+      // An answer without a token fails here, as a failed token request: no booking without it.
+      this.token = await this.pedir<string>(this.cartao.gerarToken(carteira).pipe(numeroDoToken()), true);
       const resposta = await this.pedir<Base<ConsultaVideo>>(enviar());
       if (resposta?.valido) {
         await aoCriar({ ...(resposta.resultado ?? {}), especialidadeCodigo: this.especialidade()?.codigo });

@@ -211,24 +211,33 @@ describe('the new request of each flow, around the contract and the booking', ()
     }
   });
 
+  // Each flow's screens; the card token answer, whether the booking then goes out (answered with
+  // no body), the screen on top of the stack at the end ('Raiz': as it was) and the messages shown.
+  const FALHA_SOLICITACAO = 'Falha ao solicitar atendimento. Tente novamente mais tarde!';
   it.each([
-    ['V1', abrirV1, '/cli/especialidadesV3/', '/cli/novaConsulta', 'VideoConsultaCliPage'],
-    ['V3', abrirV3, '/cli/especialidadesV4/', '/cli/novaConsultaV3', 'VideoConsultaCliV3Page'],
-  ] as const)('%s ends an immediate request answered with no body on a fresh list, with no blank notice', async (_caso, abrir, especialidades, rota, lista) => {
+    ['V1', 'answered with no body', abrirV1, '/cli/especialidadesV3/', '/cli/novaConsulta', { NumeroToken: '482913' }, true, 'VideoConsultaCliPage', []],
+    ['V3', 'answered with no body', abrirV3, '/cli/especialidadesV4/', '/cli/novaConsultaV3', { NumeroToken: '482913' }, true, 'VideoConsultaCliV3Page', []],
+    ['V1', 'whose card token comes without a token', abrirV1, '/cli/especialidadesV3/', '/cli/novaConsulta', null, false, 'Raiz', [FALHA_SOLICITACAO]],
+    ['V3', 'whose card token comes without a token', abrirV3, '/cli/especialidadesV4/', '/cli/novaConsultaV3', { NumeroToken: '' }, false, 'Raiz', [FALHA_SOLICITACAO]],
+  ] as const)('%s: an immediate request %s ends on its screen, with no blank notice', async (_versao, _caso, abrir, especialidades, rota, token, enviada, tela, mensagens) => {
     const fixture = abrir();
     (await pedidoPara(amb.http, `?carteira=${CARTEIRA}`)).flush({ Numero: '8812' });
     (await pedidoPara(amb.http, especialidades)).flush({ Valido: true, Resultado: [{ Codigo: '225125', Descricao: 'Clínica Médica' }] });
     await aguardar();
-    const tela = fixture.componentInstance as unknown as VideoConsultaCliNovoPage;
-    tela.especialidade.set({ codigo: '225125', descricao: 'Clínica Médica' });
-    tela.contatos.telefone.set('(27) 99812-3401');
-    const reserva = tela.solicitarAtendimento();
-    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '482913' });
-    (await pedidoPara(amb.http, rota)).flush(null);
+    const novo = fixture.componentInstance as unknown as VideoConsultaCliNovoPage;
+    novo.especialidade.set({ codigo: '225125', descricao: 'Clínica Médica' });
+    novo.contatos.telefone.set('(27) 99812-3401');
+    const antes = amb.modais.abertos.length;
+    const reserva = novo.solicitarAtendimento();
+    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush(token);
+    if (enviada) {
+      (await pedidoPara(amb.http, rota)).flush(null);
+    }
     await reserva;
     await aguardar();
+    amb.http.expectNone((r) => r.url.endsWith(rota));
     expect(amb.modais.abertos.filter((m) => m.parametros['mensagem'] === '' || m.parametros['titulo'] === 'Erro ao solicitar a Teleconsulta')).toEqual([]);
-    expect(amb.pilha.topo?.nome).toBe(lista);
+    expect([amb.pilha.topo?.nome, amb.modais.abertos.slice(antes).map((m) => m.parametros['mensagem'])]).toEqual([tela, mensagens]);
   });
 
   it.each([

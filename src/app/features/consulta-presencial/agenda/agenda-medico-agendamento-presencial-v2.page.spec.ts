@@ -52,17 +52,22 @@ describe('the V2 agenda', () => {
       expect(amb.pilha.topo?.parametros).toEqual({ configuracao: { diasParaRetorno: 30 } });
     });
 
-    it.each([
-      ['a refusal (the slot was taken)', (p: TestRequest) => p.flush({ Valido: false, ListaErros: ['Horário ocupado', 'Escolha outro'] }), 'Horário ocupado<br>Escolha outro'],
-      ['a failed request', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' }), 'Falha ao solicitar atendimento. Tente novamente mais tarde!'],
-    ])('after %s keeps the member on the agenda with the road below, and says why', async (_caso, responder, mensagem) => {
+    // The token answer, then how the booking is answered (none: no booking may go out).
+    it.each<[string, object | null, ((p: TestRequest) => void) | null, string]>([
+      ['a refusal (the slot was taken)', { NumeroToken: '1' }, (p) => p.flush({ Valido: false, ListaErros: ['Horário ocupado', 'Escolha outro'] }), 'Horário ocupado<br>Escolha outro'],
+      ['a failed request', { NumeroToken: '1' }, (p) => p.flush('erro', { status: 500, statusText: 'Erro' }), 'Falha ao solicitar atendimento. Tente novamente mais tarde!'],
+      ['a card token answer without a token', null, null, 'Falha ao solicitar atendimento. Tente novamente mais tarde!'],
+    ])('after %s keeps the member on the agenda with the road below, and says why', async (_caso, token, responder, mensagem) => {
       const abaixo = [...CAMINHO_V2, 'ListaMedicosAgendamentoPresencialV2Page'];
       const agenda = abrir(abaixo);
       agenda.novaConsulta = new NovaConsultaPresencial({ numeroCarteira: CARTEIRA });
       const feito = agenda.solicitarAtendimento();
-      (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '1' });
-      responder(await pedidoPara(amb.http, '/novaConsultaV4'));
+      (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush(token);
+      if (responder) {
+        responder(await pedidoPara(amb.http, '/novaConsultaV4'));
+      }
       await feito;
+      amb.http.expectNone((r) => r.url.endsWith('/novaConsultaV4'));
       expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe(mensagem);
       tocarOk(amb.modais);
       await aguardar();

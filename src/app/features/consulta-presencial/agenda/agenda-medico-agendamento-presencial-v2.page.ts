@@ -6,6 +6,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { numeroDoToken } from '../../../sessao/cartao/token-da-reserva';
 import {
   AgendaMedicoDatasRequestV2,
   AgendaMedicoHorariosRequestV2,
@@ -316,8 +317,8 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
     this.exibirLoading(true);
     let resposta: RespostaConsulta | undefined;
     try {
-      const token = await this.pedir(this.cartoes.gerarToken(String(consulta.numeroCarteira ?? '')));
-      this.token = String(token?.NumeroToken ?? '');
+      // An answer without a token fails here, as a failed token request: no booking without it.
+      this.token = (await this.pedir(this.cartoes.gerarToken(String(consulta.numeroCarteira ?? '')).pipe(numeroDoToken()))) ?? '';
       consulta.tokenBeneficiario = this.token;
       resposta = await this.pedirCamelizado<RespostaConsulta>(this.video.novaConsultaV4(consulta));
     } catch (erro) {

@@ -6,6 +6,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { numeroDoToken } from '../../../sessao/cartao/token-da-reserva';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { VideoConsultaV3Service, errosDaResposta, respostaSemConteudo, type DadosAtendimentoUsuario, type LocalMedicoReferencia, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
@@ -241,8 +242,9 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
     this.exibirLoading(true);
     const voltarParaLista = () => this.navigationReplace(telaLista, { configuracao: this.configuracaoLida });
     try {
-      const token = await this.pedir(this.cartoes.gerarToken(this.carteira));
-      const resposta = await this.pedirCamelizado<RespostaConsulta>(enviar(token?.NumeroToken));
+      // An answer without a token fails here, as a failed token request: no request without it.
+      const token = await this.pedir(this.cartoes.gerarToken(this.carteira).pipe(numeroDoToken()));
+      const resposta = await this.pedirCamelizado<RespostaConsulta>(enviar(token));
       this.fecharLoading();
       if (resposta?.valido) {
         await this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', voltarParaLista);

@@ -6,6 +6,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { CabecalhoConsultaComponent, errosDaResposta, type LocalMedicoReferencia, MENSAGEM_NAO_PROSSEGUIU, removePrevPage, erroTelefone, respostaSemConteudo } from '../../../sessao/consultas';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { numeroDoToken } from '../../../sessao/cartao/token-da-reserva';
 import { botoesConfirmacao } from '../../../shared/modais/comum';
 import { type BeneficiarioTeleconsulta, type ServicoTeleconsulta, type TipoAtendimentoServico, mensagemAgendamento } from '../novo-teleconsulta-v4/estado-novo-teleconsulta-v4';
 import {
@@ -378,12 +379,8 @@ export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implement
    * A fresh presence token of the card, right before the request that carries it. An answer
    * without one is a token that did not come: the booking is not sent without it.
    */
-  private async tokenNovo(): Promise<string> {
-    const token = await firstValueFrom(this.cartao.gerarToken(this.carteira));
-    if (!token?.NumeroToken) {
-      throw new RespostaSemRegistroError('token do cartão');
-    }
-    return token.NumeroToken;
+  private tokenNovo(): Promise<string> {
+    return firstValueFrom(this.cartao.gerarToken(this.carteira).pipe(numeroDoToken()));
   }
 
   private async _solicitarAtendimento(consulta: NovaConsultaV4): Promise<void> {

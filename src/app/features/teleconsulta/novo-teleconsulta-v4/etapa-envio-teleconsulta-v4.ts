@@ -6,6 +6,7 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { numeroDoToken } from '../../../sessao/cartao/token-da-reserva';
 import { errosDaResposta, removePrevPage, respostaSemConteudo } from '../../../sessao/consultas';
 import { Base, Consulta, ReagendarConsulta } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
@@ -39,10 +40,12 @@ export class EtapaEnvioTeleconsultaV4 {
     return this.tela.ehReagendamento() ? this.solicitarReagendamento() : this.solicitarAtendimento();
   }
 
-  /** A fresh presence token of the card into the state, right before the request that carries it. */
+  /**
+   * A fresh presence token of the card into the state, right before the request that carries it.
+   * An answer without one fails here, so no booking goes out without its token.
+   */
   private async renovarToken(): Promise<void> {
-    const token = await firstValueFrom(this.cartao.gerarToken(this.tela.estado.carteira));
-    this.tela.estado.token = token?.NumeroToken ?? undefined;
+    this.tela.estado.token = await firstValueFrom(this.cartao.gerarToken(this.tela.estado.carteira).pipe(numeroDoToken()));
   }
 
   private async solicitarAtendimento(): Promise<void> {

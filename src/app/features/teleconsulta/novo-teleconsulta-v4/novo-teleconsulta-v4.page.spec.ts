@@ -139,12 +139,15 @@ describe('the teleconsultation request form, pressing on', () => {
   });
 
   describe('the immediate booking', () => {
-    async function confirmar(): Promise<NovoTeleconsultaV4Page> {
+    const TOKEN = { NumeroToken: '424242', ValidadeSegundos: 240 };
+    const FALHA_BENEFICIARIOS = 'Ocorreu uma falha ao obter os beneficiários. Tente novamente mais tarde!';
+
+    async function confirmar(token: object | null = TOKEN): Promise<NovoTeleconsultaV4Page> {
       const pagina = formulario('imediata', especialidade('225125', false));
       amb.modais.manterAbertos = true;
       await pagina.handleProximo();
       amb.modais.tocarBotao('Sim, quero continuar');
-      (await pedidoPara(amb.http, `/api/cartaozelmar/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '424242', ValidadeSegundos: 240 });
+      (await pedidoPara(amb.http, `/api/cartaozelmar/token/v2/${CARTEIRA}`)).flush(token);
       return pagina;
     }
 
@@ -158,19 +161,26 @@ describe('the teleconsultation request form, pressing on', () => {
       expect(amb.pilha.topo?.parametros).toMatchObject({ nova: true, telefone: '(27) 99812-3401', consulta: { agendamentoId: 9020, especialidadeCodigo: '225125' } });
     });
 
-    it.each([
-      ['a refusal', { Valido: false, ListaErros: ['Fora do horário', 'Tente amanhã'] }, 'Fora do horário<br>Tente amanhã'],
-      ['a failure', null, 'Falha ao solicitar atendimento. Tente novamente mais tarde!'],
-    ])('on %s says so and keeps the form', async (_caso, resposta, mensagem) => {
-      const pagina = await confirmar();
-      const reserva = await pedidoPara(amb.http, '/v4/novaTeleconsulta');
-      if (resposta) {
-        reserva.flush(resposta);
-      } else {
-        reserva.flush('erro', { status: 500, statusText: 'Erro' });
+    // The token answer, then the booking's (null: a failed request; undefined: none may go out).
+    it.each<[string, object | null, object | null | undefined, string]>([
+      ['a refusal', TOKEN, { Valido: false, ListaErros: ['Fora do horário', 'Tente amanhã'] }, 'Fora do horário<br>Tente amanhã'],
+      ['a failure', TOKEN, null, 'Falha ao solicitar atendimento. Tente novamente mais tarde!'],
+      ['a card token answer without a token', null, undefined, 'Falha ao solicitar atendimento. Tente novamente mais tarde!'],
+    ])('on %s says so and keeps the form', async (_caso, token, resposta, mensagem) => {
+      const pagina = await confirmar(token);
+      if (resposta !== undefined) {
+        const reserva = await pedidoPara(amb.http, '/v4/novaTeleconsulta');
+        if (resposta) {
+          reserva.flush(resposta);
+        } else {
+          reserva.flush('erro', { status: 500, statusText: 'Erro' });
+        }
       }
       await aguardar();
-      expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe(mensagem);
+      amb.http.expectNone((r) => r.url.endsWith('/v4/novaTeleconsulta'));
+      // The form's own start (its family read, which fails here) tells its failure whenever it comes.
+      const doEnvio = amb.modais.abertos.filter((m) => m.nome === 'ModalBasicoCopVideoconsulta' && m.parametros['mensagem'] !== FALHA_BENEFICIARIOS);
+      expect(doEnvio.at(-1)?.parametros['mensagem']).toBe(mensagem);
       expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
       expect(pagina.estado.email).toBe('ana@demo.example');
     });
