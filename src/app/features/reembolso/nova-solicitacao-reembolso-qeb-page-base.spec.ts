@@ -107,4 +107,16 @@ describe('NovaSolicitacaoReembolsoQebPageBase', () => {
     await avancar(tela);
     expect([pilha.nomes, modais.ultimo()!.parametros['mensagem']]).toEqual([['Raiz'], MENSAGEM_FALHA_GRAVACAO]);
   });
+
+  it.each<[string, unknown[] | undefined, number, string | null]>([
+    ['a kind listed with a text code', [{ codigo: '8', descricao: 'Protocolo', obrigatorio: true }], 8, 'Protocolo'],
+    ['a kind listed with a leading zero', [{ codigo: '08', descricao: 'Protocolo', obrigatorio: true }], 8, 'Protocolo'],
+    ['the first of two records of one kind', [{ codigo: 8, descricao: 'Primeiro' }, { codigo: '8', descricao: 'Segundo' }], 8, 'Primeiro'],
+    ['a kind the procedure does not list', [{ codigo: '4', descricao: 'Recibo' }], 8, null],
+    ['a procedure without attachment list', undefined, 8, null],
+  ])('finds the attachment-type record by the numeric value of its code: %s', async (_caso, anexos, codigo, descricao) => {
+    const tela = await abrirTela();
+    tela.solicitacaoReembolso = { procedimento: { codigo: '1', anexos } } as unknown as SolicitacaoReembolsoQebModel;
+    expect(tela.buscaAnexo(codigo)?.descricao ?? null).toBe(descricao);
+  });
 });

@@ -90,12 +90,23 @@ export type AnexoCodTipo = (typeof AnexoCodTipo)[keyof typeof AnexoCodTipo];
 /** Request kind passed between pages: 1 a reimbursement request, 2 a prior estimate. */
 export const TipoSolicitacao = { Reembolso: 1, Previa: 2 } as const;
 
-/** True when two server codes hold the same value: the number 3 and the text "3" are equal. */
+/** A code written as a plain decimal number ("8", " 08 ", 8). */
+const CODIGO_NUMERICO = /^[+-]?\d+(\.\d+)?$/;
+
+/**
+ * True when two server codes hold the same value: the number 3, the text "3" and the text "03"
+ * are equal (numbers by their numeric value); other codes are equal as trimmed texts.
+ */
 export function mesmoCodigo(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') {
     return false;
   }
-  return String(a).trim() === String(b).trim();
+  const textoA = String(a).trim();
+  const textoB = String(b).trim();
+  if (CODIGO_NUMERICO.test(textoA) && CODIGO_NUMERICO.test(textoB)) {
+    return Number(textoA) === Number(textoB);
+  }
+  return textoA === textoB;
 }
 
 /** One attachment-type entry of a procedure: the kind, the document's name and whether it is required. */
