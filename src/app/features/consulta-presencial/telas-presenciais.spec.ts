@@ -14,7 +14,7 @@ import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGE
 import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
 import { NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
 import { TermoConsentimentoAgendamentoPresencialPage, TermoConsentimentoAgendamentoPresencialV2Page } from './termo/termo-consentimento-agendamento-presencial.page';
-import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../shared/testing/consultas-teste';
 import { criarModalFalso, provideModalFalso } from '../../shared/testing/modal-falso';
 import { TELAS_CONSULTA_PRESENCIAL } from './telas';
 
@@ -266,6 +266,42 @@ describe('in-person screens', () => {
     await feito;
     await aguardar();
     expect([detalhe.consulta()['status'], amb.modais.abertos.map((m) => m.parametros['mensagem'] ?? m.parametros['texto'] ?? '')]).toEqual(['A', []]);
+  });
+
+  it.each([
+    ['V2', DetalheAgendamentoPresencialV2Page],
+    ['V1', DetalheAgendamentoPresencialPage],
+  ] as const)('the %s detail tells a refused cancellation in the green notice, one reason a line, and reads the booking again once it closes', async (_versao, tela) => {
+    const fixture = TestBed.createComponent(tela as new () => unknown);
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void; (): Record<string, unknown> }; cancelarAtendimento(): Promise<void> };
+    detalhe.consulta.set({ numeroAgendamentoMv: '900101', status: 'A', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } });
+    amb.modais.manterAbertos = true;
+    const feito = detalhe.cancelarAtendimento();
+    (await pedidoPara(amb.http, '/cancelarAtendimento')).flush({ Valido: false, ListaErros: ['Fora do prazo', 'Procure a unidade'] });
+    await feito;
+    await aguardar();
+    const aviso = { ...ultimaMensagem() };
+    // The V2 detail also reads the booking on entry; those reads are answered before the notice closes.
+    amb.http.match((r) => r.url.endsWith('/agendamento')).forEach((leitura) => leitura.flush({ Valido: true, Resultado: { NumeroAgendamentoMv: '900101', Status: 'P' } }));
+    const antes = amb.http.match((r) => r.url.endsWith('/agendamento')).length;
+    tocarOk(amb.modais);
+    await aguardar();
+    const releitura = amb.http.match((r) => r.url.endsWith('/agendamento'));
+    releitura.forEach((leitura) => leitura.flush({ Valido: true, Resultado: { NumeroAgendamentoMv: '900101', Status: 'A' } }));
+    await aguardar();
+    expect([aviso, antes, releitura.length, detalhe.consulta()['status']]).toEqual([
+      expect.objectContaining({
+        titulo: 'TELECONSULTA',
+        corTitulo: '#00995D',
+        tamanhoFonteTitulo: '2.5rem',
+        fontFamilyTitulo: 'ZelmarSansBold',
+        mensagem: 'Fora do prazo<br>Procure a unidade',
+        exibirIcone: false,
+      }),
+      0,
+      1,
+      'A',
+    ]);
   });
 
   // The card token answer; whether a request then goes out (answered empty); the messages shown.

@@ -197,7 +197,9 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
         await this.exibirSucesso('Consulta cancelada com sucesso', null, () => this.navigationPop());
         return;
       }
-      await this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta), undefined, () => this.consultarAtendimento());
+      // The refusal's reasons in the consultation notice, title in the brand's bold font; its OK only
+      // closes, and the booking is read again once it has closed.
+      await this.exibirAvisoConsulta('TELECONSULTA', errosDaResposta(resposta), undefined, () => this.consultarAtendimento());
     } catch (erro) {
       this.log.erro('Cancelamento não enviado', erro);
       this.fecharLoading();
