@@ -420,9 +420,13 @@ test('the birthdays of the day and the cooperative\'s list of the day, on anothe
   await tela.getByLabel('Nome do aniversariante').fill('helena');
   await expect(tela.getByLabel('Nome do aniversariante')).toHaveValue('helena');
   await expect(linhas).toHaveCount(1);
+  // The cooperative's list shows whole, though the field still holds the name: it applies again at its next change.
   await tela.locator('ion-segment-button', { hasText: 'Cooperativa' }).click();
-  await expect(tela.getByText('Nenhum aniversariante.')).toBeVisible();
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Zelmar Serra Kyvane (fundação)');
+  await expect(tela.getByLabel('Nome do aniversariante')).toHaveValue('helena');
   await semCarga(page);
+  await tela.getByLabel('Nome do aniversariante').fill('helen');
+  await expect(tela.getByText('Nenhum aniversariante.')).toBeVisible();
   await tela.getByLabel('Nome do aniversariante').fill('');
   await expect(tela.getByLabel('Nome do aniversariante')).toHaveValue('');
   await expect(tela.getByTestId('aniversariantes')).toContainText('Zelmar Serra Kyvane (fundação)');

@@ -156,8 +156,9 @@ export class AniversariantesV2 extends AniversariantesBase implements OnInit {
         throw new Error('Resposta sem lista');
       }
       this.falhou.set(false);
+      // A new day or list shows whole; the name typed applies again at its next change.
       this.aniversariantes.set(lista);
-      this.aniversariantesFiltrados.set(filtrarPorNome(this.aniversariantes(), this.nome.value));
+      this.aniversariantesFiltrados.set(lista);
     } catch (erro) {
       this.log.aviso('Aniversariantes do dia não carregados', erro);
       if (vigente()) {
