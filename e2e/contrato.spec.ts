@@ -172,6 +172,16 @@ test.describe('plan page', () => {
 });
 
 test.describe('waiting periods', () => {
+  /** Ana's tenant waiting periods, once her three rows are in. */
+  async function abrirMinhasCarencias(page: Page): Promise<{ tela: Locator; linhas: Locator }> {
+    await entrar(page);
+    await abrirDoMenu(page, 'Minhas carências');
+    const tela = page.locator('app-carencia-v2-zyl');
+    const linhas = tela.getByTestId('tabela-carencias').locator('tbody tr');
+    await expect(linhas).toHaveCount(3);
+    return { tela, linhas };
+  }
+
   test('a failed read says so with "Tentar novamente", never as no waiting period, and the new try shows them', async ({ page }) => {
     await falharRota(page, '/Api/Carencias/getAll', 500, { vezes: 1 });
     await entrar(page);
@@ -187,17 +197,27 @@ test.describe('waiting periods', () => {
   });
 
   test('shows the member\'s periods, "Permitido" for those over, and switches to a dependant', async ({ page }) => {
-    await entrar(page);
-    await abrirDoMenu(page, 'Minhas carências');
-    const tela = page.locator('app-carencia-v2-zyl');
-    const linhas = tela.getByTestId('tabela-carencias').locator('tbody tr');
-    await expect(linhas).toHaveCount(3);
+    const { tela, linhas } = await abrirMinhasCarencias(page);
     await expect(linhas.nth(0)).toContainText('Permitido');
     await expect(linhas.nth(2)).toHaveText(/Parto a termo\s*05\/03\/2026/);
     await verificarAcessibilidade(page, { incluir: 'app-carencia-v2-zyl' });
     await tela.getByLabel('Selecione o paciente').selectOption({ label: LUCAS.nome });
     await expect(linhas).toHaveCount(2);
     await expect(linhas.nth(1)).toHaveText(/Ortodontia\s*15\/01\/2027/);
+  });
+
+  test('a dependant whose read fails is never shown with the member\'s periods, and the new try shows his', async ({ page }) => {
+    const { tela, linhas } = await abrirMinhasCarencias(page);
+    await falharRota(page, `/Api/Carencias/getAll/${LUCAS.carteira}`, 500, { vezes: 1 });
+    await tela.getByLabel('Selecione o paciente').selectOption({ label: LUCAS.nome });
+    await expect(modalZyl(page)).toContainText('Erro ao carregar dados');
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(tela.getByRole('alert')).toHaveText('Erro ao carregar dados');
+    await expect(linhas).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(linhas).toHaveCount(2);
+    await expect(linhas.nth(1)).toHaveText(/Ortodontia\s*15\/01\/2027/);
+    await expect(tela.getByLabel('Selecione o paciente')).toHaveValue(LUCAS.carteira);
   });
 });
 

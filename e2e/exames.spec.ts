@@ -11,6 +11,17 @@ const dialogo = (page: Page, texto: string) => page.locator('app-modal-basico-zy
 
 test.beforeEach(async ({ page }) => reiniciarDemo(page));
 
+/** Where a popover's box stands on the screen: its width in percent of the screen's, and what is inside it. */
+function larguraDoPopover(popover: HTMLElement): { largura: number; centrado: boolean; botoesDentro: boolean } {
+  const caixa = popover.shadowRoot!.querySelector('[part~="content"]')!.getBoundingClientRect();
+  const botoes = [...popover.querySelectorAll('button')].map((botao) => botao.getBoundingClientRect());
+  return {
+    largura: Math.round((caixa.width / window.innerWidth) * 100),
+    centrado: Math.abs(caixa.left - (window.innerWidth - caixa.right)) <= 1,
+    botoesDentro: botoes.every((botao) => botao.left >= caixa.left && botao.right <= caixa.right),
+  };
+}
+
 /** Signs Ana in and opens the results from the side menu. */
 async function abrirResultados(page: Page): Promise<void> {
   await entrar(page);
@@ -37,13 +48,20 @@ test('a member opens her report PDF, an image exam in the viewer and accepts the
   await tela(page).getByRole('button', { name: 'Exames de imagem' }).click();
   const popover = page.locator('app-exames-imagem-popover-zyl');
   await expect(popover.getByRole('listitem')).toHaveCount(2);
+  // The list takes 90% of the screen's width, centred, and every row's button lies inside it.
+  await expect.poll(() => page.locator('ion-popover.large-popover').evaluate(larguraDoPopover)).toEqual({ largura: 90, centrado: true, botoesDentro: true });
   await expect(popover.getByRole('listitem').nth(1).getByRole('button', { name: 'Ver Exame' })).toBeDisabled();
+  // Whether the popover leaves with its closing animation, as Ionic reads it when it starts to go.
+  await page.locator('ion-popover.large-popover').evaluate((elemento: HTMLElement & { animated: boolean }) => {
+    elemento.addEventListener('ionPopoverWillDismiss', () => ((window as unknown as { popoverAnimado: boolean }).popoverAnimado = elemento.animated), { once: true });
+  });
   await popover.getByRole('listitem').first().getByRole('button', { name: 'Ver Exame' }).click();
   const visualizador = page.locator('app-resultado-exames-imagens-zyl');
   await expect(visualizador.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
   const quadro = page.frameLocator('app-resultado-exames-imagens-zyl iframe');
   await expect(quadro.getByRole('heading', { name: 'Visualizador de imagens' })).toBeVisible();
   await expect(popover).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { popoverAnimado?: boolean }).popoverAnimado)).toBe(false);
   // Back steps through the viewer's own pages first, then leaves it.
   await quadro.getByRole('link', { name: 'Próxima imagem' }).click();
   await expect(quadro.getByRole('heading', { name: 'Imagem 2 de 2' })).toBeVisible();

@@ -143,6 +143,25 @@ describe('the common V2 and Qeb waiting periods', () => {
     http.match(() => true);
   });
 
+  // A read for another person that fails never leaves the person shown before under the new name.
+  type Troca = (tela: never) => void;
+  it.each([
+    ['common V2', CarenciaV2Page, `${API}/Api/Carencias/`, ((tela: { exibirDependente(d: object): void }) => tela.exibirDependente({ carteira: LUCAS, nome: 'Lucas' })) as Troca],
+    ['Qeb', CarenciaQebV2Page, `${API}/Api/Carencias/`, ((tela: { onFecharDependentes(e: object): void }) => tela.onFecharDependentes({ carteiraSelecionada: LUCAS, beneficiario: 'Lucas' })) as Troca],
+    ['tenant', CarenciaV2ZylPage, `${API}/Api/Carencias/getAll/`, ((tela: { onDependenteAlterado(c: string): void }) => tela.onDependenteAlterado(LUCAS)) as Troca],
+  ] as Array<[string, Type<unknown>, string, Troca]>)('the %s edition drops the last person\'s periods when the chosen person\'s read fails, and offers "Tentar novamente"', async (_edicao, componente, caminho, trocar) => {
+    const { fixture, http } = await montarEdicao(componente, 'TITULAR');
+    (await vi.waitFor(() => http.expectOne(`${caminho}${ANA}`))).flush([{ DescricaoCategoria: 'Parto', DataVencimentoCarencia: '2026-03-05' }]);
+    await esperar();
+    trocar(fixture.componentInstance as never);
+    (await vi.waitFor(() => http.expectOne(`${caminho}${LUCAS}`))).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect([tela.querySelector('tbody tr'), tela.querySelector('falha-carregamento button')?.textContent?.trim()]).toEqual([null, 'Tentar novamente']);
+    http.match(() => true);
+  });
+
   it.each([
     ['common', Carencia, true],
     ['Qeb', CarenciaQebV2Page, true],

@@ -59,6 +59,8 @@ abstract class ListaCarencias implements OnInit {
   /** A request runs. */
   protected readonly emCurso = signal(false);
   private ultimaCarteira = '';
+  /** The card whose periods the list holds; none before the first answer. */
+  private carteiraDaLista: string | null = null;
 
   protected abstract readonly limiteMs: number;
   /** The analytics view of the edition: its event and the event's `page`. */
@@ -83,10 +85,17 @@ abstract class ListaCarencias implements OnInit {
               this.falhou.set(false);
               if (lista) {
                 this.carencias.set(lista);
+                this.carteiraDaLista = carteira;
               }
             }),
             catchError((erro: unknown) => {
               this.falhou.set(true);
+              // A failed read keeps the list only for the card it belongs to. Kept after a switch,
+              // it would show the last person's periods under the name just chosen, a plainly wrong
+              // result; the failure notice then offers the new try for the person chosen.
+              if (carteira !== this.carteiraDaLista) {
+                this.carencias.set([]);
+              }
               this.log.erro('Falha ao carregar as carências', (erro as { status?: unknown })?.status ?? erro);
               void this.avisarFalha(erro);
               return EMPTY;

@@ -64,7 +64,12 @@ export class ExamesImagemPopoverZylPage {
     await this.close();
   }
 
-  close(): Promise<boolean> {
+  /** Goes at once, without its closing animation, so the screen it leaves for is seen straight away. */
+  async close(): Promise<boolean> {
+    const aberto = await this.popovers.getTop();
+    if (aberto) {
+      aberto.animated = false;
+    }
     return this.popovers.dismiss(undefined, undefined).catch(() => false);
   }
 }
