@@ -45,8 +45,11 @@ describe('Tabbar', () => {
     expect(tabbar.ListaIdSecoesOcultarTabbar).toEqual(ocultar);
   });
 
-  it('stops at the first text that is not JSON: no buttons for anyone and no hidden sections', () => {
-    const tabbar = converter({ BotoesUsuarioLogado: '[{idSecao: 1', BotoesUsuarioNaoLogado: JSON.stringify([BOTAO]), IdSecoesOcultarTabbar: '[10]' });
+  it.each([
+    ['a broken list', '[{idSecao: 1'],
+    ['an empty text', ''],
+  ])('stops at the first text that is not JSON (%s): no buttons for anyone and no hidden sections', (_caso, logados) => {
+    const tabbar = converter({ BotoesUsuarioLogado: logados, BotoesUsuarioNaoLogado: JSON.stringify([BOTAO]), IdSecoesOcultarTabbar: '[10]' });
     expect(tabbar.ListaBotoesUsuarioLogado).toEqual([]);
     expect(tabbar.ListaBotoesUsuarioNaoLogado).toEqual([]);
     expect(tabbar.ListaIdSecoesOcultarTabbar).toEqual([]);

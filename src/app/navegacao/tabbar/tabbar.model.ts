@@ -30,9 +30,10 @@ export class Tabbar {
   }
 
   /**
-   * Parses the three texts in order. A text that is empty or parses to null gives an empty
-   * list; the first text that is not valid JSON ends the parsing, so the lists after it stay
-   * empty too: a half-broken configuration shows no buttons rather than wrong ones.
+   * Parses the three texts in order. An absent text, or one that parses to null, gives an empty
+   * list; the first text that is not valid JSON (an empty text among them) ends the parsing, so
+   * the lists after it stay empty too: a half-broken configuration shows no buttons rather than
+   * wrong ones.
    */
   converterListasStringToArrayObject(): void {
     this.ListaBotoesUsuarioLogado = [];
@@ -64,7 +65,7 @@ function lerLista(valor: unknown): unknown[] | typeof INVALIDO {
   if (Array.isArray(valor)) {
     return valor;
   }
-  if (valor === null || valor === undefined || (typeof valor === 'string' && valor.trim() === '')) {
+  if (valor === null || valor === undefined) {
     return [];
   }
   if (typeof valor !== 'string') {
