@@ -23,9 +23,9 @@ describe('BloqueioComponenteService', () => {
       expect(servico.removerComponentesBloqueadosMenu(['12'], [s(10), s(12), s(15)], true)).toEqual([s(10), s(15)]);
     });
 
-    it('drops every card row that holds a blocked section, wherever it sits in the row', () => {
+    it('drops the card rows whose first section is blocked, and only those', () => {
       const linhas = [[s(12), s(15)], [s(15), s(12)], [s(20)]];
-      expect(servico.removerComponentesBloqueadosCard([12], linhas, true)).toEqual([[s(20)]]);
+      expect(servico.removerComponentesBloqueadosCard([12], linhas, true)).toEqual([[s(15), s(12)], [s(20)]]);
     });
 
     it('drops the highlights that open a blocked section', () => {

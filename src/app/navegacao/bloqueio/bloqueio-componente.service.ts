@@ -75,8 +75,8 @@ export class BloqueioComponenteService {
   }
 
   /**
-   * Home card rows without the rows that hold a blocked section. Any blocked section of a row
-   * takes the row away, not only its first one, so a blocked section never shows as a card.
+   * Home card rows without the rows that open with a blocked section: the first section of a
+   * row decides for the whole row, and the later sections of a row are not looked at.
    */
   removerComponentesBloqueadosCard<T extends Pick<Secao, 'Id'>>(
     bloqueados: ComponentesBloqueados | null | undefined,
@@ -86,7 +86,7 @@ export class BloqueioComponenteService {
     if (!this.filtrar(bloqueados, bloquearV11) || !Array.isArray(linhas)) {
       return linhas;
     }
-    const restantes = linhas.filter((linha) => !Array.isArray(linha) || !linha.some((secao) => idNaLista(secao?.Id, bloqueados)));
+    const restantes = linhas.filter((linha) => !Array.isArray(linha) || !idNaLista(linha[0]?.Id, bloqueados));
     this.log.info('Cards sem os componentes bloqueados', restantes);
     return restantes;
   }
