@@ -27,7 +27,7 @@ function rotasPadrao(extras: Rotas = []): Rotas {
     ...extras,
     ['/api/conteudos/destaques', { corpo: DESTAQUES }],
     ['/api/conteudos/secoes/CLI', { corpo: SECOES }],
-    ['/api/conteudos/cardsativos/CLI', { corpo: [[1], [2, 4], [3]] }],
+    ['/api/conteudos/cardsativos/CLI', { corpo: [[1], [4, 2], [3]] }],
     ['/api/bloqueiocomponenteV11', { corpo: [4] }],
     ['/api/parametros/v1.0/corFundoHome/modulo/CLI', { corpo: { Chave: 'corFundoHome', Valor: '#123456' } }],
     ['limpaBadgeCount', { corpo: null }],
