@@ -28,6 +28,8 @@ export class EstadoNovoTeleconsultaV4 {
   @NaTela() accessor dependentes: CarteiraBeneficiario[] = [];
   @NaTela() accessor selecionada = -1;
   @NaTela() accessor step = 0;
+  /** The read that failed (the family's cards, the specialties), told with "Tentar novamente"; null otherwise. */
+  @NaTela() accessor falha: 'beneficiarios' | 'especialidades' | null = null;
   @NaTela() accessor nome = '';
   @NaTela() accessor carteira = '';
   @NaTela() accessor dataNascimento: unknown;

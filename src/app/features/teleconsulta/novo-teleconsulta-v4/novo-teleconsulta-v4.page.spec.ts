@@ -256,6 +256,33 @@ describe('the teleconsultation request form\'s notices', () => {
   it.each<[string, (r: TestRequest) => void]>([
     ['fails', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
     ['comes back with no body', (r) => r.flush(null)],
+  ])('a specialties read that %s leaves "Tentar novamente" on the page, which reads them again and shows the form', async (_caso, responder) => {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
+    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
+    fixture.componentRef.setInput('aceiteTermoConsentimento', true);
+    fixture.componentRef.setInput('tipoSolicitacao', 'agendada');
+    fixture.componentRef.setInput('beneficiario', { carteira: CARTEIRA, nome: 'Ana', DataNascimento: '1990-04-12' });
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, CARTEIRA)).flush({ Numero: 'C-1' });
+    responder(await pedidoPara(amb.http, '/v4/especialidades'));
+    await aguardar();
+    await fixture.whenStable();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('[role="alert"]')?.textContent).toContain('Não foi possível obter as especialidades no momento.');
+    const tentar = Array.from(tela.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Tentar novamente');
+    expect(tentar).toBeDefined();
+    tentar!.click();
+    (await pedidoPara(amb.http, '/v4/especialidades')).flush({ Valido: true, Resultado: [especialidade('225125', false)] });
+    await aguardar();
+    await fixture.whenStable();
+    expect(tela.querySelector('[role="alert"]')).toBeNull();
+    expect(tela.querySelector('select[name="especialidade"]')?.textContent).toContain('Clínica Médica');
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+  });
+
+  it.each<[string, (r: TestRequest) => void]>([
+    ['fails', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['comes back with no body', (r) => r.flush(null)],
   ])('a services read of the chosen specialty that %s is told as a failed request, and the form stays', async (_caso, responder) => {
     const pagina = abrir({ beneficiario: { carteira: CARTEIRA, nome: 'Ana', sexo: 'F' } });
     const feito = pagina.onChangeEspecilidade(especialidade('225125', false));
