@@ -5,6 +5,8 @@ import { LoadingControllerFalso } from '../../../shared/testing/controladores-fa
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
 import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import type { Especialidade } from '../teleconsulta.models';
+import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
+import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { NovoTeleconsultaV4Page } from './novo-teleconsulta-v4.page';
 
 const CARTEIRA = '00150012300001065';
@@ -251,6 +253,24 @@ describe('the teleconsultation request form\'s notices', () => {
     await aguardar();
     expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!' });
     expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+  });
+
+  it('a family whose cards could not be read is told with "Tentar novamente", which lists them', async () => {
+    vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValue([{ carteira: CARTEIRA, nome: 'Ana Beatriz Cardoso' } as CarteiraBeneficiario]);
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
+    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
+    fixture.detectChanges();
+    await aguardar();
+    await fixture.whenStable();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('[role="alert"]')?.textContent).toContain('Não foi possível obter os beneficiários no momento.');
+    Array.from(tela.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Tentar novamente')!.click();
+    await aguardar();
+    await fixture.whenStable();
+    expect(tela.querySelector('[role="alert"]')).toBeNull();
+    expect(tela.querySelector('[role="radiogroup"]')?.textContent).toContain('Ana Beatriz Cardoso');
   });
 
   it.each<[string, (r: TestRequest) => void]>([
