@@ -43,6 +43,8 @@ export class EstadoNovoTeleconsultaV4 {
   @NaTela() accessor listaServicos: ServicoTeleconsulta[] = [];
   @NaTela() accessor servico: ServicoTeleconsulta | undefined = undefined;
   @NaTela() accessor servicoDisabled = true;
+  /** The chosen specialty's services could not be read: the form offers "Tentar novamente" for them. */
+  @NaTela() accessor falhaServicos = false;
   @NaTela() accessor listaAtendimento: TipoAtendimentoServico[] = [];
   @NaTela() accessor atendimento: TipoAtendimentoServico | undefined = undefined;
   @NaTela() accessor atendimentoDisabled = true;

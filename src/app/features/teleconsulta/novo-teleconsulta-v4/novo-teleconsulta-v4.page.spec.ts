@@ -314,6 +314,30 @@ describe('the teleconsultation request form\'s notices', () => {
     expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
   });
 
+  it('a services read that failed is offered again under the service list, and its answer fills it', async () => {
+    vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes').mockResolvedValue([{ carteira: CARTEIRA, nome: 'Ana' } as CarteiraBeneficiario]);
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
+    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
+    fixture.componentRef.setInput('beneficiario', { carteira: CARTEIRA, nome: 'Ana', sexo: 'F' });
+    const pagina = fixture.componentInstance;
+    fixture.detectChanges();
+    await aguardar();
+    pagina.estado.step = 2;
+    const feito = pagina.onChangeEspecilidade(especialidade('225125', false));
+    (await pedidoPara(amb.http, '/servicosTipoAtendimento')).flush('erro', { status: 500, statusText: 'Erro' });
+    await feito;
+    await fixture.whenStable();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('[role="alert"]')?.textContent).toContain('Não foi possível obter os serviços no momento.');
+    Array.from(tela.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Tentar novamente')!.click();
+    (await pedidoPara(amb.http, '/servicosTipoAtendimento')).flush({ Resultado: { PossuiServicoValido: true, Servicos: [{ ...SERVICO, TipoAtendimento: [ATENDIMENTO] }] } });
+    await aguardar();
+    await fixture.whenStable();
+    expect(tela.querySelector('[role="alert"]')).toBeNull();
+    expect(pagina.estado.servico).toMatchObject({ descricaoServico: 'Consulta eletiva' });
+    expect(tela.querySelector('select[name="servico"]')?.textContent).toContain('Consulta eletiva');
+  });
+
   it('a specialty without a service for the plan is told in the consultation notice in its own green, and the form stays', async () => {
     const pagina = abrir({ beneficiario: { carteira: CARTEIRA, nome: 'Ana', sexo: 'F' } });
     const feito = pagina.onChangeEspecilidade(especialidade('225125', false));

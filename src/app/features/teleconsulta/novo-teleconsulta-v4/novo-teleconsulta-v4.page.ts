@@ -20,6 +20,7 @@ import { EtapaFormularioTeleconsultaV4 } from './etapa-formulario-teleconsulta-v
 const FALHAS_NOVO_TELECONSULTA = {
   beneficiarios: 'Não foi possível obter os beneficiários no momento.',
   especialidades: 'Não foi possível obter as especialidades no momento.',
+  servicos: 'Não foi possível obter os serviços no momento.',
 } as const;
 
 /**
@@ -69,6 +70,9 @@ const FALHAS_NOVO_TELECONSULTA = {
             }
           </select>
         </label>
+        @if (estado.falhaServicos) {
+          <falha-carregamento [mensagem]="FALHAS.servicos" [ocupado]="cargas.emCurso('tentarServicosDeNovo')" (tentarNovamente)="tentarServicosDeNovo()" />
+        }
         <label class="campo"><span>Tipo de atendimento</span>
           <select name="atendimento" [disabled]="estado.atendimentoDisabled" [(ngModel)]="estado.atendimento">
             <option [ngValue]="undefined">Selecione</option>
@@ -121,6 +125,12 @@ export class NovoTeleconsultaV4Page extends PaginaTeleconsulta implements OnInit
   @UmaCargaPorVez()
   protected tentarNovamente(): Promise<void> {
     return this.estado.falha === 'beneficiarios' ? this.etapaBeneficiario.carregarDependentes() : this.etapaEspecialidades.obterEspecialidadesDeNovo();
+  }
+
+  /** "Tentar novamente" of the chosen specialty's services. */
+  @UmaCargaPorVez()
+  protected tentarServicosDeNovo(): Promise<void> {
+    return this.etapaFormulario.escolherEspecialidade(this.estado.especialidade);
   }
 
   protected formatar(texto: string): string {
