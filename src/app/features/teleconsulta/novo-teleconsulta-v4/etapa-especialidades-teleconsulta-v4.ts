@@ -81,12 +81,16 @@ export class EtapaEspecialidadesTeleconsultaV4 {
         return;
       }
       estado.listaEspecialidades = lista;
-      this.abrirFormulario();
+      // The family doctor alone is chosen at once: its services are asked before the form opens
+      // and asks the contacts on file.
+      let servicos: Promise<void> | undefined;
       if (lista.length === 1 && String(lista[0]!.codigo) === CODIGO_MEDICO_FAMILIA) {
         estado.especialidade = lista[0];
         estado.especialidadeDisabled = true;
-        await this.formulario.escolherEspecialidade(lista[0]);
+        servicos = this.formulario.escolherEspecialidade(lista[0]);
       }
+      this.abrirFormulario();
+      await servicos;
     } catch (erro) {
       this.log.erro('Falha ao obter as especialidades.', erro);
       // The form has nothing to offer without them: the page says so with "Tentar novamente"

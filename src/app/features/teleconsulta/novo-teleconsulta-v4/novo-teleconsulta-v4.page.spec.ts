@@ -255,6 +255,20 @@ describe('the teleconsultation request form\'s notices', () => {
     expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
   });
 
+  it('the family doctor alone is chosen and locked, and its services are asked before the contacts on file', async () => {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
+    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
+    fixture.componentRef.setInput('aceiteTermoConsentimento', true);
+    fixture.componentRef.setInput('tipoSolicitacao', 'agendada');
+    fixture.componentRef.setInput('beneficiario', { carteira: CARTEIRA, nome: 'Ana', DataNascimento: '1990-04-12' });
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, CARTEIRA)).flush({ Numero: 'C-1' });
+    (await pedidoPara(amb.http, '/v4/especialidades')).flush({ Valido: true, Resultado: [especialidade('999', false)] });
+    await aguardar();
+    expect(amb.http.match(() => true).map((r) => r.request.url.split('/').at(-1))).toEqual(['servicosTipoAtendimento', CARTEIRA]);
+    expect(fixture.componentInstance.estado).toMatchObject({ especialidade: { codigo: '999' }, especialidadeDisabled: true, step: 2 });
+  });
+
   it('a family whose cards could not be read is told with "Tentar novamente", which lists them', async () => {
     vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes')
       .mockResolvedValueOnce(undefined)
