@@ -1,5 +1,5 @@
 import type { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
@@ -211,13 +211,18 @@ describe('the teleconsultation request form\'s notices', () => {
     amb = configurarPresencial();
   });
 
-  function abrir(entradas: Record<string, unknown>): NovoTeleconsultaV4Page {
+  /** The page over the list, with `entradas` set, not yet drawn. */
+  function montar(entradas: Record<string, unknown> = {}): ComponentFixture<NovoTeleconsultaV4Page> {
     amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
     const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
     for (const [chave, valor] of Object.entries(entradas)) {
       fixture.componentRef.setInput(chave, valor);
     }
-    return fixture.componentInstance;
+    return fixture;
+  }
+
+  function abrir(entradas: Record<string, unknown>): NovoTeleconsultaV4Page {
+    return montar(entradas).componentInstance;
   }
 
   /** The form step opened for Ana's card, its contract answered. */
@@ -256,11 +261,7 @@ describe('the teleconsultation request form\'s notices', () => {
   });
 
   it('the family doctor alone is chosen and locked, and its services are asked before the contacts on file', async () => {
-    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
-    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
-    fixture.componentRef.setInput('aceiteTermoConsentimento', true);
-    fixture.componentRef.setInput('tipoSolicitacao', 'agendada');
-    fixture.componentRef.setInput('beneficiario', { carteira: CARTEIRA, nome: 'Ana', DataNascimento: '1990-04-12' });
+    const fixture = montar({ aceiteTermoConsentimento: true, tipoSolicitacao: 'agendada', beneficiario: { carteira: CARTEIRA, nome: 'Ana', DataNascimento: '1990-04-12' } });
     fixture.detectChanges();
     (await pedidoPara(amb.http, CARTEIRA)).flush({ Numero: 'C-1' });
     (await pedidoPara(amb.http, '/v4/especialidades')).flush({ Valido: true, Resultado: [especialidade('999', false)] });
@@ -273,8 +274,7 @@ describe('the teleconsultation request form\'s notices', () => {
     vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes')
       .mockResolvedValueOnce(undefined)
       .mockResolvedValue([{ carteira: CARTEIRA, nome: 'Ana Beatriz Cardoso' } as CarteiraBeneficiario]);
-    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
-    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
+    const fixture = montar();
     fixture.detectChanges();
     await aguardar();
     await fixture.whenStable();
@@ -291,11 +291,7 @@ describe('the teleconsultation request form\'s notices', () => {
     ['fails', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
     ['comes back with no body', (r) => r.flush(null)],
   ])('a specialties read that %s leaves "Tentar novamente" on the page, which reads them again and shows the form', async (_caso, responder) => {
-    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
-    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
-    fixture.componentRef.setInput('aceiteTermoConsentimento', true);
-    fixture.componentRef.setInput('tipoSolicitacao', 'agendada');
-    fixture.componentRef.setInput('beneficiario', { carteira: CARTEIRA, nome: 'Ana', DataNascimento: '1990-04-12' });
+    const fixture = montar({ aceiteTermoConsentimento: true, tipoSolicitacao: 'agendada', beneficiario: { carteira: CARTEIRA, nome: 'Ana', DataNascimento: '1990-04-12' } });
     fixture.detectChanges();
     (await pedidoPara(amb.http, CARTEIRA)).flush({ Numero: 'C-1' });
     responder(await pedidoPara(amb.http, '/v4/especialidades'));
@@ -330,9 +326,7 @@ describe('the teleconsultation request form\'s notices', () => {
 
   it('a services read that failed is offered again under the service list, and its answer fills it', async () => {
     vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes').mockResolvedValue([{ carteira: CARTEIRA, nome: 'Ana' } as CarteiraBeneficiario]);
-    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
-    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
-    fixture.componentRef.setInput('beneficiario', { carteira: CARTEIRA, nome: 'Ana', sexo: 'F' });
+    const fixture = montar({ beneficiario: { carteira: CARTEIRA, nome: 'Ana', sexo: 'F' } });
     const pagina = fixture.componentInstance;
     fixture.detectChanges();
     await aguardar();
