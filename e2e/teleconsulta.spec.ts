@@ -257,6 +257,37 @@ test('a beneficiary without any specialty is told so and is back on the list', a
   await expect(lista(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
 });
 
+for (const falha of [500, 'vazio', 'sem-resposta'] as const) {
+  test(`specialties that fail to load (${falha}) are told, and "Tentar novamente" on the form brings them`, async ({ page }) => {
+    await abrirTeleconsulta(page);
+    await falharRota(page, '/api/videoconsulta/cli/v4/especialidades', falha, { vezes: 1 });
+    await ateOFormulario(page, ANA.nome, 'Agendado');
+    await fecharMensagem(page, 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!');
+    await expect(novo(page).getByRole('alert')).toHaveText('Não foi possível obter as especialidades no momento.');
+    await novo(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(novo(page).locator('select[name="especialidade"] option')).toHaveText(['Selecione', 'Clínica Médica', 'Pediatria', 'Psiquiatria']);
+    await expect(novo(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
+    await expect(novo(page).getByRole('alert')).toHaveCount(0);
+  });
+}
+
+for (const falha of [500, 'vazio', 'sem-resposta'] as const) {
+  test(`the services of a specialty that fail to load (${falha}) are told, and "Tentar novamente" under the list brings them`, async ({ page }) => {
+    await abrirTeleconsulta(page);
+    await ateOFormulario(page, ANA.nome, 'Imediato');
+    await expect(novo(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
+    await falharRota(page, '/api/agendamentoPresencial/cli/v2/servicosTipoAtendimento', falha, { vezes: 1 });
+    await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+    await fecharMensagem(page, 'Ocorreu uma falha ao obter as Serviço e Tipo de Atendimento. Tente novamente mais tarde!');
+    await expect(novo(page).getByRole('alert')).toHaveText('Não foi possível obter os serviços no momento.');
+    await novo(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(novo(page).locator('select[name="servico"] option:checked')).toHaveText('Consulta eletiva');
+    await expect(novo(page).getByRole('alert')).toHaveCount(0);
+    await novo(page).getByRole('button', { name: 'Próximo' }).click();
+    await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText('Clínica Médica');
+  });
+}
+
 /** Another device confirms Ana's booking 9001 (status 0) at the back end. */
 async function confirmarEmOutroAparelho(page: Page): Promise<void> {
   const token = JSON.parse((await lerTabelaKv(page))['usuario'] ?? '{}').token as string;

@@ -28,6 +28,8 @@ export class EstadoNovoTeleconsultaV4 {
   @NaTela() accessor dependentes: CarteiraBeneficiario[] = [];
   @NaTela() accessor selecionada = -1;
   @NaTela() accessor step = 0;
+  /** The read that failed (the family's cards, the specialties), told with "Tentar novamente"; null otherwise. */
+  @NaTela() accessor falha: 'beneficiarios' | 'especialidades' | null = null;
   @NaTela() accessor nome = '';
   @NaTela() accessor carteira = '';
   @NaTela() accessor dataNascimento: unknown;
@@ -41,6 +43,8 @@ export class EstadoNovoTeleconsultaV4 {
   @NaTela() accessor listaServicos: ServicoTeleconsulta[] = [];
   @NaTela() accessor servico: ServicoTeleconsulta | undefined = undefined;
   @NaTela() accessor servicoDisabled = true;
+  /** The chosen specialty's services could not be read: the form offers "Tentar novamente" for them. */
+  @NaTela() accessor falhaServicos = false;
   @NaTela() accessor listaAtendimento: TipoAtendimentoServico[] = [];
   @NaTela() accessor atendimento: TipoAtendimentoServico | undefined = undefined;
   @NaTela() accessor atendimentoDisabled = true;

@@ -27,8 +27,11 @@ export class EtapaBeneficiarioTeleconsultaV4 {
         estado.config.exibirDependentesMaioresIdade,
       );
       estado.dependentes = lista ?? [];
+      // The signed-in card is always among them: none at all is a read that failed.
+      estado.falha = estado.dependentes.length === 0 ? 'beneficiarios' : null;
     } catch (erro) {
       this.log.erro('Falha ao buscar os beneficiários.', erro);
+      estado.falha = 'beneficiarios';
       void this.tela.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter os beneficiários. Tente novamente mais tarde!');
     } finally {
       estado.step = 1;

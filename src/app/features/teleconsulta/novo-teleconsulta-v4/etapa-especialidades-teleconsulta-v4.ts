@@ -53,6 +53,11 @@ export class EtapaEspecialidadesTeleconsultaV4 {
     await this.obterEspecialidades();
   }
 
+  /** "Tentar novamente" of a form whose specialties could not be read: the same read, for the same card. */
+  obterEspecialidadesDeNovo(): Promise<void> {
+    return this.obterEspecialidades();
+  }
+
   private async obterEspecialidades(): Promise<void> {
     const estado = this.tela.estado;
     this.tela.exibirLoading();
@@ -65,6 +70,7 @@ export class EtapaEspecialidadesTeleconsultaV4 {
         throw new Error('Especialidades sem resposta');
       }
       this.tela.fecharLoading();
+      estado.falha = null;
       if (!resposta?.valido) {
         await this.tela.exibirAvisoConsulta('TELECONSULTA', errosDaResposta(resposta), '#00995D', () => this.tela.navigationPop());
         return;
@@ -75,14 +81,21 @@ export class EtapaEspecialidadesTeleconsultaV4 {
         return;
       }
       estado.listaEspecialidades = lista;
-      this.abrirFormulario();
+      // The family doctor alone is chosen at once: its services are asked before the form opens
+      // and asks the contacts on file.
+      let servicos: Promise<void> | undefined;
       if (lista.length === 1 && String(lista[0]!.codigo) === CODIGO_MEDICO_FAMILIA) {
         estado.especialidade = lista[0];
         estado.especialidadeDisabled = true;
-        await this.formulario.escolherEspecialidade(lista[0]);
+        servicos = this.formulario.escolherEspecialidade(lista[0]);
       }
+      this.abrirFormulario();
+      await servicos;
     } catch (erro) {
       this.log.erro('Falha ao obter as especialidades.', erro);
+      // The form has nothing to offer without them: the page says so with "Tentar novamente"
+      // rather than standing blank under the message.
+      estado.falha = 'especialidades';
       this.tela.fecharLoading();
       await this.tela.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!');
     }

@@ -24,6 +24,7 @@ export class EtapaFormularioTeleconsultaV4 {
     estado.listaAtendimento = [];
     estado.servico = undefined;
     estado.atendimento = undefined;
+    estado.falhaServicos = false;
     if (!especialidade) {
       return;
     }
@@ -59,6 +60,8 @@ export class EtapaFormularioTeleconsultaV4 {
       }
     } catch (erro) {
       this.log.erro('Falha ao obter os serviços.', erro);
+      // Choosing the same specialty again is no change the list hears: the form offers the read again.
+      estado.falhaServicos = true;
       this.tela.fecharLoading();
       await this.tela.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as Serviço e Tipo de Atendimento. Tente novamente mais tarde!');
     }

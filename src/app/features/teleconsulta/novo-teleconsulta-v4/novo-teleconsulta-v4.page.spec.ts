@@ -1,10 +1,12 @@
 import type { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
 import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import type { Especialidade } from '../teleconsulta.models';
+import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
+import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { NovoTeleconsultaV4Page } from './novo-teleconsulta-v4.page';
 
 const CARTEIRA = '00150012300001065';
@@ -219,13 +221,18 @@ describe('the teleconsultation request form\'s notices', () => {
     amb = configurarPresencial();
   });
 
-  function abrir(entradas: Record<string, unknown>): NovoTeleconsultaV4Page {
+  /** The page over the list, with `entradas` set, not yet drawn. */
+  function montar(entradas: Record<string, unknown> = {}): ComponentFixture<NovoTeleconsultaV4Page> {
     amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
     const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
     for (const [chave, valor] of Object.entries(entradas)) {
       fixture.componentRef.setInput(chave, valor);
     }
-    return fixture.componentInstance;
+    return fixture;
+  }
+
+  function abrir(entradas: Record<string, unknown>): NovoTeleconsultaV4Page {
+    return montar(entradas).componentInstance;
   }
 
   /** The form step opened for Ana's card, its contract answered. */
@@ -263,6 +270,56 @@ describe('the teleconsultation request form\'s notices', () => {
     expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
   });
 
+  it('the family doctor alone is chosen and locked, and its services are asked before the contacts on file', async () => {
+    const fixture = montar({ aceiteTermoConsentimento: true, tipoSolicitacao: 'agendada', beneficiario: { carteira: CARTEIRA, nome: 'Ana', DataNascimento: '1990-04-12' } });
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, CARTEIRA)).flush({ Numero: 'C-1' });
+    (await pedidoPara(amb.http, '/v4/especialidades')).flush({ Valido: true, Resultado: [especialidade('999', false)] });
+    await aguardar();
+    expect(amb.http.match(() => true).map((r) => r.request.url.split('/').at(-1))).toEqual(['servicosTipoAtendimento', CARTEIRA]);
+    expect(fixture.componentInstance.estado).toMatchObject({ especialidade: { codigo: '999' }, especialidadeDisabled: true, step: 2 });
+  });
+
+  it('a family whose cards could not be read is told with "Tentar novamente", which lists them', async () => {
+    vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValue([{ carteira: CARTEIRA, nome: 'Ana Beatriz Cardoso' } as CarteiraBeneficiario]);
+    const fixture = montar();
+    fixture.detectChanges();
+    await aguardar();
+    await fixture.whenStable();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('[role="alert"]')?.textContent).toContain('Não foi possível obter os beneficiários no momento.');
+    Array.from(tela.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Tentar novamente')!.click();
+    await aguardar();
+    await fixture.whenStable();
+    expect(tela.querySelector('[role="alert"]')).toBeNull();
+    expect(tela.querySelector('[role="radiogroup"]')?.textContent).toContain('Ana Beatriz Cardoso');
+  });
+
+  it.each<[string, (r: TestRequest) => void]>([
+    ['fails', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['comes back with no body', (r) => r.flush(null)],
+  ])('a specialties read that %s leaves "Tentar novamente" on the page, which reads them again and shows the form', async (_caso, responder) => {
+    const fixture = montar({ aceiteTermoConsentimento: true, tipoSolicitacao: 'agendada', beneficiario: { carteira: CARTEIRA, nome: 'Ana', DataNascimento: '1990-04-12' } });
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, CARTEIRA)).flush({ Numero: 'C-1' });
+    responder(await pedidoPara(amb.http, '/v4/especialidades'));
+    await aguardar();
+    await fixture.whenStable();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('[role="alert"]')?.textContent).toContain('Não foi possível obter as especialidades no momento.');
+    const tentar = Array.from(tela.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Tentar novamente');
+    expect(tentar).toBeDefined();
+    tentar!.click();
+    (await pedidoPara(amb.http, '/v4/especialidades')).flush({ Valido: true, Resultado: [especialidade('225125', false)] });
+    await aguardar();
+    await fixture.whenStable();
+    expect(tela.querySelector('[role="alert"]')).toBeNull();
+    expect(tela.querySelector('select[name="especialidade"]')?.textContent).toContain('Clínica Médica');
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+  });
+
   it.each<[string, (r: TestRequest) => void]>([
     ['fails', (r) => r.flush('erro', { status: 500, statusText: 'Erro' })],
     ['comes back with no body', (r) => r.flush(null)],
@@ -275,6 +332,28 @@ describe('the teleconsultation request form\'s notices', () => {
     expect(pagina.estado.listaServicos).toEqual([]);
     await aguardar();
     expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+  });
+
+  it('a services read that failed is offered again under the service list, and its answer fills it', async () => {
+    vi.spyOn(TestBed.inject(DependenteServiceV2), 'buscarDependentes').mockResolvedValue([{ carteira: CARTEIRA, nome: 'Ana' } as CarteiraBeneficiario]);
+    const fixture = montar({ beneficiario: { carteira: CARTEIRA, nome: 'Ana', sexo: 'F' } });
+    const pagina = fixture.componentInstance;
+    fixture.detectChanges();
+    await aguardar();
+    pagina.estado.step = 2;
+    const feito = pagina.onChangeEspecilidade(especialidade('225125', false));
+    (await pedidoPara(amb.http, '/servicosTipoAtendimento')).flush('erro', { status: 500, statusText: 'Erro' });
+    await feito;
+    await fixture.whenStable();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('[role="alert"]')?.textContent).toContain('Não foi possível obter os serviços no momento.');
+    Array.from(tela.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Tentar novamente')!.click();
+    (await pedidoPara(amb.http, '/servicosTipoAtendimento')).flush({ Resultado: { PossuiServicoValido: true, Servicos: [{ ...SERVICO, TipoAtendimento: [ATENDIMENTO] }] } });
+    await aguardar();
+    await fixture.whenStable();
+    expect(tela.querySelector('[role="alert"]')).toBeNull();
+    expect(pagina.estado.servico).toMatchObject({ descricaoServico: 'Consulta eletiva' });
+    expect(tela.querySelector('select[name="servico"]')?.textContent).toContain('Consulta eletiva');
   });
 
   it('a specialty without a service for the plan is told in the consultation notice in its own green, and the form stays', async () => {

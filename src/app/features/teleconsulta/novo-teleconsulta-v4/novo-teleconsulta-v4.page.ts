@@ -2,6 +2,8 @@ import { Component, OnInit, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { formatarTelefone } from '../../../core/utils/telefone';
 import { CabecalhoConsultaComponent, FORMATO_TELEFONE_CONSULTA } from '../../../sessao/consultas';
 import { lerConfiguracao } from '../configuracao-teleconsulta';
@@ -14,6 +16,13 @@ import { EtapaEnvioTeleconsultaV4 } from './etapa-envio-teleconsulta-v4';
 import { EtapaEspecialidadesTeleconsultaV4 } from './etapa-especialidades-teleconsulta-v4';
 import { EtapaFormularioTeleconsultaV4 } from './etapa-formulario-teleconsulta-v4';
 
+/** What the page shows in place of a step whose read failed. */
+const FALHAS_NOVO_TELECONSULTA = {
+  beneficiarios: 'Não foi possível obter os beneficiários no momento.',
+  especialidades: 'Não foi possível obter as especialidades no momento.',
+  servicos: 'Não foi possível obter os serviços no momento.',
+} as const;
+
 /**
  * The request page: first the beneficiary, then (after the term and the type choice) the form of
  * specialty, service, attendance type and contacts, which books an immediate consultation or
@@ -22,11 +31,13 @@ import { EtapaFormularioTeleconsultaV4 } from './etapa-formulario-teleconsulta-v
  */
 @Component({
   selector: 'app-novo-teleconsulta-v4',
-  imports: [CabecalhoConsultaComponent, IonContent, FormsModule],
+  imports: [CabecalhoConsultaComponent, IonContent, FormsModule, FalhaCarregamentoComponent],
   template: `
     <app-cabecalho-consulta padrao="Nova Teleconsulta" />
     <ion-content class="ion-padding">
-      @if (estado.step === 1) {
+      @if (estado.falha; as falha) {
+        <falha-carregamento [mensagem]="FALHAS[falha]" [ocupado]="cargas.emCurso('tentarNovamente')" (tentarNovamente)="tentarNovamente()" />
+      } @else if (estado.step === 1) {
         <p class="subtitulo">Para quem é a teleconsulta?</p>
         <div role="radiogroup" aria-label="Beneficiário">
           @for (dependente of estado.dependentes; track dependente.carteira; let i = $index) {
@@ -59,6 +70,9 @@ import { EtapaFormularioTeleconsultaV4 } from './etapa-formulario-teleconsulta-v
             }
           </select>
         </label>
+        @if (estado.falhaServicos) {
+          <falha-carregamento [mensagem]="FALHAS.servicos" [ocupado]="cargas.emCurso('tentarServicosDeNovo')" (tentarNovamente)="tentarServicosDeNovo()" />
+        }
         <label class="campo"><span>Tipo de atendimento</span>
           <select name="atendimento" [disabled]="estado.atendimentoDisabled" [(ngModel)]="estado.atendimento">
             <option [ngValue]="undefined">Selecione</option>
@@ -87,6 +101,7 @@ export class NovoTeleconsultaV4Page extends PaginaTeleconsulta implements OnInit
 
   /** What the steps gathered so far; the template and every step read it. */
   readonly estado = new EstadoNovoTeleconsultaV4();
+  protected readonly FALHAS = FALHAS_NOVO_TELECONSULTA;
 
   private readonly etapaBeneficiario = new EtapaBeneficiarioTeleconsultaV4(this);
   private readonly etapaFormulario = new EtapaFormularioTeleconsultaV4(this);
@@ -104,6 +119,18 @@ export class NovoTeleconsultaV4Page extends PaginaTeleconsulta implements OnInit
     } else {
       void this.etapaBeneficiario.carregarDependentes();
     }
+  }
+
+  /** "Tentar novamente" of the read that failed: the family's cards, or the form's specialties. */
+  @UmaCargaPorVez()
+  protected tentarNovamente(): Promise<void> {
+    return this.estado.falha === 'beneficiarios' ? this.etapaBeneficiario.carregarDependentes() : this.etapaEspecialidades.obterEspecialidadesDeNovo();
+  }
+
+  /** "Tentar novamente" of the chosen specialty's services. */
+  @UmaCargaPorVez()
+  protected tentarServicosDeNovo(): Promise<void> {
+    return this.etapaFormulario.escolherEspecialidade(this.estado.especialidade);
   }
 
   protected formatar(texto: string): string {
