@@ -33,7 +33,7 @@ const CONFIGURACAO = {
 /** One weighted question: "Febre" (8) or "Estou bem". */
 const PERGUNTAS = [{ Id: 1, Pergunta: 'Como está?', Tipo: 1, Respostas: [{ Id: 11, Resposta: 'Estou bem', Peso: 0 }, { Id: 12, Resposta: 'Febre alta', Peso: 8 }], PerguntasConjuntas: [] }];
 
-async function abrir(contrato: 'ok' | 'falha', perguntas: unknown[] = PERGUNTAS, configurado = false) {
+async function abrir(contrato: 'ok' | 'falha' | 'vazio', perguntas: unknown[] = PERGUNTAS, configurado = false) {
   if (!configurado) {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
   }
@@ -46,6 +46,8 @@ async function abrir(contrato: 'ok' | 'falha', perguntas: unknown[] = PERGUNTAS,
   const pedidoContrato = await esperarPedido(http, (p) => p.url.includes('/api/Contrato/v1'));
   if (contrato === 'ok') {
     pedidoContrato.flush({ Numero: '00890', Familias: [{ Beneficiarios: [{ Carteira: CARTEIRA, EnderecosBeneficiario: [{ TipoEndereco: 'RESIDENCIAL', Celular: '998765432' }] }] }] });
+  } else if (contrato === 'vazio') {
+    pedidoContrato.flush(null);
   } else {
     pedidoContrato.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
   }
@@ -151,8 +153,11 @@ describe('Covid19V4QuzPage', () => {
   });
 
   describe('given the contract cannot be read', () => {
-    it('tells the user and goes on as for anyone else: no employee record, the answers saved with the result', async () => {
-      const { pagina, http, modais } = await abrir('falha');
+    it.each([
+      ['an error', 'falha'],
+      ['an answer with no body', 'vazio'],
+    ] as const)('tells the user after %s and goes on as for anyone else: no employee record, the answers saved with the result', async (_caso, contrato) => {
+      const { pagina, http, modais } = await abrir(contrato);
       expect(modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Atenção' });
       pagina.responder(pagina.motor.pergunta!, 1, true);
       await esvaziar();

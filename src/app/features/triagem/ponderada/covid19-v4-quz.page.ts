@@ -18,6 +18,8 @@ import { Dispositivo } from '../../../plataforma/dispositivo';
 import { InformacoesSim } from '../../../plataforma/informacoes-sim';
 import { Localizacao, Posicao } from '../../../plataforma/localizacao';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { InputOutlineMdComponent } from '../../../shared/componentes/input-outline-md/input-outline-md.component';
 import {
@@ -181,7 +183,8 @@ export class Covid19V4QuzPage extends TriagemPonderada {
     }
     let contrato;
     try {
-      contrato = await firstValueFrom(this.contratos.obterPorCarteira(30, this.carteira));
+      // An answer without the contract is a read that failed, told as an error is.
+      contrato = await firstValueFrom(this.contratos.obterPorCarteira(30, this.carteira).pipe(exigirRegistro<DadosContrato>('contrato')));
     } catch (erro) {
       // Not knowing is never taken as being an employee.
       this.log.erro('Não foi possível ler o contrato para a triagem do colaborador', erro);
