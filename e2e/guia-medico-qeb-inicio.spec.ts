@@ -39,6 +39,31 @@ test('the national directory home shows the alert, the next appointment and open
   await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
 });
 
+test('the appointments and the cards of the national directory home that failed to load are told, and each "Tentar novamente" brings them', async ({ page }) => {
+  await entrar(page);
+  const liberarAgendamentos = await falharRota(page, '/api/agendamentos/beneficiario/agendadas/qeb/v2', 500);
+  const liberarSecoes = await falharRota(page, '/api/conteudos/secoesQeb/CLI', 500);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  const gaveta = inicio(page).locator('ion-footer.gaveta');
+  const conteudo = inicio(page).locator('ion-content');
+  await expect(gaveta.getByRole('alert')).toHaveText('Não foi possível carregar seus agendamentos.');
+  await expect(conteudo.getByRole('alert').filter({ hasText: 'Não foi possível carregar os serviços do guia médico.' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(gaveta).not.toContainText('Você não tem consultas agendadas.');
+  await verificarAcessibilidade(page);
+
+  await liberarAgendamentos();
+  await gaveta.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(gaveta.getByRole('region', { name: 'Próximo agendamento' })).toContainText('às 11:30');
+  await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
+  await expect(gaveta.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+
+  await liberarSecoes();
+  await conteudo.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(conteudo.getByRole('button', { name: 'Carteirinha digital' })).toBeVisible();
+  await expect(conteudo.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+});
+
 test('a dependant chosen on the national directory home shows his own appointments, and a new visit starts from the member again', async ({ page }) => {
   await entrar(page);
   await abrirDoMenu(page, 'Início do guia nacional');

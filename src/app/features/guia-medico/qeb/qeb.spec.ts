@@ -943,13 +943,52 @@ describe('the pins of a tenant edition provider', () => {
   });
 });
 
+describe('the national V2 directory home whose sections cannot be read', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('tells it in place of the card rows, and "Tentar novamente" reads the sections again', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo', codigoReferenciaDoTema: 'ZSK-PADRAO' } });
+    const http = TestBed.inject(HttpTestingController);
+    let falhar = true;
+    let leituras = 0;
+    const linhas = [[{ Id: 77, Titulo: 'Carteirinha digital' }]];
+    const responder = () =>
+      http.match(() => true).forEach((r) => {
+        if (/secoesQeb/i.test(r.request.url)) {
+          leituras++;
+          if (falhar) {
+            r.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
+          } else {
+            r.flush([{ Id: 77, Titulo: 'Carteirinha digital' }]);
+          }
+        } else if (/cardsativos/i.test(r.request.url)) {
+          r.flush(linhas);
+        } else {
+          r.flush([]);
+        }
+      });
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    // The family's own notice (its cards answered here with nothing) stands apart from this one.
+    const aviso = () => [...tela.querySelectorAll('falha-carregamento')].find((e) => e.textContent!.includes('Não foi possível carregar os serviços do guia médico.'));
+    await esperarAte(() => (responder(), fixture.detectChanges(), !!aviso()), 5000);
+    falhar = false;
+    aviso()!.querySelector('button')!.click();
+    await esperarAte(() => (responder(), fixture.detectChanges(), leituras === 2 && !aviso()), 4000);
+    fixture.destroy();
+  });
+});
+
 describe('the national V2 directory home whose appointments are read again', () => {
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
   it.each([
     ['an error', (r: TestRequest) => r.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' })],
     ['an answer with no body', (r: TestRequest) => r.flush(null)],
-  ])('keeps the appointment reply it had, which decides the booking road, when the new read gives %s', async (_caso, falhar) => {
+  ])('keeps the appointment reply it had, which decides the booking road, when the new read gives %s, and tells it with a new try', async (_caso, falhar) => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
     await TestBed.inject(SqliteStorageService).iniciar();
     definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, situacao: 'Ativo' } });
@@ -974,6 +1013,12 @@ describe('the national V2 directory home whose appointments are read again', () 
     await entrada;
     await new Promise((r) => setTimeout(r, 20));
     expect(pagina.agendamentos()).toEqual(resposta);
+    fixture.detectChanges();
+    const gaveta = fixture.nativeElement as HTMLElement;
+    const aviso = () => gaveta.querySelector('ion-footer falha-carregamento');
+    expect(aviso()?.textContent).toContain('Não foi possível carregar seus agendamentos.');
+    aviso()!.querySelector('button')!.click();
+    await esperarAte(() => (responder((r) => r.flush(resposta)), fixture.detectChanges(), leituras === 3 && !aviso()), 5000);
     fixture.destroy();
   });
 });

@@ -53,6 +53,10 @@ const ID_SECAO_TELEMEDICINA = 1595;
 const MENSAGEM_FALHA_GUIA = 'Não foi possível carregar o guia médico agora.';
 /** The failure notice when the family's cards (whom the search may be for) could not be read. */
 const MENSAGEM_FALHA_BENEFICIARIOS = 'Não foi possível carregar os dados do beneficiário.';
+/** The failure notice in place of the home's card rows when the operator's sections could not be read. */
+export const MENSAGEM_FALHA_SECOES = 'Não foi possível carregar os serviços do guia médico.';
+/** The failure notice of the drawer when the acting card's appointments could not be read. */
+export const MENSAGEM_FALHA_AGENDAMENTOS = 'Não foi possível carregar seus agendamentos.';
 
 /**
  * The national operator's directory home: whose search it is (with "Alterar" among the family's
@@ -126,6 +130,14 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit, OnDestro
   /** What the failure notice says: a step of the load failed (null while none has). */
   readonly falhaCarga = signal<string | null>(null);
   readonly tentandoCarga = signal(false);
+  /** The last read of the acting card's appointments failed: the drawer says so, with a new try. */
+  readonly falhaAgendamentos = signal(false);
+  readonly tentandoAgendamentos = signal(false);
+  protected readonly mensagemFalhaAgendamentos = MENSAGEM_FALHA_AGENDAMENTOS;
+  /** The operator's sections could not be read: no card rows, and a notice with a new try in their place. */
+  readonly falhaSecoes = signal(false);
+  readonly tentandoSecoes = signal(false);
+  protected readonly mensagemFalhaSecoes = MENSAGEM_FALHA_SECOES;
   readonly carteiraSelecionada = signal('');
   readonly agendamentos = signal<Agendamentos | null>(null);
   /** The next appointment; null when there is none, undefined while the appointments are not known. */
@@ -311,10 +323,13 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit, OnDestro
   }
 
   private async atualizarSecoes(): Promise<void> {
+    this.falhaSecoes.set(false);
     try {
       await firstValueFrom(this.secaoService.getDataQeb(this.parametros.usuario()?.codigoReferenciaDoTema));
     } catch (erro) {
       this.log.erro('Error ao obter seções!', erro);
+      // Without the sections there are no card rows: the home says so, never a home without them.
+      this.falhaSecoes.set(true);
       return;
     }
     this.secaoService.getIdsCardsAtivos().catch((erro: unknown) => this.log.aviso('Não foi possível obter o layout dos cards', erro));
@@ -350,6 +365,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit, OnDestro
     const geracao = ++this.geracaoAgendamentos;
     this.proximoAgendamento.set(undefined);
     this.quantidadeAgendamentos.set(0);
+    this.falhaAgendamentos.set(false);
     void this.exibirLoading();
     try {
       // A reply with no body is a failed read: the reply held before stays, as it decides the
@@ -369,9 +385,25 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit, OnDestro
       this.quantidadeAgendamentos.set(filtrarAgendadasAtivas(lista, agora).length);
     } catch (erro) {
       this.log.erro('Não foi possível obter os agendamentos', erro);
+      // A failed read is never "no appointments": the drawer tells it and offers the read again.
+      if (geracao === this.geracaoAgendamentos) {
+        this.falhaAgendamentos.set(true);
+      }
     } finally {
       this.fecharLoading();
     }
+  }
+
+  /** "Tentar novamente" in place of the card rows: the operator's sections read again. */
+  @UmaCargaPorVez()
+  async tentarSecoes(): Promise<void> {
+    await enquanto(this.tentandoSecoes, () => this.atualizarSecoes());
+  }
+
+  /** "Tentar novamente" of the drawer: the acting card's appointments read again. */
+  @UmaCargaPorVez()
+  async tentarAgendamentos(): Promise<void> {
+    await enquanto(this.tentandoAgendamentos, () => this.carregarAgendamentos());
   }
 
   /** The beneficiary, plan and situation of `carteira`, from the family's cards; unknown, nothing changes. */
