@@ -47,6 +47,15 @@ describe('LoginColabPage', () => {
     return pedido;
   }
 
+  it('sends the registration number and the password as typed', async () => {
+    const pagina = criar();
+    pagina.loginForm.setValue({ usuario: ' 20230417 ', senha: ' colab1234' });
+    void pagina.entrar();
+    const pedido = await vi.waitFor(() => http.expectOne((p) => p.url.endsWith('/api/login/v1.0/Colaborador/')));
+    expect(pedido.request.body).toMatchObject({ usuario: ' 20230417 ', senha: ' colab1234' });
+    pedido.flush({ LiberarAcesso: false, Mensagem: '' });
+  });
+
   it('sends nothing and says so when a field is empty', async () => {
     const pagina = criar();
     pagina.loginForm.setValue({ usuario: '20230417', senha: '' });

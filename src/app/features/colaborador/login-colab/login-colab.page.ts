@@ -108,14 +108,14 @@ export class LoginColabPage extends PageBase implements OnInit {
   async entrar(): Promise<void> {
     this.exibirLoading(true, 'Realizando Login...');
     const { usuario, senha } = this.loginForm.getRawValue();
-    if (!usuario.trim() || !senha) {
+    if (!usuario || !senha) {
       this.fecharLoading();
       await this.abrirModalError('Necessário preencher os campos!', '');
       return;
     }
     let resposta: RespostaLoginColab | null;
     try {
-      resposta = await firstValueFrom(this.servico.login({ usuario: usuario.trim(), senha }), { defaultValue: null });
+      resposta = await firstValueFrom(this.servico.login({ usuario, senha }), { defaultValue: null });
     } catch (erro) {
       this.fecharLoading();
       const status = erro instanceof HttpErrorResponse ? erro.status : undefined;
