@@ -196,7 +196,9 @@ describe('the directories’ reading of the phone’s position', () => {
     expect(await servico.obter((resposta) => respostas.push(resposta))).toEqual(esperado);
     expect(nativo.itens.get(CHAVE_PERMISSAO_USUARIO)).toBe(guardada);
     expect(await servico.ultimaPermissao()).toBe(guardada ?? null);
-    expect([diagnostico.pedidos.filter((p) => p === 'altaPrecisao').length, localizacao.leituras.length, respostas]).toEqual([prompts, aceita || so === 'ios' ? 1 : 0, servicos]);
+    // After the prompt the fix it read serves; an iPhone, with no prompt, asks for a new one.
+    const leituras = so === 'ios' ? [{ tempoLimiteMs: 15000, altaPrecisao: true }] : aceita ? [{ tempoLimiteMs: 15000, altaPrecisao: true, idadeMaximaMs: 60000 }] : [];
+    expect([diagnostico.pedidos.filter((p) => p === 'altaPrecisao').length, localizacao.leituras, respostas]).toEqual([prompts, leituras, servicos]);
   });
 
   it('obter takes the outcome in 500 ms after the phone answered, not before', async () => {

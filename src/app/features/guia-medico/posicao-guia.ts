@@ -165,7 +165,9 @@ export class PosicaoGuiaService {
     if (ios) {
       void this.servicoAtivado().then((ativo) => aoSaberServico?.(ativo));
     }
-    const leitura = await this.ler({ altaPrecisao: !ios, aoAceitar: ios ? undefined : () => aoSaberServico?.(true) });
+    // The accepted prompt has just read the position: that fix is taken again, where waiting for
+    // a newer one would see a phone standing still give none and record the reading as failed.
+    const leitura = await this.ler(ios ? { altaPrecisao: false } : { idadeMaximaMs: IDADE_POSICAO_DO_PEDIDO_MS, aoAceitar: () => aoSaberServico?.(true) });
     if (leitura.situacao === 'recusada') {
       return undefined;
     }
