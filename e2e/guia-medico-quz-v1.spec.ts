@@ -4,11 +4,14 @@ import { semCarga } from './apoio/carga';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA } from './apoio/pessoas';
+import { darPosicao, posicaoEntregue } from './apoio/posicao';
 import { compartilhados, credenciadoCompartilhado, simularCompartilhamento } from './apoio/compartilhamento';
 import { expect, test, type Page } from './apoio/jornada';
 import { TELA_DE_TOQUE } from './apoio/toque';
 
 const inicio = (page: Page) => page.locator('app-guia-medico-quzeria');
+/** Where Ana's phone says she is: Vitória. */
+const POSICAO_ANA = { latitude: -20.3155, longitude: -40.3128 };
 const pesquisa = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa');
 const especialidades = (page: Page) => page.locator('app-exibir-especialidade-quzeria');
 const resultado = (page: Page) => page.locator('app-resultado-busca-guia-medico-quzeria');
@@ -134,6 +137,19 @@ test.describe('the Quzeria V1 directory', () => {
       await favorito.getByRole('button', { name: 'Compartilhar' }).tap();
       await expect.poll(() => compartilhados(page)).toEqual([credenciadoCompartilhado(nome)]);
     });
+  });
+
+  test("the phone gives Ana's position: the home records the reading, and her elective search starts with its location switch on", async ({ page, context }) => {
+    await darPosicao(context, POSICAO_ANA);
+    await entrar(page, ANA);
+    await abrirInicio(page);
+    await posicaoEntregue(page);
+    // The home keeps the reading's outcome for the search form, which starts from it.
+    await page.waitForFunction(() => localStorage.getItem('nativo:permissaoUsuario') !== null);
+    expect(await page.evaluate(() => localStorage.getItem('nativo:permissaoUsuario'))).toBe('true');
+    await inicio(page).getByTestId('busca-eletiva').click();
+    await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+    await expect(pesquisa(page).getByRole('switch', { name: 'Usar minha localização atual' })).toBeChecked();
   });
 
   test('Ana is told when a search fails, and searches the urgency care of a typed city once the position is refused', async ({ page }) => {

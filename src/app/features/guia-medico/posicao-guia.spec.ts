@@ -1,11 +1,12 @@
 import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ArmazenamentoNativo, DiagnosticoLocalizacao, Localizacao, OpcoesPosicao } from '../../plataforma';
+import { ArmazenamentoNativo, DiagnosticoLocalizacao, Dispositivo, Localizacao, OpcoesPosicao } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
-import { ArmazenamentoNativoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { ArmazenamentoNativoFalso, DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { DiagnosticoLocalizacaoFalso } from '../../plataforma/testing/diagnostico-localizacao-falso';
 import { LocalizacaoFalsa } from '../../plataforma/testing/localizacao-falso';
-import { CHAVE_PERMISSAO_USUARIO, LEITURA_LISTA_V1, LEITURA_V2, LeituraPosicao, OpcoesLeituraPosicao, PosicaoGuiaService } from './posicao-guia';
+import { PosicaoMembro } from '../../shared/guia-medico/credenciado.model';
+import { CHAVE_PERMISSAO_USUARIO, ESPERA_RESULTADO_POSICAO_MS, LEITURA_LISTA_V1, LEITURA_V2, LeituraPosicao, OpcoesLeituraPosicao, PosicaoGuiaService } from './posicao-guia';
 
 const AQUI = { latitude: -20.3155, longitude: -40.3128 };
 const POSICAO = { latLng: { lat: AQUI.latitude, lng: AQUI.longitude } };
@@ -178,16 +179,38 @@ describe('the directories’ reading of the phone’s position', () => {
     expect(await servico.servicoAtivado()).toBe(false);
   });
 
-  it.each([
-    ['granted', true, true, POSICAO, true],
-    ['failed reading', true, false, null, false],
-    ['refused', false, true, undefined, undefined],
-  ])('obter, %s: the position, null or undefined, and the outcome kept', async (_caso, aceita, le, esperado, guardada) => {
+  it.each<[string, 'android' | 'ios', boolean, boolean, boolean, PosicaoMembro | null | undefined, boolean | undefined, number, boolean[]]>([
+    ['granted', 'android', true, true, true, POSICAO, true, 1, [true]],
+    ['failed reading', 'android', true, false, true, null, false, 1, [true]],
+    ['refused', 'android', false, true, true, undefined, undefined, 1, []],
+    // An iPhone has no accuracy prompt: it tells whether its service is on, and the position is read all the same.
+    ['iOS, service on', 'ios', false, true, true, POSICAO, true, 0, [true]],
+    ['iOS, service off, no position', 'ios', false, false, false, null, false, 0, [false]],
+  ])('obter, %s (%s): the position, null or undefined, and the outcome kept', async (_caso, so, aceita, le, ativo, esperado, guardada, prompts, servicos) => {
+    (TestBed.inject(Dispositivo) as DispositivoFalso).so = so;
     diagnostico.altaPrecisaoAceita = aceita;
+    diagnostico.servicoAtivo = ativo;
     localizacao.posicao = le ? AQUI : null;
+    const respostas: boolean[] = [];
 
-    expect(await servico.obter()).toEqual(esperado);
+    expect(await servico.obter((resposta) => respostas.push(resposta))).toEqual(esperado);
     expect(nativo.itens.get(CHAVE_PERMISSAO_USUARIO)).toBe(guardada);
     expect(await servico.ultimaPermissao()).toBe(guardada ?? null);
+    // After the prompt the fix it read serves; an iPhone, with no prompt, asks for a new one.
+    const leituras = so === 'ios' ? [{ tempoLimiteMs: 15000, altaPrecisao: true }] : aceita ? [{ tempoLimiteMs: 15000, altaPrecisao: true, idadeMaximaMs: 60000 }] : [];
+    expect([diagnostico.pedidos.filter((p) => p === 'altaPrecisao').length, localizacao.leituras, respostas]).toEqual([prompts, leituras, servicos]);
+  });
+
+  it('obter takes the outcome in 500 ms after the phone answered, not before', async () => {
+    let respondida = 0;
+    const ler = localizacao.obterPosicao.bind(localizacao);
+    localizacao.obterPosicao = (o) => ler(o).finally(() => (respondida = performance.now()));
+
+    const lida = servico.obter();
+    await vi.waitFor(() => expect(respondida).toBeGreaterThan(0));
+    expect(nativo.itens.has(CHAVE_PERMISSAO_USUARIO)).toBe(false);
+    expect(await lida).toEqual(POSICAO);
+    expect(performance.now() - respondida).toBeGreaterThanOrEqual(ESPERA_RESULTADO_POSICAO_MS - 5);
+    expect(nativo.itens.get(CHAVE_PERMISSAO_USUARIO)).toBe(true);
   });
 });

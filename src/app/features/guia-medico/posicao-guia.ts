@@ -1,5 +1,5 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
-import { ArmazenamentoNativo, DiagnosticoLocalizacao, Localizacao, StatusAutorizacaoLocalizacao } from '../../plataforma';
+import { ArmazenamentoNativo, DiagnosticoLocalizacao, Dispositivo, Localizacao, StatusAutorizacaoLocalizacao } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { PosicaoMembro } from '../../shared/guia-medico/credenciado.model';
 
@@ -11,6 +11,8 @@ const TEMPO_LIMITE_POSICAO_MS = 15000;
  * than waiting for the next one (which a phone standing still may never send).
  */
 export const IDADE_POSICAO_DO_PEDIDO_MS = 60000;
+/** How long after the phone answered a directory home takes the reading's outcome in and keeps it. */
+export const ESPERA_RESULTADO_POSICAO_MS = 500;
 
 /** The alert of a location switch left without a position; its "Ok" leaves the switch off. */
 export const ALERTA_SEM_PERMISSAO = {
@@ -71,6 +73,7 @@ export class PosicaoGuiaService {
   private readonly diagnostico = inject(DiagnosticoLocalizacao);
   private readonly localizacao = inject(Localizacao);
   private readonly nativo = inject(ArmazenamentoNativo);
+  private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
 
   /** The accuracy prompt (unless `altaPrecisao` is false), then one reading; a failure is only logged. */
@@ -151,12 +154,26 @@ export class PosicaoGuiaService {
   }
 
   /**
-   * The accuracy prompt, then one reading, whose outcome is kept. Undefined when the prompt was
-   * refused (nothing is kept), null when the reading failed.
+   * A directory home's reading, on every showing. On iOS, which has no accuracy prompt, the phone
+   * is asked whether its location service is on (the answer goes to `aoSaberServico`) while the
+   * position is read; elsewhere the accuracy prompt comes first, and once accepted the service
+   * counts as on. The outcome is taken in and kept 500 ms after the phone answered. Undefined
+   * when the prompt was refused (nothing is kept), null when the reading failed.
    */
-  async obter(): Promise<PosicaoMembro | null | undefined> {
-    const leitura = await this.ler({ guardarPermissao: true });
-    return leitura.situacao === 'obtida' ? leitura.posicao : leitura.situacao === 'falhou' ? null : undefined;
+  async obter(aoSaberServico?: (ativo: boolean) => void): Promise<PosicaoMembro | null | undefined> {
+    const ios = this.dispositivo.sistema() === 'ios';
+    if (ios) {
+      void this.servicoAtivado().then((ativo) => aoSaberServico?.(ativo));
+    }
+    // The accepted prompt has just read the position: that fix is taken again, where waiting for
+    // a newer one would see a phone standing still give none and record the reading as failed.
+    const leitura = await this.ler(ios ? { altaPrecisao: false } : { idadeMaximaMs: IDADE_POSICAO_DO_PEDIDO_MS, aoAceitar: () => aoSaberServico?.(true) });
+    if (leitura.situacao === 'recusada') {
+      return undefined;
+    }
+    await new Promise((pronto) => setTimeout(pronto, ESPERA_RESULTADO_POSICAO_MS));
+    await this.guardarPermissao(leitura.situacao === 'obtida');
+    return leitura.situacao === 'obtida' ? leitura.posicao : null;
   }
 
   /** Keeps whether the last reading succeeded; a failed write is only logged. */

@@ -18,7 +18,8 @@ import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
-import { PosicaoGuiaService } from '../../posicao-guia';
+import { ALERTA_LOCALIZACAO_DESATIVADA, PosicaoGuiaService } from '../../posicao-guia';
+import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 import { abrirFavoritosDoMembro } from '../../pesquisa/favoritos-do-membro';
@@ -71,6 +72,8 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
   readonly carregou = signal(false);
   readonly urgenciaEmergencia = signal(false);
   readonly localizacaoAutorizada = signal<boolean | null>(null);
+  /** Whether the phone's location service is on, as the last showing learnt it. */
+  readonly localizacaoAtiva = signal<boolean | null>(null);
   localizacaoAtual: PosicaoMembro | null = null;
   usuarioAutenticado: unknown = null;
 
@@ -126,9 +129,17 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
     return lerConfiguracao(this.configuracao()) ?? {};
   }
 
-  /** The accuracy prompt, then the position; the outcome is kept for the search form. */
+  /**
+   * The accuracy prompt (on iOS, whether the location service is on) and the position; the
+   * outcome is kept for the search form. An iPhone whose location service is off is told so.
+   */
   private async buscarPosicao(): Promise<void> {
-    const posicao = await this.posicaoGuia.obter();
+    const posicao = await this.posicaoGuia.obter((ativo) => {
+      this.localizacaoAtiva.set(ativo);
+      if (!ativo) {
+        this.modalCtrl.abrir('ModalAlerta', ALERTA_LOCALIZACAO_DESATIVADA, OPCOES_MODAL_CARTAO).catch((erro: unknown) => this.log.aviso('Aviso de localização desativada não exibido', erro));
+      }
+    });
     // A refused prompt records nothing; a failed reading keeps the position held before.
     if (posicao !== undefined) {
       this.localizacaoAutorizada.set(!!posicao);

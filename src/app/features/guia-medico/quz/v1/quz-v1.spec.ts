@@ -10,11 +10,12 @@ import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-fal
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../../edicoes/qeb';
-import { ArmazenamentoNativo, Localizacao } from '../../../../plataforma';
+import { ArmazenamentoNativo, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../plataforma';
+import { DiagnosticoLocalizacaoFalso } from '../../../../plataforma/testing/diagnostico-localizacao-falso';
 import { BotaoVoltarFalso } from '../../../../plataforma/testing/botao-voltar-falso';
 import { By } from '@angular/platform-browser';
 import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
-import { ArmazenamentoNativoFalso } from '../../../../plataforma/testing/plataforma-falsa';
+import { ArmazenamentoNativoFalso, DispositivoFalso } from '../../../../plataforma/testing/plataforma-falsa';
 import { LocalizacaoFalsa } from '../../../../plataforma/testing/localizacao-falso';
 import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente.model';
 import type { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
@@ -446,6 +447,25 @@ describe('the Quzeria V1 screens', () => {
         parametros: { carteiraSelecionada: DEPENDENTE, cardNao: false, cardSim: true, localizacao: { latLng: { lat: -20.3155, lng: -40.3128 } } },
       });
       expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(TITULAR);
+    });
+
+    it.each([
+      ['off', false, ['ModalAlerta']],
+      ['on', true, []],
+    ])('on an iPhone with the location service %s, tells it only when off and reads the position without the accuracy prompt', async (_caso, ativo, alertas) => {
+      (TestBed.inject(Dispositivo) as DispositivoFalso).so = 'ios';
+      const diagnostico = TestBed.inject(DiagnosticoLocalizacao) as DiagnosticoLocalizacaoFalso;
+      diagnostico.servicoAtivo = ativo;
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      modais.manterAbertos = true;
+      const pagina = await abrirInicio(familia);
+      await pagina.ionViewWillEnter();
+      expect(modais.nomes).toEqual(alertas);
+      if (!ativo) {
+        expect(modais.abertos[0].parametros).toMatchObject({ icone: 'fa fa-times-circle', titulo: 'Atenção', mensagem: 'O serviço de localização está desativado.', cor: '#F53D3D', botoes: [{ nome: 'Ok' }] });
+      }
+      expect([pagina.localizacaoAtiva(), diagnostico.pedidos.includes('altaPrecisao'), pagina.localizacaoAutorizada()]).toEqual([ativo, false, true]);
+      expect((TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso).itens.get(CHAVE_PERMISSAO_USUARIO)).toBe(true);
     });
 
     it('records a refused position as false and keeps the one held before', async () => {
