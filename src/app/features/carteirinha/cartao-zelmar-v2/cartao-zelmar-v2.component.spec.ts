@@ -326,11 +326,16 @@ describe('common virtual card', () => {
         const codigo = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="token-codigo"]')?.textContent?.trim();
         const primeiro = codigo();
         const validades = new Set<string>();
-        for (let i = 0; i < 100 && codigo() === primeiro && !texto().includes('Token expirado.'); i++) {
+        let expirou = false;
+        // Until the next step's code shows: the moment the next one is being computed shows no
+        // code at all, and a busy machine can catch the card in it.
+        const proximoNaTela = () => /^\d{6}$/.test(codigo() ?? '') && codigo() !== primeiro;
+        for (let i = 0; i < 100 && !proximoNaTela() && !expirou; i++) {
           validades.add(/Válido por \d+ segundos?/.exec(texto())?.[0] ?? '');
+          expirou = texto().includes('Token expirado.');
           await new Promise((resolve) => setTimeout(resolve, 50));
         }
-        expect([texto().includes('Token expirado.'), codigo()]).toEqual([false, expect.stringMatching(/^\d{6}$/)]);
+        expect([expirou || texto().includes('Token expirado.'), codigo()]).toEqual([false, expect.stringMatching(/^\d{6}$/)]);
         expect([...validades].filter((validade) => validade.startsWith('Válido por 0'))).toEqual([]);
         expect(codigo()).not.toBe(primeiro);
       } finally {
