@@ -309,7 +309,8 @@ test.describe('a message dialog closes on the key, and the screen under it stays
     await form.getByLabel('Nome', { exact: true }).fill('Paulo Souza');
     await form.getByRole('button', { name: 'ENVIAR' }).click();
     const erro = page.locator('app-modal-error');
-    await expect(erro).toContainText('Necessário preencher os campos!');
+    // The key is pressed on the dialog the member sees: drawn, not only put in the page.
+    await expect(erro.getByRole('heading', { name: 'Necessário preencher os campos!' })).toBeVisible();
     await pressionarVoltar(page);
     await expect(erro).toHaveCount(0);
     await expect(form.getByLabel('Nome', { exact: true })).toHaveValue('Paulo Souza');
