@@ -205,7 +205,9 @@ test('a request draft left at step 2 shows in the month list and continues in th
   const etapa2 = page.locator('app-nova-solicitacao-reembolso-qeb2');
   await expect(etapa2.getByRole('button', { name: 'Exames' })).toBeVisible();
   await etapa2.getByRole('button', { name: 'Voltar' }).click();
-  // Step 1's "Voltar", where step 2's was, is a press of its own once the member has seen step 1.
+  // Step 1's "Voltar", where step 2's was, is a press of its own once the member has seen step 1
+  // standing: step 2 has slid away, which on a busy phone takes a while after step 1 shows under it.
+  await expect(etapa2).toHaveCount(0);
   await tocarDepoisDeLer(page.locator('app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }));
 
   await home(page).getByRole('button', { name: 'Janeiro' }).click();
