@@ -17,6 +17,33 @@ const modalAlerta = (page: Page) => page.locator('app-modal-alerta').last();
 const selecao = (page: Page) => page.locator('app-modal-selecionar-item').last();
 const selecaoMultipla = (page: Page) => page.locator('app-modal-selecionar-mult-item').last();
 
+/**
+ * Taps a pin as a finger does, once it stands still: the camera flies to the member as the pins
+ * come, and a pin tapped where it was a frame ago is missed while the flight moves it on.
+ */
+async function tocarNoPinParado(pin: Locator): Promise<void> {
+  await pin.evaluate(
+    (elemento) =>
+      new Promise<void>((parado) => {
+        let anterior = '';
+        let iguais = 0;
+        const medir = () => {
+          const caixa = elemento.getBoundingClientRect();
+          const agora = `${caixa.x},${caixa.y}`;
+          iguais = agora === anterior ? iguais + 1 : 0;
+          anterior = agora;
+          if (iguais >= 5) {
+            parado();
+          } else {
+            requestAnimationFrame(medir);
+          }
+        };
+        requestAnimationFrame(medir);
+      }),
+  );
+  await pin.click();
+}
+
 async function localizar(context: BrowserContext): Promise<void> {
   await context.setGeolocation(POSICAO);
   await context.grantPermissions(['geolocation']);
@@ -62,7 +89,7 @@ test.describe('V2 map directory', () => {
       expect(pedido.headers['idusuario']).toBeUndefined();
       expect(pedido.headers['carteira']).toBeUndefined();
     }
-    await pins(page).first().click();
+    await tocarNoPinParado(pins(page).first());
     await expect(detalhe(page)).toBeVisible();
     const nome = (await page.locator('card-bottom-sheet .title').locator('visible=true').first().textContent())?.trim() ?? '';
     expect(nome.length).toBeGreaterThan(3);
@@ -110,7 +137,7 @@ test.describe('V2 map directory', () => {
     await favoritos.getByRole('button', { name: 'Fechar' }).click();
     await expect(favoritos.getByText('Não foram encontrados favoritos!').locator('visible=true')).toHaveCount(0);
 
-    await pins(page).first().click();
+    await tocarNoPinParado(pins(page).first());
     await expect(detalhe(page)).toBeVisible();
     await falharRota(page, '/api/guiamedico/v2/favoritos', 500, { metodo: 'POST', vezes: 1 });
     await detalhe(page).getByRole('button', { name: 'Adicionar aos favoritos' }).click();
