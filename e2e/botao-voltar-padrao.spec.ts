@@ -121,6 +121,9 @@ async function abrirMinhasSolicitacoes(page: Page): Promise<void> {
   await expect(queroConsulta(page).getByTestId('consulta-agendada')).toHaveCount(1);
   await queroConsulta(page).getByRole('button', { name: 'Nova solicitação' }).click();
   const formulario = page.locator('app-solicitar-quero-consulta-zyl');
+  // The form takes typing once its patients are in and the loading dialog over it has gone.
+  await expect(formulario.getByLabel('Paciente')).not.toHaveValue('');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   for (const [campo, digitado, sugestao] of [
     ['Cidade', 'Serra', 'Serra Kyvane'],
     ['Especialidade', 'Cardio', 'Cardiologia'],
