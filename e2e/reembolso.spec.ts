@@ -189,7 +189,7 @@ test('an unfinished request is offered after a reload: continuing reopens its st
   expect(JSON.parse(kv[`solicitacaoReembolso${ANA.carteira}`]).etapa).toBe(300);
 });
 
-test('a failed send keeps the draft and says so; the next send goes', async ({ page }) => {
+test('a failed send keeps the draft and says so, an unconfirmed one says it may have gone; the next send goes', async ({ page }) => {
   await abrirReembolso(page);
   await ateProcedimento(page, 'Consulta médica');
   await consultaAteDocumentos(page);
@@ -200,6 +200,13 @@ test('a failed send keeps the draft and says so; the next send goes', async ({ p
   await fecharAlerta(page, 'OK');
   const kv = await lerTabelaKv(page);
   expect(JSON.parse(kv[`solicitacaoReembolso${ANA.carteira}`]).etapa).toBe(2100);
+  // An answer without a body may hide a request that went: never told as not sent.
+  await falharRota(page, '/api/reembolsoQeb/enviarSolicitacaoReembolso', 'vazio', { vezes: 1 });
+  await resumo(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+  await expect(alerta(page)).toContainText('Não recebemos a confirmação da sua solicitação, que pode ter sido registrada');
+  await expect(alerta(page)).not.toContainText('Não foi possível enviar');
+  await fecharAlerta(page, 'OK');
+  expect(JSON.parse((await lerTabelaKv(page))[`solicitacaoReembolso${ANA.carteira}`]).etapa).toBe(2100);
   await resumo(page).getByRole('button', { name: 'Enviar solicitação' }).click();
   await expect(alerta(page)).toContainText('Solicitação de reembolso enviada!');
 });

@@ -1,6 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../core/http/registro-esperado';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
@@ -92,16 +94,24 @@ export class NovaSolicitacaoReembolsoQeb12Page extends NovaSolicitacaoReembolsoQ
     this.desabilitarBotaoEnviarReembolso = true;
     await this.exibirLoadingV2(true);
     let resposta: EnvioReembolsoQebResponse | null = null;
+    // Only an error status says the back end refused the request; no answer in time, or an answer
+    // without a record, says nothing of what it did: the request may have been taken.
+    let semConfirmacao = false;
     try {
-      resposta = camelizeKeys<EnvioReembolsoQebResponse | null>(
-        await firstValueFrom(this.reembolsoService.enviarSolicitacaoReembolso({ ...this.solicitacaoReembolso, ...this.listasAtuais() })),
-      );
+      const corpo = await firstValueFrom(this.reembolsoService.enviarSolicitacaoReembolso({ ...this.solicitacaoReembolso, ...this.listasAtuais() }));
+      semConfirmacao = !ehRegistro(corpo);
+      resposta = semConfirmacao ? null : camelizeKeys<EnvioReembolsoQebResponse>(corpo);
     } catch (erro) {
       this.log.erro('Falha ao enviar a solicitação de reembolso', erro);
+      semConfirmacao = !(erro instanceof HttpErrorResponse && erro.status >= 400);
     }
     if (!mesmoCodigo(resposta?.codRetorno, 0)) {
       this.fecharLoading();
       this.desabilitarBotaoEnviarReembolso = false;
+      if (semConfirmacao) {
+        await this.mostrarErro(MENSAGEM_ENVIO_SEM_CONFIRMACAO);
+        return;
+      }
       await this.mostrarErro(resposta?.msgRetorno ? `${resposta.msgRetorno} Os dados continuam guardados neste aparelho.` : MENSAGEM_FALHA_ENVIO);
       return;
     }
