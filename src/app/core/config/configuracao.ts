@@ -76,7 +76,7 @@ export function valoresDaConfiguracao(config: ConfiguracaoApp, app: string): Rea
  * Only the value's leading digits count; a value that starts with anything else is never newer.
  */
 export function versaoRemotaEhMaisNova(valorRemoto: unknown, versaoLocal: number): boolean {
-  const texto = valorRemoto == null ? '' : String(valorRemoto).trim();
+  const texto = valorRemoto == null ? '' : String(valorRemoto);
   const digitos = /^\d+/.exec(texto);
   return !!digitos && Number.parseInt(digitos[0], 10) > versaoLocal;
 }

@@ -128,6 +128,7 @@ describe('PromptsHomeZyl', () => {
       ['one above the build', String(CONFIGURACAO_PADRAO.versaoAppLocal + 1), true],
       ['equal to the build', String(CONFIGURACAO_PADRAO.versaoAppLocal), false],
       ['not a number', 'nova', false],
+      ['one above the build after a space, which does not begin with a digit', ` ${CONFIGURACAO_PADRAO.versaoAppLocal + 1}`, false],
     ])('shows the alert for a latest version %s: %p', async (_caso, valor, esperado) => {
       await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'true' });
       await prompts.verificarAlertaVersao();
