@@ -154,19 +154,21 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
   ]);
 });
 
-test('a failed lookup of the cards says so, and "Tentar novamente" lists them', async ({ page }) => {
-  await entrar(page, ANA, true);
-  // A fresh start keeps the signed-in state but no answer of the earlier run: the entry reads the contract itself.
-  await page.reload();
-  // The start checks the contract's situation by the same read: the failure is planted once the
-  // start's own work is over, so that it meets the entry's read.
-  await tocarNoMenuDepoisDe(page, 'Minhas autorizações', () => falharRota(page, '/api/Contrato/v1/?carteira=', 500, { vezes: 1 }));
-  await expect(entrada(page).getByRole('alert')).toHaveText('Erro ao carregar dados');
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-  await entrada(page).getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(entrada(page).getByTestId('beneficiario')).toHaveCount(3);
-  await expect(entrada(page).getByRole('alert')).toHaveCount(0);
-});
+for (const [caso, tipo] of [['a failed', 500], ['an empty', 'vazio']] as const) {
+  test(`${caso} lookup of the cards says so, and "Tentar novamente" lists them`, async ({ page }) => {
+    await entrar(page, ANA, true);
+    // A fresh start keeps the signed-in state but no answer of the earlier run: the entry reads the contract itself.
+    await page.reload();
+    // The start checks the contract's situation by the same read: the failure is planted once the
+    // start's own work is over, so that it meets the entry's read.
+    await tocarNoMenuDepoisDe(page, 'Minhas autorizações', () => falharRota(page, '/api/Contrato/v1/?carteira=', tipo, { vezes: 1 }));
+    await expect(entrada(page).getByRole('alert')).toHaveText('Erro ao carregar dados');
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await entrada(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(entrada(page).getByTestId('beneficiario')).toHaveCount(3);
+    await expect(entrada(page).getByRole('alert')).toHaveCount(0);
+  });
+}
 
 test('a single card goes straight to the list, and a status without requests says so', async ({ page }) => {
   await entrar(page, JULIANA, false);

@@ -140,6 +140,26 @@ describe('in-person screens', () => {
   });
 
   it.each([
+    ['V2', 'fail', NovoAgendamentoPresencialV2Page, '/v2/especialidades', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['V2', 'come back with no body', NovoAgendamentoPresencialV2Page, '/v2/especialidades', (p: TestRequest) => p.flush(null)],
+    ['V1', 'fail', NovoAgendamentoPresencialPage, '/especialidadesV4/', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['V1', 'come back with no body', NovoAgendamentoPresencialPage, '/especialidadesV4/', (p: TestRequest) => p.flush(null)],
+  ] as const)('%s says so and stays on the beneficiary step when the specialties %s, never as no specialty to book', async (_versao, _caso, tela, rota, responder) => {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'Novo', parametros: {} }];
+    const novo = TestBed.createComponent(tela as new () => unknown).componentInstance as unknown as NovoAberto & { obterEspecialidadesDoBeneficiario(): Promise<void>; loadingActivate: boolean };
+    const feito = novo.obterEspecialidadesDoBeneficiario();
+    responder(await pedidoPara(amb.http, rota));
+    await feito;
+    await aguardar();
+    expect([ultimaMensagem(), novo.step(), novo.loadingActivate, amb.pilha.topo?.nome]).toEqual([
+      expect.objectContaining({ titulo: 'Erro', mensagem: 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!' }),
+      1,
+      false,
+      'Novo',
+    ]);
+  });
+
+  it.each([
     ['fail', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' }), MENSAGEM_FALHA_MEDICO_REFERENCIA],
     ['come empty', (p: TestRequest) => p.flush([]), MENSAGEM_SEM_MEDICO_REFERENCIA],
   ])('V1 with the family doctor says so when the reference places %s, instead of a "Próximo" that does nothing', async (_caso, responder, mensagem) => {

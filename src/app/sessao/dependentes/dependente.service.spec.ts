@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
@@ -141,9 +141,12 @@ describe('DependenteServiceV2', () => {
     expect(await lista).toMatchObject({ carteira: CARTEIRA_TITULAR, nome: 'Ana' });
   });
 
-  it('fails the offer when the contract cannot be read', async () => {
+  it.each([
+    ['fails', (p: TestRequest) => p.flush('x', { status: 500, statusText: 'Erro' })],
+    ['comes back with no body', (p: TestRequest) => p.flush(null)],
+  ])('fails the offer when the contract read %s, never as a holder without family', async (_caso, responder) => {
     const resultado = servico.buscarDependentes(CARTEIRA_TITULAR, true, true, true);
-    http.expectOne(CONTRATO + CARTEIRA_TITULAR).flush('x', { status: 500, statusText: 'Erro' });
+    responder(http.expectOne(CONTRATO + CARTEIRA_TITULAR));
     await expect(resultado).rejects.toBeTruthy();
   });
 

@@ -16,6 +16,7 @@ import { CarteiraBeneficiario, Dependente } from '../modelos/dependente.model';
 import { vazio } from '../../core/utils/vazio';
 import { lerDataDoServidor } from '../../core/utils/datas';
 import { exigirLista } from '../../core/utils/exigir-lista';
+import { RespostaSemRegistroError, ehRegistro } from '../../core/http/registro-esperado';
 
 /** Key-value key of the plan's cards last built for the signed-in card: a `CarteiraBeneficiario[]`. */
 export const CHAVE_CARTEIRAS = 'carteiras';
@@ -278,6 +279,11 @@ export class DependenteServiceV2 {
     exibirDependentesMaioresIdade?: boolean | null,
   ): Promise<CarteiraBeneficiario[] | undefined> {
     const contrato = await this.obterDadosContrato();
+    // A contract read with no record failed as a failed request does: read as a contract, it
+    // would make a plan holder a card without family, offered only the own card.
+    if (!ehRegistro(contrato)) {
+      throw new RespostaSemRegistroError('contrato');
+    }
     try {
       const nivel = this.buscarTipoUsuario(contrato, carteiraSelecionada) ?? '';
       let lista: CarteiraBeneficiario[] | null = null;

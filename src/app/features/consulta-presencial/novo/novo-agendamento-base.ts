@@ -2,6 +2,7 @@ import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { RespostaSemRegistroError, ehRegistro } from '../../../core/http/registro-esperado';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -184,6 +185,11 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
     let resposta: RespostaConsulta<EspecialidadeConsulta[]> | undefined;
     try {
       resposta = await this.pedirCamelizado<RespostaConsulta<EspecialidadeConsulta[]>>(pedido);
+      // An empty body is a read that failed: taken as an answer, it would say there is no
+      // specialty to book and close the screen.
+      if (!ehRegistro(resposta)) {
+        throw new RespostaSemRegistroError('especialidades');
+      }
     } catch (erro) {
       this.log.erro('Especialidades presenciais não carregadas', erro);
       this.fecharLoading();
