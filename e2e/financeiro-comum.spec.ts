@@ -3,6 +3,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
+import { acompanharPedidos } from './apoio/pedidos';
 
 const tela = (page: Page) => page.locator('app-situacao-financeira');
 const alerta = (page: Page) => page.locator('app-modal-alerta');
@@ -152,5 +153,39 @@ for (const tipo of [500, 'vazio'] as const) {
     const aba = page.waitForEvent('popup');
     await primeira.getByRole('button', { name: 'PDF' }).click();
     expect((await aba).url()).toMatch(/^blob:/);
+  });
+}
+
+for (const tipo of [500, 'vazio'] as const) {
+  test(`a digital-invoice participation that cannot be read (${tipo}) shows no switch, and "Tentar novamente" shows where the member stands`, async ({ page }) => {
+    await abrirFaturas(page);
+    const chave = tela(page).getByRole('switch');
+    await chave.check();
+    const modal = page.locator('app-modal-fatura-digital');
+    await modal.getByLabel('Email').fill('ana@exemplo.com');
+    await modal.getByRole('button', { name: 'Confirmar' }).click();
+    await alerta(page).getByRole('button', { name: 'OK' }).click();
+    await expect(chave).toBeChecked();
+    await tela(page).locator('ion-back-button').click();
+    await expect(tela(page)).toHaveCount(0);
+
+    // Every read of the participation fails until the screen has asked all it asks on opening.
+    const levantar = await falharRota(page, '/Api/SituacaoFinanceira/fatura-digital', tipo, { metodo: 'GET' });
+    const pedidos = acompanharPedidos(page);
+    await abrirDoMenu(page, 'Faturas');
+    const falha = tela(page).getByTestId('falha-fatura-digital');
+    await expect(falha).toContainText('Não foi possível ler sua adesão à fatura digital.');
+    await expect(tela(page).locator('.fatura').first()).toBeVisible();
+    try {
+      await pedidos.terminados();
+    } finally {
+      pedidos.parar();
+    }
+    await expect(falha).toBeVisible();
+    await expect(chave).toHaveCount(0);
+    await levantar();
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(chave).toBeChecked();
+    await expect(falha).toHaveCount(0);
   });
 }

@@ -73,6 +73,24 @@ test.describe('national operator usage statement', () => {
     await expect(tela.locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
   });
 
+  test('a beneficiary chosen on a month screen whose months come back empty lists no record there, and the year screen asks his year', async ({ page }) => {
+    await abrirSecao(page, 'Extrato de utilização Zelmar Brasil');
+    await meses(page).first().click();
+    const mes = page.locator('app-consulta-v2');
+    await expect(mes.getByTestId('registro-utilizacao')).toContainText('Consulta eletiva 1');
+    await falharRota(page, '/api/ServicosMedicosQeb/buscarMesesCom', 'vazio', { vezes: 1 });
+    await mes.getByRole('button', { name: 'Alterar', exact: true }).click();
+    await page.locator('app-consulta-v2 guia-medico-qeb-dependentes-v2').getByText('Lucas Martins Cardoso').click();
+    await expect(mes.locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
+    await expect(mes.getByTestId('vazio-utilizacao')).toHaveText('Nenhum registro neste mês.');
+    await expect(mes.getByTestId('registro-utilizacao')).toHaveCount(0);
+
+    await mes.locator('ion-back-button').click();
+    await expect(mes).toHaveCount(0);
+    await expect(anoTela(page).locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
+    await expect(meses(page)).toHaveText([new RegExp(`Dezembro/${ano}\\s*1`)]);
+  });
+
   test('a failed year offers "Tentar novamente", which brings its months', async ({ page }) => {
     await falharRota(page, '/api/ServicosMedicosQeb/buscarMesesCom', 500, { vezes: 1 });
     await abrirSecao(page, 'Extrato de utilização Zelmar Brasil');

@@ -404,6 +404,16 @@ describe('the month screens', () => {
     ]);
   });
 
+  it('lists nothing for a beneficiary chosen here whose answer has no months, and hands no list back', async () => {
+    const { http, fixture, el, devolucao, destino } = abrirMes(ConsultaV2);
+    await assentar(fixture);
+    const troca = fixture.componentInstance.onFecharDependentes(LUCAS_ESCOLHIDO);
+    (await pedidoDeMeses(http)).flush(null);
+    await troca;
+    await assentar(fixture);
+    expect([registros(el), el.querySelector('[data-testid="falha-utilizacao"]'), devolucao.tomar(destino)?.listaConsultas]).toEqual([0, null, undefined]);
+  });
+
   it('tells a failed reload of the month with "Tentar novamente", which asks the month\'s year again', async () => {
     const { http, fixture, el } = abrirMes(ConsultaV2);
     await assentar(fixture);

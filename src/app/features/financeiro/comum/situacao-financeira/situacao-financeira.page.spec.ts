@@ -132,6 +132,27 @@ describe('SituacaoFinanceira', () => {
     expect([chave(fixture).checked, modais.ultimo('ModalAlerta')?.parametros['mensagem']]).toEqual([participa, erro]);
   });
 
+  it.each<[string, (pedido: { flush(corpo: unknown, opcoes?: { status: number; statusText: string }): void }) => void]>([
+    ['answered 500', (pedido) => pedido.flush({}, { status: 500, statusText: 'Erro' })],
+    ['answered with an empty body', (pedido) => pedido.flush(null)],
+  ])('shows no switch while the participation is unread (%s), and "Tentar novamente" reads it again', async (_caso, falhar) => {
+    const fixture = TestBed.createComponent(SituacaoFinanceira);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirFaturaDigital: true }));
+    fixture.detectChanges();
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira?pagina=1`))).flush([ITEM]);
+    falhar(await vi.waitFor(() => http.expectOne(PARTICIPA)));
+    await assentar();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const falha = () => el.querySelector('[data-testid="falha-fatura-digital"]');
+    expect([el.querySelector('input[role="switch"]'), falha()?.textContent]).toEqual([null, expect.stringContaining('Não foi possível ler sua adesão à fatura digital.')]);
+    falha()!.querySelector('button')!.click();
+    (await vi.waitFor(() => http.expectOne(PARTICIPA))).flush({ Participa: true });
+    await assentar();
+    fixture.detectChanges();
+    expect([chave(fixture)?.checked, falha()]).toEqual([true, null]);
+  });
+
   it('keeps the switch on when the member declines the removal', async () => {
     const fixture = await abrir(true);
     modais.responderCom('ModalConfirmarExclusao', false);

@@ -11,6 +11,8 @@ import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/htt
 import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { AreaTransferencia, Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { TutorialService } from '../../../../navegacao/tutorial/tutorial.service';
@@ -35,14 +37,23 @@ export const PLATAFORMA_DO_TUTORIAL: Readonly<Record<'android' | 'ios' | 'web', 
  * The common financial situation: the invoices page by page with their status, an invoice by
  * e-mail, its PDF (the tutorial on the first tap), its barcode line, and the digital invoice.
  */
-/** The participation from its answer: a bare boolean or {Participa}. */
+/**
+ * The participation from its answer: a bare boolean or {Participa}. An answer that holds neither
+ * (an empty body) says nothing of it and fails as a read that did not come.
+ */
 function participaDe(resposta: { Participa?: boolean } | boolean | null | undefined): boolean {
-  return typeof resposta === 'boolean' ? resposta : resposta?.Participa === true;
+  if (typeof resposta === 'boolean') {
+    return resposta;
+  }
+  if (typeof resposta?.Participa === 'boolean') {
+    return resposta.Participa;
+  }
+  throw new Error('Resposta sem a participação na fatura digital');
 }
 
 @Component({
   selector: 'app-situacao-financeira',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FimDaListaDirective, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './situacao-financeira.page.html',
   styleUrl: './situacao-financeira.page.scss',
@@ -63,6 +74,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   readonly configuracao = input<unknown>();
 
   protected readonly acao = acaoUnicaDe(this);
+  protected readonly cargas = cargasDe(this);
   protected readonly tituloTela = computed(() => this.titulo() ?? 'Situação Financeira');
   protected readonly titulos = signal<ItemFaturaComum[]>([]);
   protected readonly naoEncontrado = signal(false);
@@ -71,6 +83,11 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   /** The end of the list asks the next page until a page comes back empty; a failure leaves it on. */
   protected readonly fimDaLista = new FimDaLista();
   protected readonly faturaDigital = signal(false);
+  /**
+   * The participation could not be read: the switch is not shown, since its position would tell
+   * the member a state nobody read, and the failure offers "Tentar novamente" in its place.
+   */
+  protected readonly participacaoFalhou = signal(false);
   /**
    * Counts the member's changes of the switch, at their start and once saved: a participation read
    * asked for before a change, or during one (its answer may predate the save), is not applied.
@@ -176,9 +193,19 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
         return;
       }
       this.faturaDigital.set(participaDe(resposta));
+      this.participacaoFalhou.set(false);
     } catch (erro) {
       this.log.aviso('Participação na fatura digital não obtida', erro);
+      if (mudancas === this.mudancasFaturaDigital && !this.alterandoFaturaDigital) {
+        this.participacaoFalhou.set(true);
+      }
     }
+  }
+
+  /** "Tentar novamente" of a participation that could not be read. */
+  @UmaCargaPorVez()
+  protected async lerParticipacaoDeNovo(): Promise<void> {
+    await this.obterParticipaFaturaDigital();
   }
 
   // ---- texts of the template

@@ -105,6 +105,12 @@ export abstract class ExtratoUtilizacaoTiposPage extends PageBaseQeb implements 
         this.listaConsultas.set(lista);
         this.encontrarMesSelecionado();
         this.devolucao.devolver(this.devolverPara(), { listaConsultas: lista });
+      } else {
+        // An answer without months is this beneficiary's month with no records: keeping the
+        // list in hand would show the previous beneficiary's records under the new one's name.
+        // Nothing is handed back, so the year screen asks its own year for him.
+        this.listaConsultas.set(null);
+        this.encontrarMesSelecionado();
       }
       this.exibirLoadingConsulta.set(false);
     } catch (erro) {
