@@ -160,6 +160,16 @@ const CASOS: Caso[] = [
     conteudo: (tela) => tela.getByTestId('faq').first(),
   },
   {
+    nome: 'the FAQ answered empty',
+    entrar,
+    secao: 'Atendimento',
+    rota: '^/api/faqs/\\d+\\?pagina=1$',
+    tipo: 'vazio',
+    tela: 'app-faq',
+    abrir: (page) => page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: /^\s*Perguntas frequentes\s*$/ }).click(),
+    conteudo: (tela) => tela.getByTestId('faq').first(),
+  },
+  {
     nome: 'the sub-menu\'s rows',
     entrar,
     secao: 'Atendimento',

@@ -11,6 +11,7 @@ import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -88,8 +89,9 @@ export class Faq implements OnInit {
       void this.analytics.registrarEvento('screen_view', { page: 'FAQ' }).then(() => this.analytics.registrarTela('FAQ')).catch((e) => this.log.erro('Analytics', e));
     }
     try {
-      const lista = await firstValueFrom(this.servico.obterFaq(this.id(), this.pagina));
-      if (Array.isArray(lista) && lista.length > 0) {
+      // An answer without a list is a failed read, told as one; an empty list is a section without questions.
+      const lista = await firstValueFrom(this.servico.obterFaq(this.id(), this.pagina).pipe(exigirLista<FaqModel>()));
+      if (lista.length > 0) {
         this.faqs.set(lista);
         this.faqsCopy.set(lista);
         this.error.set(null);
