@@ -21,6 +21,7 @@ import { BeneficiarioZyl } from '../../../sessao/modelos/dependente.model';
 import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
 import { GerenciarUsuariosZylService } from '../../../sessao/zyl/gerenciar-usuarios-zyl.service';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { menoresVinculados } from '../resultado-exames-zyl.model';
 import { ResultadoExamesZylService } from '../resultado-exames-zyl.service';
 
@@ -73,7 +74,7 @@ export const ERRO_EXAMES_A_REALIZAR = 'Ocorreu um erro. Tente novamente mais tar
  */
 @Component({
   selector: 'zyl-exames-a-realizar',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormatarDataPipe, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ResultadoExamesZylService],
   templateUrl: './exames-a-realizar-zyl.page.html',
