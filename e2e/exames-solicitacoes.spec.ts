@@ -229,6 +229,13 @@ test('exams to do: the newest guide open, a period filter, a minor of the holder
   await expect(guias.first()).toContainText('Guia 880033');
   await expect(guias.first()).toContainText('GLICEMIA DE JEJUM — A realizar');
   await expect(guias.nth(1)).toContainText('Em análise');
+  // The open guide's two information tips: what its status means and what the validity of the order is.
+  await guias.first().getByRole('button', { name: 'Sobre o status da guia' }).click();
+  await expect(guias.first().getByRole('note')).toHaveText('Os exames desta guia estão liberados: você pode realizá-los na rede credenciada até a validade do pedido.');
+  await guias.first().getByRole('button', { name: 'Sobre a validade do pedido' }).click();
+  await expect(guias.first().getByRole('note').last()).toHaveText('Os exames devem ser realizados até esta data. Depois dela, o pedido precisa ser renovado pelo seu médico.');
+  await guias.first().getByRole('button', { name: 'Sobre o status da guia' }).click();
+  await expect(guias.first().getByRole('note')).toHaveCount(1);
   await verificarAcessibilidade(page, { incluir: 'zyl-exames-a-realizar' });
 
   await tela.getByRole('button', { name: 'Filtrar por período' }).click();

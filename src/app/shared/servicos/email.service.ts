@@ -30,7 +30,8 @@ export class EmailService {
 
   /** The endpoint version a section's configuration asks for: `versaoApi` 2 (number or text) is V2. */
   enviarEmailPelaVersao(dados: DadosEmail, versaoApi: unknown): Observable<unknown> {
-    return Number(versaoApi) === 2 ? this.enviarEmailComRemetenteV2(dados) : this.enviarEmailComRemetente(dados);
+    // Only the number 2 or the text "2": a value that merely reads as 2 ("02", "2.0") keeps the first version.
+    return versaoApi === 2 || versaoApi === '2' ? this.enviarEmailComRemetenteV2(dados) : this.enviarEmailComRemetente(dados);
   }
 
   /**

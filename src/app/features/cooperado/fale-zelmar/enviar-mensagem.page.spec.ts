@@ -51,6 +51,8 @@ describe('EnviarMensagem', () => {
   it.each([
     ['a sub-area of the last area chosen', [[FATURAMENTO, FATURAMENTO.Subareas[0]], [EDUCACAO, EDUCACAO.Subareas[0]]], 'cursos@zelmar.coop', 2, '/api/email/v2/enviar/'],
     ['an area without sub-areas after one with them', [[FATURAMENTO, FATURAMENTO.Subareas[0]], [OUVIDORIA]], 'ouv@zelmar.coop', '3', '/api/email/enviar/'],
+    ['an area without sub-areas, version "2" as text', [[OUVIDORIA]], 'ouv@zelmar.coop', '2', '/api/email/v2/enviar/'],
+    ['an area without sub-areas, a version that only reads as 2', [[OUVIDORIA]], 'ouv@zelmar.coop', '02', '/api/email/enviar/'],
   ])('sends to %s', async (_caso, escolhas, para, versao, caminho) => {
     const tela = abrir(versao);
     for (const [area, subarea] of escolhas) {

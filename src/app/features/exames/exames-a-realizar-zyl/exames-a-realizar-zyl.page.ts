@@ -21,6 +21,7 @@ import { BeneficiarioZyl } from '../../../sessao/modelos/dependente.model';
 import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
 import { GerenciarUsuariosZylService } from '../../../sessao/zyl/gerenciar-usuarios-zyl.service';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { menoresVinculados } from '../resultado-exames-zyl.model';
 import { ResultadoExamesZylService } from '../resultado-exames-zyl.service';
 
@@ -53,6 +54,17 @@ export function guiasDeExame(resposta: unknown): GuiaExame[] {
     .map(({ guia }) => guia);
 }
 
+/** What each status of a guide means to the member, told by the status's information tip. */
+export const DICAS_STATUS_GUIA: Record<string, string> = {
+  [StatusGuiaEnum.ExamesARealizar]: 'Os exames desta guia estão liberados: você pode realizá-los na rede credenciada até a validade do pedido.',
+  [StatusGuiaEnum.Vencida]: 'O prazo do pedido terminou antes de os exames serem realizados. Procure seu médico para um novo pedido.',
+  [StatusGuiaEnum.ExamesRealizados]: 'Todos os exames desta guia já foram realizados.',
+  [StatusGuiaEnum.EmAnalise]: 'A guia está em análise. Acompanhe a autorização para saber quando os exames poderão ser realizados.',
+  [StatusGuiaEnum.Programada]: 'Os exames desta guia estão programados. Compareça na data combinada com o prestador.',
+};
+export const DICA_STATUS_GUIA_OUTRO = 'Situação da guia informada pela operadora.';
+export const DICA_VALIDADE_PEDIDO = 'Os exames devem ser realizados até esta data. Depois dela, o pedido precisa ser renovado pelo seu médico.';
+
 export const ERRO_EXAMES_A_REALIZAR = 'Ocorreu um erro. Tente novamente mais tarde. Se o problema persistir, entre em contato com nosso suporte.';
 
 /**
@@ -62,7 +74,7 @@ export const ERRO_EXAMES_A_REALIZAR = 'Ocorreu um erro. Tente novamente mais tar
  */
 @Component({
   selector: 'zyl-exames-a-realizar',
-  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, FormatarDataPipe, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ResultadoExamesZylService],
   templateUrl: './exames-a-realizar-zyl.page.html',
@@ -91,6 +103,11 @@ export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit, OnDes
   readonly ocorreuErroAoFiltrarGuias = signal(false);
   readonly periodoFiltrado = signal<{ mesInicial: MesPeriodo; anoInicial: number; mesFinal: MesPeriodo; anoFinal: number } | null>(null);
   readonly aberta = signal<GuiaExame | null>(null);
+  /** Per guide, whether the information tip on its status is open. */
+  readonly exibirTooltipStatusGuia = signal<Readonly<Record<string, boolean>>>({});
+  /** Per guide, whether the information tip on the validity of its order is open. */
+  readonly exibirTooltipValidadePedido = signal<Readonly<Record<string, boolean>>>({});
+  protected readonly dicaValidade = DICA_VALIDADE_PEDIDO;
   private ultimosFiltros: ResultadoFiltroZyl | null = null;
 
   get status(): typeof StatusGuiaEnum {
@@ -239,6 +256,20 @@ export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit, OnDes
         this.fecharLoading();
       }
     }
+  }
+
+  dicaStatus(guia: GuiaExame): string {
+    return DICAS_STATUS_GUIA[guia.StatusGuia ?? ''] ?? DICA_STATUS_GUIA_OUTRO;
+  }
+
+  /** Opens or closes one of a guide's two information tips. */
+  alternarDica(dicas: typeof this.exibirTooltipStatusGuia, guia: GuiaExame): void {
+    const chave = String(guia.NumeroRequisicao ?? '');
+    dicas.update((abertas) => ({ ...abertas, [chave]: !abertas[chave] }));
+  }
+
+  dicaAberta(dicas: typeof this.exibirTooltipStatusGuia, guia: GuiaExame): boolean {
+    return dicas()[String(guia.NumeroRequisicao ?? '')] === true;
   }
 
   alternar(guia: GuiaExame): void {
