@@ -143,6 +143,24 @@ const CASOS: Caso[] = [
     carregada: (tela) => tela.getByRole('button', { name: /Nº 5001/ }),
   },
   {
+    tela: 'the beneficiaries of a new prior estimate',
+    rota: '^/api/Contrato/',
+    abrir: async (page, falhar) => {
+      // The contract is read where it is first needed and then kept: one that failed on the
+      // follow-up's home is read again by the estimate's first step.
+      const home = page.locator('app-reembolso-qeb-v2');
+      const contratoDaHome = page.waitForResponse((r) => /\/api\/Contrato\//.test(new URL(r.url()).pathname));
+      await falharRota(page, '^/api/Contrato/', 500, { vezes: 1 });
+      await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+      await contratoDaHome;
+      await falhar();
+      await home.getByRole('tab', { name: 'Prévias' }).click();
+      await home.getByRole('button', { name: 'Cadastrar Nova Prévia' }).click();
+    },
+    seletor: 'app-nova-solicitacao-previa-qeb1',
+    carregada: (tela) => tela.getByRole('button', { name: new RegExp(ANA.nome) }),
+  },
+  {
     tela: 'a reimbursement of the follow-up',
     rota: '^/api/reembolsoQeb/buscarDetalhesReembolso',
     abrir: async (page, falhar) => {
