@@ -60,6 +60,21 @@ const CASOS: Caso[] = [
     carregada: (tela) => tela.locator('.ovra-card', { hasText: 'Nº 301' }),
   },
   {
+    tela: 'the patients of an other-procedures prior estimate',
+    rota: '^/api/reembolso/paciente$',
+    abrir: async (page, falhar) => {
+      await abrirReembolso(page);
+      await reembolso(page).getByRole('button', { name: 'Prévia' }).click();
+      const previas = page.locator('app-previa');
+      await expect(previas.getByLabel('Nova prévia: tipo de procedimento').locator('option', { hasText: 'Exames' })).toBeAttached();
+      await falhar();
+      await previas.getByLabel('Nova prévia: tipo de procedimento').selectOption({ label: 'Exames' });
+    },
+    seletor: 'app-previa-outros-procedimentos',
+    carregada: (tela) => tela.getByLabel('Paciente').locator('option', { hasText: CARLOS.nome }),
+    opcao: true,
+  },
+  {
     tela: 'a reimbursement request',
     rota: '^/api/reembolso/detalhe/',
     abrir: async (page, falhar) => {
