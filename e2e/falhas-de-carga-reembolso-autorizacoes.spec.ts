@@ -60,6 +60,21 @@ const CASOS: Caso[] = [
     carregada: (tela) => tela.locator('.ovra-card', { hasText: 'Nº 301' }),
   },
   {
+    tela: 'the patients of an other-procedures prior estimate',
+    rota: '^/api/reembolso/paciente$',
+    abrir: async (page, falhar) => {
+      await abrirReembolso(page);
+      await reembolso(page).getByRole('button', { name: 'Prévia' }).click();
+      const previas = page.locator('app-previa');
+      await expect(previas.getByLabel('Nova prévia: tipo de procedimento').locator('option', { hasText: 'Exames' })).toBeAttached();
+      await falhar();
+      await previas.getByLabel('Nova prévia: tipo de procedimento').selectOption({ label: 'Exames' });
+    },
+    seletor: 'app-previa-outros-procedimentos',
+    carregada: (tela) => tela.getByLabel('Paciente').locator('option', { hasText: CARLOS.nome }),
+    opcao: true,
+  },
+  {
     tela: 'a reimbursement request',
     rota: '^/api/reembolso/detalhe/',
     abrir: async (page, falhar) => {
@@ -141,6 +156,24 @@ const CASOS: Caso[] = [
     },
     seletor: 'app-buscar-reembolso-previa-mes-qeb',
     carregada: (tela) => tela.getByRole('button', { name: /Nº 5001/ }),
+  },
+  {
+    tela: 'the beneficiaries of a new prior estimate',
+    rota: '^/api/Contrato/',
+    abrir: async (page, falhar) => {
+      // The contract is read where it is first needed and then kept: one that failed on the
+      // follow-up's home is read again by the estimate's first step.
+      const home = page.locator('app-reembolso-qeb-v2');
+      const contratoDaHome = page.waitForResponse((r) => /\/api\/Contrato\//.test(new URL(r.url()).pathname));
+      await falharRota(page, '^/api/Contrato/', 500, { vezes: 1 });
+      await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+      await contratoDaHome;
+      await falhar();
+      await home.getByRole('tab', { name: 'Prévias' }).click();
+      await home.getByRole('button', { name: 'Cadastrar Nova Prévia' }).click();
+    },
+    seletor: 'app-nova-solicitacao-previa-qeb1',
+    carregada: (tela) => tela.getByRole('button', { name: new RegExp(ANA.nome) }),
   },
   {
     tela: 'a reimbursement of the follow-up',

@@ -1,5 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaCargaPorVez } from '../../core/acao-unica/carga-unica';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { separarTelefone } from '../../core/utils/telefone';
 import { PageBaseReembolsoComum } from './page-base-reembolso-comum';
@@ -49,14 +50,23 @@ export abstract class PreviaBase extends PageBaseReembolsoComum {
   procedimentoSelecionado: TipoProcedimentoModel = {};
   protected readonly pacientes = signal<PacienteModel[]>([]);
 
-  /** The patients the member may ask for; a failure says so and leaves the list empty. */
-  protected carregarPacientes(): void {
-    void this.comCarga(() => this.reembolsoService.obterPacientes())
-      .then((lista) => this.pacientes.set(camelizeKeys<PacienteModel[]>(lista) ?? []))
-      .catch((erro: unknown) => {
+  /**
+   * The patients the member may ask for; a failure says so, leaves the list empty and puts the
+   * failure notice in place of the picker, whose "Tentar novamente" reads them again.
+   */
+  protected carregarPacientes(): Promise<void> {
+    return this.carregarPrincipal(
+      () => this.reembolsoService.obterPacientes().then((lista) => this.pacientes.set(camelizeKeys<PacienteModel[]>(lista) ?? [])),
+      (erro) => {
         this.log.erro('Falha ao carregar os pacientes', erro);
         void this.showMessage(MENSAGEM_FALHA_PACIENTES);
-      });
+      },
+    );
+  }
+
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarPacientes();
   }
 
   async onClose(): Promise<void> {

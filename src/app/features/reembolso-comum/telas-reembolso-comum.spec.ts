@@ -12,6 +12,7 @@ import { AlertControllerFalso, provideControladoresFalsos } from '../../shared/t
 import { AlertController } from '@ionic/angular/alert-controller';
 import { DadoBancarioModel, ReembolsoModel } from './reembolso.model';
 import { PreviaDetalhesPage } from './previa-detalhes/previa-detalhes.page';
+import { PreviaConsultaPage } from './previa-consulta/previa-consulta.page';
 import { PreviaOutrosProcedimentosPage } from './previa-outros-procedimentos/previa-outros-procedimentos.page';
 import { ReembolsoDetalhesPage } from './reembolso-detalhes/reembolso-detalhes.page';
 import { SelecionarContaPage } from './selecionar-conta/selecionar-conta.page';
@@ -271,6 +272,8 @@ describe('the detail screens and the saved accounts whose read fails', () => {
     ['a reimbursement request', ReembolsoDetalhesPage, { card: { id: '301' } }, `${BASE}/detalhe/301`, { Paciente: { Nome: 'Ana' } }, 'Detalhes da solicitação'],
     ['the requests', ReembolsoPage, {}, `${BASE}/`, [{ id: 12, paciente: { nome: 'Ana' }, procedimento: { tipoProcedimentoDescricao: 'Consulta', valorApresentado: 150 }, status: 'Pago', dataSolicitacao: '10/11/2026' }], 'Solicitações'],
     ['the prior estimates', PreviaPage, {}, `${BASE}/previa`, [{ Id: 301, NomeBeneficiario: 'Ana', TipoProcedimento: { Descricao: 'Consulta' }, Status: 'Em análise', DataInclusao: '05/03/2025' }], 'Solicitações'],
+    ['the patients of an other-procedures estimate', PreviaOutrosProcedimentosPage, { tipoProcedimento: { codigo: '2', descricao: 'Exames' } }, `${BASE}/paciente`, [{ Nome: 'Ana', NumeroCarteira: '00150012300001065' }], 'Paciente'],
+    ['the patients of a consultation estimate', PreviaConsultaPage, { tipoProcedimento: { codigo: '1', descricao: 'Consulta médica' } }, `${BASE}/paciente`, [{ Nome: 'Ana', NumeroCarteira: '00150012300001065' }], 'Paciente'],
     ['the saved accounts', SelecionarContaPage, {}, `${BASE}/dado-bancario`, [{ IdConta: '11', NomeBanco: 'Banco do Brasil', Agencia: '1234', AgenciaDig: null, Conta: '67890', Digito: '1' }], 'Contas salvas'],
   ];
 

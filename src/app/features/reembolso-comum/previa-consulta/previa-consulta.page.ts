@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { PacientePreviaComponent } from '../componentes/paciente-previa.component';
 import { ModeloPrevia, PreviaBase, telefoneDaPrevia } from '../previa-base';
 import { PacienteModel, ServicoModel, TipoProcedimentoModel } from '../reembolso.model';
 import { RespostaCalculoPrevia, provideReembolsoComum } from '../reembolso.service';
@@ -31,7 +32,7 @@ export function corpoCalculo(model: ModeloPrevia, tipo: TipoProcedimentoModel): 
 /** The consultation's prior estimate: the back end computes it at once and the result follows. */
 @Component({
   selector: 'app-previa-consulta',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconeComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconeComponent, PacientePreviaComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -43,16 +44,7 @@ export function corpoCalculo(model: ModeloPrevia, tipo: TipoProcedimentoModel): 
     </ion-header>
     <ion-content>
       <form class="conteudo-reembolso" (ngSubmit)="solicitarPrevia(model)">
-        <label class="campo-reembolso" [class]="getValidationClass('paciente')">
-          <span>Paciente</span>
-          <select name="paciente" (change)="pacienteSelecionado = pacientes()[$any($event.target).selectedIndex - 1]">
-            <option value="">Selecione</option>
-            @for (p of pacientes(); track $index) {
-              <option [value]="$index">{{ p.nome }}</option>
-            }
-          </select>
-          <em class="erro-reembolso">Escolha o paciente.</em>
-        </label>
+        <paciente-previa [pacientes]="pacientes()" [falha]="falhaCarga()" [classe]="getValidationClass('paciente')" (escolher)="pacienteSelecionado = pacientes()[$event]" (tentarNovamente)="tentarNovamente()" />
         <label class="campo-reembolso">
           <span>Data prevista</span>
           <input type="date" name="dataPrevista" [(ngModel)]="dataPrevista" />
@@ -90,7 +82,7 @@ export class PreviaConsultaPage extends PreviaBase implements OnInit {
   }
 
   _initPacientes(): void {
-    this.carregarPacientes();
+    void this.carregarPacientes();
     this.rastrear('Reembolso-PreviaConsulta');
   }
 

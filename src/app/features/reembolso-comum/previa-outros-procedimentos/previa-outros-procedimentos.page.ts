@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { ReembolsoAnexoComponent } from '../componentes/reembolso-anexo.component';
+import { PacientePreviaComponent } from '../componentes/paciente-previa.component';
 import { ModeloPrevia, PreviaBase, telefoneDaPrevia } from '../previa-base';
 import { PacienteModel, PageNavigationReembolsoComum, ServicoModel, TipoProcedimentoModel } from '../reembolso.model';
 import { RespostaReembolso, provideReembolsoComum } from '../reembolso.service';
@@ -30,7 +31,7 @@ export function corpoPrevia(model: ModeloPrevia): Record<string, unknown> {
 /** The prior estimate of other procedures: a request with its budget, for the operator to assess. */
 @Component({
   selector: 'app-previa-outros-procedimentos',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconeComponent, ReembolsoAnexoComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconeComponent, PacientePreviaComponent, ReembolsoAnexoComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -42,16 +43,7 @@ export function corpoPrevia(model: ModeloPrevia): Record<string, unknown> {
     </ion-header>
     <ion-content>
       <form class="conteudo-reembolso" (ngSubmit)="solicitarPrevia(model)">
-        <label class="campo-reembolso" [class]="getValidationClass('paciente')">
-          <span>Paciente</span>
-          <select name="paciente" (change)="escolherPaciente($any($event.target).selectedIndex - 1)">
-            <option value="">Selecione</option>
-            @for (p of pacientes(); track $index) {
-              <option [value]="$index">{{ p.nome }}</option>
-            }
-          </select>
-          <em class="erro-reembolso">Escolha o paciente.</em>
-        </label>
+        <paciente-previa [pacientes]="pacientes()" [falha]="falhaCarga()" [classe]="getValidationClass('paciente')" (escolher)="escolherPaciente($event)" (tentarNovamente)="tentarNovamente()" />
         @if (exibirServicos) {
           <label class="campo-reembolso" [class]="getValidationClass('servico')">
             <span>Serviço</span>
@@ -91,7 +83,7 @@ export class PreviaOutrosProcedimentosPage extends PreviaBase implements OnInit 
 
   ngOnInit(): void {
     this.procedimentoSelecionado = this.tipoProcedimento() ?? {};
-    this.carregarPacientes();
+    void this.carregarPacientes();
     this.rastrear('Reembolso-PreviaOutros');
   }
 

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
@@ -11,7 +13,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 /** Step 1 of a prior estimate: for whom it is. */
 @Component({
   selector: 'app-nova-solicitacao-previa-qeb1',
-  imports: [EtapaReembolsoQebComponent, IconeComponent],
+  imports: [EtapaReembolsoQebComponent, FalhaCarregamentoComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <etapa-reembolso-qeb
@@ -24,6 +26,9 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
       [textoBotao]="null"
       (voltar)="onClickVoltar()"
     >
+      @if (falhaDependentes()) {
+        <falha-carregamento mensagem="Não foi possível carregar os beneficiários." (tentarNovamente)="tentarNovamente()" />
+      }
       <ul class="lista" aria-label="Beneficiários">
         @for (dependente of dependentes(); track dependente.carteira) {
           <li>
@@ -36,7 +41,9 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
             </button>
           </li>
         } @empty {
-          <li class="aviso">{{ carregando() ? 'Carregando beneficiários...' : 'Nenhum beneficiário disponível.' }}</li>
+          @if (!falhaDependentes()) {
+            <li class="aviso">{{ carregando() ? 'Carregando beneficiários...' : 'Nenhum beneficiário disponível.' }}</li>
+          }
         }
       </ul>
     </etapa-reembolso-qeb>
@@ -47,12 +54,29 @@ export class NovaSolicitacaoPreviaQeb1Page extends NovaSolicitacaoPreviaQebPageB
   private readonly dependenteService = inject(DependenteQebService);
   readonly dependentes = signal<CarteiraBeneficiario[]>([]);
   readonly carregando = signal(true);
+  /** The cards could not be read: told, with a new try, never shown as a contract without beneficiaries. */
+  readonly falhaDependentes = signal(false);
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
     this.registrarAnalytics('novaSolicitacaoPrevia1-v2', 'Nova Solicitacao Previa v2');
-    this.dependentes.set((await this.dependenteService.buscarDependentes(this.configuracaoPage)) ?? []);
+    await this.carregarDependentes();
+  }
+
+  /** The cards the estimate may be for; the dependant service answers nothing when it failed. */
+  async carregarDependentes(): Promise<void> {
+    this.falhaDependentes.set(false);
+    this.carregando.set(true);
+    const lista = await this.dependenteService.buscarDependentes(this.configuracaoPage);
+    this.dependentes.set(lista ?? []);
+    this.falhaDependentes.set(lista === null);
     this.carregando.set(false);
+  }
+
+  /** The failure notice's new try: the cards again, once however often it is pressed. */
+  @UmaCargaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarDependentes();
   }
 
   protected override acaoBotaoVoltar(): () => unknown {

@@ -5,6 +5,8 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
+import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { RascunhoReembolsoQebService } from '../rascunho-reembolso-qeb.service';
 import { PageNavigation as P } from '../reembolso-qeb.model';
 import { ANA, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
@@ -70,6 +72,19 @@ describe('the frame of step 1', () => {
     expect(tela.querySelector('ion-toolbar ion-menu-button')).not.toBeNull();
     expect(tela.querySelector('ion-toolbar .etapa__voltar')).not.toBeNull();
     await vi.waitFor(() => expect(fixture.componentInstance.carregando()).toBe(false));
+  });
+
+  it('tells a failed read of the beneficiaries, never "Nenhum beneficiário disponível.", and lists them on "Tentar novamente"', async () => {
+    const respostas: (CarteiraBeneficiario[] | null)[] = [null, [{ carteira: ANA, nome: 'ANA BEATRIZ', NomeTipoUsuario: 'TITULAR', isChecked: false }]];
+    await configurarReembolso([{ provide: DependenteQebService, useValue: { buscarDependentes: () => Promise.resolve(respostas.shift() ?? null) } }]);
+    const fixture = TestBed.createComponent(NovaSolicitacaoPreviaQeb1Page);
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento [role="alert"]')?.textContent).toContain('Não foi possível carregar os beneficiários.')));
+    expect(tela.textContent).not.toContain('Nenhum beneficiário disponível.');
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelectorAll('[aria-label="Beneficiários"] button')).toHaveLength(1)));
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
   });
 });
 
