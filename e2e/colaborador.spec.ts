@@ -92,7 +92,19 @@ test('a wrong password shows the server\'s message; the employee resets the pass
   const reset = page.locator('page-recuperar-senha-colab');
   await reset.getByLabel('Matricula*').fill(PATRICIA.matricula);
   await reset.getByLabel('Informe o CPF*').fill(PATRICIA.cpf);
-  await reset.getByLabel('Informe a data de nascimento*').fill(PATRICIA.dataNascimento);
+  // The birth date is picked: "Cancelar" keeps the field as it was, "Feito" takes the day, shown as DD/MM/YYYY.
+  const data = reset.getByRole('button', { name: 'Informe a data de nascimento*' });
+  const seletor = reset.getByRole('dialog', { name: 'Escolha a data de nascimento' });
+  await data.click();
+  await seletor.getByLabel('Data de nascimento').fill(PATRICIA.dataNascimento);
+  await seletor.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(seletor).toHaveCount(0);
+  await expect(data).toHaveText('Informe a data de nascimento*');
+  await data.click();
+  await seletor.getByLabel('Data de nascimento').fill(PATRICIA.dataNascimento);
+  await seletor.getByRole('button', { name: 'Feito' }).click();
+  await expect(seletor).toHaveCount(0);
+  await expect(data).toHaveText(PATRICIA.dataNascimento.split('-').reverse().join('/'));
   await reset.getByLabel('Informe a nova senha*').fill('novaSenha9');
   await reset.getByLabel('Confirme a nova senha*').fill('NovaSenha9');
   await verificarAcessibilidade(page, { incluir: 'page-recuperar-senha-colab' });

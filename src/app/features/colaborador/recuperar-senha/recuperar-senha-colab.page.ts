@@ -8,13 +8,14 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { CabecalhoColabComponent } from '../cabecalho-colab.component';
+import { CampoDataNascimentoComponent } from './campo-data-nascimento.component';
 import { RecuperarSenhaColabService } from './recuperar-senha-colab.service';
 import { mensagemFalhaRecuperarSenha, recusaDoFormulario } from './recuperar-senha-colab';
 
 /** The employee's password reset: registration number, CPF and birth date prove who asks. */
 @Component({
   selector: 'page-recuperar-senha-colab',
-  imports: [ReactiveFormsModule, IonContent, CabecalhoColabComponent],
+  imports: [ReactiveFormsModule, IonContent, CabecalhoColabComponent, CampoDataNascimentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './recuperar-senha-colab.page.html',
   styleUrl: '../colaborador-acesso.scss',
