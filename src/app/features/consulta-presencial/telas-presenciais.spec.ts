@@ -128,6 +128,23 @@ describe('in-person screens', () => {
   });
 
   it.each([
+    ['V1', NovoAgendamentoPresencialPage, '/especialidadesV4/', (novo: Aberta) => (novo['obterEspecialidades'] as (...a: unknown[]) => Promise<void>).call(novo, '1984-03-12', '00123', false, 'agendada', CARTEIRA)],
+    ['V2', NovoAgendamentoPresencialV2Page, '/especialidades', (novo: Aberta) => (novo['_obterEspecialidades'] as () => Promise<void>).call(novo)],
+  ] as const)('%s tells specialties answered with no body as a failed read and stays on the beneficiary step, never "no specialty"', async (_versao, tela, fim, pedir) => {
+    const novo = TestBed.createComponent(tela as new () => unknown).componentInstance as unknown as NovoAberto & { loadingActivate: boolean };
+    const feito = pedir(novo);
+    (await pedidoPara(amb.http, fim)).flush(null);
+    await feito;
+    expect([ultimaMensagem()?.['titulo'], ultimaMensagem()?.['mensagem'], novo.step(), novo.loadingActivate, amb.pilha.nomes]).toEqual([
+      'Erro',
+      'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!',
+      1,
+      false,
+      ['Raiz'],
+    ]);
+  });
+
+  it.each([
     ['fail', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' })],
     ['come back with no body', (p: TestRequest) => p.flush(null)],
   ])('V2 says so when the services of the chosen specialty %s', async (_caso, responder) => {

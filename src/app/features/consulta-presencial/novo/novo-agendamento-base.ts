@@ -184,6 +184,11 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
     let resposta: RespostaConsulta<EspecialidadeConsulta[]> | undefined;
     try {
       resposta = await this.pedirCamelizado<RespostaConsulta<EspecialidadeConsulta[]>>(pedido);
+      if (resposta === undefined) {
+        // An answer with no body read nothing: a failed read, which the next "Próximo" asks again,
+        // never "no specialty available", which would close the request.
+        throw new Error('Especialidades sem resposta');
+      }
     } catch (erro) {
       this.log.erro('Especialidades presenciais não carregadas', erro);
       this.fecharLoading();
