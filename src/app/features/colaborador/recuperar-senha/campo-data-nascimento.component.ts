@@ -12,7 +12,7 @@ import { isoParaDiaMesAno } from '../../../core/utils/datas';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CampoDataNascimentoComponent), multi: true }],
   template: `
-    <button type="button" class="campo seletor" [class.vazio]="!valor()" [attr.aria-label]="placeholder()" aria-haspopup="dialog" [attr.aria-expanded]="aberto()" (click)="abrir()">
+    <button type="button" class="campo seletor" [class.vazio]="!valor()" [attr.aria-label]="valor() ? placeholder() + ' ' + mostrada() : placeholder()" aria-haspopup="dialog" [attr.aria-expanded]="aberto()" (click)="abrir()">
       {{ valor() ? mostrada() : placeholder() }}
     </button>
     @if (aberto()) {
