@@ -137,6 +137,8 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
       await this.enviarFile(documento);
     }
     // What went has left the lists: a second tap, or the retry after a partial failure, sends only the rest.
+    // Kept, a document that went would go again with the retry and stand twice in the member's
+    // request at the operator (duplicated data), and a second tap would file the whole set again.
     this.anexo()?.permitirEnvio.set([...this.arquivos.values()].some((anexos) => anexos.length > 0));
     this.versao.update((v) => v + 1);
     await this.handleRetornoEnvioFiles();
