@@ -1,3 +1,4 @@
+import { anexarAoFormulario } from './apoio/arquivos';
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira, sair } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
@@ -328,12 +329,7 @@ test.describe('profile update request', () => {
 
     const formulario = page.locator('app-atualizar-dados-beneficiario-zyl');
     await formulario.getByLabel('Profissão').fill('Engenheira');
-    await formulario.getByRole('button', { name: 'ENVIO DE DOCUMENTOS' }).click();
-    const modal = page.locator('app-modal-anexo-protocolo');
-    await modal.locator('input[type="file"]').first().setInputFiles({ name: 'identidade.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 identidade') });
-    await expect(modal.getByRole('button', { name: /identidade\.pdf/ })).toBeVisible();
-    await modal.getByRole('button', { name: 'Concluir' }).last().click();
-    await expect(modal).toHaveCount(0);
+    await anexarAoFormulario(formulario);
 
     // Her record has no phone: the checks say so at once, and her registered e-mail passes them.
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();

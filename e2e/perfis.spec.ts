@@ -1,3 +1,4 @@
+import { anexarAoFormulario } from './apoio/arquivos';
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira } from './apoio/entrar';
@@ -38,12 +39,7 @@ test.describe('profile update request of the common edition', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await formulario.getByLabel('Profissão').fill('Engenheira');
-    await formulario.getByRole('button', { name: 'ENVIO DE DOCUMENTOS' }).click();
-    const modal = page.locator('app-modal-anexo-protocolo');
-    await modal.locator('input[type="file"]').first().setInputFiles({ name: 'identidade.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 identidade') });
-    await expect(modal.getByRole('button', { name: /identidade\.pdf/ })).toBeVisible();
-    await modal.getByRole('button', { name: 'Concluir' }).last().click();
-    await expect(modal).toHaveCount(0);
+    await anexarAoFormulario(formulario);
 
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
     await expect(alerta(page)).toContainText('Confirma a solicitação de atualização cadastral?');
@@ -68,6 +64,27 @@ test.describe('profile update request of the common edition', () => {
     await expect(alerta(page)).toContainText('Já existe uma solicitação deste tipo em andamento para essa carteira.');
     await alerta(page).getByRole('button', { name: 'OK' }).click();
     await expect(formulario.getByLabel('Profissão')).toHaveValue('Professora');
+  });
+
+  test('an update answered with no protocol posts no file, says the request may have been taken, and keeps the form', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Perfil do beneficiário');
+    const perfil = page.locator('app-beneficiario');
+    await perfil.getByRole('button', { name: 'Atualizar dados' }).click();
+    const formulario = page.locator('app-atualizar-dados-beneficiario');
+    await expect(formulario.getByLabel('Nome', { exact: true })).toHaveValue(ANA.nome);
+    await formulario.getByLabel('Profissão').fill('Engenheira');
+    await anexarAoFormulario(formulario);
+    await falharRota(page, '^/api/perfil$', 'vazio', { metodo: 'POST', vezes: 1 });
+    await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await alerta(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(alerta(page)).toContainText('Não recebemos a confirmação da sua solicitação, que pode ter sido registrada.');
+    await alerta(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('app-modal-feedback')).toHaveCount(0);
+    await expect(formulario.getByLabel('Profissão')).toHaveValue('Engenheira');
+    const envios = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /\/api\/(perfil|anexos)$/i.test(r.caminho)).map((r) => r.caminho.toLowerCase());
+    expect(envios).toEqual(['/api/perfil']);
   });
 });
 

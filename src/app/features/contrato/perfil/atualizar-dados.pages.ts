@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO } from '../../../core/http/registro-esperado';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -130,6 +131,14 @@ abstract class AtualizarDadosBase extends PaginaComCarregamento implements OnIni
       return;
     }
     this.fecharLoading();
+    // An answer with no protocol number says nothing of what the back end did. Posting the files
+    // under no protocol would lose them, and the protocol modal would report a success it never
+    // got: the member is told the request may have been taken, with the form and files kept.
+    if (protocolo === null || protocolo === undefined || String(protocolo).trim() === '') {
+      this.processando.set(false);
+      await this.alertar(MENSAGEM_ENVIO_SEM_CONFIRMACAO);
+      return;
+    }
     if (this.edicao.anexos === 'depoisDoProtocolo') {
       await this.anexosService.enviarAnexos(protocolo, this.documentos());
     }

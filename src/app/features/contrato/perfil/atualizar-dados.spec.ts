@@ -4,6 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO } from '../../../core/http/registro-esperado';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { provideNavegacaoFalsa } from '../../../core/testing/navegacao-falsa';
@@ -121,6 +122,23 @@ describe('registration update screens', () => {
     await alertas.ultimo!.tocar('OK');
     await envio;
     http.expectNone(() => true);
+  });
+
+  it.each([
+    ['the common edition, a file attached', AtualizarDadosBeneficiario, `${API}/api/perfil`, null],
+    ['the Qeb edition, a file inside', AtualizarDadosBeneficiarioQeb, `${API}/api/perfil/v3`, null],
+    ['the common edition, a blank text', AtualizarDadosBeneficiario, `${API}/api/perfil`, ''],
+  ])('%s: an answer with no protocol posts no file under it, says the request may have been taken, and keeps the form', async (_caso, componente, url, resposta) => {
+    const { tela, http, alertas, modais, pilha } = montar(componente, documentoCom('rg.pdf'));
+    tela.form.Profissao = 'Engenheira';
+    const envio = tela.solicitar();
+    await confirmar(alertas);
+    (await vi.waitFor(() => http.expectOne({ method: 'POST', url }))).flush(resposta);
+    await vi.waitFor(() => expect(alertas.ultimo?.opcoes.header).toBe(MENSAGEM_ENVIO_SEM_CONFIRMACAO));
+    await alertas.ultimo!.tocar('OK');
+    await envio;
+    http.expectNone(`${API}/api/anexos`);
+    expect([tela.form.Profissao, modais.nomes, pilha.nomes]).toEqual(['Engenheira', [], ['Raiz']]);
   });
 
   it('keeps the form after a 409, tells why, and sends again when confirmed again', async () => {

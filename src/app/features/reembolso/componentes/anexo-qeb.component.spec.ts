@@ -66,13 +66,17 @@ describe('the attachment control', () => {
     expect(modais.ultimo()?.parametros['titulo']).toBe(titulo);
   });
 
+  const foto = () => criarAnexo('QUJD', '4', 1700000000000);
+  const pdf = () => ({ ...criarAnexo('JVBERi0x', '4', 1700000000000), mediaType: 'application/pdf', fileType: 'pdf', name: 'laudo.pdf' });
   it.each([
-    ['save', 'download', 'Não foi possível salvar a imagem!'],
-    ['view', 'ver', 'Não foi possível abrir a imagem!'],
-  ] as const)('says a failed %s failed, and nothing else', async (_caso, acao, texto) => {
+    ['save', 'download', foto, ['Não foi possível salvar a imagem!']],
+    ['view', 'ver', foto, ['Não foi possível abrir a imagem!']],
+    ['save of a PDF', 'download', pdf, []],
+    ['view of a PDF', 'ver', pdf, []],
+  ] as const)('a failed %s says %j and nothing else (a PDF\'s failure is only logged)', async (_caso, acao, arquivo, textos) => {
     const { anexo, modais } = await montar();
     (TestBed.inject(SistemaArquivos) as unknown as SistemaArquivosFalso).falharGravacao = true;
-    await anexo[acao](criarAnexo('QUJD', '4', 1700000000000));
-    expect(modais.abertos.map((m) => m.parametros['mensagem'])).toEqual([texto]);
+    await anexo[acao](arquivo());
+    expect(modais.abertos.map((m) => m.parametros['mensagem'])).toEqual(textos);
   });
 });

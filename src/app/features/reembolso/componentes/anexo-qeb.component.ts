@@ -233,14 +233,20 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
     );
   }
 
-  /** Hands the attachment to the file viewer in `modo`; a failure is told in the mode's words. */
+  /**
+   * Hands the attachment to the file viewer in `modo`. A picture's failure is told in the mode's
+   * words; a PDF's is only logged (those words name a picture), and no success follows either.
+   */
   private async usarArquivo(anexo: AnexoQeb, modo: ModoArquivo): Promise<boolean> {
+    const tipo = tipoDoAnexo(anexo);
     try {
-      await this.visualizador.abrir(anexo.base64File, anexo.name, tipoDoAnexo(anexo), modo);
+      await this.visualizador.abrir(anexo.base64File, anexo.name, tipo, modo);
       return true;
     } catch (erro) {
       this.logAnexo.erro('Falha ao usar o anexo', erro);
-      await this.showModalErro({ mensagem: FALHA_DO_MODO[modo] });
+      if (tipo.startsWith('image/')) {
+        await this.showModalErro({ mensagem: FALHA_DO_MODO[modo] });
+      }
       return false;
     }
   }
