@@ -74,6 +74,15 @@ test('production by payment: the year newest first, a payment with its doughnut 
   await expect.poll(() => detalhe.locator('ion-infinite-scroll').evaluate((rolagem: HTMLIonInfiniteScrollElement) => rolagem.disabled)).toBe(true);
   expect((await requisicoesVistas(page)).filter((r) => /RecuperaDetalheServicos\/12345\/\d+\/1\/\d$/i.test(r.caminho)).map((r) => r.caminho.at(-1))).toEqual(['1', '2', '3']);
   await verificarAcessibilidade(page, { incluir: 'cop-detalhe-extrato-producao-medica' });
+
+  // A service of 4 attendances: its first page's end still asks page 2, whose empty answer ends the list.
+  await detalhe.getByRole('button', { name: 'Voltar' }).click();
+  await expect(detalhe).toHaveCount(0);
+  await extrato.getByTestId('analitico').getByRole('button', { name: /CONSULTA EM PRONTO-SOCORRO/ }).click();
+  await expect(detalhe.getByTestId('atendimentos').locator('tr')).toHaveCount(4);
+  await expect.poll(() => detalhe.locator('ion-infinite-scroll').evaluate((rolagem: HTMLIonInfiniteScrollElement) => rolagem.disabled)).toBe(true);
+  await expect(detalhe.getByTestId('atendimentos').locator('tr')).toHaveCount(4);
+  expect((await requisicoesVistas(page)).filter((r) => /RecuperaDetalheServicos\/12345\/\d+\/2\/\d$/i.test(r.caminho)).map((r) => r.caminho.at(-1))).toEqual(['1', '2']);
 });
 
 test('the production PDF of the previous month goes by e-mail and opens; a month to come has none', async ({ page }) => {

@@ -13,6 +13,20 @@ describe('the money texts of the reimbursement', () => {
   });
 });
 
+describe('the money texts read as numbers', () => {
+  it.each([
+    ['1.234.567,89', 1234567.89],
+    ['12,5', 12.5],
+    ['1.000', 1000],
+    [null, 0],
+    [undefined, 0],
+    ['', Number.NaN],
+    ['abc', Number.NaN],
+  ])('toNumber of %s is %s', (valor, esperado) => {
+    expect(ReembolsoUtils.toNumber(valor)).toBe(esperado);
+  });
+});
+
 describe('a new request', () => {
   it('has an empty receipt list and no key in its body for a field never set', () => {
     const corpo = JSON.parse(JSON.stringify(ReembolsoModel.newReembolso()));

@@ -1,4 +1,4 @@
-import { mascararDinheiro } from '../../shared/pipes/formatar-currency.pipe';
+import { lerDinheiro, mascararDinheiro } from '../../shared/pipes/formatar-currency.pipe';
 
 /**
  * Number utilities of the reimbursement's money texts, typed in Brazilian notation ("." between
@@ -23,6 +23,15 @@ export class ReembolsoUtils {
       resultado = resultado.split(searchValue).join(replaceValue);
     }
     return resultado;
+  }
+
+  /**
+   * The number a money text typed in the request stands for: every thousands "." dropped, the
+   * "," read as the decimal point (1.234.567,89 is 1234567.89); 0 when absent, NaN when the text
+   * does not start with a number.
+   */
+  static toNumber(value: unknown): number {
+    return lerDinheiro(value);
   }
 
   /** A number shown in the money mask's form (600.5 → "600,50"). */

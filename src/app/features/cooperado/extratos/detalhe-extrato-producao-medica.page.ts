@@ -6,7 +6,7 @@ import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { AtendimentoServico, ExtratoProducaoMedicaService, PaginaDetalheServico } from './extratos.service';
 import { TabelaAtendimentos } from './atendimentos';
 import { MensagemExtrato, PaginaExtrato, ERRO_EXTRATO, TelaExtrato } from './pagina-extrato';
-import { LINHAS_POR_PAGINA, juntarPagina } from './producao-pagamento';
+import { juntarPagina } from './producao-pagamento';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { FimDaLista } from '../../../shared/componentes/fim-da-lista/fim-da-lista';
 import { FimDaListaDirective } from '../../../shared/componentes/fim-da-lista/fim-da-lista.directive';
@@ -98,7 +98,8 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
       this.extrato.set(resposta);
       this.linhas.set([...linhas]);
       this.ultimaPagina = [...linhas];
-      continuar = linhas.length === LINHAS_POR_PAGINA;
+      // The first page never ends the list: reaching its end always asks for page 2.
+      continuar = true;
     } else {
       const nova = resposta?.ListaAtendimento;
       const juntas = juntarPagina(this.linhas(), this.ultimaPagina, nova);

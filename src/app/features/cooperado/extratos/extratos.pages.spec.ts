@@ -264,6 +264,24 @@ describe('the doctor statements', () => {
     expect([tela.linhas().length, tela.error(), tela.rolagemAtiva()]).toEqual([11, '', false]);
   });
 
+  it('the service detail with 7 rows on its first page asks page 2 at the end, and page 3 once 3 other rows make 10', async () => {
+    const tela = TestBed.runInInjectionContext(() => new DetalheExtratoProducaoMedica());
+    tela.ngOnInit();
+    const linhas = (n: number, de = 0) => Array.from({ length: n }, (_, i) => ({ NomeCliente: `p${de + i}` }));
+    http.expectOne((p) => p.url.endsWith('/1')).flush({ NomeServico: 'CONSULTA', ListaAtendimento: linhas(7) });
+    await esvaziarPromessas();
+    expect(tela.rolagemAtiva()).toBe(true);
+    const fim = () => tela.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+    const segunda = fim();
+    http.expectOne((p) => p.url.endsWith('/2')).flush({ NomeServico: 'CONSULTA', ListaAtendimento: linhas(3, 7) });
+    await segunda;
+    expect([tela.linhas().length, tela.rolagemAtiva()]).toEqual([10, true]);
+    const terceira = fim();
+    http.expectOne((p) => p.url.endsWith('/3')).flush({ NomeServico: 'CONSULTA', ListaAtendimento: [] });
+    await terceira;
+    expect([tela.linhas().length, tela.rolagemAtiva()]).toEqual([10, true]);
+  });
+
   it.each(FALHAS_DA_PAGINA)('the service detail with %s first page shows the failure, no service, and its new try shows the page', async (_caso, falhar) => {
     const tela = TestBed.runInInjectionContext(() => new DetalheExtratoProducaoMedica());
     tela.ngOnInit();

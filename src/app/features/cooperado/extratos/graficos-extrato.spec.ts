@@ -99,11 +99,15 @@ describe('the service detail paging', () => {
   });
 
   it.each([
-    ['a repeated page', linhas(10)],
-    ['an empty page', []],
-    ['no page', null],
-  ])('%s adds nothing and ends the list', (_caso, nova) => {
-    expect(juntarPagina(linhas(10), linhas(10), nova)).toEqual({ linhas: linhas(10), continuar: false });
+    ['10 rows and a repeated page', linhas(10), linhas(10), linhas(10), 10, false],
+    ['10 rows and an empty page: the next page is asked', linhas(10), linhas(10), [], 10, true],
+    ['10 rows and no page: the next page is asked', linhas(10), linhas(10), null, 10, true],
+    ['7 rows and the same 7 again', linhas(7), linhas(7), linhas(7), 7, false],
+    ['7 rows and 3 others: the next page is asked', linhas(7), linhas(7), linhas(3, 7), 10, true],
+    ['10 rows and 10 others: the next page is asked', linhas(10), linhas(10), linhas(10, 10), 20, true],
+    ['20 rows and their last page again', linhas(20), linhas(10, 10), linhas(10, 10), 20, false],
+  ])('%s', (_caso, held, ultima, nova, total, continuar) => {
+    expect(juntarPagina(held, ultima, nova)).toEqual({ linhas: linhas(total), continuar });
   });
 });
 

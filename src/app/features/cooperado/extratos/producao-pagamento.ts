@@ -38,13 +38,23 @@ export function arrayEqual(a: readonly AtendimentoServico[], b: readonly Atendim
 }
 
 /**
- * Adds a later page to the rows held. The next page is asked for only while the last one
- * brought a full page of new rows: a short, empty or repeated page is the end of the list.
+ * Adds a later page to the rows held and says whether the end of the list asks for another one.
+ * A page equal to the rows held adds nothing; any other page is appended in its order. The list
+ * ends when fewer than 10 rows are held, or when exactly 10 are held and the page repeated them;
+ * an empty page leaves 10 rows waiting for the next page. Past 10 rows the list goes on while each
+ * page brings 10 new rows: ending it at the first row beyond 10, as a fixed rule would, leaves a
+ * service's later attendances never shown (a plainly wrong result, a statement cut short). There,
+ * a page that repeats the page before adds nothing either.
  */
 export function juntarPagina(linhas: readonly AtendimentoServico[], ultimaPagina: readonly AtendimentoServico[], nova: readonly AtendimentoServico[] | null | undefined): { linhas: AtendimentoServico[]; continuar: boolean } {
   const pagina = Array.isArray(nova) ? nova : [];
-  if (pagina.length === 0 || arrayEqual(pagina, ultimaPagina)) {
-    return { linhas: [...linhas], continuar: false };
+  const repetida = arrayEqual(pagina, linhas) || (linhas.length > LINHAS_POR_PAGINA && arrayEqual(pagina, ultimaPagina));
+  const juntas = repetida ? [...linhas] : [...linhas, ...pagina];
+  if (juntas.length < LINHAS_POR_PAGINA) {
+    return { linhas: juntas, continuar: false };
   }
-  return { linhas: [...linhas, ...pagina], continuar: pagina.length === LINHAS_POR_PAGINA };
+  if (juntas.length === LINHAS_POR_PAGINA) {
+    return { linhas: juntas, continuar: !arrayEqual(juntas, pagina) };
+  }
+  return { linhas: juntas, continuar: !repetida && pagina.length === LINHAS_POR_PAGINA };
 }

@@ -1,6 +1,6 @@
 import { separarTelefone } from '../../../core/utils/telefone';
 import type { ReembolsoModel } from '../reembolso.model';
-import { lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
+import { ReembolsoUtils } from '../reembolso-utils';
 
 /** The occupation code of a request sent without a specialty. */
 export const CBO_SEM_ESPECIALIDADE = '999999';
@@ -8,7 +8,7 @@ export const CBO_SEM_ESPECIALIDADE = '999999';
 /** The team's amounts as numbers, in place; amounts already numbers stay. */
 export function converterMembros(reembolso: ReembolsoModel): void {
   for (const membro of reembolso.membrosEquipeCirurgica ?? []) {
-    membro.valorInformado = lerDinheiro(membro.valorInformado);
+    membro.valorInformado = ReembolsoUtils.toNumber(membro.valorInformado);
   }
 }
 
@@ -32,7 +32,7 @@ export function setarTelefone(reembolso: ReembolsoModel): void {
 /** Readies the request for the back end: amounts as numbers, the default occupation code, the e-mail and the phone. */
 export function prepararEnvio(reembolso: ReembolsoModel): void {
   const procedimento = (reembolso.procedimento ??= {});
-  const total = lerDinheiro(procedimento.valorTotalProcedimento);
+  const total = ReembolsoUtils.toNumber(procedimento.valorTotalProcedimento);
   procedimento.valorTotalProcedimento = total;
   procedimento.valorApresentado = total;
   const especialidade = (reembolso.especialidade ??= {});
