@@ -171,6 +171,28 @@ test.describe('the build tenant\'s authorization request', () => {
     await expect(homeZyl(page)).toBeVisible();
   });
 
+  test('deadlines the form could not read are read on the success screen, a new failure told', async ({ page }) => {
+    await falharRota(page, '/Api/faqs', 500, { vezes: 2 });
+    await abrirFormulario(page);
+    await semCarga(page);
+    await formulario(page).getByLabel('CRM do médico solicitante').fill('10234');
+    await formulario(page).getByLabel('Exame').check();
+    await formulario(page).getByLabel('Não').check();
+    await anexarPedido(page);
+    await formulario(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+    await expect(sucesso(page).getByTestId('protocolo')).toHaveText(`Protocolo: TRX${ano}00001`);
+
+    const prazos = page.locator('app-modal-prazos-autorizacao-zyl');
+    await sucesso(page).getByRole('button', { name: 'Prazos de autorização' }).click();
+    await expect(modalZyl(page, 'Erro')).toContainText('Não foi possível carregar os prazos de autorização. Tente novamente.');
+    await expect(prazos).toHaveCount(0);
+    await fecharModal(page, 'Erro', 'Ok!');
+    await sucesso(page).getByRole('button', { name: 'Prazos de autorização' }).click();
+    await expect(prazos.getByTestId('prazo')).toHaveCount(3);
+    const lidos = (await requisicoesVistas(page)).filter((r) => /\/Api\/faqs\//i.test(r.caminho)).map((r) => r.status);
+    expect(lidos).toEqual([500, 500, 200]);
+  });
+
   test('a request the operator refuses shows its reason and keeps what was typed', async ({ page }) => {
     await abrirFormulario(page);
     // The patient's contacts came under the form's second loading dialog: typing waits for it to go.

@@ -162,9 +162,14 @@ test.describe('the prior estimates and the glossary', () => {
     await expect(consulta.getByText('Escolha o serviço.')).toBeVisible();
     await consulta.getByLabel('Paciente').selectOption({ label: ANA.nome });
     await consulta.getByLabel('Serviço').selectOption({ label: 'Consulta em consultório' });
+    await consulta.getByLabel('Data prevista').fill('2027-02-03');
     await consulta.getByRole('button', { name: 'Calcular prévia' }).click();
     const resultado = tela(page, 'app-resultado-previa');
     await expect(resultado.locator('.valor-reembolso')).toContainText('R$ 120,00');
+    // The result names the day the consultation is expected and the day the estimate was made.
+    const [ano, mes, dia] = hojeIso().split('-');
+    await expect(resultado.locator('.linha-reembolso', { hasText: 'Data prevista' })).toContainText('03/02/2027');
+    await expect(resultado.locator('.linha-reembolso', { hasText: 'Data da prévia' })).toContainText(`${dia}/${mes}/${ano}`);
     await expect(consulta).toHaveCount(0);
     await verificarAcessibilidade(page);
     const baixado = page.waitForEvent('download');

@@ -55,6 +55,9 @@ export const MENSAGEM_IMAGEM_NAO_SALVA = 'Não foi possível salvar a imagem da 
         @if (resultadoPrevia().dataPrevista) {
           <p class="linha-reembolso"><span>Data prevista</span><span>{{ resultadoPrevia().dataPrevista | formatarData }}</span></p>
         }
+        @if (resultadoPrevia().dataPrevia) {
+          <p class="linha-reembolso"><span>Data da prévia</span><span>{{ resultadoPrevia().dataPrevia | formatarData }}</span></p>
+        }
         <p class="linha-reembolso"><span>Valor do serviço</span><span>R$ {{ resultadoPrevia().valorServico | formatarCurrency }}</span></p>
         <p class="linha-reembolso"><span>Coparticipação</span><span>R$ {{ resultadoPrevia().valorParticipacao | formatarCurrency }}</span></p>
         <p class="linha-reembolso valor-reembolso"><span>Valor do reembolso</span><strong>R$ {{ resultadoPrevia().valorReembolso === 0 ? '0,00' : (resultadoPrevia().valorReembolso | formatarCurrency) }}</strong></p>

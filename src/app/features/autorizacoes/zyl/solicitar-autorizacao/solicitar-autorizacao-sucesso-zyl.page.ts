@@ -3,10 +3,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PageBaseZyl } from '../../../../edicoes/zyl';
 import { SafePipe } from '../../../../shared/pipes/safe.pipe';
-import { PrazoAutorizacao, SolicitarAutorizacaoService } from './solicitar-autorizacao.service';
+import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
+import { MENSAGEM_FALHA_PRAZOS, PrazoAutorizacao, SolicitarAutorizacaoService } from './solicitar-autorizacao.service';
 
 /**
  * The request was registered: the kind's success text, the protocol when the section shows it,
@@ -51,8 +53,10 @@ export class SolicitarAutorizacaoSucessoZylPage extends PageBaseZyl implements O
 
   /** The success HTML of the kind of guide sent. */
   readonly mensagemSucesso = input<string | null>();
-  /** The deadlines the form loaded. */
+  /** The deadlines the form loaded; none when its read failed. */
   readonly prazos = input<PrazoAutorizacao[] | null>();
+  /** The form's section, whose deadlines are read here when the form could not read them. */
+  readonly idSecao = input<unknown>();
   /** Whether the protocol is shown. */
   readonly exibirProtocolo = input<boolean | null>();
   /** The code of the guide created. */
@@ -73,7 +77,18 @@ export class SolicitarAutorizacaoSucessoZylPage extends PageBaseZyl implements O
 
   @UmaPorVez()
   async abrirPrazos(): Promise<void> {
-    await this.servico.mostrarModalPrazosAutorizacao(this.prazos());
+    let prazos = this.prazos();
+    if (!prazos) {
+      // The form's read failed: read them now, and tell a new failure instead of a table with none.
+      this.exibirLoading();
+      prazos = await lastValueFrom(this.servico.obterPrazos(this.idSecao())).catch(() => null);
+      this.fecharLoading();
+      if (!prazos) {
+        await this.exibirModal('Erro', MENSAGEM_FALHA_PRAZOS, new ButtonModalZyl('Ok!', null));
+        return;
+      }
+    }
+    await this.servico.mostrarModalPrazosAutorizacao(prazos);
   }
 
   /** Back to the start page: the form and this screen leave the stack. */

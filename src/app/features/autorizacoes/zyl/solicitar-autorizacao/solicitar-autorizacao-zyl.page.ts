@@ -26,7 +26,7 @@ import { formatarTelefone } from '../../../../shared/utils';
 import { emailIsValid } from '../../../../shared/validadores/validadores';
 import { AnexoSolicitacao, TranscricaoAnexoComponent } from '../transcricao-anexo/transcricao-anexo.component';
 import { GuiaAutorizacaoModel, TIPOS_PROCEDIMENTO, TipoGuia, TipoProcedimentoGuia } from './guia-autorizacao.model';
-import { ArquivoEnvio, PrazoAutorizacao, SolicitarAutorizacaoService } from './solicitar-autorizacao.service';
+import { ArquivoEnvio, MENSAGEM_FALHA_PRAZOS, PrazoAutorizacao, SolicitarAutorizacaoService } from './solicitar-autorizacao.service';
 import { MarcasPendentes, anexosPermitidos, carteiraDoTenant, completarGuia, validarGuia } from './validacao-guia';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { diaDoBeneficiario, doisDigitos, lerDataDoServidor } from '../../../../core/utils/datas';
@@ -423,7 +423,7 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
       const leu = await this.lerPrazos();
       this.fecharLoading();
       if (!leu) {
-        await this.exibirModal('Erro', 'Não foi possível carregar os prazos de autorização. Tente novamente.', new ButtonModalZyl('Ok!', null));
+        await this.exibirModal('Erro', MENSAGEM_FALHA_PRAZOS, new ButtonModalZyl('Ok!', null));
         return;
       }
     }
@@ -510,6 +510,7 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
         await this.navigationPush('SolicitarAutorizacaoSucessoZylPage', {
           mensagemSucesso,
           prazos: this.prazos(),
+          idSecao: this.idSecao,
           exibirProtocolo,
           codigoGuia: resposta.codigoGuia,
           avaliarServico: this.configuracoes['avaliarServico'],

@@ -10,6 +10,8 @@ import { GuiaAutorizacaoModel } from './guia-autorizacao.model';
 
 /** Lifetime of the deadlines table in the response cache. */
 export const TTL_PRAZOS_SEGUNDOS = 30 * 60;
+/** Said when the deadlines could not be read: never shown as a table with none. */
+export const MENSAGEM_FALHA_PRAZOS = 'Não foi possível carregar os prazos de autorização. Tente novamente.';
 /** Registered name of the deadlines modal. */
 export const MODAL_PRAZOS_AUTORIZACAO_ZYL = 'ModalPrazosAutorizacaoZyl';
 
