@@ -1,6 +1,6 @@
 import { JPEG_DOCUMENTO } from '../demo-api/dados/autorizacoes';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { configurarDemo, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { semCarga } from './apoio/carga';
 import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
@@ -51,6 +51,14 @@ test('the help once per device, a transcription\'s files, and a new request outs
   const aba = context.waitForEvent('page');
   await detalhe.getByRole('button', { name: 'Abrir pedido-exames.pdf' }).click();
   expect((await aba).url()).toMatch(/^blob:/);
+  // A file that cannot be downloaded shows no message: the wait dialog goes at its limit.
+  await falharRota(page, '/api/TranscricaoExames/arquivo/', 500, { vezes: 1 });
+  const falhou = page.waitForResponse((r) => r.url().includes('/api/TranscricaoExames/arquivo/') && r.status() === 500);
+  await detalhe.getByRole('button', { name: 'Abrir pedido-foto.jpg' }).click();
+  await falhou;
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(detalhe.getByTestId('anexo-enviado')).toHaveCount(2);
   await detalhe.locator('ion-back-button').click();
 
   // A new request, outside the coverage area.

@@ -9,7 +9,7 @@ import { LogService } from '../../plataforma/log/log.service';
 import { Arquivo } from '../../core/modelos/arquivo';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
-import { NavegadorExterno } from '../../plataforma/navegador-externo';
+import { type AlvoLink, NavegadorExterno } from '../../plataforma/navegador-externo';
 import { SistemaArquivos } from '../../plataforma/sistema-arquivos';
 import { nomeSeguroDeArquivo } from '../../core/utils/nome-seguro-de-arquivo';
 import { problemaDoConteudo } from './conteudo-arquivo';
@@ -77,9 +77,17 @@ export class ArquivoService {
   /**
    * Downloads `url` into the app's folder as `nomeArquivo`.`extensao` (replacing an earlier
    * copy) and opens it as `mimeType`, or as the type of the extension. A file no viewer opens
-   * falls back to the address in the system browser; a failed download tells the user.
+   * falls back to the address in the system browser (or `modo.semVisualizador`); a failed
+   * download tells the user, unless `modo.falhaSemAviso`: then it shows nothing and the dialog
+   * closes at its time limit.
    */
-  async downloadOpenFile(url: string, nomeArquivo: string, extensao: string, mimeType?: string | null): Promise<void> {
+  async downloadOpenFile(
+    url: string,
+    nomeArquivo: string,
+    extensao: string,
+    mimeType?: string | null,
+    modo: { semVisualizador?: AlvoLink; falhaSemAviso?: boolean } = {},
+  ): Promise<void> {
     const abrir = this.abridor.paraEsteToque();
     this.loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
     await this.loading.present();
@@ -97,6 +105,9 @@ export class ArquivoService {
       salvo = await this.sistemaArquivos.gravar(pasta ? `${pasta.replace(/\/+$/, '')}/${nome}` : nome, conteudo);
     } catch (erro) {
       this.log.erro('Falha ao baixar arquivo', erro instanceof Error ? erro.message : erro);
+      if (modo.falhaSemAviso) {
+        return;
+      }
       await this.loading?.dismiss();
       const alerta = await this.alertCtrl.create({
         header: 'Não é possível acessar o conteúdo no momento!',
@@ -112,7 +123,7 @@ export class ArquivoService {
       await abrir(salvo, tipo);
     } catch (erro) {
       this.log.aviso('Nenhum visualizador abriu o arquivo; abrindo o endereço no navegador', erro instanceof Error ? erro.message : erro);
-      await this.navegador.abrir(url, '_system');
+      await this.navegador.abrir(url, modo.semVisualizador ?? '_system');
     }
   }
 

@@ -221,6 +221,30 @@ describe('ArquivoService', () => {
   });
 
   it.each([
+    ['the system browser by default', {}, '_system'],
+    ['the in-app browser when the caller asks for it', { semVisualizador: '_blank' as const }, '_blank'],
+  ])('opens a file no viewer opens in %s', async (_caso, modo, alvo) => {
+    abridor.falhar = true;
+    const feito = servico.downloadOpenFile(`${API}/api/arquivo`, 'pedido', 'png', null, modo);
+    await esperarPendencias();
+    http.expectOne(`${API}/api/arquivo`).flush(new Blob(['x']));
+    await feito;
+    expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos.map((a) => [a.url, a.alvo])).toEqual([[`${API}/api/arquivo`, alvo]]);
+    expect(abridor.abertos).toEqual([]);
+  });
+
+  it('shows nothing for a failed download when the caller asks so, and leaves the dialog to its time limit', async () => {
+    const dialogos = (TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).dialogos;
+    const feito = servico.downloadOpenFile(`${API}/api/arquivo`, 'pedido', 'jpg', 'image/jpeg', { falhaSemAviso: true });
+    await esperarPendencias();
+    http.expectOne(`${API}/api/arquivo`).flush(new Blob(['falhou']), { status: 500, statusText: 'Erro' });
+    await feito;
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo).toBeUndefined();
+    expect(dialogos.map((d) => [d.opcoes.duration, d.dispensado])).toEqual([[15000, false]]);
+    expect(arquivos.arquivos.size).toBe(0);
+  });
+
+  it.each([
     ['the beneficiary area', 'CLI', { AuthenticationToken: 'tok-123', app: 'CLI', tenant: '15', operadora: CONFIGURACAO_PADRAO.operadora, idUsuario: '77', carteira: '00150001000012345' }],
     ['the doctor area', 'VUZ', { AuthenticationToken: 'tok-123', app: 'VUZ', tenant: '15', operadora: CONFIGURACAO_PADRAO.operadora, idUsuario: '5', crm: '9876' }],
   ])('builds the download headers of %s', (_caso, area, esperado) => {

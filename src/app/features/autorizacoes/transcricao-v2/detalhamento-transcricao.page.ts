@@ -85,12 +85,19 @@ export class DetalhamentoTranscricaoPage extends PageBase implements OnInit {
     registrarTela(this.analytics, this.dispositivo, this.log, 'Transcricao-Detalhe');
   }
 
-  /** Downloads the file under a safe name among the app's files and opens it (the address itself when no viewer can). */
+  /**
+   * Downloads the file under a safe name among the app's files and opens it; one no viewer opens
+   * is shown from its address in the in-app browser. A failed download shows nothing: the
+   * "Aguarde..." dialog goes at its time limit.
+   */
   @UmaPorVez()
   async verAnexo(anexo: { nome: string; url: string }): Promise<void> {
     const ponto = anexo.nome.lastIndexOf('.');
     const extensao = ponto >= 0 ? anexo.nome.slice(ponto + 1) : anexo.nome;
     const base = ponto >= 0 ? anexo.nome.slice(0, ponto) : anexo.nome;
-    await this.arquivoService.downloadOpenFile(anexo.url, base, ponto >= 0 ? extensao : '', tipoDoAnexoTranscricao(extensao) ?? null);
+    await this.arquivoService.downloadOpenFile(anexo.url, base, ponto >= 0 ? extensao : '', tipoDoAnexoTranscricao(extensao) ?? null, {
+      semVisualizador: '_blank',
+      falhaSemAviso: true,
+    });
   }
 }
