@@ -206,3 +206,22 @@ test('the next appointment\'s provider opens in the detail sheet over the home, 
   await detalhe.getByRole('button', { name: 'Compartilhar' }).click();
   await expect.poll(() => compartilhados(page)).toEqual([{ title: 'Guia Médico', text: expect.stringMatching(/^\S.*\n\nMédico: \S.* \n\nEndereço: \S.+$/) }]);
 });
+
+test('a favourite of the next appointment whose answer is lost reads the appointments again and shows the heart the back end keeps', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await expect(cartao).toContainText('às 11:30');
+  // The back end keeps the favourite, then its answer is lost on the way back.
+  await page.route(/\/api\/guiamedico\/enviarFavoritoGuiaMedico$/i, async (rota) => {
+    await rota.fetch();
+    await rota.fulfill({ status: 200, body: '' });
+  });
+  await cartao.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+  const pergunta = page.getByRole('alertdialog').filter({ hasText: 'Deseja adicionar aos favoritos?' });
+  const relida = page.waitForResponse((r) => r.request().method() === 'POST' && /\/agendadas\/qeb\/v2$/.test(r.url()));
+  await pergunta.getByRole('button', { name: 'SIM' }).click();
+  await relida;
+  await expect(cartao.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+  await expect(page.getByRole('alertdialog').filter({ hasText: 'Houve uma falha ao adicionar aos favoritos.' })).toHaveCount(0);
+});

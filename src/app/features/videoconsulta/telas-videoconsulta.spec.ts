@@ -282,21 +282,24 @@ describe('the new request of each flow, around the contract and the booking', ()
   });
 });
 
-describe('the V1 detail, a send answered with an empty body', () => {
+describe('the detail of each flow, a send answered with an empty body', () => {
   let amb: AmbientePresencial;
-  const consulta = { id: 7, agendamentoId: 9015, numeroGuiaOperadora: 'G77', numeroAtendimentoMv: 'MV1', status: 996, paciente: { numeroCarteira: CARTEIRA } };
-  const leitura = `/buscarConsulta/G77?carteira=${CARTEIRA}`;
+  const consulta = { id: 7, agendamentoId: 9015, numeroGuiaOperadora: 'G77', numeroAtendimentoMv: 'MV1', status: 996, tipo: 1, paciente: { numeroCarteira: CARTEIRA } };
+  const leituraV1 = `/buscarConsulta/G77?carteira=${CARTEIRA}`;
+  const leituraV3 = '/buscarConsultaV2/9015';
+  type Detalhe = VideoConsultaCliDetalhePage | VideoConsultaCliDetalheV3Page;
 
   beforeEach(() => {
     amb = configurarPresencial();
     amb.modais.manterAbertos = true;
   });
 
-  it.each<[string, (pagina: VideoConsultaCliDetalhePage) => Promise<void>, string]>([
-    ['the renewal', (pagina) => pagina.renovarAtendimento(), '/cli/renovarConsulta'],
-    ['the cancellation', (pagina) => pagina.finalizarAtendimento(), '/cli/cancelarConsulta'],
-  ])('after %s reads the consultation again and shows where it stands, with no dialog left blank', async (_caso, enviar, caminho) => {
-    const fixture = TestBed.createComponent(VideoConsultaCliDetalhePage);
+  it.each<[string, typeof VideoConsultaCliDetalhePage | typeof VideoConsultaCliDetalheV3Page, (pagina: Detalhe) => Promise<void>, string, string]>([
+    ['V1, the renewal', VideoConsultaCliDetalhePage, (pagina) => pagina.renovarAtendimento(), '/cli/renovarConsulta', leituraV1],
+    ['V1, the cancellation', VideoConsultaCliDetalhePage, (pagina) => pagina.finalizarAtendimento(), '/cli/cancelarConsulta', leituraV1],
+    ['V3, the confirmation', VideoConsultaCliDetalheV3Page, (pagina) => pagina.confirmarAtendimento(), '/cli/confirmarAgendamento', leituraV3],
+  ])('%s reads the consultation again and shows where it stands, with no dialog left blank', async (_caso, tela, enviar, caminho, leitura) => {
+    const fixture = TestBed.createComponent<Detalhe>(tela);
     fixture.componentRef.setInput('consulta', consulta);
     fixture.detectChanges();
     (await pedidoPara(amb.http, leitura)).flush({ Valido: true, Resultado: consulta });

@@ -342,6 +342,25 @@ describe('the favourite heart of an appointment', () => {
     const http = TestBed.inject(HttpTestingController);
     await vi.waitFor(() => expect(http.match((r) => /FavoritoGuiaMedico/i.test(r.url)).map((p) => p.flush({ sucesso: true }))).toHaveLength(1));
   });
+
+  it.each([
+    ['a row of the list', AgendamentoItemQebV2Component, 'agendamento', 'onFavoritoSemResposta'],
+    ['the next-appointment card', ProximoAgendamentoQebV2Component, 'proximoAgendamento', 'favoritoSemResposta'],
+  ] as const)('on %s, a change answered with no body asks for the appointments again and tells no failure', async (_caso, componente, entrada, saida) => {
+    const fixture = TestBed.createComponent(componente as Type<unknown>);
+    const agendamento = new Agendamento({ codigoAgenda: 'A1', codigoStatus: '2', codigoPrestador: 7, nomePrestador: 'Clinica', favorito: false, endereco: { cep: '29000000', numero: '10' } });
+    fixture.componentRef.setInput(entrada, agendamento);
+    fixture.componentRef.setInput('carteira', '00150012300001065');
+    fixture.detectChanges();
+    const pedidos: unknown[] = [];
+    (fixture.componentInstance as Record<string, { subscribe(f: (a: unknown) => void): unknown }>)[saida].subscribe((a) => pedidos.push(a));
+    const envio = (fixture.componentInstance as { adicionarFavorito(): Promise<void> }).adicionarFavorito();
+    const http = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() => expect(http.match((r) => /FavoritoGuiaMedico/i.test(r.url)).map((p) => p.flush(null))).toHaveLength(1));
+    await envio;
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect([pedidos, agendamento.favorito, modais.ultimo('ModalAlerta')]).toEqual([[agendamento], false, undefined]);
+  });
 });
 
 describe('DetalheAgendamentoQebV2Page', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { BaseRequestV3, SolicitarCancelamentoV3, VideoConsultaV3Service, ehAgendada, errosDaResposta, type Registro } from '../../../sessao/consultas';
+import { BaseRequestV3, SolicitarCancelamentoV3, VideoConsultaV3Service, ehAgendada, errosDaResposta, respostaSemConteudo, type Registro } from '../../../sessao/consultas';
 import { DetalheVideoconsultaBase, IMPORTS_DETALHE, TEMPLATE_DETALHE } from '../detalhe-base';
 import { PROVEDORES_EXTRA_V3 } from '../video-consulta-extra.service';
 import type { Base, ConsultaVideo } from '../videoconsulta.models';
@@ -58,6 +58,12 @@ export class VideoConsultaCliDetalheV3Page extends DetalheVideoconsultaBase {
     this.exibirLoading(true);
     try {
       const resposta = await this.pedir<Base>(this.servico.confirmarAgendamento(confirmarAgendamentoRequest(consulta)));
+      if (respostaSemConteudo(resposta)) {
+        // The booking may have been confirmed all the same: the record, read again under the same
+        // dialog, shows where it stands instead of a notice with no text.
+        await this.doRefresh(undefined, true);
+        return;
+      }
       this.fecharLoading();
       if (resposta?.valido) {
         const texto = resposta.resultado && resposta.listaErros ? errosDaResposta(resposta) : '';

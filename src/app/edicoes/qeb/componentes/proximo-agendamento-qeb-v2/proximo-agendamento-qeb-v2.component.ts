@@ -66,6 +66,8 @@ export class ProximoAgendamentoQebV2Component extends PageBaseQeb {
   readonly usuario = input<string | null>();
   /** The member asked for the appointment's provider, which the home shows in its detail sheet. */
   readonly verPrestador = output<Agendamento>();
+  /** A favourite change answered with no body may have been saved: the home reads the appointments again to show the heart the server holds. */
+  readonly favoritoSemResposta = output<Agendamento>();
 
   obterClassBadge(codigo: unknown): string {
     return classeBadgeProximoAgendamento(codigo);
@@ -103,7 +105,7 @@ export class ProximoAgendamentoQebV2Component extends PageBaseQeb {
     }
     const corpo = favoritoDoAgendamento(this.carteira(), a);
     const pedido = a.favorito ? this.favoritos.removerFavoritoGuiaMedico(corpo) : this.favoritos.enviarFavoritoGuiaMedico(corpo);
-    if (await alternarFavoritoAgendamento(this, a, pedido, this.log)) {
+    if (await alternarFavoritoAgendamento(this, a, pedido, this.log, () => this.favoritoSemResposta.emit(a))) {
       this.cdr.markForCheck();
     }
   }

@@ -400,7 +400,7 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit, OnDestro
     await enquanto(this.tentandoSecoes, () => this.atualizarSecoes());
   }
 
-  /** "Tentar novamente" of the drawer: the acting card's appointments read again. */
+  /** "Tentar novamente" of the drawer, and a favourite change of the card left unanswered: the acting card's appointments read again. */
   @UmaCargaPorVez()
   async tentarAgendamentos(): Promise<void> {
     await enquanto(this.tentandoAgendamentos, () => this.carregarAgendamentos());
