@@ -76,12 +76,13 @@ test('the holder removes a dependant in three steps, with the bank search, the t
   await expect(page.locator('app-home-zyl')).toBeVisible();
 });
 
-test('a protocol answered without a body says the request may have been registered, and keeps the form', async ({ page }) => {
+for (const falha of ['vazio', 'sem-resposta'] as const) test(`a protocol answered ${falha === 'vazio' ? 'without a body' : 'with nothing in time'} says the request may have been registered, and keeps the form`, async ({ page }) => {
   await preencherAteOTermo(page);
-  await falharRota(page, '/api/exclusaoBeneficiario/protocolo/', 'vazio', { vezes: 1 });
+  await falharRota(page, '/api/exclusaoBeneficiario/protocolo/', falha, { vezes: 1 });
   await tela(page).getByRole('button', { name: 'Enviar solicitação' }).click();
   const aviso = modalZyl(page, 'pode ter sido registrada');
-  await expect(aviso).toContainText('Atenção');
+  // A silent back end is told once the request's time limit is over.
+  await expect(aviso).toContainText('Atenção', { timeout: 20_000 });
   await expect(page.getByText('Não foi possível registrar a sua solicitação')).toHaveCount(0);
   await aviso.getByRole('button', { name: 'OK!' }).click();
   await expect(aviso).toHaveCount(0);

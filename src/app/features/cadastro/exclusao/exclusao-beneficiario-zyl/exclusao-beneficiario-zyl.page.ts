@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, catchError, debounceTime, lastValueFrom, of } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { semResposta } from '../../../../core/http/limite-de-tempo';
 import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/http/registro-esperado';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -228,10 +229,16 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
         String(usuario?.socialNumber ?? ''),
         this.model,
       );
-      const resposta = await lastValueFrom(this.servico.gerarProtocolo(protocolo), { defaultValue: null });
+      // A request that got no answer within the time limit counts as an empty answer.
+      const resposta = await lastValueFrom(this.servico.gerarProtocolo(protocolo), { defaultValue: null }).catch((erro: unknown) => {
+        if (semResposta(erro)) {
+          return null;
+        }
+        throw erro;
+      });
       if (!ehRegistro(resposta)) {
-        // An empty answer says nothing of what the back end did: the protocol may have been
-        // opened. Told so, never "not registered", and the form keeps every value.
+        // An empty answer, or none at all, says nothing of what the back end did: the protocol
+        // may have been opened. Told so, never "not registered", and the form keeps every value.
         this.fecharLoading();
         await this.exibirModal('Atenção', MENSAGEM_ENVIO_SEM_CONFIRMACAO, new ButtonModalZyl('OK!', () => undefined, 60, 60));
         return;
