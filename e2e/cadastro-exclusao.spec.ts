@@ -21,8 +21,8 @@ test('the exclusion is refused to a beneficiary who is not the plan holder, and 
   await expect(page.locator('app-home-zyl')).toBeVisible();
 });
 
-/** Ana through the three steps to a removal of Lucas with the refund bank and the term accepted. */
-async function preencherAteOTermo(page: Page): Promise<void> {
+/** Ana through the first two steps of a removal of Lucas, to the contact and bank step. */
+async function irAoUltimoPasso(page: Page): Promise<void> {
   await entrarNaHome(page);
   await abrirDoMenu(page, 'Cancelar plano ou excluir beneficiário');
   await expect(tela(page).getByTestId('passo')).toHaveText('Etapa 1 de 3');
@@ -41,7 +41,11 @@ async function preencherAteOTermo(page: Page): Promise<void> {
   await tela(page).getByLabel('Motivo do cancelamento').selectOption('Mudança de cidade');
   await tela(page).getByRole('button', { name: 'Avançar' }).click();
   await expect(tela(page).getByTestId('passo')).toHaveText('Etapa 3 de 3');
+}
 
+/** Ana through the three steps to a removal of Lucas with the refund bank and the term accepted. */
+async function preencherAteOTermo(page: Page): Promise<void> {
+  await irAoUltimoPasso(page);
   await expect(tela(page).getByLabel('E-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await tela(page).getByLabel('Banco para reembolso').pressSequentially('caixa');
   const sugestao = tela(page).getByRole('button', { name: '104 Caixa Econômica Federal' });
@@ -76,15 +80,35 @@ test('the holder removes a dependant in three steps, with the bank search, the t
   await expect(page.locator('app-home-zyl')).toBeVisible();
 });
 
-test('a protocol answered without a body says the request may have been registered, and keeps the form', async ({ page }) => {
+for (const falha of ['vazio', 'sem-resposta'] as const) test(`a protocol answered ${falha === 'vazio' ? 'without a body' : 'with nothing in time'} says the request may have been registered, and keeps the form`, async ({ page }) => {
   await preencherAteOTermo(page);
-  await falharRota(page, '/api/exclusaoBeneficiario/protocolo/', 'vazio', { vezes: 1 });
+  await falharRota(page, '/api/exclusaoBeneficiario/protocolo/', falha, { vezes: 1 });
   await tela(page).getByRole('button', { name: 'Enviar solicitação' }).click();
   const aviso = modalZyl(page, 'pode ter sido registrada');
-  await expect(aviso).toContainText('Atenção');
+  // A silent back end is told once the request's time limit is over.
+  await expect(aviso).toContainText('Atenção', { timeout: 20_000 });
   await expect(page.getByText('Não foi possível registrar a sua solicitação')).toHaveCount(0);
   await aviso.getByRole('button', { name: 'OK!' }).click();
   await expect(aviso).toHaveCount(0);
   await expect(tela(page).getByTestId('passo')).toHaveText('Etapa 3 de 3');
   await expect(tela(page).getByLabel('Conta')).toHaveValue('98765-x');
+});
+
+test('a bank search is not cut short by a later one: each answer fills the suggestions as it arrives', async ({ page }) => {
+  await irAoUltimoPasso(page);
+  const campo = tela(page).getByLabel('Banco para reembolso');
+  const sugestoes = tela(page).getByRole('button', { name: /^\d{3} / });
+  await falharRota(page, '/api/bancoInfo/buscarBancos/banco', 'lento', { vezes: 1, atrasoMs: 4000 });
+  const primeira = page.waitForResponse((r) => /\/api\/bancoInfo\/buscarBancos\/banco$/i.test(r.url()));
+  const segunda = page.waitForResponse((r) => /\/api\/bancoInfo\/buscarBancos\/banco%20do$/i.test(r.url()));
+  const pedidaPrimeira = page.waitForRequest((r) => /\/api\/bancoInfo\/buscarBancos\/banco$/i.test(r.url()));
+  await campo.pressSequentially('banco');
+  await pedidaPrimeira;
+  await campo.pressSequentially(' do');
+  await segunda;
+  await expect(sugestoes).toHaveCount(1);
+  await expect(sugestoes).toHaveAccessibleName('001 Banco do Brasil');
+  // The slow answer to "banco" arrives last and replaces the list with the banks it found.
+  await primeira;
+  await expect(tela(page).getByRole('button', { name: '033 Banco Santander' })).toBeVisible();
 });

@@ -10,11 +10,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, catchError, debounceTime, lastValueFrom, of } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { semResposta } from '../../../../core/http/limite-de-tempo';
 import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/http/registro-esperado';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { AccentFold } from '../../../../core/utils/accent-fold';
-import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -77,7 +77,6 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
   private readonly dobrador = new AccentFold();
   /** Typed bank terms; `null` drops the one still waiting on its pause. */
   private readonly termosBanco = new Subject<string | null>();
-  private readonly bancos = new UltimaResposta();
 
   readonly titulo = input<string | null | undefined>();
   /** Section configuration as JSON text, with the seven sets of routing keys. */
@@ -109,15 +108,17 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
   }
 
   ngOnInit(): void {
-    // Only the answer to the latest term is shown, and none once a bank was picked.
+    // Each search runs to its end, a later one cancelling none: every answer replaces the
+    // suggestions as it arrives. A pick drops only the term still waiting on its pause.
     this.termosBanco.pipe(debounceTime(500), takeUntilDestroyed(this.destroyRef)).subscribe((termo) => {
       if (termo === null) {
         return;
       }
       this.limparBanco();
-      this.bancos
-        .seguir(this.servico.obterBancos(termo))
+      this.servico
+        .obterBancos(termo)
         .pipe(
+          takeUntilDestroyed(this.destroyRef),
           catchError((erro: unknown) => {
             this.log.aviso('Busca de bancos falhou', erro);
             return of([] as Banco[]);
@@ -125,7 +126,6 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
         )
         .subscribe((bancos) => this.listaSugestoesBancos.set((bancos ?? []).map((banco) => ({ banco, html: this.dobrador.accent_folded_hilite(banco.Nome, termo) }))));
     });
-    this.destroyRef.onDestroy(() => this.bancos.descartar());
     void this.buscarDependentes();
   }
 
@@ -164,7 +164,6 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
     this.model.bancoContato = banco.Nome;
     this.model.bancoNumeroContato = banco.Codigo;
     this.termosBanco.next(null);
-    this.bancos.descartar();
     this.listaSugestoesBancos.set([]);
   }
 
@@ -228,10 +227,16 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
         String(usuario?.socialNumber ?? ''),
         this.model,
       );
-      const resposta = await lastValueFrom(this.servico.gerarProtocolo(protocolo), { defaultValue: null });
+      // A request that got no answer within the time limit counts as an empty answer.
+      const resposta = await lastValueFrom(this.servico.gerarProtocolo(protocolo), { defaultValue: null }).catch((erro: unknown) => {
+        if (semResposta(erro)) {
+          return null;
+        }
+        throw erro;
+      });
       if (!ehRegistro(resposta)) {
-        // An empty answer says nothing of what the back end did: the protocol may have been
-        // opened. Told so, never "not registered", and the form keeps every value.
+        // An empty answer, or none at all, says nothing of what the back end did: the protocol
+        // may have been opened. Told so, never "not registered", and the form keeps every value.
         this.fecharLoading();
         await this.exibirModal('Atenção', MENSAGEM_ENVIO_SEM_CONFIRMACAO, new ButtonModalZyl('OK!', () => undefined, 60, 60));
         return;
