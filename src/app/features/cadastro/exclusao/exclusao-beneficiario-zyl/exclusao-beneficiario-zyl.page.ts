@@ -15,6 +15,7 @@ import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/htt
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { AccentFold } from '../../../../core/utils/accent-fold';
+import { DestaqueAposEspera } from '../../../../shared/utils/destaque-termo';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -49,11 +50,8 @@ export const DATAS_EFETIVACAO = ['Imediata', 'No próximo vencimento', 'Em 30 di
 export const MOTIVOS_CANCELAMENTO = ['Mudança de cidade', 'Situação financeira', 'Insatisfação com a rede credenciada', 'Outro'];
 const ERRO_ENVIO = 'Não foi possível registrar a sua solicitação. Tente novamente mais tarde!';
 
-/** A bank suggestion with its name as escaped HTML, the term in bold. */
-interface SugestaoBanco {
-  banco: Banco;
-  html: string;
-}
+/** How long after the banks arrive the typed term turns bold in their names. */
+export const ESPERA_DESTAQUE_BANCO_MS = 500;
 
 /**
  * The holder's request to cancel a plan or remove beneficiaries, in three steps: the request,
@@ -93,7 +91,9 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
   protected readonly step = signal(1);
   protected readonly planos = signal<PlanoExclusao[]>([]);
   protected readonly pronto = signal(false);
-  protected readonly listaSugestoesBancos = signal<SugestaoBanco[]>([]);
+  protected readonly listaSugestoesBancos = signal<Banco[]>([]);
+  /** The term the suggestions mark: set a moment after each answer, so the names show plain first. */
+  private readonly destaqueBanco = new DestaqueAposEspera(ESPERA_DESTAQUE_BANCO_MS);
   protected readonly pendencias = signal<Partial<PendenciasExclusao>>({});
   /** Bumped when the model changes outside a form control. */
   protected readonly versao = signal(0);
@@ -124,8 +124,12 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
             return of([] as Banco[]);
           }),
         )
-        .subscribe((bancos) => this.listaSugestoesBancos.set((bancos ?? []).map((banco) => ({ banco, html: this.dobrador.accent_folded_hilite(banco.Nome, termo) }))));
+        .subscribe((bancos) => {
+          this.listaSugestoesBancos.set(bancos ?? []);
+          this.destaqueBanco.agendar(termo);
+        });
     });
+    this.destroyRef.onDestroy(() => this.destaqueBanco.cancelar());
     void this.buscarDependentes();
   }
 
@@ -156,6 +160,11 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
   buscarBancos(termo: string): void {
     this.model.bancoContato = termo;
     this.termosBanco.next(termo);
+  }
+
+  /** A suggestion's name as escaped HTML, the term in bold once its moment has come. */
+  protected nomeDoBanco(banco: Banco): string {
+    return this.dobrador.accent_folded_hilite(banco.Nome, this.destaqueBanco.termo());
   }
 
   selecionarBanco(banco: Banco): void {
