@@ -175,5 +175,16 @@ test.describe('the Quzeria V1 directory', () => {
     await expect(resultado(page).getByTestId('termo-pesquisa')).toHaveText('Pronto Atendimento');
     await expect(linhas(page).first()).toBeVisible();
     await verificarTela(page);
+
+    // The specialty list only names the heading of an urgency search: answered empty, the
+    // urgency care of the city is listed all the same.
+    await resultado(page).locator('ion-back-button').click();
+    await expect(pesquisa(page).getByRole('button', { name: 'Pronto Atendimento' })).toBeVisible();
+    await falharRota(page, '/api/guiamedico/BuscarEspecialidadesGuiaMedicoQuzeria', 'vazio', { vezes: 1 });
+    const busca = page.waitForResponse((r) => r.url().endsWith('/buscarCredenciadosGuiaMedicoQuzeria'));
+    await pesquisa(page).getByRole('button', { name: 'Pronto Atendimento' }).click();
+    expect((await busca).request().postDataJSON()).toMatchObject({ codigoEspecialidade: '18' });
+    await expect(linhas(page).first()).toBeVisible();
+    await expect(resultado(page).locator('falha-carregamento')).toHaveCount(0);
   });
 });

@@ -199,6 +199,14 @@ test.describe('the tenant directory V1', () => {
 
     await expect(resultadoV1(page).getByTestId('termo-pesquisa')).toHaveText('Cardiologia');
     await expect(linhasV1(page).first()).toBeVisible();
+    // The server's order failing leaves the providers found on screen and says so.
+    const achados = await linhasV1(page).count();
+    await falharRota(page, '/api/guiamedico/ordenarResultadoGuiaMedicoZYL', 500, { vezes: 1 });
+    await resultadoV1(page).getByRole('button', { name: 'Nome', exact: true }).click();
+    await expect(dialogo(page)).toContainText('Não foi possível ordenar os prestadores no momento. Tente novamente.');
+    await dialogo(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(linhasV1(page)).toHaveCount(achados);
     const primeira = linhasV1(page).first();
     const nome = (await primeira.locator('.nome').textContent())!.trim();
     // One stray tap changes nothing: the tenant asks first, and "Não" leaves the heart empty.

@@ -70,6 +70,31 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
   }
 
   /**
+   * A new order of the providers received, from the server: its answer replaces the list; a
+   * failed or empty answer leaves the list as it was. Resolves true when the new order came.
+   */
+  reordenar(resposta: Observable<T[] | null>): Promise<boolean> {
+    const esta = this.comecar();
+    return new Promise((fim) => {
+      let veio = false;
+      this.ultima.seguir(resposta.pipe(exigirLista<T>())).subscribe({
+        next: (lista) => {
+          veio = true;
+          this.substituir(lista);
+        },
+        error: () => {
+          this.terminar(esta);
+          fim(false);
+        },
+        complete: () => {
+          this.terminar(esta);
+          fim(veio);
+        },
+      });
+    });
+  }
+
+  /**
    * Adds the next page of the search to the end of the list, unless a later search or filter
    * began. Resolves with the number of providers the page brought (0: there are no more),
    * null when the page failed (the list stays as it was), or undefined when a later search

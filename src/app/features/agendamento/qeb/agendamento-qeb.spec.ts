@@ -405,7 +405,9 @@ describe('DetalheAgendamentoQebV2Page', () => {
     ['a confirmation not confirmed in the list read again says it failed', 'confirmar', '/agenda/confirmar/v2?idAgenda=A1', '2', '2', 'Houve uma falha ao confirmar o agendamento. Tente novamente mais tarde!'],
     ['a cancellation found cancelled in the list read again takes its status, with no failure', 'cancelarAgendamento', '/agenda/cancelar/v2?idAgenda=A1', '6', '6', null],
     ['a cancellation still booked in the list read again says it failed', 'cancelarAgendamento', '/agenda/cancelar/v2?idAgenda=A1', '2', '2', 'Houve uma falha ao cancelar o agendamento. Tente novamente mais tarde!'],
-  ] as const)('answered with no body, %s', async (_caso, acao, caminho, listado, status, falha) => {
+    ['a favourite found kept in the list read again fills the heart, with no failure', 'adicionarFavorito', '/enviarFavoritoGuiaMedico', '2', '2', null, true, true],
+    ['a favourite not in the list read again says it failed', 'adicionarFavorito', '/enviarFavoritoGuiaMedico', '2', '2', 'Houve uma falha ao adicionar aos favoritos. Tente novamente mais tarde!', false, false],
+  ] as const)('answered with no body, %s', async (_caso, acao, caminho, listado, status, falha, favoritoListado = false, favorito = false) => {
     const http = TestBed.inject(HttpTestingController);
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     const fixture = TestBed.createComponent(DetalheAgendamentoQebV2Page);
@@ -415,10 +417,13 @@ describe('DetalheAgendamentoQebV2Page', () => {
     const feito = fixture.componentInstance[acao]();
     await vi.waitFor(() => http.expectOne((r) => r.urlWithParams.includes(caminho)).flush(null));
     await vi.waitFor(() =>
-      http.expectOne((r) => r.url.endsWith('/agendadas/qeb/v2')).flush({ Sucesso: true, Agendamentos: [{ CodigoAgenda: 'A1', CodigoStatus: listado, DataHora: '2999-01-01T10:00:00Z' }] }),
+      http
+        .expectOne((r) => r.url.endsWith('/agendadas/qeb/v2'))
+        .flush({ Sucesso: true, Agendamentos: [{ CodigoAgenda: 'A1', CodigoStatus: listado, DataHora: '2999-01-01T10:00:00Z', Favorito: favoritoListado }] }),
     );
     await feito;
-    expect([fixture.componentInstance.agendamento().codigoStatus, modais.ultimo()?.parametros['mensagem'] ?? null]).toEqual([status, falha]);
+    const lido = fixture.componentInstance.agendamento();
+    expect([lido.codigoStatus, !!lido.favorito, modais.ultimo()?.parametros['mensagem'] ?? null]).toEqual([status, favorito, falha]);
   });
 
   it.each([

@@ -125,11 +125,15 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
     const nome = this.especialidade();
     if (this.cardSim() && codigoEspecialidade) {
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
-      const achada = lista.find((e) => e.codigo === codigoEspecialidade);
-      if (!achada) {
-        return null;
+      if (lista === null && this.urgenciaSemListaSegue()) {
+        // The list only names the heading: the code goes as it came and the heading stays unnamed.
+      } else {
+        const achada = lista.find((e) => e.codigo === codigoEspecialidade);
+        if (!achada) {
+          return null;
+        }
+        this.termoPesquisa.set(achada.especialidade);
       }
-      this.termoPesquisa.set(achada.especialidade);
     } else if (nome && vazio(codigoEspecialidade)) {
       this.termoPesquisa.set(nome);
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
@@ -166,6 +170,14 @@ export abstract class ResultadoBuscaV1 implements OnInit, OnDestroy {
     }
     busca.codigoCidadeIbge = posicao ? null : (codigoCidade ?? null);
     return busca;
+  }
+
+  /**
+   * Whether an urgency search goes on with its code when the specialty list answered nothing.
+   * Elsewhere a list that answered nothing is a failed read, told with "Tentar novamente".
+   */
+  protected urgenciaSemListaSegue(): boolean {
+    return false;
   }
 
   /** What a field the search form did not hand over goes as (the empty text the form hands over stays). */

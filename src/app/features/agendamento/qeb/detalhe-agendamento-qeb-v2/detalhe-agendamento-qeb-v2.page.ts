@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
-import { PageBaseQeb, alternarFavoritoAgendamento } from '../../../../edicoes/qeb';
+import { ERRO_FAVORITO_AGENDAMENTO, PageBaseQeb, alternarFavoritoAgendamento } from '../../../../edicoes/qeb';
 import { Compartilhamento } from '../../../../plataforma/compartilhamento';
 import { LancadorNavegacao } from '../../../../plataforma/lancador-navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -392,8 +392,27 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
     const a = this.agendamento();
     const corpo = favoritoDoAgendamento(this.carteira(), a);
     const pedido = a.favorito ? this.favoritos.removerFavoritoGuiaMedico(corpo) : this.favoritos.enviarFavoritoGuiaMedico(corpo);
-    if (await alternarFavoritoAgendamento(this, a, pedido, this.log)) {
+    const desejado = !a.favorito;
+    let relida: Promise<void> | null = null;
+    if (await alternarFavoritoAgendamento(this, a, pedido, this.log, () => (relida = this.favoritoRelido(desejado)))) {
       this.cdr.markForCheck();
+    }
+    await relida;
+  }
+
+  /**
+   * A favourite change answered with no body may have been kept: the heart takes what the card's
+   * list read again says, and the failure is told only when the change is not there.
+   */
+  private async favoritoRelido(esperado: boolean): Promise<void> {
+    const a = this.agendamento();
+    const registro = await agendamentoDaLista(this.servico, this.carteira(), a.codigoAgenda);
+    if (registro) {
+      a.favorito = !!registro.favorito;
+      this.cdr.markForCheck();
+    }
+    if (!registro || !!registro.favorito !== esperado) {
+      await this.falha(ERRO_FAVORITO_AGENDAMENTO);
     }
   }
 

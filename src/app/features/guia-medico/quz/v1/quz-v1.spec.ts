@@ -110,9 +110,16 @@ describe('the Quzeria V1 screens', () => {
       { carteira: TITULAR, codigoEspecialidade: '18', nomePrestador: '', codigoCidadeIbge: '3205309' },
       'Pronto Atendimento',
     ],
-  ])('sends %s on the Quzeria paths', async (_, parametros, corpo, termo) => {
+    [
+      'an urgency search whose specialty list answered nothing, its code as it came and its heading unnamed',
+      { cardSim: true, especialidadeCod: '18', cidade: 'VITÓRIA', cidadeCod: '3205309', selectLocalizacao: false, carteiraSelecionada: TITULAR },
+      { carteira: TITULAR, codigoEspecialidade: '18', nomePrestador: '', codigoCidadeIbge: '3205309' },
+      '',
+      null,
+    ],
+  ])('sends %s on the Quzeria paths', async (_, parametros, corpo, termo, especialidades: typeof ESPECIALIDADES | null = ESPECIALIDADES) => {
     const pagina = abrirResultado(parametros);
-    await responder(`${API}/BuscarEspecialidadesGuiaMedicoQuzeria`, ESPECIALIDADES);
+    await responder(`${API}/BuscarEspecialidadesGuiaMedicoQuzeria`, especialidades);
     const pedido = await responder(`${API}/buscarCredenciadosGuiaMedicoQuzeria`, [{ codigo: 1, nome: 'ANA' }, { codigo: 2, nome: 'BRUNO' }]);
     expect(pedido.request.body).toEqual(corpo);
     await esperarAte(() => !pagina.resultado.carregando());

@@ -25,6 +25,16 @@ export class ResultadoBuscaGuiaMedicoQuzeriaPage extends ResultadoBuscaV1 {
     registrarTelaGuiaAoCriar('GuiaMedico-Resultado', this.titulo);
   }
 
+  /**
+   * The urgency code is searched as it came though the specialty list answered nothing. A typed
+   * specialty or city whose list answered nothing is not searched without its code: the answer
+   * would hold every specialty or every city under the name the member asked for, a plainly
+   * wrong result; that read is told as failed instead.
+   */
+  protected override urgenciaSemListaSegue(): boolean {
+    return true;
+  }
+
   protected paginaDetalhe(): string {
     return 'DetalheCredenciadoGuiaMedicoQuzeriaPage';
   }

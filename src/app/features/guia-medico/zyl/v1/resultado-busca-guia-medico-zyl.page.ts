@@ -48,13 +48,20 @@ export class ResultadoBuscaGuiaMedicoZylPage extends ResultadoBuscaV1 {
     if (!opcao || this.ordernacao() === criterio) {
       return;
     }
+    const anterior = this.ordernacao();
     this.ordernacao.set(opcao.texto);
     // The whole list is ordered, so that clearing a filter afterwards brings every provider back in order.
     const lista = this.resultado.semFiltro();
     void this.espera.abrir('Aguarde...', 15000);
     try {
-      await this.resultado.buscar(this.zyl.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>);
-      if (this.criterios().length && !this.resultado.falhou()) {
+      // A failed order keeps the providers found on screen and says so; the order in force stays
+      // the one shown, so the member can choose the new one again.
+      if (!(await this.resultado.reordenar(this.zyl.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>))) {
+        this.ordernacao.set(anterior);
+        void abrirErroZyl(this.modais, 'Erro', 'Não foi possível ordenar os prestadores no momento. Tente novamente.');
+        return;
+      }
+      if (this.criterios().length) {
         await this.filtrar();
       }
     } finally {

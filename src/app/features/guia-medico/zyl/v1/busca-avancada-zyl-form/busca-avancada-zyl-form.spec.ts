@@ -183,14 +183,25 @@ describe('the tenant V1 results with the advanced form', () => {
     expect(pagina.resultado.lista().map((c) => c.codigo)).toEqual([1, 2, 3]);
   });
 
-  it('keeps the list and says so when a filter fails', async () => {
+  it.each<[string, (pagina: ResultadoBuscaGuiaMedicoZylPage) => Promise<void>, string, string | null, object, string]>([
+    [
+      'a filter fails',
+      (pagina) => pagina.aplicarFiltros({ ...VAZIO, tipoPlano: 'ZELMAR OSTIVA' }),
+      'filtrarResultadoGuiaMedicoZYL/plano/ZELMAR%20OSTIVA',
+      'x',
+      { status: 500, statusText: 'Erro' },
+      'Não foi possível filtrar os prestadores no momento. Tente novamente.',
+    ],
+    ['the server order fails', (pagina) => pagina.alterarOrdenacao('Nome'), 'ordenarResultadoGuiaMedicoZYL/Nome', 'x', { status: 500, statusText: 'Erro' }, 'Não foi possível ordenar os prestadores no momento. Tente novamente.'],
+    ['the server order answers empty', (pagina) => pagina.alterarOrdenacao('Nome'), 'ordenarResultadoGuiaMedicoZYL/Nome', null, {}, 'Não foi possível ordenar os prestadores no momento. Tente novamente.'],
+  ])('keeps the list and says so when %s', async (_caso, acao, caminho, corpo, resposta, mensagem) => {
     const pagina = await abrirComLista();
-    const feito = pagina.aplicarFiltros({ ...VAZIO, tipoPlano: 'ZELMAR OSTIVA' });
-    (await proximo(`${API}/guiamedico/filtrarResultadoGuiaMedicoZYL/plano/ZELMAR%20OSTIVA`)).flush('x', { status: 500, statusText: 'Erro' });
+    const feito = acao(pagina);
+    (await proximo(`${API}/guiamedico/${caminho}`)).flush(corpo, resposta);
     await feito;
     expect(pagina.resultado.lista()).toHaveLength(3);
     const modelo = (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
-    expect(modelo.mensagem).toBe('Não foi possível filtrar os prestadores no momento. Tente novamente.');
+    expect(modelo.mensagem).toBe(mensagem);
   });
 
   it.each([
