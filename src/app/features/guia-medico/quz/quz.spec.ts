@@ -14,7 +14,7 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { FavoritoCredenciadoService } from '../favorito-credenciado.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { GuiaMedicoQuzeriaV2Service, itensDoFiltro } from './guia-medico-quzeria-v2.service';
-import { ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
+import { ESPERA_PRIMEIRA_BUSCA_MS, ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
 import { DetalheCredenciadoGuiaMedicoQuzeriaV2Page } from './detalhe-credenciado-guia-medico-quzeria-v2.page';
 import { LancadorNavegacao, Mapa } from '../../../plataforma';
 import { BotaoVoltarFalso } from '../../../plataforma/testing/botao-voltar-falso';
@@ -94,16 +94,29 @@ describe('the Quzeria V2 results', () => {
   });
 
   it('asks its first page only 200 ms after it is shown, and nothing when it is left before then', async () => {
-    abrir();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(http.match(`${API}/v3/credenciados`)).toHaveLength(0);
+    // The page's clock is the test's: a loaded machine cannot stretch the wait past the page's own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      abrir();
+      await vi.advanceTimersByTimeAsync(ESPERA_PRIMEIRA_BUSCA_MS - 1);
+      expect(http.match(`${API}/v3/credenciados`)).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
     (await pedido(`${API}/v3/credenciados`)).flush([]);
 
-    const deixada = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
-    deixada.componentRef.setInput('cidadeCod', '3205309');
-    deixada.detectChanges();
-    deixada.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const deixada = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
+      deixada.componentRef.setInput('cidadeCod', '3205309');
+      deixada.detectChanges();
+      deixada.destroy();
+      await vi.advanceTimersByTimeAsync(ESPERA_PRIMEIRA_BUSCA_MS + 100);
+    } finally {
+      vi.useRealTimers();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(http.match(`${API}/v3/credenciados`)).toHaveLength(0);
   });
 
