@@ -11,7 +11,7 @@ import { CHAVE_ACESSO_TEMPORARIO, SessaoArmazenadaService, marcaLigada } from '.
 import { AppDaSessao } from '../core/parametros/app-da-sessao';
 import { ParametroRemoto, Usuario } from '../core/parametros/usuario.model';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
-import { NetworkAvailableService } from '../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../core/rede/network-avaliable.service';
 import { AgendamentoConsultaService } from '../features/agendamento';
 import { CHAVE_FIX_AVALIACAO, HOMES_ANTES_DO_BANCO } from '../features/home';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
@@ -89,7 +89,7 @@ export class InicioAppService {
   private readonly storage = inject(SqliteStorageService);
   private readonly parametrosService = inject(ParametrosService);
   private readonly areaAtual = inject(AreaAtualService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly modais = inject(ModaisPorNome);
   private readonly tabbar = inject(TabbarMenuService);
   /** The push service, with its code apart from the first page (it registers once started). */

@@ -6,7 +6,7 @@ import { CHAVE_USUARIO, ParametrosService } from '../core/parametros/parametros.
 import { Usuario } from '../core/parametros/usuario.model';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
-import { NetworkAvailableService } from '../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../core/rede/network-avaliable.service';
 import { BloqueioComponenteService, chaveComponentesBloqueados } from '../navegacao/bloqueio/bloqueio-componente.service';
 import { LinkMenu, Secao } from '../navegacao/secoes/secao.model';
 import { NavegacaoService } from '../navegacao/abertura/navegacao.service';
@@ -32,7 +32,7 @@ export class MenuRaizService {
   private readonly parametrosService = inject(ParametrosService);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly config = inject(CONFIGURACAO_APP);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly secaoService = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly bloqueio = inject(BloqueioComponenteService);

@@ -14,7 +14,7 @@ import { AreaAtualService } from '../config/area-atual.service';
 import { Events } from '../eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../parametros/parametros.service';
-import { NetworkAvailableService } from '../rede/network-available.service';
+import { NetworkAvaliableService } from '../rede/network-avaliable.service';
 import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
 import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { comLimiteDeTempo, limiteDaRequisicao } from './limite-de-tempo';
@@ -41,7 +41,7 @@ export class HttpInterceptorImpl {
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly parametrosService = inject(ParametrosService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly events = inject(Events);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);

@@ -8,7 +8,7 @@ import { AreaApp } from '../../core/config/areas';
 import { Events, ManipuladorDeEvento } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { lerConfiguracao } from '../../navegacao/comum/configuracao-secao';
 import { Compartilhamento } from '../../plataforma';
 import { CartaoZelmarBrasilService } from '../../sessao/cartao/cartao-zelmar-brasil.service';
@@ -54,7 +54,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   protected readonly contratos = inject(DadosContratoServiceV2);
   protected readonly carenciaService = inject(CarenciaService);
   protected readonly events = inject(Events);
-  protected readonly rede = inject(NetworkAvailableService);
+  protected readonly rede = inject(NetworkAvaliableService);
   protected readonly compartilhamento = inject(Compartilhamento);
   protected readonly log = inject(LogService);
   protected readonly copiaOffline = inject(CopiaOfflineCartaoService);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from } from 'rxjs';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { CartaoZelmarBrasilService } from '../../sessao/cartao/cartao-zelmar-brasil.service';
 import { TokenCartao } from '../../sessao/modelos/cartao.model';
 import { GeradorTokenService, GeradorTokenServiceV2, segundosRestantesDoPasso } from './gerador-token.service';
@@ -21,7 +21,7 @@ export const TOKEN_OFFLINE_DESLIGADO: TokenCartao = { NumeroToken: '--', Validad
  */
 @Injectable({ providedIn: 'root' })
 export class CartaoZelmarServiceV2 {
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly parametros = inject(ParametrosService);
   private readonly dados = inject(CartaoZelmarBrasilService);
   private readonly log = inject(LogService);

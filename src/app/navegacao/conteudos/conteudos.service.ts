@@ -5,7 +5,7 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { exigirLista } from '../../core/utils/exigir-lista';
 import { LogService } from '../../plataforma/log/log.service';
-import { NetworkAvailableService } from '../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { FilaPorChave } from '../comum/fila-por-chave';
 import { mesmoId } from '../comum/comparacao';
 
@@ -44,7 +44,7 @@ export class ConteudosService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly log = inject(LogService);
 
   /** A page (from 1) of a section's list: on line from the server (and kept), off line from the kept pages. */

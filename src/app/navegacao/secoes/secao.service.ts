@@ -7,7 +7,7 @@ import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { mesmoId } from '../comum/comparacao';
 import { FilaPorChave } from '../comum/fila-por-chave';
 import {
@@ -59,7 +59,7 @@ export class SecaoService {
 
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly parametros = inject(ParametrosService);
   private readonly log = inject(LogService);
   private readonly fila = new FilaPorChave();

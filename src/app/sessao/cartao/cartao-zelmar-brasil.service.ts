@@ -6,7 +6,7 @@ import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { ttlDeMinutos } from '../contrato/dados-contrato.service';
@@ -35,7 +35,7 @@ export class CartaoZelmarBrasilService {
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
   private readonly storage = inject(SqliteStorageService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
 

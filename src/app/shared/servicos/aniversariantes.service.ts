@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
-import { NetworkAvailableService } from '../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { Aniversariante } from './aniversariantes';
 
@@ -27,7 +27,7 @@ export interface AniversarianteColaborador {
 export class AniversariantesService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly log = inject(LogService);
   private readonly base = `${inject(CONFIGURACAO_APP).url}/Api/Aniversariantes`;
 

@@ -6,7 +6,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { TemposEsgotados, esgotouTempo } from '../../../core/http/tempos-esgotados';
 import { silencioDesdeAgora } from '../../../shared/paginas/carga-em-ordem';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -58,7 +58,7 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly vigencias = inject(VigenciasService);
   private readonly parametrosService = inject(ParametrosService);
   private readonly secaoService = inject(SecaoService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly modais = inject(ModaisPorNome);

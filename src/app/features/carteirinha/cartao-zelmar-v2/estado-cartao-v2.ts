@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { lastValueFrom } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
@@ -21,7 +21,7 @@ const ERRO_SUBTITULO = 'Tente novamente mais tarde.';
 export class EstadoCartaoV2 {
   private readonly parametros = inject(ParametrosService);
   private readonly contratos = inject(DadosContratoServiceV2);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly alertas = inject(AlertController);
   private readonly pilha = inject(PilhaNavegacao);
 

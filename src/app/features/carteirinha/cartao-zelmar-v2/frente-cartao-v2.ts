@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';
@@ -21,7 +21,7 @@ export class FrenteCartaoV2 {
   private readonly dadosCartao = inject(CartaoZelmarBrasilService);
   private readonly copia = inject(CopiaOfflineCartaoService);
   private readonly parametros = inject(ParametrosService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly log = inject(LogService);
 
   /** The card number of the record on display. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { Localizacao } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
@@ -19,7 +19,7 @@ const LIMITE_POSICAO_MS = 1000;
 export class TokenCartaoV2 {
   private readonly estado = inject(EstadoCartaoV2);
   private readonly cartaoService = inject(CartaoZelmarServiceV2);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly localizacao = inject(Localizacao);
   private readonly log = inject(LogService);
 

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../plataforma/log/log.service';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
@@ -31,7 +31,7 @@ export const SEM_DADOS_DO_CARTAO = 'Não foi possível recuperar os dados do car
 export abstract class GerarTokenBase implements OnInit {
   private readonly cartaoZelmarBrasil = inject(CartaoZelmarBrasilService);
   private readonly cartaoV2 = inject(CartaoZelmarServiceV2);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly alertas = inject(AlertController);
   private readonly log = inject(LogService);
   private readonly elemento = inject(ElementRef<HTMLElement>);

@@ -4,7 +4,7 @@ import { Observable, defer, tap } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { ttlDeMinutos } from '../../../sessao/contrato/dados-contrato.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
@@ -24,7 +24,7 @@ export class CartaoZelmarZylService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly copia = inject(CartaoZelmarBrasilService);
 

@@ -7,7 +7,7 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -46,7 +46,7 @@ export abstract class CartaoZylBase implements OnInit {
   protected readonly dependentesService = inject(DependenteServiceV2Zyl);
   protected readonly parametrosService = inject(ParametrosService);
   protected readonly storage = inject(SqliteStorageService);
-  protected readonly rede = inject(NetworkAvailableService);
+  protected readonly rede = inject(NetworkAvaliableService);
   protected readonly loadingCtrl = inject(LoadingController);
   protected readonly modais = inject(ModaisPorNome);
   protected readonly pilha = inject(PilhaNavegacao);

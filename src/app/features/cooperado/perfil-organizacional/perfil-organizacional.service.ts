@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, tap } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { LogService } from '../../../plataforma/log/log.service';
 
 /** Key-value key of the last profile read online; this service is its only writer. */
@@ -24,7 +24,7 @@ export interface PerfilOrganizacionalConteudo {
 export class PerfilOrganizacionalService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly log = inject(LogService);
   private readonly url = `${inject(CONFIGURACAO_APP).url}/api/conteudos/perfilorganizacional`;
 

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { semResposta } from '../../../core/http/limite-de-tempo';
 import { vazio } from '../../../core/utils/vazio';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DURACAO_LOADING_MS } from '../../../shared/paginas/page-base';
@@ -37,7 +37,7 @@ export class AcoesEvento {
   private readonly navCtrl = inject(PilhaNavegacao);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly log = inject(LogService);
 
   /**

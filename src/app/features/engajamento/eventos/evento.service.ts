@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Provider, inject } from '@angular/core';
 import { Observable, defer, from, tap } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { AcoesEvento } from './acoes-evento.service';
 import { LancadorNavegacao } from '../../../plataforma/lancador-navegacao';
 import type { Identificador } from '../quiz.model';
@@ -35,7 +35,7 @@ export abstract class EventoServiceBase {
   protected abstract get edicao(): EdicaoEventos;
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly copias = inject(CopiasEventosService);
   private readonly lancador = inject(LancadorNavegacao);
 

@@ -13,7 +13,7 @@ import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { AvaliarServicoService } from '../../../edicoes/zyl/avaliacao/avaliar-servico.service';
@@ -122,7 +122,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly navegacao = inject(NavegacaoService);
   private readonly tabbar = inject(TabbarMenuService);
   private readonly parametros = inject(ParametrosService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly utils = inject(UtilsService);
   private readonly storage = inject(SqliteStorageService);
   private readonly events = inject(Events);

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { HttpInterceptorImpl } from '../../../core/http/http-interceptor';
 import { Secao } from '../../../navegacao/secoes/secao.model';
@@ -36,7 +36,7 @@ export interface IndicadorRefresh {
 })
 export class InicioPage extends GradeCardsBase implements OnInit {
   private readonly inicioService = inject(InicioService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly modais = inject(ModaisPorNome);
   private readonly interceptor = inject(HttpInterceptorImpl);
   private readonly analytics = inject(Analytics);

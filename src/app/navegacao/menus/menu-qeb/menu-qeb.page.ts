@@ -32,7 +32,7 @@ import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { BarraStatus } from '../../../plataforma/barra-status';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { idNaLista } from '../../comum/comparacao';
@@ -85,7 +85,7 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
   private readonly menuQebService = inject(MenuQebService);
   private readonly homeQebService = inject(HomeQebService);
   private readonly parametrosService = inject(ParametrosService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly barraStatus = inject(BarraStatus);
   private readonly dispositivo = inject(Dispositivo);
   private readonly modais = inject(ModaisPorNome);

@@ -10,7 +10,7 @@ import { exigirLista } from '../../../core/utils/exigir-lista';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
-import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { NavegacaoService } from '../../abertura/navegacao.service';
 import { CarrosselComponent } from '../../carrossel/carrossel.component';
@@ -43,7 +43,7 @@ export class SlidePage implements OnInit {
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly parametrosService = inject(ParametrosService);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly modais = inject(ModaisPorNome);
   private readonly carregamento = inject(LoadingController);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { NetworkAvailableService } from '../../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../../core/rede/network-avaliable.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { PageBase } from '../../../../shared/paginas/page-base';
@@ -34,7 +34,7 @@ export interface MesCalendario {
 export class CalendarioEventoComponent extends PageBase implements OnInit {
   private readonly servico = inject(EventoServiceBase);
   private readonly edicao = inject(EDICAO_EVENTOS);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly visita = inject(VisitaDeTela);
   private readonly log = inject(LogService);
 

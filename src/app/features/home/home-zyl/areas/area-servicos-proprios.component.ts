@@ -9,7 +9,7 @@ import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { corSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { NetworkAvailableService } from '../../../../core/rede/network-available.service';
+import { NetworkAvaliableService } from '../../../../core/rede/network-avaliable.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { BotaoZYL, ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, texto } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';
@@ -111,7 +111,7 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
 export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnDestroy {
   private readonly conteudosService = inject(ConteudosService);
   private readonly pilha = inject(PilhaNavegacao);
-  private readonly rede = inject(NetworkAvailableService);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The home's scrolling content, scrolled to this area after a search. */

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Rede } from '../../plataforma';
 import { RedeFalsa, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { NetworkAvailableService } from './network-available.service';
+import { NetworkAvaliableService } from './network-avaliable.service';
 
-describe('NetworkAvailableService', () => {
-  let servico: NetworkAvailableService;
+describe('NetworkAvaliableService', () => {
+  let servico: NetworkAvaliableService;
   let rede: RedeFalsa;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: providePlataformaFalsa() });
-    servico = TestBed.inject(NetworkAvailableService);
+    servico = TestBed.inject(NetworkAvaliableService);
     rede = TestBed.inject(Rede) as RedeFalsa;
   });
 

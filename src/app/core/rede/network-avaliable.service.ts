@@ -4,7 +4,7 @@ import { Rede } from '../../plataforma/rede';
 
 /** Is the device online now? Asks the platform's connection type; sends no request. */
 @Injectable({ providedIn: 'root' })
-export class NetworkAvailableService implements OnDestroy {
+export class NetworkAvaliableService implements OnDestroy {
   private readonly rede = inject(Rede);
   /** Kept current by the platform's announcements between checks. */
   conectado = true;
