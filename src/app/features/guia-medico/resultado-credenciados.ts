@@ -71,9 +71,11 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
 
   /**
    * A new order of the providers received, from the server: its answer replaces the list; a
-   * failed or empty answer leaves the list as it was. Resolves true when the new order came.
+   * failed or empty answer leaves the list as it was. Resolves true when the new order came,
+   * false when it failed, and undefined when a later search or filter took its place (or the
+   * screen was left): that order neither came nor failed.
    */
-  reordenar(resposta: Observable<T[] | null>): Promise<boolean> {
+  reordenar(resposta: Observable<T[] | null>): Promise<boolean | undefined> {
     const esta = this.comecar();
     return new Promise((fim) => {
       let veio = false;
@@ -88,7 +90,7 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
         },
         complete: () => {
           this.terminar(esta);
-          fim(veio);
+          fim(veio ? true : undefined);
         },
       });
     });

@@ -55,10 +55,15 @@ export class ResultadoBuscaGuiaMedicoZylPage extends ResultadoBuscaV1 {
     void this.espera.abrir('Aguarde...', 15000);
     try {
       // A failed order keeps the providers found on screen and says so; the order in force stays
-      // the one shown, so the member can choose the new one again.
-      if (!(await this.resultado.reordenar(this.zyl.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>))) {
+      // the one shown, so the member can choose the new one again. An order a later search took
+      // the place of (or the screen left) neither came nor failed: nothing is said.
+      const veio = await this.resultado.reordenar(this.zyl.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>);
+      if (veio === false) {
         this.ordernacao.set(anterior);
         void abrirErroZyl(this.modais, 'Erro', 'Não foi possível ordenar os prestadores no momento. Tente novamente.');
+        return;
+      }
+      if (!veio) {
         return;
       }
       if (this.criterios().length) {

@@ -204,6 +204,16 @@ describe('the tenant V1 results with the advanced form', () => {
     expect(modelo.mensagem).toBe(mensagem);
   });
 
+  it('says nothing of an order still on its way when the screen is left: it neither came nor failed', async () => {
+    const pagina = await abrirComLista();
+    const ordenado = pagina.alterarOrdenacao('Nome');
+    const ordem = await proximo(`${API}/guiamedico/ordenarResultadoGuiaMedicoZYL/Nome`);
+    pagina.ngOnDestroy();
+    await ordenado;
+    expect(ordem.cancelled).toBe(true);
+    expect((TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).ultimo('ModalBasicoZyl')).toBeUndefined();
+  });
+
   it.each([
     ['Nome', 1],
     ['Distancia', 2],
