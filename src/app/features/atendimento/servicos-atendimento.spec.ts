@@ -16,6 +16,7 @@ import { CentralRelacionamentoZylService } from './servicos-atendimento';
 import { TempoAtendimentoService } from './tempo-atendimento/tempo-atendimento.service';
 import { CHAVE_ID_CONTATO_WHATS, WhatsappService } from './whatsapp/whatsapp.service';
 import { Whatsapp } from './whatsapp/whatsapp.page';
+import { Faq } from './faq/faq.page';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
@@ -151,6 +152,26 @@ describe('the messaging-app contact', () => {
       expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).dialogos.every((d) => d.dispensado)).toBe(true);
       expect(contatos.contatos.map((c) => c.nomeFamilia)).toEqual(comOk ? [dados.nome] : []);
     });
+  });
+
+  it('the FAQ\'s new try that brings a section without questions takes the failure notice away', async () => {
+    const fixture = TestBed.createComponent(Faq);
+    fixture.componentRef.setInput('id', 7);
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    const pedido = async () => {
+      await esperarTela();
+      return http.expectOne((r) => r.url.startsWith(`${CONFIGURACAO_PADRAO.url}/api/faqs/7`));
+    };
+    (await pedido()).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperarTela();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Não foi possível carregar o conteúdo');
+    const novaTentativa = fixture.componentInstance.tentarNovamente();
+    (await pedido()).flush([]);
+    await novaTentativa;
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Não foi possível carregar o conteúdo');
   });
 
   it('opens no chat when the copy fails', async () => {

@@ -91,10 +91,11 @@ export class Faq implements OnInit {
     try {
       // An answer without a list is a failed read, told as one; an empty list is a section without questions.
       const lista = await firstValueFrom(this.servico.obterFaq(this.id(), this.pagina).pipe(exigirLista<FaqModel>()));
+      // A list came, so the read did not fail, even with no question in it.
+      this.error.set(null);
       if (lista.length > 0) {
         this.faqs.set(lista);
         this.faqsCopy.set(lista);
-        this.error.set(null);
       }
     } catch (erro) {
       this.log.erro('Não foi possível carregar o FAQ', erro);
