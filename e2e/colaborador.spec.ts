@@ -1,4 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { pressionarVoltarDepoisDeLer } from './apoio/botao-voltar';
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { ENDERECO_COLABORADOR, abrirDoMenu, aguardarFimDaSaida, entrarColaborador, paginaDeLoginColab, preencherLoginColab } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
@@ -100,6 +101,13 @@ test('a wrong password shows the server\'s message; the employee resets the pass
   await seletor.getByRole('button', { name: 'Cancelar' }).click();
   await expect(seletor).toHaveCount(0);
   await expect(data).toHaveText('Informe a data de nascimento*');
+  // The back key closes the open picker as "Cancelar" does, and leaves the form as it was.
+  await data.click();
+  await expect(seletor.getByLabel('Data de nascimento')).toBeFocused();
+  await pressionarVoltarDepoisDeLer(page);
+  await expect(seletor).toHaveCount(0);
+  await expect(data).toBeFocused();
+  await expect(reset.getByLabel('Matricula*')).toHaveValue(PATRICIA.matricula);
   await data.click();
   await seletor.getByLabel('Data de nascimento').fill(PATRICIA.dataNascimento);
   await seletor.getByRole('button', { name: 'Feito' }).click();

@@ -1,23 +1,25 @@
-import { ChangeDetectionStrategy, Component, forwardRef, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, forwardRef, inject, input, signal, viewChild } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { isoParaDiaMesAno } from '../../../core/utils/datas';
+import { fecharFolhaNoVoltar } from '../../../shared/componentes/card-bottom-sheet/voltar-da-folha';
 
 /**
  * The birth-date field of the reset form: it shows the day as "DD/MM/YYYY" and opens a picker
  * whose "Feito" takes the day chosen and whose "Cancelar" keeps the one there was. The form holds
- * the day as "YYYY-MM-DD", as the back end takes it.
+ * the day as "YYYY-MM-DD", as the back end takes it. The back key closes an open picker as its
+ * "Cancelar" does; focus goes into the picker as it opens and back to the field as it closes.
  */
 @Component({
   selector: 'campo-data-nascimento',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CampoDataNascimentoComponent), multi: true }],
   template: `
-    <button type="button" class="campo seletor" [class.vazio]="!valor()" [attr.aria-label]="valor() ? placeholder() + ' ' + mostrada() : placeholder()" aria-haspopup="dialog" [attr.aria-expanded]="aberto()" (click)="abrir()">
+    <button #gatilho type="button" class="campo seletor" [class.vazio]="!valor()" [attr.aria-label]="valor() ? placeholder() + ' ' + mostrada() : placeholder()" aria-haspopup="dialog" [attr.aria-expanded]="aberto()" (click)="abrir()">
       {{ valor() ? mostrada() : placeholder() }}
     </button>
     @if (aberto()) {
       <div class="seletor-data" role="dialog" aria-label="Escolha a data de nascimento">
-        <input class="campo" type="date" aria-label="Data de nascimento" [value]="escolhida()" (input)="escolhida.set($any($event.target).value)" />
+        <input #escolha class="campo" type="date" aria-label="Data de nascimento" [value]="escolhida()" (input)="escolhida.set($any($event.target).value)" />
         <div class="acoes">
           <button type="button" (click)="fechar()">Cancelar</button>
           <button type="button" (click)="confirmar()">Feito</button>
@@ -43,6 +45,13 @@ export class CampoDataNascimentoComponent implements ControlValueAccessor {
   protected readonly aberto = signal(false);
   private aoMudar: (valor: string) => void = () => undefined;
   private aoTocar: () => void = () => undefined;
+  private readonly injector = inject(Injector);
+  private readonly gatilho = viewChild.required<ElementRef<HTMLButtonElement>>('gatilho');
+  private readonly escolha = viewChild<ElementRef<HTMLInputElement>>('escolha');
+
+  constructor() {
+    fecharFolhaNoVoltar(this.aberto, () => this.fechar());
+  }
 
   protected mostrada(): string {
     return isoParaDiaMesAno(this.valor());
@@ -51,11 +60,13 @@ export class CampoDataNascimentoComponent implements ControlValueAccessor {
   protected abrir(): void {
     this.escolhida.set(this.valor());
     this.aberto.set(true);
+    afterNextRender(() => this.escolha()?.nativeElement.focus(), { injector: this.injector });
   }
 
   protected fechar(): void {
     this.aberto.set(false);
     this.aoTocar();
+    this.gatilho().nativeElement.focus();
   }
 
   protected confirmar(): void {
