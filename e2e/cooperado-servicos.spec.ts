@@ -265,12 +265,21 @@ test('a failed second page of the exams empties the list under one alert and ask
     }
   });
   const segundaPagina = (url: URL) => /\/exames\/cooperado$/i.test(url.pathname) && url.searchParams.get('pagina') === '2';
-  await page.route(segundaPagina, (rota) => rota.fulfill({ status: 500, body: 'erro' }));
+  // The failure of page 2 is held until the first page has been seen: on a machine busy enough
+  // that the rows are measured before Ionic has drawn them, the list asks page 2 by itself as
+  // page 1 comes, and its failure would empty the list before the journey could see it.
+  let primeiraVista!: () => void;
+  const vista = new Promise<void>((pronto) => (primeiraVista = pronto));
+  await page.route(segundaPagina, async (rota) => {
+    await vista;
+    await rota.fulfill({ status: 500, body: 'erro' });
+  });
   await entrarCooperado(page, RAFAEL);
   await abrirDoMenu(page, 'Exames solicitados');
   const tela = page.locator('cop-exames');
-  await expect(tela.getByTestId('exame')).toHaveCount(10);
   const pedidos = acompanharPedidos(page);
+  await expect(tela.getByTestId('exame')).toHaveCount(10);
+  primeiraVista();
   // Twice to the very end, as a member who scrolls again while the page is on its way.
   await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
   await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
