@@ -1,4 +1,4 @@
-import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { aguardarQuietude, verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { FOTO_PNG } from './apoio/arquivos';
 import { pressionarVoltarDepoisDeLer } from './apoio/botao-voltar';
@@ -328,8 +328,10 @@ test('the summary edits the procedure type through its steps, and an edit left b
   await etapa5.getByRole('textbox').fill('');
   await etapa5.getByRole('textbox').pressSequentially('99900');
   await etapa5.getByRole('button', { name: 'Voltar' }).click();
-  // The hardware back button leaves the step the same way.
+  // The hardware back button leaves the step the same way, pressed once the step has come in:
+  // a press while the step still slides in is part of the tap that brought it.
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica')).toBeVisible();
+  await aguardarQuietude(page);
   await pressionarVoltarDepoisDeLer(page);
   await expect(resumo(page).locator('.resumo__valor')).toHaveText('R$ 150,50');
 
