@@ -132,6 +132,37 @@ describe('FimDaLista on a list whose rows may not fill the screen', () => {
     expect(lista.pedidas).toEqual([1, 2, 3, 4]);
   });
 
+  it('a look at the end asked before a page came, run before that page is drawn, asks no page more', async () => {
+    // The member is at the end of a first page that fills the screen and reaches it: page 2 comes
+    // while the first page's own look at its end is still waiting for its rows to settle.
+    const fim = new FimDaLista();
+    const pedidas: number[] = [];
+    let recebidas = 0;
+    let desenhadas = 0;
+    const naTela = 20;
+    const olhares: (() => void)[] = [];
+    const pagina = async () => {
+      pedidas.push(pedidas.length + 1);
+      recebidas += 20;
+    };
+    const alvo = { complete: () => undefined };
+    fim.vincular({
+      fimNaTela: () => (desenhadas === naTela ? desenhadas : null),
+      pedir: () => void fim.carregar({ target: alvo } as unknown as Event, pagina),
+      depoisDeDesenhar: (acao) => void olhares.push(acao),
+    });
+    await fim.primeira(pagina);
+    desenhadas = recebidas;
+    await fim.carregar({ target: alvo } as unknown as Event, pagina);
+    // The first page's look runs now, page 2's rows not drawn yet; then page 2 is drawn and looks.
+    olhares.shift()!();
+    await Promise.resolve();
+    desenhadas = recebidas;
+    olhares.shift()!();
+    await Promise.resolve();
+    expect(pedidas).toEqual([1, 2]);
+  });
+
   it('a first page of an older list answering late asks nothing for the new one', async () => {
     const lista = listaNaTela(['espera', 3], 20);
     const antiga = lista.fim.primeira(lista.pagina);

@@ -52,6 +52,12 @@ export class FimDaLista {
   /** Where the end was when the list last asked by itself: a page that leaves it there asks nothing more. */
   private pedidoEm: number | null = null;
   private vista: VistaDoFim | null = null;
+  /**
+   * The last page that came, until it is drawn: a look at the end asked earlier (by the page
+   * before, or by the end coming on screen) would otherwise measure the rows before it, with the
+   * member at their end, and ask one page more. The page's own drawing looks.
+   */
+  private porDesenhar: object | null = null;
   private readonly falhaDaSeguinte = signal(false);
   private readonly buscando = signal(false);
   /** The load of this list under way, for a new try to wait on. */
@@ -67,6 +73,7 @@ export class FimDaLista {
   /** The end of the list as it is drawn; the function given back unties it. */
   vincular(vista: VistaDoFim): () => void {
     this.vista = vista;
+    this.porDesenhar = null;
     return () => {
       if (this.vista === vista) {
         this.vista = null;
@@ -115,6 +122,7 @@ export class FimDaLista {
     this.pronta = false;
     this.falhou = false;
     this.pedidoEm = null;
+    this.porDesenhar = null;
     this.falhaDaSeguinte.set(false);
     this.buscando.set(false);
     this.ligada.set(true);
@@ -147,8 +155,15 @@ export class FimDaLista {
         this.falhou = !veio;
         this.falhaDaSeguinte.set(!veio && this.pronta);
         this.pronta ||= veio;
-        if (veio) {
-          this.vista?.depoisDeDesenhar(() => this.conferir());
+        if (veio && this.vista) {
+          const pagina = {};
+          this.porDesenhar = pagina;
+          this.vista.depoisDeDesenhar(() => {
+            if (this.porDesenhar === pagina) {
+              this.porDesenhar = null;
+            }
+            this.conferir();
+          });
         }
       }
     }
@@ -157,7 +172,7 @@ export class FimDaLista {
   /** The end is on screen (drawn, or shown again): the next page, when the list may ask it by itself. */
   conferir(): void {
     const vista = this.vista;
-    if (!vista || !this.ligada() || !this.pronta || this.falhou || this.emCurso > 0) {
+    if (!vista || !this.ligada() || !this.pronta || this.falhou || this.emCurso > 0 || this.porDesenhar) {
       return;
     }
     const posicao = vista.fimNaTela();
