@@ -39,10 +39,11 @@ interface Credenciais {
   dispositivo: string | null;
 }
 
-function lerCredenciais(corpo: unknown): Credenciais {
+/** The credential body; with `semSenha`, a password left out is read as the empty one. */
+function lerCredenciais(corpo: unknown, semSenha = false): Credenciais {
   const campos = corpoComoRegistro(corpo);
   const usuario = campos['Usuario'];
-  const senha = campos['Senha'];
+  const senha = semSenha && campos['Senha'] === undefined ? '' : campos['Senha'];
   if (typeof usuario !== 'string' || usuario.trim() === '' || typeof senha !== 'string') {
     throw requisicaoInvalida('Informe o usuário e a senha.', { Mensagem: 'Informe o usuário e a senha.', Valido: false });
   }
@@ -204,7 +205,8 @@ export async function rotasLogin(app: FastifyInstance): Promise<void> {
   const trocarUsuario = async (request: FastifyRequest) => {
     const estado = app.demo.estado;
     const sessao = exigirLogin(request);
-    const credenciais = lerCredenciais(request.body);
+    // A picker with no password kept leaves it out.
+    const credenciais = lerCredenciais(request.body, true);
     const alvo = localizarCarteira(estado, normalizarCarteira(credenciais.usuario));
     const proprias = carteirasDaPessoa(estado, sessao.pessoa.id);
     const permitidas = proprias.flatMap((local) => carteirasQuePodeAssumir(estado, local));

@@ -30,11 +30,11 @@ const CAMPOS_BASICOS = [
   'UsaTermoAceite', 'AceitouTermo', 'TermoAceito', 'VersaoTermoAceito', 'TermoAtual', 'VersaoTermoAtual',
 ];
 
-function trocar(token: string | null, carteira: string, senha: string) {
+function trocar(token: string | null, carteira: string, senha: string | undefined) {
   const pedido = {
     method: 'POST' as const,
     url: '/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1',
-    payload: { Usuario: carteira, Senha: senha, TipoLogin: 'Beneficiario', NomeDispositivo: 'dispositivo-teste' },
+    payload: { Usuario: carteira, ...(senha === undefined ? {} : { Senha: senha }), TipoLogin: 'Beneficiario', NomeDispositivo: 'dispositivo-teste' },
   };
   return app.inject(token ? comToken(token, pedido) : pedido);
 }
@@ -161,13 +161,15 @@ describe('acting-card switch', () => {
     assert.deepEqual(dependentes.json().map((d: Json) => d.Carteira), [CARTEIRAS.lucas]);
   });
 
-  const casos: Array<[string, string, string, string, string, number]> = [
+  const casos: Array<[string, string, string, string, string | undefined, number]> = [
     ['the holder to a card of another family', ANA.cpf, 'demo1234', CARTEIRAS.juliana, 'demo1234', 403],
     ['an adult dependant to the holder\'s card', CARLOS.cpf, 'demo2345', CARTEIRAS.ana, 'demo2345', 403],
     ['an adult dependant to the family\'s minor', CARLOS.cpf, 'demo2345', CARTEIRAS.lucas, 'demo2345', 200],
     ['the holder with a wrong password', ANA.cpf, 'demo1234', CARTEIRAS.carlos, 'errada', 400],
     ['the holder to another member without a password', ANA.cpf, 'demo1234', CARTEIRAS.lucas, '', 400],
     ['the doctor to his own other card without a password', RAFAEL.cpf, 'medico1234', CARTEIRAS.rafaelEmpresa, '', 200],
+    ['the doctor to his own other card with the password left out', RAFAEL.cpf, 'medico1234', CARTEIRAS.rafaelEmpresa, undefined, 200],
+    ['the holder to another member with the password left out', ANA.cpf, 'demo1234', CARTEIRAS.lucas, undefined, 400],
     ['a company colleague to the doctor\'s card', JULIANA.cpf, 'demo5678', CARTEIRAS.rafaelEmpresa, 'demo5678', 403],
   ];
   for (const [caso, cpf, senha, carteira, senhaTroca, status] of casos) {

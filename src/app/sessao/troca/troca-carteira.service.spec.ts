@@ -53,11 +53,11 @@ describe('TrocaCarteiraService', () => {
   const respostaConjuge = () =>
     respostaLogin({ Id: 1002, Token: 'tok-carlos', EhTitular: false }, { Nome: 'Carlos Eduardo Cardoso', NumeroCarteira: CARTEIRA_CONJUGE });
 
-  it('with no password kept (a doctor signed in by CRM) sends an empty one, which the back end takes for the own cards', async () => {
+  it('with no password kept (a doctor signed in by CRM) leaves it out of the body, which the back end takes for the own cards', async () => {
     const resultado = servico.trocar(CARTEIRA_CONJUGE, null);
     await esperar();
     const requisicao = http.expectOne(TROCA);
-    expect(requisicao.request.body).toMatchObject({ Usuario: CARTEIRA_CONJUGE, Senha: '' });
+    expect(JSON.parse(JSON.stringify(requisicao.request.body))).toEqual({ Usuario: CARTEIRA_CONJUGE, TipoLogin: 'Beneficiario', NomeDispositivo: 'aparelho-123' });
     requisicao.flush(respostaConjuge());
     expect(await resultado).toBe('trocado');
   });

@@ -92,9 +92,9 @@ export class TrocaCarteiraService {
     let resposta: RespostaLogin | null;
     try {
       resposta = await lastValueFrom(
-        // No password is kept when the doctor signed in by CRM: the empty one lets the back end
-        // reload only the person's own cards, as the area switch does.
-        this.login.trocarUsuarioLogin({ login: carteira, senha: senha ?? '', tipoLogin: 'Beneficiario' }),
+        // No password is kept when the doctor signed in by CRM: it is then left out, and the back
+        // end reloads only the person's own cards.
+        this.login.trocarUsuarioLogin({ login: carteira, senha: senha ?? undefined, tipoLogin: 'Beneficiario' }),
         { defaultValue: null },
       );
     } catch (erro) {
