@@ -39,16 +39,19 @@ export class PushHubService {
   /**
    * The registration of this device for `usuario`, or null when the hub cannot address this
    * kind of device or there is no user id to tag.
-   * Tags: the user id (`userID`, or `UserID` of a record that has only that), then the doctor
-   * id in a unified build.
+   * Tags: the user id (`userID`, or `UserID` of a record that has only that; `UserID` first when
+   * `idDoMedico` is set, as the registration at a push-service event in the doctor area asks),
+   * then the doctor id in a unified build.
    */
   montarRegistro(
     usuario: Usuario | null | undefined,
     registrationId: string | null | undefined,
     deviceIdReserva?: string | null,
+    idDoMedico = false,
   ): Registration | null {
     const platform = this.push.plataformaHub();
-    const idUsuario = usuario?.userID ?? (usuario?.['UserID'] as string | number | undefined);
+    const idMedico = usuario?.['UserID'] as string | number | undefined;
+    const idUsuario = idDoMedico ? (idMedico ?? usuario?.userID) : (usuario?.userID ?? idMedico);
     if (!platform || vazio(idUsuario)) {
       return null;
     }

@@ -202,8 +202,11 @@ describe('PushService', () => {
   describe('hub registration', () => {
     const medicoBeneficiario = { userID: 2001, UserID: 5004, idCooperado: 5004, socialNumber: '00150045700001074', dados: { CRM: '12345' } };
 
-    it('registers and removes a doctor who is also a beneficiary with the same device and tags', async () => {
-      TestBed.inject(AreaAtualService).definir('VUZ');
+    it.each<[string, Array<number>]>([
+      ['VUZ', [5004, 5004]],
+      ['CLI', [2001, 5004]],
+    ])('registers a doctor who is also a beneficiary in area %s with the tags %j and removes the user id', async (area, tagsRegistro) => {
+      TestBed.inject(AreaAtualService).definir(area);
       definirHolder({ usuario: medicoBeneficiario, device: { deviceId: 'aparelho-123' } });
       await storage.set('usuario', medicoBeneficiario);
       await storage.set('deviceId', 'outro-id-antigo');
@@ -216,8 +219,9 @@ describe('PushService', () => {
       const remocao = servico.cancelarRegistroHub();
       await esperar();
       const removido = http.expectOne((r) => r.url.startsWith(`${CONFIGURACAO_PADRAO.url_push}CancelaRegistroUsuarioHub`));
-      expect(removido.request.body).toEqual(enviado.request.body);
-      expect(removido.request.body).toEqual({ operadora: CONFIGURACAO_PADRAO.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-9', platform: 'gcm', tags: [2001, 5004] });
+      const corpo = { operadora: CONFIGURACAO_PADRAO.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-9', platform: 'gcm' };
+      expect(enviado.request.body).toEqual({ ...corpo, tags: tagsRegistro });
+      expect(removido.request.body).toEqual({ ...corpo, tags: [2001, 5004] });
       removido.flush({ ok: true });
       await expect(remocao).resolves.toEqual({ ok: true });
     });

@@ -169,7 +169,8 @@ export class PushService {
       const deviceId = await this.parametrosService.idDispositivoGuardado();
       const usuario = this.parametrosService.usuario() ?? (await this.parametrosService.usuarioGuardado());
       const registrationId = await this.hub.registrationIdGuardado();
-      const registro = this.hub.montarRegistro(usuario, registrationId, deviceId);
+      // Outside the member area the record's doctor id (`UserID`) is the one tagged here.
+      const registro = this.hub.montarRegistro(usuario, registrationId, deviceId, this.areaAtual.area() !== 'CLI');
       if (!registro) {
         return;
       }

@@ -37,8 +37,8 @@ export class SorteiosService {
   }
 
   /**
-   * True only when the answer says the sign-up was saved (it carries an `Id`); a sign-up
-   * dialog shows its confirmation only then, and its failure message otherwise.
+   * True only when the answer says the sign-up was saved (it carries an `Id`); the sign-up
+   * dialog shows its confirmation for every answer and hands this back as the member's sign-up.
    */
   static inscricaoFoiSalva(resposta: RespostaInscricaoSorteio | null | undefined): boolean {
     const id = resposta?.Id;
