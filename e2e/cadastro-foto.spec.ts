@@ -40,6 +40,7 @@ test('the face photo goes from the camera to the outlined face and is registered
   expect((await consulta).postDataJSON().Arquivo).toMatch(/^data:image\/jpeg;base64,/);
   await expect(confirmacao(page).getByRole('img', { name: 'Foto do rosto' })).toBeVisible();
   await expect(confirmacao(page).getByTestId('contorno-rosto')).toBeVisible();
+  await expect(confirmacao(page).getByTestId('contorno-rosto')).toHaveCSS('border-top-color', 'rgb(0, 153, 93)');
   // The camera is free while the confirmation shows.
   await expect.poll(() => previa.evaluate((v: HTMLVideoElement) => v.srcObject)).toBeNull();
 

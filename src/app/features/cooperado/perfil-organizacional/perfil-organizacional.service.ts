@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, tap } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { LogService } from '../../../plataforma/log/log.service';
 
@@ -34,7 +35,12 @@ export class PerfilOrganizacionalService {
   }
 
   private obterOnline(): Observable<PerfilOrganizacionalConteudo | null> {
-    return this.http.get<PerfilOrganizacionalConteudo | null>(this.url).pipe(tap((conteudo) => this.armazenarConteudo(conteudo)));
+    // An answer with no profile is a failed read, not a profile: stored, it would replace the
+    // last copy read online with nothing (lost data), and the offline screen would have none.
+    return this.http.get<PerfilOrganizacionalConteudo | null>(this.url).pipe(
+      exigirRegistro<PerfilOrganizacionalConteudo>('perfil organizacional'),
+      tap((conteudo) => this.armazenarConteudo(conteudo)),
+    );
   }
 
   private armazenarConteudo(conteudo: unknown): void {

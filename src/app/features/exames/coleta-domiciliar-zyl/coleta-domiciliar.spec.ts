@@ -138,14 +138,20 @@ describe('the postal-code lookup', () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, boolean[], number, string]>([
+  // Each try answers the address (true), fails (false) or answers with no body (null).
+  it.each<[string, Array<boolean | null>, number, string]>([
     ['answered at once', [true], 0, 'ok'],
     ['answered on its second try, 3 s later', [false, true], 3000, 'ok'],
     ['failed twice, told 3 s after the second try', [false, false], 6000, 'falhou'],
+    ['answered empty, then with the address on its second try', [null, true], 3000, 'ok'],
+    ['answered empty twice, told as failed 3 s after the second try', [null, null], 6000, 'falhou'],
   ])('is %s', async (_caso, respostas, esperaMs, fim) => {
     vi.useFakeTimers();
     let pedidos = 0;
-    const consulta = defer(() => (respostas[pedidos++] ? of({ Bairro: 'Centro' }) : throwError(() => new Error('rede'))));
+    const consulta = defer(() => {
+      const resposta = respostas[pedidos++];
+      return resposta === null ? of(null) : resposta ? of({ Bairro: 'Centro' }) : throwError(() => new Error('rede'));
+    });
     let resultado: string | null = null;
     void lastValueFrom(consultaCepComNovaTentativa(consulta)).then(() => (resultado = 'ok'), () => (resultado = 'falhou'));
     if (esperaMs > 0) {

@@ -3,6 +3,7 @@ import { emailIsValid } from '../../../shared/validadores/validadores';
 import { somenteDigitos as digitos } from '../../../core/utils/somente-digitos';
 import { vazioOuEmBranco } from '../../../core/utils/vazio';
 import { lerDiaMesAno } from '../../../core/utils/datas';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 
 /** The form of a home collection request. */
 export interface FormColeta {
@@ -191,10 +192,12 @@ export const ESPERA_CEP_MS = 3000;
 
 /**
  * The postal-code lookup: a failure sends it once more after `ESPERA_CEP_MS`; when that one
- * fails too, the failure is told only after another `ESPERA_CEP_MS`.
+ * fails too, the failure is told only after another `ESPERA_CEP_MS`. An answer without an
+ * address is a failed lookup, not a postal code that does not exist.
  */
-export function consultaCepComNovaTentativa<T>(consulta: Observable<T>): Observable<T> {
+export function consultaCepComNovaTentativa<T extends object>(consulta: Observable<T | null | undefined>): Observable<T> {
   return consulta.pipe(
+    exigirRegistro<T>('endereço do CEP'),
     retry({ count: 1, delay: () => timer(ESPERA_CEP_MS) }),
     catchError((erro: unknown) => timer(ESPERA_CEP_MS).pipe(switchMap(() => throwError(() => erro)))),
   );

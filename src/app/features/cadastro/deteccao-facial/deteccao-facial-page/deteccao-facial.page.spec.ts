@@ -21,11 +21,21 @@ describe('DeteccaoFacialPage', () => {
     fixture.detectChanges();
     return {
       pagina: fixture.componentInstance,
+      elemento: fixture.nativeElement as HTMLElement,
       alertas: TestBed.inject(AlertController) as unknown as AlertControllerFalso,
       previa: TestBed.inject(PreviaCamera) as PreviaCameraFalsa,
       camera: TestBed.inject(Camera) as CameraFalsa,
     };
   }
+
+  it('stops the preview when the navigation bar is tapped', async () => {
+    const { pagina, previa, elemento } = abrir();
+    pagina.ionViewDidEnter();
+    await vi.waitFor(() => expect(previa.ativa).toBe(true), { timeout: 2000 });
+    elemento.querySelector<HTMLElement>('ion-title')!.click();
+    expect(previa.ativa).toBe(false);
+    pagina.ngOnDestroy();
+  });
 
   const aviso = (alertas: AlertControllerFalso) => [alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.message, alertas.ultimo?.textosBotoes];
 

@@ -132,6 +132,11 @@ export class DeteccaoFacialPage implements OnInit, OnDestroy {
     }
   }
 
+  /** A tap anywhere on the navigation bar stops the preview; the back button still leaves. */
+  pararPrevia(): void {
+    void this.previa.parar();
+  }
+
   /** The segment changed: "Foto" starts the camera, "Enviar Foto" opens the photo library. */
   mudarEscolha(valor: unknown): void {
     this.foto.set('');

@@ -62,7 +62,7 @@ export function contornoDoRosto(rosto: RetanguloFace | null | undefined, natural
   styles: `
     .moldura { position: relative; width: 100%; margin-bottom: 12px; }
     .foto { display: block; width: 100%; max-height: 55vh; object-fit: contain; }
-    .contorno { position: absolute; border: 2px solid #007a4a; background: none; z-index: 1024; pointer-events: none; }
+    .contorno { position: absolute; border: 2px solid #00995D; background: none; z-index: 1024; pointer-events: none; }
   `,
 })
 export class EnviarFotoPage implements OnInit {
