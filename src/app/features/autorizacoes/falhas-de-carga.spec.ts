@@ -8,7 +8,8 @@ import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
-import { DiagnosticoPermissoes } from '../../plataforma';
+import { Camera, DiagnosticoPermissoes } from '../../plataforma';
+import { CameraFalsa } from '../../plataforma/testing/camera-falso';
 import { DiagnosticoPermissoesFalso } from '../../plataforma/testing/diagnostico-permissoes-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -209,10 +210,26 @@ describe('the authorization and transcription screens', () => {
     fixtures.push(fixture as ComponentFixture<unknown>);
     expect((TestBed.inject(DiagnosticoPermissoes) as DiagnosticoPermissoesFalso).pedidos).toEqual(['armazenamento']);
     await fixture.componentInstance.obterFotoCamera();
+    // The camera is asked for its picture at its own size.
+    expect((TestBed.inject(Camera) as CameraFalsa).pedidos).toEqual([{ origem: 'camera', qualidade: 100, largura: Number.POSITIVE_INFINITY, altura: Number.POSITIVE_INFINITY }]);
     // Nothing closed the modal: the opener's own list already holds the picture.
     expect(lista.map((a) => a.extensao)).toEqual(['jpg', 'jpg']);
     fixture.componentInstance.remover(0);
     expect(lista.map((a) => a.nome)).toEqual([expect.stringMatching(/^imagem_\d+\.jpg$/)]);
+  });
+
+  it.each<[string, File, { imagem: number; documento: number }]>([
+    ['a picture shows as itself', new File([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], 'pedido.jpg', { type: 'image/jpeg' }), { imagem: 1, documento: 0 }],
+    ['a text file shows as a document', new File(['Pedido de exames'], 'pedido.txt', { type: 'text/plain' }), { imagem: 0, documento: 1 }],
+  ])('in the attachments modal\'s gallery, %s', async (_caso, arquivo, esperado) => {
+    const fixture = TestBed.createComponent(AnexarArquivos);
+    fixture.componentRef.setInput('formatosPermitidos', ['jpeg', 'plain']);
+    fixture.detectChanges();
+    fixtures.push(fixture as ComponentFixture<unknown>);
+    await fixture.componentInstance.obterArquivo({ target: { files: [arquivo], value: '' } } as unknown as Event);
+    fixture.detectChanges();
+    const anexo = elemento(fixture).querySelector('[data-testid="anexo-v1"]')!;
+    expect({ imagem: anexo.querySelectorAll('img').length, documento: anexo.querySelectorAll('.documento').length }).toEqual(esperado);
   });
 
   describe('a list by card whose first page fails', () => {

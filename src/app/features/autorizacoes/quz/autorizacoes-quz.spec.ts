@@ -1,15 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
-import { LinhaAnexoQuz, montarEnvio, motivoRecusaAnexo } from './anexo-quz/anexo-quz.page';
+import { AnexoQuzPage, LinhaAnexoQuz, montarEnvio, motivoRecusaAnexo } from './anexo-quz/anexo-quz.page';
 import { envioDeDocumentosAceito } from '../modelos';
 import { AutorizacoesQuzService } from './autorizacoes-quz.service';
 import { AutorizacoesQuzPage, filtrarPorMes } from './autorizacoes-quz/autorizacoes-quz.page';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 
 const linha = (chave: string, anexo: LinhaAnexoQuz['anexo']): LinhaAnexoQuz => ({
   chave,
@@ -92,6 +93,24 @@ describe('the pending documents of a service', () => {
     ['a PDF', 'pdf', 10, 'Formato de arquivo inválido'],
   ])('judges %s', (_caso, extensao, tamanho, motivo) => {
     expect(motivoRecusaAnexo(extensao, tamanho)).toBe(motivo);
+  });
+
+  it.each<[string, string, string | null]>([
+    // 33333332 characters and one "=": measured 24999998.25.
+    ['a picture under the limit', `${'A'.repeat(33333331)}=`, null],
+    // 25000000 bytes: 33333336 characters and two "=", measured (33333334 × 0.75) 25000000.5.
+    ['a picture whose data measures just over the limit', `${'A'.repeat(33333334)}==`, 'Arquivo selecionado ultrapassa o limite de tamanho de 25 Megabytes'],
+  ])('measures %s on its data URL', async (_caso, bytes, motivo) => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), AutorizacoesQuzService],
+    });
+    const tela = TestBed.runInInjectionContext(() => new AnexoQuzPage());
+    const documento = linha('a', null);
+    tela.anexos.set([documento]);
+    await tela.carregarAnexo(bytes, documento);
+    const alerta = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo;
+    expect(alerta?.opcoes.message ?? null).toBe(motivo);
+    expect(tela.anexos()[0].pendente).toBe(motivo !== null);
   });
 
   it('sends every row in row order, the service code of the screen and the first row\'s service description', () => {

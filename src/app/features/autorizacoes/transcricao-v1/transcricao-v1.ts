@@ -381,7 +381,7 @@ export const recusaDoAnexoV1 = recusaDoArquivo;
       <ul class="galeria">
         @for (arquivo of lista(); track $index; let i = $index) {
           <li data-testid="anexo-v1">
-            @if (arquivo.tipo === 'imagem' || arquivo.bytes.startsWith('data:image/')) {
+            @if (arquivo.bytes.startsWith('data:image/')) {
               <img [src]="arquivo.bytes" [alt]="arquivo.nome" />
             } @else {
               <app-icone class="documento" icone="fa fa-file-text-o" />
@@ -476,7 +476,8 @@ export class AnexarArquivos implements OnInit {
       return;
     }
     const base64 = await this.fotos.obter('camera', {
-      foto: { qualidade: 100, largura: 4000, altura: 4000 },
+      // The picture as the camera takes it: neither reduced nor compressed further.
+      foto: { qualidade: 100, largura: Number.POSITIVE_INFINITY, altura: Number.POSITIVE_INFINITY },
       carregamento: this.loading,
       avisarFalha: () => this.mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE),
     });
@@ -501,7 +502,9 @@ export class AnexarArquivos implements OnInit {
       const lido = await this.arquivoService.anexarArquivo(arquivo);
       const extensao = String(lido.extensao ?? '');
       if (this.anexoValido(extensao, lido.tamanho)) {
-        this.editar((l) => l.push({ tipo: extensao === 'pdf' ? 'documento' : 'imagem', bytes: lido.dataUrl, nome: lido.nome, extensao }));
+        // A picture shows as itself in the gallery; any other file as a document.
+        const tipo = lido.dataUrl.startsWith('data:image/') ? 'imagem' : 'documento';
+        this.editar((l) => l.push({ tipo, bytes: lido.dataUrl, nome: lido.nome, extensao }));
       }
     } catch (erro) {
       this.log.aviso('Arquivo não lido', erro);

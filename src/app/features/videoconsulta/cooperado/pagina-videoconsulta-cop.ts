@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import { shareReplay } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
@@ -97,11 +98,17 @@ export abstract class PaginaVideoconsultaCop extends PaginaVideoconsulta {
     }
   }
 
-  /** Finishes `consulta`; success (with or without reasons) leaves the screen from its message. */
-  protected async finalizar(consulta: ConsultaCooperado | undefined): Promise<void> {
+  /**
+   * Finishes `consulta`; success (with or without reasons) leaves the screen from its message.
+   * With `ateOFim` the request goes on to its answer when the screen is left meanwhile (only its
+   * messages are dropped): the room's screen hands the finishing to the back end whatever the
+   * doctor does next.
+   */
+  protected async finalizar(consulta: ConsultaCooperado | undefined, ateOFim = false): Promise<void> {
     this.exibirLoading();
     try {
-      const resposta = await this.pedir<Base<{ motivoGlosa?: MotivoGlosa[] }>>(this.servico.finalizarConsulta(new FinalizarConsulta(consulta?.numeroGuiaOperadora)));
+      const pedido = this.servico.finalizarConsulta(new FinalizarConsulta(consulta?.numeroGuiaOperadora));
+      const resposta = await this.pedir<Base<{ motivoGlosa?: MotivoGlosa[] }>>(ateOFim ? pedido.pipe(shareReplay({ bufferSize: 1, refCount: false })) : pedido);
       if (respostaSemConteudo(resposta)) {
         // An answer that says nothing may come from a consultation that was finished: the day's
         // list, read again, shows where it stands, instead of telling it was not finished.

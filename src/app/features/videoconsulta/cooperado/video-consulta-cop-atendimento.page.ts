@@ -33,6 +33,7 @@ export class VideoConsultaCopAtendimentoPage extends PaginaVideoconsultaCop impl
 
   @UmaPorVez()
   async finalizarAtendimento(): Promise<void> {
-    await this.finalizar(this.consulta());
+    // Leaving the room's screen does not call the finishing back.
+    await this.finalizar(this.consulta(), true);
   }
 }

@@ -4,6 +4,7 @@ import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '
 import { VideoConsultaCopPage } from './video-consulta-cop.page';
 import { VideoConsultaCopNovoPage } from './video-consulta-cop-novo.page';
 import { VideoConsultaCopDetalhePage } from './video-consulta-cop-detalhe.page';
+import { VideoConsultaCopAtendimentoPage } from './video-consulta-cop-atendimento.page';
 
 describe('the doctor consultation list', () => {
   let amb: AmbientePresencial;
@@ -66,5 +67,22 @@ describe('the doctor\'s sends, answered with no body', () => {
     await aguardar();
     expect(amb.modais.abertos).toEqual([]);
     expect(amb.pilha.nomes.at(-1)).toBe('VideoConsultaCopPage');
+  });
+});
+
+describe('the doctor\'s room inside the app', () => {
+  it('a finishing still on its way when the room\'s screen is left goes on to its answer, which opens nothing', async () => {
+    const amb = configurarPresencial();
+    const fixture = TestBed.createComponent(VideoConsultaCopAtendimentoPage);
+    fixture.componentRef.setInput('consulta', { numeroGuiaOperadora: 'G1' });
+    fixture.detectChanges();
+    void fixture.componentInstance.finalizarAtendimento();
+    const pedido = await pedidoPara(amb.http, '/finalizarConsulta');
+    expect(pedido.request.body).toEqual(expect.objectContaining({ numeroGuiaOperadora: 'G1' }));
+    fixture.destroy();
+    expect(pedido.cancelled).toBe(false);
+    pedido.flush({ Valido: true, Resultado: { MotivoGlosa: [] } });
+    await aguardar();
+    expect(amb.modais.abertos).toEqual([]);
   });
 });

@@ -175,8 +175,8 @@ describe('HistoricoConsultas at the end of its lists', () => {
   });
 });
 
-describe('PesquisaSatisfacao', () => {
-  it('shows the answer of the booking chosen last when the one before answers later', async () => {
+/** The survey with no improvement option, asked to read back the answer of booking 1. */
+async function abrirPesquisa() {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     const fixture = TestBed.createComponent(PesquisaSatisfacao);
     fixture.componentRef.setInput('usuario', { socialNumber: CARTEIRA });
@@ -186,6 +186,27 @@ describe('PesquisaSatisfacao', () => {
     fixture.componentRef.setInput('consultaTargetPesquisa', consulta(1, 'Primeira'));
     fixture.detectChanges();
     await esvaziarPromessas();
+  return { fixture, http };
+}
+
+describe('PesquisaSatisfacao', () => {
+  it.each<[string, number, { show: boolean; half: boolean; nota: number }]>([
+    ['four stars opens the whole survey, read only', 4, { show: true, half: false, nota: 4 }],
+    ['no star opens the row of stars, ready to rate', 0, { show: false, half: true, nota: 3 }],
+  ])('a booking answered before with %s', async (_caso, classificacao, esperado) => {
+    const { fixture, http } = await abrirPesquisa();
+    http.expectOne(`${BASE}/pesquisa/1?carteira=${CARTEIRA}`).flush({ classificacao, sugestao: 'Antes', melhorias: [] });
+    await esvaziarPromessas();
+    fixture.detectChanges();
+    const pesquisa = fixture.componentInstance;
+    expect([pesquisa.show(), pesquisa.half()]).toEqual([esperado.show, esperado.half]);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[aria-label="3 estrelas"]')!.click();
+    fixture.detectChanges();
+    expect(pesquisa.rate()).toBe(esperado.nota);
+  });
+
+  it('shows the answer of the booking chosen last when the one before answers later', async () => {
+    const { fixture, http } = await abrirPesquisa();
     const primeira = http.expectOne(`${BASE}/pesquisa/1?carteira=${CARTEIRA}`);
     fixture.componentRef.setInput('consultaTargetPesquisa', consulta(2, 'Segunda'));
     fixture.detectChanges();

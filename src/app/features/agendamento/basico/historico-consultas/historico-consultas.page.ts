@@ -134,7 +134,11 @@ export class HistoricoConsultas extends PageBase implements OnInit {
   readonly consultaPesquisa = signal<AgendamentoApiModel | null>(null);
   readonly abrir = signal(false);
   readonly usuarioAtual = inject(ParametrosService).usuario();
-  /** The last page asked in each tab; a failed page is asked again at the next end of the list. */
+  /**
+   * The last page that came in each tab. A failed page is asked again (by "Tentar novamente" or at
+   * the next end of the list): counting it as asked would skip its bookings for good, a list
+   * shown without them (a plainly wrong result), page 1 included.
+   */
   private paginaAgendadas = 0;
   private paginaHistorico = 0;
   private configAgendamento: ConfigAgendamento = {};
@@ -204,7 +208,7 @@ export class HistoricoConsultas extends PageBase implements OnInit {
       throw new Error('Resposta sem lista de consultas');
     }
     const novas = linhas;
-    // The counter moves only once the page came, so a failed page is asked again.
+    // The counter moves only once the page came: a failed page's bookings are asked again, never skipped.
     if (agendadas) {
       this.paginaAgendadas = pagina;
       this.listaAgendadas.update((l) => [...l, ...novas]);

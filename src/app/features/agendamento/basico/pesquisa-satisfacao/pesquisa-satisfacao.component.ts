@@ -43,7 +43,7 @@ export function alternarMelhoria(escolhidas: Melhoria[], melhoria: Melhoria): Me
       <section class="pesquisa" aria-labelledby="titulo-pesquisa">
         <h2 id="titulo-pesquisa">{{ titulo }}</h2>
         <p class="linha">{{ consultaTargetPesquisa()?.NomePrestador }}</p>
-        <app-avaliacao-estrelas [nota]="rate()" tamanho="1.6rem" cor="#8a5a00" icone="fa fa-star" iconeVazio="fa fa-star-o" [somenteLeitura]="pesquisaRespondida()" (escolher)="avaliar($event)" />
+        <app-avaliacao-estrelas [nota]="rate()" tamanho="1.6rem" cor="#8a5a00" icone="fa fa-star" iconeVazio="fa fa-star-o" [somenteLeitura]="respostaCongelada()" (escolher)="avaliar($event)" />
         @if (show() || rate() > 0) {
           <fieldset class="melhorias" [disabled]="pesquisaRespondida()">
             <legend>O que podemos melhorar?</legend>
@@ -53,9 +53,9 @@ export function alternarMelhoria(escolhidas: Melhoria[], melhoria: Melhoria): Me
           </fieldset>
           <label class="campo">
             <span class="rotulo">Sugestão</span>
-            <textarea name="sugestao" rows="3" [readonly]="pesquisaRespondida()" [ngModel]="sugestao()" (ngModelChange)="sugestao.set($event)"></textarea>
+            <textarea name="sugestao" rows="3" [readonly]="respostaCongelada()" [ngModel]="sugestao()" (ngModelChange)="sugestao.set($event)"></textarea>
           </label>
-          @if (!pesquisaRespondida()) {
+          @if (!respostaCongelada()) {
             <button type="button" class="principal" (click)="enviar()">Enviar</button>
           }
         }
@@ -92,6 +92,11 @@ export class PesquisaSatisfacao implements OnInit, OnDestroy {
   readonly rate = signal(0);
   readonly sugestao = signal('');
   readonly pesquisaRespondida = signal(false);
+  /**
+   * The answer shown read only: one read back with stars, or the one just sent. An answer read
+   * back without a star leaves the stars ready to rate, as for a booking never rated.
+   */
+  readonly respostaCongelada = signal(false);
   readonly show = signal(false);
   readonly half = signal(false);
   readonly listaMelhorias = signal<Melhoria[]>([]);
@@ -143,6 +148,7 @@ export class PesquisaSatisfacao implements OnInit, OnDestroy {
     this.rate.set(0);
     this.sugestao.set('');
     this.pesquisaRespondida.set(false);
+    this.respostaCongelada.set(false);
     this.aviso.set(null);
     this.listaMelhorias.set([...this.listaMelhoriasAux]);
     const vigente = this.respostas.pedir();
@@ -157,6 +163,7 @@ export class PesquisaSatisfacao implements OnInit, OnDestroy {
       this.pesquisaRespondida.set(true);
     }
     if (resposta && this.rate() > 0) {
+      this.respostaCongelada.set(true);
       this.show.set(true);
     } else {
       this.half.set(true);
@@ -169,7 +176,7 @@ export class PesquisaSatisfacao implements OnInit, OnDestroy {
   }
 
   avaliar(nota: number): void {
-    if (this.pesquisaRespondida()) {
+    if (this.respostaCongelada()) {
       return;
     }
     this.rate.set(nota);
@@ -195,6 +202,7 @@ export class PesquisaSatisfacao implements OnInit, OnDestroy {
     if (ok) {
       this.aviso.set('Obrigado! Sua avaliação foi enviada.');
       this.pesquisaRespondida.set(true);
+      this.respostaCongelada.set(true);
       this.lembretes.aposAvaliar(consulta.Codigo);
       this.onSubmitForm.emit(resposta);
     } else {

@@ -11,7 +11,8 @@ import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { PageBaseQuz } from '../../../../edicoes/quz/page-base-quz';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService, tamanhoDoBase64 } from '../../../../shared/servicos/foto-anexo.service';
+import { ArquivoService } from '../../../../shared/servicos/arquivo.service';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexoService } from '../../../../shared/servicos/foto-anexo.service';
 import { envioDeDocumentosAceito } from '../../modelos';
 import { ERRO_FORMATO, mensagemTamanhoMaximo } from '../../v2/componentes/autorizacoes-anexo.component';
 import {
@@ -73,7 +74,7 @@ export function montarEnvio(linhas: readonly LinhaAnexoQuz[], carteira: string, 
   selector: 'app-anexo-quz',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent],
-  providers: [AutorizacoesQuzService],
+  providers: [AutorizacoesQuzService, ArquivoService],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -125,6 +126,7 @@ export function montarEnvio(linhas: readonly LinhaAnexoQuz[], carteira: string, 
 export class AnexoQuzPage extends PageBaseQuz implements OnInit {
   private readonly autorizacoes = inject(AutorizacoesQuzService);
   private readonly fotos = inject(FotoAnexoService);
+  private readonly arquivos = inject(ArquivoService);
   private readonly log = inject(LogService);
 
   readonly carteiraSelecionada = input<string>('');
@@ -169,9 +171,12 @@ export class AnexoQuzPage extends PageBaseQuz implements OnInit {
     }
   }
 
-  /** A picture (base64 JPEG data) becomes the row's attachment when it passes the checks. */
+  /**
+   * A picture (base64 JPEG data) becomes the row's attachment when it passes the checks; its size
+   * is measured on its data URL, as every attachment of the app is.
+   */
   async carregarAnexo(bytes: string, linha: LinhaAnexoQuz): Promise<void> {
-    const motivo = motivoRecusaAnexo('jpg', tamanhoDoBase64(bytes));
+    const motivo = motivoRecusaAnexo('jpg', this.arquivos.obterTamanhoArquivo(PREFIXO_IMAGEM_JPEG + bytes));
     if (motivo) {
       await this.exibirMensagemErro('Erro', motivo, 'Ok');
       return;
