@@ -224,3 +224,27 @@ test('a plan the area does not serve is refused with the configured message, and
   await expect(page.locator('app-home-zyl')).toBeVisible();
   expect((await requisicoesVistas(page)).filter((r) => /queroconsulta/i.test(r.caminho))).toEqual([]);
 });
+
+test('a same-date check answered with no body stops the acceptance; the next try accepts the slot', async ({ page }) => {
+  await configurarDemo(page, { secoes: { 14: { checarExistenciaConsultaMesmaData: true, mensagemCasoExistaConsultaAgendadaMesmaData: '<p>Você já tem uma consulta neste horário.</p>' } } });
+  await entrar(page, JULIANA);
+  await solicitacaoDeOutroAparelho(page);
+  await page.locator('app-home-zyl .home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
+  await expect(home(page).getByTestId('consulta-agendada')).toHaveCount(1);
+  await home(page).getByRole('button', { name: /Minhas solicitações/ }).click();
+  await lista(page).getByTestId('solicitacao').getByRole('button', { name: /Dermatologia/ }).click();
+  const oferta = detalhe(page).getByTestId('oferta').first();
+  await expect(oferta).toContainText('Dra. Helena Duarte');
+
+  await falharRota(page, '/api/queroconsulta/buscarConsultasAgendadas', 'vazio', { vezes: 1 });
+  await oferta.getByRole('radio').first().check();
+  await oferta.getByRole('button', { name: 'Aceitar' }).click();
+  const erro = dialogo(page, 'Ocorreu um erro inesperado. Tente novamente mais tarde');
+  await erro.getByRole('button', { name: 'Ok!' }).click();
+  await expect(erro).toHaveCount(0);
+  expect((await requisicoesVistas(page)).filter((r) => /confirmarConsulta/i.test(r.caminho))).toEqual([]);
+
+  await oferta.getByRole('button', { name: 'Aceitar' }).click();
+  await dialogo(page, 'Deseja adicionar o evento ao calendário?').getByRole('button', { name: 'Não' }).click();
+  await expect(page.locator('app-sucesso-solicitacao-quero-consulta-zyl').getByRole('heading', { name: 'Consulta agendada com sucesso!' })).toBeVisible();
+});

@@ -134,6 +134,30 @@ export class GuiaMedicoQuzeriaService extends ClienteGuiaMedicoEdicaoV1 {
   };
 }
 
+/** The doctors of a provider in a specialty, asked before any time is chosen. */
+export class ModelListarMedicos {
+  constructor(
+    public codigoPrestadorTs: unknown,
+    public codigoEspecialidade: unknown,
+    public codigoEndereco: unknown,
+    public carteira: string,
+    public dataHora: null,
+  ) {}
+}
+
+/** The doctors of a provider free at one chosen date and time. */
+export class ModelBuscarMedicosDisponiveis {
+  constructor(
+    public codigoPrestador: unknown,
+    public codigoEspecialidade: unknown,
+    public codigoEndereco: unknown,
+    public carteira: string,
+    public dataHora: string | null,
+    public codigoSubespecialidade: unknown,
+    public dataNascimento: unknown,
+  ) {}
+}
+
 /** Doctors of a provider for online scheduling. */
 export interface PedidoMedicosQeb {
   codigoPrestadorTs?: unknown;
@@ -213,11 +237,11 @@ export class GuiaMedicoQebService extends ClienteGuiaMedicoEdicao {
     return this.http.get<unknown[]>(`${this.base}/facilidadesQEB`);
   }
 
-  listarMedicos(pedido: PedidoMedicosQeb): Observable<RespostaGuiaMedicoEdicao> {
+  listarMedicos(pedido: ModelListarMedicos): Observable<RespostaGuiaMedicoEdicao> {
     return this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/agendamento/medicosQEB`, pedido);
   }
 
-  buscarMedicosDisponiveis(pedido: PedidoMedicosQeb): Observable<RespostaGuiaMedicoEdicao> {
+  buscarMedicosDisponiveis(pedido: ModelBuscarMedicosDisponiveis): Observable<RespostaGuiaMedicoEdicao> {
     return this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/agendamento/medicosDisponiveisQEB`, pedido);
   }
 

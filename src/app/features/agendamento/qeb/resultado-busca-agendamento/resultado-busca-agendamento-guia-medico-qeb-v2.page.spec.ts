@@ -6,10 +6,26 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { DependenteQebService } from '../../../../edicoes/qeb';
 import { esvaziarPromessas } from '../../../../edicoes/testing/apoio-testes';
+import { ModelBuscarMedicosDisponiveis, ModelListarMedicos } from '../../../../shared/guia-medico';
 import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
 import { ResultadoBuscaAgendamentoGuiaMedicoQebV2Page } from './resultado-busca-agendamento-guia-medico-qeb-v2.page';
 
 afterEach(() => SqliteStorageService.fecharParaTestes());
+
+/** The doctor list for the card stored by the directory, whose plan card gives a birth date; specialty 10. */
+async function abrirComCartaoGuardado(entradas: Record<string, unknown>) {
+  TestBed.configureTestingModule({ providers: provedoresDeTela() });
+  await TestBed.inject(SqliteStorageService).iniciar();
+  const dependentes = TestBed.inject(DependenteQebService);
+  vi.spyOn(dependentes, 'lerCarteiraSelecionada').mockResolvedValue('00150012300001162');
+  vi.spyOn(dependentes, 'buscarDependentesByCarteira').mockResolvedValue({ Carteira: '00150012300001162', DataNascimento: '1985-04-02' } as never);
+  const fixture = TestBed.createComponent(ResultadoBuscaAgendamentoGuiaMedicoQebV2Page);
+  for (const [nome, valor] of Object.entries({ codigoEspecialidade: 10, ...entradas })) {
+    fixture.componentRef.setInput(nome, valor);
+  }
+  fixture.detectChanges();
+  return fixture;
+}
 
 describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
   it.each([
@@ -45,17 +61,41 @@ describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
     expect(texto()).toContain('Paulo Rezende');
   });
 
+  it.each([
+    [
+      'the doctors of the provider before any time, with no time',
+      true,
+      '/agendamento/medicosQEB',
+      ModelListarMedicos,
+      { codigoPrestadorTs: 1200, codigoEspecialidade: 10, codigoEndereco: 3, carteira: '00150012300001162', dataHora: null },
+    ],
+    [
+      'the doctors free at the chosen time, with that time unchanged and the stored card\'s birth date',
+      false,
+      '/agendamento/medicosDisponiveisQEB',
+      ModelBuscarMedicosDisponiveis,
+      {
+        codigoPrestador: 1200,
+        codigoEspecialidade: 10,
+        codigoEndereco: 3,
+        carteira: '00150012300001162',
+        dataHora: '2027-01-06T10:00:00Z',
+        codigoSubespecialidade: 'S1',
+        dataNascimento: '1985-04-02',
+      },
+    ],
+  ])('asks for %s', async (_caso, ais, caminho, registro, corpo) => {
+    await abrirComCartaoGuardado({ agendamentos: { ais }, prestador: { codigo: 1200, nome: 'CLINICA', endereco: { codigoEndereco: 3 } }, codigoSubEspecialidade: 'S1', agenda: { dataHora: '2027-01-06T10:00:00Z' } });
+    const http = TestBed.inject(HttpTestingController);
+    const pedido = await vi.waitFor(() => http.expectOne((p) => p.url.endsWith(caminho)));
+    expect(pedido.request.body).toBeInstanceOf(registro);
+    // The fields go in the record's own order.
+    expect(Object.entries(pedido.request.body)).toEqual(Object.entries(corpo));
+    pedido.flush({ sucesso: true, medicos: [] });
+  });
+
   it('hands the birth date it looked up for the stored card on to the chosen doctor\'s calendar', async () => {
-    TestBed.configureTestingModule({ providers: provedoresDeTela() });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    const dependentes = TestBed.inject(DependenteQebService);
-    vi.spyOn(dependentes, 'lerCarteiraSelecionada').mockResolvedValue('00150012300001162');
-    vi.spyOn(dependentes, 'buscarDependentesByCarteira').mockResolvedValue({ Carteira: '00150012300001162', DataNascimento: '1985-04-02' } as never);
-    const fixture = TestBed.createComponent(ResultadoBuscaAgendamentoGuiaMedicoQebV2Page);
-    fixture.componentRef.setInput('agendamentos', { ais: true });
-    fixture.componentRef.setInput('prestador', { codigo: 1200, nome: 'CLINICA', endereco: { codigoEndereco: 1 } });
-    fixture.componentRef.setInput('codigoEspecialidade', 10);
-    fixture.detectChanges();
+    const fixture = await abrirComCartaoGuardado({ agendamentos: { ais: true }, prestador: { codigo: 1200, nome: 'CLINICA', endereco: { codigoEndereco: 1 } } });
     const http = TestBed.inject(HttpTestingController);
     await vi.waitFor(() => http.expectOne((pedido) => pedido.url.endsWith('/agendamento/medicosQEB')).flush({ sucesso: true, medicos: [{ codigoMedico: 7, nomeMedico: 'PAULO' }] }));
     await esvaziarPromessas(20);

@@ -12,7 +12,7 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { CredenciadoMedicoItemQebV2Component, DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { Agendamentos, GuiaMedicoQebService, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
+import { Agendamentos, GuiaMedicoQebService, ModelBuscarMedicosDisponiveis, ModelListarMedicos, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
 import { dataHoraDoSlot, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
 import { MedicoAgendamento, PrestadorAgendamento } from '../calendario-agendamento-v2/calendario-agendamento-v2.page';
 
@@ -126,24 +126,20 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
       const prestador = this.prestador();
       const resposta: RespostaGuiaMedicoEdicao = this.agendamentos()?.ais
         ? await firstValueFrom(
-            this.servico.listarMedicos({
-              codigoPrestadorTs: prestador?.codigo,
-              codigoEspecialidade: this.codigoEspecialidade(),
-              codigoEndereco: prestador?.endereco?.codigoEndereco,
-              carteira,
-              dataHora: null,
-            }),
+            this.servico.listarMedicos(new ModelListarMedicos(prestador?.codigo, this.codigoEspecialidade(), prestador?.endereco?.codigoEndereco, carteira, null)),
           )
         : await firstValueFrom(
-            this.servico.buscarMedicosDisponiveis({
-              codigoPrestador: prestador?.codigo,
-              codigoEspecialidade: this.codigoEspecialidade(),
-              codigoEndereco: prestador?.endereco?.codigoEndereco,
-              carteira,
-              dataHora: this.agenda()?.dataHora ?? null,
-              codigoSubespecialidade: this.codigoSubEspecialidade(),
-              dataNascimento: dataNascimento as string,
-            }),
+            this.servico.buscarMedicosDisponiveis(
+              new ModelBuscarMedicosDisponiveis(
+                prestador?.codigo,
+                this.codigoEspecialidade(),
+                prestador?.endereco?.codigoEndereco,
+                carteira,
+                this.agenda()?.dataHora ?? null,
+                this.codigoSubEspecialidade(),
+                dataNascimento,
+              ),
+            ),
           );
       if (!resposta) {
         // An answer with no body is a failed read, never a provider with no doctors.

@@ -128,6 +128,23 @@ describe('QueroConsultaZylPage', () => {
     http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
   });
 
+  it('keeps the count of open requests when coming back reads them with no body', async () => {
+    const { fixture, http } = await abrir({ configuracao: '{}' });
+    entrarNaArea(http);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([{ Id: 1, IdStatusPrincipal: 1 }, { Id: 2, IdStatusPrincipal: 1 }]);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
+    await esvaziarPromessas(20);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentInstance.ionViewWillEnter();
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush(null);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
+    await esvaziarPromessas(20);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-testid="quantidade-solicitacoes"]')?.textContent.trim()).toBe('2');
+  });
+
   it('keeps the consultations shown when coming back fails to load them again', async () => {
     const { fixture, http, modais } = await abrir({ configuracao: '{}' });
     await entrarComUmaConsulta(http);

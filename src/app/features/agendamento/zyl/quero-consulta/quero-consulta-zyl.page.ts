@@ -305,7 +305,8 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
   /** The count of requests waiting for offers; a failure keeps the count. */
   async buscarSolicitacoes(): Promise<void> {
     try {
-      const resposta = camelizeKeys(await firstValueFrom(this.servico.buscarSolicitacoesUsuario(this.requisicao(this.carteira()))));
+      // An answer with no list is a failed read: the count shown stays, never drops to none.
+      const resposta = camelizeKeys(await firstValueFrom(this.servico.buscarSolicitacoesUsuario(this.requisicao(this.carteira())).pipe(exigirLista())));
       this.quantidadeSolicitacoes.set(contarSolicitacoesAbertas(resposta));
     } catch (erro) {
       this.log.aviso('Solicitações não contadas', erro);

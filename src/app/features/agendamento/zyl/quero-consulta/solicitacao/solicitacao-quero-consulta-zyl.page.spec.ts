@@ -95,6 +95,21 @@ describe('SolicitacaoQueroConsultaZylPage', () => {
     http.expectNone(`${API}/confirmarConsulta/v2`);
   });
 
+  it.each([
+    ['an answer with no body', null],
+    ['an answer that is not a list', {}],
+  ])('a same-date lookup lost to %s tells the generic error and sends no acceptance', async (_caso, corpo) => {
+    const { fixture, http, modais } = await abrir(CHECAGEM, 'recusada');
+    await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });
+    const oferta = escolherPrimeiroHorario(fixture.componentInstance);
+    const aceite = fixture.componentInstance.aceitarConsulta(oferta);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush(corpo);
+    await aceite;
+    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu um erro inesperado. Tente novamente mais tarde' });
+    http.expectNone(`${API}/confirmarConsulta/v2`);
+  });
+
   it('accepts the picked slot when only another time of that day is booked, then asks about the calendar and opens the success page', async () => {
     const { fixture, http, modais, pilha } = await abrir(CHECAGEM, 'recusada');
     await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });

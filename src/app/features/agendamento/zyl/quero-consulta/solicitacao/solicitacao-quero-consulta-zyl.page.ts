@@ -12,6 +12,7 @@ import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../../../core/utils/exigir-lista';
 import { UltimaResposta } from '../../../../../core/utils/ultima-resposta';
 import { UtilsService } from '../../../../../core/utils/utils.service';
 import { CalendarZylService, PageBaseZyl, abrirModalBasicoZyl } from '../../../../../edicoes/zyl';
@@ -293,10 +294,12 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
     this.exibirLoading();
     let consultas: ConsultaAgendada[];
     try {
-      const resposta = camelizeKeys(
-        await firstValueFrom(this.servico.buscarConsultasAgendadas(new BaseRequest(this.token, String(this.parametros.usuario()?.socialNumber ?? '')))),
-      );
-      consultas = Array.isArray(resposta) ? (resposta as ConsultaAgendada[]) : [];
+      // An answer with no list is a failed lookup, never "nothing booked": the acceptance stops.
+      consultas = camelizeKeys(
+        await firstValueFrom(
+          this.servico.buscarConsultasAgendadas(new BaseRequest(this.token, String(this.parametros.usuario()?.socialNumber ?? ''))).pipe(exigirLista<ConsultaAgendada>()),
+        ),
+      ) as ConsultaAgendada[];
     } catch (erro) {
       this.log.erro('Consultas agendadas não carregadas', erro);
       this.fecharLoading();
