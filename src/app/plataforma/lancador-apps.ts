@@ -17,6 +17,8 @@ export abstract class LancadorApps {
   abstract disponivel(): boolean;
   /** Starts the app; fails when it could not be started (taken to mean it is not installed). */
   abstract iniciar(pedido: PedidoLancamentoApp): Promise<void>;
+  /** Whether the app is on the phone, asked without starting it; false where that cannot be told. */
+  abstract estaInstalado(pedido: PedidoLancamentoApp): Promise<boolean>;
 }
 
 /** A browser cannot start other apps: every start fails, so callers take their site or store fallback. */
@@ -31,5 +33,10 @@ export class LancadorAppsNavegador extends LancadorApps {
   iniciar(_pedido: PedidoLancamentoApp): Promise<void> {
     this.log.info('Nenhum aplicativo pode ser iniciado no navegador');
     return Promise.reject(new Error('Nenhum aplicativo pode ser iniciado no navegador'));
+  }
+
+  estaInstalado(_pedido: PedidoLancamentoApp): Promise<boolean> {
+    this.log.info('O navegador não vê os aplicativos do aparelho');
+    return Promise.resolve(false);
   }
 }

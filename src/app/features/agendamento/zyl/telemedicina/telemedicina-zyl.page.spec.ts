@@ -22,11 +22,14 @@ const ATIVO = { Result: 1, Retorno: { Object: { Actived: true } } };
 
 type Passo = [rota: string, resposta: object | 'falha'];
 
-async function lancar(passos: Passo[], ambiente: { sistema?: 'web' | 'android'; instalado?: boolean } = {}) {
+type Ambiente = { sistema?: 'web' | 'android' | 'ios'; instalado?: boolean };
+
+async function lancar(passos: Passo[], ambiente: Ambiente = {}) {
   TestBed.configureTestingModule({ providers: provedoresDeTela() });
   definirHolder({ usuario: { socialNumber: CARTEIRA, cpf: '1', name: 'J' } });
   (TestBed.inject(Dispositivo) as DispositivoFalso).so = ambiente.sistema ?? 'web';
-  (TestBed.inject(LancadorApps) as LancadorAppsFalso).instalado = ambiente.instalado ?? false;
+  const lancador = TestBed.inject(LancadorApps) as LancadorAppsFalso;
+  lancador.instalado = ambiente.instalado ?? false;
   const fixture = TestBed.createComponent(TelemedicinaZylPage);
   fixture.componentRef.setInput('configuracao', CONFIG);
   fixture.detectChanges();
@@ -52,16 +55,20 @@ async function lancar(passos: Passo[], ambiente: { sistema?: 'web' | 'android'; 
     pedidos,
     abertos: (TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos.map((a) => a.url),
     erro: modais.ultimo()?.parametros['mensagem'] ?? null,
+    iniciados: lancador.pedidos,
+    perguntados: lancador.consultas,
   };
 }
 
 describe('TelemedicinaZylPage', () => {
-  it.each<[string, Passo[], { sistema?: 'web' | 'android'; instalado?: boolean }, string[], string | null]>([
+  it.each<[string, Passo[], Ambiente, string[], string | null]>([
     ['an unknown card is registered and its links used at once', [['verificarUsuarioAtivo', { result: 1, retorno: { object: null } }], ['cadastrarUsuario', { Result: 1, Retorno: LINKS }]], {}, [LINKS.LinkMagicoWeb], null],
     ['an account not activated gets only the activation page', [['verificarUsuarioAtivo', { Result: '1', Retorno: { Object: { Actived: false, LinkAtivacao: 'https://kavidoc.example/ativar' } } }]], {}, ['https://kavidoc.example/ativar'], null],
     ['an active account in a browser gets the web access', [['verificarUsuarioAtivo', ATIVO], ['gerarLinkApp', { Result: 1, Retorno: LINKS }]], {}, [LINKS.LinkMagicoWeb], null],
     ['an Android phone with the app opens the app link', [['verificarUsuarioAtivo', ATIVO], ['gerarLinkApp', { Result: 1, Retorno: LINKS }]], { sistema: 'android', instalado: true }, [LINKS.LinkMagicoApp], null],
     ['an Android phone without the app opens the store page', [['verificarUsuarioAtivo', ATIVO], ['gerarLinkApp', { Result: 1, Retorno: LINKS }]], { sistema: 'android' }, ['https://loja/android'], null],
+    ['an iPhone with the app opens the app link', [['verificarUsuarioAtivo', ATIVO], ['gerarLinkApp', { Result: 1, Retorno: LINKS }]], { sistema: 'ios', instalado: true }, [LINKS.LinkMagicoApp], null],
+    ['an iPhone without the app opens the store page', [['verificarUsuarioAtivo', ATIVO], ['gerarLinkApp', { Result: 1, Retorno: LINKS }]], { sistema: 'ios' }, ['https://loja/ios'], null],
     ['a check answered 0 without a message', [['verificarUsuarioAtivo', { Result: 0 }]], {}, [], ''],
     ['a failed check', [['verificarUsuarioAtivo', 'falha']], {}, [], 'Houve uma falha ao verificar a ativação do usuário. Tente novamente mais tarde!'],
     ['a refused registration', [['verificarUsuarioAtivo', { Result: 1, Retorno: { Object: null } }], ['cadastrarUsuario', { Result: 0, MensagemErro: 'Já existe' }]], {}, [], 'Já existe'],
@@ -71,5 +78,9 @@ describe('TelemedicinaZylPage', () => {
     expect(resultado.pedidos).toEqual(passos.map(([rota]) => rota));
     expect(resultado.abertos).toEqual(abertos);
     expect(resultado.erro).toBe(erro);
+    // The phone is only asked whether the partner app is there: the one-time link is what opens it.
+    expect(resultado.iniciados).toEqual([]);
+    const perguntado = { android: [{ pacoteAndroid: 'br.kavidoc' }], ios: [{ enderecoIos: 'kavidoc://' }], web: [] }[ambiente.sistema ?? 'web'];
+    expect(resultado.perguntados).toEqual(perguntado);
   });
 });

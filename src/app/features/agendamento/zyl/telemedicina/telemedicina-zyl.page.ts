@@ -186,9 +186,14 @@ export class TelemedicinaZylPage extends PageBaseZyl implements OnInit {
     }
     const config = this.config();
     const android = sistema === 'android';
-    try {
-      await this.lancador.iniciar(android ? { pacoteAndroid: String(config['androidId'] ?? '') } : { enderecoIos: String(config['iosId'] ?? '') });
-    } catch {
+    // The phone is only asked whether the partner app is there; the one-time link is what opens it.
+    const instalado = await this.lancador
+      .estaInstalado(android ? { pacoteAndroid: String(config['androidId'] ?? '') } : { enderecoIos: String(config['iosId'] ?? '') })
+      .catch((erro: unknown) => {
+        this.log.erro('Telemedicina: aplicativo do parceiro não verificado', erro);
+        return false;
+      });
+    if (!instalado) {
       // Not installed: the one-time link stays unused; the member installs the app and starts again.
       await this.navegador.abrir(String(config[android ? 'androidUrl' : 'iosUrl'] ?? ''), '_system');
       return;
