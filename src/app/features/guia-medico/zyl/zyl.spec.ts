@@ -252,6 +252,20 @@ describe('the tenant V2 directory on the device and the network', () => {
       expect(modais.nomes).not.toContain('ModalSelecionarItem');
     });
 
+    it('tells a plan answer without a list as a failure, keeps it out of the cache and lists the plans of the next try', async () => {
+      const fixture = TestBed.createComponent(GuiaMedicoV2ZylPage);
+      fixture.detectChanges();
+      (await pedidoPara(http, `${API}/planos/getPlanosBanco`)).flush(null);
+      const p = fixture.componentInstance;
+      await esperarAte(() => p.falhouPlanos());
+      const modelo = modais.ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
+      expect([modelo.titulo, modelo.mensagem]).toEqual(['Erro', 'Falha ao obter os planos. Tente novamente mais tarde!']);
+      const novaTentativa = (p as unknown as { tentarPlanos(): Promise<void> }).tentarPlanos();
+      (await pedidoPara(http, `${API}/planos/getPlanosBanco`)).flush([{ Nome: 'ZELMAR OSTIVA' }]);
+      await novaTentativa;
+      expect([p.falhouPlanos(), p.planos().map((plano) => plano.nome)]).toEqual([false, ['ZELMAR OSTIVA']]);
+    });
+
     it('asks for the missing fields in one dialog and opens no results', async () => {
       const p = await abrir();
       await p.solicitar();
