@@ -310,6 +310,21 @@ describe('the tenant V2 directory on the device and the network', () => {
       expect([p.cidade(), p.montarBusca().codigoCidadeIbge, p.listaSugestoesCidade()]).toEqual(['Vitória - ES', '3205309', []]);
     });
 
+    it('searches no city the field no longer shows: typing over a chosen city drops it at once, before the pause runs out', async () => {
+      const p = await abrir();
+      p.plano.set('ZELMAR OSTIVA');
+      p.profissional.set('Ana');
+      p.digitarCidade('Vit');
+      (await pedidoPara(http, `${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vit`)).flush([{ nome: 'Vitória - ES', codigo: '3205309' }]);
+      p.selecionarCidade(p.listaSugestoesCidade()[0]);
+      p.digitarCidade('Serr');
+      await p.solicitar();
+      const modelo = modais.ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
+      expect(modelo.mensagem).toContain('Selecione a cidade ou utilize a geolocalização');
+      expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas.map((t) => t.nome)).toEqual(['Raiz']);
+      http.match(() => true);
+    });
+
     it('pre-fills hospitals, the member plan and the specialty by name whatever the accents and case', async () => {
       const p = await abrir({ autoPreencherCampos: { tipoProcura: 'RedeCredenciada', especialidade: 'urgencias hospitalares', selecionarPlanoUsuarioLogado: true } });
       const pedido = await pedidoPara(http, `${API}/guiamedico/zyl/buscarEspecialidadesGuiaMedico?tipoRecurso=2&termoPesquisa=urgencias%20hospitalares`);
