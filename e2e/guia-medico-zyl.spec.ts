@@ -119,18 +119,20 @@ test.describe('the tenant directory V2', () => {
     await verificarTela(page);
   });
 
-  test('plans that could not be read are told in the dialog and under the plan field, and "Tentar novamente" offers them', async ({ page }) => {
-    await falharRota(page, '/api/planos/getPlanosBanco', 500, { vezes: 1 });
-    await abrirBuscaLocal(page);
-    const erro = page.locator('app-modal-basico-zyl');
-    await expect(erro).toContainText('Falha ao obter os planos. Tente novamente mais tarde!');
-    await erro.getByRole('button', { name: 'OK!' }).click();
-    const falha = busca(page).locator('falha-carregamento');
-    await expect(falha.getByRole('alert')).toHaveText('Falha ao obter os planos.');
-    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(falha).toHaveCount(0);
-    await escolherPlano(page, 'ZELMAR OSTIVA');
-  });
+  for (const [caso, tipo] of [['an error', 500], ['an answer without a list', 'vazio']] as const) {
+    test(`plans that could not be read (${caso}) are told in the dialog and under the plan field, and "Tentar novamente" offers them`, async ({ page }) => {
+      await falharRota(page, '/api/planos/getPlanosBanco', tipo, { vezes: 1 });
+      await abrirBuscaLocal(page);
+      const erro = page.locator('app-modal-basico-zyl');
+      await expect(erro).toContainText('Falha ao obter os planos. Tente novamente mais tarde!');
+      await erro.getByRole('button', { name: 'OK!' }).click();
+      const falha = busca(page).locator('falha-carregamento');
+      await expect(falha.getByRole('alert')).toHaveText('Falha ao obter os planos.');
+      await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(falha).toHaveCount(0);
+      await escolherPlano(page, 'ZELMAR OSTIVA');
+    });
+  }
 
   test('asks for what is missing, offers no position search in the browser, and says so when the search fails', async ({ page }) => {
     await falharRota(page, '/api/guiamedico/zyl/buscarCredenciados', 500);

@@ -64,6 +64,15 @@ export function pendenciasBuscaV1(campos: CamposBuscaV1): string[] {
   return [...pendencias, ...pendenciaDeLugarV1(campos)];
 }
 
+/**
+ * The results' parameters of an edition whose location switch, when on, always searches around
+ * the position, never by the typed city, even before a position came (the results then search
+ * without a place); with it off, by the typed city.
+ */
+export function parametrosPeloSwitch(parametros: Record<string, unknown>, ligado: boolean): Record<string, unknown> {
+  return ligado ? { ...parametros, selectLocalizacao: true, cidade: null, cidadeCod: null } : parametros;
+}
+
 /** What every V1 search page's template uses. */
 export const IMPORTS_PESQUISA_V1 = [CabecalhoGuiaComponent, IonContent, IconeComponent, FavoritosComponent, FormularioPesquisaGuiaComponent];
 

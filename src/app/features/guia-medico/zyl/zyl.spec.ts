@@ -252,6 +252,20 @@ describe('the tenant V2 directory on the device and the network', () => {
       expect(modais.nomes).not.toContain('ModalSelecionarItem');
     });
 
+    it('tells a plan answer without a list as a failure, keeps it out of the cache and lists the plans of the next try', async () => {
+      const fixture = TestBed.createComponent(GuiaMedicoV2ZylPage);
+      fixture.detectChanges();
+      (await pedidoPara(http, `${API}/planos/getPlanosBanco`)).flush(null);
+      const p = fixture.componentInstance;
+      await esperarAte(() => p.falhouPlanos());
+      const modelo = modais.ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
+      expect([modelo.titulo, modelo.mensagem]).toEqual(['Erro', 'Falha ao obter os planos. Tente novamente mais tarde!']);
+      const novaTentativa = (p as unknown as { tentarPlanos(): Promise<void> }).tentarPlanos();
+      (await pedidoPara(http, `${API}/planos/getPlanosBanco`)).flush([{ Nome: 'ZELMAR OSTIVA' }]);
+      await novaTentativa;
+      expect([p.falhouPlanos(), p.planos().map((plano) => plano.nome)]).toEqual([false, ['ZELMAR OSTIVA']]);
+    });
+
     it('asks for the missing fields in one dialog and opens no results', async () => {
       const p = await abrir();
       await p.solicitar();
@@ -294,6 +308,21 @@ describe('the tenant V2 directory on the device and the network', () => {
       await new Promise((r) => setTimeout(r, PAUSA_DIGITACAO_MS + 100));
       http.expectNone(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vito`);
       expect([p.cidade(), p.montarBusca().codigoCidadeIbge, p.listaSugestoesCidade()]).toEqual(['Vitória - ES', '3205309', []]);
+    });
+
+    it('searches no city the field no longer shows: typing over a chosen city drops it at once, before the pause runs out', async () => {
+      const p = await abrir();
+      p.plano.set('ZELMAR OSTIVA');
+      p.profissional.set('Ana');
+      p.digitarCidade('Vit');
+      (await pedidoPara(http, `${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vit`)).flush([{ nome: 'Vitória - ES', codigo: '3205309' }]);
+      p.selecionarCidade(p.listaSugestoesCidade()[0]);
+      p.digitarCidade('Serr');
+      await p.solicitar();
+      const modelo = modais.ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
+      expect(modelo.mensagem).toContain('Selecione a cidade ou utilize a geolocalização');
+      expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas.map((t) => t.nome)).toEqual(['Raiz']);
+      http.match(() => true);
     });
 
     it('pre-fills hospitals, the member plan and the specialty by name whatever the accents and case', async () => {

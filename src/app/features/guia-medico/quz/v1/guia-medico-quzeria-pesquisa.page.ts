@@ -5,7 +5,7 @@ import { EspecialidadeEdicao, GuiaMedicoQuzeriaService } from '../../../../share
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
 import type { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
-import { CamposBuscaV1, IMPORTS_PESQUISA_V1 } from '../../pesquisa/pesquisa-guia-v1';
+import { CamposBuscaV1, IMPORTS_PESQUISA_V1, parametrosPeloSwitch } from '../../pesquisa/pesquisa-guia-v1';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../../qeb/v1/especialidades-qeb';
 import { PesquisaGuiaQuzeria } from '../pesquisa-guia-quzeria';
 import { edicaoQuzV1 } from './edicao-quz-v1';
@@ -75,8 +75,7 @@ export class GuiaMedicoQuzeriaPesquisaPage extends PesquisaGuiaQuzeria {
    * the typed city.
    */
   protected override parametrosResultado(): Record<string, unknown> {
-    const parametros = super.parametrosResultado();
-    return this.select() ? { ...parametros, selectLocalizacao: true, cidade: null, cidadeCod: null } : parametros;
+    return parametrosPeloSwitch(super.parametrosResultado(), this.select());
   }
 
   protected chavesEspecialidade(): ChavesEspecialidade {

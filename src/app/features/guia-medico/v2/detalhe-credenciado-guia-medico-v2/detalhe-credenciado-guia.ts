@@ -70,6 +70,7 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
     try {
       this.map = await this.mapas.criar(this.ficha().areaMapa().nativeElement, opcoesMapaGuia(this.alvoInicialMapa(), 3));
       await this.map.pronto();
+      await this.antesDoMarcador();
       this.adicionarLocalizacaoAtual();
     } catch (erro) {
       this.log.aviso('Mapa do prestador não carregado', erro);
@@ -92,6 +93,11 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
   /** Where the page's map starts before it moves to the provider; each directory may give its own. */
   protected alvoInicialMapa(): PontoMapa {
     return ALVO_INICIAL_DETALHE;
+  }
+
+  /** What the map waits for, once ready, before the provider's pin goes on; nothing unless a directory says. */
+  protected antesDoMarcador(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** The edition's pin picture for the provider; the map's own marker when none. */

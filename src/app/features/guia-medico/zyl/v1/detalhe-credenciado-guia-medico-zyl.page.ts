@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
-import { iconeDoPinPorTipo } from '../../v2/mapa-guia';
+import { PontoMapa } from '../../../../plataforma';
+import { ESPERA_POSICAO_DO_MAPA_MS } from '../../resultados/mapa-resultados';
+import { ALVO_INICIAL_RESULTADOS, iconeDoPinPorTipo } from '../../v2/mapa-guia';
 import { DetalheCredenciadoGuia } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia';
 
 /** A provider of the tenant's V1 directory on its own page: map, share text and favourite of the acting card. */
@@ -13,6 +15,16 @@ import { DetalheCredenciadoGuia } from '../../v2/detalhe-credenciado-guia-medico
   template: '<guia-medico-ficha-credenciado [pagina]="this" />',
 })
 export class DetalheCredenciadoGuiaMedicoZylPage extends DetalheCredenciadoGuia {
+  /** The map starts over the whole country, as the results map does. */
+  protected override alvoInicialMapa(): PontoMapa {
+    return ALVO_INICIAL_RESULTADOS;
+  }
+
+  /** The pin goes on 500 ms after the map is ready, as on the results map. */
+  protected override antesDoMarcador(): Promise<void> {
+    return new Promise((pronto) => setTimeout(pronto, ESPERA_POSICAO_DO_MAPA_MS));
+  }
+
   /** The pin of the provider's type, as on the results map. */
   protected override pinDoCredenciado(): string | null {
     const credenciado = this.credenciado();

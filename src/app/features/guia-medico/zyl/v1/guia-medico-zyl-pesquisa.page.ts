@@ -7,7 +7,7 @@ import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { GuiaMedicoZylAzureSearchService } from '../../guia-medico-azure-search.service';
 import { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
-import { CamposBuscaV1, IMPORTS_PESQUISA_V1, IndiceSugestoes, PesquisaGuiaV1, pendenciasBuscaV1 } from '../../pesquisa/pesquisa-guia-v1';
+import { CamposBuscaV1, IMPORTS_PESQUISA_V1, IndiceSugestoes, PesquisaGuiaV1, parametrosPeloSwitch, pendenciasBuscaV1 } from '../../pesquisa/pesquisa-guia-v1';
 
 /** Keys the specialty picker hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL = 'especialidadeGuiaZyl';
@@ -52,6 +52,18 @@ export class GuiaMedicoZylPesquisaPage extends PesquisaGuiaV1 {
 
   protected pendencias(campos: CamposBuscaV1): string[] {
     return pendenciasBuscaV1(campos);
+  }
+
+  /**
+   * With the location switch on, an urgency search needs a position; with it off, a typed city
+   * or a position held (the results then search without a place).
+   */
+  protected override temLugarDeUrgencia(): boolean {
+    return this.select() ? !!this.localizacaoAtual : !!this.termoPesquisaCidade() || !!this.localizacaoAtual;
+  }
+
+  protected override parametrosResultado(): Record<string, unknown> {
+    return parametrosPeloSwitch(super.parametrosResultado(), this.select());
   }
 
   protected chavesEspecialidade(): ChavesEspecialidade {

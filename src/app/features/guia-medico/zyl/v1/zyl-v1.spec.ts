@@ -251,6 +251,28 @@ describe('the tenant V1 results and favourites', () => {
     expect([modelo.mensagem, modelo.botaoUnicoNavegacao?.texto]).toEqual(['Você precisa estar logado para ver os favoritos', 'Ir Para Página de Login']);
     http.expectNone((r) => r.url.includes('Favoritos'));
   });
+
+  it.each([
+    ['a search with the switch on and no position yet: the typed city is dropped', 'busca', true, false, 'VITÓRIA', { selectLocalizacao: true, cidade: null, cidadeCod: null, localizacao: null, especialidadeCod: '' }],
+    ['an urgency tap with the switch on and no position: nothing opens', 'urgencia', true, false, 'VITÓRIA', null],
+    ['an urgency tap with the switch off, a position held and no city: the results open without a place', 'urgencia', false, true, '', { selectLocalizacao: false, cidade: '', especialidadeCod: '18' }],
+  ] as const)('%s', async (_caso, acao, ligado, comPosicao, cidade, esperado) => {
+    const pagina = TestBed.createComponent(GuiaMedicoZylPesquisaPage).componentInstance;
+    await pagina.ngOnInit();
+    await new Promise((r) => setTimeout(r, 10));
+    pagina.localizacaoAtual = comPosicao ? { latLng: { lat: -20.3, lng: -40.3 } } : null;
+    pagina.select.set(ligado);
+    pagina.digitarCidade(cidade);
+    pagina.digitarEspecialidade('Cardiologia');
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    const antes = pilha.topo;
+    await (acao === 'busca' ? pagina.abrirResultado() : pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento', urgenciaEmergencia: true }));
+    if (esperado) {
+      expect(pilha.topo).toEqual({ nome: 'ResultadoBuscaGuiaMedicoZylPage', parametros: expect.objectContaining(esperado) });
+    } else {
+      expect(pilha.topo).toBe(antes);
+    }
+  });
 });
 
 describe('the tenant V1 favourite from a result row', () => {
@@ -329,5 +351,21 @@ describe('the tenant V1 provider page', () => {
     mapas.ultimo!.ficarPronto();
     await esperarAte(() => mapas.ultimo!.visiveis.length > 0);
     expect(mapas.ultimo!.visiveis[0].opcoes.icone).toEqual({ url: pin, largura: 30, altura: 36 });
+  });
+
+  it('starts the map over the whole country as the results map does, and drops the pin 500 ms after the map is ready', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoZylPage);
+    fixture.componentRef.setInput('credenciado', { codigo: 1, nome: 'Ana', tipoRecurso: { nome: 'Médico' }, endereco: { latitude: -20.3, longitude: -40.3 } });
+    fixture.detectChanges();
+    const mapas = TestBed.inject(Mapa) as unknown as MapaFalso;
+    await esperarAte(() => !!mapas.ultimo);
+    expect(mapas.ultimo!.opcoes.camera).toEqual({ alvo: { lat: -18.8874421, lng: -55.5761502 }, zoom: 3, inclinacao: 30 });
+    expect(mapas.ultimo!.opcoes.controles).toEqual({ bussola: false, botaoMinhaLocalizacao: false, minhaLocalizacao: true, seletorAndares: false, zoom: false, barraFerramentas: false });
+    const pronto = Date.now();
+    mapas.ultimo!.ficarPronto();
+    await esperarAte(() => mapas.ultimo!.visiveis.length > 0);
+    expect(Date.now() - pronto).toBeGreaterThanOrEqual(480);
+    expect(mapas.ultimo!.visiveis[0].opcoes).toMatchObject({ posicao: { lat: -20.3, lng: -40.3 }, animacaoQueda: true });
   });
 });

@@ -210,7 +210,11 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
-  /** Editing the city drops the code it held: only a suggestion chosen again gives one. */
+  /**
+   * Editing the city drops the code it held at once: only a suggestion chosen again gives one.
+   * Kept until the lookup after the typing pause, a search tapped meanwhile would go to the
+   * city chosen before while the field shows another (a plainly wrong result).
+   */
   digitarCidade(texto: string): void {
     this.cidade.set(texto);
     this.cidadeTocada = true;
@@ -219,6 +223,7 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     this.cidades.digitar(texto);
   }
 
+  /** As the city: the specialty chosen before is dropped at the first keystroke, not after the pause. */
   digitarEspecialidade(texto: string): void {
     this.especialidade.set(texto);
     this.especialidadeTocada = true;
