@@ -179,7 +179,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
       const recebidos = await this.resultado.acrescentar(
         this.servico.buscarCredenciadosGuiaMedicoV3(busca).pipe(map((r) => camelizeKeys<Credenciado[] | null>(r))),
         // A page that came under a filter is filtered before it shows: appended as it came, its
-        // rows would stand unfiltered under "Filtrar (n)".
+        // rows would stand unfiltered under "Filtrar (n)" (a plainly wrong result).
         itens.length ? (recebidos) => this.servico.filtrarResultadoGuiaMedicoV2Quz({ credenciados: recebidos, items: itens }) : undefined,
       );
       if (typeof recebidos === 'number') {
