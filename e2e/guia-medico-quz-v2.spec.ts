@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, segurarRota } from './apoio/armazenamento';
 import { entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
@@ -28,6 +28,19 @@ async function verificarTela(page: Page, tela: ReturnType<Page['locator']>): Pro
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
+
+/** From the signed-in home to the elective search filled in for paediatrics in Vitória, ready to search. */
+async function prepararPediatriaEmVitoria(page: Page): Promise<void> {
+  await abrirDoMenu(page, 'Início do guia Quzeria');
+  await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
+  await tocarDepoisDeLer(inicio(page).getByRole('button', { name: 'Busca Eletiva' }));
+  await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+  await especialidades(page).getByLabel('Buscar Especialidade').locator('input').fill('pediatria');
+  await especialidades(page).getByRole('button', { name: 'Pediatria', exact: true }).click();
+  await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Pediatria');
+  await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+  await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+}
 
 test.describe('the Quzeria V2 directory home', () => {
   test('Ana searches for her son\'s card: the specialty list hands its choice back, his favourite is his alone', async ({ page }) => {
@@ -202,15 +215,7 @@ test.describe('the Quzeria V2 directory home', () => {
       }
     });
     await entrar(page, ANA);
-    await abrirDoMenu(page, 'Início do guia Quzeria');
-    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
-    await tocarDepoisDeLer(inicio(page).getByRole('button', { name: 'Busca Eletiva' }));
-    await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
-    await especialidades(page).getByLabel('Buscar Especialidade').locator('input').fill('pediatria');
-    await especialidades(page).getByRole('button', { name: 'Pediatria', exact: true }).click();
-    await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Pediatria');
-    await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
-    await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await prepararPediatriaEmVitoria(page);
     await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
     // Vitória has 23 paediatric providers, 20 a page; 6 of them in Centro.
     await expect(linhas(page)).toHaveCount(20);
@@ -544,4 +549,26 @@ test('the Quzeria V2 results load twenty more at each end of the list, to the th
     { pagina: 5, ordem: 'Nome', presentes: 20 },
   ]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('while the Quzeria V2 results are still asked, a tap beside their "Aguarde..." takes it away, and the providers come in under it', async ({ page }) => {
+  await entrar(page, ANA);
+  await prepararPediatriaEmVitoria(page);
+  const liberar = await segurarRota(page, /\/api\/guiamedico\/quzeria\/v3\/credenciados$/);
+  const busca = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/guiamedico/quzeria/v3/credenciados'));
+  await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+  await busca;
+  const aguarde = page.locator('ion-loading').filter({ hasText: 'Aguarde...' });
+  await expect(aguarde).toBeVisible();
+  // Beside the dialog, halfway down the screen: clear of the header's back button.
+  await aguarde.locator('ion-backdrop').click({ position: { x: 20, y: 420 } });
+  // Gone at the tap, well before the request's own time limit (6 s in this build) could end it.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+  await expect(resultado(page).getByTestId('termo-pesquisa')).toHaveText('Pediatria');
+  const veio = page.waitForResponse((r) => r.url().endsWith('/api/guiamedico/quzeria/v3/credenciados'));
+  liberar();
+  await veio;
+  await expect(linhas(page)).toHaveCount(20);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: 'Aviso' })).toHaveCount(0);
 });

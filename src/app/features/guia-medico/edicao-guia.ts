@@ -305,7 +305,8 @@ export function comFavoritosExigidos(edicao: EdicaoGuia): EdicaoGuia {
  * The Quzeria V2 directory: a favourite and the favourites list are for the card the screen was
  * opened with (the pick of the directory's home for the screens opened from there, the member's
  * own on a requests page), else for the signed-in card; never for a card picked on the home
- * later. The provider page is opened for the same card. The signed-in user's own card stays as
+ * later, which would file the member's own favourites under a dependant's card and list his for
+ * hers (corrupted data). The provider page is opened for the same card. The signed-in user's own card stays as
  * it is for the other screens. A favourite reply without a body leaves the heart and tells nothing.
  */
 export function edicaoQuz(): EdicaoGuia {

@@ -10,11 +10,14 @@ export class Espera {
 
   constructor(private readonly loadingCtrl: LoadingController) {}
 
-  /** Shows `mensagem`; the dialog closes by itself after `duracaoMs` when one is given. */
-  async abrir(mensagem = 'Aguarde...', duracaoMs?: number): Promise<void> {
+  /**
+   * Shows `mensagem`; the dialog closes by itself after `duracaoMs` when one is given, and with
+   * `fechaAoTocarFora` a tap on its backdrop closes it too (the work behind it goes on).
+   */
+  async abrir(mensagem = 'Aguarde...', duracaoMs?: number, fechaAoTocarFora = false): Promise<void> {
     this.fechar();
     const pedido = ++this.pedido;
-    const dialogo = await this.loadingCtrl.create(duracaoMs ? { message: mensagem, duration: duracaoMs } : { message: mensagem });
+    const dialogo = await this.loadingCtrl.create({ message: mensagem, ...(duracaoMs ? { duration: duracaoMs } : {}), ...(fechaAoTocarFora ? { backdropDismiss: true } : {}) });
     if (pedido !== this.pedido) {
       // Never shown: it leaves the page instead of lingering there, unpresented.
       dialogo.remove();

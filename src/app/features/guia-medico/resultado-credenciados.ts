@@ -120,7 +120,9 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
       const lista$ = filtro
         ? // Under a filter the page joins the providers received, never the list shown: the
           // filter runs again over all of them and its answer is what shows (a failed or absent
-          // answer leaves the list as it was, and the page still counts as come).
+          // answer leaves the list as it was, and the page still counts as come). Appended as it
+          // came, the page would list providers the filter on leaves out, and clearing the filter
+          // would drop the pages received under it (a plainly wrong result both ways).
           pagina$.pipe(
             switchMap((novos) => {
               if (!novos.length) {

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, lastValueFrom } from 'rxjs';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { exigirLista } from '../../../core/utils/exigir-lista';
+import { Dispositivo, EspacoTeclado } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
@@ -24,6 +26,8 @@ export interface FiltroAvancadoQuz extends TermosFiltroQuz {
 
 /** How long the specialty field waits after the last keystroke before asking for suggestions. */
 const PAUSA_SUGESTOES_MS = 300;
+/** Room kept under the form on iOS, above the keyboard's own height, while the keyboard is shown. */
+export const FOLGA_TECLADO_IOS_PX = 200;
 
 /**
  * The Quzeria V2 results' filter form: a specialty (typed with the search index's suggestions,
@@ -65,6 +69,11 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
   readonly fechar$ = this.fecharOrigem.asObservable();
   readonly show = signal(false);
   readonly sugestoes = this.sugeridas.lista;
+  /**
+   * The spacer under the fields: on iOS the keyboard covers the bottom of the sheet, so while it
+   * is shown the spacer is the keyboard's height plus 200 px; elsewhere it stays 0 px high.
+   */
+  readonly keyboardStyle = signal({ width: '100%', height: '0px' });
 
   override formulario = new FormGroup({
     especialidade: new FormControl('', { nonNullable: true }),
@@ -82,6 +91,14 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
   constructor() {
     super();
     this.destroyRef.onDestroy(() => this.sugeridas.limpar());
+    if (inject(Dispositivo).sistema() === 'ios') {
+      inject(EspacoTeclado)
+        .altura$.pipe(takeUntilDestroyed())
+        .subscribe({
+          next: (altura) => this.keyboardStyle.set({ width: '100%', height: altura > 0 ? `${FOLGA_TECLADO_IOS_PX + altura}px` : '0px' }),
+          error: (erro) => this.log.aviso('Eventos do teclado não recebidos', erro),
+        });
+    }
   }
 
   abrir(): void {

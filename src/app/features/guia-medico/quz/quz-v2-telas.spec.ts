@@ -12,9 +12,9 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { ParametrosService, chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
-import { ArmazenamentoNativo, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../plataforma';
+import { ArmazenamentoNativo, DiagnosticoLocalizacao, Dispositivo, EspacoTeclado, Localizacao } from '../../../plataforma';
 import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnostico-localizacao-falso';
-import { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
+import { DispositivoFalso, EspacoTecladoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
 import { BeneficiariosDaLista, type CarteiraBeneficiario } from '../../../sessao';
 import { FAVORITO_COMPARTILHADO, compartilharPrimeiroFavorito, favoritoComTelefone, esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
@@ -661,6 +661,27 @@ describe('the Quzeria V2 directory screens', () => {
       await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match((r) => busca(r.urlWithParams))).length > 0, 2000);
       return pedidos;
     }
+
+    it.each([
+      ['ios', ['500px', '0px']],
+      ['android', ['0px', '0px']],
+    ] as const)('on %s keeps the room under the fields for a keyboard 300 px high while it shows: %j', (so, alturas) => {
+      (TestBed.inject(Dispositivo) as unknown as DispositivoFalso).so = so;
+      const teclado = TestBed.inject(EspacoTeclado) as unknown as EspacoTecladoFalso;
+      const { fixture, form } = abrirFormulario();
+      const espaco = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.espaco-teclado')?.style.height;
+      };
+      form.abrir();
+      teclado.alturas.next(300);
+      const aberto = [form.keyboardStyle(), espaco()];
+      teclado.alturas.next(0);
+      expect([aberto, [form.keyboardStyle(), espaco()]]).toEqual([
+        [{ width: '100%', height: alturas[0] }, alturas[0]],
+        [{ width: '100%', height: alturas[1] }, alturas[1]],
+      ]);
+    });
 
     it('confirms an untouched form as five empty fields, a copy, and closes', () => {
       const { form, confirmados } = abrirFormulario();

@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -91,6 +93,17 @@ describe('the Quzeria V2 results', () => {
     segunda.flush(pagina(21, 7));
     await seguinte;
     expect([tela.resultado.lista().length, tela.fimDaLista.ativa()]).toEqual([27, true]);
+  });
+
+  it('waits for each page under an "Aguarde..." with no time limit, which a tap beside it closes while the page is still asked', async () => {
+    const tela = abrir();
+    const carga = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const primeira = await pedido(`${API}/v3/credenciados`);
+    await esperarAte(() => carga.abertos.length === 1);
+    const [dialogo] = carga.abertos;
+    expect([dialogo.opcoes.message, dialogo.opcoes.duration, dialogo.opcoes.backdropDismiss]).toEqual(['Aguarde...', undefined, true]);
+    primeira.flush(pagina(1, 20));
+    await esperarAte(() => tela.resultado.lista().length === 20 && carga.abertos.length === 0);
   });
 
   it('asks its first page only 200 ms after it is shown, and nothing when it is left before then', async () => {

@@ -147,9 +147,12 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
     return recebidos;
   }
 
-  /** The page after the last one that came; the page number moves on only when it came. */
+  /**
+   * The page after the last one that came; the page number moves on only when it came. Its
+   * "Aguarde..." has no time limit, and a tap beside it closes it while the page is still asked.
+   */
   private async buscarPagina(ordem: string, novaLista: boolean): Promise<number | null | undefined> {
-    void this.espera.abrir('Aguarde...');
+    void this.espera.abrir('Aguarde...', undefined, true);
     try {
       await this.resolverEspecialidade();
       if (novaLista) {
@@ -176,7 +179,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
       const recebidos = await this.resultado.acrescentar(
         this.servico.buscarCredenciadosGuiaMedicoV3(busca).pipe(map((r) => camelizeKeys<Credenciado[] | null>(r))),
         // A page that came under a filter is filtered before it shows: appended as it came, its
-        // rows would stand unfiltered under "Filtrar (n)".
+        // rows would stand unfiltered under "Filtrar (n)" (a plainly wrong result).
         itens.length ? (recebidos) => this.servico.filtrarResultadoGuiaMedicoV2Quz({ credenciados: recebidos, items: itens }) : undefined,
       );
       if (typeof recebidos === 'number') {
