@@ -12,7 +12,8 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { ParametrosService, chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
-import { ArmazenamentoNativo, DiagnosticoLocalizacao, Dispositivo, EspacoTeclado, Localizacao } from '../../../plataforma';
+import { ArmazenamentoNativo, DiagnosticoLocalizacao, Dispositivo, EspacoTeclado, Localizacao, Mapa } from '../../../plataforma';
+import { MapaFalso } from '../../../plataforma/testing/mapa-falso';
 import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnostico-localizacao-falso';
 import { DispositivoFalso, EspacoTecladoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
@@ -885,6 +886,20 @@ describe('the Quzeria V2 directory screens', () => {
     await semFiltro;
     expect(codigos()).toEqual([50, 33, 60, 70]);
     http.expectNone(`${API}/v2/filtrar`);
+  });
+
+  it('the provider page drops the provider\'s pin 500 ms after its map is ready', async () => {
+    const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('credenciado', { codigo: 1003, nome: 'CLINICA SOL', endereco: { latitude: -20.3, longitude: -40.3 } });
+    fixture.componentRef.setInput('localizacao', {});
+    fixture.detectChanges();
+    const mapas = TestBed.inject(Mapa) as unknown as MapaFalso;
+    await esperarAte(() => !!mapas.ultimo);
+    const pronto = Date.now();
+    mapas.ultimo!.ficarPronto();
+    await esperarAte(() => mapas.ultimo!.visiveis.length > 0);
+    expect(Date.now() - pronto).toBeGreaterThanOrEqual(480);
+    expect(mapas.ultimo!.visiveis[0].opcoes).toMatchObject({ posicao: { lat: -20.3, lng: -40.3 } });
   });
 
   describe('opened for Ana\'s own card after the home picked her son\'s', () => {

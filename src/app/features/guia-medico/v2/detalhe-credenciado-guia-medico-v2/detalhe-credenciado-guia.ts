@@ -70,7 +70,9 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
     try {
       this.map = await this.mapas.criar(this.ficha().areaMapa().nativeElement, opcoesMapaGuia(this.alvoInicialMapa(), 3));
       await this.map.pronto();
-      await this.antesDoMarcador();
+      if (this.esperaDoMarcadorMs > 0) {
+        await new Promise((pronto) => setTimeout(pronto, this.esperaDoMarcadorMs));
+      }
       this.adicionarLocalizacaoAtual();
     } catch (erro) {
       this.log.aviso('Mapa do prestador não carregado', erro);
@@ -95,10 +97,8 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
     return ALVO_INICIAL_DETALHE;
   }
 
-  /** What the map waits for, once ready, before the provider's pin goes on; nothing unless a directory says. */
-  protected antesDoMarcador(): Promise<void> {
-    return Promise.resolve();
-  }
+  /** How long the map waits, once ready, before the provider's pin goes on; none unless a directory says. */
+  protected readonly esperaDoMarcadorMs: number = 0;
 
   /** The edition's pin picture for the provider; the map's own marker when none. */
   protected pinDoCredenciado(): string | null {

@@ -21,9 +21,7 @@ export class DetalheCredenciadoGuiaMedicoZylPage extends DetalheCredenciadoGuia 
   }
 
   /** The pin goes on 500 ms after the map is ready, as on the results map. */
-  protected override antesDoMarcador(): Promise<void> {
-    return new Promise((pronto) => setTimeout(pronto, ESPERA_POSICAO_DO_MAPA_MS));
-  }
+  protected override readonly esperaDoMarcadorMs = ESPERA_POSICAO_DO_MAPA_MS;
 
   /** The pin of the provider's type, as on the results map. */
   protected override pinDoCredenciado(): string | null {
