@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { PontoMapa } from '../../../../plataforma';
@@ -15,14 +15,35 @@ import { DetalheCredenciadoGuia } from '../../v2/detalhe-credenciado-guia-medico
   template: '<guia-medico-ficha-credenciado [pagina]="this" />',
 })
 export class DetalheCredenciadoGuiaMedicoZylPage extends DetalheCredenciadoGuia {
+  /** The pin's wait, while it runs; none once the page is left. */
+  private espera: ReturnType<typeof setTimeout> | null = null;
+  private saiu = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => {
+      this.saiu = true;
+      if (this.espera !== null) {
+        clearTimeout(this.espera);
+      }
+    });
+  }
+
   /** The map starts over the whole country, as the results map does. */
   protected override alvoInicialMapa(): PontoMapa {
     return ALVO_INICIAL_RESULTADOS;
   }
 
-  /** The pin goes on 500 ms after the map is ready, as on the results map. */
+  /**
+   * The pin goes on 500 ms after the map is ready, as on the results map. The wait ends with the
+   * page: a page left meanwhile puts no pin on its removed map.
+   */
   protected override antesDoMarcador(): Promise<void> {
-    return new Promise((pronto) => setTimeout(pronto, ESPERA_POSICAO_DO_MAPA_MS));
+    return new Promise((pronto) => {
+      if (!this.saiu) {
+        this.espera = setTimeout(pronto, ESPERA_POSICAO_DO_MAPA_MS);
+      }
+    });
   }
 
   /** The pin of the provider's type, as on the results map. */
