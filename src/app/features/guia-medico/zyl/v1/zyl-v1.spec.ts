@@ -361,7 +361,7 @@ describe('the tenant V1 provider page', () => {
   });
 
   it('starts the map over the whole country as the results map does, and drops the pin 500 ms after the map is ready', async () => {
-    const { mapas } = await abrirPagina();
+    const { mapas } = await abrirPagina('Médico', true);
     expect(mapas.ultimo!.opcoes.camera).toEqual({ alvo: { lat: -18.8874421, lng: -55.5761502 }, zoom: 3, inclinacao: 30 });
     expect(mapas.ultimo!.opcoes.controles).toEqual({ bussola: false, botaoMinhaLocalizacao: false, minhaLocalizacao: true, seletorAndares: false, zoom: false, barraFerramentas: false });
     const pronto = Date.now();
