@@ -32,6 +32,12 @@ export abstract class Camera {
 const PREFIXO_JPEG = /^data:image\/jpeg;base64,/;
 
 /**
+ * The largest canvas, in pixels, that the phones' web views encode: the iPhone's (WebKit's) limit,
+ * 4096 × 4096. A larger canvas gives "data:," instead of the picture.
+ */
+export const LIMITE_PIXELS_FOTO = 16_777_216;
+
+/**
  * The browser's file input with `capture`, which opens the camera on phones and the file
  * chooser elsewhere; the picture is reduced and re-encoded on a canvas.
  */
@@ -40,17 +46,34 @@ export class CameraNavegador extends Camera {
   async tirarFoto(opcoes: OpcoesCamera): Promise<string> {
     const arquivo = await this.escolherArquivo(opcoes.origem);
     const imagem = await this.carregarImagem(arquivo);
-    const escala = Math.min(1, opcoes.largura / imagem.naturalWidth, opcoes.altura / imagem.naturalHeight);
+    // Kept within the canvas limit too, even when no size is asked: past it the canvas encodes
+    // nothing, and an empty picture would be attached and sent as if it were the photo.
+    const escala = Math.min(
+      1,
+      opcoes.largura / imagem.naturalWidth,
+      opcoes.altura / imagem.naturalHeight,
+      Math.sqrt(LIMITE_PIXELS_FOTO / (imagem.naturalWidth * imagem.naturalHeight)),
+    );
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.round(imagem.naturalWidth * escala));
     canvas.height = Math.max(1, Math.round(imagem.naturalHeight * escala));
+    if (canvas.width * canvas.height > LIMITE_PIXELS_FOTO) {
+      // Rounded up, the sides may pass the limit by a row: cut down, they stay within it.
+      canvas.width = Math.max(1, Math.floor(imagem.naturalWidth * escala));
+      canvas.height = Math.max(1, Math.floor(imagem.naturalHeight * escala));
+    }
     const contexto = canvas.getContext('2d');
     if (!contexto) {
       throw new Error('Não foi possível processar a foto neste navegador');
     }
     contexto.drawImage(imagem, 0, 0, canvas.width, canvas.height);
     const qualidade = Math.min(100, Math.max(0, opcoes.qualidade)) / 100;
-    return canvas.toDataURL('image/jpeg', qualidade).replace(PREFIXO_JPEG, '');
+    const dados = canvas.toDataURL('image/jpeg', qualidade);
+    if (!PREFIXO_JPEG.test(dados)) {
+      // The canvas could not encode it (out of memory): a failure, never a picture of nothing.
+      throw new Error('Não foi possível processar a foto neste navegador');
+    }
+    return dados.replace(PREFIXO_JPEG, '');
   }
 
   private async escolherArquivo(origem: OpcoesCamera['origem']): Promise<File> {

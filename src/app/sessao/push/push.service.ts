@@ -182,9 +182,10 @@ export class PushService {
   }
 
   /**
-   * Removes this device's hub registration for the held user, with the same device id and
-   * tags it was registered with. Resolves at once, without a request, where the hub cannot
-   * address the device or nobody is held; rejects with the request's failure.
+   * Removes this device's hub registration for the held user, with its device id and the tags
+   * of the user id `userID` (then the doctor id in a unified build), in the doctor area too,
+   * where `registrarHub` tags `UserID` first. Resolves at once, without a request, where the hub
+   * cannot address the device or nobody is held; rejects with the request's failure.
    */
   async cancelarRegistroHub(): Promise<unknown> {
     const registrationId = await this.hub.registrationIdGuardado();

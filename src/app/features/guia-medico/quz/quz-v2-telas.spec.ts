@@ -889,6 +889,7 @@ describe('the Quzeria V2 directory screens', () => {
   });
 
   it('the provider page drops the provider\'s pin 500 ms after its map is ready', async () => {
+    (TestBed.inject(Mapa) as unknown as MapaFalso).prontoManual = true;
     const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoQuzeriaV2Page);
     fixture.componentRef.setInput('credenciado', { codigo: 1003, nome: 'CLINICA SOL', endereco: { latitude: -20.3, longitude: -40.3 } });
     fixture.componentRef.setInput('localizacao', {});

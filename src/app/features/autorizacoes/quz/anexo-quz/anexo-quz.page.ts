@@ -74,7 +74,7 @@ export function montarEnvio(linhas: readonly LinhaAnexoQuz[], carteira: string, 
   selector: 'app-anexo-quz',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IconeComponent],
-  providers: [AutorizacoesQuzService, ArquivoService],
+  providers: [AutorizacoesQuzService],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -50,8 +50,16 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
   /** Distance in km ("2.0"), empty without the member's position or the provider's. */
   readonly distancia = computed(() => (this.versao(), distanciaAte(this.localizacao(), this.credenciado())));
 
+  /** Ends the pin's wait as the page is left. */
+  private pararEspera: (() => void) | null = null;
+  private saiu = false;
+
   constructor() {
-    this.destroyRef.onDestroy(() => this.map?.destruir());
+    this.destroyRef.onDestroy(() => {
+      this.saiu = true;
+      this.pararEspera?.();
+      this.map?.destruir();
+    });
   }
 
   ngOnInit(): void {
@@ -70,13 +78,31 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
     try {
       this.map = await this.mapas.criar(this.ficha().areaMapa().nativeElement, opcoesMapaGuia(this.alvoInicialMapa(), 3));
       await this.map.pronto();
-      if (this.esperaDoMarcadorMs > 0) {
-        await new Promise((pronto) => setTimeout(pronto, this.esperaDoMarcadorMs));
+      if (this.esperaDoMarcadorMs > 0 && !(await this.esperarMarcador())) {
+        return;
       }
       this.adicionarLocalizacaoAtual();
     } catch (erro) {
       this.log.aviso('Mapa do prestador não carregado', erro);
     }
+  }
+
+  /** The wait before the pin; false when the page is left meanwhile, which puts no pin on its removed map. */
+  private esperarMarcador(): Promise<boolean> {
+    return new Promise((fim) => {
+      if (this.saiu) {
+        fim(false);
+        return;
+      }
+      const espera = setTimeout(() => {
+        this.pararEspera = null;
+        fim(true);
+      }, this.esperaDoMarcadorMs);
+      this.pararEspera = () => {
+        clearTimeout(espera);
+        fim(false);
+      };
+    });
   }
 
   /** Only the provider's pin: the map is cleared, then moved to it at zoom 17. */

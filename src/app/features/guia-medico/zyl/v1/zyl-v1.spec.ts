@@ -337,29 +337,31 @@ describe('the tenant V1 favourite from a result row', () => {
 });
 
 describe('the tenant V1 provider page', () => {
-  it.each([
-    ['Hospital', 'assets/img/pin-hospital-guia-medico-qeb.png'],
-    ['Laboratório', 'assets/img/pin-lab-guia-medico-qeb.png'],
-    ['Médico', 'assets/img/pin-medico-guia-medico-qeb.png'],
-  ])('places a %s under the pin of its type', async (tipo, pin) => {
+  /** The page of a provider of `tipo` in Vitória, once its map is drawn; with `prontoManual` the map waits to be made ready. */
+  async function abrirPagina(tipo = 'Médico', prontoManual = false) {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    (TestBed.inject(Mapa) as unknown as MapaFalso).prontoManual = prontoManual;
     const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoZylPage);
     fixture.componentRef.setInput('credenciado', { codigo: 1, nome: 'Ana', tipoRecurso: { nome: tipo }, endereco: { latitude: -20.3, longitude: -40.3 } });
     fixture.detectChanges();
     const mapas = TestBed.inject(Mapa) as unknown as MapaFalso;
     await esperarAte(() => !!mapas.ultimo);
+    return { fixture, mapas };
+  }
+
+  it.each([
+    ['Hospital', 'assets/img/pin-hospital-guia-medico-qeb.png'],
+    ['Laboratório', 'assets/img/pin-lab-guia-medico-qeb.png'],
+    ['Médico', 'assets/img/pin-medico-guia-medico-qeb.png'],
+  ])('places a %s under the pin of its type', async (tipo, pin) => {
+    const { mapas } = await abrirPagina(tipo);
     mapas.ultimo!.ficarPronto();
     await esperarAte(() => mapas.ultimo!.visiveis.length > 0);
     expect(mapas.ultimo!.visiveis[0].opcoes.icone).toEqual({ url: pin, largura: 30, altura: 36 });
   });
 
   it('starts the map over the whole country as the results map does, and drops the pin 500 ms after the map is ready', async () => {
-    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
-    const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoZylPage);
-    fixture.componentRef.setInput('credenciado', { codigo: 1, nome: 'Ana', tipoRecurso: { nome: 'Médico' }, endereco: { latitude: -20.3, longitude: -40.3 } });
-    fixture.detectChanges();
-    const mapas = TestBed.inject(Mapa) as unknown as MapaFalso;
-    await esperarAte(() => !!mapas.ultimo);
+    const { mapas } = await abrirPagina('Médico', true);
     expect(mapas.ultimo!.opcoes.camera).toEqual({ alvo: { lat: -18.8874421, lng: -55.5761502 }, zoom: 3, inclinacao: 30 });
     expect(mapas.ultimo!.opcoes.controles).toEqual({ bussola: false, botaoMinhaLocalizacao: false, minhaLocalizacao: true, seletorAndares: false, zoom: false, barraFerramentas: false });
     const pronto = Date.now();
@@ -367,5 +369,24 @@ describe('the tenant V1 provider page', () => {
     await esperarAte(() => mapas.ultimo!.visiveis.length > 0);
     expect(Date.now() - pronto).toBeGreaterThanOrEqual(480);
     expect(mapas.ultimo!.visiveis[0].opcoes).toMatchObject({ posicao: { lat: -20.3, lng: -40.3 }, animacaoQueda: true });
+  });
+
+  it('left while the pin waits, ends the wait and puts no pin on its removed map', async () => {
+    const { fixture, mapas } = await abrirPagina('Médico', true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      mapas.ultimo!.ficarPronto();
+      // The wait starts once the map's readiness has gone through its awaits.
+      for (let i = 0; i < 50 && vi.getTimerCount() === 0; i++) {
+        await Promise.resolve();
+      }
+      expect(vi.getTimerCount()).toBe(1);
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([mapas.ultimo!.destruido, mapas.ultimo!.marcadores.length]).toEqual([true, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
