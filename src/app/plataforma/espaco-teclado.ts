@@ -25,7 +25,11 @@ export class EspacoTecladoNavegador extends EspacoTeclado {
   }
 }
 
-/** The spacer's height in px: the keyboard's plus the room, 0 while it is hidden, always 0 where none is needed. */
-export function alturaEspacoTeclado(espaco: EspacoTeclado): Observable<number> {
-  return espaco.necessario() ? espaco.altura$.pipe(map((altura) => (altura > 0 ? altura + FOLGA_ESPACO_TECLADO_PX : 0))) : of(0);
+/**
+ * The spacer's height in px: the keyboard's plus the room, 0 while it is hidden, always 0 where none
+ * is needed. A form with a rule of its own gives its room and where it needs the spacer.
+ */
+export function alturaEspacoTeclado(espaco: EspacoTeclado, regra: { folgaPx?: number; necessario?: boolean } = {}): Observable<number> {
+  const folga = regra.folgaPx ?? FOLGA_ESPACO_TECLADO_PX;
+  return (regra.necessario ?? espaco.necessario()) ? espaco.altura$.pipe(map((altura) => (altura > 0 ? altura + folga : 0))) : of(0);
 }

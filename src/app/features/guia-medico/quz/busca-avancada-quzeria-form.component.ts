@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, output, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject, lastValueFrom } from 'rxjs';
+import { Subject, catchError, lastValueFrom, of } from 'rxjs';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { exigirLista } from '../../../core/utils/exigir-lista';
-import { Dispositivo, EspacoTeclado } from '../../../plataforma';
+import { Dispositivo, EspacoTeclado, alturaEspacoTeclado } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
@@ -73,7 +73,16 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
    * The spacer under the fields: on iOS the keyboard covers the bottom of the sheet, so while it
    * is shown the spacer is the keyboard's height plus 200 px; elsewhere it stays 0 px high.
    */
-  readonly keyboardStyle = signal({ width: '100%', height: '0px' });
+  readonly keyboardStyle = computed(() => ({ width: '100%', height: `${this.alturaTeclado()}px` }));
+  private readonly alturaTeclado = toSignal(
+    alturaEspacoTeclado(inject(EspacoTeclado), { folgaPx: FOLGA_TECLADO_IOS_PX, necessario: inject(Dispositivo).sistema() === 'ios' }).pipe(
+      catchError((erro: unknown) => {
+        this.log.aviso('Eventos do teclado não recebidos', erro);
+        return of(0);
+      }),
+    ),
+    { initialValue: 0 },
+  );
 
   override formulario = new FormGroup({
     especialidade: new FormControl('', { nonNullable: true }),
@@ -91,14 +100,6 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
   constructor() {
     super();
     this.destroyRef.onDestroy(() => this.sugeridas.limpar());
-    if (inject(Dispositivo).sistema() === 'ios') {
-      inject(EspacoTeclado)
-        .altura$.pipe(takeUntilDestroyed())
-        .subscribe({
-          next: (altura) => this.keyboardStyle.set({ width: '100%', height: altura > 0 ? `${FOLGA_TECLADO_IOS_PX + altura}px` : '0px' }),
-          error: (erro) => this.log.aviso('Eventos do teclado não recebidos', erro),
-        });
-    }
   }
 
   abrir(): void {
