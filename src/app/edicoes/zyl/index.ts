@@ -22,7 +22,7 @@ export type { ConteudoArquivo, FileMetadata, OpcoesImagemDataUri } from './arqui
 export { ConversorImagemPng } from './arquivos/conversor-imagem-png';
 export { GeracaoPdfZylService } from './pdf/geracao-pdf-zyl.service';
 export { CalendarZylService } from './calendario/calendar-zyl.service';
-export type { EventoCalendarioZyl } from './calendario/calendar-zyl.service';
+export { CalendarioModel } from './calendario/calendario.model';
 export { ModalAtualizarCadastroZylController, MODAL_ATUALIZAR_CADASTRO_ZYL } from './modal-atualizar-cadastro-zyl.controller';
 export { DadosUsuarioZyl } from './componentes/dados-usuario-zyl/dados-usuario-zyl.component';
 export { CliZylUtilsModule } from './cli-zyl-utils.module';

@@ -6,11 +6,12 @@ import { Calendario } from '../../../plataforma';
 import { CalendarioFalso } from '../../../plataforma/testing/calendario-falso';
 import { DispositivoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { Dispositivo } from '../../../plataforma/dispositivo';
-import { CalendarZylService, EventoCalendarioZyl } from './calendar-zyl.service';
+import { CalendarZylService } from './calendar-zyl.service';
+import type { CalendarioModel } from './calendario.model';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { esvaziarPromessas } from '../../testing/apoio-testes';
 
-const CONSULTA: EventoCalendarioZyl = {
+const CONSULTA: CalendarioModel = {
   title: 'Consulta - Cardiologia',
   location: 'Rua A, 10',
   subtitle: 'Dr. Silva',

@@ -5,18 +5,9 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { EventoCalendario, tituloEPeriodo } from '../../../plataforma';
 import { AvisosAgenda, CalendarioService } from '../../../shared/servicos/calendario.service';
 import { abrirModalBasicoZyl } from '../modais/modal-basico-zyl/abrir-modal-basico-zyl';
+import type { CalendarioModel } from './calendario.model';
 
-/** A consultation as a calendar event (the scheduling screens' calendar record). */
-export interface EventoCalendarioZyl {
-  title: string;
-  location?: string | null;
-  /** Written as the event's notes. */
-  subtitle?: string | null;
-  startDate: Date | string;
-  endDate: Date | string;
-}
-
-function paraEvento(registro: EventoCalendarioZyl): EventoCalendario {
+function paraEvento(registro: CalendarioModel): EventoCalendario {
   return {
     titulo: registro.title,
     local: registro.location ?? null,
@@ -42,27 +33,27 @@ export class CalendarZylService {
   private readonly modais = inject(ModaisPorNome);
 
   /** Asks the person and, on "Sim", adds the event; returns once the question is open. */
-  requestAddEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
+  requestAddEventCalendar(evento: CalendarioModel, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
     return this.calendario.adicionarPerguntando(paraEvento(evento), { ...this.avisos(funcaoProsseguir), perguntar: (sim, nao) => this.exibirModal(sim, nao) });
   }
 
   /** Checks the permission and creates the event (on Android in the preferred account's calendar). */
-  addEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
+  addEventCalendar(evento: CalendarioModel, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
     return this.calendario.adicionar(paraEvento(evento), this.avisos(funcaoProsseguir));
   }
 
   /** Writes the event; a failure is told in a notice whose button continues the caller's flow. */
-  createEvent(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
+  createEvent(evento: CalendarioModel, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
     return this.calendario.gravar(paraEvento(evento), this.avisos(funcaoProsseguir));
   }
 
   /** Deletes the events with the records' titles and times; outcomes are only logged. */
-  removeEventCalendar(eventos: EventoCalendarioZyl[]): Promise<void> {
+  removeEventCalendar(eventos: CalendarioModel[]): Promise<void> {
     return this.calendario.excluirTodos((eventos ?? []).map((evento) => tituloEPeriodo(paraEvento(evento))));
   }
 
   /** The events with the record's title and time; fails when the permission check or the search fails. */
-  registeredEvent(evento: EventoCalendarioZyl): Promise<EventoCalendario[]> {
+  registeredEvent(evento: CalendarioModel): Promise<EventoCalendario[]> {
     return this.calendario.registrados(tituloEPeriodo(paraEvento(evento)));
   }
 

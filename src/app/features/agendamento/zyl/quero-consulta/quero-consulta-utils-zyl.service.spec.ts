@@ -1,3 +1,4 @@
+import { CalendarioModel } from '../../../../edicoes/zyl';
 import { QueroConsultaUtilsZylService } from './quero-consulta-utils-zyl.service';
 
 describe('QueroConsultaUtilsZylService', () => {
@@ -40,6 +41,7 @@ describe('QueroConsultaUtilsZylService', () => {
       { especialidadePrestador: 'Cardiologia', nomePrestador: 'Dra. Lia', enderecoPrestador: { cidade: 'Serra', uf: 'ES' }, telefonePrestador: '' },
       '2024-05-10T23:45:00',
     );
+    expect(evento).toBeInstanceOf(CalendarioModel);
     expect(evento.title).toBe('Consulta - Cardiologia - Dra. Lia');
     expect(evento.location).toBe(' - Serra / ES');
     expect(evento.subtitle).toBe('Telefone: .\nProcure chegar no local da consulta pelo menos 15 minutos antes do horário marcado.');

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { EventoCalendarioZyl } from '../../../../edicoes/zyl';
+import { CalendarioModel } from '../../../../edicoes/zyl';
 import { dayjs } from '../../../../shared/pipes/datas';
 import type { Endereco } from './quero-consulta-zyl.models';
 import { formatarDiaLocal } from '../../../../core/utils/datas';
@@ -81,20 +81,20 @@ export class QueroConsultaUtilsZylService {
   }
 
   /** The 30-minute event of a scheduled consultation. */
-  criarModelCalendario(consulta: ConsultaFormatavel): EventoCalendarioZyl {
+  criarModelCalendario(consulta: ConsultaFormatavel): CalendarioModel {
     return this.criarModelCalendarioV2(consulta, String(consulta.dataHoraConsulta ?? ''));
   }
 
   /** The 30-minute event of an offer at the accepted date and time. */
-  criarModelCalendarioV2(consulta: ConsultaFormatavel, dataHora: string): EventoCalendarioZyl {
+  criarModelCalendarioV2(consulta: ConsultaFormatavel, dataHora: string): CalendarioModel {
     const inicio = dayjs(dataHora);
     const partes = [consulta.especialidadePrestador, consulta.nomePrestador].filter(presente);
-    return {
-      title: `Consulta - ${partes.join(' - ')}`,
-      location: this.formatarEndereco(consulta.enderecoPrestador),
-      subtitle: `Telefone: ${this.formatarTelefone(consulta.telefonePrestador)}${AVISO_CHEGADA}`,
-      startDate: inicio.toDate(),
-      endDate: inicio.add(DURACAO_CONSULTA_MIN, 'minute').toDate(),
-    };
+    return new CalendarioModel(
+      `Consulta - ${partes.join(' - ')}`,
+      this.formatarEndereco(consulta.enderecoPrestador),
+      `Telefone: ${this.formatarTelefone(consulta.telefonePrestador)}${AVISO_CHEGADA}`,
+      inicio.toDate(),
+      inicio.add(DURACAO_CONSULTA_MIN, 'minute').toDate(),
+    );
   }
 }
