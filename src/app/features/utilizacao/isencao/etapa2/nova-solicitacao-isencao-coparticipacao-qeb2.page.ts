@@ -86,7 +86,10 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   /** The last outcome of a send, for the status line. */
   @NaTela() accessor resultado: ResultadoEnvioAnexos | null = null;
 
-  /** Only the answer to the term last searched is shown. */
+  /**
+   * Only the answer to the term last searched is shown: an earlier term's answer that arrived
+   * last would list providers the typed name does not match, a plainly wrong result.
+   */
   private readonly pesquisas = new UltimaResposta();
   private timerDestaque: ReturnType<typeof setTimeout> | undefined;
 
