@@ -127,17 +127,25 @@ test('a document-type list answered without a body leaves the sheet closed, and 
   await expect(etapa2(page).getByTestId('anexo-isencao')).toHaveCount(1);
 });
 
-test('a request whose creation comes back without a body says it may have been registered, and step 2 keeps its documents', async ({ page }) => {
-  await abrirIsencoes(page);
-  await iniciarSolicitacao(page);
-  await adicionarNoPasso2(page, 'Laudo Médico', 'Selecionar um documento', PDF);
-  await falharRota(page, '/api/isencaocopartipacaoqeb/Enviar', 'vazio', { vezes: 1, metodo: 'POST' });
-  await etapa2(page).getByRole('button', { name: 'Enviar solicitação' }).click();
-  await expect(modalQeb(page)).toContainText('pode ter sido registrada');
-  await expect(modalQeb(page)).not.toContainText('Não foi possível registrar a solicitação');
-  await expect(etapa2(page).getByTestId('anexo-isencao')).toHaveCount(1);
-  await expect(page.getByTestId('prestador-selecionado')).toContainText('Clínica Cardiológica Serra Kyvane');
-});
+const criacoesSemConfirmacao = [
+  ['vazio', 'comes back without a body'],
+  ['sem-resposta', 'gets no answer in time'],
+] as const;
+for (const [falha, como] of criacoesSemConfirmacao) {
+  test(`a request whose creation ${como} says it may have been registered, and step 2 keeps its documents`, async ({ page }) => {
+    await abrirIsencoes(page);
+    await iniciarSolicitacao(page);
+    await adicionarNoPasso2(page, 'Laudo Médico', 'Selecionar um documento', PDF);
+    await falharRota(page, '/api/isencaocopartipacaoqeb/Enviar', falha, { vezes: 1, metodo: 'POST' });
+    await etapa2(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+    // The e2e build's request limit (6 s) and a margin to draw the dialog.
+    await expect(modalQeb(page)).toContainText('pode ter sido registrada', { timeout: 9000 });
+    await expect(modalQeb(page)).not.toContainText('Não foi possível registrar a solicitação');
+    await semCarga(page);
+    await expect(etapa2(page).getByTestId('anexo-isencao')).toHaveCount(1);
+    await expect(page.getByTestId('prestador-selecionado')).toContainText('Clínica Cardiológica Serra Kyvane');
+  });
+}
 
 test('the explanatory page, another year, and a request for a dependant chosen on step 2', async ({ page }) => {
   const ano = new Date().getFullYear();

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { OperatorFunction, map } from 'rxjs';
 
 /** The answer held no record where the screen expects one: a read that failed. */
@@ -13,6 +14,14 @@ export class RespostaSemRegistroError extends Error {
  */
 export const MENSAGEM_ENVIO_SEM_CONFIRMACAO =
   'Não recebemos a confirmação da sua solicitação, que pode ter sido registrada. Antes de enviar de novo, confirme com a nossa Central de Atendimento se a solicitação foi recebida.';
+
+/**
+ * Whether a failed send leaves its fate unknown: only an error status says the back end refused
+ * it; no answer in time, a dropped connection or any other failure says nothing of what it did.
+ */
+export function envioSemConfirmacao(erro: unknown): boolean {
+  return !(erro instanceof HttpErrorResponse && erro.status >= 400);
+}
 
 /** Whether `resposta` is a record: an object, not a list. */
 export function ehRegistro(resposta: unknown): resposta is object {

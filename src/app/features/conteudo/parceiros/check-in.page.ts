@@ -48,7 +48,9 @@ export class CheckInPage extends PaginaComQuadro implements OnInit, OnDestroy {
       await this.alertErrorCarregamento();
       return;
     }
-    await this.abrirLink(String(config['linkExterno'] ?? '') + encodeURIComponent(resposta.token), config['usaInAppBrowser'] === true);
+    // The configured link ends where the token begins (a query key and its equals sign): the
+    // token goes after it as issued, with no separator or encoding of the app's own.
+    await this.abrirLink(String(config['linkExterno'] ?? '') + resposta.token, config['usaInAppBrowser'] === true);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,9 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { NavegadorExterno } from '../../../plataforma/navegador-externo';
+import { NavegadorExternoFalso } from '../../../plataforma/testing/navegador-externo-falso';
+import { CheckInPage } from './check-in.page';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { LancadorApps } from '../../../plataforma/lancador-apps';
 import { LancadorAppsFalso } from '../../../plataforma/testing/lancador-apps-falso';
@@ -40,5 +45,18 @@ describe('the partner pages', () => {
     (TestBed.inject(LancadorApps) as LancadorAppsFalso).instalado = true;
     await TestBed.inject(AppParceiroService).iniciar({ iosId: 'hm://login', iosUrl: 'https://loja/ios' }, dados);
     expect((TestBed.inject(LancadorApps) as LancadorAppsFalso).pedidos).toEqual([{ enderecoIos: endereco }]);
+  });
+
+  it('the check-in opens the configured link followed by the token exactly as the back end issued it', async () => {
+    TestBed.configureTestingModule({ providers: [...provedoresDeTela(), { provide: NavegadorExterno, useClass: NavegadorExternoFalso }] });
+    (TestBed.inject(Dispositivo) as DispositivoFalso).so = 'ios';
+    const fixture = TestBed.createComponent(CheckInPage);
+    fixture.componentRef.setInput('id', 2017);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ linkExterno: 'https://checkin.exemplo.com/entrar?token=' }));
+    fixture.detectChanges();
+    const pedido = await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(`${CONFIGURACAO_PADRAO.url}/Api/checkin/?idsecao=2017`));
+    pedido.flush({ Sucesso: true, Token: 'aB3+/x=' });
+    const navegador = TestBed.inject(NavegadorExterno) as NavegadorExternoFalso;
+    await vi.waitFor(() => expect(navegador.abertos.map((a) => a.url)).toEqual(['https://checkin.exemplo.com/entrar?token=aB3+/x=']));
   });
 });

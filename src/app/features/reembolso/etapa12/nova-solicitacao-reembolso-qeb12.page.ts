@@ -1,8 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../core/http/registro-esperado';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro, envioSemConfirmacao } from '../../../core/http/registro-esperado';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
@@ -103,7 +102,7 @@ export class NovaSolicitacaoReembolsoQeb12Page extends NovaSolicitacaoReembolsoQ
       resposta = semConfirmacao ? null : camelizeKeys<EnvioReembolsoQebResponse>(corpo);
     } catch (erro) {
       this.log.erro('Falha ao enviar a solicitação de reembolso', erro);
-      semConfirmacao = !(erro instanceof HttpErrorResponse && erro.status >= 400);
+      semConfirmacao = envioSemConfirmacao(erro);
     }
     if (!mesmoCodigo(resposta?.codRetorno, 0)) {
       this.fecharLoading();

@@ -24,7 +24,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { IsencaoCoparticipacaoAnexoQebV2Component } from './componentes/isencao-coparticipacao-anexo-qeb-v2.component';
 import { IsencaoCoparticipacaoDetalhesQebPage, MENSAGEM_FALHA_ANEXO } from './detalhes/isencao-coparticipacao-detalhes-qeb.page';
 import { beneficiariosComIsencao } from './etapa1/nova-solicitacao-isencao-coparticipacao-qeb1.page';
-import { NovaSolicitacaoIsencaoCoparticipacaoQeb2Page } from './etapa2/nova-solicitacao-isencao-coparticipacao-qeb2.page';
+import { MENSAGEM_FALHA_CRIACAO, NovaSolicitacaoIsencaoCoparticipacaoQeb2Page } from './etapa2/nova-solicitacao-isencao-coparticipacao-qeb2.page';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO } from '../../../core/http/registro-esperado';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from './isencao-coparticipacao-qeb-page-base';
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao as Destino, SolicitacaoIsencao } from './isencao.model';
 import { IsencaoCoparticipacaoQebPage } from './lista/isencao-coparticipacao-qeb.page';
@@ -344,6 +345,20 @@ describe('the exemption screens', () => {
       expect(picker.arquivos).toHaveLength(2);
       http.expectNone(`${BASE}/EnviarAnexo`);
       expect(tela.chamouEnviar).toBe(false);
+    });
+
+    it.each([
+      ['an error status', (pedido: TestRequest) => pedido.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' }), MENSAGEM_FALHA_CRIACAO],
+      ['no answer in time', (pedido: TestRequest) => pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' }), MENSAGEM_ENVIO_SEM_CONFIRMACAO],
+      ['a dropped connection', (pedido: TestRequest) => pedido.error(new ProgressEvent('error')), MENSAGEM_ENVIO_SEM_CONFIRMACAO],
+    ])('tells a creation that failed with %s as it stands, keeping the provider and the documents', async (_caso, falhar, mensagem) => {
+      const { tela, picker } = await prontaParaEnviar();
+      const envio = tela.enviar();
+      await esvaziarPromessas(20);
+      falhar(http.expectOne(`${BASE}/Enviar`));
+      await envio;
+      expect([alertas(), picker.arquivos.length, tela.prestadorSelecionado.nomePrestador, tela.chamouEnviar]).toEqual([[[null, mensagem]], 2, 'Clínica Cardio', false]);
+      http.expectNone(`${BASE}/EnviarAnexo`);
     });
 
     it('asks for the provider before anything is sent', async () => {

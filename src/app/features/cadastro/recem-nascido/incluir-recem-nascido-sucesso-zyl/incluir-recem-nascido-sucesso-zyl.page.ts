@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { layoutTablet } from '../../../../shared/paginas/layout-tablet';
 
 /** The accepted newborn request: the back end's message and the two ways on. */
 @Component({
@@ -22,7 +23,7 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="sucesso">
+      <div class="sucesso" [class.tablet]="layoutTablet()">
         <app-icone icone="fa fa-check-circle" cor="#00995D" />
         <h2>Recém nascido incluído com sucesso!</h2>
         @if (mensagem()) {
@@ -33,11 +34,13 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
       </div>
     </ion-content>
   `,
-  styles: `.sucesso { text-align: center; padding-top: 24px; } .sucesso app-icone { font-size: 64px; display: block; }`,
+  styles: `.sucesso { text-align: center; padding-top: 24px; } .sucesso app-icone { font-size: 64px; display: block; } .sucesso.tablet { max-width: 720px; margin: 0 auto; }`,
 })
 export class IncluirRecemNascidoSucessoZylPage extends PageBaseZyl {
   readonly mensagem = input<string | null | undefined>();
   readonly titulo = input<string | null | undefined>();
+  /** The tablet arrangement, as the form takes it; the phone's until known. */
+  protected readonly layoutTablet = layoutTablet();
   protected readonly tituloTela = computed(() => this.titulo() || 'Inclusão de recém nascido');
 
   /** Back to the first screen of the stack, or to the form. */

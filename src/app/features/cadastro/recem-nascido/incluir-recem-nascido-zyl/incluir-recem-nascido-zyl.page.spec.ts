@@ -11,6 +11,8 @@ import { providePlataformaFalsa } from '../../../../plataforma/testing/plataform
 import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
 import { CertidaoAnexo } from '../recem-nascido.model';
 import { IncluirRecemNascidoZylPage, MENSAGEM_INCLUSAO_SEM_CONFIRMACAO } from './incluir-recem-nascido-zyl.page';
+import { IncluirRecemNascidoSucessoZylPage } from '../incluir-recem-nascido-sucesso-zyl/incluir-recem-nascido-sucesso-zyl.page';
+import { UtilsService } from '../../../../core/utils/utils.service';
 
 const API = CONFIGURACAO_PADRAO.url;
 const CPF = '03816425771';
@@ -82,5 +84,22 @@ describe('IncluirRecemNascidoZylPage', () => {
     if (telaAberta === 'Raiz') {
       expect(tela.cadastroRecemNascido.controls.nomeBebe.value).toBe('Helena Cardoso');
     }
+  });
+
+  it.each([
+    ['the form', IncluirRecemNascidoZylPage, 'form'],
+    ['the success page', IncluirRecemNascidoSucessoZylPage, 'h2'],
+  ] as const)('%s takes the tablet arrangement on a tablet that asks for it, and the phone\'s while the answer is unknown', async (_tela, tipo, conteudo) => {
+    let responder: (tablet: boolean) => void = () => undefined;
+    vi.spyOn(TestBed.inject(UtilsService), 'verificarUsaLayoutTablet').mockReturnValue(new Promise<boolean>((pronto) => (responder = pronto)));
+    const fixture = TestBed.createComponent<object>(tipo);
+    fixture.detectChanges();
+    const arranjo = () => (fixture.nativeElement as HTMLElement).querySelector(conteudo)?.closest('.tablet') ?? null;
+    expect(arranjo()).toBeNull();
+    responder(true);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(arranjo()).not.toBeNull();
+    });
   });
 });

@@ -18,6 +18,7 @@ import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { layoutTablet } from '../../../../shared/paginas/layout-tablet';
 import { DadosContratoServiceV2Zyl } from '../../../../sessao/zyl/dados-contrato-zyl.service';
 import { CertidaoAnexoComponent } from '../certidao-anexo.component';
 import { IncluirRecemNascidoZylService } from '../incluir-recem-nascido-zyl.service';
@@ -52,6 +53,8 @@ export class IncluirRecemNascidoZylPage extends PageBaseZyl implements OnInit {
   readonly configuracao = input<string | null | undefined>();
 
   protected readonly acao = acaoUnicaDe(this);
+  /** The tablet arrangement of the form, asked beside the contract; the phone's until known. */
+  protected readonly layoutTablet = layoutTablet();
   protected readonly cadastro = signal(new RecemNascidoModel());
   protected readonly pendencias = signal<Partial<PendenciasRecemNascido>>({});
   protected readonly desabilitarSalvar = signal(false);

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
-import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro } from '../../../../core/http/registro-esperado';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro, envioSemConfirmacao } from '../../../../core/http/registro-esperado';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
@@ -86,7 +86,10 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   /** The last outcome of a send, for the status line. */
   @NaTela() accessor resultado: ResultadoEnvioAnexos | null = null;
 
-  /** Only the answer to the term last searched is shown. */
+  /**
+   * Only the answer to the term last searched is shown: an earlier term's answer that arrived
+   * last would list providers the typed name does not match, a plainly wrong result.
+   */
   private readonly pesquisas = new UltimaResposta();
   private timerDestaque: ReturnType<typeof setTimeout> | undefined;
 
@@ -248,14 +251,16 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
     } catch (erro) {
       this.log.erro('Falha ao registrar a solicitação de isenção', erro);
       this.fecharLoading();
+      if (envioSemConfirmacao(erro)) {
+        await this.avisarSemConfirmacao();
+        return;
+      }
       await this.mostrarErro(null, MENSAGEM_FALHA_CRIACAO);
       return;
     }
     if (!ehRegistro(resposta)) {
-      // An answer with no body may hide a request the back end created: told so, never "not
-      // registered", and the step keeps the provider and the attached files.
       this.fecharLoading();
-      await this.showModalAlerta('fa fa-exclamation-circle', null, MENSAGEM_ENVIO_SEM_CONFIRMACAO, COR_ERRO_ISENCAO);
+      await this.avisarSemConfirmacao();
       return;
     }
     const codigo = resposta.codigoSolicitacao;
@@ -269,6 +274,14 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
     this.resultado = resultado;
     this.fecharLoading();
     this.mostrarResultado(resultado);
+  }
+
+  /**
+   * An answer with no body, or none in time, may hide a request the back end created: told so,
+   * never "not registered", and the step keeps the provider and the attached files.
+   */
+  private async avisarSemConfirmacao(): Promise<void> {
+    await this.showModalAlerta('fa fa-exclamation-circle', null, MENSAGEM_ENVIO_SEM_CONFIRMACAO, COR_ERRO_ISENCAO);
   }
 
   private mostrarResultado(resultado: ResultadoEnvioAnexos): void {
