@@ -98,6 +98,21 @@ test('a poll answered with "Outro" and free text, then restarted only after its 
   await expect(page.locator('app-enquete-pergunta-modal')).toHaveCount(0);
 });
 
+test('a poll whose questions come back with no body says it failed, and its "Tentar novamente" runs it', async ({ page }) => {
+  const enquete = page.locator('app-detalhe-enquete');
+  await entrar(page);
+  await abrirDoMenu(page, 'Enquetes');
+  await falharRota(page, '/api/enquetes/81/Perguntas', 'vazio', { metodo: 'GET', vezes: 1 });
+  await page.locator('app-enquetes-page').getByRole('button', { name: /Atendimento nas unidades/ }).click();
+  await expect(enquete.getByText('Não foi possível carregar o conteúdo, tente novamente mais tarde!')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(enquete.getByRole('button', { name: 'INICIAR' })).toBeDisabled();
+  await enquete.locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(enquete.locator('falha-carregamento')).toHaveCount(0);
+  await enquete.getByRole('button', { name: 'INICIAR' }).click();
+  await expect(page.locator('app-enquete-pergunta-modal').getByText('Pergunta 1 de 2')).toBeVisible();
+});
+
 for (const [secao, tela, rota] of [
   ['Quiz da saúde', 'app-quiz-page', '^/api/quizes/[^/]+(\\?|$)'],
   ['Enquetes', 'app-enquetes-page', '^/api/enquetes/[^/]+(\\?|$)'],

@@ -218,6 +218,18 @@ test('Fyk: attending a voucher event opens the form, and declining it still reco
   await expect(linha(page, 'Encontro de cooperados').getByRole('button', { name: 'Vou participar' })).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('Fyk: a questionnaire that comes back with no body is told, and its "OK" goes back to the list unanswered', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Encontros da cooperativa');
+  await escolherVisao(page, 'Listagem');
+  await falharRota(page, '/api/eventosfyk/questionario/911', 'vazio', { metodo: 'GET', vezes: 1 });
+  await linha(page, 'Encontro de cooperados').getByRole('button', { name: 'Vou participar' }).click();
+  await expect(alerta(page, 'Não foi possível recuperar o questionário do evento!')).toContainText('Tente novamente mais tarde!');
+  await responderAlerta(page, 'Não foi possível recuperar o questionário do evento!', 'OK');
+  await expect(page.locator('.questionario-evento')).toHaveCount(0);
+  await expect(linha(page, 'Encontro de cooperados').getByRole('button', { name: 'Vou participar' })).toHaveAttribute('aria-pressed', 'false');
+});
+
 test('V2: a list-only section takes an answer', async ({ page }) => {
   await entrar(page);
   await abrirDoMenu(page, 'Agenda de eventos');

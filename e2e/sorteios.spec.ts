@@ -117,3 +117,24 @@ test('a raffle whose regulation is a PDF opens the file kept on the device', asy
   expect(pdf.url()).toMatch(/^blob:/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+test('a PDF regulation that comes back with no body opens nothing, and the next tap opens the file', async ({ page }) => {
+  await abrirSorteios(page, 'Vigentes');
+  await lista(page).getByRole('button', { name: /Sorteio de um kit saúde/ }).click();
+  const detalhe = page.locator('app-detalhe-sorteio-vigente');
+  const abas: string[] = [];
+  page.context().on('page', (aba) => abas.push(aba.url()));
+  await falharRota(page, '/Regulamento$', 'vazio', { metodo: 'GET', vezes: 1 });
+  const vazio = page.waitForResponse(/\/Regulamento$/);
+  await detalhe.getByRole('button', { name: 'VEJA O REGULAMENTO DESTE SORTEIO' }).click();
+  await vazio;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  const aba = page.context().waitForEvent('page');
+  await detalhe.getByRole('button', { name: 'VEJA O REGULAMENTO DESTE SORTEIO' }).click();
+  await aba;
+  // Only the second tap's file opened: the empty answer showed no blank document.
+  expect(abas).toHaveLength(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

@@ -84,11 +84,12 @@ const CASOS: Array<[string, Caso]> = [
       mostra: perguntaPrincipal,
       esperado: 'Como vai participar?',
       seguintes: [`${API}/eventos/questionario/respostas/85?crm=`],
+      semCorpoFalha: true,
     },
   ],
   [
     'a poll',
-    { tela: DetalheEnquete, entradas: { enquete: { Id: 82, Titulo: 'Sono' } }, url: `${API}/enquetes/82/Perguntas`, resposta: [{ Id: 1, Tipo: 1, Respostas: [] }], mostra: podeIniciar, esperado: true },
+    { tela: DetalheEnquete, entradas: { enquete: { Id: 82, Titulo: 'Sono' } }, url: `${API}/enquetes/82/Perguntas`, resposta: [{ Id: 1, Tipo: 1, Respostas: [] }], mostra: podeIniciar, esperado: true, semCorpoFalha: true },
   ],
 ];
 

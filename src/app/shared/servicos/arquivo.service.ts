@@ -26,7 +26,7 @@ const TIPOS_MIME: Readonly<Record<string, string>> = {
  * page) where a file of another type was asked. Saved and opened, it would show the member a blank or
  * broken document as if the download had worked.
  */
-function trouxeOArquivo(conteudo: Blob | null, extensao: string | null | undefined): conteudo is Blob {
+export function trouxeOArquivo(conteudo: Blob | null, extensao: string | null | undefined): conteudo is Blob {
   if (!conteudo || conteudo.size === 0) {
     return false;
   }

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { Sorteio } from '../../../sessao/modelos/sorteio.model';
 import { SorteiosService } from '../../../sessao/sorteios/sorteios.service';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -86,8 +87,8 @@ export class DetalheEnquete extends PageBase implements OnInit {
     }
     this.exibirLoading();
     try {
-      const lista = await firstValueFrom(this.servico.listarPerguntas(enquete.Id), { defaultValue: [] });
-      this.tratarPerguntas(Array.isArray(lista) ? lista : []);
+      // An answer with no list (an empty body) is a failed load, never a poll without questions.
+      this.tratarPerguntas(await firstValueFrom(this.servico.listarPerguntas(enquete.Id).pipe(exigirLista<EnquetePergunta>())));
       this.fecharLoading();
       this.error.set(null);
     } catch (erro) {

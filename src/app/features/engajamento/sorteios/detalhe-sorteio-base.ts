@@ -7,6 +7,7 @@ import { AbridorArquivos } from '../../../plataforma/abridor-arquivos';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { PageBase } from '../../../shared/paginas/page-base';
+import { trouxeOArquivo } from '../../../shared/servicos/arquivo.service';
 import { dayjs } from '../../../shared/pipes/datas';
 import { DURACAO_LOADING_ENGAJAMENTO_MS } from '../textos';
 import type { SorteioDetalhe } from './regras-sorteio';
@@ -62,7 +63,13 @@ export abstract class DetalheSorteioBase extends PageBase {
     this.exibirLoading(false, 'Aguarde...', DURACAO_LOADING_ENGAJAMENTO_MS);
     let conteudo: Blob;
     try {
-      conteudo = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+      const recebido = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+      // An empty body or a web page is not the regulation: opened, it would show a blank or broken
+      // document as if the download had worked. It ends as a failed download.
+      if (!trouxeOArquivo(recebido, 'pdf')) {
+        throw new Error('Download sem o regulamento');
+      }
+      conteudo = recebido;
     } catch (erro) {
       // A failed download tells nothing; its dialog ends with the request instead of staying up,
       // useless, until its time limit.

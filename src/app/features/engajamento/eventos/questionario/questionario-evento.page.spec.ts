@@ -28,6 +28,17 @@ async function abrirFyk(pilha: PilhaNavegacaoFalsa) {
 }
 
 describe('the Fyk questionnaire', () => {
+  it('a questionnaire answered with an empty body is told as not read, and its "OK" leaves the screen', async () => {
+    const { http, alertas, pilha } = prepararEngajamento();
+    await abrirFyk(pilha);
+    (await esperarPedido(http, 'GET', `${API}questionario/901`)).flush(null);
+    await vi.waitFor(() => expect(alertas.ultimo?.opcoes.header).toBe('Não foi possível recuperar o questionário do evento!'));
+    expect(alertas.ultimo?.opcoes.subHeader).toBe('Tente novamente mais tarde!');
+    await alertas.ultimo!.tocar('OK');
+    await vi.waitFor(() => expect(pilha.telas.map((tela) => tela.nome)).toEqual(['Raiz']));
+    http.expectNone(`${API}questionario/respostas/901?crm=`);
+  });
+
   it('declining the form under a save that never answers ends with the dialog: the screen closes and the failure is told', async () => {
     const { http, alertas, pilha } = prepararEngajamento();
     const { fixture } = await abrirFyk(pilha);

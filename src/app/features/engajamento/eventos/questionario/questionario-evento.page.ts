@@ -40,6 +40,7 @@ import {
   restaurarRespostas,
 } from '../regras-eventos';
 import { vazio } from '../../../../core/utils/vazio';
+import { exigirRegistro } from '../../../../core/http/registro-esperado';
 
 const TEXTO_QUESTIONARIO_NAO_CARREGADO = 'Não foi possível recuperar o questionário do evento!';
 
@@ -114,7 +115,9 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
   async buscarEventoQuestionario(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...');
     try {
-      this.questionario.set(await firstValueFrom(this.servico.obterQuestionario(this.idEvento() ?? '')));
+      // An answer with no questionnaire (an empty body) is a failed read, told as one: never a
+      // screen left with nothing to fill in.
+      this.questionario.set(await firstValueFrom(this.servico.obterQuestionario(this.idEvento() ?? '').pipe(exigirRegistro('questionário do evento'))));
       this.falhou.set(false);
     } catch (erro) {
       this.log.erro('Não foi possível carregar o questionário do evento', erro);
