@@ -43,7 +43,9 @@ export class CheckInPage extends PaginaComQuadro implements OnInit, OnDestroy {
       this.log.erro('Erro ao obter o token do check-in', erro);
     }
     if (!resposta?.sucesso || !resposta.token) {
-      // The failure closes the dialog, so the message is not left behind it.
+      // The failure closes the loading dialog at once rather than at its 60 s limit: left up, it
+      // would keep telling the member the page is loading after the failure has been told (a
+      // failure shown as work still under way).
       this.fecharLoading();
       await this.alertErrorCarregamento();
       return;

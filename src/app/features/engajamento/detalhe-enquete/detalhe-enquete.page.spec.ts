@@ -49,21 +49,15 @@ describe('DetalheEnquete', () => {
     expect(amb.modais.ultimo('EnquetePerguntaModal')?.parametros).toMatchObject({ numero: 1, quantidade: 2 });
   });
 
-  it('leads a poll whose answers came back unsaved to no raffle sign-up', async () => {
-    const pagina = await abrir(perguntas(1), { IdSorteio: 7 });
-    amb.modais.responderCom('EnquetePerguntaModal', resposta(null));
-    await pagina.iniciarEnquete();
-    amb.http.expectNone(`${API}/Sorteios/7`);
-    expect(amb.modais.nomes).toEqual(['EnquetePerguntaModal']);
-    expect(amb.carregamentos.abertos).toEqual([]);
-  });
-
   it.each([
-    ['opens the sign-up of the poll\'s raffle', { UsuarioInscrito: false }, ['EnquetePerguntaModal', 'InscricaoSorteioModal'], []],
-    ['says the user is signed up already', { UsuarioInscrito: true }, ['EnquetePerguntaModal'], ['Não é possível se inscrever!']],
-  ])('after the last saved answer %s', async (_caso, sorteio, modais, alertas) => {
+    ['opens the sign-up of the poll\'s raffle', 9, { UsuarioInscrito: false }, ['EnquetePerguntaModal', 'InscricaoSorteioModal'], []],
+    ['says the user is signed up already', 9, { UsuarioInscrito: true }, ['EnquetePerguntaModal'], ['Não é possível se inscrever!']],
+    // An answer that came back without its id counts as unanswered in the status, but the run
+    // has ended all the same and leads into the raffle.
+    ['opens the sign-up though the answer came back without its id', null, { UsuarioInscrito: false }, ['EnquetePerguntaModal', 'InscricaoSorteioModal'], []],
+  ])('after the last answer %s', async (_caso, idResposta, sorteio, modais, alertas) => {
     const pagina = await abrir(perguntas(1), { IdSorteio: 7 });
-    amb.modais.responderCom('EnquetePerguntaModal', resposta(9));
+    amb.modais.responderCom('EnquetePerguntaModal', resposta(idResposta));
     const run = pagina.iniciarEnquete();
     (await esperarPedido(amb.http, 'GET', `${API}/Sorteios/7`)).flush({ Id: 7, ...sorteio });
     await run;

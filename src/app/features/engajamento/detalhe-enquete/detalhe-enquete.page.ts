@@ -176,10 +176,6 @@ export class DetalheEnquete extends PageBase implements OnInit {
   /** After the last answer: back to the raffle, into the poll's own raffle, or stay with the new status. */
   private async encerrarRun(): Promise<void> {
     this.pararRun();
-    // An answer the back end did not save leaves the poll unfinished: it leads to no sign-up.
-    if (this.status() !== StatusEnquete.Finalizado) {
-      return;
-    }
     if (this.sorteioConhecido) {
       await this.fechar(true);
       return;
