@@ -220,8 +220,13 @@ test.describe('national operator V2 directory', () => {
     await expect(linhas(page).first()).toBeVisible();
     await linhas(page).first().locator('.corpo').click();
 
+    // A sub-specialty list lost to a server failure is told and asked again.
+    await falharRota(page, '/api/guiamedico/agendamento/subEspecialidadesQEB', 500, { vezes: 1 });
     await detalhe(page).getByRole('button', { name: 'Agendar consulta' }).click();
-    await folha(page, 'SELECIONAR SUBESPECIALIDADE').getByRole('radio', { name: 'Adulto' }).click();
+    const subEspecialidade = folha(page, 'SELECIONAR SUBESPECIALIDADE');
+    await expect(subEspecialidade.getByRole('alert')).toHaveText('Não foi possível carregar as subespecialidades.');
+    await subEspecialidade.getByRole('button', { name: 'Tentar novamente' }).click();
+    await subEspecialidade.getByRole('radio', { name: 'Adulto' }).click();
     const beneficiario = folha(page, 'BENEFICIÁRIO');
     await beneficiario.getByRole('radio').filter({ hasText: /Lucas/i }).click();
     await expect(page.locator('app-calendario-agendamento-v2').getByRole('button', { name: /com horários/ }).first()).toBeVisible();

@@ -23,9 +23,9 @@ afterEach(() => SqliteStorageService.fecharParaTestes());
 
 describe('an attendance answer', () => {
   it.each([
-    ['reaching no server', 0, 'Você está sem conexão com a Internet.'],
-    ['refused by the server', 500, 'Tente novamente mais tarde!'],
-  ])('%s is told and returns to the answer saved before', async (_caso, status, subtitulo) => {
+    ['reaching no server', 0, 'Você está sem conexão com a Internet.', null],
+    ['refused by the server', 500, 'Tente novamente mais tarde!', 1],
+  ])('%s (status %s) is told with "%s", the choice then being %s', async (_caso, status, subtitulo, valor) => {
     const { http, alertas, acoes } = await preparar(EDICAO_EVENTOS_BASICO);
     const evento: Evento = structuredClone({ ...VOUCHER, HabilitarFormularioVoucher: false });
     const feito = acoes.selecionarOpcao(evento, 1, 'Eventos');
@@ -34,7 +34,8 @@ describe('an attendance answer', () => {
     expect(pedido.request.body).toEqual({ IdEvento: 901, Valor: 1 });
     pedido.flush(null, { status, statusText: 'falha' });
     expect(await feito).toBeNull();
-    expect(evento.RespostaUsuario?.Valor).toBe(2);
+    // Cleared without a connection; the chosen one stays marked after a server's failure.
+    expect(evento.RespostaUsuario?.Valor).toBe(valor);
     expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.subHeader]).toEqual(['Não foi possível salvar sua resposta!', subtitulo]);
   });
 

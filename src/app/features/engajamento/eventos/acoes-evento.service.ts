@@ -42,8 +42,8 @@ export class AcoesEvento {
 
   /**
    * Records the answer `opcao` on `evento` (the caller's record, changed in place). Resolves
-   * with the event the server saved, or null when nothing was saved. An answer the server did
-   * not save goes back to the one saved before, so the screen never shows an unsaved choice.
+   * with the event the server saved, or null when nothing was saved. An answer that reached no
+   * server is cleared; one the server failed to save stays marked until the event is read again.
    */
   async selecionarOpcao(evento: Evento, opcao: number, titulo: string): Promise<Evento | null> {
     const resposta = (evento.RespostaUsuario ??= {});
@@ -63,9 +63,12 @@ export class AcoesEvento {
       salvo = await firstValueFrom(this.servico.salvarOpcao(resposta));
     } catch (erro) {
       this.log.erro('Não foi possível salvar a resposta do evento', erro);
-      resposta.Valor = anterior;
+      const desconectado = semConexao(erro);
+      if (desconectado) {
+        resposta.Valor = null;
+      }
       await loading.dismiss();
-      await this.avisar(TEXTO_RESPOSTA_NAO_SALVA, semConexao(erro) ? TEXTO_SEM_CONEXAO : TEXTO_TENTE_NOVAMENTE);
+      await this.avisar(TEXTO_RESPOSTA_NAO_SALVA, desconectado ? TEXTO_SEM_CONEXAO : TEXTO_TENTE_NOVAMENTE);
       return null;
     }
     if (vazio(salvo)) {

@@ -3,6 +3,8 @@ import { firstValueFrom } from 'rxjs';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { GuiaMedicoQebService } from '../../../../shared/guia-medico';
 import { FormatadoresQeb } from '../../formatadores-qeb';
 
@@ -113,7 +115,7 @@ export class EspeciliadadeAgendamentoQebComponent {
 @Component({
   selector: 'sub-especialidade-agendamento-online-qeb',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CardBottomSheetComponent],
+  imports: [CardBottomSheetComponent, FalhaCarregamentoComponent],
   template: `
     <card-bottom-sheet [show]="show()" titulo="SELECIONAR SUBESPECIALIDADE" (fechar)="onFechar()">
       <div class="header">
@@ -125,8 +127,10 @@ export class EspeciliadadeAgendamentoQebComponent {
             {{ Formatadores.capitalize((s.nome ?? '').toLowerCase()) }}
           </button>
         } @empty {
-          @if (!carregando()) {
-            <p class="mensagem">{{ falhou() ? 'Não foi possível carregar as subespecialidades.' : 'Nenhuma subespecialidade disponível.' }}</p>
+          @if (falhou()) {
+            <falha-carregamento mensagem="Não foi possível carregar as subespecialidades." [ocupado]="carregando()" (tentarNovamente)="tentarNovamente()" />
+          } @else if (!carregando()) {
+            <p class="mensagem">Nenhuma subespecialidade disponível.</p>
           }
         }
       </div>
@@ -149,11 +153,27 @@ export class SubEspeciliadadeAgendamentoQebComponent {
   readonly falhou = signal(false);
   readonly subEspecialidades = signal<{ codigo: string | number; nome?: string | null }[]>([]);
 
+  /** The request of the list shown, asked again by "Tentar novamente". */
+  private pedido: ModelBuscarSubEspecialidadeAgendamento | null = null;
+
   async abrir(_credenciado: PrestadorEscolhaQeb, pedido: ModelBuscarSubEspecialidadeAgendamento): Promise<void> {
+    this.pedido = pedido;
     this.subEspecialidades.set([]);
+    this.show.set(true);
+    await this.carregar(pedido);
+  }
+
+  /** A list that could not be read is asked again, for the same provider and specialty. */
+  @UmaCargaPorVez('carregar')
+  async tentarNovamente(): Promise<void> {
+    if (this.pedido) {
+      await this.carregar(this.pedido);
+    }
+  }
+
+  private async carregar(pedido: ModelBuscarSubEspecialidadeAgendamento): Promise<void> {
     this.falhou.set(false);
     this.carregando.set(true);
-    this.show.set(true);
     try {
       const resposta = camelizeKeys<{ subEspecialidades?: { codigo: string | number; nome?: string | null }[] }>(await firstValueFrom(this.servico.buscarSubEspecialidadesAgendamento(pedido)));
       // An answer without the list is a failed read, never a specialty without sub-specialties.

@@ -67,6 +67,37 @@ describe('the booking choosers of a provider', () => {
     http.expectOne((r) => r.url.endsWith('/api/guiamedico/agendamento/subEspecialidadesQEB')).flush(corpo);
     await aberto;
     fixture.detectChanges();
-    expect(Array.from(fixture.nativeElement.querySelectorAll('.itens .mensagem')).map((m) => (m as HTMLElement).textContent!.trim())).toEqual([texto]);
+    expect(Array.from(fixture.nativeElement.querySelectorAll('.itens .mensagem, .itens [role="alert"]')).map((m) => (m as HTMLElement).textContent!.trim())).toEqual([texto]);
+  });
+
+  it.each([
+    ['a server error', () => ({ status: 500, statusText: 'Erro' })],
+    ['an empty body', null],
+  ])('offers "Tentar novamente" after a sub-specialty list lost to %s, which asks it again and lists it', async (_, falha) => {
+    const fixture = TestBed.createComponent(SubEspeciliadadeAgendamentoQebComponent);
+    const http = TestBed.inject(HttpTestingController);
+    const respostas: EscolhaSubEspecialidadeQeb[] = [];
+    fixture.componentInstance.fechar.subscribe((r) => respostas.push(r));
+    const url = (r: { url: string }) => r.url.endsWith('/api/guiamedico/agendamento/subEspecialidadesQEB');
+    const aberto = fixture.componentInstance.abrir(PRESTADOR, new ModelBuscarSubEspecialidadeAgendamento(1002, '17', 7));
+    const primeiro = http.expectOne(url);
+    if (typeof falha === 'function') {
+      primeiro.flush('falha', falha());
+    } else {
+      primeiro.flush(falha);
+    }
+    await aberto;
+    fixture.detectChanges();
+    const botao = Array.from(fixture.nativeElement.querySelectorAll('button')).find((b) => (b as HTMLElement).textContent!.trim() === 'Tentar novamente') as HTMLButtonElement | undefined;
+    expect(botao).toBeDefined();
+    botao!.click();
+    const denovo = http.expectOne(url);
+    expect(denovo.request.body).toEqual({ codigoPrestador: 1002, codigoEspecialidade: '17', codigoEndereco: 7 });
+    denovo.flush({ Sucesso: true, SubEspecialidades: [{ Codigo: 'S2', Nome: 'INFANTIL' }] });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[role="alert"]')).toBeNull();
+    (fixture.nativeElement.querySelector('[role="radio"]') as HTMLButtonElement).click();
+    expect(respostas).toEqual([{ modo: 1, subEspecialidade: { codigo: 'S2', nome: 'INFANTIL' } }]);
   });
 });

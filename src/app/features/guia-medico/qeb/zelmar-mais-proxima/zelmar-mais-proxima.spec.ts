@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { CacheService } from '../../../../core/cache/cache.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
@@ -84,6 +86,25 @@ describe('the nearest-office finder', () => {
     await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
     return pedidos[0];
   }
+
+  it('once created, gives the entries the response cache saves afterwards without a lifetime of their own a day, and keeps those saved before', async () => {
+    const cache = TestBed.inject(CacheService);
+    vi.useFakeTimers();
+    try {
+      cache.obterOuBuscar('antes', of('antiga')).subscribe();
+      TestBed.inject(ZelmarMaisproximaQebService);
+      cache.obterOuBuscar('depois', of('nova')).subscribe();
+      cache.obterOuBuscar('propria', of('sua'), 60).subscribe();
+      vi.advanceTimersByTime(2 * 3600 * 1000);
+      const lidas: string[] = [];
+      cache.obterOuBuscar('antes', of('relida')).subscribe((v) => lidas.push(v));
+      cache.obterOuBuscar('depois', of('relida')).subscribe((v) => lidas.push(v));
+      cache.obterOuBuscar('propria', of('relida')).subscribe((v) => lidas.push(v));
+      expect(lidas).toEqual(['relida', 'nova', 'relida']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('keeps a name with a slash or a question mark in one path segment', () => {
     TestBed.inject(ZelmarMaisproximaQebService).obterCidade('São/Paulo?x').subscribe();
