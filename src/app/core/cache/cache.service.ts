@@ -18,9 +18,8 @@ function ehTtlValido(segundos: unknown): segundos is number {
  * The app's response cache: answers kept in memory by key, each with its own lifetime.
  *
  * A service that wants another lifetime for its answers passes `ttlSegundos` for its own
- * entries. The default is one for the whole app: changing it (`definirTtlPadrao`, as the
- * nearest-office finder does when it is created) changes it for every entry saved afterwards
- * without a lifetime of its own, whoever saves it.
+ * entries; the default is one for the whole app, so changing it for one service's sake would
+ * silently change everyone else's later entries.
  */
 @Injectable({ providedIn: 'root' })
 export class CacheService {

@@ -87,20 +87,19 @@ describe('the nearest-office finder', () => {
     return pedidos[0];
   }
 
-  it('once created, gives the entries the response cache saves afterwards without a lifetime of their own a day, and keeps those saved before', async () => {
+  // Setting the app's default lifetime from this service would keep every answer saved later
+  // without its own lifetime (a card, a list) for a day once the finder had been opened: stale
+  // data shown as current, depending only on where the member had been.
+  it('leaves the response cache\'s default lifetime as it is when created', async () => {
     const cache = TestBed.inject(CacheService);
     vi.useFakeTimers();
     try {
-      cache.obterOuBuscar('antes', of('antiga')).subscribe();
       TestBed.inject(ZelmarMaisproximaQebService);
       cache.obterOuBuscar('depois', of('nova')).subscribe();
-      cache.obterOuBuscar('propria', of('sua'), 60).subscribe();
       vi.advanceTimersByTime(2 * 3600 * 1000);
       const lidas: string[] = [];
-      cache.obterOuBuscar('antes', of('relida')).subscribe((v) => lidas.push(v));
       cache.obterOuBuscar('depois', of('relida')).subscribe((v) => lidas.push(v));
-      cache.obterOuBuscar('propria', of('relida')).subscribe((v) => lidas.push(v));
-      expect(lidas).toEqual(['relida', 'nova', 'relida']);
+      expect(lidas).toEqual(['relida']);
     } finally {
       vi.useRealTimers();
     }

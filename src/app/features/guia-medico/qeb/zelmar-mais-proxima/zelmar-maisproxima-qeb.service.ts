@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { CONFIGURACAO_APP } from '../../../../core/config/configuracao';
-import { CacheService } from '../../../../core/cache/cache.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
@@ -14,23 +13,17 @@ export interface CidadeMaisProxima {
   Nome?: string;
 }
 
-/** How long the app's response cache keeps an entry without a lifetime of its own once the finder is opened: a day. */
-export const TTL_CACHE_ZELMAR_MAIS_PROXIMA_SEGUNDOS = 86400;
-
 /**
  * The nearest-office finder's back end: city suggestions, a city by name, and the offices of a
- * city, none of them through the response cache. Created with the finder's screens, it sets the
- * response cache's default lifetime to a day for every entry saved afterwards.
+ * city. It caches nothing, and it leaves the response cache's default lifetime alone: a day set
+ * from here would keep every later answer saved without its own lifetime (a card, a list) for a
+ * day once the finder had been opened, stale data shown as current.
  */
 @Injectable()
 export class ZelmarMaisproximaQebService {
   private readonly http = inject(HttpClient);
   private readonly log = inject(LogService);
   private readonly base = `${inject(CONFIGURACAO_APP).url}/api/ZelmarMaisProximaQeb`;
-
-  constructor() {
-    inject(CacheService).definirTtlPadrao(TTL_CACHE_ZELMAR_MAIS_PROXIMA_SEGUNDOS);
-  }
 
   /**
    * The offices of a city. An answer without a list (an empty body) fails the read: taken as an
