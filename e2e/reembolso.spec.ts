@@ -375,6 +375,30 @@ test.describe('error paths', () => {
     await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb1')).toBeVisible();
   });
 
+  test('a provider save answered with no body reads the saved providers and says it is saved', async ({ page }) => {
+    await abrirReembolso(page);
+    await ateProcedimento(page, 'Consulta médica');
+    await consultaAteDocumentos(page);
+    await anexarRecibo(page);
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb6');
+    const etapa7 = tela(page, 'app-nova-solicitacao-reembolso-qeb7');
+    await etapa7.getByRole('textbox').pressSequentially('12345678909');
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb7');
+    const etapa10 = tela(page, 'app-nova-solicitacao-reembolso-qeb10');
+    await expect(etapa10).toContainText('Dra. Helena Prado Vasconcelos');
+    const salvar = etapa10.getByRole('button', { name: 'Salvar prestador para próximas solicitações' });
+    await salvar.click();
+    await expect(alerta(page)).toContainText('Prestador salvo com sucesso!');
+    await fecharAlerta(page, 'Ok, entendi');
+    // The same provider again, its answer lost on the way: the card's list tells it is saved.
+    await falharRota(page, '/api/reembolsoQeb/salvarPrestadorReembolso', 'vazio', { vezes: 1 });
+    await salvar.click();
+    await expect(alerta(page)).toContainText('Prestador salvo para as próximas solicitações.');
+    await expect(alerta(page)).not.toContainText('Houve uma falha');
+    await fecharAlerta(page, 'Ok, entendi');
+    await expect(etapa10).toContainText('Dra. Helena Prado Vasconcelos');
+  });
+
   test('an account in a bank the reimbursement does not pay into is refused and the step stays', async ({ page }) => {
     await abrirReembolso(page);
     await ateProcedimento(page, 'Consulta médica');

@@ -95,6 +95,22 @@ describe('the Quzeria V2 results', () => {
     expect([tela.resultado.lista().length, tela.fimDaLista.ativa()]).toEqual([27, true]);
   });
 
+  it.each([
+    ['arrives with the navigation', { especialidade: 'CIRURGIA DE CABEÇA-PESCOÇO' }, [{ codigo: 7, especialidade: 'Outra', urgenciaEmergencia: false }]],
+    ['is looked up by its code', { especialidadeCod: '7', cardSim: true }, [{ codigo: 7, especialidade: 'CIRURGIA DE CABEÇA-PESCOÇO', urgenciaEmergencia: false }]],
+  ])('titles a specialty that %s word by word at its blanks only', async (_, entradas, lista) => {
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('cidadeCod', '3205309');
+    for (const [nome, valor] of Object.entries(entradas)) {
+      fixture.componentRef.setInput(nome, valor);
+    }
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    (await pedido(`${API}/v2/especialidades`)).flush(lista);
+    (await pedido(`${API}/v3/credenciados`)).flush([]);
+    await esperarAte(() => tela.termoPesquisa() === 'Cirurgia De Cabeça-pescoço');
+  });
+
   it('waits for each page under an "Aguarde..." with no time limit, which a tap beside it closes while the page is still asked', async () => {
     const tela = abrir();
     const carga = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;

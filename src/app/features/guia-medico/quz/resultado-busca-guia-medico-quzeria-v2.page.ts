@@ -13,12 +13,12 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { FimDaLista, FimDaListaDirective, OPCOES_MODAL_CARTAO } from '../../../shared';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { capitalizeFirstLetter } from '../../../shared/utils/texto-e-cores';
 import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
 import { Espera } from '../espera';
 import { CHAVE_CREDENCIADO_FAVORITO } from '../favorito-credenciado.service';
 import { ResultadoCredenciados } from '../resultado-credenciados';
-import { titulo as tituloDoNome } from '../texto-guia';
 import { CredenciadoDetalheComponent } from '../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { BarraResultadosComponent } from '../resultados/barra-resultados.component';
 import { ORDENACOES_DISTANCIA_NOME, OrdenacaoResultado } from '../resultados/ordenacoes-resultado';
@@ -278,13 +278,13 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
 
   /** The term shown and, for a typed name, its elective code; a failed list only logs. */
   private async resolverEspecialidade(): Promise<void> {
-    const nome = tituloDoNome(this.especialidade() ?? '');
+    const nome = capitalizeFirstLetter(this.especialidade() ?? '');
     try {
       if (this.codigoEspecialidade !== null && this.cardSim()) {
         const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
         const achada = (lista ?? []).find((e) => String(e.codigo) === String(this.codigoEspecialidade));
         if (achada) {
-          this.termoPesquisa.set(tituloDoNome(achada.especialidade));
+          this.termoPesquisa.set(capitalizeFirstLetter(achada.especialidade));
         }
       } else if (nome && this.codigoEspecialidade === null) {
         this.termoPesquisa.set(nome);

@@ -50,6 +50,7 @@ describe('HomeQebPage', () => {
     expect(atendidos).toEqual(expect.arrayContaining([expect.stringContaining('/api/conteudos/secoesQeb/CLI?codigoRef=TEMA1')]));
     expect(pagina.configuracaoHome()?.itemConfiguracao).toMatchObject({ corFundo: '#112233', imagemLogo: { url: 'https://tema.example/logo.png' } });
     expect(pagina.listaCard().map((linha) => linha.map((s) => s.Id))).toEqual([[1]]);
+    await vi.waitFor(async () => expect(await ambiente.storage.get('configuracaoHome')).toMatchObject({ corFundo: '#112233', corBarraSuperior: '#445566', imagemLogo: { url: 'https://tema.example/logo.png' } }));
   });
 
   it.each([

@@ -123,6 +123,8 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
           return;
         }
         this.configuracaoHome.set(new HomeQEB(item));
+        // The side menu shows this copy when it cannot ask for the theme itself.
+        this.homeQebService.guardarConfiguracao(item).catch((erro: unknown) => this.log.aviso('Tema da home não guardado', erro));
         void this.aplicarBarraStatus();
       },
       error: (erro: unknown) => {

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
@@ -9,6 +9,7 @@ import { esgotarTempo, esperarPedido, esvaziar, responderErro } from '../../../c
 import type { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import { ERRO_INTERNO } from '../incentivador.service';
+import { IncentivadorIndicacaoComponent } from '../indicacao/incentivador-indicacao.component';
 import { IncentivadorPage } from './incentivador.page';
 
 describe('the referral programme whose access check', () => {
@@ -52,5 +53,19 @@ describe('the referral programme home of a registered referrer', () => {
     fixture.detectChanges();
     const conteudo = (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(conteudo.match(/\d+ pré-indicaç(ão|ões) cadastradas?/)?.[0] ?? null).toBe(texto);
+  });
+});
+
+describe('the referral form sent empty', () => {
+  it('sends nothing, shows every error line and writes "error" to the log', async () => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    const http = TestBed.inject(HttpTestingController);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const formulario = TestBed.createComponent(IncentivadorIndicacaoComponent).componentInstance;
+    await formulario.enviar();
+    expect(log.mock.calls.map((chamada) => chamada[0])).toEqual(['formulario invalido', 'cpf_cnpj', 'nome', 'email', 'celular', 'error']);
+    expect(Object.values(formulario.formulario.controls).every((campo) => campo.touched)).toBe(true);
+    http.verify();
+    log.mockRestore();
   });
 });

@@ -67,6 +67,11 @@ export class IncentivadorIndicacaoComponent extends FormularioIncentivador {
     this.fechar();
   }
 
+  /** An invalid form sends nothing: its error lines say what to mend, and the log says it was refused. */
+  override onError(): void {
+    this.log.info('error');
+  }
+
   protected async enviarFormulario(): Promise<void> {
     await this.carregamento.exibir(true, 'Aguarde...');
     try {

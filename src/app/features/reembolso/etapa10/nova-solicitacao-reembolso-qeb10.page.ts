@@ -7,6 +7,10 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, PrestadorReembolsoQebResponseModel, RetornoReembolsoQeb, mesmoCodigo } from '../reembolso-qeb.model';
 
+const MENSAGEM_FALHA_SALVAR = 'Houve uma falha ao salvar prestador. Tente novamente mais tarde!';
+/** The title told when a save answered nothing but the provider is among the card's saved ones. */
+const TITULO_PRESTADOR_JA_SALVO = 'Prestador salvo para as próximas solicitações.';
+
 /** The save body of a provider: digits only in its documents, and the request's card. */
 export function corpoSalvarPrestador(prestador: PrestadorReembolsoQebResponseModel, carteira: string | undefined): PrestadorReembolsoQebResponseModel {
   const copia = structuredClone(prestador);
@@ -54,16 +58,40 @@ export class NovaSolicitacaoReembolsoQeb10Page extends NovaSolicitacaoReembolsoQ
     try {
       const corpo = corpoSalvarPrestador(this.solicitacaoReembolso?.prestador ?? {}, this.solicitacaoReembolso?.carteira);
       const resposta = camelizeKeys<RetornoReembolsoQeb | null>(await firstValueFrom(this.reembolsoService.salvarPrestadorReembolso(corpo)));
+      if (resposta === null || resposta === undefined) {
+        // An empty answer may come from a provider that was saved: the card's saved providers,
+        // read again, tell. Found, the member is told it is saved (a failure would have her save
+        // it a second time); else, or when that read fails too, the failure is told.
+        const salvo = await this.prestadorJaSalvo(corpo);
+        this.fecharLoading();
+        await (salvo ? this.mostrarSucesso(TITULO_PRESTADOR_JA_SALVO) : this.mostrarErro(MENSAGEM_FALHA_SALVAR));
+        return;
+      }
       this.fecharLoading();
       if (mesmoCodigo(resposta?.codRetorno, 0)) {
         await this.mostrarSucesso(resposta?.msgRetorno);
       } else {
-        await this.mostrarErro(resposta?.msgRetorno || 'Houve uma falha ao salvar prestador. Tente novamente mais tarde!');
+        await this.mostrarErro(resposta?.msgRetorno || MENSAGEM_FALHA_SALVAR);
       }
     } catch (erro) {
       this.log.erro('Falha ao salvar o prestador', erro);
       this.fecharLoading();
-      await this.mostrarErro('Houve uma falha ao salvar prestador. Tente novamente mais tarde!');
+      await this.mostrarErro(MENSAGEM_FALHA_SALVAR);
+    }
+  }
+
+  /** Whether the card's saved providers hold the one sent (same document digits and name). */
+  private async prestadorJaSalvo(corpo: PrestadorReembolsoQebResponseModel): Promise<boolean> {
+    try {
+      const salvos = camelizeKeys<PrestadorReembolsoQebResponseModel[]>(await firstValueFrom(this.reembolsoService.buscarPrestadoresReembolso(corpo.numAssociado ?? '')));
+      return salvos.some(
+        (salvo) =>
+          somenteDigitos(salvo.numeroInscricaoFiscal ?? '') === corpo.numeroInscricaoFiscal &&
+          String(salvo.nomeExecutante ?? '').trim() === String(corpo.nomeExecutante ?? '').trim(),
+      );
+    } catch (erro) {
+      this.log.erro('Falha ao ler os prestadores depois de salvar', erro);
+      return false;
     }
   }
 
