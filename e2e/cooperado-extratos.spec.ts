@@ -104,6 +104,24 @@ test('the production PDF of the previous month goes by e-mail and opens; a month
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await verificarAcessibilidade(page, { incluir: 'cop-extrato-producao-medica-pdf' });
 
+  // No dialog covers a sending: while the first answer is slow, the link goes to a second address too.
+  await falharRota(page, '/api/email/enviar', 'lento', { vezes: 1, atrasoMs: 3000 });
+  const respostas: Array<ReturnType<Page['waitForResponse']>> = [];
+  for (const endereco of ['secretaria@demo.zelmar.test', 'clinica@demo.zelmar.test']) {
+    await tela.getByRole('button', { name: 'E-mail' }).click();
+    await modal.getByLabel('Informe seu email').fill(endereco);
+    respostas.push(page.waitForResponse((r) => /\/api\/email\/enviar\/$/i.test(r.url()) && r.request().postDataJSON().Destinatario === endereco));
+    await modal.getByRole('button', { name: 'Enviar por email' }).click();
+    await expect(modal).toHaveCount(0);
+  }
+  expect((await Promise.all(respostas)).map((r) => r.ok())).toEqual([true, true]);
+  const enviados = page.getByRole('alertdialog', { name: 'Email enviado com sucesso!' });
+  await expect(enviados).toHaveCount(2);
+  await enviados.last().getByRole('button', { name: 'OK' }).click();
+  await expect(enviados).toHaveCount(1);
+  await enviados.getByRole('button', { name: 'OK' }).click();
+  await expect(enviados).toHaveCount(0);
+
   const aba = page.waitForEvent('popup');
   await tela.getByRole('button', { name: 'Visualizar' }).click();
   expect((await aba).url()).toMatch(/^blob:/);
