@@ -158,6 +158,20 @@ for (const tipo of [500, 'vazio'] as const) {
   });
 }
 
+for (const tipo of [500, 'vazio'] as const) {
+  test(`a month statement whose categories did not come (${tipo}) says so, and its new try draws them`, async ({ page }) => {
+    await falharRota(page, '/api/extratos/v1.0/RecuperaRelatorioSinteticoV1', tipo, { vezes: 1 });
+    await page.getByRole('button', { name: 'Ver mais' }).click();
+    const tela = page.locator('cop-extrato-producao-medica-v1');
+    const falha = tela.locator('falha-carregamento');
+    await expect(falha.getByRole('alert')).toHaveText('Não foi possivel recuperar o extrato tente novamente mais tarde!');
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(falha).toHaveCount(0);
+    await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
+    await expect(tela.getByRole('button', { name: 'Ver detalhamento' })).toBeVisible();
+  });
+}
+
 test('ISE: the back end range in the pickers, a gap-free chart, and a reversed range refused', async ({ page }) => {
   await abrirDoMenu(page, 'Índice ISE');
   const tela = page.locator('cop-extrato-ise');

@@ -419,6 +419,8 @@ describe('the doctor statements', () => {
 
   it.each<[string, () => { ngOnInit(): void; error(): string | null; falhaExtrato(): boolean }, string, object | null, boolean]>([
     ['the production PDF of a month without a file', () => new ExtratoProducaoMedicaPdf(), 'RecuperaRelatorioSinteticoPdf', null, false],
+    ['the month statement answered with an empty body', () => new ExtratoProducaoMedicaV1(), 'RecuperaRelatorioSinteticoV1', null, true],
+    ['the month statement of a month without production', () => new ExtratoProducaoMedicaV1(), 'RecuperaRelatorioSinteticoV1', [], false],
     ['the capital quota answered with an empty body', () => new CotaCapital(), 'cotacapital/link', null, true],
     ['the capital quota refused with Sucesso false', () => new CotaCapital(), 'cotacapital/link', { Sucesso: false, Mensagem: 'Sem cota no ano' }, false],
   ])('%s: the message stands, with "Tentar novamente" only after a failed read', async (_caso, criar, rota, resposta, novaTentativa) => {
