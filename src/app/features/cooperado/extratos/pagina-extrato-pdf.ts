@@ -96,7 +96,9 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
     }
     this.email = resultado.email;
     const envio = this.enviarEmail();
-    if (!this.enviaAoLado) {
+    if (this.enviaAoLado) {
+      envio.catch((erro: unknown) => this.log.erro('Email do extrato não enviado', erro));
+    } else {
       await envio;
     }
   }
