@@ -104,6 +104,24 @@ test('the production PDF of the previous month goes by e-mail and opens; a month
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await verificarAcessibilidade(page, { incluir: 'cop-extrato-producao-medica-pdf' });
 
+  // No dialog covers a sending: while the first answer is slow, the link goes to a second address too.
+  await falharRota(page, '/api/email/enviar', 'lento', { vezes: 1, atrasoMs: 3000 });
+  const respostas: Array<ReturnType<Page['waitForResponse']>> = [];
+  for (const endereco of ['secretaria@demo.zelmar.test', 'clinica@demo.zelmar.test']) {
+    await tela.getByRole('button', { name: 'E-mail' }).click();
+    await modal.getByLabel('Informe seu email').fill(endereco);
+    respostas.push(page.waitForResponse((r) => /\/api\/email\/enviar\/$/i.test(r.url()) && r.request().postDataJSON().Destinatario === endereco));
+    await modal.getByRole('button', { name: 'Enviar por email' }).click();
+    await expect(modal).toHaveCount(0);
+  }
+  expect((await Promise.all(respostas)).map((r) => r.ok())).toEqual([true, true]);
+  const enviados = page.getByRole('alertdialog', { name: 'Email enviado com sucesso!' });
+  await expect(enviados).toHaveCount(2);
+  await enviados.last().getByRole('button', { name: 'OK' }).click();
+  await expect(enviados).toHaveCount(1);
+  await enviados.getByRole('button', { name: 'OK' }).click();
+  await expect(enviados).toHaveCount(0);
+
   const aba = page.waitForEvent('popup');
   await tela.getByRole('button', { name: 'Visualizar' }).click();
   expect((await aba).url()).toMatch(/^blob:/);
@@ -137,6 +155,20 @@ for (const tipo of [500, 'vazio'] as const) {
     await expect(falha).toHaveCount(0);
     await tela.getByRole('button', { name: 'Ver detalhamento' }).click();
     await expect(tela.getByTestId('analitico').getByRole('button', { name: /PLANTÃO/ })).toBeVisible();
+  });
+}
+
+for (const tipo of [500, 'vazio'] as const) {
+  test(`a month statement whose categories did not come (${tipo}) says so, and its new try draws them`, async ({ page }) => {
+    await falharRota(page, '/api/extratos/v1.0/RecuperaRelatorioSinteticoV1', tipo, { vezes: 1 });
+    await page.getByRole('button', { name: 'Ver mais' }).click();
+    const tela = page.locator('cop-extrato-producao-medica-v1');
+    const falha = tela.locator('falha-carregamento');
+    await expect(falha.getByRole('alert')).toHaveText('Não foi possivel recuperar o extrato tente novamente mais tarde!');
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(falha).toHaveCount(0);
+    await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
+    await expect(tela.getByRole('button', { name: 'Ver detalhamento' })).toBeVisible();
   });
 }
 

@@ -188,6 +188,22 @@ test('an exams prior estimate needs a budget photo and ends on the home\'s prior
   await expect(mes(page).getByRole('list', { name: 'Prévias Solicitadas' }).getByRole('button')).toHaveText([/Exames · R\$ 380,00/]);
 });
 
+test('an exams prior estimate whose send is answered with an empty body says it may have been registered, and stays on its step', async ({ page }) => {
+  await abrirReembolso(page);
+  await novaPrevia(page);
+  await etapa(page, 2).getByRole('button', { name: 'Exames' }).click();
+  await etapa(page, 4).getByRole('textbox').pressSequentially('38000');
+  await etapa(page, 4).getByRole('button', { name: 'Continuar' }).click();
+  await anexarFoto(page, etapa(page, 5), /Anexar/);
+  await falharRota(page, '/api/reembolsoQeb/enviarPrevia', 'vazio', { vezes: 1 });
+  await etapa(page, 5).getByRole('button', { name: 'Enviar prévia' }).click();
+  await expect(alerta(page)).toContainText('Não recebemos a confirmação da sua solicitação, que pode ter sido registrada.');
+  await expect(alerta(page)).not.toContainText('Não foi possível enviar');
+  await alerta(page).getByRole('button').first().click();
+  await expect(alerta(page)).toHaveCount(0);
+  await expect(etapa(page, 5).getByRole('button', { name: 'Enviar prévia' })).toBeEnabled();
+});
+
 test('a contract that refuses prior estimates still lets the member go on with "Desejo Prosseguir"', async ({ page }) => {
   await entrar(page, JULIANA);
   await abrirDoMenu(page, SECAO);

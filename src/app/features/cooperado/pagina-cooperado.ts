@@ -122,9 +122,12 @@ export abstract class PaginaCooperado extends PageBase {
       return;
     }
     const evento = `COP_${this.nomeAnalytics}`;
+    // A screen opened without a section title (the doctor home's shortcuts) logs its event only:
+    // the screen name is the section's, never the screen's own default title.
+    const titulo = this.titulo();
     this.analytics
       .registrarEvento(evento, { page: evento })
-      .then(() => this.analytics.registrarTela(`VUZ - ${this.tituloTela()}`))
+      .then(() => (titulo ? this.analytics.registrarTela(`VUZ - ${titulo}`) : undefined))
       .catch((erro: unknown) => this.log.aviso('Analytics do cooperado não registrado', erro));
   }
 }

@@ -23,6 +23,9 @@ export class ExtratoProducaoMedicaPdf extends PaginaExtratoPdf<Periodo> {
     return 'Error ExtratoProducaoMedicaPdf';
   }
 
+  /** No dialog covers a sending: a second address may be sent the link while the first answer is on its way. */
+  protected override readonly enviaAoLado = true;
+
   dadosEmail = new DadosEmail(ASSUNTO_PRODUCAO);
   /** The opening's dialog stays until the first link answers; a month picked later waits at most 15 s. */
   private abrindo = true;

@@ -80,6 +80,9 @@ export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1<CategoriaPro
 
   protected async aplicar({ resposta, falhou, vigente }: CargaExtrato<CategoriaProducao[] | null>, periodo: Periodo): Promise<void> {
     if (falhou || resposta === null || (resposta as unknown) === '') {
+      // An empty body is a read that did not come, not a month without production: its
+      // message offers the new try, as a failed request's does.
+      this.falhaExtrato.set(true);
       this.listaExtratoSintetico.set(null);
       this.error.set(ERRO_EXTRATO);
       return;

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -11,7 +12,9 @@ import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { Analytics } from '../../../plataforma/analytics';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { AnalyticsFalso, DispositivoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
 import { SemCooperadoError } from '../../../shared/servicos/extratos-cooperado-http.service';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
@@ -294,6 +297,17 @@ describe('the doctor statements', () => {
     expect([tela.extrato()?.NomeServico, tela.linhas().length, tela.error()]).toEqual(['CONSULTA', 1, '']);
   });
 
+  /** The production PDF screen once its link has come. */
+  async function abrirPdfComLink() {
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaPdf());
+    tela.ngOnInit();
+    http.expectOne((p) => p.url.includes('RecuperaRelatorioSinteticoPdf')).flush('https://api.test/doc.pdf');
+    await esvaziarPromessas();
+    return { modais, alertas, tela };
+  }
+
   it('the production PDF e-mail posts the subject, the typed address, the doctor as sender and the bare link; an empty answer is an error', async () => {
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     modais.responderCom('ModalEnviarEmail', { email: 'contador@demo.test' });
@@ -314,12 +328,7 @@ describe('the doctor statements', () => {
   });
 
   it('a refused e-mail offers its address again in the next e-mail modal, and one that went does not', async () => {
-    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
-    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
-    const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaPdf());
-    tela.ngOnInit();
-    http.expectOne((p) => p.url.includes('RecuperaRelatorioSinteticoPdf')).flush('https://api.test/doc.pdf');
-    await esvaziarPromessas();
+    const { modais, alertas, tela } = await abrirPdfComLink();
     const enviar = async (email: string, resposta: () => void) => {
       modais.responderCom('ModalEnviarEmail', { email });
       const envio = tela.modalEnviarLink();
@@ -334,6 +343,47 @@ describe('the doctor statements', () => {
     modais.responderCom('ModalEnviarEmail', { email: null });
     await tela.modalEnviarLink();
     expect(modais.abertos.filter((m) => m.nome === 'ModalEnviarEmail').map((m) => m.parametros['email'])).toEqual(['', 'contador@demo', '']);
+  });
+
+  it.each<[string, () => Type<unknown>, string | undefined, string, string[]]>([
+    ['the month statement opened from the home with no parameters', () => ExtratoProducaoMedicaV1, undefined, 'RecuperaRelatorioSinteticoV1', []],
+    ['the month statement of a section', () => ExtratoProducaoMedicaV1, 'Produção do mês', 'RecuperaRelatorioSinteticoV1', ['VUZ - Produção do mês']],
+    ['the production PDF without a title', () => ExtratoProducaoMedicaPdf, undefined, 'RecuperaRelatorioSinteticoPdf', []],
+    ['the production PDF of a section', () => ExtratoProducaoMedicaPdf, 'Produção em PDF', 'RecuperaRelatorioSinteticoPdf', ['VUZ - Produção em PDF']],
+  ])('on the device, %s logs its event and names the screen only after a title', async (_caso, tela, titulo, caminho, telas) => {
+    (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true;
+    const fixture = TestBed.createComponent(tela());
+    if (titulo) {
+      fixture.componentRef.setInput('titulo', titulo);
+    }
+    fixture.detectChanges();
+    http.expectOne((p) => p.url.includes(caminho)).flush([]);
+    await esvaziarPromessas();
+    const analytics = TestBed.inject(Analytics) as AnalyticsFalso;
+    expect([analytics.eventos.length, analytics.telas]).toEqual([1, telas]);
+  });
+
+  it('the production PDF sends the link to a second address while the first answer is still on its way, each with its own alert', async () => {
+    const { modais, alertas, tela } = await abrirPdfComLink();
+    modais.responderCom('ModalEnviarEmail', { email: 'contador@demo.test' });
+    void tela.modalEnviarLink();
+    await esvaziarPromessas();
+    modais.responderCom('ModalEnviarEmail', { email: 'clinica@demo.test' });
+    void tela.modalEnviarLink();
+    await esvaziarPromessas();
+    const pedidos = http.match(`${API}/email/enviar/`);
+    expect(pedidos.map((p) => (p.request.body as { Destinatario: string }).Destinatario)).toEqual(['contador@demo.test', 'clinica@demo.test']);
+    pedidos[0].flush(null);
+    await esvaziarPromessas();
+    expect(alertas.ultimo?.opcoes.header).toBe(EMAIL_ERRO);
+    await alertas.dismiss();
+    pedidos[1].flush(true);
+    await esvaziarPromessas();
+    expect(alertas.ultimo?.opcoes.header).toBe('Email enviado com sucesso!');
+    await alertas.dismiss();
+    modais.responderCom('ModalEnviarEmail', { email: null });
+    await tela.modalEnviarLink();
+    expect(modais.abertos.filter((m) => m.nome === 'ModalEnviarEmail').map((m) => m.parametros['email'])).toEqual(['', '', '']);
   });
 
   it('the production PDF keeps its opening dialog up until the link answers; a month picked later waits at most 15 s', async () => {
@@ -369,6 +419,8 @@ describe('the doctor statements', () => {
 
   it.each<[string, () => { ngOnInit(): void; error(): string | null; falhaExtrato(): boolean }, string, object | null, boolean]>([
     ['the production PDF of a month without a file', () => new ExtratoProducaoMedicaPdf(), 'RecuperaRelatorioSinteticoPdf', null, false],
+    ['the month statement answered with an empty body', () => new ExtratoProducaoMedicaV1(), 'RecuperaRelatorioSinteticoV1', null, true],
+    ['the month statement of a month without production', () => new ExtratoProducaoMedicaV1(), 'RecuperaRelatorioSinteticoV1', [], false],
     ['the capital quota answered with an empty body', () => new CotaCapital(), 'cotacapital/link', null, true],
     ['the capital quota refused with Sucesso false', () => new CotaCapital(), 'cotacapital/link', { Sucesso: false, Mensagem: 'Sem cota no ano' }, false],
   ])('%s: the message stands, with "Tentar novamente" only after a failed read', async (_caso, criar, rota, resposta, novaTentativa) => {

@@ -81,6 +81,13 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
     return this.tituloTela();
   }
 
+  /**
+   * True where a sending runs beside the screen: the tap's slot is given back once the modal has
+   * handed its address, so the doctor may send the link to another address (or view it) before
+   * the first answer has come, and each sending tells its own outcome when its answer arrives.
+   */
+  protected readonly enviaAoLado: boolean = false;
+
   @UmaPorVez()
   async modalEnviarLink(): Promise<void> {
     const resultado = await this.modalCtrl.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: this.tituloEmail(), email: this.emailRecusado });
@@ -88,7 +95,12 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
       return;
     }
     this.email = resultado.email;
-    await this.enviarEmail();
+    const envio = this.enviarEmail();
+    if (this.enviaAoLado) {
+      envio.catch((erro: unknown) => this.log.erro('Email do extrato não enviado', erro));
+    } else {
+      await envio;
+    }
   }
 
   @UmaPorVez()
@@ -104,6 +116,7 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
 
   /** Sends through `envio`, telling the doctor the outcome that `aceito` reads from the answer. */
   protected async enviarPor(envio: Observable<unknown>, aceito: (resposta: unknown) => boolean, sucesso: string, comCarregamento: boolean): Promise<void> {
+    const email = this.email;
     if (comCarregamento) {
       this.carregar();
     }
@@ -116,7 +129,7 @@ export abstract class PaginaExtratoPdf<P extends PeriodoExtrato> extends PaginaE
     if (comCarregamento) {
       this.fecharLoading();
     }
-    this.emailRecusado = ok ? '' : this.email;
+    this.emailRecusado = ok ? '' : email;
     await this.alertar(ok ? sucesso : EMAIL_ERRO);
   }
 

@@ -1,5 +1,7 @@
 import { Directive, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO } from '../../../core/http/registro-esperado';
+import { semResposta } from '../../../core/http/limite-de-tempo';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { MENSAGEM_FALHA_GRAVACAO, NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import {
@@ -85,10 +87,17 @@ export abstract class NovaSolicitacaoPreviaQebPageBase extends NovaSolicitacaoRe
     this.exibirLoading();
     const post = { ...JSON.parse(JSON.stringify(this.solicitacaoPrevia ?? {})), listaAnexosOrcamento: this.listaAnexosOrcamento } as SolicitacaoPreviaQebModel;
     try {
-      const itens = camelizeKeys<EnviarReembolsoPreviaQebResponseModel[] | null>(await firstValueFrom(this.reembolsoService.enviarPrevia(post))) ?? [];
-      const item = itens[0];
-      const calculo = item?.calculoPrevia;
-      if (!item || (calculo && String(calculo.codRetorno) !== '0') || !item.numeroPreviaReembolso) {
+      const corpo = await firstValueFrom(this.reembolsoService.enviarPrevia(post));
+      const item = Array.isArray(corpo) ? camelizeKeys<EnviarReembolsoPreviaQebResponseModel[]>(corpo)[0] : undefined;
+      if (!item) {
+        // An answer with no item says nothing of what the back end did: the estimate may have
+        // been registered, so the member is not told it was not sent.
+        this.fecharLoading();
+        await this.mostrarErro(MENSAGEM_ENVIO_SEM_CONFIRMACAO);
+        return;
+      }
+      const calculo = item.calculoPrevia;
+      if ((calculo && String(calculo.codRetorno) !== '0') || !item.numeroPreviaReembolso) {
         this.fecharLoading();
         await this.mostrarErro(calculo?.msgRetorno || MENSAGEM_FALHA_ENVIO_PREVIA);
         return;
@@ -109,7 +118,8 @@ export abstract class NovaSolicitacaoPreviaQebPageBase extends NovaSolicitacaoRe
     } catch (erro) {
       this.log.erro('Falha ao enviar a prévia', erro);
       this.fecharLoading();
-      await this.mostrarErro(MENSAGEM_FALHA_ENVIO_PREVIA);
+      // No answer in time may still have reached the back end; only an answered failure says it was not taken.
+      await this.mostrarErro(semResposta(erro) ? MENSAGEM_ENVIO_SEM_CONFIRMACAO : MENSAGEM_FALHA_ENVIO_PREVIA);
     } finally {
       this.desabilitarBotaoEnviar.set(false);
     }

@@ -83,7 +83,8 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
     this.registrarAnalytics('novaSolicitacaoPrevia3-v2', 'Nova Solicitacao Previa 3 - v2');
-    // The full list's last pick wins over the draft's specialty; a new estimate clears it.
+    // The full list's last pick wins over the draft's specialty; nothing removes it, so it also
+    // stands in a later estimate.
     const escolhida = await this.rascunho.lerEspecialidadeSelecionada(this.carteiraLogada).catch(() => null);
     if (escolhida) {
       if (this.solicitacaoPrevia) {

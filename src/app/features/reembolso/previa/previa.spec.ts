@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO } from '../../../core/http/registro-esperado';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
@@ -253,6 +254,9 @@ describe('the send of step 5', () => {
   it.each([
     ['a refusal', (p: TestRequest) => p.flush([{ CalculoPrevia: { CodRetorno: '2', MsgRetorno: 'Anexe o orçamento.' }, NumeroPreviaReembolso: null }]), 'Anexe o orçamento.'],
     ['a failure', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' }), 'Não foi possível enviar a sua prévia. Tente novamente.'],
+    ['an empty answer', (p: TestRequest) => p.flush(null), MENSAGEM_ENVIO_SEM_CONFIRMACAO],
+    ['an empty list', (p: TestRequest) => p.flush([]), MENSAGEM_ENVIO_SEM_CONFIRMACAO],
+    ['no answer in time', (p: TestRequest) => p.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' }), MENSAGEM_ENVIO_SEM_CONFIRMACAO],
   ])('%s keeps the draft and the photos, says so and lets the member send again', async (_caso, responder, mensagem) => {
     const { http, rascunho, tela, pilha } = await abrir();
     const enviando = tela.enviarPrevia();
