@@ -4,7 +4,9 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
-import { DependenteQebService } from '../../../../edicoes/qeb';
+import { DependenteQebService, MODAL_ALERTA_QEB } from '../../../../edicoes/qeb';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 import { esvaziarPromessas } from '../../../../edicoes/testing/apoio-testes';
 import { ModelBuscarMedicosDisponiveis, ModelListarMedicos } from '../../../../shared/guia-medico';
 import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
@@ -33,6 +35,7 @@ describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
     // What HttpClient gives for a 200 whose body does not parse as JSON.
     ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
     ['an answer with no body', (p: TestRequest) => p.flush(null)],
+    ['a refusal that gives no reason', (p: TestRequest) => p.flush({ sucesso: false, mensagem: '', medicos: [] })],
   ])('a doctor list lost to %s shows the failure notice, never "no doctor", and "Tentar novamente" lists them', async (_caso, responder) => {
     TestBed.configureTestingModule({ providers: provedoresDeTela() });
     await TestBed.inject(SqliteStorageService).iniciar();
@@ -53,6 +56,8 @@ describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
     await esvaziarPromessas(20);
     expect(texto()).toContain('Tentar novamente');
     expect(texto()).not.toContain('Nenhum médico disponível.');
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect(modais.ultimo(MODAL_ALERTA_QEB)?.parametros['mensagem']).toBe('Houve uma falha ao listar os médicos. Tente novamente mais tarde!');
 
     const denovo = fixture.componentInstance.tentarNovamente();
     await vi.waitFor(() => medicos().flush({ sucesso: true, medicos: [{ nomeMedico: 'PAULO REZENDE', crm: '123' }] }));

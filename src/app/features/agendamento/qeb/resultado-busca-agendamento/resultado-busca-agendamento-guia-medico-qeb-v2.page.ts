@@ -145,6 +145,11 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
         // An answer with no body is a failed read, never a provider with no doctors.
         throw new Error('Resposta sem corpo aos médicos');
       }
+      if (!resposta.sucesso && !resposta.mensagem) {
+        // A refusal that gives no reason would open an alert with nothing to read over a list
+        // that says no doctor is free: it is told as a listing that failed, with its new try.
+        throw new Error('Recusa sem mensagem aos médicos');
+      }
       this.falhou.set(false);
       if (resposta.sucesso) {
         this.listaCredenciado.update((lista) => [...lista, ...(structuredClone(resposta.medicos ?? []) as ItemMedicoAgendamento[])]);
