@@ -13,7 +13,7 @@ import { CredenciadoMedicoItemQebV2Component, DependenteQebService, PageBaseQeb 
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Agendamentos, GuiaMedicoQebService, ModelBuscarMedicosDisponiveis, ModelListarMedicos, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
-import { dataHoraDoSlot, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
+import { carteiraDoAgendamento, dataHoraDoSlot, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
 import { MedicoAgendamento, PrestadorAgendamento } from '../calendario-agendamento-v2/calendario-agendamento-v2.page';
 
 /** Key where the directory home keeps whether a doctor's CRM is shown at AIS clinics. */
@@ -113,7 +113,7 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
   async buscar(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
     try {
-      const carteira = (await this.dependentes.lerCarteiraSelecionada()) ?? '';
+      const carteira = await carteiraDoAgendamento(this.dependentes);
       let dataNascimento = this.dataNascimento();
       if (!dataNascimento) {
         const cartao = await this.dependentes.buscarDependentesByCarteira(carteira);
