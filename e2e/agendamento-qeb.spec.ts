@@ -3,6 +3,7 @@ import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
+import { ANA } from './apoio/pessoas';
 import { darPosicao, posicaoEntregue } from './apoio/posicao';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
@@ -27,13 +28,16 @@ async function localizar(context: BrowserContext): Promise<void> {
 }
 
 /**
- * From the national directory, a provider with online booking, booked for `beneficiario`. The
- * search opens from the side menu, with no appointment list (its bookings go slots first), or,
- * with `inicioPara`, from the directory's home changed to that beneficiary, whose appointment
- * list goes along.
+ * From the national directory, a provider with online booking, booked for `beneficiario` (null:
+ * the beneficiary sheet is closed without a choice). The search opens from the side menu, with no
+ * appointment list (its bookings go slots first), or, with `inicioPara`, from the directory's
+ * home changed to that beneficiary, whose appointment list goes along. `entrando` false: Ana is
+ * already signed in.
  */
-async function iniciarAgendamento(page: Page, beneficiario: RegExp, inicioPara?: RegExp): Promise<void> {
-  await entrar(page);
+async function iniciarAgendamento(page: Page, beneficiario: RegExp | null, inicioPara?: RegExp, entrando = true): Promise<void> {
+  if (entrando) {
+    await entrar(page);
+  }
   if (inicioPara) {
     await abrirDoMenu(page, 'Início do guia nacional');
     const inicio = tela(page, 'app-guia-medico-qeb-v2');
@@ -63,7 +67,14 @@ async function iniciarAgendamento(page: Page, beneficiario: RegExp, inicioPara?:
     // appointment list does not send the booking doctors first.
     await page.getByRole('dialog', { name: 'SELECIONAR SUBESPECIALIDADE' }).getByRole('radio', { name: 'Adulto' }).click();
   }
-  await page.getByRole('dialog', { name: 'BENEFICIÁRIO' }).getByRole('radio').filter({ hasText: beneficiario }).click();
+  const folha = page.getByRole('dialog', { name: 'BENEFICIÁRIO' });
+  if (beneficiario) {
+    await folha.getByRole('radio').filter({ hasText: beneficiario }).click();
+  } else {
+    await expect(folha.getByRole('radio').first()).toBeVisible();
+    await folha.getByRole('button', { name: 'Fechar' }).click();
+    await expect(folha).toHaveCount(0);
+  }
 }
 
 /** Picks the first day with slots and the hour `hora` on the calendar of `onde`. */
@@ -113,6 +124,39 @@ test.describe('online scheduling of the national directory', () => {
     await expect(confirmacao(page).getByTestId('data-hora')).toContainText('às 10:00');
     await expect(confirmacao(page).getByRole('definition').filter({ hasText: /Lucas/i })).toHaveCount(1);
     await expect(confirmacao(page)).not.toContainText(/Ana Beatriz/i);
+  });
+
+  test('the beneficiary sheet closed before any choice: the booking goes on for Ana herself and is listed', async ({ page }) => {
+    await iniciarAgendamento(page, null);
+    await escolherHorario(calendario(page), '10:00');
+    await expect(medicos(page).getByTestId('slot-escolhido')).toContainText('às 10:00h');
+    await medicos(page).getByRole('button', { name: /Paulo Rezende Costa/ }).click();
+    await expect(confirmacao(page).getByTestId('medico')).toHaveText('Paulo Rezende Costa');
+    await confirmacao(page).getByRole('button', { name: 'Confirmar agendamento' }).click();
+    await fecharSucesso(page);
+
+    await abrirDoMenu(page, 'Meus agendamentos');
+    const linhas = lista(page).getByTestId('agendamento-item');
+    await expect(linhas.filter({ hasText: 'Paulo Rezende Costa' }).getByTestId('status')).toHaveText('Agendado');
+  });
+
+  test('Lucas chosen earlier on the directory home, then the sheet of a side-menu booking closed: the booking goes for Ana, whom the confirmation names', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Início do guia nacional');
+    const inicio = tela(page, 'app-guia-medico-qeb-v2');
+    await inicio.getByRole('button', { name: 'Alterar', exact: true }).click();
+    await inicio.locator('guia-medico-qeb-dependentes-v2').getByRole('radio').filter({ hasText: /Lucas/ }).click();
+    await expect(inicio.locator('guia-medico-qeb-header-v2')).toContainText(/Lucas/);
+    await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+
+    await iniciarAgendamento(page, null, undefined, false);
+    await escolherHorario(calendario(page), '10:00');
+    await medicos(page).getByRole('button', { name: /Paulo Rezende Costa/ }).click();
+    await expect(confirmacao(page)).toContainText(ANA.nome);
+    const agendamento = page.waitForRequest((r) => r.url().endsWith('/api/guiamedico/agendamento/agendarQEB'));
+    await confirmacao(page).getByRole('button', { name: 'Confirmar agendamento' }).click();
+    expect((await agendamento).postDataJSON()).toMatchObject({ carteira: ANA.carteira });
+    await fecharSucesso(page);
   });
 
   test('the directory home names the first upcoming appointment of the answer, though one booked after it comes sooner', async ({ page }) => {

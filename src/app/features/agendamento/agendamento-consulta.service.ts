@@ -27,7 +27,10 @@ export interface EntradaLembrete {
 /**
  * The notification number of a reminder, derived from its identifier: the sign-in page empties
  * the local storage, and a number kept only there could no longer withdraw a cancelled
- * booking's reminders. The same identifier always gives the same positive 31-bit number.
+ * booking's reminders (a plainly wrong result: the member is still told to confirm or attend a
+ * consultation that was cancelled), while numbers counted again from 0 would replace another
+ * booking's pending reminder (lost data). The same identifier always gives the same positive
+ * 31-bit number.
  */
 export function numeroDoLembrete(identificador: string): number {
   let hash = 0x811c9dc5;

@@ -3,7 +3,7 @@ import { ContatosDigitados } from './contatos';
 import { VideoConsultaExtraV3Service, classeDoBadge } from './video-consulta-extra.service';
 import { agendaDatasRequest, converteDataStringParaDate } from './v3/agenda-medico-v3.page';
 import { destacar, tamanhoPreview } from './v3/lista-medicos-v3.page';
-import { parametrosMedicoReferencia } from './videoconsulta.models';
+import { lerConfiguracaoVideo, parametrosMedicoReferencia } from './videoconsulta.models';
 
 describe('status badge', () => {
   it.each([
@@ -174,5 +174,11 @@ describe('contacts of a request', () => {
     const campo = Object.assign(document.createElement('input'), { value: '2799999' });
     contatos.digitarTelefone({ target: campo } as unknown as Event);
     expect([campo.value, contatos.telefone()]).toEqual(['(27) 99999', '(27) 99999']);
+  });
+});
+
+describe('section configuration of the list', () => {
+  it('keeps the section id of a section that has no configuration, which the questionnaire is asked by', () => {
+    expect(lerConfiguracaoVideo(null, 6301)).toEqual({ idSecao: 6301 });
   });
 });

@@ -72,7 +72,8 @@ export interface ConfiguracaoVideo {
  * The section configuration as a screen received it (JSON text or object, keys kept), with the
  * section id `id` in `idSecao` when one is given; a text that is no JSON object counts as none.
  * A section that has no configuration keeps its id all the same: the questionnaire of a new
- * consultation is asked by it, and without it would be asked for no section at all.
+ * consultation is asked by it, and without it would be asked for no section at all (a plainly
+ * wrong result: the member's immediate consultation gets no section's questions).
  */
 export function lerConfiguracaoVideo(configuracao: unknown, id?: unknown): ConfiguracaoVideo {
   let lida: ConfiguracaoVideo = {};

@@ -88,7 +88,10 @@ export interface SlotAgenda {
 
 /**
  * The card the scheduling acts for: the one chosen in the directory; reached from the side menu,
- * where no directory chose one, the signed-in card.
+ * where no directory chose one, the signed-in card. The booking screens take it so too: with the
+ * beneficiary sheet closed before any choice there is no stored card, and the doctors, slots and
+ * booking asked with none would be refused for the member the booking goes on for (a plainly
+ * wrong result).
  */
 export async function carteiraDoAgendamento(dependentes: DependenteQebService): Promise<string> {
   return (await dependentes.lerCarteiraSelecionada()) ?? dependentes.carteiraSelecionada;

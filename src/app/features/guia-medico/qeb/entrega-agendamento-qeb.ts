@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import {
   ConfiguracaoDependentesQeb,
+  DependenteQebService,
   DependentesQebV2Component,
   EscolhaDependenteQeb,
   EscolhaEspecialidadeQeb,
@@ -11,6 +12,7 @@ import {
   SubEspeciliadadeAgendamentoQebComponent,
 } from '../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../navegacao';
+import { LogService } from '../../../plataforma/log/log.service';
 import { Agendamentos } from '../../../shared/guia-medico';
 import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
 
@@ -56,6 +58,8 @@ export interface BeneficiarioAgendamentoQeb {
  */
 export class EntregaAgendamentoQeb {
   private readonly pilha = inject(PilhaNavegacao);
+  private readonly dependentes = inject(DependenteQebService);
+  private readonly log = inject(LogService);
 
   /** The provider of the request under way. */
   private credenciado: Credenciado | null = null;
@@ -98,8 +102,23 @@ export class EntregaAgendamentoQeb {
   async onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
     if (escolha !== true && escolha.plano && escolha.beneficiario && escolha.carteiraSelecionada) {
       this.escolherBeneficiario(escolha);
+    } else {
+      await this.guardarBeneficiarioAtual();
     }
     await this.agendar();
+  }
+
+  /**
+   * The booking screens act for the stored card. With the picker closed without a choice, a card
+   * stored by an earlier picker elsewhere (a dependant chosen on the directory's home) would have
+   * the doctors and the booking go for that card under this beneficiary's name (a plainly wrong
+   * result: a consultation booked for someone else); the beneficiary kept is stored first.
+   */
+  private async guardarBeneficiarioAtual(): Promise<void> {
+    const carteira = this.beneficiarioAtual().carteiraSelecionada;
+    if (carteira) {
+      await this.dependentes.guardarCarteiraSelecionada(carteira).catch((erro: unknown) => this.log.erro('Falha ao guardar o beneficiário do agendamento', erro));
+    }
   }
 
   /** The beneficiary the next bookings are for, chosen in the hand-off's picker or on the screen. */

@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { Agendamentos, GuiaMedicoQebService, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
+import { carteiraDoAgendamento, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
 import { PaginaCalendarioQeb } from '../pagina-calendario-qeb';
 import { CalendarioSelecaoAgendaV2Component } from '../calendario-selecao-agenda-v2/calendario-selecao-agenda-v2.component';
 
@@ -98,7 +98,7 @@ export class CalendarioAgendamentoV2Page extends PaginaCalendarioQeb implements 
   }
 
   protected async buscarHorarios(): Promise<RespostaGuiaMedicoEdicao> {
-    const carteira = (await this.dependentes.lerCarteiraSelecionada()) ?? '';
+    const carteira = await carteiraDoAgendamento(this.dependentes);
     const prestador = this.prestador();
     if (this.medicoPrimeiro) {
       return firstValueFrom(

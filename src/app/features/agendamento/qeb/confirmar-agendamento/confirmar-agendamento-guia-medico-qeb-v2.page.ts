@@ -17,6 +17,7 @@ import {
   MENSAGEM_AGENDADA,
   MENSAGEM_TENTE_NOVAMENTE,
   agendadoNaLista,
+  carteiraDoAgendamento,
   SlotAgenda,
   TITULO_AGENDADA,
   dataHoraDoSlot,
@@ -111,7 +112,7 @@ export class ConfirmarAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb impleme
   /** Held until the booking's answer, so a tap after the dialog's time limit sends nothing twice. */
   @UmaPorVez()
   async agendarConsulta(): Promise<void> {
-    const pedido = new AgendarConsultaQeb(this.agenda()?.codigoAgenda, (await this.dependentes.lerCarteiraSelecionada()) ?? '');
+    const pedido = new AgendarConsultaQeb(this.agenda()?.codigoAgenda, await carteiraDoAgendamento(this.dependentes));
     this.exibirLoading();
     let resposta: RespostaAgendamento;
     try {

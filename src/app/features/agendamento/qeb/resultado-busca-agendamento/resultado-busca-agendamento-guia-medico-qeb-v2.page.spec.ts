@@ -4,7 +4,9 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
-import { DependenteQebService } from '../../../../edicoes/qeb';
+import { DependenteQebService, MODAL_ALERTA_QEB } from '../../../../edicoes/qeb';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 import { esvaziarPromessas } from '../../../../edicoes/testing/apoio-testes';
 import { ModelBuscarMedicosDisponiveis, ModelListarMedicos } from '../../../../shared/guia-medico';
 import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
@@ -27,22 +29,29 @@ async function abrirComCartaoGuardado(entradas: Record<string, unknown>) {
   return fixture;
 }
 
+/** The doctors-first list for the signed-in card `carteira`, with no card stored by the directory. */
+async function abrirSemCartaoGuardado(carteira: string, dataNascimento: string) {
+  TestBed.configureTestingModule({ providers: provedoresDeTela() });
+  await TestBed.inject(SqliteStorageService).iniciar();
+  definirHolder({ usuario: { socialNumber: carteira, cpf: '1', name: 'Ana' } });
+  const fixture = TestBed.createComponent(ResultadoBuscaAgendamentoGuiaMedicoQebV2Page);
+  fixture.componentRef.setInput('agendamentos', { ais: true });
+  fixture.componentRef.setInput('prestador', { codigo: 1200, nome: 'CLINICA', endereco: { codigoEndereco: 1 } });
+  fixture.componentRef.setInput('codigoEspecialidade', 10);
+  fixture.componentRef.setInput('dataNascimento', dataNascimento);
+  fixture.detectChanges();
+  return fixture;
+}
+
 describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
   it.each([
     ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
     // What HttpClient gives for a 200 whose body does not parse as JSON.
     ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
     ['an answer with no body', (p: TestRequest) => p.flush(null)],
+    ['a refusal that gives no reason', (p: TestRequest) => p.flush({ sucesso: false, mensagem: '', medicos: [] })],
   ])('a doctor list lost to %s shows the failure notice, never "no doctor", and "Tentar novamente" lists them', async (_caso, responder) => {
-    TestBed.configureTestingModule({ providers: provedoresDeTela() });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    definirHolder({ usuario: { socialNumber: '00150012300001162', cpf: '1', name: 'Ana' } });
-    const fixture = TestBed.createComponent(ResultadoBuscaAgendamentoGuiaMedicoQebV2Page);
-    fixture.componentRef.setInput('agendamentos', { ais: true });
-    fixture.componentRef.setInput('prestador', { codigo: 1200, nome: 'CLINICA', endereco: { codigoEndereco: 1 } });
-    fixture.componentRef.setInput('codigoEspecialidade', 10);
-    fixture.componentRef.setInput('dataNascimento', '1990-01-01');
-    fixture.detectChanges();
+    const fixture = await abrirSemCartaoGuardado('00150012300001162', '1990-01-01');
     const http = TestBed.inject(HttpTestingController);
     const medicos = () => http.expectOne((pedido) => pedido.url.endsWith('/agendamento/medicosQEB'));
     const texto = () => {
@@ -53,6 +62,8 @@ describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
     await esvaziarPromessas(20);
     expect(texto()).toContain('Tentar novamente');
     expect(texto()).not.toContain('Nenhum médico disponível.');
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect(modais.ultimo(MODAL_ALERTA_QEB)?.parametros['mensagem']).toBe('Houve uma falha ao listar os médicos. Tente novamente mais tarde!');
 
     const denovo = fixture.componentInstance.tentarNovamente();
     await vi.waitFor(() => medicos().flush({ sucesso: true, medicos: [{ nomeMedico: 'PAULO REZENDE', crm: '123' }] }));
@@ -91,6 +102,14 @@ describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
     expect(pedido.request.body).toBeInstanceOf(registro);
     // The fields go in the record's own order.
     expect(Object.entries(pedido.request.body)).toEqual(Object.entries(corpo));
+    pedido.flush({ sucesso: true, medicos: [] });
+  });
+
+  it('asks for the signed-in card when no beneficiary was ever chosen (the sheet closed without a choice)', async () => {
+    await abrirSemCartaoGuardado('00150012300001065', '1984-03-12');
+    const http = TestBed.inject(HttpTestingController);
+    const pedido = await vi.waitFor(() => http.expectOne((p) => p.url.endsWith('/agendamento/medicosQEB')));
+    expect(pedido.request.body.carteira).toBe('00150012300001065');
     pedido.flush({ sucesso: true, medicos: [] });
   });
 

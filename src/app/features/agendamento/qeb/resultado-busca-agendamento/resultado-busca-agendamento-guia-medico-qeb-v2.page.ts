@@ -13,7 +13,7 @@ import { CredenciadoMedicoItemQebV2Component, DependenteQebService, PageBaseQeb 
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Agendamentos, GuiaMedicoQebService, ModelBuscarMedicosDisponiveis, ModelListarMedicos, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
-import { dataHoraDoSlot, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
+import { carteiraDoAgendamento, dataHoraDoSlot, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
 import { MedicoAgendamento, PrestadorAgendamento } from '../calendario-agendamento-v2/calendario-agendamento-v2.page';
 
 /** Key where the directory home keeps whether a doctor's CRM is shown at AIS clinics. */
@@ -113,7 +113,7 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
   async buscar(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
     try {
-      const carteira = (await this.dependentes.lerCarteiraSelecionada()) ?? '';
+      const carteira = await carteiraDoAgendamento(this.dependentes);
       let dataNascimento = this.dataNascimento();
       if (!dataNascimento) {
         const cartao = await this.dependentes.buscarDependentesByCarteira(carteira);
@@ -144,6 +144,11 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
       if (!resposta) {
         // An answer with no body is a failed read, never a provider with no doctors.
         throw new Error('Resposta sem corpo aos médicos');
+      }
+      if (!resposta.sucesso && !resposta.mensagem) {
+        // A refusal that gives no reason would open an alert with nothing to read over a list
+        // that says no doctor is free: it is told as a listing that failed, with its new try.
+        throw new Error('Recusa sem mensagem aos médicos');
       }
       this.falhou.set(false);
       if (resposta.sucesso) {

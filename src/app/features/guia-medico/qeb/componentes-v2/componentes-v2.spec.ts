@@ -267,7 +267,12 @@ describe('the hand-off of a provider to online booking', () => {
   const pilha = () => TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
   const escolhaDependente = { plano: 'PLANO', beneficiario: 'LUCAS', carteiraSelecionada: DEPENDENTE, nomeTipoUsuario: 'DEPENDENTE', situacao: 'Ativo' } as never;
 
-  beforeEach(() => TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() }));
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    // The hand-off stores the beneficiary a booking goes on for.
+    await TestBed.inject(SqliteStorageService).iniciar();
+  });
+  afterEach(() => SqliteStorageService.fecharParaTestes());
 
   it('asks the specialty first for a search by name, then its sub-specialty, then the beneficiary, and books for the chosen one', async () => {
     const fluxo = entrega({ prestador: 'clinica', agendamentos: { ais: true } });
@@ -298,9 +303,13 @@ describe('the hand-off of a provider to online booking', () => {
     ['the reply\'s doctor-first entry', { ais: true }, 'ResultadoBuscaAgendamentoGuiaMedicoQebV2Page'],
     ['no appointment reply', null, 'CalendarioAgendamentoV2Page'],
   ])('books for the beneficiary already selected when the picker is closed without a choice, by %s', async (_caso, agendamentos, pagina) => {
+    // A dependant chosen earlier on another picker of the directory.
+    await TestBed.inject(DependenteQebService).guardarCarteiraSelecionada(DEPENDENTE);
     const fluxo = entrega({ agendamentos });
     await fluxo.iniciar(prestador());
     await fluxo.onFecharDependentes(true);
+    // The booking screens read the stored card: it is the beneficiary the booking goes on for.
+    expect(await TestBed.inject(DependenteQebService).lerCarteiraSelecionada()).toBe(TITULAR);
     expect(pilha().topo).toMatchObject({
       nome: pagina,
       parametros: { carteiraSelecionada: TITULAR, beneficiario: 'ANA', nomeTipoUsuario: 'TITULAR', codigoEspecialidade: '10', codigoSubEspecialidade: null, temSubEspecilidade: false },
