@@ -227,6 +227,19 @@ test('the news slider moves on by itself, stops at a touch and opens an article 
   await expect(artigo.locator('ion-title')).toHaveText('Triagem Quzeria');
 });
 
+test('a V3 news answer with no list closes the slider, as a failed one does, back on the screening', async ({ page }) => {
+  const tela = 'app-covid19-v3';
+  await entrar(page);
+  await abrirTriagem(page, 'Triagem V3', tela);
+  await falharRota(page, '/api/covid19/Noticias/', 'vazio');
+  const lida = page.waitForResponse((resposta) => resposta.url().includes('/api/covid19/Noticias/'));
+  await page.locator(tela).getByRole('button', { name: 'Notícias' }).click();
+  await lida;
+  await expect(page.locator('app-covid19-v3-noticia')).toHaveCount(0);
+  await expect(page.locator(`ion-nav > ${tela}`)).toHaveCount(1);
+  await expect(pergunta(page, tela).getByRole('heading', { name: 'Como você está se sentindo hoje?' })).toBeVisible();
+});
+
 test('the V2 screening holds a question until its follow-up is answered and ends in suspicion, with its tip page', async ({ page }) => {
   const tela = 'app-covid19-v2';
   await entrar(page);
