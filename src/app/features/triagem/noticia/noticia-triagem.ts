@@ -43,6 +43,8 @@ export abstract class NoticiaTriagem implements OnInit, OnDestroy {
   /** Seconds between slides; none, zero or not a number leaves them still. */
   readonly tempoExibicaoNoticia = input<number | null>();
 
+  /** Every change of slide is animated over one second. */
+  protected readonly DURACAO_TRANSICAO_MS = 1000;
   protected readonly exibirLoading = signal(true);
   protected readonly noticias = signal<Covid19Noticia[]>([]);
   protected readonly carrossel = viewChild(CarrosselComponent);
