@@ -159,7 +159,12 @@ test('an employee writes to a sub-area of the contact section and is told it was
   await tela.getByRole('button', { name: 'Escolher a área de interesse' }).click();
   await page.locator('app-modal-selecionar-item').getByText('Benefícios').click();
   await expect(tela.getByRole('textbox', { name: 'Área de Interesse' })).toHaveValue('Benefícios');
-  await tela.getByLabel('Mensagem').fill('Quero incluir meu filho no plano odontológico.');
+  const mensagem = tela.getByLabel('Mensagem');
+  const alturaVazia = await mensagem.evaluate((campo) => campo.clientHeight);
+  await mensagem.fill(['Quero incluir meu filho no plano odontológico.', ...Array.from({ length: 11 }, (_, i) => `Linha ${i + 2} do pedido.`)].join('\n'));
+  // The field grows with the text: every line typed shows, none is scrolled out of it.
+  await expect.poll(() => mensagem.evaluate((campo) => campo.scrollHeight - campo.clientHeight)).toBeLessThanOrEqual(0);
+  expect(await mensagem.evaluate((campo) => campo.clientHeight)).toBeGreaterThan(alturaVazia);
   await verificarAcessibilidade(page, { incluir: 'page-fale-conosco-colab' });
   await tela.getByRole('button', { name: 'ENVIAR MENSAGEM' }).click();
   await expect(alerta).toContainText('Email enviado com sucesso!');

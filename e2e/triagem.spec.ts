@@ -218,13 +218,38 @@ test('the news slider moves on by itself, stops at a touch and opens an article 
   await expect(slider.getByRole('heading', { name: 'Boletim da saúde' })).toBeInViewport();
 
   await slider.getByText('Os números da semana no portal do Ministério da Saúde.').click();
+  // From the tap on the dot until the track rests on the first slide, in the page's own clock.
+  await slider.getByRole('group', { name: 'Notícias' }).evaluate((trilho) => {
+    const janela = window as unknown as { __chegada?: Promise<number> };
+    janela.__chegada = new Promise<number>((pronto) => {
+      let inicio: number | null = null;
+      document.addEventListener('click', () => (inicio = performance.now()), { capture: true, once: true });
+      const olhar = () => (inicio !== null && trilho.scrollLeft < 1 ? pronto(performance.now() - inicio) : requestAnimationFrame(olhar));
+      requestAnimationFrame(olhar);
+    });
+  });
   await slider.getByRole('tab', { name: 'Página 1' }).click();
   await expect(slider.getByRole('heading', { name: 'Vacinação contra a gripe' })).toBeInViewport();
+  // The change of slide is animated over a second.
+  expect(await page.evaluate(() => (window as unknown as { __chegada: Promise<number> }).__chegada)).toBeGreaterThanOrEqual(950);
   await slider.getByRole('region', { name: 'Notícia 1 de 3' }).getByRole('button', { name: 'Ver mais' }).click();
 
   const artigo = page.locator('app-detalhe-conteudos');
   await expect(artigo.getByRole('heading', { name: 'Campanha de vacinação contra a gripe' })).toBeVisible();
   await expect(artigo.locator('ion-title')).toHaveText('Triagem Quzeria');
+});
+
+test('a V3 news answer with no list closes the slider, as a failed one does, back on the screening', async ({ page }) => {
+  const tela = 'app-covid19-v3';
+  await entrar(page);
+  await abrirTriagem(page, 'Triagem V3', tela);
+  await falharRota(page, '/api/covid19/Noticias/', 'vazio');
+  const lida = page.waitForResponse((resposta) => resposta.url().includes('/api/covid19/Noticias/'));
+  await page.locator(tela).getByRole('button', { name: 'Notícias' }).click();
+  await lida;
+  await expect(page.locator('app-covid19-v3-noticia')).toHaveCount(0);
+  await expect(page.locator(`ion-nav > ${tela}`)).toHaveCount(1);
+  await expect(pergunta(page, tela).getByRole('heading', { name: 'Como você está se sentindo hoje?' })).toBeVisible();
 });
 
 test('the V2 screening holds a question until its follow-up is answered and ends in suspicion, with its tip page', async ({ page }) => {

@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   ViewEncapsulation,
   computed,
+  inject,
   input,
   output,
   signal,
@@ -64,6 +66,11 @@ export class CarrosselComponent {
   readonly toqueSimples = output<void>();
   /** The slide now shown changed. */
   readonly mudou = output<number>();
+  /**
+   * How long a change of slide that the code starts (a dot, the next slide) takes, in ms; none:
+   * the browser's own smooth scroll.
+   */
+  readonly duracaoTransicaoMs = input<number | null>(null);
 
   private readonly trilho = viewChild.required<ElementRef<HTMLElement>>('trilho');
   /** Position of the slide shown, from 0. */
@@ -71,6 +78,13 @@ export class CarrosselComponent {
   protected readonly pontos = computed(() => Array.from({ length: this.quantidade() }, (_, i) => i));
   /** Slide a programmatic scroll is heading for; the scroll events on the way are not a swipe. */
   private alvoProgramado: number | null = null;
+  /** The frame of the timed change under way, and its track. */
+  private quadro: number | null = null;
+  private trilhoEmTransicao: HTMLElement | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.pararTransicao());
+  }
 
   /** True on the last slide (and when there are none). */
   ehUltimo(): boolean {
@@ -90,14 +104,57 @@ export class CarrosselComponent {
     const trilho = this.trilho().nativeElement;
     if (typeof trilho.scrollTo === 'function' && trilho.clientWidth > 0) {
       this.alvoProgramado = alvo;
-      trilho.scrollTo({ left: alvo * trilho.clientWidth, behavior: 'smooth' });
+      const duracao = this.duracaoTransicaoMs();
+      if (duracao && duracao > 0 && typeof requestAnimationFrame === 'function') {
+        this.transicao(trilho, alvo * trilho.clientWidth, duracao);
+      } else {
+        trilho.scrollTo({ left: alvo * trilho.clientWidth, behavior: 'smooth' });
+      }
     }
   }
 
   protected aoTocar(): void {
     // A finger on the carousel takes over from any scroll the code started.
     this.alvoProgramado = null;
+    this.pararTransicao();
     this.toque.emit();
+  }
+
+  /**
+   * Moves the track to `destino` over `duracao` ms, eased at both ends. Snapping stays off on the
+   * way, or the browser would pull each step back to the nearest slide.
+   */
+  private transicao(trilho: HTMLElement, destino: number, duracao: number): void {
+    this.pararTransicao();
+    const origem = trilho.scrollLeft;
+    let inicio: number | null = null;
+    trilho.style.scrollSnapType = 'none';
+    this.trilhoEmTransicao = trilho;
+    const passo = (agora: number): void => {
+      inicio ??= agora;
+      const fracao = Math.min(1, (agora - inicio) / duracao);
+      const suave = fracao < 0.5 ? 2 * fracao * fracao : 1 - (-2 * fracao + 2) ** 2 / 2;
+      trilho.scrollLeft = origem + (destino - origem) * suave;
+      if (fracao < 1) {
+        this.quadro = requestAnimationFrame(passo);
+      } else {
+        this.quadro = null;
+        this.trilhoEmTransicao = null;
+        trilho.style.scrollSnapType = '';
+      }
+    };
+    this.quadro = requestAnimationFrame(passo);
+  }
+
+  private pararTransicao(): void {
+    if (this.quadro !== null) {
+      cancelAnimationFrame(this.quadro);
+      this.quadro = null;
+    }
+    if (this.trilhoEmTransicao) {
+      this.trilhoEmTransicao.style.scrollSnapType = '';
+      this.trilhoEmTransicao = null;
+    }
   }
 
   protected aoRolar(): void {

@@ -12,6 +12,7 @@ import { lastValueFrom } from 'rxjs';
 import { exigirLista } from '../../../core/utils/exigir-lista';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { CresceComTextoDirective } from '../../../shared/diretivas/cresce-com-texto.directive';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -27,7 +28,7 @@ export const ASSUNTO_FALE_CONOSCO_COLAB = 'App Colaborador - Fale Conosco';
 /** The employee writes to a responsible area (or one of its sub-areas) of the section. */
 @Component({
   selector: 'page-fale-conosco-colab',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonButton, IonMenuButton, IonTitle, IonContent, DadosUsuarioColab, FalhaCarregamentoComponent],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonButton, IonMenuButton, IonTitle, IonContent, DadosUsuarioColab, FalhaCarregamentoComponent, CresceComTextoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fale-conosco-colab.page.html',
   styleUrl: '../../../shared/estilos/formulario-mensagem.scss',

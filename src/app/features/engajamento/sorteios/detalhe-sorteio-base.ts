@@ -89,8 +89,10 @@ export abstract class DetalheSorteioBase extends PageBase {
   }
 
   /**
-   * The text in its modal. "Carregando regulamento..." shows until the modal is on screen:
-   * a loading dialog always lies above modals, so it cannot stay behind this one.
+   * The text in its modal. "Carregando regulamento..." shows until the modal is on screen, not
+   * until it closes: a loading dialog always lies above modals, so kept up it would cover the
+   * regulation and its close button, and the member could neither read nor leave it (a plainly
+   * wrong result).
    */
   async abrirRegulamento(sorteio: SorteioDetalhe): Promise<void> {
     this.exibirLoading(false, 'Carregando regulamento...');

@@ -3,6 +3,7 @@ import { Observable, Subscription } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import { CarrosselComponent } from '../../../navegacao/carrossel/carrossel.component';
 import { corSegura, urlImagemSegura } from '../../../navegacao/comum/estilo-seguro';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -42,6 +43,8 @@ export abstract class NoticiaTriagem implements OnInit, OnDestroy {
   /** Seconds between slides; none, zero or not a number leaves them still. */
   readonly tempoExibicaoNoticia = input<number | null>();
 
+  /** Every change of slide is animated over one second. */
+  protected readonly DURACAO_TRANSICAO_MS = 1000;
   protected readonly exibirLoading = signal(true);
   protected readonly noticias = signal<Covid19Noticia[]>([]);
   protected readonly carrossel = viewChild(CarrosselComponent);
@@ -86,10 +89,11 @@ export abstract class NoticiaTriagem implements OnInit, OnDestroy {
 
   buscarNoticias(): void {
     this.exibirLoading.set(true);
-    this.pedido = this.listarNoticias(this.idSecao() ?? '').subscribe({
+    // An answer with no list (an empty body, a record) is news not read: it closes the screen as
+    // a failure does, never a slider without slides and so without its close control.
+    this.pedido = this.listarNoticias(this.idSecao() ?? '').pipe(exigirLista<unknown>()).subscribe({
       next: (resposta) => {
-        const lista = camelizeKeys<unknown>(resposta);
-        this.noticias.set(Array.isArray(lista) ? (lista as Covid19Noticia[]) : []);
+        this.noticias.set(camelizeKeys<Covid19Noticia[]>(resposta));
         this.exibirLoading.set(false);
         this.iniciarAvanco();
       },

@@ -45,8 +45,10 @@ export abstract class TriagemV3 extends TriagemPonderada {
         this.carregarMensagens();
       },
       error: (erro) => {
-        // Without the check's answer no question is asked: the member is told, and the new try
-        // asks the check again, then the questions.
+        // Without the check's answer no question is asked. Only logged, the failure would end
+        // as a blank questionnaire once the dialog's time is up, as if there were nothing to
+        // answer (a failure reported as success): the member is told, and the new try asks the
+        // check again, then the questions.
         this.log.erro('Não foi possível verificar se o usuário é colaborador', erro);
         this.verificacaoFalhou = true;
         this.falharPerguntas(erro);
