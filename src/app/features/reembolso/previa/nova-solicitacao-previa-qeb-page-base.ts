@@ -1,7 +1,6 @@
 import { Directive, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { MENSAGEM_ENVIO_SEM_CONFIRMACAO } from '../../../core/http/registro-esperado';
-import { semResposta } from '../../../core/http/limite-de-tempo';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, envioSemConfirmacao } from '../../../core/http/registro-esperado';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { MENSAGEM_FALHA_GRAVACAO, NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import {
@@ -118,8 +117,9 @@ export abstract class NovaSolicitacaoPreviaQebPageBase extends NovaSolicitacaoRe
     } catch (erro) {
       this.log.erro('Falha ao enviar a prévia', erro);
       this.fecharLoading();
-      // No answer in time may still have reached the back end; only an answered failure says it was not taken.
-      await this.mostrarErro(semResposta(erro) ? MENSAGEM_ENVIO_SEM_CONFIRMACAO : MENSAGEM_FALHA_ENVIO_PREVIA);
+      // No answer in time, or an accepted answer whose body could not be read, may still have
+      // registered the estimate; only an error status says it was not taken.
+      await this.mostrarErro(envioSemConfirmacao(erro) ? MENSAGEM_ENVIO_SEM_CONFIRMACAO : MENSAGEM_FALHA_ENVIO_PREVIA);
     } finally {
       this.desabilitarBotaoEnviar.set(false);
     }

@@ -257,6 +257,7 @@ describe('the send of step 5', () => {
     ['an empty answer', (p: TestRequest) => p.flush(null), MENSAGEM_ENVIO_SEM_CONFIRMACAO],
     ['an empty list', (p: TestRequest) => p.flush([]), MENSAGEM_ENVIO_SEM_CONFIRMACAO],
     ['no answer in time', (p: TestRequest) => p.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' }), MENSAGEM_ENVIO_SEM_CONFIRMACAO],
+    ['an accepted answer whose body could not be read', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }), MENSAGEM_ENVIO_SEM_CONFIRMACAO],
   ])('%s keeps the draft and the photos, says so and lets the member send again', async (_caso, responder, mensagem) => {
     const { http, rascunho, tela, pilha } = await abrir();
     const enviando = tela.enviarPrevia();

@@ -5,6 +5,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { GuiaMedicoQebService } from '../../../../shared/guia-medico';
 import { FormatadoresQeb } from '../../formatadores-qeb';
 
@@ -155,6 +156,11 @@ export class SubEspeciliadadeAgendamentoQebComponent {
 
   /** The request of the list shown, asked again by "Tentar novamente". */
   private pedido: ModelBuscarSubEspecialidadeAgendamento | null = null;
+  /**
+   * Only the list of the request asked last applies: a new try for a provider, answered after the
+   * sheet was opened for another, would offer sub-specialties of the provider no longer booked.
+   */
+  private readonly leituras = new UltimaResposta();
 
   async abrir(_credenciado: PrestadorEscolhaQeb, pedido: ModelBuscarSubEspecialidadeAgendamento): Promise<void> {
     this.pedido = pedido;
@@ -172,10 +178,14 @@ export class SubEspeciliadadeAgendamentoQebComponent {
   }
 
   private async carregar(pedido: ModelBuscarSubEspecialidadeAgendamento): Promise<void> {
+    const vigente = this.leituras.pedir();
     this.falhou.set(false);
     this.carregando.set(true);
     try {
       const resposta = camelizeKeys<{ subEspecialidades?: { codigo: string | number; nome?: string | null }[] }>(await firstValueFrom(this.servico.buscarSubEspecialidadesAgendamento(pedido)));
+      if (!vigente()) {
+        return;
+      }
       // An answer without the list is a failed read, never a specialty without sub-specialties.
       if (!Array.isArray(resposta?.subEspecialidades)) {
         throw new Error('Resposta sem lista de subespecialidades');
@@ -183,9 +193,13 @@ export class SubEspeciliadadeAgendamentoQebComponent {
       this.subEspecialidades.set(resposta.subEspecialidades);
     } catch (erro) {
       this.log.erro('Falha ao buscar as subespecialidades', erro);
-      this.falhou.set(true);
+      if (vigente()) {
+        this.falhou.set(true);
+      }
     } finally {
-      this.carregando.set(false);
+      if (vigente()) {
+        this.carregando.set(false);
+      }
     }
   }
 

@@ -100,4 +100,26 @@ describe('the booking choosers of a provider', () => {
     (fixture.nativeElement.querySelector('[role="radio"]') as HTMLButtonElement).click();
     expect(respostas).toEqual([{ modo: 1, subEspecialidade: { codigo: 'S2', nome: 'INFANTIL' } }]);
   });
+
+  it('lists only the sub-specialties of the provider the sheet was opened for last, though a new try for the one before answers later', async () => {
+    const fixture = TestBed.createComponent(SubEspeciliadadeAgendamentoQebComponent);
+    const http = TestBed.inject(HttpTestingController);
+    const sheet = fixture.componentInstance;
+    const url = (r: { url: string }) => r.url.endsWith('/api/guiamedico/agendamento/subEspecialidadesQEB');
+    const primeiro = sheet.abrir(PRESTADOR, new ModelBuscarSubEspecialidadeAgendamento(1002, '17', 7));
+    http.expectOne(url).flush('falha', { status: 500, statusText: 'Erro' });
+    await primeiro;
+    const novaTentativa = sheet.tentarNovamente();
+    const antigo = http.expectOne(url);
+    sheet.onFechar();
+    const outro = sheet.abrir({ ...PRESTADOR, codigo: 2002 }, new ModelBuscarSubEspecialidadeAgendamento(2002, '17', 9));
+    const atual = http.expectOne(url);
+    expect(atual.request.body).toEqual({ codigoPrestador: 2002, codigoEspecialidade: '17', codigoEndereco: 9 });
+    atual.flush({ Sucesso: true, SubEspecialidades: [{ Codigo: 'S9', Nome: 'ADOLESCENTE' }] });
+    await outro;
+    antigo.flush({ Sucesso: true, SubEspecialidades: [{ Codigo: 'S2', Nome: 'INFANTIL' }] });
+    await novaTentativa;
+    fixture.detectChanges();
+    expect([sheet.subEspecialidades().map((s) => s.codigo), sheet.carregando(), sheet.falhou()]).toEqual([['S9'], false, false]);
+  });
 });
