@@ -3,6 +3,7 @@ import { abrirDoMenu, entrar } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
+import { TELA_DE_TOQUE } from './apoio/toque';
 
 const questionario = (page: Page) => page.locator('app-covid19-v4-quz');
 const pergunta = (page: Page, tela: string) => page.locator(tela).locator('section.pergunta');
@@ -237,6 +238,55 @@ test('the news slider moves on by itself, stops at a touch and opens an article 
   const artigo = page.locator('app-detalhe-conteudos');
   await expect(artigo.getByRole('heading', { name: 'Campanha de vacinação contra a gripe' })).toBeVisible();
   await expect(artigo.locator('ion-title')).toHaveText('Triagem Quzeria');
+});
+
+test.describe('on a touch screen', () => {
+  test.use(TELA_DE_TOQUE);
+
+  /** A finger dragged across the news from `de` to `ate` (fractions of the screen's width), stopping before it lifts. */
+  async function arrastar(page: Page, de: number, ate: number): Promise<void> {
+    const largura = page.viewportSize()!.width;
+    const y = Math.round(page.viewportSize()!.height / 2);
+    const x = (parte: number) => Math.round(largura * parte);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x(de), y }] });
+    for (let passo = 1; passo <= 12; passo++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x(de + ((ate - de) * Math.min(passo, 10)) / 10), y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('a finger turns the news slider round at either end, and a swipe from the left edge is still the browser\'s back', async ({ page }) => {
+    await entrar(page);
+    await abrirTriagem(page, 'Triagem Quzeria', 'app-covid19-v4-quz');
+    await questionario(page).getByRole('button', { name: 'Notícias' }).click();
+    const slider = page.locator('app-covid19-v4-quz-noticia');
+    const noticia = (numero: number) => slider.getByRole('region', { name: `Notícia ${numero} de 3` });
+    const pagina = (numero: number) => slider.getByRole('tab', { name: `Página ${numero}` });
+    const trilho = slider.getByRole('group', { name: 'Notícias' });
+    // A tap on the first dot stops the timer and brings the first slide.
+    await pagina(1).click();
+    await expect(pagina(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => trilho.evaluate((elemento) => elemento.scrollLeft)).toBe(0);
+
+    // Back before the first slide: the last one comes.
+    await arrastar(page, 0.3, 0.85);
+    await expect(pagina(3)).toHaveAttribute('aria-selected', 'true');
+    await expect(noticia(3)).toBeInViewport({ ratio: 0.99 });
+    await expect(noticia(1)).not.toBeInViewport();
+
+    // On past the last slide: the first comes again.
+    await arrastar(page, 0.85, 0.3);
+    await expect(pagina(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(noticia(1)).toBeInViewport({ ratio: 0.99 });
+    await expect(noticia(3)).not.toBeInViewport();
+
+    // A swipe from the screen's left edge is still the browser's back gesture: it leaves the page.
+    await arrastar(page, 0.02, 0.85);
+    await expect(page).toHaveURL('about:blank');
+    await expect(slider).toHaveCount(0);
+  });
 });
 
 test('a V3 news answer with no list closes the slider, as a failed one does, back on the screening', async ({ page }) => {

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -11,6 +12,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+
+/** Least sideways travel, in pixels, of a finger that turns the slides round. */
+const VOLTA_MINIMA_PX = 30;
+/**
+ * Width, in pixels, of the strip along the screen's left edge whose swipes are not the page's:
+ * the browser's own back gesture and the side menu's (Ionic's `maxEdgeStart` for `ion-menu`). A
+ * finger that starts there never turns the slides, and the carousel leaves its move alone.
+ */
+const BORDA_ESQUERDA_PX = 50;
 
 /**
  * A full-screen carousel of slides swiped sideways, with a page indicator whose dots can be
@@ -72,6 +82,13 @@ export class CarrosselComponent {
    */
   readonly duracaoTransicaoMs = input<number | null>(null);
 
+  /**
+   * The slides loop for a finger too: a swipe on past the last slide brings the first, a swipe
+   * back before the first brings the last, with the same change as a dot's. Off: a swipe stops
+   * at either end, as the browser's scroll does.
+   */
+  readonly voltaComDedo = input(false);
+
   private readonly trilho = viewChild.required<ElementRef<HTMLElement>>('trilho');
   /** Position of the slide shown, from 0. */
   readonly indice = signal(0);
@@ -81,9 +98,25 @@ export class CarrosselComponent {
   /** The frame of the timed change under way, and its track. */
   private quadro: number | null = null;
   private trilhoEmTransicao: HTMLElement | null = null;
+  /** Where the finger now on the track came down, and the slide it found there. */
+  private dedo: { x: number; y: number; indice: number } | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pararTransicao());
+    // Only a carousel whose slides loop listens to the finger itself; the others leave it all to
+    // the browser's scroll.
+    afterNextRender(() => {
+      if (!this.voltaComDedo()) {
+        return;
+      }
+      const trilho = this.trilho().nativeElement;
+      const opcoes = { passive: true } as const;
+      trilho.addEventListener('touchstart', (evento) => this.aoPousarDedo(evento), opcoes);
+      // Not passive: at either end the move is the carousel's, never the browser's.
+      trilho.addEventListener('touchmove', (evento) => this.aoMoverDedo(evento), { passive: false });
+      trilho.addEventListener('touchend', (evento) => this.aoLevantarDedo(evento), opcoes);
+      trilho.addEventListener('touchcancel', () => (this.dedo = null), opcoes);
+    });
   }
 
   /** True on the last slide (and when there are none). */
@@ -118,6 +151,61 @@ export class CarrosselComponent {
     this.alvoProgramado = null;
     this.pararTransicao();
     this.toque.emit();
+  }
+
+  private aoPousarDedo(evento: TouchEvent): void {
+    const toque = evento.touches.length === 1 ? evento.touches[0] : undefined;
+    // A second finger is a pinch, not a swipe; a finger from the left edge is the browser's back.
+    this.dedo = this.voltaComDedo() && toque && toque.clientX > BORDA_ESQUERDA_PX ? { x: toque.clientX, y: toque.clientY, indice: this.indice() } : null;
+  }
+
+  /**
+   * A finger pushing the track past either end, where it cannot scroll: the browser would take
+   * the overscroll as its own back gesture and leave the app's page, so the carousel keeps it.
+   */
+  private aoMoverDedo(evento: TouchEvent): void {
+    const toque = evento.touches[0];
+    if (!this.dedo || !toque || evento.touches.length > 1 || !evento.cancelable) {
+      return;
+    }
+    const dx = toque.clientX - this.dedo.x;
+    if (Math.abs(dx) > Math.abs(toque.clientY - this.dedo.y) && this.naPonta(dx)) {
+      evento.preventDefault();
+    }
+  }
+
+  /** True when the track stands at the end a finger moving by `dx` pushes it past. */
+  private naPonta(dx: number): boolean {
+    const trilho = this.trilho().nativeElement;
+    const ultimo = this.quantidade() - 1;
+    if (ultimo < 1) {
+      return false;
+    }
+    if (dx < 0) {
+      return this.indice() === ultimo && trilho.scrollLeft >= trilho.scrollWidth - trilho.clientWidth - 1;
+    }
+    return dx > 0 && this.indice() === 0 && trilho.scrollLeft <= 1;
+  }
+
+  /**
+   * A sideways swipe that the track could not follow, being at its end: on the last slide
+   * towards the next one, the first comes; on the first towards the one before, the last.
+   */
+  private aoLevantarDedo(evento: TouchEvent): void {
+    const dedo = this.dedo;
+    const toque = evento.changedTouches[0];
+    this.dedo = null;
+    const ultimo = this.quantidade() - 1;
+    if (!dedo || !toque || evento.touches.length > 0 || ultimo < 1) {
+      return;
+    }
+    const dx = toque.clientX - dedo.x;
+    if (Math.abs(dx) < VOLTA_MINIMA_PX || Math.abs(dx) <= Math.abs(toque.clientY - dedo.y)) {
+      return;
+    }
+    if (dedo.indice === (dx < 0 ? ultimo : 0) && this.naPonta(dx)) {
+      this.irPara(dx < 0 ? 0 : ultimo);
+    }
   }
 
   /**
