@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 import { Events } from '../../core/eventos/events';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
@@ -38,6 +39,20 @@ describe('LoginWallService', () => {
       const resposta = await servico.acessoPermitido({ Tipo: tipo, Configuracao: configuracao });
       expect(!!resposta).toBe(abre);
       expect(modais.abertos.length).toBe(abre ? 0 : 1);
+    });
+
+    it.each([
+      ['while it follows that tab to the sign-in page', 0, true],
+      ['once it shows the sign-in page', 1, false],
+    ])('on a page that let go of the session another tab ended, a tap on a section that asks for a sign-in %s opens no section and %i notices', async (_caso, avisos, seguindo) => {
+      const sessao = TestBed.inject(SessaoArmazenadaService);
+      sessao.suspenderEnvios();
+      sessao.soltarSessaoDaPagina();
+      if (!seguindo) {
+        sessao.retomarEnvios();
+      }
+      expect(await servico.acessoPermitido({ Tipo: 'Eventos', Configuracao: '{}' })).toBeUndefined();
+      expect(modais.abertos).toHaveLength(avisos);
     });
 
     it.each([

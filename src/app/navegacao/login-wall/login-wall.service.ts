@@ -28,6 +28,7 @@ export class LoginWallService {
    */
   async acessoPermitido(secao: SecaoDoLoginWall | null | undefined): Promise<true | undefined> {
     const configuracao = lerConfiguracao(secao?.Configuracao);
+    const tinhaSessao = !this.sessao.semSessaoNaPagina();
     const autenticado = await this.estaAutenticado();
     // Only an explicit false opens a section to everyone; true, null or no key keeps the wall.
     const exigeLogin = !configuracao || !(configuracao['exigeLogin'] === false || configuracao['exigeLogin'] === 'false');
@@ -39,6 +40,12 @@ export class LoginWallService {
     const recusa = !autenticado && exigeLogin && temTipo && !subMenu;
     if (!recusa) {
       return true;
+    }
+    // A tap on the bar of a session another tab has just ended or replaced, while this page
+    // follows it to what a reload would show (the sign-in page): nothing opens. Told, the notice
+    // would stand over that sign-in page, a member signed out asked to sign in on top of it.
+    if (this.sessao.enviosSuspensosAteSeguir() || (tinhaSessao && this.sessao.semSessaoNaPagina())) {
+      return undefined;
     }
     void this.mostrarAviso();
     return undefined;
