@@ -72,6 +72,18 @@ describe('SecaoService', () => {
       expect(await storage.get('idsCardsAtivosCLI')).toEqual([[2]]);
     });
 
+    it('asks the layout once for calls made while its request is on its way, and again once it has answered', async () => {
+      await servico.guardarSecoes([card(5)]);
+      const doHome = servico.getIdsCardsAtivos();
+      const dosCards = servico.filtraCards();
+      await vi.waitFor(() => http.expectOne(URL_CARDS).flush([[5]]));
+      expect(await doHome).toEqual([[5]]);
+      expect((await dosCards).map((linha) => linha.map((secao) => secao.Id))).toEqual([[5]]);
+      const depois = servico.getIdsCardsAtivos();
+      http.expectOne(URL_CARDS).flush([[5], [6]]);
+      expect(await depois).toEqual([[5], [6]]);
+    });
+
     it('rejects the refresh with an empty list when the server answers no section list', async () => {
       const refresco = servico.pullToRefreshCards();
       http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`).flush(null);

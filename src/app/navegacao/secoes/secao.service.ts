@@ -75,6 +75,8 @@ export class SecaoService {
    * (`layoutDaExecucao`).
    */
   private layoutRespondido: { para: string; layout: LayoutCards } | null = null;
+  /** The layout request on its way, and whom it asks for. */
+  private layoutEmCurso: { para: string; promessa: Promise<LayoutCards | null> } | null = null;
 
   /** Sections of the active area, as last loaded. */
   readonly secoesAtuais = this.estadoSecoes.asReadonly();
@@ -152,6 +154,24 @@ export class SecaoService {
    */
   async getIdsCardsAtivos(): Promise<LayoutCards | null> {
     const para = this.pedidoDoLayout();
+    // A request for the same area and card still on its way answers this call too: an area
+    // switch and the home it opens ask together, and a second request would only repeat it.
+    const emCurso = this.layoutEmCurso;
+    if (emCurso?.para === para) {
+      return emCurso.promessa;
+    }
+    const promessa = this.buscarLayout(para);
+    this.layoutEmCurso = { para, promessa };
+    const soltar = (): void => {
+      if (this.layoutEmCurso?.promessa === promessa) {
+        this.layoutEmCurso = null;
+      }
+    };
+    promessa.then(soltar, soltar);
+    return promessa;
+  }
+
+  private async buscarLayout(para: string): Promise<LayoutCards | null> {
     const chave = chaveIdsCardsAtivos(this.areaAtual.area());
     let frescoAplicado = false;
     void this.storage
