@@ -44,6 +44,12 @@ import { listaEventosExemplo, servicoDoEventoExemplo } from './producao-evento';
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const mes = (numero: number) => MesPeriodo.getMes(numero - 1)!;
 
+
+// The screens drawn here load their icons' code on first use. The file waits for that code before
+// it ends: left on its way, it would land after the worker's environment has gone, a failure
+// charged to whichever file runs there last (on a busy machine the load takes seconds).
+afterAll(() => import('../../../shared/componentes/icone/icones-embutidos'));
+
 describe('the doctor statements', () => {
   let http: HttpTestingController;
 
