@@ -149,14 +149,20 @@ describe('ExamesCopPage', () => {
     http.expectNone((p) => p.url.includes('/Exames/cooperado'));
   });
 
-  it('after a failed later page the emptied list asks nothing by itself: one alert, one notice, until its new try', async () => {
-    const { fixture, tela, fim, mostrar } = naTela();
-    const periodo = tela.periodo().anoMes();
+  /** The screen drawn with a first page of ten, whose second page, asked at the end, failed. */
+  async function segundaPaginaFalhou() {
+    const vista = naTela();
+    const periodo = vista.tela.periodo().anoMes();
     pedidos('/TotalExames/cooperado', periodo)[0].flush(null);
     pedidos('/Exames/cooperado', periodo)[0].flush(exames('g', 10));
-    await mostrar();
-    expect(fim.alcancarFim()).toBe(true);
+    await vista.mostrar();
+    expect(vista.fim.alcancarFim()).toBe(true);
     pedidos('/Exames/cooperado', periodo)[0].flush('erro', { status: 500, statusText: 'Erro' });
+    return { ...vista, periodo };
+  }
+
+  it('after a failed later page the emptied list asks nothing by itself: one alert, one notice, until its new try', async () => {
+    const { fixture, tela, fim, mostrar, periodo } = await segundaPaginaFalhou();
     await mostrar();
     expect(tela.exames()).toEqual([]);
     // The emptied list brings its end on screen: it is off, so nothing is asked under the alert.
@@ -172,6 +178,17 @@ describe('ExamesCopPage', () => {
     await mostrar();
     expect(fim.alcancarFim()).toBe(true);
     expect(pedidos('/Exames/cooperado', periodo).map((p) => p.request.urlWithParams.replace(/.*pagina=/, ''))).toEqual(['2']);
+  });
+
+  it('the end reached again as a later page fails, before the emptied list is drawn, asks nothing and leaves the notice', async () => {
+    const { fixture, tela, fim, mostrar } = await segundaPaginaFalhou();
+    await esvaziarPromessas();
+    // The doctor is still scrolling: the end fires once more before the screen is drawn again.
+    fim.alcancarFim();
+    await mostrar();
+    http.expectNone((p) => p.url.includes('/Exames/cooperado'));
+    expect([tela.falhou(), tela.exames().length]).toEqual([true, 0]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento')?.textContent).toContain('Ocorreu um erro tente novamente mais tarde!');
   });
 
   it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, string[], unknown]>([

@@ -136,9 +136,17 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
     await this.fimDaLista.primeira(() => this.obterExames());
   }
 
-  /** Scrolling reached the end: the next page of the same month, unless one is on its way. */
+  /**
+   * Scrolling reached the end: the next page of the same month, unless one is on its way. After
+   * a failed page the end stays off until the notice's new try; a scroll already under way as the
+   * failure comes, before the end is drawn off, would load the first page again and take the
+   * notice away from under the failure alert.
+   */
   async carregarMais(evento: Event): Promise<void> {
     await this.fimDaLista.carregar(evento, async () => {
+      if (this.falhou()) {
+        return false;
+      }
       return this.carregandoPagina || this.obterExames();
     });
   }
