@@ -102,6 +102,19 @@ test.describe('tenant home (type 2)', () => {
     await expect(extrato.getByText('ULTRASSONOGRAFIA ABDOMINAL')).toBeVisible();
   });
 
+  for (const falha of [500, 'vazio', 'sem-resposta'] as const) {
+    test(`the usage history whose read failed (${falha}) says so, and its "Tentar novamente" lists the year`, async ({ page }) => {
+      await falharRota(page, '/Api/ServicosMedicos/extratocompletoperiodo', falha, { metodo: 'GET', vezes: 1 });
+      await abrirComoAna(page);
+      const historico = homeZyl(page).getByRole('region', { name: 'Histórico de utilização' });
+      const falhou = historico.locator('falha-carregamento');
+      await expect(falhou).toContainText('O histórico de utilização não está disponível no momento.', { timeout: 30_000 });
+      await falhou.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(historico.getByRole('button', { name: /ULTRASSONOGRAFIA ABDOMINAL/ })).toBeVisible();
+      await expect(falhou).toHaveCount(0);
+    });
+  }
+
   test('a section without a screen of its own says so clearly instead of a dead tap', async ({ page }) => {
     await abrirComoAna(page);
     await abrirDoMenu(page, 'Mais conteúdos');

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, prepararHome, responderOnboarding } from '../../testing/preparar-home';
@@ -83,6 +84,27 @@ describe('usage history', () => {
       expect((fixture.nativeElement as HTMLElement).textContent).toContain(esperado);
       fixture.componentInstance.doRefresh();
       expect(ambiente.http.match(urlDoAno(ano)).length).toBe(pedeDeNovo ? 1 : 0);
+    });
+
+    it.each([
+      ['an answer without a list', (pedido: TestRequest) => pedido.flush(null)],
+      ['a server error', (pedido: TestRequest) => pedido.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['no answer within the time limit', (pedido: TestRequest) => pedido.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Tempo esgotado' })],
+    ])('after %s offers "Tentar novamente", which asks the year once more and lists it', async (_caso, falhar) => {
+      fixture.componentInstance.atualizarDados({ exibirExtratoUtilizacao: true, quantidadeItensExtratoUtilizacao: 3 });
+      falhar(ambiente.http.expectOne(urlDoAno(ano)));
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.textContent).toContain('O histórico de utilização não está disponível no momento.');
+      const tentar = [...elemento.querySelectorAll<HTMLButtonElement>('button')].find((botao) => botao.textContent?.trim() === 'Tentar novamente');
+      expect(tentar).toBeDefined();
+      tentar?.click();
+      tentar?.click();
+      ambiente.http.expectOne(urlDoAno(ano)).flush([{ NomeServico: 'Consulta', DataDigitacao: `${ano}-01-10T00:00:00` }]);
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(elemento.textContent).toContain('Consulta');
+      expect(elemento.textContent).not.toContain('Tentar novamente');
     });
   });
 });

@@ -1,13 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import dayjs from 'dayjs';
+import { finalize } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaCargaPorVez, cargasDe } from '../../../../core/acao-unica/carga-unica';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { AreaHistoricoUtilizacaoService, ItemUtilizacao } from '../area-historico-utilizacao.service';
 import { ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, quantidade, texto } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';
 import { formatarDiaLocal } from '../../../../core/utils/datas';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 type EstadoHistorico = 'carregando' | 'pronto' | 'falha';
 
@@ -26,7 +29,7 @@ export function itensRecentes(itens: readonly ItemUtilizacao[], limite: number):
  */
 @Component({
   selector: 'app-area-historico-utilizacao',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (exibir()) {
@@ -37,7 +40,11 @@ export function itensRecentes(itens: readonly ItemUtilizacao[], limite: number):
             <p class="area-home__vazio">Carregando...</p>
           }
           @case ('falha') {
-            <p class="area-home__vazio">O histórico de utilização não está disponível no momento.</p>
+            <falha-carregamento
+              mensagem="O histórico de utilização não está disponível no momento."
+              [ocupado]="cargas.emCurso('tentarNovamente')"
+              (tentarNovamente)="tentarNovamente()"
+            />
           }
           @default {
             @if (itens().length === 0) {
@@ -90,6 +97,7 @@ export class AreaHistoricoUtilizacaoComponent extends AreaHomeZylBase {
     const id = idSecaoInteiro(this.configuracoes()?.idSecaoExtratoUtilizacao);
     return id !== null && !!this.secaoService.getSecao(id);
   });
+  protected readonly cargas = cargasDe(this);
   private geracao = 0;
 
   protected ligada(configuracao: ItemsConfiguracaoHomeZyl): boolean {
@@ -101,30 +109,48 @@ export class AreaHistoricoUtilizacaoComponent extends AreaHomeZylBase {
     if (!carteira) {
       return;
     }
-    const geracao = ++this.geracao;
     if (!this.itens().length) {
       this.estado.set('carregando');
     }
-    this.assinaturas.add(
-      this.servico.obterExtrato(carteira, this.ano).subscribe({
-        next: (resposta) => {
-          if (geracao !== this.geracao) {
-            return;
-          }
-          const lista = camelizeKeys<unknown>(resposta);
-          const itens = (Array.isArray(lista) ? lista : []).filter((item): item is ItemUtilizacao => !!item && typeof item === 'object');
-          this.itens.set(itensRecentes(itens, quantidade(configuracao.quantidadeItensExtratoUtilizacao)));
-          this.estado.set('pronto');
-        },
-        error: (erro: unknown) => {
-          if (geracao !== this.geracao) {
-            return;
-          }
-          this.log.aviso('Não foi possível carregar o histórico de utilização', erro);
-          this.estado.set(this.itens().length ? 'pronto' : 'falha');
-        },
-      }),
-    );
+    void this.pedirAno(carteira, configuracao);
+  }
+
+  /** "Tentar novamente" after a failed load: the year is asked once more, the notice staying until its answer. */
+  @UmaCargaPorVez()
+  async tentarNovamente(): Promise<void> {
+    const configuracao = this.configuracoes();
+    const carteira = this.parametrosService.usuario()?.socialNumber;
+    if (configuracao && carteira && this.exibir()) {
+      await this.pedirAno(carteira, configuracao);
+    }
+  }
+
+  /** Asks the card's year and lists it; settles with its answer, its failure or the area's end. */
+  private pedirAno(carteira: string, configuracao: ItemsConfiguracaoHomeZyl): Promise<void> {
+    const geracao = ++this.geracao;
+    return new Promise<void>((terminou) => {
+      const pedido = this.servico.obterExtrato(carteira, this.ano).pipe(finalize(terminou));
+      this.assinaturas.add(
+        pedido.subscribe({
+          next: (resposta) => {
+            if (geracao !== this.geracao) {
+              return;
+            }
+            const lista = camelizeKeys<unknown>(resposta);
+            const itens = (Array.isArray(lista) ? lista : []).filter((item): item is ItemUtilizacao => !!item && typeof item === 'object');
+            this.itens.set(itensRecentes(itens, quantidade(configuracao.quantidadeItensExtratoUtilizacao)));
+            this.estado.set('pronto');
+          },
+          error: (erro: unknown) => {
+            if (geracao !== this.geracao) {
+              return;
+            }
+            this.log.aviso('Não foi possível carregar o histórico de utilização', erro);
+            this.estado.set(this.itens().length ? 'pronto' : 'falha');
+          },
+        }),
+      );
+    });
   }
 
   protected data(valor: unknown): string {
