@@ -90,6 +90,11 @@ describe('CalendarioService', () => {
     expect([alertas.alertas.length, calendario.eventos.length]).toEqual([1, 0]);
   });
 
+  it('saves without asking under the dialog already shown, opening none of its own', async () => {
+    await servico.addEvento(...consulta);
+    expect([alertas.alertas.map((a) => a.opcoes.header), calendario.eventos.map((e) => e.titulo), loadings.dialogos.length]).toEqual([['Evento salvo!'], ['Consulta com Dr. João'], 0]);
+  });
+
   it('leaves the calendar unchanged on "NÃO"', async () => {
     await responder('NÃO');
     await new Promise((r) => setTimeout(r));

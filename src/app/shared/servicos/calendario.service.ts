@@ -18,6 +18,9 @@ export const ARQUIVO_AGENDA_BAIXADO = {
 /** How long the flow waits after asking the permission before it goes on, whatever the member chose. */
 export const ESPERA_PERMISSAO_AGENDA_MS = 5000;
 
+/** The waiting dialog of the booking's event, from the "SIM" until the outcome is told. */
+const SALVANDO_NA_AGENDA = 'Salvando na agenda...';
+
 /** A dialog of the flow that the flow closes itself (the waiting dialog). */
 export interface DialogoAgenda {
   dismiss(): Promise<unknown>;
@@ -66,17 +69,29 @@ export class CalendarioService {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly log = inject(LogService);
+  /** The waiting dialog of the booking's event being saved, from its "SIM" until `addEvento` closes it. */
+  private salvando: DialogoAgenda | undefined;
 
   /**
-   * Asks "Deseja incluir em sua agenda?" and saves the event on "SIM"; returns once the question
-   * is open. A permission check that fails closes the waiting dialog and shows nothing.
+   * Asks "Deseja incluir em sua agenda?"; its "SIM" shows "Salvando na agenda..." and saves the
+   * event with `addEvento`. Returns once the question is open.
    */
   AdicionarEventoAoCalendario(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
-    return this.adicionarPerguntando(this.evento(title, location, notes, startDate, endDate), {
-      ...this.avisosPorAlerta('Salvando na agenda...'),
-      perguntar: this.perguntaAgendar('Deseja incluir em sua agenda?'),
-      calarErroDePermissao: true,
+    const avisos = { ...this.avisosDaConsulta(), perguntar: this.perguntaAgendar('Deseja incluir em sua agenda?') };
+    return this.adicionarPerguntando(this.evento(title, location, notes, startDate, endDate), avisos, async () => {
+      this.salvando = await this.abrirEspera(SALVANDO_NA_AGENDA);
+      await this.addEvento(title, location, notes, startDate, endDate);
     });
+  }
+
+  /**
+   * Saves the booking's event without asking, under the "Salvando na agenda..." its "SIM" showed,
+   * which it closes before telling the outcome. A permission check that fails shows nothing.
+   */
+  addEvento(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
+    const espera = this.salvando;
+    this.salvando = undefined;
+    return this.adicionarSobEspera(this.evento(title, location, notes, startDate, endDate), this.avisosDaConsulta(), espera);
   }
 
   /** Deletes the matching events; the outcome only reaches the log. */
@@ -90,14 +105,15 @@ export class CalendarioService {
   }
 
   /**
-   * Asks with the screen's question and, on its "yes", adds the entry (`adicionar`). Resolves
-   * when the question does, and after the addition when that was already started by then.
+   * Asks with the screen's question and, on its "yes", adds the entry (`adicionar` unless the
+   * screen gives its own way). Resolves when the question does, and after the addition when that
+   * was already started by then.
    */
-  async adicionarPerguntando(evento: EventoCalendario, avisos: AvisosAgenda): Promise<void> {
+  async adicionarPerguntando(evento: EventoCalendario, avisos: AvisosAgenda, adicionar = () => this.adicionar(evento, avisos)): Promise<void> {
     let adicao: Promise<void> | undefined;
     await avisos.perguntar(
       () => {
-        adicao = this.adicionar(evento, avisos);
+        adicao = adicionar();
       },
       () => {
         this.log.info('Não incluído na agenda');
@@ -113,7 +129,11 @@ export class CalendarioService {
    * screen asks it only logged.
    */
   async adicionar(evento: EventoCalendario, avisos: Omit<AvisosAgenda, 'perguntar'>): Promise<void> {
-    const espera = await this.abrirEspera(avisos.aguardando);
+    await this.adicionarSobEspera(evento, avisos, await this.abrirEspera(avisos.aguardando));
+  }
+
+  /** As `adicionar`, under the waiting dialog `espera` already shown (none: none to close). */
+  private async adicionarSobEspera(evento: EventoCalendario, avisos: Omit<AvisosAgenda, 'perguntar'>, espera: DialogoAgenda | undefined): Promise<void> {
     let permitido: boolean;
     try {
       permitido = await this.hasCalendarPermission();
@@ -215,6 +235,11 @@ export class CalendarioService {
       avisarSucesso: () => this.avisar(this.entregaComoArquivo() ? ARQUIVO_AGENDA_BAIXADO.evento : 'Evento salvo!'),
       avisarFalha: () => this.avisar('Não foi possível incluir o evento!', 'Tente novamente mais tarde!'),
     };
+  }
+
+  /** The booking's notices under "Salvando na agenda...", where a permission check that fails shows nothing. */
+  private avisosDaConsulta(): Omit<AvisosAgenda, 'perguntar'> {
+    return { ...this.avisosPorAlerta(SALVANDO_NA_AGENDA), calarErroDePermissao: true };
   }
 
   /** An alert with `header`, `subHeader` and "OK"; resolves once on screen. */
