@@ -94,19 +94,24 @@ test('the national card comes with its token after "Tentar novamente" when the c
   await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
 });
 
-test('the national card whose token could not be had draws the QR code of the card alone, and its retry brings the token into it', async ({ page }) => {
-  await entrar(page);
-  await falharRota(page, '/api/cartaozelmar/token/v2', 500, { vezes: 1 });
-  await abrirDoMenu(page, 'Cartão nacional');
-  const pagina = page.locator('app-cartao-zelmar-brasil');
-  await expect(pagina.getByText('Não foi possível gerar o token.')).toBeVisible();
-  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
-  await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^3=01=${ANA.carteira}=Ana Beatriz Cardoso=12/03/1984=F=.*=$`));
-  await pagina.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
-  const codigo = (await pagina.getByTestId('token-codigo').textContent())?.trim();
-  await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=.*=${codigo}$`));
-});
+for (const [caso, falha] of [
+  ['failed', 500],
+  ['came empty', 'vazio'],
+] as const) {
+  test(`the national card whose token request ${caso} draws the QR code of the card alone, and its retry brings the token into it`, async ({ page }) => {
+    await entrar(page);
+    await falharRota(page, '/api/cartaozelmar/token/v2', falha, { vezes: 1 });
+    await abrirDoMenu(page, 'Cartão nacional');
+    const pagina = page.locator('app-cartao-zelmar-brasil');
+    await expect(pagina.getByText('Não foi possível gerar o token.')).toBeVisible();
+    await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+    await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^3=01=${ANA.carteira}=Ana Beatriz Cardoso=12/03/1984=F=.*=$`));
+    await pagina.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
+    const codigo = (await pagina.getByTestId('token-codigo').textContent())?.trim();
+    await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=.*=${codigo}$`));
+  });
+}
 
 test('a phone of five digits is refused and nothing is shared', async ({ page }) => {
   await entrar(page);

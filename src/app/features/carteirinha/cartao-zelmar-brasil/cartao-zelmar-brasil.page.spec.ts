@@ -178,6 +178,33 @@ describe('common card page', () => {
       expect(textoQr()).toMatch(new RegExp(`^3=01=${CARTEIRA_ANA}=ANA BEATRIZ CARDOSO=12/03/1984=F=700102345678015=31/12/2026=R015=478123001==$`));
     });
 
+    it.each([
+      ['valid for 0 seconds asks the next one on the first tick', { NumeroToken: '111111', ValidadeSegundos: 0 }, 1000, 2, null],
+      ['with no body is a failed request: no new one by itself, "Tentar novamente" offered', null, 120000, 1, 'Não foi possível gerar o token.'],
+      ['with no token number is a failed request likewise', { ValidadeSegundos: 60 }, 120000, 1, 'Não foi possível gerar o token.'],
+    ])('takes a token answer %s', async (_caso, resposta, ms, pedidos, aviso) => {
+      await abrirComCartao({ exibirToken: true });
+      const primeiro = await esperarPedido(http, pedidoDoToken);
+      vi.useFakeTimers();
+      try {
+        primeiro.flush(resposta);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(textoQr()).toMatch(aviso === null ? /^2=.*=111111$/ : /^3=.*=$/);
+        await vi.advanceTimersByTimeAsync(ms - 1);
+        expect(http.match(pedidoDoToken)).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        const seguintes = http.match(pedidoDoToken);
+        expect(seguintes).toHaveLength(pedidos - 1);
+        seguintes.forEach((pedido) => pedido.flush({ NumeroToken: '222222', ValidadeSegundos: 60 }));
+      } finally {
+        vi.useRealTimers();
+      }
+      fixture.detectChanges();
+      const tela = fixture.nativeElement as HTMLElement;
+      expect(tela.querySelector('gerar-token .aviso')?.textContent?.trim() ?? null).toBe(aviso);
+      expect(!!Array.from(tela.querySelectorAll('gerar-token button')).find((b) => b.textContent?.trim() === 'Tentar novamente')).toBe(aviso !== null);
+    });
+
     it('starts under a loading dialog that closes when the first token came, and then draws the token in the QR code', async () => {
       await abrirComCartao({ exibirToken: true });
       const dialogos = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;

@@ -7,6 +7,7 @@ import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { exigirTokenCartao } from '../../../sessao/cartao/token-da-reserva';
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { DURACAO_LOADING_MS } from '../../../shared/paginas/page-base';
@@ -51,7 +52,13 @@ export abstract class GerarTokenBase implements OnInit {
   /** The view's sharing sheet. */
   protected abstract folhaCompartilhar(): CompartilharDadosTokenComponent | undefined;
 
-  readonly token = new ContadorToken({ buscar: () => this.pedirToken(), log: this.log });
+  /**
+   * A token valid for N seconds shows N down to 0 and the next one is asked one tick after 0, so
+   * an answer valid for 0 seconds asks again on its first tick. An answer with no token is a
+   * failed request: logged, no token, and no new request until the view starts again or the
+   * member asks for one.
+   */
+  readonly token = new ContadorToken({ buscar: () => this.pedirToken(), log: this.log, validadeMinima: 0, esperasMs: [] });
 
   /** The QR text of the card on display and the current token; "" without a card. */
   readonly qrcodeValue = computed(() => textoQrDaFace(this.face(), this.token.obterTokenGerado()));
@@ -118,6 +125,7 @@ export abstract class GerarTokenBase implements OnInit {
 
   private pedirToken(): Observable<TokenCartao> {
     const carteira = String(this.carteira() ?? '');
-    return this.usarTokenDoDispositivo() && !this.rede.checarSeOnline() ? this.cartaoV2.gerarToken(carteira) : this.cartaoZelmarBrasil.gerarToken(carteira);
+    const pedido = this.usarTokenDoDispositivo() && !this.rede.checarSeOnline() ? this.cartaoV2.gerarToken(carteira) : this.cartaoZelmarBrasil.gerarToken(carteira);
+    return pedido.pipe(exigirTokenCartao());
   }
 }

@@ -10,7 +10,12 @@ import { rotaVoltaEtapa6 } from '../roteamento-reembolso';
 import { etapa6Bloqueada } from './regras-anexos';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
-/** Said when a document could not be kept on the device; it stays on the screen, and going on retries. */
+/**
+ * Said when a document could not be kept on the device; it stays on the screen, and going on
+ * writes it again first. Mended on purpose (lost data): the summary sends the lists the device
+ * holds, so a write failed in silence would let the member go on and send the request without
+ * that document.
+ */
 export const MENSAGEM_FALHA_ANEXO = 'Não foi possível guardar o documento neste aparelho. Tente novamente.';
 
 interface SlotNaTela {
@@ -52,7 +57,7 @@ export class NovaSolicitacaoReembolsoQeb6Page extends NovaSolicitacaoReembolsoQe
   @NaTela() accessor actionSheet: HTMLIonActionSheetElement | null = null;
   @NaTela() accessor isConsultaMedica = false;
   @NaTela() accessor numeroProtocolo = '';
-  /** Lists whose last write failed: going on writes them again first. */
+  /** Lists whose last write failed: going on writes them again first, so no document is lost on the way to the summary. */
   private readonly naoGravadas = new Set<NomeListaAnexos>();
 
   override async ngOnInit(): Promise<void> {
