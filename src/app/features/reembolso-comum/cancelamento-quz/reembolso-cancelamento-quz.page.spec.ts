@@ -16,7 +16,8 @@ const PERMISSAO = 'https://api.teste/api/reembolsoCancelamento/permissaoUsuario?
 describe('the contract cancellation screen', () => {
   let leiturasContrato: number;
   let permitido: boolean | null;
-  let contratoFalha: boolean;
+  /** How the contract read answers: the contract, an error, or no body. */
+  let contratoLido: 'contrato' | 'falha' | 'vazio';
   let amb: ReturnType<typeof configurarPresencial>;
   let fixture: ComponentFixture<ReembolsoCancelamentoQuzPage>;
 
@@ -28,7 +29,11 @@ describe('the contract cancellation screen', () => {
       { provide: ParametrosService, useValue: { usuario: () => ({ socialNumber: '001' }) } },
       {
         provide: DadosContratoServiceV2,
-        useValue: { obter: () => (leiturasContrato++, contratoFalha ? throwError(() => new HttpErrorResponse({ status: 500 })) : of(CONTRATO)) },
+        useValue: {
+          obter: () => (
+            leiturasContrato++, contratoLido === 'falha' ? throwError(() => new HttpErrorResponse({ status: 500 })) : of(contratoLido === 'vazio' ? null : CONTRATO)
+          ),
+        },
       },
     ]);
     fixture = TestBed.createComponent(ReembolsoCancelamentoQuzPage);
@@ -47,7 +52,7 @@ describe('the contract cancellation screen', () => {
   const texto = () => (fixture.detectChanges(), (fixture.nativeElement as HTMLElement).textContent ?? '');
 
   beforeEach(() => {
-    contratoFalha = false;
+    contratoLido = 'contrato';
   });
 
   describe('given a read that fails', () => {
@@ -55,7 +60,8 @@ describe('the contract cancellation screen', () => {
       ['the permission answers 500', () => amb.http.expectOne(PERMISSAO).flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
       ['the permission answers a page that is no JSON', () => amb.http.expectOne(PERMISSAO).flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
       ['the permission never reaches the server', () => amb.http.expectOne(PERMISSAO).error(new ProgressEvent('error'))],
-      ['the contract fails', () => ((contratoFalha = true), amb.http.expectOne(PERMISSAO).flush(true))],
+      ['the contract fails', () => ((contratoLido = 'falha'), amb.http.expectOne(PERMISSAO).flush(true))],
+      ['the contract comes with no body', () => ((contratoLido = 'vazio'), amb.http.expectOne(PERMISSAO).flush(true))],
     ])('when %s, offers neither the term nor "Li e concordo" and reads again on "Tentar novamente"', async (_caso, falhar) => {
       await iniciar();
       falhar();
@@ -63,7 +69,7 @@ describe('the contract cancellation screen', () => {
       expect(texto()).toContain('Erro ao carregar dados');
       expect(texto()).not.toContain('Li e concordo');
       expect(texto()).not.toContain('Termo');
-      contratoFalha = false;
+      contratoLido = 'contrato';
       (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
       await aguardar();
       amb.http.expectOne(PERMISSAO).flush(true);

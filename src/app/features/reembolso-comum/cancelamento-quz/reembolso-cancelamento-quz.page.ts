@@ -11,6 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
 import { BancoEscolhido, ContaBancariaEscolhida, Events, ManipuladorDeEvento, ehContaBancaria } from '../../../core/eventos/events';
+import { exigirRegistro } from '../../../core/http/registro-esperado';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
@@ -132,9 +133,9 @@ export class ReembolsoCancelamentoQuzPage extends PageBaseReembolsoComum impleme
     this.pronto.set(true);
   }
 
-  /** Reads the contract's beneficiaries; a failure is the caller's. */
+  /** Reads the contract's beneficiaries; a failure, or an answer with no contract, is the caller's. */
   async obterBeneficiarios(): Promise<void> {
-    this.contrato = await this.comCarga(() => firstValueFrom(this.contratoService.obter()));
+    this.contrato = await this.comCarga(() => firstValueFrom(this.contratoService.obter().pipe(exigirRegistro('contrato'))));
     const { itens, titular } = beneficiariosDoContrato(this.contrato);
     this.beneficiarios.set(itens);
     this.titular = titular;
