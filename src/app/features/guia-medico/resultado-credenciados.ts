@@ -238,7 +238,9 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
 
   /**
    * Brings a favourite changed elsewhere (a row, a sheet, a pushed page) into the list and into
-   * the kept copy, so that the next sort, which starts from the copy, still shows it. The records
+   * the kept copy, so that the next sort, which starts from the copy, still shows it: a sorted
+   * list holds fresh copies, and a change left out of the copy would show a saved favourite as
+   * none after the next sort (a plainly wrong result). The records
    * shown are marked where they are, never swapped for copies: a row whose change is still under
    * way holds the very record it will mark, and its heart redraws from the mark.
    */

@@ -28,6 +28,14 @@ describe('the V3 result texts', () => {
     expect(textosComMensagemColaborador(config, colaborador, mensagem)).toEqual({ semSuspeita: 'Sem suspeita', suspeitaGrave: grave, suspeitaLeve: leve });
   });
 
+  it.each([
+    ['an employee with a message', true, 'Fale com o RH', 'Leve colaborador: Fale com o RH'],
+    ['someone else', false, 'Fale com o RH', 'Leve'],
+  ])('without a severe text, still fills the mild one for %s', (_caso, colaborador, mensagem, leve) => {
+    const { casoSuspeito: _grave, casoSuspeitoColaborador: _graveColaborador, ...semGrave } = config;
+    expect(textosComMensagemColaborador(semGrave, colaborador, mensagem)).toEqual({ semSuspeita: 'Sem suspeita', suspeitaGrave: null, suspeitaLeve: leve });
+  });
+
   it('never shows an employee text whose general text is not configured', () => {
     expect(textosComMensagemColaborador({ casoSuspeitoColaborador: 'Só colaborador' }, true, 'x').suspeitaGrave).toBeNull();
   });

@@ -70,6 +70,9 @@ const textoDe = (valor: unknown): string | null => (typeof valor === 'string' &&
  * The V3 result texts: for an employee with a message, the employee texts with the message in
  * place of the first "(mensagemcolaborador)"; for anyone else the general texts without it.
  * An employee text reaches the screen only when the matching general text is configured too.
+ * Each text takes its message or loses its placeholder on its own: a severe text that is not
+ * configured never leaves the mild one showing the raw "(mensagemcolaborador)" to the member
+ * (a plainly wrong result).
  */
 export function textosComMensagemColaborador(
   config: Record<string, unknown>,

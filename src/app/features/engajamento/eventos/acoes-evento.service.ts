@@ -8,7 +8,7 @@ import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.se
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DURACAO_LOADING_MS } from '../../../shared/paginas/page-base';
-import { CalendarService } from './calendar.service';
+import { CalendarService, OpcoesSincronia } from './calendar.service';
 import { EDICAO_EVENTOS } from './edicao-eventos';
 import { Evento, VAI_AO_EVENTO } from './evento.model';
 import { EventoServiceBase } from './evento.service';
@@ -45,7 +45,7 @@ export class AcoesEvento {
    * with the event the server saved, or null when nothing was saved. An answer that reached no
    * server is cleared; one the server failed to save stays marked until the event is read again.
    */
-  async selecionarOpcao(evento: Evento, opcao: number, titulo: string): Promise<Evento | null> {
+  async selecionarOpcao(evento: Evento, opcao: number, titulo: string, sincronia: OpcoesSincronia = {}): Promise<Evento | null> {
     const resposta = (evento.RespostaUsuario ??= {});
     const anterior = resposta.Valor ?? null;
     resposta.Valor = opcao;
@@ -87,11 +87,11 @@ export class AcoesEvento {
     await loading.dismiss();
     const atualizado: Evento = { ...evento, ...(salvo ?? {}), RespostaUsuario: evento.RespostaUsuario };
     if (questionario) {
-      void this.calendario.registrarEvento(atualizado);
+      void this.calendario.registrarEvento(atualizado, sincronia);
       await this.abrirQuestionario(evento, titulo);
       return atualizado;
     }
-    await this.avisarRespostaSalva(atualizado);
+    await this.avisarRespostaSalva(atualizado, sincronia);
     return atualizado;
   }
 
@@ -100,12 +100,12 @@ export class AcoesEvento {
    * its question have ended, so the screen's guard holds while they are on screen: a second tap of
    * a double tap on "SIM" never reaches the row under the closing question.
    */
-  async avisarRespostaSalva(evento: Evento): Promise<void> {
+  async avisarRespostaSalva(evento: Evento, sincronia: OpcoesSincronia = {}): Promise<void> {
     const alerta = await this.alertCtrl.create({ header: 'Resposta salva!', buttons: ['OK'] });
     await alerta.present();
     await alerta.onDidDismiss();
     try {
-      await this.calendario.registrarEvento(evento);
+      await this.calendario.registrarEvento(evento, sincronia);
     } catch (erro) {
       this.log.erro('Não foi possível sincronizar o evento com a agenda', erro);
     }

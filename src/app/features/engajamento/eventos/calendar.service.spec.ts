@@ -74,6 +74,19 @@ describe('the device calendar after an attendance answer', () => {
     expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.subHeader]).toEqual(['Não foi possível incluir o evento!', 'Tente novamente mais tarde!']);
   });
 
+  it.each([
+    ['the event detail ends it without a word', {}, []],
+    ['the event list tells it', { avisarSemAcessoAoExcluir: true }, ['Não foi possível excluir o evento!']],
+  ])('at "not attending", a permission check that fails before the removal: %s', async (_caso, opcoes, avisos) => {
+    const { alertas, calendario, servico } = await preparar();
+    calendario.eventos.push(entradaDoEvento(EVENTO));
+    // The search finds the entry; the check before the removal then fails.
+    vi.spyOn(calendario, 'temPermissaoLeituraEscrita').mockResolvedValueOnce(true).mockRejectedValue(new Error('agenda indisponível'));
+    await servico.registrarEvento(comResposta(2), opcoes);
+    expect(calendario.eventos).toEqual([entradaDoEvento(EVENTO)]);
+    expect(alertas.alertas.map((a) => a.opcoes.header)).toEqual(avisos);
+  });
+
   it('creates nothing on "NÃO"', async () => {
     const { alertas, calendario, servico } = await preparar();
     await sincronizar(servico, alertas, comResposta(null), 'NÃO');

@@ -23,7 +23,7 @@ export class CalendarService {
    * After a saved answer: not attending removes the entries made before; any other answer
    * offers an entry when there is none. A failed search ends silently.
    */
-  async registrarEvento(evento: Evento): Promise<void> {
+  async registrarEvento(evento: Evento, opcoes: OpcoesSincronia = {}): Promise<void> {
     let encontrados: EventoCalendario[];
     try {
       encontrados = await this.registeredEvent(evento);
@@ -33,7 +33,7 @@ export class CalendarService {
     }
     const naoVai = evento.RespostaUsuario?.Valor === NAO_VAI_AO_EVENTO;
     if (encontrados.length > 0 && naoVai) {
-      await this.removeEventCalendar(encontrados);
+      await this.removeEventCalendar(encontrados, opcoes.avisarSemAcessoAoExcluir);
     } else if (encontrados.length === 0 && !naoVai) {
       await this.requestAddEventCalendar(evento);
     }
@@ -52,10 +52,17 @@ export class CalendarService {
     return this.calendario.adicionar(entradaDoEvento(evento), this.calendario.avisosPorAlerta('Salvando evento na agenda...'));
   }
 
-  /** Deletes the given entries, by their own title, start and end, side by side; each outcome only reaches the log. */
-  removeEventCalendar(entradas: readonly EventoCalendario[]): Promise<void> {
-    return this.calendario.excluirTodos(entradas.map(tituloEPeriodo), () =>
-      this.calendario.avisar('Não foi possível excluir o evento!', 'Verifique a permissão de acesso a agenda e tente novamente mais tarde!'),
+  /**
+   * Deletes the given entries, by their own title, start and end, side by side; each outcome only
+   * reaches the log. A permission check that fails ends it without a word, unless the event list
+   * asks (`avisarSemAcesso`) to be told "Não foi possível excluir o evento!".
+   */
+  removeEventCalendar(entradas: readonly EventoCalendario[], avisarSemAcesso = false): Promise<void> {
+    return this.calendario.excluirTodos(
+      entradas.map(tituloEPeriodo),
+      avisarSemAcesso
+        ? () => this.calendario.avisar('Não foi possível excluir o evento!', 'Verifique a permissão de acesso a agenda e tente novamente mais tarde!')
+        : undefined,
     );
   }
 
@@ -68,6 +75,12 @@ export class CalendarService {
   hasCalendarPermission(): Promise<boolean> {
     return this.calendario.hasCalendarPermission();
   }
+}
+
+/** How a screen runs the sync after an answer. */
+export interface OpcoesSincronia {
+  /** The event list tells a removal the calendar's permission check did not let through. */
+  avisarSemAcessoAoExcluir?: boolean;
 }
 
 /** The device-calendar entry of an event: title, place, subtitle as notes, start and end. */

@@ -165,7 +165,7 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
 
   @UmaPorVez()
   protected async selecionarOpcao(evento: Evento, opcao: number): Promise<void> {
-    const pronto = this.acoes.selecionarOpcao(evento, opcao, this.tituloLista);
+    const pronto = this.acoes.selecionarOpcao(evento, opcao, this.tituloLista, { avisarSemAcessoAoExcluir: true });
     this.versao.update((v) => v + 1);
     await pronto;
     this.versao.update((v) => v + 1);
