@@ -60,8 +60,8 @@ async function escolherDiaEHora(page: Page, agenda: Locator, calendario: string,
   await agenda.getByTestId('proximo-agenda').click();
 }
 
-/** The V2 form for Ana's Cardiologia visit, up to the agenda (with `medico` typed, or none). */
-async function cardiologiaAteAgenda(page: Page, medico?: string): Promise<Locator> {
+/** The V2 form for Ana's Cardiologia visit, up to the doctor search. */
+async function cardiologiaAteMedicos(page: Page): Promise<Locator> {
   const formulario = await iniciarSolicitacao(page, listaV2(page), 'app-novo-agendamento-presencial-v2', 'Ana Beatriz Cardoso');
   await expect(formulario.getByTestId('telefone')).toHaveValue('(27) 99812-3401');
   await formulario.getByTestId('especialidade').selectOption({ label: 'Cardiologia' });
@@ -76,6 +76,12 @@ async function cardiologiaAteAgenda(page: Page, medico?: string): Promise<Locato
   await local.getByTestId('prosseguir-unidade').click();
   const medicos = page.locator('app-lista-medicos-agendamento-presencial-v2');
   await expect(medicos.getByTestId('busca-medico')).toBeVisible();
+  return medicos;
+}
+
+/** The V2 form for Ana's Cardiologia visit, up to the agenda (with `medico` typed, or none). */
+async function cardiologiaAteAgenda(page: Page, medico?: string): Promise<Locator> {
+  const medicos = await cardiologiaAteMedicos(page);
   if (medico) {
     await medicos.getByTestId('busca-medico').pressSequentially(medico);
     await medicos.getByTestId('sugestoes-medico').getByRole('button').first().click();
@@ -120,6 +126,28 @@ test.describe('V2 in-person booking', () => {
     await listaV2(page).locator('ion-back-button').click();
     await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
   });
+
+  for (const falha of [500, 'vazio', 'sem-resposta'] as const) {
+    test(`a doctor search that fails (${falha}) says so, and "Tentar novamente" finds the doctor, who goes to the agenda`, async ({ page }) => {
+      await abrirListaV2(page);
+      const medicos = await cardiologiaAteMedicos(page);
+      await falharRota(page, '/obterMedicosV2', falha, { vezes: 1 });
+      const falhou = page.waitForEvent(falha === 'sem-resposta' ? 'requestfailed' : 'requestfinished', { predicate: (r) => r.url().endsWith('/obterMedicosV2') });
+      await medicos.getByTestId('busca-medico').pressSequentially('Marcos');
+      await falhou;
+      const aviso = medicos.locator('falha-carregamento');
+      await expect(aviso).toContainText('Não foi possível buscar os médicos com o nome digitado.');
+      await expect(page.locator('app-modal-basico-cop-videoconsulta')).toHaveCount(0);
+      await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+      await medicos.getByTestId('sugestoes-medico').getByRole('button', { name: 'Marcos Teixeira' }).click();
+      await expect(aviso).toHaveCount(0);
+      await expect(medicos.getByTestId('medico-escolhido')).toContainText('Marcos Teixeira');
+      const datas = page.waitForRequest((r) => r.url().endsWith('/agendaMedicoDatas'));
+      await medicos.getByTestId('prosseguir-medico').click();
+      await expect(page.locator('app-agenda-medico-agendamento-presencial-v2').getByTestId('escolher-dia')).toBeVisible();
+      expect((await datas).postDataJSON()).toMatchObject({ medico: 502 });
+    });
+  }
 
   test('the family doctor road preselects the specialty and goes from the unit straight to the agenda', async ({ page }) => {
     await abrirListaV2(page);

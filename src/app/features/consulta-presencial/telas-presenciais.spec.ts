@@ -8,7 +8,7 @@ import { DetalheAgendamentoPresencialPage, DetalheAgendamentoPresencialV2Page } 
 import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import { alturaDasSugestoes, filtrarUnidades } from './local/local-consulta-agendamento-presencial.page';
-import { ListaMedicosAgendamentoPresencialPage, ListaMedicosAgendamentoPresencialV2Page, MENSAGEM_SEM_MEDICO, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
+import { ListaMedicosAgendamentoPresencialPage, ListaMedicosAgendamentoPresencialV2Page, MENSAGEM_FALHA_BUSCA_MEDICO, MENSAGEM_SEM_MEDICO, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
 import { MENSAGEM_FALHA_AGENDA } from './pagina-presencial';
 import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA } from './novo/novo-agendamento-base';
 import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
@@ -436,22 +436,43 @@ describe('in-person screens', () => {
     await aguardar(1);
   });
 
-  it.each<[string, unknown[] | null, number]>([
-    ['an empty list tells that no doctor has the name', [], 1],
-    ['an answer with no body is a failed search, which tells nothing', null, 0],
-  ])('a name search: %s', async (_caso, resposta, avisos) => {
+  it.each<[string, unknown[] | null | 500, number, boolean]>([
+    ['an empty list tells that no doctor has the name', [], 1, false],
+    ['an answer with no body is a failed search, which tells nothing', null, 0, true],
+    ['a refused request is a failed search', 500, 0, true],
+  ])('a name search: %s', async (_caso, resposta, avisos, falha) => {
     vi.useFakeTimers();
     try {
       const fixture = TestBed.createComponent(ListaMedicosAgendamentoPresencialV2Page);
       fixture.componentRef.setInput('especialidade', { codigo: '12' });
       fixture.componentRef.setInput('credenciado', { codigo: '1001' });
-      const lista = fixture.componentInstance as unknown as Aberta & { pesquisar(t: string): void };
+      const lista = fixture.componentInstance as unknown as Aberta & { pesquisar(t: string): void; tentarNovamente(): void };
       fixture.detectChanges();
       lista.pesquisar('Zeca');
       vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS);
-      amb.http.expectOne((req) => req.url.endsWith('/obterMedicosV2')).flush(resposta);
+      const pedido = amb.http.expectOne((req) => req.url.endsWith('/obterMedicosV2'));
+      if (resposta === 500) {
+        pedido.flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
+      } else {
+        pedido.flush(resposta);
+      }
       await vi.advanceTimersByTimeAsync(50);
+      fixture.detectChanges();
       expect(amb.modais.nomes.filter((n) => n === 'ModalBasicoCopVideoconsulta')).toHaveLength(avisos);
+      const aviso = fixture.nativeElement.querySelector('falha-carregamento') as HTMLElement | null;
+      expect(aviso?.textContent ?? null).toEqual(falha ? expect.stringContaining(MENSAGEM_FALHA_BUSCA_MEDICO) : null);
+      if (falha) {
+        // "Tentar novamente" searches the same name again.
+        (aviso?.querySelector('button') as HTMLButtonElement).click();
+        vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS);
+        const novo = amb.http.expectOne((req) => req.url.endsWith('/obterMedicosV2'));
+        expect((novo.request.body as { medico: string }).medico).toBe('Zeca');
+        novo.flush([{ Codigo: 7, Nome: 'Zeca Lima' }]);
+        await vi.advanceTimersByTimeAsync(50);
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('falha-carregamento')).toBeNull();
+        expect(fixture.nativeElement.querySelector('[data-testid="sugestoes-medico"]')?.textContent).toContain('Zeca Lima');
+      }
     } finally {
       vi.useRealTimers();
     }

@@ -8,6 +8,7 @@ import { AccentFold } from '../../../core/utils/accent-fold';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { exigirLista } from '../../../core/utils/exigir-lista';
 import { LogService } from '../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CabecalhoConsultaComponent, Medico, ObterMedicosRequest, ObterMedicosRequestV2, VideoConsultaV3Service, MODULO_CONSULTA_PRESENCIAL, type Registro } from '../../../sessao/consultas';
 import { PaginaPresencial, MENSAGEM_FALHA_AGENDA } from '../pagina-presencial';
 import { alturaDasSugestoes } from '../local/local-consulta-agendamento-presencial.page';
@@ -18,6 +19,12 @@ export const PAUSA_BUSCA_MEDICO_MS = 400;
 
 /** Said when no doctor has the typed name. */
 export const MENSAGEM_SEM_MEDICO = 'Desculpe! Nesse momento, não há nenhuma médico disponível para agendamento presencial com o nome digitado.';
+
+/** Said in the suggestion panel's place when the name search failed. */
+export const MENSAGEM_FALHA_BUSCA_MEDICO = 'Não foi possível buscar os médicos com o nome digitado.';
+
+/** What a name search gave: the doctors, nothing (an empty term) or a failed request. */
+type ResultadoBusca = MedicoSugerido[] | null | 'falha';
 
 /** A doctor suggestion: its code and name, whatever the answer's key case. */
 interface MedicoSugerido {
@@ -74,6 +81,9 @@ export abstract class ListaMedicosBase extends PaginaPresencial implements OnIni
   protected readonly sugestoes = signal<MedicoSugerido[]>([]);
   protected readonly tamanhoPreview = signal(0);
   protected readonly exibirPreview = signal(false);
+  /** The latest name search failed: told in the panel's place, with a new try. */
+  protected readonly falhaBusca = signal(false);
+  protected readonly mensagemFalhaBusca = MENSAGEM_FALHA_BUSCA_MEDICO;
   protected medicoSelecionado = new Medico();
   protected readonly nomeEscolhido = signal('');
   protected profissionalDestinoDescricao?: string;
@@ -128,27 +138,34 @@ export abstract class ListaMedicosBase extends PaginaPresencial implements OnIni
     this.termoPesquisa.set(termo);
     this.medicoSelecionado = new Medico();
     this.nomeEscolhido.set('');
+    this.falhaBusca.set(false);
     this.termos.next(termo);
   }
 
-  private buscar(termo: string): Observable<MedicoSugerido[] | null> {
+  /** "Tentar novamente" after a failed name search: the same name, searched again. */
+  protected tentarNovamente(): void {
+    this.pesquisar(this.termoPesquisa());
+  }
+
+  private buscar(termo: string): Observable<ResultadoBusca> {
     if (termo === '') {
       return of(null);
     }
     // An answer with no list (an empty body) is a failed search, shown as one: never the
-    // notice that no doctor has the typed name.
+    // notice that no doctor has the typed name, never an empty panel as if none had it.
     return this.buscarNoServico(this.pedido(termo)).pipe(
       exigirLista<Registro>(),
       map(lerMedicos),
       catchError((erro: unknown) => {
         this.log.erro('Busca de médicos por nome falhou', erro);
-        return of(null);
+        return of('falha' as const);
       }),
     );
   }
 
-  private async mostrar(resultado: MedicoSugerido[] | null): Promise<void> {
-    if (resultado === null) {
+  private async mostrar(resultado: ResultadoBusca): Promise<void> {
+    this.falhaBusca.set(resultado === 'falha');
+    if (resultado === null || resultado === 'falha') {
       this.sugestoes.set([]);
       this.exibirPreview.set(false);
       return;
@@ -223,7 +240,7 @@ export abstract class ListaMedicosBase extends PaginaPresencial implements OnIni
   }
 }
 
-const IMPORTS = [CabecalhoConsultaComponent, IonContent, IonFooter];
+const IMPORTS = [CabecalhoConsultaComponent, FalhaCarregamentoComponent, IonContent, IonFooter];
 
 /** The V2 preferred-doctor search. */
 @Component({

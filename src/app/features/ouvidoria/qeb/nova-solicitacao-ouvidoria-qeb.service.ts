@@ -1,12 +1,9 @@
-import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { CONFIGURACAO_APP, LIMITE_REQUISICAO_PADRAO_MS } from '../../../core/config/configuracao';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { AreaAtualService } from '../../../core/config/area-atual.service';
+import { Observable } from 'rxjs';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { CacheService } from '../../../core/cache/cache.service';
-import { HttpInterceptorImpl } from '../../../core/http/http-interceptor';
-import { comLimiteDeTempo, limiteDaRequisicao } from '../../../core/http/limite-de-tempo';
+import { TransferenciaArquivo } from '../../../core/http/transferencia-de-arquivo';
 
 /** The reply to a manifestation, keys as the server writes them. */
 export interface RespostaManifestacaoOuvidoriaQeb {
@@ -43,19 +40,8 @@ export class EnvioArquivoError extends Error {
 export class NovaSolicitacaoOuvidoriaQebService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
-  private readonly parametros = inject(ParametrosService);
-  private readonly area = inject(AreaAtualService);
   private readonly cache = inject(CacheService);
-  private readonly cliente = inject(HttpInterceptorImpl);
-  private readonly backend = inject(HttpBackend);
-  /**
-   * A client without the app's interceptor, for the hand-built uploads. It keeps the app's time
-   * limit all the same: an upload the back end never answers would otherwise hold the send's
-   * loading dialog for good and never be told as failed.
-   */
-  private readonly httpDireto = new HttpClient({
-    handle: (pedido) => comLimiteDeTempo(this.backend.handle(pedido), pedido, limiteDaRequisicao(pedido, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS)),
-  });
+  private readonly transferencia = inject(TransferenciaArquivo);
   private readonly base = `${this.config.url}/Api/OuvidoriaQeb`;
 
   enviarManifestacao(manifestacao: Record<string, unknown>): Observable<RespostaManifestacaoOuvidoriaQeb> {
@@ -78,33 +64,15 @@ export class NovaSolicitacaoOuvidoriaQebService {
   }
 
   /**
-   * Uploads one document as multipart. The upload bypasses the common client, so it sets by
-   * hand only the headers the back end needs; only a 200 answer counts as success.
+   * Uploads one document as multipart with the device's file transfer; only a 200 answer
+   * counts as success.
    */
   async enviarDocumento(codigoOuvidoria: unknown, extensao: string, nome: string, arquivo: Blob): Promise<void> {
     const formulario = new FormData();
     formulario.append('codigoOuvidoria', String(codigoOuvidoria ?? ''));
     formulario.append('Extensao', extensao);
     formulario.append('file', new Blob([arquivo], { type: `application/${extensao}` }), nome);
-    // The token the app's own requests carry: none from a page that holds no session.
-    const token = this.cliente.tokenAtual();
-    const headers = new HttpHeaders({
-      ...(token ? { AuthenticationToken: token } : {}),
-      app: this.area.area(),
-      tenant: this.config.tenant,
-      operadora: this.config.operadora,
-      idUsuario: String(this.parametros.getIdUsuarioAtual() ?? ''),
-    });
-    let status: number;
-    let corpo: unknown;
-    try {
-      const resposta = await firstValueFrom(this.httpDireto.post(this.enviarAnexoFile(), formulario, { headers, observe: 'response', responseType: 'text' }));
-      status = resposta.status;
-      corpo = resposta.body;
-    } catch (erro) {
-      status = erro instanceof HttpErrorResponse ? erro.status : 0;
-      corpo = erro instanceof HttpErrorResponse ? erro.error : null;
-    }
+    const { status, corpo } = await this.transferencia.enviar(this.enviarAnexoFile(), formulario);
     if (status !== 200) {
       throw new EnvioArquivoError(status, corpo);
     }

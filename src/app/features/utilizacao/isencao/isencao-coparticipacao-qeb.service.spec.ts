@@ -72,13 +72,15 @@ describe('the exemption client', () => {
     pedido.flush([]);
   });
 
-  it('uploads a document as multipart through the app client, with the sign-in token and its extension as picked', async () => {
+  it('uploads a document as multipart with the file transfer\'s five headers only and its extension as picked', async () => {
     arquivos.colocar('blob:doc', { nome: 'laudo.DOC', tamanho: 4, tipoMime: '', conteudo: new Blob(['%DOC']) });
     const envio = servico.enviarDocumento(77, documento('blob:doc', 'DOC'));
     await esperarPassos();
     const pedido = http.expectOne(`${BASE}/EnviarAnexoFile`);
     expect(pedido.request.headers.get('AuthenticationToken')).toBe('token-de-login');
     expect(pedido.request.headers.has('Content-Type')).toBe(false);
+    expect(pedido.request.headers.keys().sort()).toEqual(['AuthenticationToken', 'app', 'idUsuario', 'operadora', 'tenant']);
+    expect(pedido.request.headers.get('idUsuario')).toBe('42');
     const corpo = pedido.request.body as FormData;
     expect([corpo.get('CodSolicitacao'), corpo.get('Extensao')]).toEqual(['77', 'DOC']);
     const arquivo = corpo.get('file') as File;

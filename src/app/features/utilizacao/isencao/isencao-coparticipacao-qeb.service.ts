@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { TransferenciaArquivo } from '../../../core/http/transferencia-de-arquivo';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { ArquivosDispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -19,9 +20,9 @@ const TTL_TIPOS_ANEXO_SEGUNDOS = 24 * 60 * 60;
 
 /**
  * The back end of the co-payment exemption requests: the year list, the document types, the
- * provider search, the creation of a request and the uploads of its attachments. Every request,
- * the multipart upload included, goes through the app's client, so it carries the sign-in
- * token and an expired sign-in signs the member out.
+ * provider search, the creation of a request and the uploads of its attachments. The multipart
+ * upload of a document goes with the device's file transfer, not through the app's client: it
+ * carries the transfer's five headers only.
  */
 @Injectable({ providedIn: 'root' })
 export class IsencaoCoparticipacaoQebService {
@@ -30,6 +31,7 @@ export class IsencaoCoparticipacaoQebService {
   private readonly cache = inject(CacheService);
   private readonly arquivos = inject(ArquivosDispositivo);
   private readonly log = inject(LogService);
+  private readonly transferencia = inject(TransferenciaArquivo);
   // The back end spells its path so; it is not the feature's own word.
   private readonly base = `${this.config.url}/api/isencaocopartipacaoqeb`;
 
@@ -80,7 +82,7 @@ export class IsencaoCoparticipacaoQebService {
   /**
    * Uploads one document entry as multipart: the file under "file" with the entry's name and
    * the type "application/" + its extension, with the request's code and the extension. Only a
-   * 200 answer counts as success.
+   * 200 answer counts as success; its body is not read.
    */
   async enviarDocumento(codigo: string | number, entrada: AnexoIsencao): Promise<boolean> {
     try {
@@ -89,11 +91,8 @@ export class IsencaoCoparticipacaoQebService {
       formulario.append('CodSolicitacao', String(codigo));
       formulario.append('Extensao', entrada.extensao);
       formulario.append('file', new Blob([conteudo], { type: `application/${entrada.extensao}` }), entrada.Nome ?? `${Date.now()}.${entrada.extensao}`);
-      // "auto" lets the browser write the multipart type with its boundary.
-      const resposta = await firstValueFrom(
-        this.http.post(this.enviarAnexoFile(), formulario, { headers: { 'Content-Type': 'auto' }, observe: 'response', responseType: 'text' }),
-      );
-      return resposta.status === 200;
+      const { status } = await this.transferencia.enviar(this.enviarAnexoFile(), formulario);
+      return status === 200;
     } catch (erro) {
       this.log.erro('Falha ao enviar o documento da isenção', erro instanceof HttpErrorResponse ? erro.status : erro);
       return false;
