@@ -186,6 +186,24 @@ test('the consent term is answered once and then shows as accepted', async ({ pa
   await esperarInicio(page);
 });
 
+test('the consent term refused at the foot of its form, above the tab bar, sends every item as false', async ({ page }) => {
+  await page.goto('/');
+  await preencherLogin(page, BRUNA.cpf, BRUNA.senha);
+
+  const termo = page.locator('app-termo-consentimento-zyl');
+  await termo.getByText('Autorizar todos os canais').first().click();
+  const envio = page.waitForRequest((r) => /\/api\/termoconsentimento\/consentirtermo$/i.test(r.url()));
+  await termo.getByRole('button', { name: 'Não autorizo' }).click();
+  const itens = ((await envio).postDataJSON() as { consentInfo: Array<{ consented_items: Array<{ consent_granted: boolean }> }> }).consentInfo.flatMap(
+    (finalidade) => finalidade.consented_items.map((item) => item.consent_granted),
+  );
+  expect(itens).toEqual(Array(9).fill(false));
+  const sucesso = page.getByRole('alertdialog').filter({ hasText: 'Processo realizado com sucesso em' });
+  await expect(sucesso).toContainText('Protocolo:');
+  await sucesso.getByRole('button', { name: 'Ok!' }).click();
+  await esperarInicio(page);
+});
+
 test('the biometric offer accepted, the next sign-in goes by the biometric stand-in', async ({ page }) => {
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'true' } } });
   await page.goto('/');

@@ -1,15 +1,17 @@
-import { FormatadoresQeb, formatarCpf } from './formatadores-qeb';
+import { FormatadoresQeb, formatarCpf, retornarApenasNumeros } from './formatadores-qeb';
 
-describe('formatarCpf', () => {
+describe('formatarCpf and retornarApenasNumeros', () => {
   it.each([
-    ['eleven bare digits', '12345678901', '123.456.789-01'],
-    ['eleven digits with punctuation', '123.456.789-01', '123.456.789-01'],
-    ['more than eleven digits', '1234567890123', '123.456.789-0123'],
-    ['ten digits', '1234567890', '1234567890'],
-    ['no value', undefined, ''],
-  ])('formats %s', (_caso, entrada, esperado) => {
+    ['eleven bare digits', '12345678901', '123.456.789-01', '12345678901'],
+    ['eleven digits with punctuation', '123.456.789-01', '123.456.789-01', '12345678901'],
+    ['more than eleven digits', '1234567890123', '123.456.789-0123', '1234567890123'],
+    ['ten digits', '1234567890', '1234567890', '1234567890'],
+    ['a CRM with its state', 'CRM/SP 123.456', '123456', '123456'],
+    ['no value', undefined, '', ''],
+  ])('formats %s and keeps its digits', (_caso, entrada, esperado, digitos) => {
     expect(formatarCpf(entrada)).toBe(esperado);
     expect(FormatadoresQeb.formatarCpf(entrada)).toBe(esperado);
+    expect(retornarApenasNumeros(entrada)).toBe(digitos);
   });
 });
 

@@ -16,6 +16,11 @@ export function formatarCpf(cpf: unknown): string {
   return `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6, 9)}-${d.slice(9, 11)}${d.slice(11)}`;
 }
 
+/** The text with every character but the digits 0 to 9 removed; no value gives "". */
+export function retornarApenasNumeros(valor: unknown): string {
+  return somenteDigitos(valor);
+}
+
 /** Integer and decimal parts of an amount, read the way the back end writes them. */
 function partesDoValor(valor: unknown): { inteiro: string; decimal: string | null } {
   let texto = String(valor);

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ArquivosDispositivo, Dispositivo, SeletorArquivosNativo } from '../../../plataforma';
+import { ArquivosDispositivo, Dispositivo } from '../../../plataforma';
+import { FilePickerV2Provider, TIPOS_DOCUMENTO_PADRAO } from '../../../shared/servicos/file-picker-v2.provider';
 
 /** Types offered by the document picker unless the caller names others. */
-export const MIMES_PADRAO_DOCUMENTOS = 'application/pdf,application/zip,application/msword';
+export const MIMES_PADRAO_DOCUMENTOS = TIPOS_DOCUMENTO_PADRAO;
 
 /** Options of a pick. */
 export interface OpcoesSelecaoArquivo {
@@ -23,7 +24,7 @@ export interface ArquivoSelecionado {
 @Injectable({ providedIn: 'root' })
 export class OpenSelectFileService {
   private readonly dispositivo = inject(Dispositivo);
-  private readonly seletorNativo = inject(SeletorArquivosNativo);
+  private readonly filePicker = inject(FilePickerV2Provider);
   private readonly arquivos = inject(ArquivosDispositivo);
 
   /** Resolves with the picked file; rejects with the picker's own error on a cancel or failure. */
@@ -42,7 +43,7 @@ export class OpenSelectFileService {
 
   /** The app's native picker limited to `mimesTarget`; a browser's file chooser where there is none. */
   selecionarAndroid(mimesTarget: string): Promise<ArquivoSelecionado> {
-    const caminho = this.seletorNativo.disponivel() ? this.seletorNativo.abrir(mimesTarget) : this.arquivos.escolherDocumento(mimesTarget);
+    const caminho = this.filePicker.disponivel() ? this.filePicker.open(mimesTarget) : this.arquivos.escolherDocumento(mimesTarget);
     return this.processarFile(caminho);
   }
 

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import { retornarApenasNumeros } from '../../../edicoes/qeb/formatadores-qeb';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, PrestadorReembolsoQebResponseModel, RetornoReembolsoQeb, mesmoCodigo } from '../reembolso-qeb.model';
@@ -14,9 +14,9 @@ const TITULO_PRESTADOR_JA_SALVO = 'Prestador salvo para as próximas solicitaç�
 /** The save body of a provider: digits only in its documents, and the request's card. */
 export function corpoSalvarPrestador(prestador: PrestadorReembolsoQebResponseModel, carteira: string | undefined): PrestadorReembolsoQebResponseModel {
   const copia = structuredClone(prestador);
-  copia.numeroInscricaoFiscal = somenteDigitos(copia.numeroInscricaoFiscal ?? '');
+  copia.numeroInscricaoFiscal = retornarApenasNumeros(copia.numeroInscricaoFiscal ?? '');
   if (copia.numeroCrm) {
-    copia.numeroCrm = somenteDigitos(copia.numeroCrm);
+    copia.numeroCrm = retornarApenasNumeros(copia.numeroCrm);
   }
   copia.numAssociado = carteira ?? '';
   return copia;
@@ -86,7 +86,7 @@ export class NovaSolicitacaoReembolsoQeb10Page extends NovaSolicitacaoReembolsoQ
       const salvos = camelizeKeys<PrestadorReembolsoQebResponseModel[]>(await firstValueFrom(this.reembolsoService.buscarPrestadoresReembolso(corpo.numAssociado ?? '')));
       return salvos.some(
         (salvo) =>
-          somenteDigitos(salvo.numeroInscricaoFiscal ?? '') === corpo.numeroInscricaoFiscal &&
+          retornarApenasNumeros(salvo.numeroInscricaoFiscal ?? '') === corpo.numeroInscricaoFiscal &&
           String(salvo.nomeExecutante ?? '').trim() === String(corpo.nomeExecutante ?? '').trim(),
       );
     } catch (erro) {

@@ -101,15 +101,24 @@ describe('the consent term', () => {
     });
 
     it.each([
-      ['its button', (dialogo: Record<string, unknown>) => amb.modais.tocarBotao((dialogo['botaoUnicoNavegacao'] as ButtonModalZyl).texto)],
-      ['its close mark', (dialogo: Record<string, unknown>) => (dialogo['callbackBotaoFechar'] as () => Promise<void>)()],
-    ])('leaves the page from the error dialog by %s', async (_caso, fechar) => {
+      ['its button leaves the page', (dialogo: Record<string, unknown>) => amb.modais.tocarBotao((dialogo['botaoUnicoNavegacao'] as ButtonModalZyl).texto), ['Raiz']],
+      [
+        'its close mark leaves the page open and empty',
+        (dialogo: Record<string, unknown>) => {
+          amb.modais.ultimo()?.dispensar();
+          return (dialogo['callbackBotaoFechar'] as (() => unknown) | null)?.();
+        },
+        ['Raiz', 'TermoConsentimentoZylV2Page'],
+      ],
+    ])('closes the error dialog by %s', async (_caso, fechar, pilha) => {
       amb.modais.manterAbertos = true;
       await abrir('falha');
       const [dialogo] = dialogos();
       expect(dialogo).toMatchObject({ titulo: 'Erro', mensagem: 'Erro ao carregar os dados. Tente novamente mais tarde!' });
       await fechar(dialogo);
-      expect(amb.pilha.nomes).toEqual(['Raiz']);
+      await aguardarTarefas();
+      expect(amb.pilha.nomes).toEqual(pilha);
+      expect(formulario()).toBeUndefined();
     });
 
     describe('given the consent form', () => {

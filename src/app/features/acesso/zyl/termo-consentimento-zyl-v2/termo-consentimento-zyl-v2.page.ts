@@ -86,14 +86,8 @@ export class TermoConsentimentoZylV2Page extends PageBaseZyl implements OnInit, 
     } catch (erro) {
       this.log.erro('Status do termo de consentimento não carregado', erro);
       this.fecharLoading();
-      // Its close mark leaves the page too, so no empty page is left behind.
-      await this.exibirModal(
-        'Erro',
-        'Erro ao carregar os dados. Tente novamente mais tarde!',
-        new ButtonModalZyl('OK!', () => this.sair(), 15, 15),
-        null,
-        () => this.sair(),
-      );
+      // "OK!" leaves the term; its close mark only closes the dialog, the page stays with no view.
+      await this.exibirModal('Erro', 'Erro ao carregar os dados. Tente novamente mais tarde!', new ButtonModalZyl('OK!', () => this.sair(), 15, 15));
       return;
     }
     this.fecharLoading();
