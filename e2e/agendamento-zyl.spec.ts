@@ -1,7 +1,7 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
-import { expect, test, type Page } from './apoio/jornada';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
 
 const dialogo = (page: Page, texto: string) => page.locator('app-modal-basico-zyl').filter({ hasText: texto });
@@ -51,6 +51,61 @@ test('Juliana books an in-person consultation from the scheduling menus and find
   await proximas.getByRole('button', { name: new RegExp(JULIANA.nome) }).click();
   await expect(page.locator('app-agendamento-detalhes-consulta-zyl')).toContainText('Agendada');
 });
+
+/** The booking form filled for Juliana, as far as its send. */
+async function preencherAgendamento(page: Page): Promise<Locator> {
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Agendamentos online');
+  await page.locator('app-seletor-agendamento-zyl').getByRole('button', { name: /Consultas/ }).click();
+  await page.locator('app-agendamento-consultas-zyl').getByRole('button', { name: 'SOLICITAR CONSULTA' }).click();
+  const form = page.locator('app-agendamento-agendar-consulta-zyl');
+  await form.getByLabel('Beneficiário').selectOption({ label: JULIANA.nome });
+  await expect(form.getByLabel('Nome da mãe')).toHaveValue('Regina Prado Alves');
+  await form.getByLabel('Nome do paciente').fill(JULIANA.nome);
+  return form;
+}
+
+const ROTA_AGENDAR = '/api/agendamento/zyl/agendarConsulta';
+for (const caso of [
+  {
+    nome: 'the answer is lost after the booking was made: its success screen',
+    preparar: (page: Page) =>
+      page.route((url) => url.pathname.toLowerCase() === ROTA_AGENDAR.toLowerCase(), async (rota) => {
+        await rota.fetch();
+        await rota.abort('connectionreset');
+      }),
+    visto: (page: Page) => page.locator('app-agendamento-consulta-marcada-sucesso-zyl').getByTestId('protocolo'),
+    texto: 'AG',
+  },
+  {
+    nome: 'an empty answer and no such booking: the send failed, the form kept',
+    preparar: (page: Page) => falharRota(page, ROTA_AGENDAR, 'vazio', { metodo: 'POST' }),
+    visto: (page: Page) => dialogo(page, 'Não foi possível enviar o agendamento. Tente novamente mais tarde.'),
+    texto: 'Não foi possível enviar o agendamento. Tente novamente mais tarde.',
+  },
+  {
+    nome: 'an empty answer and the bookings unreadable: told it may have been booked',
+    preparar: async (page: Page) => {
+      await falharRota(page, ROTA_AGENDAR, 'vazio', { metodo: 'POST' });
+      await falharRota(page, '/api/agendamento/zyl/consultas', 500);
+    },
+    visto: (page: Page) => dialogo(page, 'Não recebemos a confirmação da sua solicitação, que pode ter sido registrada.'),
+    texto: 'Não recebemos a confirmação da sua solicitação, que pode ter sido registrada.',
+  },
+]) {
+  test(`a booking send whose answer says nothing reads the bookings again: ${caso.nome}`, async ({ page }) => {
+    const form = await preencherAgendamento(page);
+    await caso.preparar(page);
+    const releitura = page.waitForResponse((r) => r.url().includes('/api/agendamento/zyl/consultas'));
+    await form.getByRole('button', { name: 'Agendar consulta' }).click();
+    await releitura;
+    await expect(caso.visto(page)).toContainText(caso.texto);
+    if (!caso.nome.includes('success')) {
+      await caso.visto(page).getByRole('button', { name: 'OK' }).click();
+      await expect(form.getByLabel('Nome do paciente')).toHaveValue(JULIANA.nome);
+    }
+  });
+}
 
 test('the partner scheduling page frames the partner site with the member\'s card and no top-level navigation', async ({ page }) => {
   await entrarNaHome(page);

@@ -64,6 +64,29 @@ test('the appointments and the cards of the national directory home that failed 
   await expect(conteudo.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
 });
 
+test('a facilities list that failed is told in its sheet, and its "Tentar novamente" brings the rows to tick', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  await inicio(page).getByTestId('busca-eletiva').click();
+  await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+  const liberar = await falharRota(page, '/api/guiamedico/facilidadesQEB', 500);
+  await pesquisa(page).getByRole('button', { name: 'Facilidades do prestador' }).click();
+  const alerta = page.getByRole('alertdialog').filter({ hasText: 'Ocorreu um erro!' });
+  await expect(alerta).toContainText('Tente novamente.');
+  await alerta.getByRole('button', { name: 'Ok' }).click();
+  await expect(alerta).toHaveCount(0);
+  const folha = page.getByRole('dialog', { name: 'Facilidades do Prestador' });
+  await expect(folha.getByRole('alert')).toHaveText('Não foi possível carregar as facilidades.');
+
+  await liberar();
+  await folha.getByRole('button', { name: 'Tentar novamente' }).click();
+  await folha.getByText('Estacionamento').click();
+  await expect(folha.getByRole('checkbox', { name: 'Estacionamento' })).toBeChecked();
+  await expect(folha.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await folha.getByRole('button', { name: 'Fechar' }).click();
+  await expect(pesquisa(page).getByRole('list', { name: 'Facilidades escolhidas' })).toContainText('ESTACIONAMENTO');
+});
+
 test('a dependant chosen on the national directory home shows his own appointments, and a new visit starts from the member again', async ({ page }) => {
   await entrar(page);
   await abrirDoMenu(page, 'Início do guia nacional');

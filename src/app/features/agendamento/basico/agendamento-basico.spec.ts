@@ -6,6 +6,7 @@ import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-f
 import { AgendamentoConsultaBasicoService } from './agendamento-consulta-basico.service';
 import { lerConfigAgendamento } from './agendamento-basico.model';
 import { lembretesAposAgendar, lembretesAposConfirmar } from './lembretes-consulta';
+import { mapaDaConsulta } from './agendar-consulta/agendar-consulta.page';
 import { camposFaltando } from './pesquisar-agendas/pesquisar-agendas.page';
 
 describe('the section configuration', () => {
@@ -50,6 +51,25 @@ describe('the reminders of a booking', () => {
   it('invites to rate a consultation already past, and does not remind of it', () => {
     const planejados = lembretesAposConfirmar(tudo, { Codigo: 9, DataAgendada: '2023-12-31T09:00:00', NomePrestador: 'Ana Lima' }, agora);
     expect(planejados.map((p) => p.identificador)).toEqual(['avaliar-9']);
+  });
+});
+
+describe('the map of a consultation', () => {
+  const MAPAS = { urlMapaEstatico: 'https://mapas.exemplo', latitudePadrao: -20.3, longitudePadrao: -40.3 };
+  const marcador = (posicao: string) =>
+    `https://mapas.exemplo/maps/api/staticmap?autoscale=1&size=600x600&maptype=roadmap&format=png&visual_refresh=true&markers=size:mid%7Ccolor:0x2a995a%7Clabel:A%7C${posicao}`;
+  it.each([
+    ['an address with its position', { Latitude: '-20.29', Longitude: -40.28 }, marcador('-20.29,-40.28')],
+    ['latitude 0', { Latitude: 0, Longitude: -40.28 }, null],
+    ['latitude "0"', { Latitude: '0', Longitude: -40.28 }, null],
+    ['longitude 0', { Latitude: -20.29, Longitude: 0 }, null],
+    ['a null latitude', { Latitude: null, Longitude: -40.28 }, null],
+    ['an empty latitude', { Latitude: '', Longitude: -40.28 }, null],
+    ['a null longitude', { Latitude: -20.29, Longitude: null }, null],
+    ['no latitude field', { Longitude: -40.28 }, marcador('-20.3,-40.3')],
+    ['no address', null, null],
+  ])('%s', (_caso, endereco, url) => {
+    expect(mapaDaConsulta(endereco, MAPAS)).toBe(url);
   });
 });
 

@@ -879,7 +879,7 @@ describe('the facilities sheet of the national operator', () => {
     http.expectOne(`${API}/guiamedico/facilidadesQEB`).flush(resposta, { status, statusText: status === 200 ? 'OK' : 'Erro' });
     await aberta;
     fixture.detectChanges();
-    return { folha: fixture.componentInstance, elemento: fixture.nativeElement as HTMLElement, fechamentos };
+    return { folha: fixture.componentInstance, elemento: fixture.nativeElement as HTMLElement, fechamentos, fixture };
   }
 
   it('fills the host lists in place as boxes are ticked, one tap one toggle', async () => {
@@ -920,6 +920,18 @@ describe('the facilities sheet of the national operator', () => {
     expect(modais.nomes).toEqual(['ModalAlertaQeb']);
     expect(modais.abertos[0].parametros).toMatchObject({ icone: 'fa fa-times-circle', titulo: 'Ocorreu um erro!', mensagem: 'Tente novamente.', corTitulo: '#F53D3D' });
     expect([folha.show(), fechamentos]).toEqual([true, []]);
+  });
+
+  it('says in the sheet that the list was not read, and its "Tentar novamente" brings the list', async () => {
+    const { folha, elemento, fixture } = await abrir([], [], null, 500);
+    const falha = () => elemento.querySelector('falha-carregamento');
+    expect(falha()?.textContent).toContain('Não foi possível carregar as facilidades.');
+    const botao = [...falha()!.querySelectorAll('button')].find((b) => b.textContent?.includes('Tentar novamente'));
+    botao!.click();
+    http.expectOne(`${API}/guiamedico/facilidadesQEB`).flush([{ Codigo: 1, Descricao: 'ESTACIONAMENTO' }]);
+    await vi.waitFor(() => expect(folha.facilidades().map((f) => f.descricao)).toEqual(['ESTACIONAMENTO']));
+    fixture.detectChanges();
+    expect([falha(), elemento.textContent?.includes('Estacionamento')]).toEqual([null, true]);
   });
 });
 

@@ -28,7 +28,6 @@ import {
 } from '../agendamento-basico.model';
 import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
 import { LembretesConsulta } from '../lembretes-consulta';
-import { vazio } from '../../../../core/utils/vazio';
 
 /** The static map image of a position, from the maps setting; it carries no key. */
 export function urlMapaEstatico(base: string, latitude: number, longitude: number): string {
@@ -38,9 +37,33 @@ export function urlMapaEstatico(base: string, latitude: number, longitude: numbe
   );
 }
 
-/** A value read as a number; a missing one reads as not-a-number, which counts as a position. */
+/**
+ * A value read as a number: a field that is missing reads as not-a-number, which counts as a
+ * position; null and an empty text read as 0, which does not.
+ */
 function numero(valor: unknown): number {
-  return vazio(valor) ? NaN : Number(valor);
+  return valor === undefined ? NaN : Number(valor);
+}
+
+/**
+ * The map image of a consultation's address, or null for no map: none without an address or
+ * when its latitude or longitude is 0 (or null, or empty). An address without a latitude field
+ * is drawn at the default position.
+ */
+export function mapaDaConsulta(
+  endereco: Pick<EnderecoConsulta, 'Latitude' | 'Longitude'> | null | undefined,
+  mapas: { urlMapaEstatico: string; latitudePadrao: number; longitudePadrao: number },
+): string | null {
+  if (!endereco) {
+    return null;
+  }
+  const latitude = numero(endereco.Latitude);
+  const longitude = numero(endereco.Longitude);
+  if (latitude === 0 || longitude === 0) {
+    return null;
+  }
+  const temPosicao = endereco.Latitude !== undefined;
+  return urlMapaEstatico(mapas.urlMapaEstatico, temPosicao ? latitude : mapas.latitudePadrao, temPosicao ? longitude : mapas.longitudePadrao);
 }
 
 /**
@@ -173,19 +196,11 @@ export class AgendarConsulta extends PageBase implements OnInit {
   }
 
   private montarMapa(): void {
-    const endereco = this.endereco();
-    if (!endereco) {
-      return;
+    const url = mapaDaConsulta(this.endereco(), this.config.mapas);
+    if (url) {
+      this.mapaUrl.set(url);
+      this.mostrarMapa.set(true);
     }
-    const latitude = numero(endereco.Latitude);
-    const longitude = numero(endereco.Longitude);
-    if (latitude === 0 || longitude === 0) {
-      return;
-    }
-    const temPosicao = endereco.Latitude !== null && endereco.Latitude !== undefined && endereco.Latitude !== '';
-    const mapas = this.config.mapas;
-    this.mapaUrl.set(urlMapaEstatico(mapas.urlMapaEstatico, temPosicao ? latitude : mapas.latitudePadrao, temPosicao ? longitude : mapas.longitudePadrao));
-    this.mostrarMapa.set(true);
   }
 
   /** Held until the booking's answer: a second tap sends nothing. */

@@ -10,14 +10,17 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro, envioSemConfirmacao } from '../../../../core/http/registro-esperado';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { PageBaseZyl, abrirModalBasicoZyl } from '../../../../edicoes/zyl';
 import { LogService } from '../../../../plataforma/log/log.service';
 import type { BeneficiarioContrato } from '../../../../sessao/modelos/contrato.model';
 import { DadosContratoServiceV2Zyl } from '../../../../sessao/zyl/dados-contrato-zyl.service';
-import { AgendamentoConsultaZylService, type RespostaAgendamentoZyl } from './agendamento-consulta-zyl.service';
-import { beneficiariosAtivos, formularioDoBeneficiario, limitesDatas, problemaDataPretendida, problemasAgendamento, type FormularioAgendamento } from './regras-agendar-consulta';
+import { AgendamentoConsultaZylService, type ConsultaAgendadaZyl, type RespostaAgendamentoZyl } from './agendamento-consulta-zyl.service';
+import { agendamentoDoFormulario, beneficiariosAtivos, formularioDoBeneficiario, limitesDatas, problemaDataPretendida, problemasAgendamento, type FormularioAgendamento } from './regras-agendar-consulta';
 
+const ERRO_ENVIO = 'Não foi possível enviar o agendamento. Tente novamente mais tarde.';
 const FORMULARIO_VAZIO: FormularioAgendamento = { Nome: '', NomeMae: '', Nascimento: '', Sexo: '', Carteira: '', DataPretendida: '' };
 
 /**
@@ -155,19 +158,52 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
     this.exibirLoading();
     let resposta: RespostaAgendamentoZyl | null;
     try {
-      resposta = await firstValueFrom(this.servico.agendarConsulta(corpo));
+      resposta = await firstValueFrom(this.servico.agendarConsulta(corpo), { defaultValue: null });
     } catch (erro) {
       this.log.erro('Agendamento não enviado', erro);
-      this.fecharLoading();
-      await this.exibirModalErro('Não foi possível enviar o agendamento. Tente novamente mais tarde.');
+      if (!envioSemConfirmacao(erro)) {
+        this.fecharLoading();
+        await this.exibirModalErro(ERRO_ENVIO);
+        return;
+      }
+      resposta = null;
+    }
+    if (!ehRegistro(resposta)) {
+      await this.conferirEnvio(corpo);
       return;
     }
     this.fecharLoading();
     if (resposta?.Valido !== true) {
-      await this.exibirModalErro(resposta?.Mensagem || 'Não foi possível enviar o agendamento. Tente novamente mais tarde.');
+      await this.exibirModalErro(resposta?.Mensagem || ERRO_ENVIO);
       return;
     }
     await this.navigationReplace('AgendamentoConsultaMarcadaSucessoZylPage', { protocolo: resposta.Protocolo ?? null, consulta: corpo });
+  }
+
+  /**
+   * A send whose answer came empty, or did not come, may have been booked all the same: the
+   * member's bookings are read again and the screen shows where it stands. Found, its success
+   * screen; not there, the send failed; unread, the member is told the booking may exist.
+   */
+  private async conferirEnvio(corpo: FormularioAgendamento): Promise<void> {
+    let lista: ConsultaAgendadaZyl[] | null;
+    try {
+      lista = await firstValueFrom(this.servico.listarConsultas().pipe(exigirLista<ConsultaAgendadaZyl>()));
+    } catch (erro) {
+      this.log.erro('Consultas não relidas após o envio', erro);
+      lista = null;
+    }
+    this.fecharLoading();
+    if (!lista) {
+      await this.exibirModalErro(MENSAGEM_ENVIO_SEM_CONFIRMACAO, 'Atenção');
+      return;
+    }
+    const agendada = agendamentoDoFormulario(lista, corpo);
+    if (!agendada) {
+      await this.exibirModalErro(ERRO_ENVIO);
+      return;
+    }
+    await this.navigationReplace('AgendamentoConsultaMarcadaSucessoZylPage', { protocolo: agendada.Protocolo ?? null, consulta: corpo });
   }
 
   /** The edition's dialog with one "OK". */

@@ -1,5 +1,5 @@
 import type { BeneficiarioContrato } from '../../../../sessao/modelos/contrato.model';
-import { beneficiariosAtivos, formularioDoBeneficiario, limitesDatas, problemaDataPretendida, problemasAgendamento } from './regras-agendar-consulta';
+import { agendamentoDoFormulario, beneficiariosAtivos, formularioDoBeneficiario, limitesDatas, problemaDataPretendida, problemasAgendamento } from './regras-agendar-consulta';
 
 const b = (Nome: string, Situacao = 'Ativo', extra: Partial<BeneficiarioContrato> = {}): BeneficiarioContrato => ({ Nome, Situacao, Carteira: Nome, ...extra });
 
@@ -38,5 +38,17 @@ describe('the booking form rules', () => {
     ['a day that does not exist', '2027-02-30', 'Informe uma data pretendida válida.'],
   ])('judges the intended date %s', (_caso, texto, problema) => {
     expect(problemaDataPretendida(texto, limitesDatas(new Date(2026, 11, 31, 10)))).toBe(problema);
+  });
+
+  const FORM = { Carteira: '00150012300001259', Nome: 'Juliana Prado', DataPretendida: '2027-02-10' };
+  const AGENDADA = { Protocolo: 'AG9', Nome: ' JULIANA prado', Carteira: FORM.Carteira, DataPretendida: '2027-02-10T00:00:00', Situacao: 'Agendada' };
+  it.each([
+    ['the same card, patient in any case and day', AGENDADA, 'AG9'],
+    ['another day', { ...AGENDADA, DataPretendida: '2027-02-11T00:00:00' }, undefined],
+    ['another patient', { ...AGENDADA, Nome: 'Lucas' }, undefined],
+    ['another card', { ...AGENDADA, Carteira: '00150012300001260' }, undefined],
+    ['one cancelled since', { ...AGENDADA, Situacao: 'Cancelada' }, undefined],
+  ])('finds the booking a send made among the member\'s bookings: %s', (_caso, consulta, protocolo) => {
+    expect(agendamentoDoFormulario([consulta], FORM)?.Protocolo).toBe(protocolo);
   });
 });

@@ -1,4 +1,5 @@
 import type { BeneficiarioContrato } from '../../../../sessao/modelos/contrato.model';
+import type { ConsultaAgendadaZyl } from './agendamento-consulta-zyl.service';
 import { dayjs } from '../../../../shared/pipes/datas';
 
 /** The booking form's fields. */
@@ -71,4 +72,19 @@ export function problemaDataPretendida(texto: string, limites: { minDateTime: st
     return `A data pretendida deve ser até 31/12/${limites.maxDateTime}.`;
   }
   return null;
+}
+
+/**
+ * The booking of `lista` that a send of `form` made: still booked, for that card, that patient
+ * (names compared without regard to case or surrounding blanks) and that desired day.
+ */
+export function agendamentoDoFormulario(lista: readonly ConsultaAgendadaZyl[], form: Pick<FormularioAgendamento, 'Carteira' | 'Nome' | 'DataPretendida'>): ConsultaAgendadaZyl | undefined {
+  const nome = form.Nome.trim().toLowerCase();
+  return lista.find(
+    (c) =>
+      c?.Situacao === 'Agendada' &&
+      String(c.Carteira ?? '') === form.Carteira &&
+      String(c.Nome ?? '').trim().toLowerCase() === nome &&
+      String(c.DataPretendida ?? '').slice(0, 10) === form.DataPretendida,
+  );
 }

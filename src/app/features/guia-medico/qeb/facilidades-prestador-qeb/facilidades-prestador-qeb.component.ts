@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { UmaCargaPorVez, cargasDe } from '../../../../core/acao-unica/carga-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { MODAL_ALERTA_QEB, camposErroQeb, parametrosAlertaQeb } from '../../../../edicoes/qeb';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { titulo } from '../../texto-guia';
 
@@ -26,12 +28,15 @@ export type EscolhaFacilidadesQeb = { facilidadesSelecionadas: FacilidadeQeb[]; 
 @Component({
   selector: 'guia-medico-qeb-facilidades-prestador',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CardBottomSheetComponent],
+  imports: [CardBottomSheetComponent, FalhaCarregamentoComponent],
   template: `
     <card-bottom-sheet [show]="show()" titulo="Facilidades do Prestador" (fechar)="onFechar()">
       <div class="itens">
         @if (mensagem()) {
           <p class="mensagem">{{ mensagem() }}</p>
+        }
+        @if (falhou()) {
+          <falha-carregamento mensagem="Não foi possível carregar as facilidades." [ocupado]="cargas.emCurso('carregar')" (tentarNovamente)="carregar()" />
         }
         @for (facilidade of facilidades(); track facilidade.codigo; let primeiro = $first) {
           <label [class]="primeiro ? 'item-sem-linha ' : 'item-com-linha '">
@@ -61,6 +66,9 @@ export class FacilidadesPrestadorQebComponent {
 
   readonly show = signal(false);
   readonly facilidades = signal<FacilidadeQeb[]>([]);
+  /** The last load of the list failed: the sheet says so and offers a new try. */
+  readonly falhou = signal(false);
+  protected readonly cargas = cargasDe(this);
   private facilidadesSelecionadas: FacilidadeQeb[] = [];
   private codigosFacilidades: Array<string | number> = [];
 
@@ -71,6 +79,16 @@ export class FacilidadesPrestadorQebComponent {
       this.codigosFacilidades = codigos ?? [];
     }
     this.show.set(true);
+    this.falhou.set(false);
+    await this.carregar();
+  }
+
+  /**
+   * The facility list, asked afresh. A failure is told in the edition's alert and, once that is
+   * closed, in the sheet itself with "Tentar novamente", so an unread list never shows as none.
+   */
+  @UmaCargaPorVez()
+  async carregar(): Promise<void> {
     try {
       const resposta = await firstValueFrom(this.servico.buscarFacilidades(), { defaultValue: null });
       if (resposta === null || resposta === undefined) {
@@ -81,8 +99,10 @@ export class FacilidadesPrestadorQebComponent {
       // Each opening brings fresh entries: those already chosen show ticked and can be unticked.
       const codigosEscolhidos = new Set(this.codigosFacilidades.map(String));
       this.facilidades.set(camelizeKeys<FacilidadeQeb[]>(resposta).map((f) => ({ ...f, checked: codigosEscolhidos.has(String(f.codigo)) })));
+      this.falhou.set(false);
     } catch (erro) {
       this.log.erro('Facilidades não carregadas', erro);
+      this.falhou.set(true);
       await this.modais.abrir(MODAL_ALERTA_QEB, parametrosAlertaQeb(camposErroQeb({ titulo: 'Ocorreu um erro!', mensagem: 'Tente novamente.' })), OPCOES_MODAL_CARTAO);
     }
   }
