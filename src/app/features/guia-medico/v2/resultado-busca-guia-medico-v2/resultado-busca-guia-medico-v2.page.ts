@@ -204,6 +204,8 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
           return;
         }
         // Without a position there is no distance to sort by: the member still gets the list, by name.
+        // Left empty, with no search sent, the screen would tell a member whose position could not
+        // be read that no provider matches the search: a plainly wrong result.
         this.log.aviso('Posição não obtida: a busca segue por nome', erro);
         this.semPosicao.set(true);
         this.ordernacao.set('Nome');
