@@ -34,7 +34,9 @@ export function anoEscolhido(resultado: ResultadoAno | null | undefined): number
 /**
  * A statement asked for one period at a time: the first period on opening, again each period
  * picked (the one on show too) and at the message's new try. Only the answer for the period asked
- * last is applied. Each screen says how a period is asked for and how its answer shows.
+ * last is applied: the last answer to arrive could be an older month's, shown under the month the
+ * picker names (a plainly wrong result). Each screen says how a period is asked for and how its
+ * answer shows.
  */
 @Directive()
 export abstract class PaginaExtratoDoPeriodo<P extends PeriodoExtrato, R = unknown> extends PaginaExtrato implements OnInit {
