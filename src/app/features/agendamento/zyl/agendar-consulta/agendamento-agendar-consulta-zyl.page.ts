@@ -156,6 +156,7 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
     }
     const corpo = { ...this.form(), DataPretendida: this.form().DataPretendida || this.limites.dataPretendidaInitialVal };
     this.exibirLoading();
+    const antes = await this.protocolosAgendados();
     let resposta: RespostaAgendamentoZyl | null;
     try {
       resposta = await firstValueFrom(this.servico.agendarConsulta(corpo), { defaultValue: null });
@@ -169,7 +170,7 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
       resposta = null;
     }
     if (!ehRegistro(resposta)) {
-      await this.conferirEnvio(corpo);
+      await this.conferirEnvio(corpo, antes);
       return;
     }
     this.fecharLoading();
@@ -181,11 +182,27 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
   }
 
   /**
-   * A send whose answer came empty, or did not come, may have been booked all the same: the
-   * member's bookings are read again and the screen shows where it stands. Found, its success
-   * screen; not there, the send failed; unread, the member is told the booking may exist.
+   * The protocols of the member's bookings before a send, or null when they could not be read:
+   * after an empty answer, a booking the member already had for that card, patient and day would
+   * otherwise be shown as the one this send made, when the send may have failed.
    */
-  private async conferirEnvio(corpo: FormularioAgendamento): Promise<void> {
+  private async protocolosAgendados(): Promise<ReadonlySet<string> | null> {
+    try {
+      const lista = await firstValueFrom(this.servico.listarConsultas().pipe(exigirLista<ConsultaAgendadaZyl>()));
+      return new Set(lista.map((c) => String(c?.Protocolo ?? '')));
+    } catch (erro) {
+      this.log.aviso('Consultas não lidas antes do envio', erro);
+      return null;
+    }
+  }
+
+  /**
+   * A send whose answer came empty, or did not come, may have been booked all the same: the
+   * member's bookings are read again and the screen shows where it stands. A booking not listed
+   * before, its success screen; none, the send failed; unread (now or before the send, when a
+   * booking for that day is there), the member is told the booking may exist.
+   */
+  private async conferirEnvio(corpo: FormularioAgendamento, antes: ReadonlySet<string> | null): Promise<void> {
     let lista: ConsultaAgendadaZyl[] | null;
     try {
       lista = await firstValueFrom(this.servico.listarConsultas().pipe(exigirLista<ConsultaAgendadaZyl>()));
@@ -194,11 +211,11 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
       lista = null;
     }
     this.fecharLoading();
-    if (!lista) {
+    const agendada = lista ? agendamentoDoFormulario(lista, corpo, antes ?? undefined) : undefined;
+    if (!lista || (agendada && !antes)) {
       await this.exibirModalErro(MENSAGEM_ENVIO_SEM_CONFIRMACAO, 'Atenção');
       return;
     }
-    const agendada = agendamentoDoFormulario(lista, corpo);
     if (!agendada) {
       await this.exibirModalErro(ERRO_ENVIO);
       return;
