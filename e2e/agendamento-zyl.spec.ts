@@ -124,6 +124,23 @@ for (const caso of [
   });
 }
 
+test('a booking whose bookings got no answer before its send sends nothing and tells the send failed, the form kept', async ({ page }) => {
+  const form = await preencherAgendamento(page);
+  await page.route((url) => url.pathname.toLowerCase() === '/api/agendamento/zyl/consultas', (rota) => rota.abort('connectionreset'));
+  const envios: string[] = [];
+  page.on('request', (pedido) => {
+    if (new URL(pedido.url()).pathname.toLowerCase() === ROTA_AGENDAR.toLowerCase()) {
+      envios.push(pedido.url());
+    }
+  });
+  await form.getByRole('button', { name: 'Agendar consulta' }).click();
+  const erro = dialogo(page, 'Não foi possível enviar o agendamento. Tente novamente mais tarde.');
+  await expect(erro).toBeVisible();
+  await erro.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByLabel('Nome do paciente')).toHaveValue(JULIANA.nome);
+  expect(envios).toEqual([]);
+});
+
 test('the partner scheduling page frames the partner site with the member\'s card and no top-level navigation', async ({ page }) => {
   await entrarNaHome(page);
   await abrirDoMenu(page, 'Agendamento com parceiro');

@@ -11,6 +11,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro, envioSemConfirmacao } from '../../../../core/http/registro-esperado';
+import { semResposta } from '../../../../core/http/limite-de-tempo';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { PageBaseZyl, abrirModalBasicoZyl } from '../../../../edicoes/zyl';
@@ -157,6 +158,12 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
     const corpo = { ...this.form(), DataPretendida: this.form().DataPretendida || this.limites.dataPretendidaInitialVal };
     this.exibirLoading();
     const antes = await this.protocolosAgendados();
+    if (antes === 'sem-resposta') {
+      // Nothing was sent, and a back end that does not answer is told within one time limit.
+      this.fecharLoading();
+      await this.exibirModalErro(ERRO_ENVIO);
+      return;
+    }
     let resposta: RespostaAgendamentoZyl | null;
     try {
       resposta = await firstValueFrom(this.servico.agendarConsulta(corpo), { defaultValue: null });
@@ -182,17 +189,18 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
   }
 
   /**
-   * The protocols of the member's bookings before a send, or null when they could not be read:
-   * after an empty answer, a booking the member already had for that card, patient and day would
-   * otherwise be shown as the one this send made, when the send may have failed.
+   * The protocols of the member's bookings before a send, null when the read failed with an
+   * answer, "sem-resposta" when it got none (timed out, no connection): after an empty answer, a
+   * booking the member already had for that card, patient and day would otherwise be shown as
+   * the one this send made, when the send may have failed.
    */
-  private async protocolosAgendados(): Promise<ReadonlySet<string> | null> {
+  private async protocolosAgendados(): Promise<ReadonlySet<string> | null | 'sem-resposta'> {
     try {
       const lista = await firstValueFrom(this.servico.listarConsultas().pipe(exigirLista<ConsultaAgendadaZyl>()));
       return new Set(lista.map((c) => String(c?.Protocolo ?? '')));
     } catch (erro) {
       this.log.aviso('Consultas não lidas antes do envio', erro);
-      return null;
+      return semResposta(erro) ? 'sem-resposta' : null;
     }
   }
 
