@@ -3,6 +3,7 @@ import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazename
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
+import { API } from './apoio/portas';
 
 const dialogo = (page: Page, texto: string) => page.locator('app-modal-basico-zyl').filter({ hasText: texto });
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
@@ -84,6 +85,22 @@ for (const caso of [
     texto: 'Não foi possível enviar o agendamento. Tente novamente mais tarde.',
   },
   {
+    nome: 'a send lost on its way while the member already had that day\'s booking: the send failed, the form kept',
+    preparar: async (page: Page) => {
+      // The same booking made before, as an earlier visit to the form would have left it.
+      const form = page.locator('app-agendamento-agendar-consulta-zyl');
+      const token = await page.evaluate(() => localStorage.getItem('token'));
+      const feito = await page.request.post(`${API}/api/agendamento/zyl/agendarConsulta`, {
+        headers: { AuthenticationToken: String(token) },
+        data: { Nome: JULIANA.nome, NomeMae: 'Regina Prado Alves', Carteira: JULIANA.carteira, DataPretendida: await form.getByLabel('Data pretendida').inputValue() },
+      });
+      expect(((await feito.json()) as { Valido?: boolean }).Valido).toBe(true);
+      await page.route((url) => url.pathname.toLowerCase() === ROTA_AGENDAR.toLowerCase(), (rota) => rota.abort('connectionreset'));
+    },
+    visto: (page: Page) => dialogo(page, 'Não foi possível enviar o agendamento. Tente novamente mais tarde.'),
+    texto: 'Não foi possível enviar o agendamento. Tente novamente mais tarde.',
+  },
+  {
     nome: 'an empty answer and the bookings unreadable: told it may have been booked',
     preparar: async (page: Page) => {
       await falharRota(page, ROTA_AGENDAR, 'vazio', { metodo: 'POST' });
@@ -106,6 +123,23 @@ for (const caso of [
     }
   });
 }
+
+test('a booking whose bookings got no answer before its send sends nothing and tells the send failed, the form kept', async ({ page }) => {
+  const form = await preencherAgendamento(page);
+  await page.route((url) => url.pathname.toLowerCase() === '/api/agendamento/zyl/consultas', (rota) => rota.abort('connectionreset'));
+  const envios: string[] = [];
+  page.on('request', (pedido) => {
+    if (new URL(pedido.url()).pathname.toLowerCase() === ROTA_AGENDAR.toLowerCase()) {
+      envios.push(pedido.url());
+    }
+  });
+  await form.getByRole('button', { name: 'Agendar consulta' }).click();
+  const erro = dialogo(page, 'Não foi possível enviar o agendamento. Tente novamente mais tarde.');
+  await expect(erro).toBeVisible();
+  await erro.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByLabel('Nome do paciente')).toHaveValue(JULIANA.nome);
+  expect(envios).toEqual([]);
+});
 
 test('the partner scheduling page frames the partner site with the member\'s card and no top-level navigation', async ({ page }) => {
   await entrarNaHome(page);

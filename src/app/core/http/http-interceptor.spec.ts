@@ -14,6 +14,7 @@ import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service
 import { CHAVE_ESPELHO_INICIO, EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { HttpInterceptorImpl, httpInterceptorProviders } from './http-interceptor';
+import { TransferenciaArquivo } from './transferencia-de-arquivo';
 import { TEXTO_TEMPO_ESGOTADO } from './limite-de-tempo';
 import { deFundo } from './pedido-de-fundo';
 import { PilhaNavegacao } from '../registro/pilha-navegacao';
@@ -281,6 +282,30 @@ describe('HttpInterceptorImpl', () => {
       controle.expectNone(URL_API);
       expect(ouviu).toEqual([]);
       expect(encerradas).toBe(1);
+    });
+
+    it.each([
+      ['is not sent once another tab signed out', () => sairNaOutraAba(null), false, 1],
+      ['is not sent while this page follows a change of session', () => sessao.suspenderEnvios(), false, 0],
+      ['answered after another tab signed out reaches nobody', null, true, 1],
+    ])('a file transfer past the app client %s', async (_caso, antes, enviado, avisos) => {
+      const URL_ENVIO = `${CONFIGURACAO_PADRAO.url}/api/isencaocopartipacaoqeb/EnviarAnexoFile`;
+      antes?.();
+      let resposta: unknown = 'sem resposta';
+      void TestBed.inject(TransferenciaArquivo)
+        .enviar(URL_ENVIO, new FormData())
+        .then((r) => (resposta = r));
+      await new Promise((pronto) => setTimeout(pronto));
+      const pedidos = controle.match(URL_ENVIO);
+      expect(pedidos).toHaveLength(enviado ? 1 : 0);
+      if (enviado) {
+        expect(pedidos[0].request.headers.get('AuthenticationToken')).toBe('tok-velho');
+        sairNaOutraAba(null);
+        pedidos[0].flush('ok');
+      }
+      await new Promise((pronto) => setTimeout(pronto));
+      expect(resposta).toBe('sem resposta');
+      expect(encerradas).toBe(avisos);
     });
 
     it('still sends to other hosts, and to the back end once this page let go of the session', () => {

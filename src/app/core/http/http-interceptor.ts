@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { MonoTypeOperatorFunction, NEVER, Observable, catchError, concatMap, from, of, switchMap, throwError } from 'rxjs';
+import { MonoTypeOperatorFunction, NEVER, Observable, catchError, concatMap, defer, from, of, switchMap, throwError } from 'rxjs';
 import { ModaisPorNome } from '../registro/modais-por-nome';
 import { CONFIGURACAO_APP, LIMITE_REQUISICAO_PADRAO_MS } from '../config/configuracao';
 import { AreaAtualService } from '../config/area-atual.service';
@@ -99,6 +99,24 @@ export class HttpInterceptorImpl {
   }
 
   /**
+   * A back-end request sent past this client (the file transfer's multipart upload) under the
+   * session's guard all the same: nothing goes while this page follows another tab's change of
+   * session or once another tab ended the session this page still shows, and what comes back after
+   * that end reaches nobody. `envio` is called only when the request goes, so the headers it
+   * takes are those of that moment.
+   */
+  foraDoCliente<T>(envio: () => Observable<T>): Observable<T> {
+    if (this.sessao.enviosSuspensosAteSeguir()) {
+      return NEVER;
+    }
+    const daChamada = this.sessao.vigiarSessao();
+    if (daChamada()) {
+      return this.semSessaoEncerrada();
+    }
+    return defer(envio).pipe(this.daSessaoEmCurso<T>(daChamada));
+  }
+
+  /**
    * Another tab ended the session this page still shows: the request does not go (its token and
    * user are that session's), and this page lets go of the member. Like a refusal of an ended
    * session, it reaches nobody: the screen that asked goes with the session.
@@ -114,7 +132,7 @@ export class HttpInterceptorImpl {
    * session it went under reaches nobody either: no screen shows that member again, and no
    * refusal of that session tells "Login expirado." here.
    */
-  private daSessaoEmCurso(encerrada: () => boolean): MonoTypeOperatorFunction<HttpEvent<unknown>> {
+  private daSessaoEmCurso<T = HttpEvent<unknown>>(encerrada: () => boolean): MonoTypeOperatorFunction<T> {
     return (resposta) =>
       resposta.pipe(
         catchError((erro: unknown) => (encerrada() ? this.semSessaoEncerrada() : throwError(() => erro))),

@@ -46,7 +46,9 @@ export class TransferenciaArquivo {
   /** Posts `formulario` to `url`; never throws: a failed or unanswered transfer gives its status (0 for none). */
   async enviar(url: string, formulario: FormData): Promise<RespostaTransferencia> {
     try {
-      const resposta = await firstValueFrom(this.http.post(url, formulario, { headers: this.headers(), observe: 'response', responseType: 'text' }));
+      // Past the app's client, but under its guard of the session: no upload leaves with the token
+      // of a session another tab ended, and its answer then reaches nobody.
+      const resposta = await firstValueFrom(this.cliente.foraDoCliente(() => this.http.post(url, formulario, { headers: this.headers(), observe: 'response', responseType: 'text' })));
       return { status: resposta.status, corpo: resposta.body };
     } catch (erro) {
       return erro instanceof HttpErrorResponse ? { status: erro.status, corpo: erro.error } : { status: 0, corpo: null };

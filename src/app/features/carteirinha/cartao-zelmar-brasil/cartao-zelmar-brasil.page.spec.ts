@@ -182,6 +182,7 @@ describe('common card page', () => {
       ['valid for 0 seconds asks the next one on the first tick', { NumeroToken: '111111', ValidadeSegundos: 0 }, 1000, 2, null],
       ['with no body is a failed request: no new one by itself, "Tentar novamente" offered', null, 120000, 1, 'Não foi possível gerar o token.'],
       ['with no token number is a failed request likewise', { ValidadeSegundos: 60 }, 120000, 1, 'Não foi possível gerar o token.'],
+      ['with a token number but no validity: no new one by itself, "Tentar novamente" offered', { NumeroToken: '111111' }, 120000, 1, 'Token indisponível no momento.'],
     ])('takes a token answer %s', async (_caso, resposta, ms, pedidos, aviso) => {
       await abrirComCartao({ exibirToken: true });
       const primeiro = await esperarPedido(http, pedidoDoToken);

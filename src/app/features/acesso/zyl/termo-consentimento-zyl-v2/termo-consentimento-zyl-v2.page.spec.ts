@@ -211,6 +211,20 @@ describe('the consent term', () => {
         expect(amb.eventos.map((e) => e.topico)).toEqual(['irParaHome']);
       });
 
+      it.each([
+        ['at the first sign-in goes on to the home', { primeiroAcesso: true }, ['irParaHome']],
+        ['from a menu only closes', {}, []],
+      ])('closing the load-failure dialog by its close mark %s', async (_caso, extras, eventos) => {
+        amb.modais.manterAbertos = true;
+        await abrir('falha', CONFIGURACAO, TermoConsentimentoZylPage, extras);
+        const [dialogo] = dialogos();
+        amb.modais.ultimo()?.dispensar();
+        await (dialogo['callbackBotaoFechar'] as (() => unknown) | null)?.();
+        await aguardarTarefas();
+        expect(amb.eventos.map((e) => e.topico)).toEqual(eventos);
+        expect(amb.pilha.nomes).toEqual(['Raiz', 'TermoConsentimentoZylV2Page']);
+      });
+
       it('offers a way on from the consented view', async () => {
         const tela = await abrir({ TimestampUltimaResposta: 1715360700 }, CONFIGURACAO, TermoConsentimentoZylPage, { primeiroAcesso: true });
         const continuar = Array.from(tela.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent?.trim() === 'Continuar');

@@ -87,13 +87,18 @@ export class TermoConsentimentoZylV2Page extends PageBaseZyl implements OnInit, 
       this.log.erro('Status do termo de consentimento não carregado', erro);
       this.fecharLoading();
       // "OK!" leaves the term; its close mark only closes the dialog, the page stays with no view.
-      await this.exibirModal('Erro', 'Erro ao carregar os dados. Tente novamente mais tarde!', new ButtonModalZyl('OK!', () => this.sair(), 15, 15));
+      await this.exibirModal('Erro', 'Erro ao carregar os dados. Tente novamente mais tarde!', new ButtonModalZyl('OK!', () => this.sair(), 15, 15), null, this.aoFecharAvisoDeFalha());
       return;
     }
     this.fecharLoading();
     // The view is chosen only once the date rule is known.
     this.usuarioNaoRespondeuTermoAPartirDeDataMinimaDefinida.set(await this.controller.usuarioNaoRespondeuTermoAPartirDeDataMinimaDefinida(status));
     this.consultarTermoResponse.set(status);
+  }
+
+  /** What the load-failure dialog's close mark does besides closing it: nothing, the page stays. */
+  protected aoFecharAvisoDeFalha(): (() => unknown) | null {
+    return null;
   }
 
   /** Leaves the term. */

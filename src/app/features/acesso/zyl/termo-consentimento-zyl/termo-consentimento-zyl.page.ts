@@ -33,6 +33,19 @@ export class TermoConsentimentoZylPage extends TermoConsentimentoZylV2Page imple
     super.ngOnInit();
   }
 
+  /**
+   * At the first sign-in the term is the root, with no back control and no tab bar: a close mark
+   * that only closed the load-failure dialog would leave the member on an empty page with no way
+   * on (a blank screen), so it goes on to the home as "OK!" does. Opened from a menu, it only closes.
+   */
+  protected override aoFecharAvisoDeFalha(): (() => unknown) | null {
+    return async () => {
+      if (this.primeiroAcesso() || (await this.navCtrl.tamanho()) <= 1) {
+        this.events.publish('irParaHome');
+      }
+    };
+  }
+
   override async sair(): Promise<void> {
     if (this.primeiroAcesso() || (await this.navCtrl.tamanho()) <= 1) {
       this.events.publish('irParaHome');

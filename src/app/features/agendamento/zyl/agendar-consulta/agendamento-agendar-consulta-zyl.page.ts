@@ -11,6 +11,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, ehRegistro, envioSemConfirmacao } from '../../../../core/http/registro-esperado';
+import { semResposta } from '../../../../core/http/limite-de-tempo';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { exigirLista } from '../../../../core/utils/exigir-lista';
 import { PageBaseZyl, abrirModalBasicoZyl } from '../../../../edicoes/zyl';
@@ -156,6 +157,13 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
     }
     const corpo = { ...this.form(), DataPretendida: this.form().DataPretendida || this.limites.dataPretendidaInitialVal };
     this.exibirLoading();
+    const antes = await this.protocolosAgendados();
+    if (antes === 'sem-resposta') {
+      // Nothing was sent, and a back end that does not answer is told within one time limit.
+      this.fecharLoading();
+      await this.exibirModalErro(ERRO_ENVIO);
+      return;
+    }
     let resposta: RespostaAgendamentoZyl | null;
     try {
       resposta = await firstValueFrom(this.servico.agendarConsulta(corpo), { defaultValue: null });
@@ -169,7 +177,7 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
       resposta = null;
     }
     if (!ehRegistro(resposta)) {
-      await this.conferirEnvio(corpo);
+      await this.conferirEnvio(corpo, antes);
       return;
     }
     this.fecharLoading();
@@ -181,11 +189,28 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
   }
 
   /**
-   * A send whose answer came empty, or did not come, may have been booked all the same: the
-   * member's bookings are read again and the screen shows where it stands. Found, its success
-   * screen; not there, the send failed; unread, the member is told the booking may exist.
+   * The protocols of the member's bookings before a send, null when the read failed with an
+   * answer, "sem-resposta" when it got none (timed out, no connection): after an empty answer, a
+   * booking the member already had for that card, patient and day would otherwise be shown as
+   * the one this send made, when the send may have failed.
    */
-  private async conferirEnvio(corpo: FormularioAgendamento): Promise<void> {
+  private async protocolosAgendados(): Promise<ReadonlySet<string> | null | 'sem-resposta'> {
+    try {
+      const lista = await firstValueFrom(this.servico.listarConsultas().pipe(exigirLista<ConsultaAgendadaZyl>()));
+      return new Set(lista.map((c) => String(c?.Protocolo ?? '')));
+    } catch (erro) {
+      this.log.aviso('Consultas não lidas antes do envio', erro);
+      return semResposta(erro) ? 'sem-resposta' : null;
+    }
+  }
+
+  /**
+   * A send whose answer came empty, or did not come, may have been booked all the same: the
+   * member's bookings are read again and the screen shows where it stands. A booking not listed
+   * before, its success screen; none, the send failed; unread (now or before the send, when a
+   * booking for that day is there), the member is told the booking may exist.
+   */
+  private async conferirEnvio(corpo: FormularioAgendamento, antes: ReadonlySet<string> | null): Promise<void> {
     let lista: ConsultaAgendadaZyl[] | null;
     try {
       lista = await firstValueFrom(this.servico.listarConsultas().pipe(exigirLista<ConsultaAgendadaZyl>()));
@@ -194,11 +219,11 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
       lista = null;
     }
     this.fecharLoading();
-    if (!lista) {
+    const agendada = lista ? agendamentoDoFormulario(lista, corpo, antes ?? undefined) : undefined;
+    if (!lista || (agendada && !antes)) {
       await this.exibirModalErro(MENSAGEM_ENVIO_SEM_CONFIRMACAO, 'Atenção');
       return;
     }
-    const agendada = agendamentoDoFormulario(lista, corpo);
     if (!agendada) {
       await this.exibirModalErro(ERRO_ENVIO);
       return;

@@ -48,7 +48,9 @@ describe('the booking form rules', () => {
     ['another patient', { ...AGENDADA, Nome: 'Lucas' }, undefined],
     ['another card', { ...AGENDADA, Carteira: '00150012300001260' }, undefined],
     ['one cancelled since', { ...AGENDADA, Situacao: 'Cancelada' }, undefined],
-  ])('finds the booking a send made among the member\'s bookings: %s', (_caso, consulta, protocolo) => {
-    expect(agendamentoDoFormulario([consulta], FORM)?.Protocolo).toBe(protocolo);
+    ['one the member already had before the send', AGENDADA, undefined, ['AG9']],
+    ['a new one beside one the member already had', AGENDADA, 'AG9', ['AG3']],
+  ])('finds the booking a send made among the member\'s bookings: %s', (_caso, consulta, protocolo, antes: string[] = []) => {
+    expect(agendamentoDoFormulario([consulta], FORM, new Set(antes))?.Protocolo).toBe(protocolo);
   });
 });

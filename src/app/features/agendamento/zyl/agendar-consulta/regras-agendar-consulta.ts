@@ -76,13 +76,20 @@ export function problemaDataPretendida(texto: string, limites: { minDateTime: st
 
 /**
  * The booking of `lista` that a send of `form` made: still booked, for that card, that patient
- * (names compared without regard to case or surrounding blanks) and that desired day.
+ * (names compared without regard to case or surrounding blanks) and that desired day, and not one
+ * of the protocols `antes` the send already listed (a booking the member already had for that
+ * day is not this send's).
  */
-export function agendamentoDoFormulario(lista: readonly ConsultaAgendadaZyl[], form: Pick<FormularioAgendamento, 'Carteira' | 'Nome' | 'DataPretendida'>): ConsultaAgendadaZyl | undefined {
+export function agendamentoDoFormulario(
+  lista: readonly ConsultaAgendadaZyl[],
+  form: Pick<FormularioAgendamento, 'Carteira' | 'Nome' | 'DataPretendida'>,
+  antes: ReadonlySet<string> = new Set(),
+): ConsultaAgendadaZyl | undefined {
   const nome = form.Nome.trim().toLowerCase();
   return lista.find(
     (c) =>
       c?.Situacao === 'Agendada' &&
+      !antes.has(String(c.Protocolo ?? '')) &&
       String(c.Carteira ?? '') === form.Carteira &&
       String(c.Nome ?? '').trim().toLowerCase() === nome &&
       String(c.DataPretendida ?? '').slice(0, 10) === form.DataPretendida,
