@@ -167,7 +167,7 @@ test.describe('basic edition booking', () => {
     expect((await paginasDeAgendas(page)).slice(0, 3)).toEqual([1, 2, 2]);
   });
 
-  test('the history confirms one booking, cancels it, and rates a past consultation; a refused survey send keeps the answer', async ({ page }) => {
+  test('the history confirms one booking, cancels it, and rates a past consultation; a refused survey send keeps the answer; a month with none says so once its list came', async ({ page }) => {
     await entrar(page);
     await abrirDoMenu(page, 'Minhas consultas');
     const agendada = historico(page).getByTestId('consulta-basica').first();
@@ -199,6 +199,35 @@ test.describe('basic edition booking', () => {
     await pesquisaSatisfacao.getByRole('button', { name: 'Enviar' }).click();
     await expect(pesquisaSatisfacao.getByRole('status')).toHaveText('Obrigado! Sua avaliação foi enviada.');
     await expect(pesquisaSatisfacao.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
+
+    // The same month a year before has no consultation: while its list is on its way the
+    // screen says nothing, and once it came empty it says so.
+    const hoje = new Date();
+    const mes = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'][hoje.getMonth()];
+    const anoMes = `${hoje.getFullYear() - 1}${String(hoje.getMonth() + 1).padStart(2, '0')}`;
+    let liberar = () => undefined as void;
+    const liberada = new Promise<void>((pronto) => (liberar = pronto));
+    let chegou = () => undefined as void;
+    const pedida = new Promise<void>((pronto) => (chegou = pronto));
+    await page.route((url) => url.pathname.includes('/api/agendamentos/historico/') && url.pathname.endsWith(`/${anoMes}`), async (rota) => {
+      chegou();
+      await liberada;
+      await rota.continue();
+    });
+    await historico(page).locator('ano-mes-picker button').click();
+    const modal = page.locator('app-modal-selecionar-ano-mes');
+    await modal.getByRole('button', { name: 'Ano anterior' }).click();
+    await expect(modal.locator('.ano')).toHaveText(String(hoje.getFullYear() - 1));
+    await modal.getByRole('button', { name: mes, exact: true }).click();
+    await expect(modal).toHaveCount(0);
+    await pedida;
+    await expect(historico(page).locator('ano-mes-picker')).toContainText(`${mes} - ${hoje.getFullYear() - 1}`);
+    await expect(historico(page).getByTestId('consulta-basica')).toHaveCount(0);
+    // Looked at once, with the new month shown and its list held: a look that waited would last
+    // until the held list ends as a failure, which shows no empty text either.
+    expect(await historico(page).getByText('Nenhuma consulta encontrada.').count()).toBe(0);
+    liberar();
+    await expect(historico(page).getByText('Nenhuma consulta encontrada.')).toBeVisible();
   });
 
   test('a filter list that failed opens no empty picker, and "Tentar novamente" brings it', async ({ page }) => {

@@ -24,6 +24,8 @@ export abstract class PaginaCalendarioQeb extends PageBaseQeb {
   readonly agendas = signal<SlotAgenda[]>([]);
   /** The last load failed: the notice shows in place of the calendar. */
   readonly falhou = signal(false);
+  /** The last load was answered: until then the calendar says nothing of slots it has not read. */
+  readonly respondido = signal(false);
 
   /** The screen's slots request. */
   protected abstract buscarHorarios(): Promise<RespostaGuiaMedicoEdicao>;
@@ -46,6 +48,7 @@ export abstract class PaginaCalendarioQeb extends PageBaseQeb {
 
   async carregar(): Promise<void> {
     const vigente = this.carga.pedir();
+    this.respondido.set(false);
     this.exibirLoading();
     try {
       const resposta = await this.buscarHorarios();
@@ -58,6 +61,7 @@ export abstract class PaginaCalendarioQeb extends PageBaseQeb {
       }
       this.fecharLoading();
       this.falhou.set(false);
+      this.respondido.set(true);
       if (resposta.sucesso) {
         const slots = this.slotsDaResposta(resposta);
         this.agendas.set(slots);

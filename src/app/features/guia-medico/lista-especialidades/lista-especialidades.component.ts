@@ -33,12 +33,12 @@ export async function devolverEspecialidade(storage: SqliteStorageService, log: 
 
 /**
  * What a specialty list shows: the full list as it came and the part of it the search bar's
- * text keeps. The list shows whole when it comes, whatever the bar holds: text typed before it
- * stays in the bar and narrows the list at its next change.
+ * text keeps; null until the list came. The list shows whole when it comes, whatever the bar
+ * holds: text typed before it stays in the bar and narrows the list at its next change.
  */
 export class EspecialidadesFiltradas {
   readonly lista = signal<EspecialidadeEdicao[] | null>(null);
-  private listaAuxiliar: EspecialidadeEdicao[] = [];
+  private listaAuxiliar: EspecialidadeEdicao[] | null = null;
 
   carregar(lista: readonly EspecialidadeEdicao[]): void {
     this.listaAuxiliar = structuredClone([...lista]);
@@ -47,17 +47,22 @@ export class EspecialidadesFiltradas {
 
   /** The search bar's input: the entries holding the text, case ignored. */
   onInput(texto: string): void {
-    this.lista.set(filtrarEspecialidades(this.listaAuxiliar, texto));
+    if (this.listaAuxiliar) {
+      this.lista.set(filtrarEspecialidades(this.listaAuxiliar, texto));
+    }
   }
 
   onCancel(): void {
-    this.lista.set([...this.listaAuxiliar]);
+    if (this.listaAuxiliar) {
+      this.lista.set([...this.listaAuxiliar]);
+    }
   }
 }
 
 /**
- * The body of every edition's specialty list: the search bar, the entries and the empty heading.
- * The edition's screen owns the loading, the narrowing and the hand-back of the choice.
+ * The body of every edition's specialty list: the search bar, the entries and the empty heading,
+ * which only a list that came can show (null is a list still on its way). The edition's screen
+ * owns the loading, the narrowing and the hand-back of the choice.
  */
 @Component({
   selector: 'app-lista-especialidades',
@@ -71,7 +76,7 @@ export class EspecialidadesFiltradas {
           <li><button type="button" (click)="escolher.emit(e)">{{ e.especialidade }}</button></li>
         }
       </ul>
-    } @else {
+    } @else if (lista()) {
       <h2 class="vazio">Nenhuma especialidade encontrada</h2>
     }
   `,

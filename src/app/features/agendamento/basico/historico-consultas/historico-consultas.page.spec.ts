@@ -91,6 +91,42 @@ describe('HistoricoConsultas', () => {
     expect(t.tela.listaHistorico().map((c) => c.NomePrestador)).toEqual(['Janeiro Dr']);
     expect(t.texto()).not.toContain('Mes Antigo');
   });
+
+  const janeiro = { ano: '2030', mes: MesPeriodo.getMes(0)! };
+  const fevereiro = { ano: '2030', mes: MesPeriodo.getMes(1)! };
+  it.each<[string, (t: Awaited<ReturnType<typeof abrir>>) => Promise<string>]>([
+    ['another month', async (t) => {
+      void t.tela.mudarPeriodo(janeiro);
+      return `${BASE}/historico/${CARTEIRA}/203001?pagina=1`;
+    }],
+    ['a month chosen over one still on its way', async (t) => {
+      void t.tela.mudarPeriodo(janeiro);
+      await esvaziarPromessas();
+      void t.tela.mudarPeriodo(fevereiro);
+      return `${BASE}/historico/${CARTEIRA}/203002?pagina=1`;
+    }],
+    ['the other tab', async (t) => {
+      void t.tela.mudarAba('agendadas');
+      return `${BASE}/agendadas/${CARTEIRA}?pagina=1`;
+    }],
+  ])('while the list of %s is on its way it says nothing; once it came empty it says so', async (_caso, pedirOutra) => {
+    const t = await abrir();
+    t.http.expectOne(`${BASE}/agendadas/${CARTEIRA}?pagina=1`).flush([]);
+    await esvaziarPromessas();
+    void t.tela.mudarAba('historico');
+    await esvaziarPromessas();
+    t.http.expectOne((r) => r.url.startsWith(`${BASE}/historico/`)).flush([]);
+    await esvaziarPromessas();
+    expect(t.texto()).toContain('Nenhuma consulta encontrada.');
+
+    const url = await pedirOutra(t);
+    await esvaziarPromessas();
+    const pedido = t.http.match(url).find((r) => !r.cancelled)!;
+    expect(t.texto()).not.toContain('Nenhuma consulta encontrada.');
+    pedido.flush([]);
+    await esvaziarPromessas();
+    expect(t.texto()).toContain('Nenhuma consulta encontrada.');
+  });
 });
 
 describe('HistoricoConsultas at the end of its lists', () => {

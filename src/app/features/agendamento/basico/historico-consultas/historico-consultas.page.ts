@@ -130,6 +130,7 @@ export class HistoricoConsultas extends PageBase implements OnInit {
   readonly falhou = signal({ agendadas: false, historico: false });
   readonly exibirModalSucesso = signal(false);
   readonly mensagemSucesso = signal('');
+  /** The list shown has had its answer: until then an empty list says nothing. */
   readonly carregado = signal(false);
   readonly consultaPesquisa = signal<AgendamentoApiModel | null>(null);
   readonly abrir = signal(false);
@@ -191,6 +192,10 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     const pedido = agendadas
       ? this.servico.getConsultasAgendadas(this.carteira, pagina)
       : this.servico.getHistoricoAgendamentos(this.carteira, this.periodo().anoMes(), pagina);
+    if (pagina === 1) {
+      // A new list (a first load, another tab or month, a retry): the one before said nothing of it.
+      this.carregado.set(false);
+    }
     this.carregandoPagina = true;
     let linhas: AgendamentoApiModel[] | null | typeof SUBSTITUIDA;
     try {
@@ -217,6 +222,7 @@ export class HistoricoConsultas extends PageBase implements OnInit {
       this.listaHistorico.update((l) => [...l, ...novas]);
     }
     this.falhou.update((f) => ({ ...f, [aba]: false }));
+    this.carregado.set(true);
     if (!novas.length) {
       this.terminou[aba] = true;
       await this.fimDaLista.encerrar();
@@ -237,7 +243,6 @@ export class HistoricoConsultas extends PageBase implements OnInit {
       await abrirErroBasico(this.modais, 'Não foi possível obter os dados no momento!');
       return false;
     } finally {
-      this.carregado.set(true);
       this.fecharLoading();
     }
   }

@@ -64,7 +64,7 @@ export interface MedicoAgendamento {
       @if (falhou()) {
         <falha-carregamento mensagem="Não foi possível obter os horários no momento." (tentarNovamente)="tentarNovamente()" />
       }
-      <calendario-selecao-agenda-v2 [agendas]="agendas()" [leituraFalhou]="falhou()" (onAgendar)="agendar($event)" />
+      <calendario-selecao-agenda-v2 [agendas]="agendas()" [leituraFalhou]="falhou()" [respondida]="respondido()" (onAgendar)="agendar($event)" />
     </ion-content>
   `,
   styles: `

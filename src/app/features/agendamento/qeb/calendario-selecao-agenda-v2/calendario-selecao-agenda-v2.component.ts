@@ -102,7 +102,7 @@ const chave = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
           }
         }
       } @else if (!diasMarcados().length) {
-        @if (!leituraFalhou()) {
+        @if (respondida() && !leituraFalhou()) {
           <p class="aviso">Nenhum horário disponível no momento.</p>
         }
       } @else {
@@ -133,6 +133,8 @@ export class CalendarioSelecaoAgendaV2Component {
   readonly agendas = input<SlotAgenda[]>([]);
   /** The holder's last load failed: slots never read are not told as none. */
   readonly leituraFalhou = input(false);
+  /** The holder's last load was answered: slots still on their way are not told as none. */
+  readonly respondida = input(false);
   /** The slot the member picks. */
   readonly onAgendar = output<SlotAgenda>();
 

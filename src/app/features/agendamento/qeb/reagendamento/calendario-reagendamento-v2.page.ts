@@ -51,7 +51,7 @@ export function pedidoReagendamento(anterior: Agendamento, carteira: string): Mo
       @if (falhou()) {
         <falha-carregamento mensagem="Não foi possível obter os horários no momento." (tentarNovamente)="tentarNovamente()" />
       }
-      <calendario-selecao-agenda-v2 [agendas]="agendas()" [leituraFalhou]="falhou()" (onAgendar)="escolher($event)" />
+      <calendario-selecao-agenda-v2 [agendas]="agendas()" [leituraFalhou]="falhou()" [respondida]="respondido()" (onAgendar)="escolher($event)" />
     </ion-content>
   `,
   styles: `

@@ -199,6 +199,26 @@ describe('the Quzeria V1 screens', () => {
     expect([!!botao, botao?.classList.contains('menu-da-raiz')]).toEqual([true, false]);
   });
 
+  it.each<[string, (pagina: ExibirEspecialidadeQuzeriaPage) => void]>([
+    ['with nothing typed', () => undefined],
+    ['with text typed in its bar', (pagina) => pagina.onInput('cardio')],
+    ['with its bar cancelled', (pagina) => pagina.onCancel()],
+  ])('says nothing of the specialties while the list is on its way (%s); once it came with no elective one it says so', async (_caso, mexer) => {
+    const fixture = TestBed.createComponent(ExibirEspecialidadeQuzeriaPage);
+    fixture.detectChanges();
+    const url = `${API}/BuscarEspecialidadesGuiaMedicoQuzeria`;
+    let pedidos = http.match(url);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
+    mexer(fixture.componentInstance);
+    const texto = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).textContent ?? '';
+    };
+    expect(texto()).not.toContain('Nenhuma especialidade encontrada');
+    pedidos[0].flush([ESPECIALIDADES[1]]);
+    await esperarAte(() => texto().includes('Nenhuma especialidade encontrada'));
+  });
+
   it('hands the tapped specialty back through the keys the V1 form reads, and closes', async () => {
     pilha.telas.push({ nome: 'GuiaMedicoQuzeriaPesquisaPage', parametros: {} }, { nome: 'ExibirEspecialidadeQuzeriaPage', parametros: {} });
     const fixture = TestBed.createComponent(ExibirEspecialidadeQuzeriaPage);
