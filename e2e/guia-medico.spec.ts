@@ -430,9 +430,12 @@ test.describe('V1 filter directory', () => {
     await expect(lista.getByTestId('local-favorito')).toHaveCount(1);
     await expect(lista.getByRole('button', { name: 'Voltar' })).toBeVisible();
     await verificarAcessibilidade(page);
+    // The states fail to come once: told, and the state field asks them again further on.
+    await falharRota(page, '/api/estados', 500, { metodo: 'GET', vezes: 1 });
     await lista.getByRole('button', { name: 'Cadastrar Localização' }).click();
     const form = page.locator('app-manter-local-favorito');
     await expect(form.locator('ion-title')).toHaveText('CADASTRAR LOCALIZAÇÃO');
+    await alerta(page, 'Erro ao carregar dados').getByRole('button', { name: 'OK' }).click();
     // The form opens under its "Carregando estados..." dialog, which takes the keys typed while it is up.
     await semCarga(page);
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa da praia');
