@@ -126,6 +126,23 @@ describe('the V1 pages', () => {
       expect(alertas.ultimo?.opcoes.header).toBe('Erro ao carregar dados');
     });
 
+    it.each<[string, object | null, number]>([
+      ['a failed read', { Message: 'falha' }, 500],
+      ['an answer without a list', null, 200],
+    ])('tells the states after %s as "Erro ao carregar dados", and the tap on the state reads them again', async (_caso, corpo, status) => {
+      configurar();
+      const fixture = TestBed.createComponent(ManterLocalFavorito);
+      fixture.detectChanges();
+      await responder(`${API}/estados`, corpo, status);
+      await esperarAte(() => alertas.ultimo?.opcoes.header === 'Erro ao carregar dados');
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      const estado = fixture.componentInstance.selecionarEstado();
+      await responder(`${API}/estados`, [{ Id: 7, Nome: 'Espírito Santo', Uf: 'ES' }]);
+      await estado;
+      const seletor = modais.abertos.find((modal) => modal.parametros['titulo'] === 'SELECIONAR ESTADO');
+      expect(seletor?.parametros['lista']).toEqual([{ Id: 7, Nome: 'Espírito Santo', Uf: 'ES' }]);
+    });
+
     it('shows the text of a 400 answer and stays', async () => {
       const pagina = await abrir({ Id: 3, Nome: 'Casa', Logradouro: 'Rua', Bairro: 'Centro', Estado: 'Espírito Santo', Cidade: 'Vitória' });
       await responder(`${API}/estados/7/cidades`, [{ NomeCidade: 'Vitória' }]);

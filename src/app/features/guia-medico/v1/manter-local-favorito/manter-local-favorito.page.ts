@@ -91,6 +91,8 @@ export class ManterLocalFavorito implements OnInit {
   private cidadesAChegar: Promise<void> = Promise.resolve();
   /** The states, on their way from the form's opening: a tap on the state field waits for them. */
   private estadosAChegar: Promise<void> = Promise.resolve();
+  /** The states came: until then a tap on the state field reads them again. */
+  private estadosCarregados = false;
   readonly formulario = new FormGroup({
     id: new FormControl<string | number>('', { nonNullable: true }),
     nome: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -125,19 +127,33 @@ export class ManterLocalFavorito implements OnInit {
     }
   }
 
+  /**
+   * Reads the states; a failed read (an answer without a list too) is told as "Erro ao carregar
+   * dados", never offered as a picker without states, and the next tap on the state asks again.
+   */
   private async carregarEstados(): Promise<void> {
     void this.espera.abrir('Carregando estados...');
     try {
-      this.estados = (await lastValueFrom(this.uf.obter(), { defaultValue: [] })) ?? [];
+      this.estados = await lastValueFrom(this.uf.obter());
+      this.estadosCarregados = true;
+      this.espera.fechar();
     } catch (erro) {
       this.log.aviso('Estados não obtidos', erro);
-    } finally {
       this.espera.fechar();
+      const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
+      await alerta.present();
     }
   }
 
   async selecionarEstado(): Promise<void> {
     await this.estadosAChegar;
+    if (!this.estadosCarregados) {
+      this.estadosAChegar = this.carregarEstados();
+      await this.estadosAChegar;
+      if (!this.estadosCarregados) {
+        return;
+      }
+    }
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: Estado | null }>('ModalSelecionarItem', { titulo: 'SELECIONAR ESTADO', label: 'Nome', lista: this.estados });
     const estado = resultado?.selecionado;
     if (!estado) {
