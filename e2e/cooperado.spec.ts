@@ -54,19 +54,22 @@ test('a wrong password shows the server\'s message and keeps the CRM', async ({ 
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBeUndefined();
 });
 
-test('a failed sign-in request says it could not sign in', async ({ page }) => {
-  await page.goto('/');
-  await falharRota(page, '/api/login/cooperado/unificado', 500, { vezes: 1 });
-  await preencherLoginCooperado(page, HELENA.crm, HELENA.senha);
-  const dialogo = page.locator('app-modal-basico-zyl');
-  await expect(dialogo).toContainText('Não foi possível realizar login!');
-  await expect(dialogo).toContainText('Tente novamente mais tarde.');
-  await dialogo.getByRole('button', { name: 'OK!' }).click();
-  await expect(formularioCooperado(page).getByLabel('CRM')).toHaveValue(HELENA.crm);
-  // The second attempt goes through.
-  await formularioCooperado(page).getByRole('button', { name: 'Entrar' }).click();
-  await expect(paginaDeLogin(page)).toHaveCount(0);
-});
+// An empty answer is a sign-in that could not be read: told as the failure, never as a refusal without words.
+for (const falha of [500, 'vazio'] as const) {
+  test(`a failed sign-in request (${falha}) says it could not sign in`, async ({ page }) => {
+    await page.goto('/');
+    await falharRota(page, '/api/login/cooperado/unificado', falha, { vezes: 1 });
+    await preencherLoginCooperado(page, HELENA.crm, HELENA.senha);
+    const dialogo = page.locator('app-modal-basico-zyl');
+    await expect(dialogo).toContainText('Não foi possível realizar login!');
+    await expect(dialogo).toContainText('Tente novamente mais tarde.');
+    await dialogo.getByRole('button', { name: 'OK!' }).click();
+    await expect(formularioCooperado(page).getByLabel('CRM')).toHaveValue(HELENA.crm);
+    // The second attempt goes through.
+    await formularioCooperado(page).getByRole('button', { name: 'Entrar' }).click();
+    await expect(paginaDeLogin(page)).toHaveCount(0);
+  });
+}
 
 test('a doctor resets the forgotten password by CRM and CPF and is signed in with it', async ({ page }) => {
   await page.goto('/');

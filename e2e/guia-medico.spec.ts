@@ -422,6 +422,28 @@ test.describe('V1 filter directory', () => {
     await expect(tela.getByTestId('favorito-v1').locator('h2')).toHaveText(nome);
   });
 
+  // An empty answer holds no states at all: told as a failed load, never offered as a picker without states.
+  for (const falha of [500, 'vazio', 'sem-resposta'] as const) {
+    test(`a saved place whose states fail (${falha}) says so, and the tap on the state reads them again`, async ({ page, context }) => {
+      await localizar(context);
+      await entrar(page);
+      await abrirDoMenu(page, 'Meus Locais');
+      const lista = page.locator('app-local-favorito');
+      await expect(lista.getByTestId('local-favorito')).toHaveCount(1);
+      await falharRota(page, '/api/estados', falha, { vezes: 1 });
+      await lista.getByRole('button', { name: 'Cadastrar Localização' }).click();
+      const form = page.locator('app-manter-local-favorito');
+      await alerta(page, 'Erro ao carregar dados').getByRole('button', { name: 'OK' }).click();
+      await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa da praia');
+      await form.getByRole('textbox', { name: 'Estado*' }).click();
+      await selecao(page).getByRole('listitem').filter({ hasText: 'Espírito Santo' }).click();
+      await form.getByRole('textbox', { name: 'Cidade*' }).click();
+      await selecao(page).getByRole('listitem').filter({ hasText: /^Vitória$/ }).click();
+      await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vitória');
+      await expect(form.getByRole('textbox', { name: 'Nome*' })).toHaveValue('Casa da praia');
+    });
+  }
+
   test('saved places are created, edited and deleted, and a search runs around one', async ({ page, context }) => {
     await localizar(context);
     await entrar(page);
@@ -430,9 +452,12 @@ test.describe('V1 filter directory', () => {
     await expect(lista.getByTestId('local-favorito')).toHaveCount(1);
     await expect(lista.getByRole('button', { name: 'Voltar' })).toBeVisible();
     await verificarAcessibilidade(page);
+    // The states fail to come once: told, and the state field asks them again further on.
+    await falharRota(page, '/api/estados', 500, { metodo: 'GET', vezes: 1 });
     await lista.getByRole('button', { name: 'Cadastrar Localização' }).click();
     const form = page.locator('app-manter-local-favorito');
     await expect(form.locator('ion-title')).toHaveText('CADASTRAR LOCALIZAÇÃO');
+    await alerta(page, 'Erro ao carregar dados').getByRole('button', { name: 'OK' }).click();
     // The form opens under its "Carregando estados..." dialog, which takes the keys typed while it is up.
     await semCarga(page);
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa da praia');

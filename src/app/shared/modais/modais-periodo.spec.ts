@@ -159,12 +159,33 @@ describe('ModalSelecionarMesDia', () => {
   afterEach(() => vi.useRealTimers());
   const dias = (el: HTMLElement) => textos(el, '.dia');
 
-  it('shows the month of the date handed in, in its own year, with that day marked', () => {
-    const { el } = abrir(ModalSelecionarMesDia, { dataSelecionada: '2023-11-15T10:00:00-03:00' });
-    expect([el.querySelector('.cabecalho-card .mes')!.textContent!.trim(), textos(el, '.dia.marcada'), dias(el).length]).toEqual(['NOVEMBRO 2023', ['15'], 30]);
+  const cabecalho = (el: HTMLElement) => el.querySelector('.cabecalho-card .mes')!.textContent!.trim();
+  const setas = (el: HTMLElement) => [!!el.querySelector('.anterior'), !!el.querySelector('.proxima')];
+  const emDia = (hoje: Date) => vi.useFakeTimers({ toFake: ['Date'] }).setSystemTime(hoje);
+
+  it.each([
+    { caso: 'a date of another year marks its day and month in this year', hoje: new Date(2026, 5, 10), data: '2023-11-15T10:00:00-03:00', toques: [], esperado: ['NOVEMBRO', ['15'], 30, [true, true]] },
+    { caso: 'January hides the left arrow', hoje: new Date(2026, 5, 10), data: new Date(2026, 0, 20), toques: [], esperado: ['JANEIRO', ['20'], 31, [false, true]] },
+    { caso: 'December hides the right arrow', hoje: new Date(2026, 5, 10), data: new Date(2026, 11, 2), toques: [], esperado: ['DEZEMBRO', ['02'], 31, [true, false]] },
+    { caso: 'the left arrow stops at January', hoje: new Date(2026, 5, 10), data: new Date(2026, 1, 20), toques: ['.anterior'], esperado: ['JANEIRO', [], 31, [false, true]] },
+    { caso: 'the last days of December keep this year', hoje: new Date(2026, 11, 30), data: undefined, toques: [], esperado: ['DEZEMBRO', ['30'], 31, [true, false]] },
+  ])('$caso', ({ hoje, data, toques, esperado }) => {
+    emDia(hoje);
+    const { fixture, el } = abrir(ModalSelecionarMesDia, data === undefined ? {} : { dataSelecionada: data });
+    toques.forEach((seletor) => tocar(el, seletor, fixture));
+    expect([cabecalho(el), textos(el, '.dia.marcada'), dias(el).length, setas(el)]).toEqual(esperado);
+  });
+
+  it('hands back a day of this year for a date of another year, and a blank cell takes no tap', () => {
+    emDia(new Date(2026, 5, 10));
+    const { fixture, el, modal } = abrir(ModalSelecionarMesDia, { dataSelecionada: '2023-11-15T10:00:00-03:00' });
+    (el.querySelector('.semana .vazio') as HTMLElement).click();
+    tocar(el, '.dia', fixture, '15');
+    expect(modal.dispensas.map((d) => new Date((d.data as { dataSelecionada: string }).dataSelecionada).getTime())).toEqual([new Date(2026, 10, 15).getTime()]);
   });
 
   it('closes with the tapped day at midnight as ISO text with the local offset', () => {
+    emDia(new Date(2024, 5, 10));
     const { fixture, el, modal } = abrir(ModalSelecionarMesDia, { dataSelecionada: new Date(2024, 1, 10, 15, 0) });
     tocar(el, '.dia', fixture, '05');
     const texto = (modal.dispensas[0].data as { dataSelecionada: string }).dataSelecionada;
@@ -173,16 +194,11 @@ describe('ModalSelecionarMesDia', () => {
   });
 
   it('keeps the first of February a blank cell in the last week of January', () => {
+    emDia(new Date(2024, 2, 10));
     const { fixture, el } = abrir(ModalSelecionarMesDia, { dataSelecionada: new Date(2024, 1, 1) });
     tocar(el, '.anterior', fixture);
     const ultimaSemana = el.querySelectorAll('.semana')[el.querySelectorAll('.semana').length - 1];
     expect([dias(el).length, dias(el).at(-1), ultimaSemana.querySelectorAll('.vazio').length, textos(el, '.dia.marcada')]).toEqual([31, '31', 3, []]);
-  });
-
-  it('moves from January to December of the year before', () => {
-    const { fixture, el } = abrir(ModalSelecionarMesDia, { dataSelecionada: new Date(2025, 0, 20) });
-    tocar(el, '.anterior', fixture);
-    expect(el.querySelector('.cabecalho-card .mes')!.textContent!.trim()).toBe('DEZEMBRO 2024');
   });
 
   it('closes from the close button with the value handed in, unchanged', () => {

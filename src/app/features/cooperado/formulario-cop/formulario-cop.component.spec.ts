@@ -58,6 +58,7 @@ describe('FormularioCopComponent', () => {
   it.each([
     ['a refusal', (p: ReturnType<HttpTestingController['expectOne']>) => p.flush({ LiberarAcesso: false, Mensagem: 'CRM ou senha inválidos.' }), 'CRM ou senha inválidos.'],
     ['a failure', (p: ReturnType<HttpTestingController['expectOne']>) => p.flush({}, { status: 500, statusText: 'Erro' }), 'Tente novamente mais tarde.'],
+    ['an empty answer', (p: ReturnType<HttpTestingController['expectOne']>) => p.flush(null), 'Não foi possível realizar login!'],
   ])('%s puts back the area that was current, stores nothing and tells why', async (_caso, responder, mensagem) => {
     area.definir('CLI');
     const formulario = criar();

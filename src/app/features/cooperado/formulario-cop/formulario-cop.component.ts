@@ -159,16 +159,18 @@ export class FormularioCopComponent implements OnInit, OnDestroy {
     try {
       resposta = await firstValueFrom(this.loginService.loginUnificado(usuario), { defaultValue: null });
     } catch (erro) {
-      this.areaAtual.definir(areaAnterior);
-      this.carregamento.fechar();
       const status = erro instanceof HttpErrorResponse ? erro.status : undefined;
       this.log.erro('Erro no login do cooperado', status ?? erro);
-      if (status !== 412) {
-        await this.abrirModalError('Não foi possível realizar login!', 'Tente novamente mais tarde.');
-      }
+      await this.falhaNoLogin(areaAnterior, status !== 412);
       return;
     }
-    if (resposta?.LiberarAcesso !== true) {
+    if (!resposta || typeof resposta !== 'object') {
+      // An empty answer is a sign-in that could not be read, not a refusal: told as a failure.
+      this.log.erro('Login do cooperado sem resposta legível', resposta);
+      await this.falhaNoLogin(areaAnterior, true);
+      return;
+    }
+    if (resposta.LiberarAcesso !== true) {
       this.areaAtual.definir(areaAnterior);
       await this.exibirModalLoginComFalha(resposta?.Mensagem ?? '');
       return;
@@ -242,6 +244,15 @@ export class FormularioCopComponent implements OnInit, OnDestroy {
       this.log.erro('Área do cooperado não guardada', erro);
     }
     this.events.publish('alterarArea');
+  }
+
+  /** A sign-in that failed puts back the previous area and, unless told not to, says so. */
+  private async falhaNoLogin(areaAnterior: CodigoArea, informar: boolean): Promise<void> {
+    this.areaAtual.definir(areaAnterior);
+    this.carregamento.fechar();
+    if (informar) {
+      await this.abrirModalError('Não foi possível realizar login!', 'Tente novamente mais tarde.');
+    }
   }
 
   async exibirModalLoginComFalha(mensagem: string): Promise<void> {

@@ -126,6 +126,51 @@ describe('the V1 pages', () => {
       expect(alertas.ultimo?.opcoes.header).toBe('Erro ao carregar dados');
     });
 
+    it.each<[string, object | null, number]>([
+      ['a failed read', { Message: 'falha' }, 500],
+      ['an answer without a list', null, 200],
+    ])('tells the states after %s, and the state field asks them again instead of opening an empty picker', async (_caso, corpo, status) => {
+      configurar();
+      const fixture = TestBed.createComponent(ManterLocalFavorito);
+      fixture.detectChanges();
+      const pagina = fixture.componentInstance;
+      await responder(`${API}/estados`, corpo, status);
+      await esperarAte(() => alertas.ultimo?.opcoes.header === 'Erro ao carregar dados');
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      modais.responderCom('ModalSelecionarItem', { selecionado: null });
+      const estado = pagina.selecionarEstado();
+      await responder(`${API}/estados`, [{ Id: 7, Nome: 'Espírito Santo', Uf: 'ES' }]);
+      await estado;
+      const seletor = modais.abertos.find((modal) => modal.parametros['titulo'] === 'SELECIONAR ESTADO');
+      expect(seletor?.parametros['lista']).toEqual([{ Id: 7, Nome: 'Espírito Santo', Uf: 'ES' }]);
+    });
+
+    it.each<[string, boolean]>([
+      ["the edited place's state", false],
+      ['a chosen state', true],
+    ])('asks the cities of %s again at the city field when they failed, instead of opening an empty picker', async (_caso, escolher) => {
+      const pagina = await abrir({ Id: 3, Nome: 'Casa', Logradouro: 'Rua', Bairro: 'Centro', Estado: 'Espírito Santo', Cidade: 'Vitória' });
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      await responder(`${API}/estados/7/cidades`, { Message: 'falha' }, 500);
+      if (escolher) {
+        modais.responderCom('ModalSelecionarItem', { selecionado: { Id: 7, Nome: 'Espírito Santo' } });
+        const estado = pagina.selecionarEstado();
+        await responder(`${API}/estados/7/cidades`, { Message: 'falha' }, 500);
+        await estado;
+      }
+      modais.responderCom('ModalSelecionarItem', { selecionado: null });
+      const cidade = pagina.selecionarCidade();
+      await responder(`${API}/estados/7/cidades`, { Message: 'falha' }, 500);
+      await cidade;
+      expect(alertas.ultimo?.opcoes.header).toBe('Erro ao carregar dados');
+      expect(modais.abertos.filter((modal) => modal.parametros['titulo'] === 'SELECIONAR CIDADE')).toHaveLength(0);
+      const deNovo = pagina.selecionarCidade();
+      await responder(`${API}/estados/7/cidades`, [{ NomeCidade: 'Vitória' }]);
+      await deNovo;
+      const seletor = modais.abertos.find((modal) => modal.parametros['titulo'] === 'SELECIONAR CIDADE');
+      expect(seletor?.parametros['lista']).toEqual([{ NomeCidade: 'Vitória' }]);
+    });
+
     it('shows the text of a 400 answer and stays', async () => {
       const pagina = await abrir({ Id: 3, Nome: 'Casa', Logradouro: 'Rua', Bairro: 'Centro', Estado: 'Espírito Santo', Cidade: 'Vitória' });
       await responder(`${API}/estados/7/cidades`, [{ NomeCidade: 'Vitória' }]);

@@ -36,9 +36,9 @@ export function semanasDoMes(ano: number, mes: number): SemanaCalendario[] {
 }
 
 /**
- * Picks a day, one month at a time, starting at the month of the date handed in. The grid is
- * that date's own year and the arrows move across years, so a date of another year is shown
- * and marked where it really is (a filter can start in December of last year).
+ * Picks a day of the current year, one month at a time, starting at the month of the date
+ * handed in. A date of another year marks the same day and month of this year; the arrows stop
+ * at January and December.
  */
 @Component({
   selector: 'app-modal-selecionar-mes-dia',
@@ -49,9 +49,17 @@ export function semanasDoMes(ano: number, mes: number): SemanaCalendario[] {
     <ion-content>
       <div class="card-periodo">
         <div class="cabecalho-card">
-          <button type="button" class="seta anterior" aria-label="Mês anterior" (click)="voltarMes()"><app-icone icone="fa fa-chevron-left" /></button>
-          <span class="mes">{{ nomeMes().toUpperCase() }} {{ anoMostrado() }}</span>
-          <button type="button" class="seta proxima" aria-label="Próximo mês" (click)="proximoMes()"><app-icone icone="fa fa-chevron-right" /></button>
+          @if (mes() > 1) {
+            <button type="button" class="seta anterior" aria-label="Mês anterior" (click)="voltarMes()"><app-icone icone="fa fa-chevron-left" /></button>
+          } @else {
+            <span class="seta oculta" aria-hidden="true"></span>
+          }
+          <span class="mes">{{ nomeMes().toUpperCase() }}</span>
+          @if (mes() < 12) {
+            <button type="button" class="seta proxima" aria-label="Próximo mês" (click)="proximoMes()"><app-icone icone="fa fa-chevron-right" /></button>
+          } @else {
+            <span class="seta oculta" aria-hidden="true"></span>
+          }
         </div>
         <div class="cabecalho-semana" aria-hidden="true">
           @for (inicial of iniciais; track $index) {
@@ -83,10 +91,13 @@ export class ModalSelecionarMesDia implements OnInit {
   protected readonly iniciais = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
   /** Month shown, 1 to 12. */
   readonly mes = signal(1);
-  protected readonly anoMostrado = signal(new Date().getFullYear());
+  /** The calendar is always the current year's. */
+  private readonly ano = new Date().getFullYear();
   protected readonly nomeMes = computed(() => MesPeriodo.getMes(this.mes() - 1)?.nome ?? '');
-  protected readonly calendario = computed(() => semanasDoMes(this.anoMostrado(), this.mes()));
-  private marcada: Date | null = null;
+  protected readonly meses = MesPeriodo.listaMeses.map((mes, indice) => ({ mes: mes.nome, calendario: semanasDoMes(this.ano, indice + 1) }));
+  protected readonly calendario = computed(() => this.meses[this.mes() - 1].calendario);
+  /** Day and month of the date handed in (or of today); its year plays no part. */
+  private marcada: { dia: number; mes: number } | null = null;
 
   ngOnInit(): void {
     this.construirCalendario();
@@ -96,31 +107,20 @@ export class ModalSelecionarMesDia implements OnInit {
     const informada = this.dataSelecionada();
     const data = informada ? dayjs(informada) : dayjs();
     const base = data.isValid() ? data : dayjs();
-    this.marcada = base.startOf('day').toDate();
-    this.anoMostrado.set(base.year());
+    this.marcada = { dia: base.date(), mes: base.month() };
     this.mes.set(base.month() + 1);
   }
 
   voltarMes(): void {
-    if (this.mes() === 1) {
-      this.anoMostrado.update((ano) => ano - 1);
-      this.mes.set(12);
-    } else {
-      this.mes.update((mes) => mes - 1);
-    }
+    this.mes.update((mes) => Math.max(1, mes - 1));
   }
 
   proximoMes(): void {
-    if (this.mes() === 12) {
-      this.anoMostrado.update((ano) => ano + 1);
-      this.mes.set(1);
-    } else {
-      this.mes.update((mes) => mes + 1);
-    }
+    this.mes.update((mes) => Math.min(12, mes + 1));
   }
 
   estaMarcado(dia: DiaCalendario): boolean {
-    return !!this.marcada && dia.doMes && dia.data.getTime() === this.marcada.getTime();
+    return !!this.marcada && dia.doMes && dia.data.getDate() === this.marcada.dia && dia.data.getMonth() === this.marcada.mes;
   }
 
   /** Closes with the day at 00:00 local time, as ISO 8601 text with the local offset. */

@@ -91,6 +91,10 @@ export class ManterLocalFavorito implements OnInit {
   private cidadesAChegar: Promise<void> = Promise.resolve();
   /** The states, on their way from the form's opening: a tap on the state field waits for them. */
   private estadosAChegar: Promise<void> = Promise.resolve();
+  /** The state list failed to come: the state field asks it again. */
+  private estadosFalharam = false;
+  /** The state whose cities failed to come: the city field asks them again. */
+  private cidadesAPedir: Estado | null = null;
   readonly formulario = new FormGroup({
     id: new FormControl<string | number>('', { nonNullable: true }),
     nome: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -118,9 +122,20 @@ export class ManterLocalFavorito implements OnInit {
     await this.estadosAChegar;
     const doLocal = local ? this.estados.find((e) => e.Nome === local.Estado) : undefined;
     if (doLocal) {
+      // A state chosen meanwhile has its own cities: this answer is then no longer the form's.
+      const doEstadoAinda = () => this.formulario.controls.estado.value === doLocal.Nome;
       this.uf.obterMunicipios(doLocal.Id).subscribe({
-        next: (cidades) => (this.cidades = cidades ?? []),
-        error: (erro: unknown) => this.log.aviso('Cidades do local não obtidas', erro),
+        next: (cidades) => {
+          if (doEstadoAinda()) {
+            this.cidades = cidades ?? [];
+          }
+        },
+        error: (erro: unknown) => {
+          this.log.aviso('Cidades do local não obtidas', erro);
+          if (doEstadoAinda()) {
+            this.cidadesAPedir = doLocal;
+          }
+        },
       });
     }
   }
@@ -128,16 +143,32 @@ export class ManterLocalFavorito implements OnInit {
   private async carregarEstados(): Promise<void> {
     void this.espera.abrir('Carregando estados...');
     try {
-      this.estados = (await lastValueFrom(this.uf.obter(), { defaultValue: [] })) ?? [];
+      this.estados = await lastValueFrom(this.uf.obter());
+      this.estadosFalharam = false;
+      this.espera.fechar();
     } catch (erro) {
       this.log.aviso('Estados não obtidos', erro);
-    } finally {
+      this.estadosFalharam = true;
       this.espera.fechar();
+      await this.avisarFalhaDeCarga();
     }
+  }
+
+  private async avisarFalhaDeCarga(): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
+    await alerta.present();
   }
 
   async selecionarEstado(): Promise<void> {
     await this.estadosAChegar;
+    if (this.estadosFalharam) {
+      // States that failed to come are asked again: the picker never opens empty as if there were none.
+      this.estadosAChegar = this.carregarEstados();
+      await this.estadosAChegar;
+      if (this.estadosFalharam) {
+        return;
+      }
+    }
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: Estado | null }>('ModalSelecionarItem', { titulo: 'SELECIONAR ESTADO', label: 'Nome', lista: this.estados });
     const estado = resultado?.selecionado;
     if (!estado) {
@@ -154,17 +185,27 @@ export class ManterLocalFavorito implements OnInit {
     try {
       // An answer without a list is told as a failed read, never offered as a state without cities.
       this.cidades = await lastValueFrom(this.uf.obterMunicipios(estado.Id).pipe(exigirLista<Cidade>()));
+      this.cidadesAPedir = null;
       this.espera.fechar();
     } catch (erro) {
       this.log.aviso('Cidades não obtidas', erro);
+      this.cidadesAPedir = estado;
       this.espera.fechar();
-      const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
-      await alerta.present();
+      await this.avisarFalhaDeCarga();
     }
   }
 
   async selecionarCidade(): Promise<void> {
     await this.cidadesAChegar;
+    const aPedir = this.cidadesAPedir;
+    if (aPedir) {
+      // The cities of the state failed to come: asked again, the picker never opens empty as if it had none.
+      this.cidadesAChegar = this.carregarCidades(aPedir);
+      await this.cidadesAChegar;
+      if (this.cidadesAPedir) {
+        return;
+      }
+    }
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: Cidade | null }>('ModalSelecionarItem', { titulo: 'SELECIONAR CIDADE', label: 'NomeCidade', lista: this.cidades });
     if (resultado?.selecionado) {
       this.formulario.controls.cidade.setValue(resultado.selecionado.NomeCidade);
