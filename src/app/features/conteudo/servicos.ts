@@ -83,10 +83,11 @@ export class EditorialService {
 
   /**
    * Downloads one edition as "<title>-<edition>.pdf" into the app's own folder and opens it; the
-   * file service sends the sign-in only to the app's API host and says when the download fails.
+   * file service sends the sign-in only to the app's API host. A download that fails shows no
+   * message: its "Aguarde..." closes at its own time limit.
    */
   abrirPdf(url: string, edicao: string | number | null | undefined, editorial: string): Promise<void> {
-    return this.arquivos.downloadOpenFile(url, `${editorial}-${edicao ?? ''}`, 'pdf', 'application/pdf');
+    return this.arquivos.downloadOpenFile(url, `${editorial}-${edicao ?? ''}`, 'pdf', 'application/pdf', { falhaSemAviso: true });
   }
 }
 
