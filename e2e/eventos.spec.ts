@@ -147,6 +147,16 @@ test('a voucher event goes through its questionnaire to the voucher code and its
   await expect(voucher.getByRole('button', { name: 'Gerar Voucher' })).toHaveCount(0);
   await verificarTela(page);
 
+  // An answer without the questionnaire is a failed read too: told, and read again by the new try.
+  await voucher.getByRole('button', { name: 'Voltar' }).click();
+  await expect(voucher).toHaveCount(0);
+  await falharRota(page, '^/api/eventos/questionario/\\d+$', 'vazio', { metodo: 'GET', vezes: 1 });
+  await linha(page, 'Semana da saúde').getByRole('button', { name: 'Ver voucher' }).click();
+  await responderAlerta(page, 'Não foi possível recuperar o questionário do evento!', 'OK');
+  await voucher.locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(voucher.getByRole('heading', { name: 'Semana da saúde' })).toBeVisible();
+  await expect(voucher.getByRole('button', { name: 'Gerar Voucher' })).toBeVisible();
+
   // Changing the answers, the questionnaire's first read fails: told, then read again by the new try.
   await voucher.getByRole('button', { name: 'Voltar' }).click();
   await expect(voucher).toHaveCount(0);

@@ -72,6 +72,7 @@ const CASOS: Array<[string, Caso]> = [
       mostra: podeGerar,
       esperado: true,
       seguintes: [`${API}/eventos/questionario/respostas/84?crm=`],
+      semCorpoFalha: true,
     },
   ],
   [

@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { exigirRegistro } from '../../../../core/http/registro-esperado';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { desenharQrCode } from '../../../../shared/componentes/qr-code/desenhar-qr-code';
@@ -71,7 +72,8 @@ export abstract class VoucherEventoBase extends PageBase implements OnInit {
   async buscarEventoQuestionario(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...');
     try {
-      this.questionario.set(await firstValueFrom(this.servico.obterQuestionario(this.idEvento() ?? '')));
+      // An answer without the questionnaire is a failed read, told with its new try.
+      this.questionario.set(await firstValueFrom(this.servico.obterQuestionario(this.idEvento() ?? '').pipe(exigirRegistro('questionário do evento'))));
       this.falhou.set(false);
     } catch (erro) {
       this.log.erro('Não foi possível carregar o questionário do voucher', erro);
