@@ -67,6 +67,8 @@ describe('the map of a consultation', () => {
     ['an empty latitude', { Latitude: '', Longitude: -40.28 }, null],
     ['a null longitude', { Latitude: -20.29, Longitude: null }, null],
     ['no latitude field', { Longitude: -40.28 }, marcador('-20.3,-40.3')],
+    ['no longitude field', { Latitude: -20.29 }, marcador('-20.3,-40.3')],
+    ['a latitude that is not a number', { Latitude: 'abc', Longitude: -40.28 }, marcador('-20.3,-40.3')],
     ['no address', null, null],
   ])('%s', (_caso, endereco, url) => {
     expect(mapaDaConsulta(endereco, MAPAS)).toBe(url);

@@ -47,8 +47,8 @@ function numero(valor: unknown): number {
 
 /**
  * The map image of a consultation's address, or null for no map: none without an address or
- * when its latitude or longitude is 0 (or null, or empty). An address without a latitude field
- * is drawn at the default position.
+ * when its latitude or longitude is 0 (or null, or empty). An address without a latitude or a
+ * longitude field (or with one that is not a number) is drawn at the default position.
  */
 export function mapaDaConsulta(
   endereco: Pick<EnderecoConsulta, 'Latitude' | 'Longitude'> | null | undefined,
@@ -62,7 +62,9 @@ export function mapaDaConsulta(
   if (latitude === 0 || longitude === 0) {
     return null;
   }
-  const temPosicao = endereco.Latitude !== undefined;
+  // The address's own position needs both values as numbers: one missing (or not a number) would
+  // put "NaN" into the image's address and draw no map at all, so the default position stands in.
+  const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
   return urlMapaEstatico(mapas.urlMapaEstatico, temPosicao ? latitude : mapas.latitudePadrao, temPosicao ? longitude : mapas.longitudePadrao);
 }
 
