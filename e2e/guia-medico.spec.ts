@@ -403,6 +403,47 @@ test.describe('V1 filter directory', () => {
     expect((await pedidos(page, /^\/api\/guiamedico\/filtros/i)).map((r) => r.status)).toEqual([200, 200]);
   });
 
+  for (const tipo of [500, 'vazio'] as const) {
+    test(`filter lists that fail (${tipo}) at the opening and again at the resource-type tap say so; the next tap opens with them`, async ({ page, context }) => {
+      await localizar(context);
+      await falharRota(page, '/api/guiamedico/filtros', tipo, { vezes: 2 });
+      await entrar(page);
+      await abrirFormularioV1(page);
+      await expect.poll(async () => (await pedidos(page, /^\/api\/guiamedico\/filtros/i)).length).toBe(1);
+      const tipoDeRecurso = formularioV1(page).getByRole('button', { name: /Tipo de recurso/ });
+      await tipoDeRecurso.click();
+      await alerta(page, 'Erro ao carregar dados').getByRole('button', { name: 'OK' }).click();
+      await expect(selecao(page)).toHaveCount(0);
+      await tipoDeRecurso.click();
+      await expect(selecao(page).getByRole('listitem').filter({ hasText: /^Todas$/ })).toBeVisible();
+      const falha = tipo === 500 ? 500 : 200;
+      expect((await pedidos(page, /^\/api\/guiamedico\/filtros/i)).map((r) => r.status)).toEqual([falha, falha, 200]);
+    });
+  }
+
+  for (const { acao, rota, antes, depois } of [
+    { acao: 'added', rota: '/api/guiamedico/favoritos/v2', antes: 'Adicionar aos favoritos', depois: 'Remover dos favoritos' },
+    { acao: 'removed', rota: '/api/guiamedico/favoritos/remove', antes: 'Remover dos favoritos', depois: 'Adicionar aos favoritos' },
+  ]) {
+    test(`a favourite ${acao} with an answer without a body that changed nothing: the favourites are read again and the heart stays`, async ({ page, context }) => {
+      await localizar(context);
+      await entrar(page);
+      await abrirFormularioV1(page);
+      await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+      const primeiro = resultadoV1(page).getByTestId('credenciado-v1').first();
+      if (acao === 'removed') {
+        await primeiro.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+      }
+      await expect(primeiro.getByRole('button', { name: antes })).toBeVisible();
+      await falharRota(page, `^${rota}$`, 'vazio', { vezes: 1 });
+      const releitura = page.waitForResponse((r) => /\/api\/guiamedico\/favoritos\?/i.test(r.url()));
+      await primeiro.getByRole('button', { name: antes }).click();
+      await releitura;
+      await expect(primeiro.getByRole('button', { name: antes })).toBeVisible();
+      await expect(primeiro.getByRole('button', { name: depois })).toHaveCount(0);
+    });
+  }
+
   test('favourites that fail to load once say so, and "Tentar novamente" lists them', async ({ page, context }) => {
     await localizar(context);
     await entrar(page);

@@ -340,8 +340,10 @@ export class GuiaMedico implements OnInit {
           this.espera.fechar();
         }
         if (this.paginaAguardando === 'tipoRecurso' || this.paginaAguardando === 'qualificacao') {
+          // A picker tapped for these lists would otherwise end its wait opening nothing, the failed
+          // lists read as none: the tap is told, and the next one asks again.
           this.paginaAguardando = '';
-          this.espera.fechar();
+          void this.erroAoCarregar(erro);
         }
       },
     });

@@ -25,6 +25,7 @@ import { FiltroGuiaMedico, construirListaCidades } from '../filtro-guia-medico';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { exigirLista } from '../../../../core/utils/exigir-lista';
+import { vazio } from '../../../../core/utils/vazio';
 
 /**
  * The phones, address lines and distances of every address of a V1 list (formatting twice gives
@@ -248,12 +249,33 @@ export class ResultadoGuiaMedico implements OnInit {
     await this.acaoDe(credenciado).executar(async () => {
       try {
         const pedido = favorito ? this.guiaMedico.adicionarFavorito(this.favoritoDe(credenciado)) : this.guiaMedico.removerFavorito(this.favoritoDe(credenciado));
-        await lastValueFrom(pedido, { defaultValue: null });
-        this.marcar(posicao, favorito);
+        const resposta = await lastValueFrom(pedido, { defaultValue: null });
+        // An answer without a body may come from a back end that changed nothing: the favourites
+        // are read again and the heart shows where the provider stands, never a change not made.
+        const marcado = vazio(resposta) ? await this.estaNosFavoritos(credenciado) : favorito;
+        if (marcado !== null) {
+          this.marcar(posicao, marcado);
+        }
       } catch (erro) {
         this.log.aviso(favorito ? 'Favorito não adicionado' : 'Favorito não removido', erro);
       }
     });
+  }
+
+  /** Whether the provider is among the member's favourites, read again by its name; null when unread. */
+  private async estaNosFavoritos(credenciado: CredenciadoV1): Promise<boolean | null> {
+    try {
+      const lista = await lastValueFrom(
+        this.guiaMedico.obterFavoritos(String(credenciado.Nome ?? ''), 1).pipe(
+          map((resposta) => resposta?.Credenciados),
+          exigirLista<CredenciadoV1>(),
+        ),
+      );
+      return lista.some((favorito) => favorito?.Codigo === credenciado.Codigo);
+    } catch (erro) {
+      this.log.aviso('Favoritos não lidos de novo', erro);
+      return null;
+    }
   }
 
   private marcar(posicao: number, favorito: boolean): void {
