@@ -112,6 +112,8 @@ describe('RecuperarSenhaZyl', () => {
 
     it.each([
       ['refused', { Sucesso: false, Mensagem: 'Contato desatualizado.' }, 200, 'Contato desatualizado.'],
+      ['refused without a text', { Sucesso: false, Mensagem: '' }, 200, 'Houve um erro inesperado. Tente novamente mais tarde'],
+      ['refused with a blank text', { Sucesso: false, Mensagem: '  ' }, 200, 'Houve um erro inesperado. Tente novamente mais tarde'],
       ['failed', {}, 500, 'Houve um erro inesperado. Tente novamente mais tarde'],
     ])('stays at step 1 when the message is %s', async (_caso, corpo, status, mensagem) => {
       await abrir(porEmail);
@@ -193,6 +195,7 @@ describe('RecuperarSenhaZyl', () => {
 
     it.each([
       ['refused', { Alterado: false, Mensagem: 'Senha já usada.' }, 200, 'Senha já usada.'],
+      ['refused without a text', { Alterado: false, Mensagem: '' }, 200, 'Houve um erro inesperado. Tente novamente mais tarde!'],
       ['failed', {}, 500, 'Houve um erro inesperado. Tente novamente mais tarde!'],
     ])('keeps the fields when the change is %s', async (_caso, corpo, status, mensagem) => {
       await chegarAoPasso4();

@@ -37,6 +37,14 @@ addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
 export type PassoRecuperacao = 0 | 1 | 2 | 3 | 4;
 
 const ERRO_INESPERADO = 'Houve um erro inesperado. Tente novamente mais tarde';
+
+/**
+ * The refusal's own text, or the unexpected-error text when the back end refused without one: a
+ * refusal is never told by an "Erro" dialog with nothing in it.
+ */
+function textoDaRecusa(mensagem: string | null | undefined, padrao: string): string {
+  return mensagem?.trim() ? mensagem : padrao;
+}
 const RESPOSTAS_INCORRETAS =
   'Alguma resposta está incorreta, verifique todas e tente novamente.<br><br>Caso esteja informando as respostas corretas e essa mensagem persistir, contate o suporte.';
 const COR_SUCESSO = '#B1D34B';
@@ -156,7 +164,7 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       if (resposta?.Sucesso === true) {
         this.step.set(2);
       } else {
-        await this.mensagem('Erro', resposta?.Mensagem ?? ERRO_INESPERADO);
+        await this.mensagem('Erro', textoDaRecusa(resposta?.Mensagem, ERRO_INESPERADO));
       }
     } catch (erro) {
       this.log.erro('Mensagem de recuperação não enviada', erro);
@@ -285,7 +293,7 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       if (resposta?.Alterado === true) {
         await this.exibirModal('Sucesso', resposta.Mensagem, new ButtonModalZyl('Ok!', () => this.aposAlterarSenha(), 15, 15), COR_SUCESSO);
       } else {
-        await this.mensagem('Falha ao alterar a senha!', resposta?.Mensagem ?? ERRO_INESPERADO + '!', 'Ok!');
+        await this.mensagem('Falha ao alterar a senha!', textoDaRecusa(resposta?.Mensagem, ERRO_INESPERADO + '!'), 'Ok!');
       }
     } catch (erro) {
       this.log.erro('Senha não alterada', erro);
