@@ -63,7 +63,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   readonly listaCard = signal<Secao[][]>([]);
   readonly listaCardSkeleton = signal<LayoutCards | null>(this.secaoService.layoutCards().length ? this.secaoService.layoutCards() : ESQUELETO_PADRAO);
   readonly primeiroAcesso = signal(this.esqueleto.exibirAoAbrir());
-  /** The sections could not be read and no card is on screen: the grid says so, with a new try, instead of a skeleton for good. */
+  /** The sections or the card layout could not be read and no card is on screen: the grid says so, with a new try, instead of a skeleton for good. */
   readonly falhaSecoes = signal(false);
   readonly componentesBloqueados = signal<Array<number | string>>([]);
   readonly bloquearComponentesV11 = signal(false);
@@ -189,6 +189,10 @@ export abstract class GradeCardsBase implements OnDestroy {
     } catch (erro) {
       this.log.erro('Não foi possível obter os cards', erro);
       return;
+    }
+    // Without a layout to build them from, an empty grid would stand for good: told as a failed load, with its new try.
+    if (this.secaoService.falhaLayout() && this.listaCard().length === 0) {
+      this.falhaSecoes.set(true);
     }
     if (Array.isArray(linhas) && linhas.length) {
       void this.solicitarAtualizacaoNovidades(linhas);
