@@ -344,6 +344,19 @@ test.describe('themed start page (type 3)', () => {
     });
   }
 
+  for (const rota of ['conteudos/secoesQeb', 'conteudos/cardsativos']) {
+    test(`a grid whose first load failed (${rota}), pulled once the back end answers, shows its cards without the failure notice`, async ({ page }) => {
+      const liberar = await falharRota(page, rota, 500);
+      await abrirComoAna(page);
+      const home = page.locator('app-home-qeb');
+      await expect(home.locator('falha-carregamento')).toContainText('Erro ao carregar dados');
+      await liberar();
+      await puxarParaAtualizar(page, 'app-home-qeb');
+      await expect(home.locator('.grade__card', { hasText: 'Carteirinha digital' })).toBeVisible();
+      await expect(home.locator('falha-carregamento')).toHaveCount(0);
+    });
+  }
+
   test('a pull reloads the theme code from the contract, then the themed sections and theme', async ({ page }) => {
     await abrirComoAna(page);
     const home = page.locator('app-home-qeb');

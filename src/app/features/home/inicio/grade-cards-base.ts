@@ -174,7 +174,7 @@ export abstract class GradeCardsBase implements OnDestroy {
     try {
       const guardados = await this.secaoService.cardsGuardados();
       if (guardados?.length) {
-        this.listaCard.set(this.semBloqueados(guardados));
+        this.mostrarCards(this.semBloqueados(guardados));
       }
     } catch (erro) {
       this.log.aviso('Não foi possível ler os cards guardados', erro);
@@ -197,11 +197,19 @@ export abstract class GradeCardsBase implements OnDestroy {
     if (Array.isArray(linhas) && linhas.length) {
       void this.solicitarAtualizacaoNovidades(linhas);
       const visiveis = this.semBloqueados(linhas);
-      this.listaCard.set(visiveis);
+      this.mostrarCards(visiveis);
       this.secaoService.guardarCards(visiveis).catch((erro: unknown) => this.log.aviso('Cards não guardados', erro));
     }
     this.events.publish('onPullToRefresh');
     this.iniciarTimerEsqueleto();
+  }
+
+  /** Puts the rows on screen; rows that came end the failure notice of an earlier load, which would stand under them otherwise. */
+  protected mostrarCards(linhas: Secao[][]): void {
+    this.listaCard.set(linhas);
+    if (linhas.length) {
+      this.falhaSecoes.set(false);
+    }
   }
 
   /** The rows without those that hold a blocked section. */
