@@ -329,6 +329,34 @@ test.describe('themed start page (type 3)', () => {
     await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
   });
 
+  for (const falha of [500, 'vazio'] as const) {
+    test(`a card layout that cannot be read (${falha}) says so, and its "Tentar novamente" draws the cards`, async ({ page }) => {
+      const liberar = await falharRota(page, 'conteudos/cardsativos', falha);
+      await abrirComoAna(page);
+      const home = page.locator('app-home-qeb');
+      const aviso = home.locator('falha-carregamento');
+      await expect(aviso).toContainText('Erro ao carregar dados');
+      await expect(home.locator('.grade__card:not(.grade__card--esqueleto)')).toHaveCount(0);
+      await liberar();
+      await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(home.locator('.grade__card', { hasText: 'Carteirinha digital' })).toBeVisible();
+      await expect(aviso).toHaveCount(0);
+    });
+  }
+
+  for (const rota of ['conteudos/secoesQeb', 'conteudos/cardsativos']) {
+    test(`a grid whose first load failed (${rota}), pulled once the back end answers, shows its cards without the failure notice`, async ({ page }) => {
+      const liberar = await falharRota(page, rota, 500);
+      await abrirComoAna(page);
+      const home = page.locator('app-home-qeb');
+      await expect(home.locator('falha-carregamento')).toContainText('Erro ao carregar dados');
+      await liberar();
+      await puxarParaAtualizar(page, 'app-home-qeb');
+      await expect(home.locator('.grade__card', { hasText: 'Carteirinha digital' })).toBeVisible();
+      await expect(home.locator('falha-carregamento')).toHaveCount(0);
+    });
+  }
+
   test('a pull reloads the theme code from the contract, then the themed sections and theme', async ({ page }) => {
     await abrirComoAna(page);
     const home = page.locator('app-home-qeb');

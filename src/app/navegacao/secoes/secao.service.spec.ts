@@ -62,6 +62,19 @@ describe('SecaoService', () => {
       expect(servico.linhasCards()).toEqual([[card(1)]]);
     });
 
+    it.each<[string, (pedido: TestRequest) => void]>([
+      ['fails', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['answers no layout', (pedido) => pedido.flush(null)],
+    ])('marks the rows as a failed load when the layout read %s with no layout held, and clears it once a layout comes', async (_caso, responder) => {
+      await servico.guardarSecoes([card(1)]);
+      const falhas = servico.filtraCards(true);
+      await vi.waitFor(() => responder(http.expectOne(URL_CARDS)));
+      const comFalha = [await falhas, servico.falhaLayout()];
+      const linhas = servico.filtraCards(true);
+      await vi.waitFor(() => http.expectOne(URL_CARDS).flush([[1]]));
+      expect([comFalha, (await linhas).length, servico.falhaLayout()]).toEqual([[[], true], 1, false]);
+    });
+
     it('never lets the stored layout overwrite a fresh answer that arrived first', async () => {
       await storage.set('idsCardsAtivosCLI', [[1]]);
       const layout = servico.getIdsCardsAtivos();

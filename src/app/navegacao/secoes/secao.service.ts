@@ -66,6 +66,7 @@ export class SecaoService {
   private readonly estadoSecoes = signal<Secao[]>([]);
   private readonly estadoLayout = signal<LayoutCards>([]);
   private readonly estadoLinhas = signal<Secao[][]>([]);
+  private readonly estadoFalhaLayout = signal(false);
   /** The list each area's server answered in this run; `getData` serves it without asking again. */
   private readonly respondidasNestaExecucao = new Map<string, Secao[]>();
   /** Requests under way, by area, so that callers asking at once share one. */
@@ -84,6 +85,12 @@ export class SecaoService {
   readonly layoutCards = this.estadoLayout.asReadonly();
   /** Card rows of the last forced refresh. */
   readonly linhasCards = this.estadoLinhas.asReadonly();
+  /**
+   * The last rows built from a fresh layout read had none to build from: the read failed, or it
+   * answered without a layout while none was held. Empty rows then mean a failed load, not a
+   * home without cards.
+   */
+  readonly falhaLayout = this.estadoFalhaLayout.asReadonly();
 
   /**
    * The section list of the active area, fresh: from the server online (one request shared by
@@ -221,7 +228,7 @@ export class SecaoService {
     const buscar = force || this.estadoLayout().length === 0;
     const linhas: Secao[][] = [];
     try {
-      const layout = buscar ? ((await this.getIdsCardsAtivos()) ?? this.estadoLayout()) : this.estadoLayout();
+      const layout = buscar ? ((await this.getIdsCardsAtivos()) ?? this.layoutGuardadoOuFalha()) : this.estadoLayout();
       if (!Array.isArray(layout)) {
         throw new Error('layout de cards inválido');
       }
@@ -238,12 +245,24 @@ export class SecaoService {
       }
     } catch (erro) {
       this.log.aviso('Não foi possível montar os cards', erro);
+      if (buscar) {
+        this.estadoFalhaLayout.set(true);
+      }
       return linhas;
     }
     if (buscar) {
+      this.estadoFalhaLayout.set(false);
       this.estadoLinhas.set(linhas);
     }
     return linhas;
+  }
+
+  /** The held layout when the server answered none; with none held either, the read failed. */
+  private layoutGuardadoOuFalha(): LayoutCards {
+    if (!this.estadoLayout().length) {
+      throw new Error('layout de cards sem resposta');
+    }
+    return this.estadoLayout();
   }
 
   getCards(): Promise<Secao[][]> {

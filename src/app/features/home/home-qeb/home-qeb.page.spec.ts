@@ -80,6 +80,24 @@ describe('HomeQebPage', () => {
     expect((TestBed.inject(BarraStatus) as BarraStatusFalsa).cor).toBeNull();
   });
 
+  it.each<[string, RespostaFalsa]>([
+    ['failed', { status: 500 }],
+    ['answered without a layout', { corpo: null }],
+  ])('tells a grid whose card layout %s, with no card held, that it failed, and its new try draws the cards', async (_caso, resposta) => {
+    await montar([['/api/conteudos/cardsativos/CLI', resposta]]);
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    const falhou = [elemento.querySelector('falha-carregamento [role="alert"]')?.textContent, pagina.listaCard().length];
+    (elemento.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    await atenderPedidos(ambiente.http, rotas());
+    fixture.detectChanges();
+    expect([falhou, elemento.querySelector('falha-carregamento'), pagina.listaCard().map((linha) => linha.map((s) => s.Id))]).toEqual([
+      ['Erro ao carregar dados', 0],
+      null,
+      [[1]],
+    ]);
+  });
+
   describe('pull to refresh', () => {
     const contrato = (carteira: string, tema: string) => ({
       Familias: [{ Beneficiarios: [{ Carteira: '00150099900001011', CodigoReferenciaDoTema: 'OUTRO' }, { Carteira: carteira, CodigoReferenciaDoTema: tema }] }],

@@ -63,7 +63,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   readonly listaCard = signal<Secao[][]>([]);
   readonly listaCardSkeleton = signal<LayoutCards | null>(this.secaoService.layoutCards().length ? this.secaoService.layoutCards() : ESQUELETO_PADRAO);
   readonly primeiroAcesso = signal(this.esqueleto.exibirAoAbrir());
-  /** The sections could not be read and no card is on screen: the grid says so, with a new try, instead of a skeleton for good. */
+  /** The sections or the card layout could not be read and no card is on screen: the grid says so, with a new try, instead of a skeleton for good. */
   readonly falhaSecoes = signal(false);
   readonly componentesBloqueados = signal<Array<number | string>>([]);
   readonly bloquearComponentesV11 = signal(false);
@@ -174,7 +174,7 @@ export abstract class GradeCardsBase implements OnDestroy {
     try {
       const guardados = await this.secaoService.cardsGuardados();
       if (guardados?.length) {
-        this.listaCard.set(this.semBloqueados(guardados));
+        this.mostrarCards(this.semBloqueados(guardados));
       }
     } catch (erro) {
       this.log.aviso('Não foi possível ler os cards guardados', erro);
@@ -190,14 +190,26 @@ export abstract class GradeCardsBase implements OnDestroy {
       this.log.erro('Não foi possível obter os cards', erro);
       return;
     }
+    // Without a layout to build them from, an empty grid would stand for good: told as a failed load, with its new try.
+    if (this.secaoService.falhaLayout() && this.listaCard().length === 0) {
+      this.falhaSecoes.set(true);
+    }
     if (Array.isArray(linhas) && linhas.length) {
       void this.solicitarAtualizacaoNovidades(linhas);
       const visiveis = this.semBloqueados(linhas);
-      this.listaCard.set(visiveis);
+      this.mostrarCards(visiveis);
       this.secaoService.guardarCards(visiveis).catch((erro: unknown) => this.log.aviso('Cards não guardados', erro));
     }
     this.events.publish('onPullToRefresh');
     this.iniciarTimerEsqueleto();
+  }
+
+  /** Puts the rows on screen; rows that came end the failure notice of an earlier load, which would stand under them otherwise. */
+  protected mostrarCards(linhas: Secao[][]): void {
+    this.listaCard.set(linhas);
+    if (linhas.length) {
+      this.falhaSecoes.set(false);
+    }
   }
 
   /** The rows without those that hold a blocked section. */
