@@ -1,7 +1,7 @@
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { compartilhados, simularCompartilhamento } from './apoio/compartilhamento';
 import { entrar } from './apoio/entrar';
-import { expect, test, type Page } from './apoio/jornada';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 import { fecharAvisosSemConexaoQuandoVierem } from './apoio/sem-rede';
@@ -66,13 +66,18 @@ test("switching to a dependant's card shows their data and their own token", asy
   await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
 });
 
-test('the token is shared with the phone the sheet proposes', async ({ page }) => {
+/** Signs Ana in with the share sheet simulated and opens the national card with its token. */
+async function abrirCartaoNacionalParaCompartilhar(page: Page): Promise<{ pagina: Locator; token: string | undefined }> {
   await simularCompartilhamento(page);
   await entrar(page);
   await abrirDoMenu(page, 'Cartão nacional');
   const pagina = page.locator('app-cartao-zelmar-brasil');
   await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
-  const token = (await pagina.getByTestId('token-codigo').textContent())?.trim();
+  return { pagina, token: (await pagina.getByTestId('token-codigo').textContent())?.trim() };
+}
+
+test('the token is shared with the phone the sheet proposes', async ({ page }) => {
+  const { pagina, token } = await abrirCartaoNacionalParaCompartilhar(page);
   await pagina.getByRole('button', { name: 'Compartilhar token' }).click();
   const folha = pagina.getByRole('dialog', { name: 'Compartilhar Token' });
   const telefone = folha.getByRole('textbox', { name: 'Telefone' });
@@ -84,6 +89,23 @@ test('the token is shared with the phone the sheet proposes', async ({ page }) =
   await expect
     .poll(() => compartilhados(page))
     .toEqual([{ title: 'Dados Cartão', text: `Nome: Ana Beatriz Cardoso\nCarteira: ${ANA.carteira}\nToken: ${token}\nTelefone: (27) 98888-7777\n` }]);
+});
+
+test("a switch to a family card that cannot be read keeps the card on display whole: its name, its number and its token are shared together", async ({ page }) => {
+  const { pagina, token } = await abrirCartaoNacionalParaCompartilhar(page);
+  await pagina.getByRole('button', { name: 'Trocar de cartão' }).click();
+  // The chosen card fails, and so does the dependant's card the page falls back to.
+  await falharRota(page, 'api/cartaozelmar/dados/', 500, { vezes: 2 });
+  await pagina.getByRole('list', { name: 'Cartões da família' }).getByRole('button', { name: /Lucas Martins Cardoso/ }).click();
+  await expect.poll(async () => (await requisicoesVistas(page)).filter((r) => /^\/api\/cartaozelmar\/dados\//i.test(r.caminho) && r.status === 500).length).toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(pagina.getByTestId('cartao-nome')).toHaveText(ANA.nome);
+  await pagina.getByRole('button', { name: 'Compartilhar token' }).click();
+  const folha = pagina.getByRole('dialog', { name: 'Compartilhar Token' });
+  await folha.getByRole('button', { name: 'COMPARTILHAR' }).click();
+  await expect
+    .poll(() => compartilhados(page))
+    .toEqual([{ title: 'Dados Cartão', text: `Nome: Ana Beatriz Cardoso\nCarteira: ${ANA.carteira}\nToken: ${token}\nTelefone: (27) 99812-3401\n` }]);
 });
 
 test('the national card comes with its token after "Tentar novamente" when the card and its fallback failed', async ({ page }) => {

@@ -371,6 +371,9 @@ test.describe('V1 filter directory', () => {
     await expect(mapa.getByRole('img', { name: 'Mapa do endereço' })).toHaveAttribute('data-imagem', /\/mapas\/maps\/api\/staticmap\?autoscale=1&size=600x600.*%7C-20\.\d+,-40\.\d+&key=demo-chave-mapa$/);
     await expect(mapa.getByRole('button', { name: 'Navegar' })).toBeVisible();
     await expect(mapa.getByRole('link', { name: 'Telefonar' })).toHaveAttribute('href', /^tel:\d+$/);
+    // The map is always pushed over a list, and its header still opens the side menu from the right.
+    await mapa.getByRole('button', { name: 'Abrir menu' }).click();
+    await expect(page.locator('ion-menu').getByText('Prestadores favoritos', { exact: true })).toBeVisible();
 
     await abrirDoMenu(page, 'Prestadores favoritos');
     const favoritos = page.locator('app-favoritos-guia-medico').getByTestId('favorito-v1');

@@ -380,9 +380,18 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   @UmaPorVez()
   async exibirDependente(item: CartaoDaFamilia): Promise<void> {
     this.exibirLoading(false);
+    const exibido = this.face().cartao;
+    const antes = { carteira: this.carteira(), selecionada: this.carteiraSelecionada(), listagem: this.dependentesListagem() };
     try {
       this.carteira.set(item.carteira);
       await this.recuperarDadosCartao(item.carteira);
+      if (exibido && this.face().cartao === exibido) {
+        // No card came (the chosen one, nor a dependant's): the card on display stays, and so do
+        // its number and switch list, or its name would be shown and shared with another card's number.
+        this.carteira.set(antes.carteira);
+        this.carteiraSelecionada.set(antes.selecionada);
+        this.dependentesListagem.set(antes.listagem);
+      }
     } finally {
       this.exibirListaDependentes.set(false);
       this.fecharLoading();

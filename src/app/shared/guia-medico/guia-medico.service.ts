@@ -75,7 +75,8 @@ export interface PaginaCredenciadosV1 {
 export function codificarTextoV1(texto: string): string {
   let saida = '';
   for (const caractere of texto) {
-    if (/\s/u.test(caractere)) {
+    // Unicode's own white-space class: JavaScript's \s misses the next-line mark and takes the byte-order mark.
+    if (/\p{White_Space}/u.test(caractere)) {
       saida += '+';
     } else if ('%+/&=#?'.includes(caractere) || caractere.codePointAt(0)! > 0x7e) {
       saida += encodeURIComponent(caractere);

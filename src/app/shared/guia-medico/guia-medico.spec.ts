@@ -92,6 +92,9 @@ describe('the directory clients of the app API', () => {
     ['A/B/C', 'A%2FB%2FC'],
     ['a&b=c?d#e%', 'a%26b%3Dc%3Fd%23e%25'],
     ['São\tJosé', 'S%C3%A3o+Jos%C3%A9'],
+    // Unicode white space is a blank, whatever JavaScript's \s says of it; a byte-order mark is not.
+    ['a\u0085b\u00a0c\u2029d', 'a+b+c+d'],
+    ['a\ufeffb', 'a%EF%BB%BFb'],
   ])('encodes the V1 text %j as %s', (texto, esperado) => {
     expect(codificarTextoV1(texto)).toBe(esperado);
   });

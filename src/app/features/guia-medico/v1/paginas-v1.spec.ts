@@ -372,6 +372,9 @@ describe('the V1 pages', () => {
       [{ Latitude: 0, Longitude: -40.3, Localizacao: 'https://mapas.example/imagem.png' }, true, /^https:\/\/mapas\.example\/imagem\.png$/],
       [{ Latitude: 0, Longitude: -40.3 }, false, /^$/],
       [{}, true, /markers=size:mid%7Ccolor:0x2a995a%7Clabel:A%7C-?[\d.]+,-?[\d.]+&key=k1$/],
+      // One coordinate missing or not a number: the default point, never "undefined" or "NaN" in the image address.
+      [{ Latitude: -20.3 }, true, /%7C-20\.3155,-40\.\d+&key=k1$/],
+      [{ Latitude: 'abc', Longitude: -40.3 }, true, /%7C-20\.3155,-40\.\d+&key=k1$/],
     ])('shows the address %j with a map %s', async (endereco, comMapa, url) => {
       const pagina = await abrirMapa(endereco);
       expect(pagina.mostrarMapa()).toBe(comMapa);

@@ -170,6 +170,31 @@ describe('the V2 forms', () => {
       expect(modais.ultimo('ModalSelecionarItem')).toBeUndefined();
     });
 
+    it("never offers the previous state's cities after the chosen state's failed to come: the city field asks them again", async () => {
+      const sheet = criar(NovoLocalComponent);
+      const ESTADOS = `${CONFIGURACAO_PADRAO.url}/api/estados`;
+      const escolherEstado = async (estado: object, cidades: () => void) => {
+        modais.responderCom('ModalSelecionarItem', { selecionado: estado });
+        const escolha = sheet.selecionarEstado();
+        await esperarAte(() => cidadesPedidas() > 0);
+        cidades();
+        await escolha;
+      };
+      let pedidos: ReturnType<HttpTestingController['match']> = [];
+      const cidadesPedidas = () => (pedidos = http.match((r) => r.url.startsWith(`${ESTADOS}/`))).length;
+      await escolherEstado({ Id: 7, Nome: 'Espírito Santo' }, () => pedidos[0].flush([{ NomeCidade: 'Vitória' }]));
+      await escolherEstado({ Id: 4, Nome: 'São Paulo' }, () => pedidos[0].flush(null, { status: 500, statusText: 'Erro' }));
+      expect(sheet.formulario.controls.estado.value).toBe('São Paulo');
+
+      modais.responderCom('ModalSelecionarItem', { selecionado: null });
+      const cidade = sheet.selecionarCidade();
+      await esperarAte(() => cidadesPedidas() > 0);
+      expect(pedidos.map((p) => p.request.url)).toEqual([`${ESTADOS}/4/cidades`]);
+      pedidos[0].flush([{ NomeCidade: 'Campinas' }]);
+      await cidade;
+      expect(modais.ultimo('ModalSelecionarItem')?.parametros['lista']).toEqual([{ NomeCidade: 'Campinas' }]);
+    });
+
     it.each([
       [{ ExceptionMessage: 'Endereço não localizado.' }, 'Endereço não localizado.'],
       [null, 'Não foi possível salvar o local no momento!'],

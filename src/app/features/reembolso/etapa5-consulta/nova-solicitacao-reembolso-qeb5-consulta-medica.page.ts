@@ -4,7 +4,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
 import { NaTela } from '../../../core/na-tela/na-tela';
-import { lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
+import { formatarMoeda, lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 import { ReembolsoQebUtils, mascararComConfiguracao } from '../reembolso-qeb-utils';
 
 /** Step 5 of every procedure but therapy, surgery and childbirth: the amount paid, as typed. */
@@ -27,7 +27,9 @@ export class NovaSolicitacaoReembolsoQeb5ConsultaMedicaPage extends NovaSolicita
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
     const valor = this.solicitacaoReembolso?.valorConsulta;
-    this.valorConsulta = typeof valor === 'string' ? valor : '';
+    // A number is an amount a surgery, a childbirth or a therapy summed before the procedure was
+    // changed: shown as the mask writes it rather than dropped, so the member's amount stays.
+    this.valorConsulta = typeof valor === 'string' ? valor : typeof valor === 'number' && Number.isFinite(valor) && valor > 0 ? formatarMoeda(valor) : '';
     this.registrarAnalytics('novaSolicitacaoReembolso5Consulta-v2', 'Nova Solicitacao Reembolso 5 Consulta - v2');
   }
 

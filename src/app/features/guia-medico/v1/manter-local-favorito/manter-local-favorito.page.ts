@@ -16,6 +16,7 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { Cidade, Estado } from '../../../../shared/servicos/estado.model';
+import { CidadesDoEstado } from '../../cidades-do-estado';
 import { UfService } from '../../../../shared/servicos/uf.service';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Espera } from '../../espera';
@@ -85,16 +86,13 @@ export class ManterLocalFavorito implements OnInit {
   @NaTela() accessor cidades: Cidade[] = [];
   /**
    * The cities of the state just chosen, on their way: a tap on the city field right after the
-   * state's picker closed (before its "Carregando cidades..." dialog is up) waits for them,
-   * instead of opening a picker with no cities, or with the previous state's.
+   * state's picker closed (before its "Carregando cidades..." dialog is up) waits for them.
    */
-  private cidadesAChegar: Promise<void> = Promise.resolve();
+  private readonly cidadesDoEstado = new CidadesDoEstado((estado) => this.carregarCidades(estado));
   /** The states, on their way from the form's opening: a tap on the state field waits for them. */
   private estadosAChegar: Promise<void> = Promise.resolve();
   /** The state list failed to come: the state field asks it again. */
   private estadosFalharam = false;
-  /** The state whose cities failed to come: the city field asks them again. */
-  private cidadesAPedir: Estado | null = null;
   readonly formulario = new FormGroup({
     id: new FormControl<string | number>('', { nonNullable: true }),
     nome: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -133,7 +131,7 @@ export class ManterLocalFavorito implements OnInit {
         error: (erro: unknown) => {
           this.log.aviso('Cidades do local não obtidas', erro);
           if (doEstadoAinda()) {
-            this.cidadesAPedir = doLocal;
+            this.cidadesDoEstado.falharam(doLocal);
           }
         },
       });
@@ -176,35 +174,28 @@ export class ManterLocalFavorito implements OnInit {
     }
     this.formulario.patchValue({ estado: estado.Nome, cidade: '' });
     this.cidades = [];
-    this.cidadesAChegar = this.carregarCidades(estado);
-    await this.cidadesAChegar;
+    await this.cidadesDoEstado.escolher(estado);
   }
 
-  private async carregarCidades(estado: Estado): Promise<void> {
+  private async carregarCidades(estado: Estado): Promise<boolean> {
     void this.espera.abrir('Carregando cidades...');
     try {
       // An answer without a list is told as a failed read, never offered as a state without cities.
       this.cidades = await lastValueFrom(this.uf.obterMunicipios(estado.Id).pipe(exigirLista<Cidade>()));
-      this.cidadesAPedir = null;
       this.espera.fechar();
+      return true;
     } catch (erro) {
       this.log.aviso('Cidades não obtidas', erro);
-      this.cidadesAPedir = estado;
       this.espera.fechar();
       await this.avisarFalhaDeCarga();
+      return false;
     }
   }
 
   async selecionarCidade(): Promise<void> {
-    await this.cidadesAChegar;
-    const aPedir = this.cidadesAPedir;
-    if (aPedir) {
-      // The cities of the state failed to come: asked again, the picker never opens empty as if it had none.
-      this.cidadesAChegar = this.carregarCidades(aPedir);
-      await this.cidadesAChegar;
-      if (this.cidadesAPedir) {
-        return;
-      }
+    // Cities that failed to come are asked again: the picker never opens empty as if there were none.
+    if (!(await this.cidadesDoEstado.prontas())) {
+      return;
     }
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: Cidade | null }>('ModalSelecionarItem', { titulo: 'SELECIONAR CIDADE', label: 'NomeCidade', lista: this.cidades });
     if (resultado?.selecionado) {

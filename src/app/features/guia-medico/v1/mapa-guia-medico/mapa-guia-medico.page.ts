@@ -40,7 +40,8 @@ const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>Guia Médico - Mapa</ion-title>
-        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz" aria-label="Abrir menu"  /></ion-buttons>
+        <!-- Always shown: the map is always pushed over a list, and its header still opens the side menu. -->
+        <ion-buttons slot="end"><ion-menu-button aria-label="Abrir menu" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -107,7 +108,10 @@ export class MapaGuiaMedico implements OnInit {
     const zero = (v: unknown) => presente(v) && Number(v) === 0;
     if (!zero(endereco.Latitude) && !zero(endereco.Longitude)) {
       const mapas = this.configuracao.mapas;
-      const [lat, lng] = presente(endereco.Latitude) ? [endereco.Latitude, endereco.Longitude] : [mapas.latitudePadrao, mapas.longitudePadrao];
+      // The address's own point needs both coordinates as numbers: one missing (or not a number)
+      // would put "undefined" or "NaN" into the image address and draw no map, so the default point stands in.
+      const comPonto = presente(endereco.Latitude) && Number.isFinite(Number(endereco.Latitude)) && presente(endereco.Longitude) && Number.isFinite(Number(endereco.Longitude));
+      const [lat, lng] = comPonto ? [endereco.Latitude, endereco.Longitude] : [mapas.latitudePadrao, mapas.longitudePadrao];
       this.mapaUrl.set(urlMapaEstatico(mapas.urlMapaEstatico, lat, lng, chave));
       this.mostrarMapa.set(true);
     } else if (endereco.Localizacao) {

@@ -14,6 +14,7 @@ import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Espera } from '../../espera';
 import { LocalSalvo, MeusLocaisService } from '../../locais-favoritos.service';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { CidadesDoEstado } from '../../cidades-do-estado';
 
 /** The message of a failed save: the back end's `ExceptionMessage`, or the default text. */
 export function mensagemFalhaSalvar(erro: unknown): string {
@@ -76,6 +77,7 @@ export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
 
   @NaTela() accessor estados: Estado[] = [];
   @NaTela() accessor municipios: Cidade[] = [];
+  private readonly cidades = new CidadesDoEstado((estado) => this.carregarCidades(estado));
 
   override formulario = new FormGroup({
     nome: new FormControl<string | null>(null, Validators.required),
@@ -142,11 +144,20 @@ export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
       return;
     }
     this.formulario.patchValue({ estado: estado.Nome, cidade: null });
+    // The previous state's cities never stay on offer for this one: a failed read (silent, as
+    // the sheet says nothing of it) leaves none, and the city field asks them again.
+    this.municipios = [];
+    await this.cidades.escolher(estado);
+  }
+
+  private async carregarCidades(estado: Estado): Promise<boolean> {
     void this.espera.abrir('Carregando cidades...');
     try {
       this.municipios = (await lastValueFrom(this.uf.obterMunicipios(estado.Id), { defaultValue: [] })) ?? [];
+      return true;
     } catch (erro) {
       this.log.aviso('Cidades não obtidas', erro);
+      return false;
     } finally {
       this.espera.fechar();
     }
@@ -155,6 +166,9 @@ export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
   async selecionarCidade(): Promise<void> {
     if (!this.formulario.controls.estado.value) {
       await this.alerta('fa fa-exclamation-triangle', 'Aviso', 'Necesário selecionar um estado primeiro!', '#f53d3d');
+      return;
+    }
+    if (!(await this.cidades.prontas())) {
       return;
     }
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: Cidade | null }>('ModalSelecionarItem', {
