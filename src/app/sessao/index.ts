@@ -3,7 +3,7 @@ export { CartaoZelmarBrasilService, CHAVE_DADOS_CARTAO } from './cartao/cartao-z
 // screens that show it: a re-export here would put it into the first download of the root.
 export { retornarDataVigencia } from './comum/vigencias';
 export { CHAVE_LISTA_VIGENCIA, VigenciasService } from './comum/vigencias.service';
-export { CHAVE_DATA_VALIDACAO_SITUACAO, DadosContratoServiceV2 } from './contrato/dados-contrato.service';
+export { CHAVE_DATA_VALIDACAO_SITUACAO, DadosContratoServiceV2, ttlDeMinutos } from './contrato/dados-contrato.service';
 export { CHAVE_CARTEIRAS, DependenteService, DependenteServiceV2 } from './dependentes/dependente.service';
 export { BeneficiariosDaLista } from './dependentes/beneficiarios-da-lista';
 export type { ConfiguracaoBeneficiarios, RegraTroca } from './dependentes/beneficiarios-da-lista';

@@ -173,6 +173,16 @@ describe('the authorization and transcription screens', () => {
     expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas.map((a) => a.opcoes.header)).toEqual(['Erro ao carregar dados']);
   });
 
+  it('the transcriptions say there is none only once the back end answered an empty list', async () => {
+    const fixture = abrir(TranscricaoV2Page);
+    await esperar();
+    const pedido = http.expectOne(`${API}/Api/TranscricaoExames/buscarTranscricaoV3/${ANA}`);
+    expect(elemento(fixture).textContent).not.toContain('Nenhuma transcrição solicitada.');
+    pedido.flush([]);
+    await esperar();
+    expect(elemento(fixture).textContent).toContain('Nenhuma transcrição solicitada.');
+  });
+
   it('the older transcriptions: the list of a beneficiary just picked loads outside the tap slot, so the picker opens again while it loads', async () => {
     const JOAO = '00150012300001073';
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;

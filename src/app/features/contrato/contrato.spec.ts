@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
@@ -75,6 +75,31 @@ describe('contract cache by card', () => {
     expect([(await nomeada).Numero, (await firstValueFrom(servico.obter(null, LUCAS))).Numero]).toEqual(['lucas', 'lucas']);
     await expect(firstValueFrom(servico.obter())).rejects.toThrow();
     http.verify();
+  });
+
+  it.each([
+    ['common', () => TestBed.inject(DadosContratoService) as { obter(tempo?: number): Observable<unknown> }, `${API}/api/Contrato`],
+    ['Qeb', () => TestBed.inject(DadosContratoQebServiceV2), `${API}/api/Contrato/v1`],
+  ])('the %s service keeps a call\'s time for its later calls, also those without one', (_edicao, servico, url) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { http } = configurar();
+      const contratos = servico();
+      contratos.obter(10).subscribe();
+      http.expectOne(url).flush({ Numero: '1' });
+      vi.setSystemTime(Date.now() + 11 * 60_000);
+      contratos.obter().subscribe();
+      http.expectOne(url).flush({ Numero: '2' });
+      // The later entry lives those 10 minutes too, not the first 30.
+      vi.setSystemTime(Date.now() + 9 * 60_000);
+      contratos.obter().subscribe();
+      http.expectNone(url);
+      vi.setSystemTime(Date.now() + 2 * 60_000);
+      contratos.obter().subscribe();
+      http.expectOne(url);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stores nothing after a failure, and refuses without anyone signed in', async () => {

@@ -4,7 +4,7 @@ import { Observable, throwError } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { DadosContrato, DadosContratoServiceV2 } from '../../sessao';
+import { DadosContrato, DadosContratoServiceV2, ttlDeMinutos } from '../../sessao';
 
 /** Lifetime of a stored contract, in minutes, until a caller asks for another. */
 const TEMPO_CACHE_MINUTOS = 30;
@@ -43,6 +43,26 @@ export class DadosContratoService {
 /**
  * The Qeb edition's contract service: the core contract service's three operations, keyed by
  * the card as that one is (the same address and card give the same contract in any edition).
+ * Its stored contracts live `tempoCache` minutes; a call with `tempo` changes that for this
+ * service's later calls too, as the common edition's service does.
  */
 @Injectable({ providedIn: 'root' })
-export class DadosContratoQebServiceV2 extends DadosContratoServiceV2 {}
+export class DadosContratoQebServiceV2 extends DadosContratoServiceV2 {
+  override tempoCache: number = TEMPO_CACHE_MINUTOS;
+
+  override obter(tempo?: number | string | null, carteira?: string | null): Observable<DadosContrato> {
+    return super.obter(this.tempoDaChamada(tempo), carteira);
+  }
+
+  override obterPorCarteira(tempo?: number | string | null, carteira?: string | null): Observable<DadosContrato> {
+    return super.obterPorCarteira(this.tempoDaChamada(tempo), carteira);
+  }
+
+  /** A call's own time, not zero, becomes this service's lifetime from now on. */
+  private tempoDaChamada(tempo: number | string | null | undefined): number {
+    if (ttlDeMinutos(tempo) !== undefined) {
+      this.tempoCache = Number(tempo);
+    }
+    return this.tempoCache;
+  }
+}

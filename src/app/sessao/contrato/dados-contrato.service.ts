@@ -39,7 +39,7 @@ export class DadosContratoServiceV2 {
   readonly apiBaseUrl = this.config.url;
   readonly uri = '/api/Contrato/v1';
   /** Default lifetime of this service's entries, in minutes. */
-  readonly tempoCache = 30;
+  readonly tempoCache: number = 30;
   /** Key of the last entry `obter` or `obterPorCarteira` used. */
   cacheKey = '';
 

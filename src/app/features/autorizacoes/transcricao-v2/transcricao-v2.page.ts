@@ -45,7 +45,9 @@ import { CABECALHO_INICIO, CHAVE_PRIMEIRO_ACESSO_TRANSCRICAO, TITULO_TRANSCRICAO
           <span class="status">{{ item.status }}</span>
         </button>
       } @empty {
-        <p class="vazio">Nenhuma transcrição solicitada.</p>
+        @if (lida()) {
+          <p class="vazio">Nenhuma transcrição solicitada.</p>
+        }
       }
       }
     </ion-content>`,
@@ -72,6 +74,11 @@ export class TranscricaoV2Page extends PageBase implements OnInit {
   config: Record<string, unknown> = {};
   protected readonly transcricoes = signal<ItemTranscricao[]>([]);
   protected readonly falhaLista = signal(false);
+  /**
+   * An answer came: only then can the list say there is no transcription. Before it, and while a
+   * request outlives the dialog's 15 s, the member would read a "none" nobody has answered.
+   */
+  protected readonly lida = signal(false);
   private carregada = false;
 
   ngOnInit(): void {
@@ -110,6 +117,7 @@ export class TranscricaoV2Page extends PageBase implements OnInit {
         throw new Error('Resposta sem lista de transcrições');
       }
       this.transcricoes.set(lista);
+      this.lida.set(true);
       this.falhaLista.set(false);
     } catch (erro) {
       this.log.aviso('Transcrições não obtidas', erro);
