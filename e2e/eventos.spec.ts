@@ -331,3 +331,19 @@ test('a later page of events that fails is told and asked again by the list\'s "
   await expect(linhas.nth(1)).toBeVisible();
   expect(pedidas.slice(0, 3)).toEqual([1, 2, 2]);
 });
+
+for (const [lugar, rota, abrirLista] of [
+  ['the section\'s first page', '^/api/eventos/\\d+/1$', (page: Page) => escolherVisao(page, 'Listagem')],
+  ['a day of the calendar', '^/api/eventos/\\d+/periodo/\\d+/\\d+/\\d+$', (page: Page) => hoje(page).click()],
+] as const) {
+  test(`${lugar} answered with an empty body is told as not loaded, never as no events, and the new try lists them`, async ({ page }) => {
+    await abrirEventos(page);
+    await falharRota(page, rota, 'vazio', { metodo: 'GET', vezes: 1 });
+    await abrirLista(page);
+    await responderAlerta(page, 'Erro ao carregar dados', 'OK');
+    await expect(lista(page).getByText('Não existem eventos disponíveis')).toHaveCount(0);
+    await lista(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(linha(page, 'Caminhada no parque')).toBeVisible();
+    await expect(lista(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  });
+}

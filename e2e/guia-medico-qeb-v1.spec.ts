@@ -191,3 +191,23 @@ test('an urgency specialty tapped near the member lists the providers around him
   await expect(resultado(page).getByTestId('termo-pesquisa')).toHaveText('Pronto Atendimento');
   await expect(linhas(page).first()).toContainText('Distância:');
 });
+
+for (const [lista, rota] of [
+  ['cities', 'BuscarCidadesGuiaMedicoQEB'],
+  ['specialties', 'BuscarEspecialidadesGuiaMedicoQEB'],
+] as const) {
+  test(`the directory's ${lista} answered with an empty body stop the search, say so and keep what was typed`, async ({ page }) => {
+    await abrirInicio(page);
+    await inicio(page).getByTestId('busca-eletiva').click();
+    await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+    await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('Vitória');
+    await pesquisa(page).getByLabel('Especialidade', { exact: true }).fill('pediatria');
+    await falharRota(page, `^/api/guiamedico/${rota}$`, 'vazio', { metodo: 'GET', vezes: 1 });
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    await fecharAlerta(page, 'Não foi possível validar os dados da busca agora. Tente novamente.');
+    await expect(pesquisa(page).getByLabel('Cidade', { exact: true })).toHaveValue('Vitória');
+    await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('pediatria');
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(linhas(page).first()).toBeVisible();
+  });
+}

@@ -5,6 +5,7 @@ import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { AcoesEvento } from './acoes-evento.service';
 import { LancadorNavegacao } from '../../../plataforma/lancador-navegacao';
+import { exigirLista } from '../../../core/utils/exigir-lista';
 import type { Identificador } from '../quiz.model';
 import {
   CHAVE_LISTA_EVENTO,
@@ -129,12 +130,11 @@ export abstract class EventoServiceBase {
       if (!this.rede.checarSeOnline()) {
         return from(this.copias.ler<Evento[]>(chave, identidade));
       }
-      return this.http.get<Evento[]>(`${this.base}${caminho}`).pipe(
-        tap((dados) => {
-          if (Array.isArray(dados)) {
-            void this.copias.guardar(chave, identidade, { ...identidade, dados });
-          }
-        }),
+      // On line an answer with no list (an empty body) is a failed read: taken as no events, the
+      // list would tell a section that has some that it has none, with no new try.
+      return this.http.get<unknown>(`${this.base}${caminho}`).pipe(
+        exigirLista<Evento>(),
+        tap((dados) => void this.copias.guardar(chave, identidade, { ...identidade, dados })),
       );
     });
   }

@@ -15,7 +15,7 @@ import { LogService } from '../../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../../shared';
 import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../../../shared/guia-medico/credenciado.model';
-import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { CidadeEdicao, EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { GuiaMedicoQebAzureSearchService } from '../../../guia-medico-azure-search.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../../validacao-busca';
 import { IDADE_POSICAO_DO_PEDIDO_MS, PosicaoGuiaService } from '../../../posicao-guia';
@@ -202,7 +202,9 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   async validarCidade(): Promise<void> {
     this.cidadeSelecionada = this.termoPesquisaCidade();
     if (this.termoPesquisaCidadeCod === null && !this.usarPosicao() && this.termoPesquisaCidade().trim()) {
-      this.termoPesquisaCidadeCod = codigoDaCidade(await firstValueFrom(this.servico.buscarCidadesGuiaMedico()), this.termoPesquisaCidade());
+      // A list answered with no body is a failed read: taken as a list without the city, it would
+      // tell the member no city was chosen and empty the field he typed.
+      this.termoPesquisaCidadeCod = codigoDaCidade(await firstValueFrom(this.servico.buscarCidadesGuiaMedico().pipe(exigirLista<CidadeEdicao>())), this.termoPesquisaCidade());
     }
   }
 
@@ -210,7 +212,11 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   async validarEspecialidade(): Promise<void> {
     this.especialidadeSelecionada = this.termoPesquisaEspecialidade();
     if (this.termoPesquisaEspecialidade().trim() && this.termoPesquisaEspecialidadeCod === null) {
-      this.termoPesquisaEspecialidadeCod = codigoDaEspecialidade(await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico()), this.termoPesquisaEspecialidade());
+      // As for the cities: an empty answer is a failed read, never a specialty the list lacks.
+      this.termoPesquisaEspecialidadeCod = codigoDaEspecialidade(
+        await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico().pipe(exigirLista<EspecialidadeEdicao>())),
+        this.termoPesquisaEspecialidade(),
+      );
     }
   }
 
