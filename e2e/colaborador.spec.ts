@@ -4,6 +4,7 @@ import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { ENDERECO_COLABORADOR, abrirDoMenu, aguardarFimDaSaida, entrarColaborador, paginaDeLoginColab, preencherLoginColab } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 import { PATRICIA } from './apoio/pessoas';
+import { TELA_DE_TOQUE, TOQUES, tocarDepoisDeLer } from './apoio/toque';
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
@@ -45,6 +46,28 @@ test('an employee signs in, stays signed in after a reload and reads the co-paym
 
   await extrato.getByRole('button', { name: 'Voltar' }).click();
   await expect(extrato.getByTestId('guias')).toBeVisible();
+});
+
+test.describe('the "Voltar" of the co-payment statement', () => {
+  test.use(TELA_DE_TOQUE);
+  for (const [como, tocar] of TOQUES) {
+    test(`${como} on it goes up one level only, from the guides to the beneficiaries`, async ({ page }) => {
+      await entrarColaborador(page, PATRICIA);
+      await abrirDoMenu(page, 'Extrato de coparticipação');
+      const extrato = page.locator('page-coparticipacao-colab');
+      await extrato.getByTestId('periodos').locator('ion-item').first().click();
+      await extrato.getByTestId('beneficiarios').locator('ion-item').first().click();
+      await expect(extrato.getByTestId('guias')).toContainText('Hospital Serra Kyvane');
+
+      await tocar(extrato.getByRole('button', { name: 'Voltar' }));
+      await expect(extrato.getByTestId('beneficiarios').locator('ion-item')).toHaveCount(3);
+      await expect(extrato.getByText('Total: R$ 88,35')).toBeVisible();
+      await expect(extrato.getByTestId('periodos')).toHaveCount(0);
+      // A press of its own, once the level has been read, goes up again.
+      await tocarDepoisDeLer(extrato.getByRole('button', { name: 'Voltar' }));
+      await expect(extrato.getByTestId('periodos').locator('ion-item')).toHaveCount(3);
+    });
+  }
 });
 
 test('an employee reads the birthdays of the day and of the month and searches them by name', async ({ page }) => {

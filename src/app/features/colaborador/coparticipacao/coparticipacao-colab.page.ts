@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import { lastValueFrom } from 'rxjs';
+import { ToqueNaTela } from '../../../core/acao-unica/toque-na-tela';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -48,6 +49,7 @@ export class CoparticipacaoColab extends PageBase implements OnInit, OnDestroy {
   private readonly servico = inject(CoparticipacoesColabService);
   private readonly dependentesServico = inject(DependenteColabService);
   private readonly log = inject(LogService);
+  private readonly toques = inject(ToqueNaTela);
   private readonly dependentesDoPeriodo = new UltimaResposta();
   private readonly conteudo = viewChild(IonContent);
 
@@ -140,6 +142,12 @@ export class CoparticipacaoColab extends PageBase implements OnInit, OnDestroy {
 
   /** One level up; from the periods (or an empty statement), the screen closes. */
   voltarNivel(): void {
+    // The level changes in place, on the same button: the rest of the press that went up one
+    // level (a double tap's second click, the key pressed again) would take the next level up,
+    // or close the screen, as a press of its own.
+    if (!this.toques.passoDoToque('coparticipacao:nivel-acima')) {
+      return;
+    }
     const acima: Record<string, Nivel> = { servicos: 'guias', guias: 'extratos', extratos: 'periodos' };
     const nivel = this.nivel();
     if (nivel && acima[nivel]) {

@@ -45,6 +45,11 @@ describe('employee co-payment statement', () => {
     expect(lista.slice(1).map((e) => e.Carteira)).toEqual(['2023-02', '2023']);
   });
 
+  it('adds a zero line for a person who has no name, since an entry without a name matches nobody', () => {
+    const lista = comLinhasZeradas([entrada('Bruno Vieira', 30), { Carteira: 'y', TotalCoparticipacaoBeneficiario: 4, Guia: [] }], [{ NomeDependente: '', Matricula: '2023-03' }], colaborador);
+    expect(lista.slice(2).map((e) => [e.NomeBeneficiario, e.Carteira])).toEqual([['', '2023-03'], ['Patrícia Vieira', '2023']]);
+  });
+
   it.each([
     ['no dependant', []],
     ['no answer', null],

@@ -54,8 +54,8 @@ export function somar<T>(itens: readonly T[], campo: keyof T): number {
 /**
  * The entries plus a zero line for each person with no charge in the period: the dependants in
  * the answer's order, then the employee. A person's name must equal an entry's name exactly
- * (letter case and blanks count; the zero lines added before count too). Without dependants
- * nothing is added, the employee's line included.
+ * (letter case and blanks count; the zero lines added before count too; an entry without a
+ * name matches nobody). Without dependants nothing is added, the employee's line included.
  */
 export function comLinhasZeradas(
   entradas: readonly BeneficiarioCoparticipacao[],
@@ -71,7 +71,8 @@ export function comLinhasZeradas(
     { nome: colaborador?.['Nome'] as string | undefined, matricula: colaborador?.['Matricula'] as string | undefined },
   ];
   for (const pessoa of pessoas) {
-    if (!pessoa.nome || lista.some((entrada) => !!entrada.NomeBeneficiario && entrada.NomeBeneficiario === pessoa.nome)) {
+    // An entry without a name matches nobody, so a person without one gets a zero line too.
+    if (lista.some((entrada) => !!entrada.NomeBeneficiario && entrada.NomeBeneficiario === pessoa.nome)) {
       continue;
     }
     lista.push({ Carteira: pessoa.matricula ?? '', NomeBeneficiario: pessoa.nome, Guia: [], TotalCoparticipacaoBeneficiario: 0 });

@@ -4,13 +4,16 @@ import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
+import { esgotarTempo, esperarPedido, esvaziar, responderErro } from '../../../core/testing/pedidos-teste';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import { CamadaNativaIndisponivel } from '../../../plataforma/camada-nativa';
 import { DiagnosticoLocalizacao } from '../../../plataforma/diagnostico-localizacao';
 import { Localizacao } from '../../../plataforma/localizacao';
 import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnostico-localizacao-falso';
 import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO } from '../../../core/http/registro-esperado';
 import { Covid19V4QuzPage, desfechoTesteLocalizacao } from './covid19-v4-quz.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/covid19`;
@@ -73,6 +76,41 @@ describe('Covid19V4QuzPage', () => {
     contrato.flush({ Numero: '00999', Familias: [] });
     pedidos.forEach((p) => p.flush([]));
     await esvaziar();
+  });
+
+  it('opens no dialog and asks nothing when the section configuration is not valid JSON', async () => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    definirHolder({ usuario: { socialNumber: CARTEIRA, name: 'Juliana', cpf: '18462937078', tipo: 'Titular' } });
+    const fixture = TestBed.createComponent(Covid19V4QuzPage);
+    fixture.componentRef.setInput('configuracao', '{"exibirDicas": true,');
+    fixture.detectChanges();
+    await esvaziar();
+    expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).dialogos).toEqual([]);
+    // afterEach: no request was sent.
+  });
+
+  describe('given a member who is not an employee', () => {
+    // A send that got no answer may have been taken: it is never told as not sent.
+    it.each([
+      ['the back end refuses it', responderErro, 'Não foi possível enviar suas respostas. Ocorreu um erro inesperado. Tente novamente mais tarde!'],
+      ['it gets no answer in time', esgotarTempo, MENSAGEM_ENVIO_SEM_CONFIRMACAO],
+    ])('tells what became of the answers when %s', async (_caso, terminar, mensagem) => {
+      TestBed.configureTestingModule({ providers: provedoresDeTela() });
+      definirHolder({ usuario: { socialNumber: CARTEIRA, name: 'Ana', cpf: '03816425771', tipo: 'Titular' } });
+      const http = TestBed.inject(HttpTestingController);
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      const fixture = TestBed.createComponent(Covid19V4QuzPage);
+      fixture.componentRef.setInput('configuracao', JSON.stringify({ ...CONFIGURACAO, verificarUsuarioEhColaborador: false }));
+      fixture.detectChanges();
+      (await esperarPedido(http, `${API}/Perguntas/v2/3`)).flush(PERGUNTAS);
+      (await esperarPedido(http, `${API}/Dicas`)).flush([]);
+      await esvaziar();
+      const pagina = fixture.componentInstance;
+      pagina.responder(pagina.motor.pergunta!, 1, true);
+      terminar(await esperarPedido(http, `${API}/RespostasV2`));
+      await esvaziar();
+      expect(modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ mensagem });
+    });
   });
 
   describe('given a plan holder of a listed contract', () => {

@@ -122,6 +122,7 @@ export class Covid19V4QuzPage extends TriagemPonderada {
   protected readonly versaoPerguntas = 3;
   protected readonly paginaDica = 'Covid19V4QuzDicaPage';
   protected override readonly paginaNoticia = 'Covid19V4QuzNoticiaPage';
+  protected override readonly paraComConfiguracaoIlegivel = true;
 
   protected readonly carregouDadosColaborador = signal(false);
   private emailColaboradorNotificar = '';

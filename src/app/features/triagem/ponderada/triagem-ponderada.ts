@@ -4,6 +4,7 @@ import { SafeHtml } from '@angular/platform-browser';
 import { Observable, Subscription } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UmaCargaPorVez } from '../../../core/acao-unica/carga-unica';
+import { MENSAGEM_ENVIO_SEM_CONFIRMACAO, envioSemConfirmacao } from '../../../core/http/registro-esperado';
 import { fimDaInscricao } from '../../../core/utils/fim-da-inscricao';
 import { exigirLista } from '../../../core/utils/exigir-lista';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
@@ -27,6 +28,19 @@ import { rastreadorTriagem } from '../analytics-triagem';
 import { TabbarTriagem } from '../tabbar-triagem';
 import { ROTULO_FAIXA, TEXTO_FALHA_BUSCA, TEXTO_FALHA_ENVIO, TEXTO_REINICIO, TextosResultado } from '../textos-triagem';
 import { Covid19Dica, Covid19HistoricoItem, Covid19Pergunta, Covid19Resposta, FaixaRisco, Identificador } from '../triagem.model';
+
+/** Whether `configuracao` is a text that does not parse as JSON (an empty one is no configuration). */
+export function configuracaoIlegivel(configuracao: unknown): boolean {
+  if (typeof configuracao !== 'string' || configuracao.trim() === '') {
+    return false;
+  }
+  try {
+    JSON.parse(configuracao);
+    return false;
+  } catch {
+    return true;
+  }
+}
 
 /** Views of the screen: the questionnaire, and the employee's history. */
 export const TELA_QUESTIONARIO = 1;
@@ -70,6 +84,8 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
   protected readonly comHistorico: boolean = false;
   /** The edition shows the three bands (false: V2's suspicion or no suspicion). */
   readonly comFaixas: boolean = true;
+  /** A configuration that is not valid JSON ends the opening before its dialog and its requests (Quz). */
+  protected readonly paraComConfiguracaoIlegivel: boolean = false;
 
   readonly motor = new MotorTriagem(this.regras());
   protected config: Record<string, unknown> = {};
@@ -129,6 +145,10 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
   ngOnInit(): void {
     this.dicasPrincipais.set([]);
     this.tabbarTriagem.ocultar();
+    if (this.paraComConfiguracaoIlegivel && configuracaoIlegivel(this.configuracao())) {
+      this.log.erro('Configuração da triagem ilegível');
+      return;
+    }
     this.config = lerConfiguracao(this.configuracao()) ?? {};
     this.exibirLoading(false, this.textoCarregando(), this.duracaoCarregando());
     this.limites = {
@@ -356,12 +376,20 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     this.gravarRespostasUsuario();
   }
 
-  /** Sends the answers; a failure is told rather than passed over as if they had been taken, and the result stays on screen. */
+  /**
+   * Sends the answers; a failure is told rather than passed over as if they had been taken, and
+   * the result stays on screen. A send that got no answer may have been taken all the same: it is
+   * told as unconfirmed, never as not sent.
+   */
   protected gravarRespostasUsuario(): void {
     void this.assinar(this.envioDasRespostas(), {
       next: () => this.aoSalvar(),
       error: (erro) => {
         this.log.erro('Não foi possível enviar as respostas da triagem', erro);
+        if (envioSemConfirmacao(erro)) {
+          void this.exibirModalMensagem('Atenção', MENSAGEM_ENVIO_SEM_CONFIRMACAO);
+          return;
+        }
         void this.exibirModalMensagem('Erro', `Não foi possível enviar suas respostas. ${TEXTO_FALHA_ENVIO}`);
       },
     });
