@@ -2,6 +2,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segurarRota, semearArmazenamento } from './apoio/armazenamento';
 import { entrar, paginaDeLogin, preencherLogin, sair } from './apoio/entrar';
 import { ANA } from './apoio/pessoas';
+import { saidas, simularShell } from './apoio/botao-voltar';
 import { API } from './apoio/portas';
 
 const home = (page: Page) => page.locator('app-home-zyl');
@@ -33,6 +34,16 @@ test('a parameter failure shows one error dialog whose retry succeeds', async ({
   await dialogo.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect.poll(async () => Object.keys(await lerTabelaKv(page))).toEqual(expect.arrayContaining(['parametrosCLI', 'parametrosVUZ']));
   await expect(page.getByRole('alertdialog', { name: 'Erro' })).toHaveCount(0);
+});
+
+test('in the phone shell, "Fechar aplicativo" of the parameter error dialog closes the app through the shell', async ({ page }) => {
+  await falharRota(page, '/api/parametros/v1.0/app/', 500);
+  await simularShell(page);
+  await page.goto('/');
+  const dialogo = page.getByRole('alertdialog', { name: 'Erro' });
+  await expect(dialogo).toContainText('Ocorreu uma instabilidade em nossos serviços.');
+  await dialogo.getByRole('button', { name: 'Fechar aplicativo' }).click();
+  await expect.poll(() => saidas(page)).toBe(1);
 });
 
 test('a 401 answer to a signed-in request signs the user out', async ({ page }) => {

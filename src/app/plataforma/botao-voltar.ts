@@ -1,6 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { LogService } from './log/log.service';
 import { proximoQuadro } from './quadro';
+import { saidaDoShell } from './shell-do-telefone';
 
 /**
  * What pressing the hardware back button runs. An action that returns a promise holds the button
@@ -313,11 +314,6 @@ export abstract class RegistrosBotaoVoltar extends BotaoVoltar {
   protected abstract falhou(erro: unknown): void;
 }
 
-/** Cordova's exit, present when a phone shell wraps the app. */
-interface NavegadorComShell {
-  app?: { exitApp?: () => void };
-}
-
 /**
  * A browser has no hardware back button; a phone shell that wraps the app raises the document
  * event "backbutton" for it, which is what this listens to (and, in a shell, what tells the shell
@@ -337,9 +333,9 @@ export class BotaoVoltarNavegador extends RegistrosBotaoVoltar implements OnDest
   }
 
   sairDoApp(): void {
-    const shell = (navigator as NavegadorComShell).app;
-    if (shell?.exitApp) {
-      shell.exitApp();
+    const sair = saidaDoShell();
+    if (sair) {
+      sair();
     } else {
       this.log.info('Botão voltar na raiz: no navegador não há app para fechar.');
     }

@@ -50,15 +50,21 @@ export class GerenciarUsuariosZylService {
     return this.http.post(`${this.base}/SetarResponsaveis`, responsaveis);
   }
 
-  /** The minors a CPF is guardian of; cached 30 seconds. */
+  /**
+   * The minors a CPF is guardian of; cached 30 seconds. An answer without a body is not kept: the
+   * pickers would leave the minors out until it expired, without asking again.
+   */
   buscarDependentesPermitidosDoResponsavel(cpfResponsavel: string): Observable<BeneficiarioContrato[]> {
     const url = `${this.base}/BuscarDependentesPermitidosDoResponsavel/${encodeURIComponent(cpfResponsavel)}`;
-    return this.cache.obterOuBuscar(url, this.http.get<BeneficiarioContrato[]>(url), 30);
+    return this.cache.obterOuBuscarNaoVazio(url, this.http.get<BeneficiarioContrato[]>(url), 30);
   }
 
-  /** The beneficiaries that can be put in the care of that card's person; cached 180 seconds. */
+  /**
+   * The beneficiaries that can be put in the care of that card's person; cached 180 seconds. An
+   * answer without a body is not kept: the home would hide the user switch until it expired.
+   */
   buscarBeneficiariosPassivosGerenciamento(carteiraGerenciador: string): Observable<BeneficiariosPassivosGerenciamento> {
     const url = `${this.base}/BuscarBeneficiariosPassivosGerenciamento/${encodeURIComponent(carteiraGerenciador)}`;
-    return this.cache.obterOuBuscar(url, this.http.get<BeneficiariosPassivosGerenciamento>(url), 180);
+    return this.cache.obterOuBuscarNaoVazio(url, this.http.get<BeneficiariosPassivosGerenciamento>(url), 180);
   }
 }
