@@ -357,6 +357,23 @@ test.describe('themed start page (type 3)', () => {
     });
   }
 
+  test('the stored cards stay on screen when the card layout fails on the opening and again on the pull', async ({ page }) => {
+    await abrirComoAna(page);
+    const home = page.locator('app-home-qeb');
+    const carteirinha = home.locator('.grade__card', { hasText: 'Carteirinha digital' });
+    await expect(carteirinha).toBeVisible();
+    await falharRota(page, 'conteudos/cardsativos', 500);
+    await page.reload();
+    await expect(carteirinha).toBeVisible();
+    const falhas = async () => (await requisicoesVistas(page)).filter((r) => /cardsativos/i.test(r.caminho) && r.status === 500).length;
+    const antes = await falhas();
+    await puxarParaAtualizar(page, 'app-home-qeb');
+    await expect.poll(falhas).toBeGreaterThan(antes);
+    await expect(home.locator('ion-refresher').first()).not.toHaveClass(/refresher-(active|refreshing|completing)/);
+    await expect(carteirinha).toBeVisible();
+    await expect(home.locator('falha-carregamento')).toHaveCount(0);
+  });
+
   test('a pull reloads the theme code from the contract, then the themed sections and theme', async ({ page }) => {
     await abrirComoAna(page);
     const home = page.locator('app-home-qeb');

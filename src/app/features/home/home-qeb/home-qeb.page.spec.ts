@@ -4,6 +4,7 @@ import { BarraStatus } from '../../../plataforma/barra-status';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { BarraStatusFalsa, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { AmbienteHome, RespostaFalsa, USUARIO_TESTE, atenderPedidos, encerrarHome, entrar, prepararHome } from '../testing/preparar-home';
+import { CHAVE_CARDS } from '../../../navegacao/secoes/secao.service';
 import { HomeQebPage } from './home-qeb.page';
 
 type Rotas = Array<[string | RegExp, RespostaFalsa | (() => RespostaFalsa)]>;
@@ -120,6 +121,17 @@ describe('HomeQebPage', () => {
       expect((await ambiente.storage.get<{ usuario: { codigoReferenciaDoTema: string } }>('parametros'))?.usuario.codigoReferenciaDoTema).toBe('TEMA2');
       expect(atendidos).toEqual(expect.arrayContaining([expect.stringContaining('/api/homeQeb/3/TEMA2')]));
       expect(pagina.listaCard().map((linha) => linha.map((s) => s.Id))).toEqual([[2]]);
+    });
+
+    it('keeps the stored cards on screen when the card layout still cannot be read on the pull', async () => {
+      await ambiente.storage.set(CHAVE_CARDS, [[{ Id: 1, Tipo: 'ListaConteudos', Titulo: 'Notícias', Card: { Ativo: true } }]]);
+      await montar([['/api/conteudos/cardsativos/CLI', { status: 500 }]]);
+      fixture.detectChanges();
+      const abertura = [pagina.listaCard().map((linha) => linha.map((s) => s.Id)), pagina.falhaSecoes()];
+      const puxada = pagina.doRefresh({ complete: () => undefined });
+      await atenderPedidos(ambiente.http, rotas([['/api/conteudos/cardsativos/CLI', { status: 500 }]]));
+      await puxada;
+      expect([abertura, pagina.listaCard().map((linha) => linha.map((s) => s.Id)), pagina.falhaSecoes()]).toEqual([[[[1]], false], [[1]], false]);
     });
 
     it('goes on with the old theme code when the contract cannot be read', async () => {

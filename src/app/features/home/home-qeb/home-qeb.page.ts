@@ -194,7 +194,7 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
       const linhas = await cards;
       void this.solicitarAtualizacaoNovidades(linhas);
       this.carregarTemaHomeQeb();
-      this.mostrarCards(this.semBloqueados(linhas));
+      this.mostrarCardsDoPuxao(this.semBloqueados(linhas));
     } catch (erro) {
       this.log.aviso('Não foi possível atualizar os cards', erro);
     }

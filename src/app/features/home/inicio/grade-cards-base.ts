@@ -212,6 +212,19 @@ export abstract class GradeCardsBase implements OnDestroy {
     }
   }
 
+  /**
+   * The rows a pull brought. A pull that could not read the card layout brings none: the rows on
+   * screen stay (emptied, the grid would lose its cards and tell no failure), and with none on
+   * screen the failure is told with its new try.
+   */
+  protected mostrarCardsDoPuxao(linhas: Secao[][]): void {
+    if (this.secaoService.falhaLayout()) {
+      this.falhaSecoes.set(this.listaCard().length === 0);
+      return;
+    }
+    this.mostrarCards(linhas);
+  }
+
   /** The rows without those that hold a blocked section. */
   protected semBloqueados(linhas: Secao[][]): Secao[][] {
     return this.bloqueio.removerComponentesBloqueadosCard(this.componentesBloqueados(), linhas, this.bloquearComponentesV11());

@@ -126,7 +126,7 @@ export class InicioPage extends GradeCardsBase implements OnInit {
     try {
       const linhas = await cards;
       void this.solicitarAtualizacaoNovidades(linhas);
-      this.mostrarCards(this.semBloqueados(linhas));
+      this.mostrarCardsDoPuxao(this.semBloqueados(linhas));
     } catch (erro) {
       this.log.aviso('Não foi possível atualizar os cards', erro);
     }
