@@ -121,6 +121,23 @@ test('a failed update request says so and keeps what was typed', async ({ page }
   await expect(feedback(page)).toHaveCount(0);
 });
 
+test('states that fail to load are told under the state field, and "Tentar novamente" brings them while the typed street stays', async ({ page }) => {
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Meus endereços');
+  await falharRota(page, '^/api/estados$', 500, { vezes: 1 });
+  await lista(page).getByRole('button', { name: 'ATUALIZAR' }).first().click();
+  await confirmarAlerta(page, 'Erro ao carregar dados');
+  const aviso = formulario(page).locator('falha-carregamento');
+  await expect(aviso.getByRole('alert')).toHaveText('Erro ao carregar dados');
+  await expect(formulario(page).getByTestId('estado')).toHaveText('Selecione');
+  await semCarga(page);
+  await trocarRua(page, 'Rua Sete');
+  await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(formulario(page).getByTestId('estado')).not.toHaveText('Selecione');
+  await expect(aviso).toHaveCount(0);
+  await expect(formulario(page).getByLabel('Logradouro')).toHaveValue('Rua Sete');
+});
+
 test('an empty answer to the update still opens the success modal, with no number, and its close leads back to the list', async ({ page }) => {
   await abrirAtualizacao(page);
   await trocarRua(page, 'Rua Oito');

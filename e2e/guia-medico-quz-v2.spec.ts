@@ -29,17 +29,22 @@ test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
 
+/** On the elective search form: `especialidade` picked from the specialty list and Vitória among the cities, ready to search. */
+async function preencherEspecialidadeEmVitoria(page: Page, especialidade: string): Promise<void> {
+  await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+  await especialidades(page).getByLabel('Buscar Especialidade').locator('input').fill(especialidade.toLowerCase());
+  await especialidades(page).getByRole('button', { name: especialidade, exact: true }).click();
+  await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue(especialidade);
+  await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+  await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+}
+
 /** From the signed-in home to the elective search filled in for paediatrics in Vitória, ready to search. */
 async function prepararPediatriaEmVitoria(page: Page): Promise<void> {
   await abrirDoMenu(page, 'Início do guia Quzeria');
   await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
   await tocarDepoisDeLer(inicio(page).getByRole('button', { name: 'Busca Eletiva' }));
-  await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
-  await especialidades(page).getByLabel('Buscar Especialidade').locator('input').fill('pediatria');
-  await especialidades(page).getByRole('button', { name: 'Pediatria', exact: true }).click();
-  await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Pediatria');
-  await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
-  await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+  await preencherEspecialidadeEmVitoria(page, 'Pediatria');
 }
 
 test.describe('the Quzeria V2 directory home', () => {
@@ -255,14 +260,14 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(linhas(page)).toHaveCount(23);
   });
 
-  test('the son picked on the home governs only the home\'s searches: Ana\'s own request and her own search section go out with her card and show her favourite', async ({ page }) => {
+  test('the son picked on the home: Ana\'s own request goes out with her card and shows her favourite, and once rows were shown her search section acts for him', async ({ page }) => {
     const autorizadas = page.locator('app-guia-medico-quzeria-solicitacoes-v3');
-    const buscarEmVitoria = async () => {
+    const buscarEmVitoria = async (carteira = ANA.carteira) => {
       await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
       await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
       const saida = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/guiamedico/quzeria/v3/credenciados'));
       await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
-      expect((await saida).headers()['carteira']).toBe(ANA.carteira);
+      expect((await saida).headers()['carteira']).toBe(carteira);
       await expect(linhas(page).first()).toBeVisible();
     };
     const voltar = async (tela: ReturnType<Page['locator']>) => tela.locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
@@ -273,7 +278,10 @@ test.describe('the Quzeria V2 directory home', () => {
     await autorizadas.locator('advanced-card-solicitacao').first().getByRole('button', { name: 'Buscar prestadores' }).click();
     await buscarEmVitoria();
     const laboratorio = (await linhas(page).first().locator('.nome').textContent())!.trim();
+    // No card stored by a home yet: the row leaves her own card acting.
+    const primeiraAdicao = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/guiamedico/quzeria/v2/favoritos/adicionar'));
     await linhas(page).first().getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    expect((await primeiraAdicao).postDataJSON().carteira).toBe(ANA.carteira);
     await expect(linhas(page).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
     await voltar(resultado(page));
     await voltar(pesquisa(page));
@@ -322,15 +330,43 @@ test.describe('the Quzeria V2 directory home', () => {
     await voltar(pesquisa(page));
     await expect(autorizadas.locator('advanced-card-solicitacao')).toHaveCount(2);
 
-    // So is the directory's own search section, opened without a card.
+    // The rows shown since the home's pick made his card the acting one: the directory's own
+    // search section, opened without a card, goes out with it and shows his hearts, not hers.
     await abrirDoMenu(page, 'Guia médico Quzeria');
     await pesquisa(page).getByLabel('Nome do prestador').fill(laboratorio);
-    await buscarEmVitoria();
-    await expect(linhas(page).filter({ hasText: laboratorio }).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await buscarEmVitoria(LUCAS.carteira);
+    await expect(linhas(page).filter({ hasText: laboratorio }).first().getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
     const vistas = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /quzeria\/v3\/credenciados/i.test(r.caminho));
-    // Each of the three searches, and the next page a short result asks by itself, goes out with her card.
+    // Her request's two searches (and the next page a short result asks by itself) went out with her card, the last with his.
     expect(vistas.length).toBeGreaterThanOrEqual(3);
-    expect(new Set(vistas.map((r) => r.headers['carteira']))).toEqual(new Set([ANA.carteira]));
+    expect([...new Set(vistas.map((r) => r.headers['carteira']))]).toEqual([ANA.carteira, LUCAS.carteira]);
+  });
+
+  test('a row shown for the son picked on the home makes his card the acting one: his favourite, and a later request outside the directory, carry it', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Início do guia Quzeria');
+    await inicio(page).getByRole('button', { name: 'Alterar' }).click();
+    await inicio(page).getByRole('list', { name: 'Beneficiários' }).getByRole('button', { name: new RegExp(LUCAS.nome) }).click();
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(LUCAS.nome);
+    expect((await lerTabelaKv(page))['carteiraSelecionada']).toBe(JSON.stringify(LUCAS.carteira));
+    await tocarDepoisDeLer(inicio(page).getByRole('button', { name: 'Busca Eletiva' }));
+    await preencherEspecialidadeEmVitoria(page, 'Dermatologia');
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    const primeira = linhas(page).first();
+    await expect(primeira).toBeVisible();
+
+    const adicao = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/guiamedico/quzeria/v2/favoritos/adicionar'));
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    const favorito = await adicao;
+    expect(favorito.headers()['carteira']).toBe(LUCAS.carteira);
+    expect(Object.entries(favorito.postDataJSON()).map(([campo, valor]) => [campo, typeof valor])).toEqual([['carteira', 'string'], ['codigoPrestador', expect.any(String)]]);
+    expect(favorito.postDataJSON().carteira).toBe(LUCAS.carteira);
+    await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+
+    // Outside the directory the app acts for him too.
+    const fora = page.waitForRequest((r) => /\/api\/reembolso\//i.test(r.url()));
+    await abrirDoMenu(page, 'Reembolso');
+    expect((await fora).headers()['carteira']).toBe(LUCAS.carteira);
   });
 
   test('a dependant may pick any card of the plan too, and the urgency entry opens the urgency specialties', async ({ page }) => {

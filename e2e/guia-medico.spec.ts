@@ -560,4 +560,26 @@ test.describe('V1 filter directory', () => {
     await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
     await expect(trabalho).toContainText('Avenida Champagnat, 911 Sala 4');
   });
+
+  for (const caso of [
+    { lista: 'networks', rota: '^/api/redes(\\?|$)', tipo: 'vazio', botao: /^Rede/, escolha: /^Rede Essencial$/ },
+    { lista: 'saved places', rota: '^/api/locaisFavoritos(\\?|$)', tipo: 500, botao: /^Buscar a partir de/, escolha: /^Cadastrar Nova$/ },
+    { lista: 'specialties', rota: '^/api/guiamedico/filtros\\?', tipo: 'html', botao: /^Especialidade/, escolha: /^Cardiologia$/ },
+  ] as const) {
+    test(`the picker of ${caso.lista} that failed to load asks again when tapped: told while it fails, never opened empty, its choices once they come`, async ({ page }) => {
+      await entrar(page);
+      // The opening's request and the first tap's fail; the second tap's comes.
+      await falharRota(page, caso.rota, caso.tipo, { vezes: 2 });
+      await abrirFormularioV1(page);
+      await semCarga(page);
+      await formularioV1(page).getByRole('button', { name: caso.botao }).click();
+      const falha = alerta(page, 'Erro ao carregar dados');
+      await expect(falha).toBeVisible();
+      await expect(selecao(page)).toHaveCount(0);
+      await falha.getByRole('button', { name: 'OK' }).click();
+      await expect(falha).toHaveCount(0);
+      await formularioV1(page).getByRole('button', { name: caso.botao }).click();
+      await expect(selecao(page).getByRole('listitem').filter({ hasText: caso.escolha })).toBeVisible();
+    });
+  }
 });

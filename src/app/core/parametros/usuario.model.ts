@@ -18,6 +18,11 @@ export interface Usuario {
   name?: string;
   /** The 17-digit card number; index 14 is the dependency code, "0" the plan holder. */
   socialNumber?: string | null;
+  /**
+   * The member's own card while a card chosen in a directory acts in `socialNumber`; absent
+   * otherwise. A sign-in or a card switch builds a record without it.
+   */
+  carteiraPropria?: string | null;
   birthday?: string | Date | null;
   token?: string | null;
   tokenResponse?: string | null;

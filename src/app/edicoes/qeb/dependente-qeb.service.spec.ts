@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
+import { Observable, defer, firstValueFrom, of } from 'rxjs';
+import { CacheService } from '../../core/cache/cache.service';
+import { ParametrosService } from '../../core/parametros/parametros.service';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { definirHolder } from '../../core/testing/holder-teste';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
@@ -7,7 +9,7 @@ import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.ser
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import type { DadosContrato } from '../../sessao/modelos/contrato.model';
 import type { CarteiraBeneficiario } from '../../sessao/modelos/dependente.model';
-import { DependenteQebService } from './dependente-qeb.service';
+import { DependenteQebService, carteiraPropria } from './dependente-qeb.service';
 
 const TITULAR = '00010000000000000';
 const DEP_B = '00010000000000101';
@@ -141,6 +143,41 @@ describe('DependenteQebService', () => {
     expect(await servico.lerCarteiraSelecionada()).toBeNull();
     await servico.guardarCarteiraSelecionada('00150012300001162');
     expect(await servico.lerCarteiraSelecionada()).toBe('00150012300001162');
+  });
+
+  describe('making the card chosen on a directory home the acting one', () => {
+    it.each([
+      { caso: 'a dependant\'s card stored', guardada: DEP_A, usuario: TITULAR, atuante: DEP_A, propria: TITULAR, cacheLimpo: true },
+      { caso: 'no card stored', guardada: null, usuario: TITULAR, atuante: TITULAR, propria: TITULAR, cacheLimpo: false },
+      { caso: 'the member\'s own card stored', guardada: TITULAR, usuario: TITULAR, atuante: TITULAR, propria: TITULAR, cacheLimpo: false },
+      { caso: 'nobody signed in', guardada: DEP_A, usuario: null, atuante: null, propria: '', cacheLimpo: false },
+    ])('with $caso', async ({ guardada, usuario, atuante, propria, cacheLimpo }) => {
+      definirHolder({ usuario: usuario ? { name: 'Teresa', socialNumber: usuario } : null });
+      if (guardada) {
+        await servico.guardarCarteiraSelecionada(guardada);
+      }
+      const cache = TestBed.inject(CacheService);
+      await firstValueFrom(cache.obterOuBuscar('contrato', of({ Numero: '123' })));
+      await servico.assumirCarteiraSelecionada();
+      const parametros = TestBed.inject(ParametrosService);
+      expect(parametros.usuario()?.socialNumber ?? null).toBe(atuante);
+      expect(carteiraPropria(parametros.usuario())).toBe(propria);
+      // An answer kept for the card before is never shown for the acting one.
+      let pediu = false;
+      await firstValueFrom(cache.obterOuBuscar('contrato', defer(() => ((pediu = true), of({ Numero: '456' })))));
+      expect(pediu).toBe(cacheLimpo);
+      // The stored holder is left with the member's own card.
+      expect(((await storage.get<{ usuario?: { socialNumber?: string } }>('parametros'))?.usuario?.socialNumber) ?? null).toBeNull();
+    });
+
+    it('keeps the member\'s own card known across a second pick', async () => {
+      await servico.guardarCarteiraSelecionada(DEP_A);
+      await servico.assumirCarteiraSelecionada();
+      await servico.guardarCarteiraSelecionada(DEP_B);
+      await servico.assumirCarteiraSelecionada();
+      const usuario = TestBed.inject(ParametrosService).usuario();
+      expect([usuario?.socialNumber, carteiraPropria(usuario)]).toEqual([DEP_B, TITULAR]);
+    });
   });
 
   it('orders types descending by their codes and names ascending within a type', async () => {

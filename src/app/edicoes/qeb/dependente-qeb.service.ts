@@ -8,6 +8,7 @@ import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service
 import type { DadosContrato } from '../../sessao/modelos/contrato.model';
 import type { CarteiraBeneficiario } from '../../sessao/modelos/dependente.model';
 import { vazio } from '../../core/utils/vazio';
+import type { Usuario } from '../../core/parametros/usuario.model';
 
 /** The switches of a section's configuration that decide whom a Qeb screen offers. */
 export interface ConfiguracaoDependentesQeb {
@@ -38,6 +39,11 @@ export function ordenarDependentesQeb(lista: CarteiraBeneficiario[]): CarteiraBe
 export const CHAVE_CARTEIRA_SELECIONADA = 'carteiraSelecionada';
 /** Key-value key of the signed-in beneficiary's type last found in the contract ("TITULAR"...), read when the contract is not. */
 export const CHAVE_TIPO_USUARIO_CARTAO = 'nomeTipoUsuarioCartao';
+
+/** The member's own card of a user record, whatever card a directory made the acting one; "" with none. */
+export function carteiraPropria(usuario: Usuario | null | undefined): string {
+  return String(usuario?.carteiraPropria || usuario?.socialNumber || '');
+}
 
 /** Whether `entrada` is the plan holder's. */
 function ehTitularDoPlano(entrada: CarteiraBeneficiario): boolean {
@@ -71,6 +77,21 @@ export class DependenteQebService {
     } catch (erro) {
       this.log.erro('Falha ao ler a carteira escolhida', erro);
       return null;
+    }
+  }
+
+  /**
+   * Makes the card last chosen on a directory home the acting card: written into the signed-in
+   * user's `socialNumber` in memory, so favourite bodies and the "carteira" header of every later
+   * request carry it (the holder's owner empties the response cache on that change). Nothing
+   * changes with no card stored or nobody signed in. The member's own card stays known
+   * (`carteiraPropria`), for the directory homes that start from it.
+   */
+  async assumirCarteiraSelecionada(): Promise<void> {
+    const carteira = await this.lerCarteiraSelecionada();
+    const usuario = this.parametros.usuario();
+    if (carteira && usuario && String(usuario.socialNumber ?? '') !== carteira) {
+      this.parametros.definirUsuario({ ...usuario, socialNumber: carteira, carteiraPropria: carteiraPropria(usuario) });
     }
   }
 

@@ -5,7 +5,7 @@ export { ButtonModalQeb } from './modais/modal-alerta-qeb/button-modal-qeb';
 export { ACEITE_MODAL_ALERTA_QEB } from './modais/modal-alerta-qeb/modal-alerta-qeb';
 export type { CampoLivreQeb } from './modais/modal-alerta-qeb/modal-alerta-qeb';
 export { FormatadoresQeb, formatarCpf, retornarApenasNumeros } from './formatadores-qeb';
-export { CHAVE_CARTEIRA_SELECIONADA, CHAVE_TIPO_USUARIO_CARTAO, DependenteQebService, ordenarDependentesQeb } from './dependente-qeb.service';
+export { CHAVE_CARTEIRA_SELECIONADA, CHAVE_TIPO_USUARIO_CARTAO, DependenteQebService, carteiraPropria, ordenarDependentesQeb } from './dependente-qeb.service';
 export type { ConfiguracaoDependentesQeb } from './dependente-qeb.service';
 export { HeaderQebV2Component } from './componentes/header-qeb-v2/header-qeb-v2.component';
 export { DependentesQebV2Component } from './componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';

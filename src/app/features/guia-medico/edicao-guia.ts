@@ -70,6 +70,11 @@ export interface EdicaoGuia {
   readonly navegacaoPelaPosicaoDoMembro?: boolean;
   /** How long the detail sheet's "Aguarde..." may stay while it opens; 15 s when absent. */
   readonly limiteAberturaDetalheMs?: number;
+  /**
+   * Run by the result rows, the detail sheets and the provider pages when first shown: makes the
+   * card chosen on the directory's home the acting card of the app. Absent, the acting card stays.
+   */
+  assumirCarteira?(): Promise<void>;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
   readonly paginaDetalhe?: string;
   /** What the edition's provider page takes besides the provider (the card it acts for, say). */
@@ -306,14 +311,16 @@ export function comFavoritosExigidos(edicao: EdicaoGuia): EdicaoGuia {
  * opened with (the pick of the directory's home for the screens opened from there, the member's
  * own on a requests page), else for the signed-in card; never for a card picked on the home
  * later, which would file the member's own favourites under a dependant's card and list his for
- * hers (corrupted data). The provider page is opened for the same card. The signed-in user's own card stays as
- * it is for the other screens. A favourite reply without a body leaves the heart and tells nothing.
+ * hers (corrupted data). The provider page is opened for the same card. A row, sheet or provider
+ * page shown makes the card stored on the home the acting card of the app (`assumirCarteira`). A
+ * favourite reply without a body leaves the heart and tells nothing.
  */
 export function edicaoQuz(): EdicaoGuia {
   const servico = inject(GuiaMedicoQuzeriaV2Service);
   const dependentes = inject(DependenteQebService);
   return {
     ...edicaoPorCartao(servico, async () => servico.carteiraDaTela() ?? dependentes.carteiraSelecionada, 'favorito', true),
+    assumirCarteira: () => dependentes.assumirCarteiraSelecionada(),
     paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page',
     parametrosDetalhe: () => ({ carteiraSelecionada: servico.carteiraDaTela() }),
     tituloErro: 'Error',

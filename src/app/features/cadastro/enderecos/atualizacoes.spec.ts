@@ -214,4 +214,63 @@ describe('address update screens', () => {
     await fixture.componentInstance.enviarSolicitacao();
     expect(modais.ultimo('ModalBasicoZyl')?.parametros).toMatchObject({ titulo: 'Confirmação' });
   });
+
+  describe.each([
+    { tela: 'the common form with its state picker', pagina: AtualizarEndereco as Type<object> },
+    { tela: "the tenant's form with its state dropdown", pagina: AtualizarEnderecoZyl as Type<object> },
+  ])('$tela, when the states do not come', ({ pagina }) => {
+    it.each([
+      { caso: 'an error', responder: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('falhou', { status: 500, statusText: 'Erro' }) },
+      { caso: 'an empty body', responder: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null) },
+      { caso: 'an HTML page', responder: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html><body>Erro</body></html>') },
+    ])('tells $caso with a new try, never an empty list, and keeps what was typed', async ({ responder }) => {
+      const fixture = TestBed.createComponent(pagina);
+      fixture.componentRef.setInput('endereco', endereco());
+      fixture.componentRef.setInput('documentos', []);
+      fixture.detectChanges();
+      http.expectOne(`${API}/Api/Enderecos/Tipos`).flush([{ Nome: 'RESIDENCIAL' }]);
+      responder(http.expectOne(`${API}/api/estados`));
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const tela = fixture.nativeElement as HTMLElement;
+      const aviso = () => tela.querySelector('falha-carregamento');
+      expect(aviso()?.textContent).toContain('Erro ao carregar dados');
+      expect(JSON.stringify([alertas().map((a) => a.opcoes), modais.abertos.map((m) => m.parametros)])).toContain('Erro ao carregar dados');
+      const instancia = fixture.componentInstance as { form?: AtualizarEnderecoBase['form']; logradouro?: string | null };
+      if (instancia.form) {
+        instancia.form.controls.logradouro.setValue('Rua Nova');
+      } else {
+        instancia.logradouro = 'Rua Nova';
+      }
+
+      (aviso()!.querySelector('button') as HTMLButtonElement).click();
+      http.expectOne(`${API}/api/estados`).flush([{ Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' }, { Id: 7, Codigo: 7, Uf: 'RJ', Nome: 'Rio de Janeiro' }]);
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(aviso()).toBeNull();
+      const opcoes = [...tela.querySelectorAll('select#zyl-estado option')].map((o) => o.textContent?.trim());
+      const nota = tela.querySelector('[data-testid="estado"]')?.textContent?.trim();
+      expect(instancia.form ? nota : opcoes).toEqual(instancia.form ? 'Espírito Santo' : ['Selecione', 'Espírito Santo', 'Rio de Janeiro']);
+      expect(instancia.form ? instancia.form.controls.logradouro.value : instancia.logradouro).toBe('Rua Nova');
+    });
+  });
+
+  it('the common form asks the states again when its picker is tapped after they failed, and opens it with them', async () => {
+    const fixture = TestBed.createComponent(AtualizarEndereco);
+    fixture.componentRef.setInput('endereco', endereco());
+    fixture.componentRef.setInput('documentos', []);
+    fixture.detectChanges();
+    http.expectOne(`${API}/Api/Enderecos/Tipos`).flush([{ Nome: 'RESIDENCIAL' }]);
+    http.expectOne(`${API}/api/estados`).flush('falhou', { status: 500, statusText: 'Erro' });
+    await fixture.whenStable();
+    const escolha = fixture.componentInstance.selecionarEstado();
+    const novoPedido = await vi.waitFor(() => {
+      const pedidos = http.match(`${API}/api/estados`);
+      expect(pedidos).toHaveLength(1);
+      return pedidos[0];
+    });
+    novoPedido.flush([{ Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' }]);
+    await escolha;
+    expect(modais.ultimo('ModalSelecionarItem')?.parametros['lista']).toEqual([{ Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' }]);
+  });
 });

@@ -6,7 +6,7 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { Events } from '../../../core/eventos/events';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { CHAVE_AUTENTICADO } from '../../../core/parametros/sessao-armazenada.service';
-import { DependenteQebService } from '../../../edicoes/qeb';
+import { DependenteQebService, carteiraPropria } from '../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../navegacao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { BeneficiariosDaLista, type CarteiraBeneficiario } from '../../../sessao';
@@ -92,7 +92,8 @@ export class GuiaMedicoQuzeriaV2Page extends PageBase implements OnInit {
   async ngOnInit(): Promise<void> {
     try {
       this.usuarioAutenticado = await this.storage.get(CHAVE_AUTENTICADO);
-      const carteira = String(this.parametros.usuario()?.socialNumber ?? '');
+      // The member's own card, also after a row of the directory made a picked card the acting one.
+      const carteira = carteiraPropria(this.parametros.usuario());
       if (carteira) {
         this.carteiraSelecionada.set(carteira);
         await this.dependenteQeb.guardarCarteiraSelecionada(carteira);

@@ -58,8 +58,8 @@ type OpcoesPedido = { headers?: Record<string, string> };
  * The client of the Quzeria tenant's V2 directory API, one instance per screen. Each request acts
  * for the card the screen was opened with (a dependant's picked on the directory's home, say),
  * in the "carteira" header: a card picked on the home governs only the searches made from it,
- * never those of a requests page or of a search opened on its own. The signed-in user keeps its
- * own card, which the rest of the app acts for.
+ * never those of a requests page opened for another card. A screen opened without a card goes
+ * out with the common header: the acting card, which the directory's rows and provider pages set.
  */
 @Injectable()
 export class GuiaMedicoQuzeriaV2Service {

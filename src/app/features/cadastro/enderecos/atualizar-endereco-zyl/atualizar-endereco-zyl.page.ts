@@ -23,6 +23,10 @@ import { DocumentoComprovante, anexosDosDocumentos } from '../../../../shared/an
 import { escaparHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { Estado } from '../../../../shared/servicos/estado.model';
 import { UfService } from '../../../../shared/servicos/uf.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { enquanto } from '../../../../core/utils/enquanto';
+import { EstadosDoEndereco, estadosDoEndereco } from '../estados-do-endereco';
 import { ERRO_ENVIAR_ATUALIZACAO } from '../atualizar-endereco/atualizar-endereco.base';
 import { ERRO_CARREGAR_DADOS } from '../lista-enderecos/lista-enderecos.base';
 import {
@@ -48,7 +52,7 @@ export const MENSAGEM_SUCESSO_ZYL = 'Recebemos sua solicitação, Obrigada. O pr
  */
 @Component({
   selector: 'atualizar-endereco-zyl',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonButton, DadosUsuarioZyl, AnexoProtocoloComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonButton, DadosUsuarioZyl, AnexoProtocoloComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './atualizar-endereco-zyl.page.html',
   styleUrl: './atualizar-endereco-zyl.page.scss',
@@ -71,6 +75,9 @@ export class AtualizarEnderecoZyl extends PageBaseZyl implements OnInit {
   protected readonly acao = acaoUnicaDe(this);
   protected readonly tiposEndereco = signal<TipoEndereco[]>([]);
   protected readonly estados = signal<Estado[]>([]);
+  /** The states did not come: told under the dropdown, with a new try. */
+  protected readonly falhaEstados = signal(false);
+  protected readonly tentandoEstados = signal(false);
   protected readonly documentosAtuais = signal<DocumentoComprovante[]>([]);
   protected readonly pendencias = signal<Partial<PendenciasEnderecoZyl>>({});
 
@@ -135,19 +142,31 @@ export class AtualizarEnderecoZyl extends PageBaseZyl implements OnInit {
     await this.avisar('Erro', ERRO_CARREGAR_DADOS);
   }
 
+  /**
+   * The states for the dropdown. A list that did not come is told ("Erro ao carregar dados") and
+   * offered again by the notice under the field, never as a dropdown with no states; the typed
+   * fields stay.
+   */
   private async obterEstados(): Promise<void> {
+    let carga: EstadosDoEndereco | null = null;
     try {
-      const estados = await lastValueFrom(this.ufService.obter(), { defaultValue: null });
-      if (estados) {
-        this.estados.set(estados);
-        const guardado = String(this.endereco().Estado ?? '').toLowerCase();
-        this.estadoSelecionado = estados.find((e) => guardado !== '' && String(e.Uf).toLowerCase() === guardado)?.Uf ?? null;
-        return;
-      }
+      carga = estadosDoEndereco(await lastValueFrom(this.ufService.obter(), { defaultValue: null }), this.endereco().Estado);
     } catch (erro) {
       this.log.erro('Estados não carregados', erro);
     }
+    this.falhaEstados.set(!carga);
+    if (carga) {
+      this.estados.set(carga.estados);
+      this.estadoSelecionado = carga.doEndereco?.Uf ?? null;
+      return;
+    }
     await this.avisar('Erro', ERRO_CARREGAR_DADOS);
+  }
+
+  /** "Tentar novamente" of the states' notice. */
+  @UmaCargaPorVez()
+  async tentarEstadosDeNovo(): Promise<void> {
+    await enquanto(this.tentandoEstados, () => this.obterEstados());
   }
 
   formatarTelefone(): void {

@@ -19,6 +19,9 @@ import {
   formatarTelefone,
 } from '../regras-endereco';
 import { ERRO_CARREGAR_DADOS } from '../lista-enderecos/lista-enderecos.base';
+import { EstadosDoEndereco, estadosDoEndereco } from '../estados-do-endereco';
+import { UmaCargaPorVez } from '../../../../core/acao-unica/carga-unica';
+import { enquanto } from '../../../../core/utils/enquanto';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** Texts of the send. */
@@ -74,6 +77,10 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
   protected readonly tipoSelecionado = signal<TipoEndereco | null>(null);
   protected readonly estados = signal<Estado[]>([]);
   protected readonly estadoSelecionado = signal<Estado | null>(null);
+  /** The states did not come: told under the field, with a new try. */
+  protected readonly falhaEstados = signal(false);
+  protected readonly tentandoEstados = signal(false);
+  private estadosAChegar: Promise<void> = Promise.resolve();
   protected readonly documentosAtuais = signal<DocumentoComprovante[]>([]);
 
   readonly form = new FormGroup({
@@ -139,22 +146,41 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
     await this.showAlertControl(ERRO_CARREGAR_DADOS, '', ['OK']);
   }
 
-  async obterEstados(): Promise<void> {
+  /**
+   * The states, once on opening. A list that did not come is told ("Erro ao carregar dados") and
+   * offered again, by the notice under the field and by the field itself; the typed fields stay.
+   */
+  obterEstados(): Promise<void> {
+    this.estadosAChegar = this.carregarEstados(true);
+    return this.estadosAChegar;
+  }
+
+  private async carregarEstados(aoAbrir: boolean): Promise<void> {
+    let carga: EstadosDoEndereco | null = null;
     try {
-      const estados = await lastValueFrom(this.ufService.obter(), { defaultValue: null });
-      if (estados) {
-        this.estados.set(estados);
-        const guardado = String(this.endereco().Estado ?? '').toLowerCase();
-        this.estadoSelecionado.set(estados.find((e) => guardado !== '' && String(e.Uf).toLowerCase() === guardado) ?? null);
-        // The list stays usable; an address that has no state is told so, where the edition does.
-        if (guardado !== '' || !this.edicao.alertaSemEstado) {
-          return;
-        }
-      }
+      carga = estadosDoEndereco(await lastValueFrom(this.ufService.obter(), { defaultValue: null }), this.endereco().Estado);
     } catch (erro) {
       this.log.erro('Estados não carregados', erro);
     }
+    this.falhaEstados.set(!carga);
+    if (carga) {
+      this.estados.set(carga.estados);
+      this.estadoSelecionado.set(carga.doEndereco);
+      // The list stays usable; an address that has no state is told so on opening, where the edition does.
+      if (!aoAbrir || String(this.endereco().Estado ?? '') !== '' || !this.edicao.alertaSemEstado) {
+        return;
+      }
+    }
     await this.showAlertControl(ERRO_CARREGAR_DADOS, '', ['OK']);
+  }
+
+  /** "Tentar novamente" of the states' notice. */
+  @UmaCargaPorVez()
+  async tentarEstadosDeNovo(): Promise<void> {
+    await enquanto(this.tentandoEstados, async () => {
+      this.estadosAChegar = this.carregarEstados(false);
+      await this.estadosAChegar;
+    });
   }
 
   @UmaPorVez()
@@ -167,6 +193,14 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
 
   @UmaPorVez()
   async selecionarEstado(): Promise<void> {
+    await this.estadosAChegar;
+    if (this.falhaEstados()) {
+      // States that failed to come are asked again: the picker never opens empty as if there were none.
+      await this.tentarEstadosDeNovo();
+      if (this.falhaEstados()) {
+        return;
+      }
+    }
     const escolhido = await this.escolher<Estado>('Estado', 'Nome', this.estados());
     if (escolhido) {
       this.estadoSelecionado.set(escolhido);

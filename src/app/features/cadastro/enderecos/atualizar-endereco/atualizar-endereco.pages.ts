@@ -17,11 +17,12 @@ import { DadosUsuario } from '../../../../sessao/componentes/dados-usuario/dados
 import { EnderecoQebV2Service, EnderecoService, EnderecoV2Service } from '../../../../sessao/enderecos/enderecos.service';
 import { AnexoProtocoloComponent } from '../../../../shared/anexo-protocolo/anexo-protocolo.component';
 import { AnexoProtocoloService } from '../../../../shared/anexo-protocolo/anexo-protocolo.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { AtualizarEnderecoBase, EdicaoAtualizacaoEndereco } from './atualizar-endereco.base';
 
 const IMPORTS = [
   ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarDaTela, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton,
-  DadosUsuario, HeaderQebV2Component, AnexoProtocoloComponent,
+  DadosUsuario, HeaderQebV2Component, AnexoProtocoloComponent, FalhaCarregamentoComponent,
 ];
 
 /** The common edition's update: the whole address, and the attachments once the protocol is known. */

@@ -5,11 +5,17 @@ import { EdicaoGuia, carteiraDoGuia, comFavoritosExigidos, edicaoPorCartao } fro
 
 /**
  * The Quzeria V1 directory's rows, sheets and favourites: the card picked on the directory's
- * home travels in the favourite bodies only, so the signed-in user's own card stays in place
- * for every other screen. The provider sheet leads to the directory's provider page; its
+ * home travels in the favourite bodies, and a row, sheet or provider page shown makes it the
+ * acting card of the app. The provider sheet leads to the directory's provider page; its
  * failures (no provider, the favourites) are titled "Error"; a favourite reply without a body
  * leaves the heart and tells nothing.
  */
 export function edicaoQuzV1(): EdicaoGuia {
-  return { ...comFavoritosExigidos(edicaoPorCartao(inject(GuiaMedicoQuzeriaService), carteiraDoGuia(inject(DependenteQebService)), 'Favorito', true)), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaPage', tituloErro: 'Error', vaziaSemAviso: true };
+  const dependentes = inject(DependenteQebService);
+  return {
+    ...comFavoritosExigidos(edicaoPorCartao(inject(GuiaMedicoQuzeriaService), carteiraDoGuia(dependentes), 'Favorito', true)),
+    assumirCarteira: () => dependentes.assumirCarteiraSelecionada(),
+    paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaPage', tituloErro: 'Error',
+    vaziaSemAviso: true,
+  };
 }

@@ -6,7 +6,8 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { Events } from '../../../../core/eventos/events';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { CHAVE_AUTENTICADO } from '../../../../core/parametros/sessao-armazenada.service';
-import { DependenteQebService, DependentesQebV2Component, type EscolhaDependenteQeb } from '../../../../edicoes/qeb';
+import { DependenteQebService, DependentesQebV2Component, carteiraPropria, type EscolhaDependenteQeb } from '../../../../edicoes/qeb';
+import type { Usuario } from '../../../../core/parametros/usuario.model';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
@@ -35,8 +36,8 @@ export function parametrosDaEntrada(urgencia: boolean, carteiraSelecionada: stri
 /**
  * The Quzeria V1 directory's home: for whom the search is (the member's own card, or one of the
  * family's that the section admits), the phone's position asked on every showing, and the two
- * ways into the search. The card picked stays in the directory: it is kept under
- * "carteiraSelecionada" and travels in the directory's own bodies, never into the signed-in record.
+ * ways into the search. The card picked is kept under "carteiraSelecionada" and travels in the
+ * directory's own bodies; the rows and provider pages shown then make it the acting card.
  */
 @Component({
   selector: 'app-guia-medico-quzeria',
@@ -79,8 +80,9 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.usuarioAutenticado = await this.storage.get(CHAVE_AUTENTICADO).catch(() => null);
-    const usuario = this.parametros.usuario() ?? (await this.storage.get<{ usuario?: { socialNumber?: unknown } }>('parametros').catch(() => null))?.usuario;
-    const propria = String(usuario?.socialNumber ?? '');
+    const usuario = this.parametros.usuario() ?? (await this.storage.get<{ usuario?: Usuario }>('parametros').catch(() => null))?.usuario;
+    // The member's own card, also after a row of the directory made a picked card the acting one.
+    const propria = carteiraPropria(usuario);
     // Every opening starts with the member's own card, whatever was picked on an earlier visit.
     this.carteiraSelecionada.set(propria);
     if (propria) {

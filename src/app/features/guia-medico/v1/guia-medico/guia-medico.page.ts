@@ -21,7 +21,7 @@ import { GuiaMedicoService, Rede, RedeService } from '../../../../shared/guia-me
 import { Estado } from '../../../../shared/servicos/estado.model';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
-import { LocalFavoritoService } from '../../locais-favoritos.service';
+import { LocalFavoritoService, LocalSalvo } from '../../locais-favoritos.service';
 import {
   CADASTRAR_NOVA,
   CidadeFiltro,
@@ -45,11 +45,15 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
 import { TemposEsgotados } from '../../../../core/http/tempos-esgotados';
 import { silencioDesdeAgora } from '../../../../shared/paginas/carga-em-ordem';
 import { exigirRegistro } from '../../../../core/http/registro-esperado';
+import { exigirLista } from '../../../../core/utils/exigir-lista';
 
 /** How long the form's loading dialogs may stay up. */
 const LIMITE_ESPERA_MS = 15000;
 
 type Aguardando = 'redes' | 'cidades' | 'tipoRecurso' | 'especialidade' | 'areaAtuacao' | 'qualificacao' | '';
+
+/** The lists whose failed load a picker asks again rather than opening empty, as if there were no choices. */
+type ListaPedida = 'redes' | 'locais' | 'filtros';
 
 /** The member's state record, when the sign-in gave one. */
 function estadoDoMembro(usuario: Usuario | null): EstadoMembro | null {
@@ -108,6 +112,8 @@ export class GuiaMedico implements OnInit {
   numeroRequesicoes = 0;
   @NaTela() accessor carregando = false;
   @NaTela() accessor paginaAguardando: Aguardando = '';
+  /** The lists that failed to come and have not come since. */
+  private readonly falhas = new Set<ListaPedida>();
   @NaTela() accessor usuario: Usuario | null = null;
 
   private timerRegiao?: ReturnType<typeof setTimeout>;
@@ -150,8 +156,8 @@ export class GuiaMedico implements OnInit {
     this.events.subscribe('buscouParametros', this.aoBuscarParametros);
     void this.espera.abrir('Aguarde...', LIMITE_ESPERA_MS);
     this.numeroRequesicoes = 0;
-    this.construirMeusLocais();
-    this.obterRedes();
+    void this.construirMeusLocais();
+    void this.obterRedes();
     this.aplicarPadroesDoMembro();
     await this.trataNomeRegiaoMetropolitana();
     if (usuarioRedeLocal(this.usuario.rede as Rede) || !this.usarGmNacional) {
@@ -224,34 +230,71 @@ export class GuiaMedico implements OnInit {
     }
   }
 
-  private construirMeusLocais(): void {
-    this.locais.obter().subscribe({
-      next: (lista) => {
-        this.filtro.meusLocais.push(
-          { ...LOCALIZACAO_ATUAL },
-          ...(lista ?? []).map((l) => ({ Codigo: `${l.Latitude};${l.Longitude}`, Nome: String(l.Nome ?? '') })),
-          { ...CADASTRAR_NOVA },
-        );
-        this.versao.update((v) => v + 1);
-      },
-      error: (erro: unknown) => this.log.aviso('Locais salvos não obtidos', erro),
+  /** Settles once the answer is handled; a failure (an answer with no list too) is kept for the picker. */
+  private construirMeusLocais(): Promise<void> {
+    return new Promise((fim) => {
+      this.locais.obter().pipe(exigirLista<LocalSalvo>()).subscribe({
+        next: (lista) => {
+          this.falhas.delete('locais');
+          this.filtro.meusLocais.push(
+            { ...LOCALIZACAO_ATUAL },
+            ...lista.map((l) => ({ Codigo: `${l.Latitude};${l.Longitude}`, Nome: String(l.Nome ?? '') })),
+            { ...CADASTRAR_NOVA },
+          );
+          this.versao.update((v) => v + 1);
+        },
+        error: (erro: unknown) => {
+          this.falhas.add('locais');
+          this.log.aviso('Locais salvos não obtidos', erro);
+          fim();
+        },
+        complete: fim,
+      });
     });
   }
 
-  /** A list request counted for the loading dialog, which closes when the count is back to 0. */
-  private contar<T>(pedido: Observable<T>, sucesso: (valor: T) => void, falha: (erro: unknown) => void): void {
+  /**
+   * A list request counted for the loading dialog, which closes when the count is back to 0;
+   * settles once the answer is handled.
+   */
+  private contar<T>(pedido: Observable<T>, sucesso: (valor: T) => void, falha: (erro: unknown) => void): Promise<void> {
     this.numeroRequesicoes++;
-    pedido.subscribe({
-      next: (valor) => {
-        sucesso(valor);
-        this.versao.update((v) => v + 1);
-      },
-      error: (erro: unknown) => {
-        this.terminar();
-        falha(erro);
-      },
-      complete: () => this.terminar(),
+    return new Promise((fim) => {
+      pedido.subscribe({
+        next: (valor) => {
+          sucesso(valor);
+          this.versao.update((v) => v + 1);
+        },
+        error: (erro: unknown) => {
+          this.terminar();
+          falha(erro);
+          fim();
+        },
+        complete: () => {
+          this.terminar();
+          fim();
+        },
+      });
     });
+  }
+
+  /**
+   * A picker whose list failed to come asks it again before it opens, under "Aguarde...": true
+   * once the list is there; a new failure is told with "Erro ao carregar dados" and gives false.
+   * Opened empty, the picker would read as a list with no choices.
+   */
+  private async pedirDeNovo(lista: 'redes' | 'locais'): Promise<boolean> {
+    if (!this.falhas.has(lista)) {
+      return true;
+    }
+    void this.espera.abrir('Aguarde...', LIMITE_ESPERA_MS);
+    await (lista === 'redes' ? this.obterRedes() : this.construirMeusLocais());
+    if (this.falhas.has(lista)) {
+      await this.erroAoCarregar(new Error(`Lista ${lista} não obtida de novo`));
+      return false;
+    }
+    this.espera.fechar();
+    return true;
   }
 
   private terminar(): void {
@@ -261,16 +304,22 @@ export class GuiaMedico implements OnInit {
     }
   }
 
-  private obterRedes(): void {
-    this.contar(
-      this.redeService.getRedes(),
-      (redes) => (this.filtro.redes = redes ?? []),
-      () => (this.filtro.redes = []),
+  private obterRedes(): Promise<void> {
+    return this.contar(
+      this.redeService.getRedes().pipe(exigirLista<Rede>()),
+      (redes) => {
+        this.filtro.redes = redes;
+        this.falhas.delete('redes');
+      },
+      () => {
+        this.filtro.redes = [];
+        this.falhas.add('redes');
+      },
     );
   }
 
   private obterEstados(): void {
-    this.contar(
+    void this.contar(
       this.guiaMedico.obterEstados(),
       (estados) => (this.estados = estados?.length ? estados : []),
       (erro) => void this.erroAoCarregar(erro),
@@ -278,7 +327,7 @@ export class GuiaMedico implements OnInit {
   }
 
   private obterCidadesPorEstado(idEstado: number | string): void {
-    this.contar(
+    void this.contar(
       this.guiaMedico.obterCidadesPorEstado(idEstado),
       (lista) => this.receberCidades(lista),
       (erro) => void this.erroAoCarregar(erro),
@@ -286,7 +335,7 @@ export class GuiaMedico implements OnInit {
   }
 
   private obterAbrangencias(): void {
-    this.contar(
+    void this.contar(
       this.guiaMedico.getAbrangencias(),
       (lista) => this.receberCidades(lista),
       (erro) => this.log.aviso('Cidades da área de abrangência não obtidas', erro),
@@ -324,6 +373,7 @@ export class GuiaMedico implements OnInit {
         this.filtro.areasAtuacao = comTodas(filtros.AreasAtuacao);
         this.filtro.qualificacoes = comTodas(filtros.Qualificacoes);
         this.filtro.todasAreasAtuacao = [...(filtros.AreasAtuacao ?? [])];
+        this.falhas.delete('filtros');
         if (this.numeroRequesicoes === 0) {
           this.espera.fechar();
         }
@@ -336,10 +386,11 @@ export class GuiaMedico implements OnInit {
       error: (erro: unknown) => {
         this.log.aviso('Filtros do guia médico não obtidos', erro);
         this.carregando = false;
+        this.falhas.add('filtros');
         if (this.numeroRequesicoes === 0) {
           this.espera.fechar();
         }
-        if (this.paginaAguardando === 'tipoRecurso' || this.paginaAguardando === 'qualificacao') {
+        if (this.paginaAguardando === 'tipoRecurso' || this.paginaAguardando === 'qualificacao' || this.paginaAguardando === 'especialidade') {
           // A picker tapped for these lists would otherwise end its wait opening nothing, the failed
           // lists read as none: the tap is told, and the next one asks again.
           this.paginaAguardando = '';
@@ -367,6 +418,9 @@ export class GuiaMedico implements OnInit {
   }
 
   async selecionarRede(): Promise<void> {
+    if (!(await this.pedirDeNovo('redes'))) {
+      return;
+    }
     this.paginaAguardando = 'redes';
     const rede = await this.escolher<Rede>('Redes', 'Nome', this.filtro.redes, 'Selecionar Rede');
     if (!rede) {
@@ -387,6 +441,8 @@ export class GuiaMedico implements OnInit {
       idEstado: 0,
       idEstadoPadrao: idEstadoMembro,
     });
+    // The places are emptied until the page opens again: no longer a failed list to ask again.
+    this.falhas.delete('locais');
     this.filtro.cidades = [cidadePlaceholder()];
     this.cidadesSelecionadasAux = [cidadePlaceholder()];
     this.filtro.rede = rede;
@@ -467,6 +523,12 @@ export class GuiaMedico implements OnInit {
       return;
     }
     this.paginaAguardando = 'especialidade';
+    if (this.falhas.has('filtros') && !this.carregando) {
+      // The lists failed: asked again, the picker opens when they come, or the failure is told.
+      void this.espera.abrir('Aguarde...', LIMITE_ESPERA_MS);
+      this.atualizarDados();
+      return;
+    }
     const escolhida = await this.escolher<EscolhaV1>('Selecionar Especialidades', 'Nome', this.filtro.especialidades, 'Pesquisar Especialidades');
     if (!escolhida) {
       return;
@@ -509,6 +571,9 @@ export class GuiaMedico implements OnInit {
   }
 
   async selecionarLocal(): Promise<void> {
+    if (!(await this.pedirDeNovo('locais'))) {
+      return;
+    }
     const local = await this.escolher<MeuLocal>('Meus Locais', 'Nome', this.filtro.meusLocais);
     if (!local) {
       return;

@@ -129,6 +129,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
    * sheet takes no taps until the sheet closes.
    */
   async abrir(credenciado?: Credenciado | null, mapa?: MapaNativo | null): Promise<void> {
+    void this.edicao.assumirCarteira?.();
     void this.espera.abrir('Aguarde...', this.edicao.limiteAberturaDetalheMs ?? 15000);
     try {
       if (mapa) {

@@ -108,6 +108,10 @@ export class CredenciadoItemComponent implements OnChanges {
   private readonly compartilhamento = inject(Compartilhamento);
   private readonly log = inject(LogService);
 
+  constructor() {
+    void this.edicao.assumirCarteira?.();
+  }
+
   protected readonly avisoDisponivel = computed(() => !!this.exibirAviso() && !!this.edicao.abrirAviso && !!String(this.credenciado()['observacao'] ?? '').trim());
 
   protected readonly nome = computed(() => titulo(this.credenciado().nome));

@@ -55,6 +55,7 @@ export abstract class DetalheCredenciadoGuia implements OnInit, AfterViewInit, P
   private saiu = false;
 
   constructor() {
+    void this.edicao.assumirCarteira?.();
     this.destroyRef.onDestroy(() => {
       this.saiu = true;
       this.pararEspera?.();
