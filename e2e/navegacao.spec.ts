@@ -1,9 +1,9 @@
-import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
 import { abrirConectado } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
-import { abrirDoMenu } from './apoio/menu';
+import { abrirDoMenu, abrirMenu } from './apoio/menu';
 import { TELA_DE_TOQUE } from './apoio/toque';
 
 const SERVICOS = 6;
@@ -56,6 +56,19 @@ test('a sub-menu lists its rows in order and hides the sections blocked for the 
   await abrirDoMenu(page, 'Serviços');
   await expect(subMenu(page).locator('ion-title')).toHaveText('Serviços');
   await expect(subMenu(page).locator('.linha')).toHaveText(['Agência reguladora (ANS)', 'Quero uma consulta', 'Telefones úteis', 'Declaração de quitação']);
+});
+
+test('a blocked list that comes after the stored menu rows still takes its sections off the default side menu', async ({ page }) => {
+  const REEMBOLSO = 4;
+  await configurarDemo(page, { parametros: { CLI: { habilitarMenuZyl: 'false', habilitarMenuQeb: 'false', habilitarBloqueioComponentesV11: 'true' } } });
+  await page.request.post(`${API}/__demo/bloqueios`, { data: { v11: { [ANA.carteira]: [REEMBOLSO] } } });
+  // The back end answers the blocked list after the device has read its menu rows.
+  await falharRota(page, '/api/bloqueiocomponenteV11', 'lento', { atrasoMs: 2500 });
+  await abrirComoAna(page);
+  await expect.poll(async () => (await lerTabelaKv(page))['componentesBloqueadosCLI']).toBe(`[${REEMBOLSO}]`);
+  const menu = await abrirMenu(page);
+  await expect(menu.getByText('Guia médico', { exact: true })).toBeVisible();
+  await expect(menu.getByText('Reembolso', { exact: true })).toHaveCount(0);
 });
 
 for (const [caso, tipo] of [

@@ -1,12 +1,17 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { acompanharPedidos } from './pedidos';
 
 /** Opens a section from the side menu by its title. */
 export async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
+  await (await abrirMenu(page)).getByText(titulo, { exact: true }).click();
+}
+
+/** Opens the side menu and gives it back. */
+export async function abrirMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu');
   type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
   await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
+  return menu;
 }
 
 /**

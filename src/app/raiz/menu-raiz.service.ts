@@ -44,6 +44,8 @@ export class MenuRaizService {
   private readonly log = inject(LogService);
   /** The blocking flags the last load of the blocked sections read; null before the first. */
   private flagsBloqueioUsadas: string | null = null;
+  /** The menu rows last given to the side menu, before the blocked sections came off them. */
+  private itensDoMenu: Secao[] | null = null;
 
   /**
    * The root's user: the holder's, else (on the phone) the native copy, else the stored holder.
@@ -89,6 +91,11 @@ export class MenuRaizService {
     ]);
     const lista = v11 ?? v1 ?? [];
     this.estado.componentesBloqueados.set(lista);
+    // The start does not wait for this list: the menu rows it already showed lose the sections
+    // the list bars, or the default menu would go on offering them.
+    if (this.itensDoMenu) {
+      this.mostrarItens(this.itensDoMenu);
+    }
     void this.storage.set(chaveComponentesBloqueados(this.estado.area), lista).catch(() => undefined);
   }
 
@@ -147,11 +154,19 @@ export class MenuRaizService {
     void this.storage.get<Secao[] | null>(chaveItensMenu(this.estado.area)).then(
       (itens) => {
         if (Array.isArray(itens)) {
-          this.estado.listaItemMenu.set(this.semBloqueados(itens));
+          this.mostrarItens(itens);
         }
       },
       (erro: unknown) => this.log.erro('Falha ao ler o menu', erro),
     );
+  }
+
+  /** Gives the side menu `itens` without the blocked sections. */
+  private mostrarItens(itens: Secao[]): Secao[] {
+    this.itensDoMenu = itens;
+    const semBloqueados = this.semBloqueados(itens);
+    this.estado.listaItemMenu.set(semBloqueados);
+    return semBloqueados;
   }
 
   private semBloqueados(itens: Secao[]): Secao[] {
@@ -160,8 +175,7 @@ export class MenuRaizService {
 
   /** The homes loaded their sections ("onPullToRefresh"): the menu rows follow them. */
   atualizarMenuAposRefresh(): void {
-    const itens = this.semBloqueados(this.secaoService.getItensMenu() ?? []);
-    this.estado.listaItemMenu.set(itens);
+    const itens = this.mostrarItens(this.secaoService.getItensMenu() ?? []);
     if (itens.length) {
       void this.storage.set(chaveItensMenu(this.estado.area), itens).catch(() => undefined);
     }
