@@ -66,8 +66,8 @@ test('a CPF sign-in makes the requests carry the new card and keeps no password 
   expect(Object.keys(kv)).toEqual(expect.arrayContaining(['usuario', 'parametros', 'loginCpf', 'listaVigencia']));
   expect(JSON.stringify(kv)).not.toContain(ANA.senha);
   expect(JSON.stringify(local)).not.toContain(ANA.senha);
-  // Biometric sign-in is off: not even the protected storage keeps the password.
-  expect(JSON.stringify(await segredosDecifrados(page))).not.toContain(ANA.senha);
+  // Biometric sign-in is off: only the protected storage keeps the password, for the acting-card switch.
+  expect(await segredosDecifrados(page)).toEqual({ senha: ANA.senha });
 
   await sair(page);
   expect(JSON.stringify(await lerTabelaKv(page))).not.toContain(ANA.senha);
@@ -86,6 +86,22 @@ test('switching the acting card signs in again as that card and the headers foll
   await expect.poll(async () => (await pedidosComCarteira(page, CARLOS.carteira, antes)).length).toBeGreaterThan(0);
   const troca = (await requisicoesVistas(page)).slice(antes).find((r) => /trocarusuario/i.test(r.caminho));
   expect(cabecalhos(troca ?? {})['carteira']).toBe(ANA.carteira);
+});
+
+test('after a restart of the app the acting-card switch still signs in as the card chosen', async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirSeletor(page);
+  await seletor(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(seletor(page)).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Trocar usuário' }).click();
+  await abrirSeletor(page);
+  await seletor(page).locator('ion-item', { hasText: CARLOS.nome }).click();
+
+  await expect.poll(() => carteiraGuardada(page)).toBe(CARLOS.carteira);
+  await expect(seletor(page)).toHaveCount(0);
+  await expect(page.getByText('Não foi possível realizar login!')).toHaveCount(0);
 });
 
 test('a failed switch keeps the person signed in on the current card and says so', async ({ page }) => {

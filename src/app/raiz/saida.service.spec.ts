@@ -164,7 +164,7 @@ describe('SaidaService', () => {
     if (biometria) {
       protegido.segredos.set(`biometria_${CPF}`, JSON.stringify({ login: CPF, senha: 'Segredo#1' }));
     }
-    await TestBed.inject(CredencialBiometricaService).guardarSenhaDoLogin(CPF, 'Segredo#1');
+    await TestBed.inject(CredencialBiometricaService).guardarSenhaDoLogin('Segredo#1');
     await saida.logout();
     await esperarTarefas();
     expect([...protegido.segredos.keys()]).toEqual(biometria ? [`biometria_${CPF}`] : []);

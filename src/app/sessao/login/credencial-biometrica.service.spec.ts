@@ -64,22 +64,26 @@ describe('CredencialBiometricaService', () => {
   });
 
   describe('the password of a sign-in', () => {
-    it.each<[string, boolean, boolean]>([
-      ['keeps it in protected storage while the CPF has biometric sign-in on', true, true],
-      ['keeps it for the session only while biometric sign-in is off', false, false],
-    ])('%s', async (_caso, biometriaLigada, emArmazenamento) => {
+    it.each<[string, boolean]>([
+      ['with biometric sign-in on', true],
+      ['with biometric sign-in off', false],
+    ])('keeps it in protected storage for the acting-card switch after a restart, %s', async (_caso, biometriaLigada) => {
       if (biometriaLigada) {
         protegido.segredos.set(CREDENCIAL, JSON.stringify(dados));
       }
-      await servico.guardarSenhaDoLogin(CPF, SENHA);
-      expect(protegido.segredos.get('senha') === SENHA).toBe(emArmazenamento);
+      await servico.guardarSenhaDoLogin(SENHA);
+      expect(protegido.segredos.get('senha')).toBe(SENHA);
+      expect(await servico.lerSenha()).toBe(SENHA);
+      // A restart: the password in memory is gone, the kept one is what the switch reads.
+      servico.esquecerSenhaDaSessao();
       expect(await servico.lerSenha()).toBe(SENHA);
     });
 
-    it('drops a password an earlier session left in protected storage when biometrics is off', async () => {
+    it('drops a password an earlier session kept when a sign-in brings none', async () => {
       protegido.segredos.set('senha', 'antiga');
-      await servico.guardarSenhaDoLogin(CPF, SENHA);
+      await servico.guardarSenhaDoLogin(undefined);
       expect(protegido.segredos.has('senha')).toBe(false);
+      expect(await servico.lerSenha()).toBeNull();
     });
 
     it('enrolment keeps the credential and the password, and drops the waiting sign-in data', async () => {
@@ -90,18 +94,16 @@ describe('CredencialBiometricaService', () => {
       expect(protegido.segredos.has('autBiometria')).toBe(false);
     });
 
-    it('declining biometric sign-in leaves no password on the device', async () => {
-      await servico.guardarSenhaDoLogin(CPF, SENHA);
-      protegido.segredos.set('autBiometria', JSON.stringify(dados));
-      await servico.recusar();
-      expect(guardado()).not.toContain(SENHA);
-    });
-
-    it('turning biometric sign-in off removes the credential and the kept password', async () => {
+    it.each<[string, (servico: CredencialBiometricaService) => Promise<void>, string[]]>([
+      ['declining biometric sign-in drops the waiting sign-in data', (servico) => servico.recusar(), [CREDENCIAL, 'senha']],
+      ['turning biometric sign-in off drops the credential', (servico) => servico.removerBiometria(CPF), ['autBiometria', 'senha']],
+    ])('%s and keeps the password of the session for the switch until sign-out', async (_caso, acao, ficam) => {
       protegido.segredos.set(CREDENCIAL, JSON.stringify(dados));
-      await servico.guardarSenhaDoLogin(CPF, SENHA);
-      await servico.removerBiometria(CPF);
-      expect(guardado()).not.toContain(SENHA);
+      await servico.guardarSenhaDoLogin(SENHA);
+      protegido.segredos.set('autBiometria', JSON.stringify(dados));
+      await acao(servico);
+      expect([...protegido.segredos.keys()].sort()).toEqual([...ficam].sort());
+      expect(protegido.segredos.get('senha')).toBe(SENHA);
     });
 
     it.each<[string, boolean]>([
@@ -111,7 +113,7 @@ describe('CredencialBiometricaService', () => {
       if (biometriaLigada) {
         protegido.segredos.set(CREDENCIAL, JSON.stringify(dados));
       }
-      await servico.guardarSenhaDoLogin(CPF, SENHA);
+      await servico.guardarSenhaDoLogin(SENHA);
       protegido.segredos.set('autBiometria', JSON.stringify(dados));
       await servico.encerrarSessao();
       expect(await servico.lerSenha()).toBeNull();
@@ -120,7 +122,7 @@ describe('CredencialBiometricaService', () => {
 
     it('a changed password replaces the kept one and the credential, and drops a waiting offer', async () => {
       protegido.segredos.set(CREDENCIAL, JSON.stringify(dados));
-      await servico.guardarSenhaDoLogin(CPF, SENHA);
+      await servico.guardarSenhaDoLogin(SENHA);
       protegido.segredos.set('autBiometria', JSON.stringify(dados));
       await servico.atualizarSenha(CPF, 'Nova#2025');
       expect(await servico.lerSenha()).toBe('Nova#2025');

@@ -10,7 +10,7 @@ import { Biometria, OpcoesBiometria } from '../../plataforma/biometria';
 import { LogService } from '../../plataforma/log/log.service';
 import { DadosLogin } from '../modelos/login.model';
 
-/** Protected-storage name of the password kept for the acting-card switch while biometric sign-in is on. */
+/** Protected-storage name of the password kept for the acting-card switch until sign-out. */
 export const CHAVE_SENHA = 'senha';
 /** Protected-storage name of the sign-in data waiting for the biometric enrolment screen. */
 export const CHAVE_BIOMETRIA_PENDENTE = 'autBiometria';
@@ -37,11 +37,10 @@ const SENSORES = ['face', 'finger', 'biometric'];
 /**
  * The biometric credential of a CPF and the password that goes with a sign-in.
  *
- * A password is a secret the device keeps only as long as something needs it: the biometric
- * replay needs its credential, so the credential (and the password for the acting-card switch
- * beside it) stays in protected storage while biometric sign-in is on. Without it the password
- * of a sign-in lives in memory for the session only, and nothing on the device holds it after
- * sign-out, after biometrics is declined or after it is turned off.
+ * A password is a secret the device keeps only as long as something needs it, and only in
+ * protected storage: the biometric replay needs its credential, kept while biometric sign-in is
+ * on; the acting-card switch needs the password of the session's sign-in, kept under "senha"
+ * until sign-out (held in memory only, the switch would fail after every restart of the app).
  */
 @Injectable({ providedIn: 'root' })
 export class CredencialBiometricaService {
@@ -123,12 +122,13 @@ export class CredencialBiometricaService {
   }
 
   /**
-   * Keeps the password of a successful sign-in: for the session, and in protected storage
-   * only while the CPF has biometric sign-in on.
+   * Keeps the password of a successful sign-in for the acting-card switch: in memory and in
+   * protected storage, where the switch finds it after a restart. A sign-in without a password
+   * drops the one an earlier session kept.
    */
-  async guardarSenhaDoLogin(cpf: string, senha: string | null | undefined): Promise<void> {
+  async guardarSenhaDoLogin(senha: string | null | undefined): Promise<void> {
     this.senhaDaSessao = senha ?? null;
-    if (senha && (await this.temCredencial(cpf))) {
+    if (senha) {
       await this.protegido.guardar(CHAVE_SENHA, senha);
     } else {
       await this.protegido.remover(CHAVE_SENHA);
@@ -176,10 +176,9 @@ export class CredencialBiometricaService {
     await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
   }
 
-  /** The person declined biometric sign-in: no password stays on the device. */
+  /** The person declined biometric sign-in: the waiting sign-in data go; the session's password stays for the switch. */
   async recusar(): Promise<void> {
     await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
-    await this.protegido.remover(CHAVE_SENHA);
   }
 
   /** The session's password goes from this page's memory; protected storage keeps what it keeps. */
@@ -202,8 +201,9 @@ export class CredencialBiometricaService {
   }
 
   /**
-   * Turns biometric sign-in off for the CPF: the credential and the kept password go. Success
-   * is told only once the credential is really gone; otherwise the person is told it is still there.
+   * Turns biometric sign-in off for the CPF: the credential goes (the session's password stays
+   * for the acting-card switch until sign-out). Success is told only once the credential is
+   * really gone; otherwise the person is told it is still there.
    */
   async removerBiometria(cpf: string | null | undefined): Promise<void> {
     if (!cpf) {
@@ -212,7 +212,6 @@ export class CredencialBiometricaService {
     const chave = chaveBiometria(cpf);
     try {
       await this.protegido.remover(chave);
-      await this.protegido.remover(CHAVE_SENHA);
       if (await this.protegido.existe(chave)) {
         throw new Error('credencial ainda presente');
       }

@@ -253,9 +253,9 @@ describe('LoginService', () => {
       expect(JSON.stringify(res.rows)).not.toContain(SENHA);
       expect(nativo).not.toContain(SENHA);
       expect(local).not.toContain(SENHA);
-      // No biometric sign-in is on yet: the password waits only for the enrolment screen.
+      // The acting-card switch reads the password there after a restart; the enrolment screen reads its offer.
       const protegido = TestBed.inject(ArmazenamentoProtegido) as ArmazenamentoProtegidoFalso;
-      expect(protegido.segredos.has('senha')).toBe(false);
+      expect(protegido.segredos.get('senha')).toBe(SENHA);
       expect(JSON.parse(protegido.segredos.get('autBiometria') ?? '{}')).toMatchObject({ senha: SENHA });
     });
 

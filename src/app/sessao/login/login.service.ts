@@ -353,7 +353,7 @@ export class LoginService {
       const vigencias: Vigencia[] = Array.isArray(dados.ListaVigencia) ? dados.ListaVigencia : [];
       await this.sessao.salvarUsuarioLogado(registro);
       await this.sessaoArmazenada.guardarLoginCpf(cpf);
-      await this.credencial.guardarSenhaDoLogin(cpf, usuario.senha);
+      await this.credencial.guardarSenhaDoLogin(usuario.senha);
       await this.vigencias.guardar(vigencias);
       if (dados.AcessoTemporario) {
         await this.sessaoArmazenada.marcarAcessoTemporario();
