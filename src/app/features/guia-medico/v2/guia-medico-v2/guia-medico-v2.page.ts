@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, lastValueFrom, merge } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
 import { Events } from '../../../../core/eventos/events';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -278,14 +279,19 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     }
   }
 
+  // The map's buttons act once per tap: a second tap while a sheet reads its list would read it
+  // again and open it twice.
+  @UmaPorVez()
   abrirMeusLocais(): Promise<void> {
     return this.abrirFolha('meusLocais', () => this.meusLocais().abrir());
   }
 
+  @UmaPorVez()
   abrirNovoLocal(): Promise<void> {
     return this.abrirFolha('novoLocal', () => this.novoLocal().abrir());
   }
 
+  @UmaPorVez()
   abrirFavoritos(): Promise<void> {
     return this.abrirFolha('favoritos', () => this.favoritosFolha().abrir());
   }
@@ -322,6 +328,7 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     await this.abrirDetalheCredenciado(credenciado);
   }
 
+  @UmaPorVez()
   async selecionarLocalizacaoAtual(): Promise<void> {
     const atual = this.localizacaoAtual();
     if (!atual) {
@@ -337,6 +344,7 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     await this.adicionarPrestadoresProximosAoMapa(atual.latLng.lat, atual.latLng.lng);
   }
 
+  @UmaPorVez()
   async solicitarAtivarGPS(): Promise<void> {
     if (!(await this.posicaoGuia.pedirAltaPrecisao('Localização ainda recusada'))) {
       return;
