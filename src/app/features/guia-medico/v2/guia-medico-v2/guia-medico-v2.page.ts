@@ -280,7 +280,7 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     }
   }
 
-  // The map's buttons act once per tap: a second tap while a sheet reads its list would read it
+  // The sheets' buttons act once per tap: a second tap while a sheet reads its list would read it
   // again and open it twice.
   @UmaPorVez()
   abrirMeusLocais(): Promise<void> {
@@ -329,7 +329,8 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     await this.abrirDetalheCredenciado(credenciado);
   }
 
-  @UmaPorVez()
+  // Not behind the buttons' one-tap slot: the nearby search it runs is a load, and would keep the
+  // sheets' buttons from taking a tap while the index answers slowly.
   async selecionarLocalizacaoAtual(): Promise<void> {
     const atual = this.localizacaoAtual();
     if (!atual) {
@@ -345,7 +346,6 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     await this.adicionarPrestadoresProximosAoMapa(atual.latLng.lat, atual.latLng.lng);
   }
 
-  @UmaPorVez()
   async solicitarAtivarGPS(): Promise<void> {
     if (!(await this.posicaoGuia.pedirAltaPrecisao('Localização ainda recusada'))) {
       return;
