@@ -283,6 +283,21 @@ test.describe('V2 map directory', () => {
     await expect(linhas.first()).toBeVisible();
   });
 
+  for (const { botao, rota, aberta } of [
+    { botao: 'Favoritos', rota: /\/api\/guiamedico\/v2\/favoritos\?/i, aberta: (page: Page) => page.locator('guia-medico-favoritos').getByText('Não foram encontrados favoritos!') },
+    { botao: 'Meus Locais', rota: /\/api\/locaisFavoritos/i, aberta: (page: Page) => page.locator('guia-medico-meus-locais').getByRole('button', { name: /^Trabalho / }) },
+  ]) {
+    test(`a double tap on "${botao}" opens its sheet with one read of its list`, async ({ page, context }) => {
+      await localizar(context);
+      await entrar(page);
+      await abrirMapaDaHome(page);
+      await mapaV2(page).getByRole('button', { name: botao, exact: true }).dblclick();
+      await expect(aberta(page)).toBeVisible();
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      expect((await pedidos(page, rota)).filter((r) => r.metodo === 'GET')).toHaveLength(1);
+    });
+  }
+
   test('location refused shows the GPS notice; granted from it, the pins come', async ({ page, context }) => {
     await context.setGeolocation(POSICAO);
     await entrar(page);

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, lastValueFrom, merge } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
 import { Events } from '../../../../core/eventos/events';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -28,6 +29,7 @@ import { iconeDoPin, opcoesMapaGuia, pontoDoPin } from '../mapa-guia';
 import { MeusLocaisComponent } from '../meus-locais/meus-locais.component';
 import { NovoLocalComponent } from '../novo-local/novo-local.component';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 
 /** Where the map starts, before the member's position is known. */
 export const ALVO_INICIAL_V2: PontoMapa = { lat: -18.8874421, lng: -55.5761502 };
@@ -130,8 +132,8 @@ export class GuiaMedicoV2Page implements AfterViewInit {
   private readonly assinaturas: Subscription[] = [];
   private toquesPins = new Subscription();
   @NaTela() private accessor marcadorLocal: MarcadorMapa | undefined = undefined;
-  /** Counts nearby searches: an answer of an overtaken one is dropped. */
-  private buscaAtual = 0;
+  /** Nearby searches: an answer of an overtaken one is dropped. */
+  private readonly buscas = new UltimaResposta();
   /** Set once the start has read the signed-in flag. */
   private readonly autenticacaoLida: Promise<void>;
 
@@ -222,7 +224,7 @@ export class GuiaMedicoV2Page implements AfterViewInit {
    * pins of the search before, so the camera fit spans the current pins and position only.
    */
   async buscarCredenciadosProximos(lat: number, lng: number, moverMapa = true): Promise<void> {
-    const busca = ++this.buscaAtual;
+    const vigente = this.buscas.pedir();
     let resposta;
     try {
       // An answer without its list fails as a failed search does: the pins shown stay, never wiped as if none were near.
@@ -231,7 +233,7 @@ export class GuiaMedicoV2Page implements AfterViewInit {
       this.log.aviso('Busca de prestadores próximos falhou', erro);
       return;
     }
-    if (this.destruida || busca !== this.buscaAtual) {
+    if (this.destruida || !vigente()) {
       return;
     }
     this.listaCredenciado = resposta.value;
@@ -278,14 +280,19 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     }
   }
 
+  // The sheets' buttons act once per tap: a second tap while a sheet reads its list would read it
+  // again and open it twice.
+  @UmaPorVez()
   abrirMeusLocais(): Promise<void> {
     return this.abrirFolha('meusLocais', () => this.meusLocais().abrir());
   }
 
+  @UmaPorVez()
   abrirNovoLocal(): Promise<void> {
     return this.abrirFolha('novoLocal', () => this.novoLocal().abrir());
   }
 
+  @UmaPorVez()
   abrirFavoritos(): Promise<void> {
     return this.abrirFolha('favoritos', () => this.favoritosFolha().abrir());
   }
@@ -322,6 +329,8 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     await this.abrirDetalheCredenciado(credenciado);
   }
 
+  // Not behind the buttons' one-tap slot: the nearby search it runs is a load, and would keep the
+  // sheets' buttons from taking a tap while the index answers slowly.
   async selecionarLocalizacaoAtual(): Promise<void> {
     const atual = this.localizacaoAtual();
     if (!atual) {
