@@ -388,6 +388,18 @@ test('V1: a card token answered with nothing sends no booking, says the request 
   expect((await requisicoesVistas(page)).filter((r) => /\/novaConsultaV3$/i.test(r.caminho))).toEqual([]);
 });
 
+test.describe('V1 on a phone whose clock runs ahead of UTC', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('the confirmation names the day chosen in the calendar', async ({ page }) => {
+    await v1AteAConfirmacao(page);
+    const resumo = await page.locator('app-novo-agendamento-presencial').getByTestId('resumo-agendamento').innerText();
+    const [, dia, mes, ano, hora] = /(\d{2})\/(\d{2})\/(\d{4}) - (\S+)h/.exec(resumo) ?? [];
+    const meses = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
+    await expect(confirmacao(page)).toContainText(`${dia} de ${meses[Number(mes) - 1]} ${ano} - ${hora}h`);
+  });
+});
+
 test('V1: a failed read of the contact data is told, and the next "Próximo" reads them', async ({ page }) => {
   await entrar(page);
   await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();

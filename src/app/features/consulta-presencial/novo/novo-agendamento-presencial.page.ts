@@ -4,7 +4,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AgendamentoPresencialService, MODULO_CONSULTA_PRESENCIAL, NovaConsultaV3, ObterEspecidadesAgendamentoRequest, termoAceito, type Registro } from '../../../sessao/consultas';
 import { FormatadoresV1 } from '../formatadores';
 import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
-import { lerDiaMesAno } from '../../../core/utils/datas';
+import { dataIsoLocal, lerDiaMesAno } from '../../../core/utils/datas';
 import { NovoAgendamentoBase } from './novo-agendamento-base';
 import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
 import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
@@ -166,12 +166,14 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
       return;
     }
     const consulta = this.consulta();
+    // The long date reads the first ten characters as the day: the phone's own calendar day,
+    // since the UTC text of its midnight names the day before on a phone ahead of UTC.
     const dia = lerDiaMesAno(this.data());
     await this.modalCtrl.abrir(
       'ModalConfirmacaoAgendamentoPresencial',
       {
         titulo: 'Confirme os dados!',
-        objeto: linhasDaConfirmacao(consulta, this.credenciadoRecebido()?.['descricao'], FormatadoresV1.formatarDataLonga(dia ? dia.toISOString() : this.data())),
+        objeto: linhasDaConfirmacao(consulta, this.credenciadoRecebido()?.['descricao'], FormatadoresV1.formatarDataLonga(dia ? dataIsoLocal(dia) : this.data())),
         botoes: [
           { nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this.solicitarAtendimento() },
           { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR }],
