@@ -64,6 +64,18 @@ test('the appointments and the cards of the national directory home that failed 
   await expect(conteudo.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
 });
 
+test('the operator\'s sections of the national directory home answered with no body are told, not shown as cards, and "Tentar novamente" brings them', async ({ page }) => {
+  await entrar(page);
+  await falharRota(page, '/api/conteudos/secoesQeb/CLI', 'vazio', { vezes: 1 });
+  await abrirDoMenu(page, 'Início do guia nacional');
+  const conteudo = inicio(page).locator('ion-content');
+  await expect(conteudo.getByRole('alert').filter({ hasText: 'Não foi possível carregar os serviços do guia médico.' })).toBeVisible();
+  await expect(conteudo.getByRole('button', { name: 'Carteirinha digital' })).toHaveCount(0);
+  await conteudo.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(conteudo.getByRole('button', { name: 'Carteirinha digital' })).toBeVisible();
+  await expect(conteudo.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+});
+
 test('a facilities list that failed is told in its sheet, and its "Tentar novamente" brings the rows to tick', async ({ page }) => {
   await entrar(page);
   await abrirDoMenu(page, 'Início do guia nacional');

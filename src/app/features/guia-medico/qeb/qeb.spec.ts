@@ -38,6 +38,7 @@ import { OpenLinkProvider } from '../../../plataforma/open-link';
 import { OpenLinkFalso } from '../../../plataforma/testing/open-link-falso';
 import { SITE_OPERADORA_NACIONAL } from './guia-medico-qeb-pesquisa-v2/pesquisa-qeb-v2';
 import { DependenteServiceV2 } from '../../../sessao';
+import { SecaoService } from '../../../navegacao';
 import { Compartilhamento } from '../../../plataforma/compartilhamento';
 import { CompartilhamentoFalso } from '../../../plataforma/testing/compartilhamento-falso';
 
@@ -202,6 +203,40 @@ describe('the national V2 directory home\'s detail sheet', () => {
     expect(compartilhamento.compartilhados).toEqual([
       { mensagem: 'CLÍNICA VIDA\n\nMédico: PAULO REZENDE COSTA \n\nEndereço: Av. Marechal Campos, 1579, Santa Cecília, Vitória - ES - Telefone: (27) - 3334-8000', assunto: 'Guia Médico' },
     ]);
+    fixture.destroy();
+  });
+});
+
+describe('the national V2 directory home\'s sections of the theme', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+  const ANTES = [{ Id: 1, Tipo: 'Noticias', Titulo: 'Notícias' }];
+  const DO_TEMA = [{ Id: 2, Tipo: 'Carteirinha', Titulo: 'Carteirinha digital' }];
+
+  it.each([
+    ['a list makes it the current sections and their stored copy', DO_TEMA, DO_TEMA, false],
+    ['no body is told as a failed read and keeps the sections held', null, ANTES, true],
+  ])('answered with %s', async (_caso, corpo, esperadas, falhou) => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    const secoes = TestBed.inject(SecaoService);
+    await secoes.guardarSecoes(ANTES as never);
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR, codigoReferenciaDoTema: 'T1' } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    let respondida = false;
+    await esperarAte(() => {
+      http.match((r) => r.url.includes('/conteudos/secoesQeb/')).forEach((r) => ((respondida = true), r.flush(corpo)));
+      http.match(() => true).forEach((r) => r.flush([]));
+      return respondida && !!(tela as unknown as { carregado: boolean }).carregado;
+    }, 5000);
+    for (let i = 0; i < 40; i++) {
+      http.match(() => true).forEach((r) => r.flush([]));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    expect([secoes.secoesAtuais(), await secoes.secoesGuardadas(), tela.falhaSecoes()]).toEqual([esperadas, esperadas, falhou]);
     fixture.destroy();
   });
 });

@@ -324,14 +324,21 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit, OnDestro
 
   private async atualizarSecoes(): Promise<void> {
     this.falhaSecoes.set(false);
+    let secoes: Secao[];
     try {
-      await firstValueFrom(this.secaoService.getDataQeb(this.parametros.usuario()?.codigoReferenciaDoTema));
+      secoes = await firstValueFrom(this.secaoService.getDataQeb(this.parametros.usuario()?.codigoReferenciaDoTema));
+      // An answer with no list (an empty body) is a failed read, as an error is.
+      if (!Array.isArray(secoes)) {
+        throw new RespostaSemRegistroError('secoes');
+      }
     } catch (erro) {
       this.log.erro('Error ao obter seções!', erro);
       // Without the sections there are no card rows: the home says so, never a home without them.
       this.falhaSecoes.set(true);
       return;
     }
+    // The theme's sections become the app's current ones, and the copy read offline.
+    this.secaoService.guardarSecoes(secoes).catch((erro: unknown) => this.log.aviso('Não foi possível guardar as seções', erro));
     this.secaoService.getIdsCardsAtivos().catch((erro: unknown) => this.log.aviso('Não foi possível obter o layout dos cards', erro));
     try {
       const guardados = await this.secaoService.cardsGuardados();
