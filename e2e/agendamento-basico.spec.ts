@@ -255,6 +255,25 @@ test.describe('basic edition booking', () => {
     await expect(pesquisa(page).getByRole('button', { name: /^Período/ })).toContainText('Tarde');
   });
 
+  test('sort options that failed leave the sort off, and "Tentar novamente" brings them with the first page', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Agendar consulta');
+    await falharRota(page, '/api/agendamentos/ordenacoes', 500, { vezes: 1 });
+    await pesquisarClinicaMedica(page);
+    const erro = page.locator('ion-modal').filter({ hasText: 'Não foi possível obter as agendas!' });
+    await erro.getByRole('button', { name: 'Fechar' }).click();
+    await expect(erro).toHaveCount(0);
+    // With nothing to sort by, the sort opens no empty picker.
+    await expect(resultado(page).getByRole('button', { name: /^Ordenar por/ })).toBeDisabled();
+    expect(await paginasDeAgendas(page)).toEqual([]);
+    await verificarTela(page);
+
+    await resultado(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(resultado(page).getByTestId('agenda-prestador').first()).toBeVisible();
+    await resultado(page).getByRole('button', { name: /^Ordenar por/ }).click();
+    await expect(page.locator('ion-modal', { hasText: 'Ordenar por' }).getByRole('listitem')).toHaveText(['Nome', 'Data mais próxima']);
+  });
+
   test('a "CancelamentoConsulta" notification opens its booking to confirm, with no reminder; an unknown code is told', async ({ page }) => {
     await entrar(page);
     // The history is on screen first, so the notification lands on a settled app.

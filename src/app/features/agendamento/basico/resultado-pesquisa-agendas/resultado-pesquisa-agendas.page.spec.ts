@@ -175,6 +175,18 @@ describe('ResultadoPesquisaAgendas', () => {
     expect(t.nomes()).toEqual(['A']);
   });
 
+  it.each([
+    ['a server error', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'Erro' })],
+    ['an empty list', (req: TestRequest) => req.flush([])],
+  ])('after sort options lost to %s, the sort button opens no empty picker', async (_caso, responder) => {
+    const t = await abrir(responder);
+    t.fixture.detectChanges();
+    const botao = [...(t.fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) => b.textContent?.includes('Ordenar por'))!;
+    botao.click();
+    await esvaziarPromessas();
+    expect([botao.disabled, t.modais.ultimo('ModalSelecionarItem')]).toEqual([true, undefined]);
+  });
+
   it('drops a page of the old sort that lands after a new sort', async () => {
     const t = await abrir();
     t.pedido().req.flush([linha('A')]);

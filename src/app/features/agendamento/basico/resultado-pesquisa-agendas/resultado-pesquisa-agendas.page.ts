@@ -43,7 +43,8 @@ export const ROLAGEM_CARTAO_MS = 1000;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <button type="button" class="secundario" (click)="ordenar()">Ordenar por: {{ itemOrdenar()?.Nome ?? '—' }}</button>
+      <!-- Without sort options the picker would open empty; "Tentar novamente" reads them again. -->
+      <button type="button" class="secundario" [disabled]="!ordenacoes().length" (click)="ordenar()">Ordenar por: {{ itemOrdenar()?.Nome ?? '—' }}</button>
       @for (linha of agendas(); track $index; let i = $index) {
         <section class="cartao" data-testid="agenda-prestador" [attr.aria-label]="linha.Prestador.Nome">
           <h2>
@@ -228,6 +229,9 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
 
   @UmaPorVez()
   async ordenar(): Promise<void> {
+    if (!this.ordenacoes().length) {
+      return;
+    }
     const escolha = await this.modais.abrirEAguardar<{ selecionado: ItemFiltro | null }>('ModalSelecionarItem', { titulo: 'Ordenar por', label: 'Nome', lista: this.ordenacoes() });
     if (escolha?.selecionado) {
       this.itemOrdenar.set(escolha.selecionado);
