@@ -4,7 +4,7 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
-import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
+import { CHAVE_CARTEIRA_SELECIONADA, DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import type { DadosContrato } from '../../sessao/modelos/contrato.model';
 import type { CarteiraBeneficiario } from '../../sessao/modelos/dependente.model';
 import { vazio } from '../../core/utils/vazio';
@@ -35,8 +35,7 @@ export function ordenarDependentesQeb(lista: CarteiraBeneficiario[]): CarteiraBe
   return [...lista].sort((a, b) => compararCodigos(b.NomeTipoUsuario, a.NomeTipoUsuario) || compararCodigos(a.nome, b.nome));
 }
 
-/** Key-value key of the beneficiary's card last chosen on a Qeb dependant picker: the card number text. */
-export const CHAVE_CARTEIRA_SELECIONADA = 'carteiraSelecionada';
+export { CHAVE_CARTEIRA_SELECIONADA };
 /** Key-value key of the signed-in beneficiary's type last found in the contract ("TITULAR"...), read when the contract is not. */
 export const CHAVE_TIPO_USUARIO_CARTAO = 'nomeTipoUsuarioCartao';
 

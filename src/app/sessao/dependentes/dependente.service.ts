@@ -20,6 +20,8 @@ import { RespostaSemRegistroError, ehRegistro } from '../../core/http/registro-e
 
 /** Key-value key of the plan's cards last built for the signed-in card: a `CarteiraBeneficiario[]`. */
 export const CHAVE_CARTEIRAS = 'carteiras';
+/** Key-value key of the beneficiary's card last chosen on a dependant picker or directory home: the card number text. */
+export const CHAVE_CARTEIRA_SELECIONADA = 'carteiraSelecionada';
 
 /** Age under which a member counts as a minor. */
 const MAIORIDADE = 18;
@@ -132,9 +134,14 @@ export class DependenteServiceV2 {
     };
   }
 
-  /** Forgets the cards built for the previous acting card (a new one signed in). */
+  /**
+   * Forgets the cards built for the previous acting card (a new one signed in) and the card last
+   * picked among them: kept, a directory screen shown later would make it the acting card again,
+   * a card of the contract left.
+   */
   async esquecerCarteiras(): Promise<void> {
     await this.storage.remove(CHAVE_CARTEIRAS);
+    await this.storage.remove(CHAVE_CARTEIRA_SELECIONADA);
   }
 
   private async guardarCarteiras(lista: CarteiraBeneficiario[]): Promise<void> {

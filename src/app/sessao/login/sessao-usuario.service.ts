@@ -23,8 +23,8 @@ export class SessaoUsuarioService {
   /**
    * Stores `usuario` in this order: the user as parsed; the holder's user, with `carteira` and
    * `tokenResponse`; the local token; the whole holder (native storage on the phone, then the
-   * key-value table); the acting card changed, so the card list of the previous one and the
-   * doctor's switch mark are dropped; last the signed-in mark, which tells the other tabs once the
+   * key-value table); the acting card changed, so the card list of the previous one, the card
+   * picked in it and the doctor's switch mark are dropped; last the signed-in mark, which tells the other tabs once the
    * rest is stored (they follow the new card as a reload shows it).
    */
   async salvarUsuarioLogado(usuario: Usuario): Promise<void> {

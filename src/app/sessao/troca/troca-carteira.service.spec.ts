@@ -15,6 +15,8 @@ import { EscolhaDeCarteira, TrocaCarteiraService } from './troca-carteira.servic
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
 import { provideNavegacaoFalsa } from '../../core/testing/navegacao-falsa';
 
+/** A dependant's card of the contract signed in before the switch. */
+const CARTEIRA_DEPENDENTE_DE_OUTRO_CONTRATO = '00990000000000202';
 const TROCA = `${CONFIGURACAO_PADRAO.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
 
 async function esperar(): Promise<void> {
@@ -77,6 +79,23 @@ describe('TrocaCarteiraService', () => {
     expect(await storage.get('trocaCooperado')).toBe(false);
     expect(await storage.get('carteiras')).toBeNull();
     expect(eventos).toEqual(['logado']);
+  });
+
+  it.each<[string, boolean, string, string | null]>([
+    ['a switch drops the card a directory home stored for the previous card', true, 'trocado', null],
+    ['a failed switch keeps it', false, 'falhou', CARTEIRA_DEPENDENTE_DE_OUTRO_CONTRATO],
+  ])('%s, which a directory screen shown later would make the acting card again', async (_caso, aceita, resultadoEsperado, guardada) => {
+    await storage.set('carteiraSelecionada', CARTEIRA_DEPENDENTE_DE_OUTRO_CONTRATO);
+    const resultado = servico.trocar(CARTEIRA_CONJUGE, 'segredo');
+    await esperar();
+    const requisicao = http.expectOne(TROCA);
+    if (aceita) {
+      requisicao.flush(respostaConjuge());
+    } else {
+      requisicao.flush({ Message: 'Senha inválida' }, { status: 400, statusText: 'Erro' });
+    }
+    expect(await resultado).toBe(resultadoEsperado);
+    expect(await storage.get('carteiraSelecionada')).toBe(guardada);
   });
 
   it('leaves the signed-in card and every store as they were when the switch fails', async () => {
