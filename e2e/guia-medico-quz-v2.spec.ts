@@ -39,6 +39,15 @@ async function preencherEspecialidadeEmVitoria(page: Page, especialidade: string
   await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
 }
 
+/** Ana signed in, on the directory home with her son Lucas picked for the search. */
+async function escolherLucasNoInicio(page: Page): Promise<void> {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Início do guia Quzeria');
+    await inicio(page).getByRole('button', { name: 'Alterar' }).click();
+    await inicio(page).getByRole('list', { name: 'Beneficiários' }).getByRole('button', { name: new RegExp(LUCAS.nome) }).click();
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(LUCAS.nome);
+}
+
 /** From the signed-in home to the elective search filled in for paediatrics in Vitória, ready to search. */
 async function prepararPediatriaEmVitoria(page: Page): Promise<void> {
   await abrirDoMenu(page, 'Início do guia Quzeria');
@@ -343,11 +352,7 @@ test.describe('the Quzeria V2 directory home', () => {
   });
 
   test('a row shown for the son picked on the home makes his card the acting one: his favourite, and a later request outside the directory, carry it', async ({ page }) => {
-    await entrar(page, ANA);
-    await abrirDoMenu(page, 'Início do guia Quzeria');
-    await inicio(page).getByRole('button', { name: 'Alterar' }).click();
-    await inicio(page).getByRole('list', { name: 'Beneficiários' }).getByRole('button', { name: new RegExp(LUCAS.nome) }).click();
-    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(LUCAS.nome);
+    await escolherLucasNoInicio(page);
     expect((await lerTabelaKv(page))['carteiraSelecionada']).toBe(JSON.stringify(LUCAS.carteira));
     await tocarDepoisDeLer(inicio(page).getByRole('button', { name: 'Busca Eletiva' }));
     await preencherEspecialidadeEmVitoria(page, 'Dermatologia');
@@ -367,6 +372,26 @@ test.describe('the Quzeria V2 directory home', () => {
     const fora = page.waitForRequest((r) => /\/api\/reembolso\//i.test(r.url()));
     await abrirDoMenu(page, 'Reembolso');
     expect((await fora).headers()['carteira']).toBe(LUCAS.carteira);
+  });
+
+  test('after a card switch, the son picked on the home before no longer acts: a row shown then leaves the new card acting', async ({ page }) => {
+    await escolherLucasNoInicio(page);
+
+    const seletor = page.locator('app-selecionar-usuario-zyl-v3');
+    await abrirDoMenu(page, 'Início');
+    await page.getByRole('button', { name: 'Trocar usuário' }).click();
+    await seletor.locator('ion-item', { hasText: CARLOS.nome }).click();
+    await expect(seletor).toHaveCount(0);
+    await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['parametros'] ?? '{}')?.usuario?.socialNumber).toBe(CARLOS.carteira);
+
+    // The directory's own search section, opened without a card: its rows leave his card acting.
+    await abrirDoMenu(page, 'Guia médico Quzeria');
+    await preencherEspecialidadeEmVitoria(page, 'Dermatologia');
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(linhas(page).first()).toBeVisible();
+    const fora = page.waitForRequest((r) => /\/api\/reembolso\//i.test(r.url()));
+    await abrirDoMenu(page, 'Reembolso');
+    expect((await fora).headers()['carteira']).toBe(CARLOS.carteira);
   });
 
   test('a dependant may pick any card of the plan too, and the urgency entry opens the urgency specialties', async ({ page }) => {
