@@ -597,4 +597,25 @@ test.describe('V1 filter directory', () => {
       await expect(selecao(page).getByRole('listitem').filter({ hasText: caso.escolha })).toBeVisible();
     });
   }
+
+  test('the area picker whose specialty areas failed to come asks them again when tapped: told while they fail, never opened empty, the areas once they come', async ({ page }) => {
+    await entrar(page);
+    await abrirFormularioV1(page);
+    await semCarga(page);
+    // The specialty's areas fail as it is chosen and at the first tap; the second tap's come.
+    await falharRota(page, '^/api/areasatuacao/areaAtuacaoEspecialidade/', 500, { vezes: 2 });
+    await formularioV1(page).getByRole('button', { name: /^Especialidade/ }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: /^Cardiologia$/ }).click();
+    await expect(formularioV1(page).getByRole('button', { name: /^Especialidade/ })).toContainText('Cardiologia');
+    const area = formularioV1(page).getByRole('button', { name: /^Área de atuação/ });
+    await area.click();
+    const falha = alerta(page, 'Erro ao carregar dados');
+    await expect(falha).toBeVisible();
+    await expect(selecao(page)).toHaveCount(0);
+    await falha.getByRole('button', { name: 'OK' }).click();
+    await expect(falha).toHaveCount(0);
+    await area.click();
+    await expect(selecao(page).getByRole('listitem').filter({ hasText: /^Ecocardiografia$/ })).toBeVisible();
+    await expect(selecao(page).getByRole('listitem').filter({ hasText: /^Retina$/ })).toHaveCount(0);
+  });
 });

@@ -53,7 +53,7 @@ const LIMITE_ESPERA_MS = 15000;
 type Aguardando = 'redes' | 'cidades' | 'tipoRecurso' | 'especialidade' | 'areaAtuacao' | 'qualificacao' | '';
 
 /** The lists whose failed load a picker asks again rather than opening empty, as if there were no choices. */
-type ListaPedida = 'redes' | 'locais' | 'filtros';
+type ListaPedida = 'redes' | 'locais' | 'filtros' | 'areas';
 
 /** The member's state record, when the sign-in gave one. */
 function estadoDoMembro(usuario: Usuario | null): EstadoMembro | null {
@@ -283,12 +283,12 @@ export class GuiaMedico implements OnInit {
    * once the list is there; a new failure is told with "Erro ao carregar dados" and gives false.
    * Opened empty, the picker would read as a list with no choices.
    */
-  private async pedirDeNovo(lista: 'redes' | 'locais'): Promise<boolean> {
+  private async pedirDeNovo(lista: 'redes' | 'locais' | 'areas'): Promise<boolean> {
     if (!this.falhas.has(lista)) {
       return true;
     }
     void this.espera.abrir('Aguarde...', LIMITE_ESPERA_MS);
-    await (lista === 'redes' ? this.obterRedes() : this.construirMeusLocais());
+    await (lista === 'redes' ? this.obterRedes() : lista === 'locais' ? this.construirMeusLocais() : this.buscarAreasAtuacao(this.filtro.especialidade));
     if (this.falhas.has(lista)) {
       await this.erroAoCarregar(new Error(`Lista ${lista} não obtida de novo`));
       return false;
@@ -390,7 +390,7 @@ export class GuiaMedico implements OnInit {
         if (this.numeroRequesicoes === 0) {
           this.espera.fechar();
         }
-        if (this.paginaAguardando === 'tipoRecurso' || this.paginaAguardando === 'qualificacao' || this.paginaAguardando === 'especialidade') {
+        if (['tipoRecurso', 'qualificacao', 'especialidade', 'areaAtuacao'].includes(this.paginaAguardando)) {
           // A picker tapped for these lists would otherwise end its wait opening nothing, the failed
           // lists read as none: the tap is told, and the next one asks again.
           this.paginaAguardando = '';
@@ -536,7 +536,7 @@ export class GuiaMedico implements OnInit {
     this.filtro.especialidade = escolhida;
     if (!ehRedeNacional(this.filtro.rede, this.usarGmNacional)) {
       if (escolhida.Codigo !== '' && escolhida.Codigo !== null) {
-        this.buscarAreasAtuacao(escolhida);
+        void this.buscarAreasAtuacao(escolhida);
       } else {
         this.filtro.areaAtuacao = construirTodas();
         this.filtro.areasAtuacao = [construirTodas(), ...this.filtro.todasAreasAtuacao];
@@ -545,24 +545,47 @@ export class GuiaMedico implements OnInit {
     this.versao.update((v) => v + 1);
   }
 
-  buscarAreasAtuacao(especialidade: EscolhaV1): void {
-    if (especialidade.Codigo === '' || especialidade.Codigo === null) {
+  /** Settles once the answer is handled; a failure empties the areas and is kept for the picker. */
+  buscarAreasAtuacao(especialidade: EscolhaV1): Promise<void> {
+    this.falhas.delete('areas');
+    const codigo = especialidade.Codigo;
+    if (codigo === '' || codigo === null) {
       this.filtro.areasAtuacao = [...this.filtro.todasAreasAtuacao];
-      return;
+      return Promise.resolve();
     }
-    this.guiaMedico.getAreasAtuacao(especialidade.Codigo).subscribe({
-      next: (areas) => {
-        const codigos = new Set((areas ?? []).map((a) => String(a.Codigo)));
-        this.filtro.areasAtuacao = this.filtro.todasAreasAtuacao.filter((a) => codigos.has(String(a.Codigo)));
-        this.filtro.areaAtuacao = construirTodas();
-        this.versao.update((v) => v + 1);
-      },
-      error: () => (this.filtro.areasAtuacao = []),
+    return new Promise((fim) => {
+      this.guiaMedico.getAreasAtuacao(codigo).subscribe({
+        next: (areas) => {
+          const codigos = new Set((areas ?? []).map((a) => String(a.Codigo)));
+          this.filtro.areasAtuacao = this.filtro.todasAreasAtuacao.filter((a) => codigos.has(String(a.Codigo)));
+          this.filtro.areaAtuacao = construirTodas();
+          this.versao.update((v) => v + 1);
+        },
+        error: (erro: unknown) => {
+          this.log.aviso('Áreas de atuação da especialidade não obtidas', erro);
+          this.filtro.areasAtuacao = [];
+          this.falhas.add('areas');
+          fim();
+        },
+        complete: fim,
+      });
     });
   }
 
   async selecionarArea(): Promise<void> {
     this.paginaAguardando = 'areaAtuacao';
+    if (this.falhas.has('filtros') && !this.carregando) {
+      // As for the specialties: the lists are asked again and the picker opens when they come.
+      void this.espera.abrir('Aguarde...', LIMITE_ESPERA_MS);
+      this.atualizarDados();
+      return;
+    }
+    // The specialty's areas that failed are asked again: opened empty, the picker would tell that
+    // the specialty has no area.
+    if (!(await this.pedirDeNovo('areas'))) {
+      this.paginaAguardando = '';
+      return;
+    }
     const area = await this.escolher<EscolhaV1>('Selecionar Área de Atuação', 'Nome', this.filtro.areasAtuacao, 'Selecionar Área de Atuação');
     if (area) {
       this.filtro.areaAtuacao = area;
